@@ -1,0 +1,14 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Only builds made for browser tests carry the stand-in driver; every other
+// build resolves it to a module that does nothing.
+const withStandIns = process.env.EXPO_PUBLIC_STANDINS === '1';
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name = !withStandIns && moduleName === '@/platform/standins/driver' ? '@/platform/standins/driver.release' : moduleName;
+  return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,44 @@
+import type { Subscription } from '@/infrastructure/utils/event/event_bus';
+
+/**
+ * Base of every page controller. `onInit` runs when the controller is
+ * created, `onReady` after its page has rendered once, `onClose` when its
+ * route leaves the stack. Subclasses release what they hold through
+ * `autoDispose` so that nothing outlives the page.
+ */
+export abstract class Controller {
+  private disposers: Array<() => void> = [];
+  private closed = false;
+
+  onInit(): void {}
+
+  onReady(): void {}
+
+  onClose(): void {}
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers a subscription, timer canceller or other release to run on close. */
+  autoDispose(d: Subscription | (() => void)): void {
+    this.disposers.push(typeof d === 'function' ? d : () => d.cancel());
+  }
+
+  /** Called by the container; runs `onClose` once, then the registered releases. */
+  dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      this.onClose();
+    } finally {
+      for (const d of this.disposers.splice(0).reverse()) {
+        try {
+          d();
+        } catch (e) {
+          console.error('controller dispose failed', e);
+        }
+      }
+    }
+  }
+}

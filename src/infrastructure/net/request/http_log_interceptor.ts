@@ -1,0 +1,145 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { dartText } from '@/infrastructure/network/base_http';
+import { debugConsole, debugPrint } from '@/infrastructure/network/debug_print';
+import { isPlainMap, redact, redactHeaders } from '@/infrastructure/network/redact';
+import { listToStructureString, mapToStructureString } from './structure_string';
+
+const RUN = 800;
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (!headers || typeof headers !== 'object') return {};
+  const h = headers as { toJSON?: () => Record<string, unknown> };
+  return typeof h.toJSON === 'function' ? h.toJSON() : { ...(headers as Record<string, unknown>) };
+}
+
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '';
+}
+
+interface FormPart {
+  name: string;
+  value: unknown;
+}
+
+// Web FormData lists its entries; React Native's keeps them as parts.
+function formParts(form: FormData): FormPart[] {
+  const rn = form as unknown as { getParts?: () => Array<{ fieldName: string; string?: string } & Record<string, unknown>> };
+  if (typeof rn.getParts === 'function') {
+    return rn.getParts().map((p) => ({ name: p.fieldName, value: typeof p.string === 'string' ? p.string : p }));
+  }
+  const web = form as unknown as { entries?: () => Iterable<[string, unknown]> };
+  if (typeof web.entries === 'function') return [...web.entries()].map(([name, value]) => ({ name, value }));
+  return [];
+}
+
+function fileText(value: unknown): string {
+  const v = value as { name?: unknown };
+  return `File(${typeof v?.name === 'string' ? v.name : ''})`;
+}
+
+function bodyText(data: unknown): string {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    const parts = formParts(data);
+    const map: Record<string, unknown> = {};
+    for (const p of parts) if (typeof p.value === 'string') map[p.name] = p.value;
+    const files = parts.filter((p) => typeof p.value !== 'string');
+    // Files after the text fields, each under its field name.
+    const withFiles: Record<string, unknown> = { ...(redact(map) as Record<string, unknown>) };
+    for (const f of files) withFiles[f.name] = fileText(f.value);
+    return mapToStructureString(withFiles);
+  }
+  if (isPlainMap(data)) return mapToStructureString(redact(data) as Record<string, unknown>);
+  return String(data);
+}
+
+function headerLists(headers: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(redactHeaders(plainHeaders(headers)))) {
+    out[k] = Array.isArray(v) ? v.map(String) : [String(v)];
+  }
+  return out;
+}
+
+/** A failure's kind as the client names it. */
+export function failureKind(error: AxiosError): string {
+  return error.code ?? 'ERR_UNKNOWN';
+}
+
+/**
+ * The developers' log of the shared client: one block per request, answer
+ * and transport failure, written in development builds only and with the
+ * sensitive values hidden. Passes everything on unchanged.
+ */
+export class HttpLogInterceptor {
+  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!debugConsole.enabled) return request;
+    let block =
+      '\n==================== REQUEST ====================\n' +
+      `- URL:${request.url ?? ''}` +
+      `\n- params:${dartText(redact(request.params ?? {}))}` +
+      `\n- METHOD: ${(request.method ?? 'get').toUpperCase()}\n` +
+      `- HEADER:\n${mapToStructureString(redactHeaders(plainHeaders(request.headers)))}\n`;
+    if (hasBody(request.data)) block += `- BODY:\n${bodyText(request.data)}\n`;
+    debugPrint(block);
+    return request;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (!debugConsole.enabled) return response;
+    let block =
+      '\n==================== RESPONSE ====================\n' +
+      `- URL:${response.config.url ?? ''}\n` +
+      `- STATUS: ${response.status}\n`;
+    if (hasBody(response.data)) {
+      const data: unknown = response.data;
+      block += `- BODY:\n ${isMap(data) ? JSON.stringify(redact(data, true)) : typeof data === 'string' ? data : dartText(redact(data))}`;
+    }
+    HttpLogInterceptor.printWrapped(block);
+    return response;
+  }
+
+  onError(error: AxiosError): never {
+    if (debugConsole.enabled) {
+      const response = error.response;
+      let block =
+        '\n==================== RESPONSE ====================\n' +
+        `- URL:\n${error.config?.url ?? ''}` +
+        `\n- METHOD: ${(error.config?.method ?? 'get').toUpperCase()}\n` +
+        `- HEADER:\n${response ? mapToStructureString(headerLists(response.headers)) : 'null'}\n`;
+      if (!response || !hasBody(response.data)) {
+        block += `- ERRORTYPE: ${failureKind(error)}\n- MSG: ${error.message}\n`;
+      } else {
+        debugPrint(`╔ ${failureKind(error)}`);
+        block += `- ERROR:\n${HttpLogInterceptor._parseResponse(response)}\n`;
+      }
+      debugPrint(block);
+    }
+    throw error;
+  }
+
+  /** Prints each line in runs of at most 800 characters; empty lines print nothing. */
+  static printWrapped(text: string): void {
+    for (const line of text.split('\n')) {
+      let at = 0;
+      while (at < line.length) {
+        let end = Math.min(at + RUN, line.length);
+        // Never cut a surrogate pair in half.
+        const last = line.charCodeAt(end - 1);
+        if (end < line.length && last >= 0xd800 && last <= 0xdbff && end - 1 > at) end -= 1;
+        debugPrint(line.slice(at, end));
+        at = end;
+      }
+    }
+  }
+
+  static _parseResponse(response: AxiosResponse): string {
+    const data: unknown = response.data;
+    if (isMap(data)) return mapToStructureString(redact(data, true) as Record<string, unknown>);
+    if (Array.isArray(data)) return listToStructureString(redact(data) as unknown[]);
+    return String(data);
+  }
+}

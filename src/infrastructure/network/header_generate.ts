@@ -1,0 +1,86 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { getRandomBytes } from 'expo-crypto';
+import { base64Encode } from './base64';
+import { debugPrint } from './debug_print';
+import { NetCache } from './net_cache';
+import { encodeQuery, getPayload } from './payload';
+import { redact } from './redact';
+
+const NONCE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const NONCE_LENGTH = 32;
+// The largest multiple of 62 that fits in a byte: bytes from 248 up are
+// thrown away, so every character is equally likely.
+const ACCEPT_BELOW = 256 - (256 % NONCE_CHARS.length);
+
+/** What signing reads of an outgoing request. */
+export interface SignedRequest {
+  params?: Record<string, unknown> | null;
+  data?: unknown;
+}
+
+export type SigningHeaders = Record<string, string>;
+
+/** The fields of the string to sign, in order, joined by "|". */
+export function stringToSign(method: string, path: string, uid: string, t: string, r: string, payload: string): string {
+  return [method.toUpperCase(), base64Encode(utf8ToBytes(`/${path}`)), uid, t, r, payload].join('|');
+}
+
+export function hmacSha1Hex(secret: string, text: string): string {
+  return bytesToHex(hmac(sha1, utf8ToBytes(secret), utf8ToBytes(text)));
+}
+
+/**
+ * The headers that name the client, the time and a nonce on every request,
+ * and the user and the signature when somebody is logged in.
+ */
+export class HeaderGenerate {
+  /** Milliseconds since the epoch; tests fix it. */
+  static clock: () => number = () => Date.now();
+  /** Cryptographically random bytes; tests script them. */
+  static randomBytes: (count: number) => Uint8Array = (count) => getRandomBytes(count);
+
+  static generateHeader(method: string, path: string, request: SignedRequest): Promise<SigningHeaders> {
+    return Promise.resolve().then(() => HeaderGenerate.generateHeaderNow(method, path, request));
+  }
+
+  /** The same, computed at once (the request interceptor needs no extra turn). */
+  static generateHeaderNow(method: string, path: string, request: SignedRequest): SigningHeaders {
+    const r = HeaderGenerate._getRandomString();
+    const t = String(Math.floor(HeaderGenerate.clock() / 1000));
+    const headers: SigningHeaders = { '-t': t, '-r': r, '-p': 'app' };
+    const { uid, secret } = NetCache;
+    if (!uid || !secret) return headers;
+
+    const isGet = method.toUpperCase() === 'GET';
+    const params = isGet ? request.params : request.data;
+    const text = stringToSign(method, path, uid, t, r, getPayload(params));
+    // The logged line shows the parameters with their sensitive values hidden.
+    debugPrint(`=========payload=========\n${stringToSign(method, path, uid, t, r, getPayload(redact(params)))}`);
+    headers['-u'] = uid;
+    headers['-s'] = hmacSha1Hex(secret, text);
+    return headers;
+  }
+
+  static getPayload(data: unknown): string {
+    return getPayload(data);
+  }
+
+  /** 32 characters drawn independently and uniformly from the 62 letters and digits. */
+  static _getRandomString(): string {
+    let out = '';
+    while (out.length < NONCE_LENGTH) {
+      const bytes = HeaderGenerate.randomBytes(NONCE_LENGTH + 8);
+      for (let i = 0; i < bytes.length && out.length < NONCE_LENGTH; i++) {
+        const b = bytes[i]!;
+        if (b < ACCEPT_BELOW) out += NONCE_CHARS[b % NONCE_CHARS.length];
+      }
+    }
+    return out;
+  }
+
+  static encodeQuery(params: Record<string, unknown> | null | undefined): string {
+    return encodeQuery(params);
+  }
+}

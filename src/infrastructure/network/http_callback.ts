@@ -1,0 +1,21 @@
+import type { AxiosError } from 'axios';
+
+/** A transport failure as the client reports it: `code` names its kind, `message` says what happened. */
+export type HttpFailure = AxiosError;
+
+/**
+ * A caller's handlers for one kind of request. For each request exactly one
+ * of `onSuccess`, `onError` and `onFailed` runs, or none of them when the
+ * answer cannot be read; `onFinal` always runs last.
+ */
+export interface HttpCallback<T = unknown> {
+  /** A non-zero `code` that the routing hands to the page. */
+  onError(code: number, message: string): void;
+  /** No answer, a time-out, a cancelled request or an HTTP status outside 200–299. */
+  onFailed(error: HttpFailure): void;
+  /** `code` 0: the answer's data, or what the operation built from it. */
+  onSuccess(data: T): void | Promise<void>;
+  onFinal?(): void;
+  /** When given, every code of 9000 or more comes here instead of the session handling. */
+  onSessionError?(code: number, message: string): void;
+}

@@ -1,0 +1,71 @@
+import { AxiosError } from 'axios';
+import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import { debugPrint } from '@/infrastructure/network/debug_print';
+import { AppCache } from '@/model/cache/app_cache';
+import { YibaoBankListEntity } from '@/ui/pages/project/yibao/model/yibao_bank_list_entity';
+import { YibaoOrderQueryEntity } from '@/ui/pages/project/yibao/model/yibao_order_query_entity';
+import { type Params, entityOf, get, post } from './api_core';
+
+/**
+ * Order ids go into the address of the pay-parameter request. Anything outside this set
+ * is not an order id the server issued, and must not reshape the path.
+ */
+const ORDER_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function orderIdText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** No request is made; the caller hears it as a failure to reach the server, then onFinal. */
+function refuse(callback: HttpCallback, message: string): void {
+  try {
+    callback.onFailed(new AxiosError(message, AxiosError.ERR_INVALID_URL));
+  } finally {
+    callback.onFinal?.();
+  }
+}
+
+/** Creating an order, its pay parameters and state, the donor-form cache and Yeepay card payment. */
+export const orderApi = {
+  /**
+   * Logged-in users order on "api/project/donate", guests on "api/project/donate/guest".
+   * The channel under which the project was reached is added to the caller's own map
+   * (replacing one it holds). Without `pid` as text no request is sent and the completion fails.
+   */
+  donateProject: async (params: Params, callback: HttpCallback, isLogin: boolean): Promise<void> => {
+    const path = isLogin ? 'api/project/donate' : 'api/project/donate/guest';
+    const pid = params.pid;
+    if (typeof pid !== 'string') throw new TypeError(`an order needs the project id "pid" as text, got ${typeof pid}`);
+    const code = AppCache.getCache(pid);
+    debugPrint(`------>${code ?? 'null'}`);
+    if (code !== null && code !== undefined) params.channel_id = code;
+    await post(path, params, callback);
+  },
+  /** The order id travels twice: in the path (checked and encoded) and as the query's `order_id`. */
+  donateProjectPayData: async (params: Params, callback: HttpCallback): Promise<void> => {
+    const id = orderIdText(params.order_id);
+    if (id === null || !ORDER_ID.test(id)) {
+      refuse(callback, 'The order id is not one the server issued; the pay parameters were not asked for.');
+      return;
+    }
+    await get(`api/getpay/${encodeURIComponent(id)}`, params, callback);
+  },
+  /** Raw: `state` 100 means paid; absent data means not yet. */
+  fetchProDonateOrderResult: (params: Params, callback: HttpCallback) => get('api/pay/query', params, callback),
+  /** The contract detail path, asked with an order id and read raw: `state` 100 means signed. */
+  fetchCycleDonateOrderResult: (params: Params, callback: HttpCallback) => get('api/my/cycledonate/detail', params, callback),
+  /** `type` "1" the donation form, "2" the help-group form. */
+  fetchFormCache: (params: Params, callback: HttpCallback) => get('api/formCache/getCache', params, callback),
+  getYiBaoBindCard: (params: Params, callback: HttpCallback) => post('api/yeepay/bindCard', params, callback),
+  getYiBaoReSmsCode: (params: Params, callback: HttpCallback) => get('api/yeepay/resendSms', params, callback),
+  getYiBaoBindCardConfirm: (params: Params, callback: HttpCallback) => post('api/yeepay/bindConfirm', params, callback),
+  /** `type` "cycle" for a recurring order. */
+  getYiBaoQuery: (params: Params, callback: HttpCallback) =>
+    get('api/yeepay/query', params, callback, entityOf(callback, YibaoOrderQueryEntity)),
+  yiBaoConfirmPay: (params: Params, callback: HttpCallback) => post('api/yeepay/confirmPay', params, callback),
+  yiBaoConfirmContract: (params: Params, callback: HttpCallback) => post('api/yeepay/confirmContract', params, callback),
+  getYiBaoBindList: (params: Params, callback: HttpCallback) =>
+    get('api/yeepay/banklist', params, callback, entityOf(callback, YibaoBankListEntity)),
+};

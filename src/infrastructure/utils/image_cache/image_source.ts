@@ -1,0 +1,95 @@
+import { isDev } from '@/infrastructure/utils/env';
+import { createDefaultImageCache } from './default_image_cache';
+import { ImageDownloadError, type ImageDiskCache } from './image_disk_cache';
+
+/**
+ * Turns a picture address into something an `Image` can draw: a file of the
+ * disk cache on phones, the address itself on the web build. Addresses
+ * already resolved in this run are remembered, so a picture drawn again
+ * (a list scrolled back) shows at once without a placeholder flash.
+ */
+
+const HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+const MEMORY_LIMIT = 500;
+
+/** Only http and https addresses with a host are fetched; anything else fails at once. */
+export function isFetchableUrl(url: unknown): url is string {
+  return typeof url === 'string' && HTTP_ADDRESS.test(url);
+}
+
+/** What the views need of the disk cache. */
+export type ImageCache = Pick<ImageDiskCache, 'resolve' | 'invalidate' | 'prune'>;
+
+let cache: ImageCache | null | undefined;
+/** Address → drawable address, oldest first (Map keeps insertion order). */
+const resolved = new Map<string, string>();
+
+function diskCache(): ImageCache | null {
+  if (cache === undefined) {
+    cache = createDefaultImageCache();
+    // Housekeeping of files left from earlier runs.
+    cache?.prune().catch((e: unknown) => {
+      if (isDev) console.warn('Picture cache pruning failed', e);
+    });
+  }
+  return cache;
+}
+
+function remember(url: string, uri: string): void {
+  resolved.delete(url);
+  resolved.set(url, uri);
+  if (resolved.size > MEMORY_LIMIT) resolved.delete(resolved.keys().next().value as string);
+}
+
+/** The drawable address when it is known without waiting. */
+export function peekImageUri(url: string): string | undefined {
+  const known = resolved.get(url);
+  if (known !== undefined) return known;
+  return diskCache() === null ? url : undefined;
+}
+
+/**
+ * The drawable address, fetching into the disk cache when needed. Rejects
+ * only when the picture could not be downloaded; a failing index or disk
+ * falls back to drawing from the network.
+ */
+export async function resolveImageUri(url: string): Promise<string> {
+  const c = diskCache();
+  if (c === null) return url;
+  try {
+    const uri = await c.resolve(url);
+    remember(url, uri);
+    return uri;
+  } catch (e) {
+    if (e instanceof ImageDownloadError) throw e;
+    if (isDev) console.warn('Picture cache unavailable, drawing from the network', e);
+    return url;
+  }
+}
+
+/**
+ * Drops the copy the cache holds, then fetches the picture again: for a
+ * cached file that failed to draw (evicted or cleared under a view that still
+ * knew it, or not a picture after all).
+ */
+export async function reloadImageUri(url: string): Promise<string> {
+  resolved.delete(url);
+  const c = diskCache();
+  if (c === null) return url;
+  await c.invalidate(url).catch(() => undefined);
+  return resolveImageUri(url);
+}
+
+/** Forgets a picture that failed to draw, so the next view fetches it afresh. */
+export function forgetImage(url: string): void {
+  resolved.delete(url);
+  diskCache()
+    ?.invalidate(url)
+    .catch(() => undefined);
+}
+
+/** Replaces the disk cache (tests; `null` draws straight from the network). `undefined` restores the default. */
+export function setImageCache(next: ImageCache | null | undefined): void {
+  cache = next;
+  resolved.clear();
+}

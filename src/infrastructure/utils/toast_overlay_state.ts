@@ -1,0 +1,80 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+/** What the global overlay above every page shows: one thing at a time. */
+export type OverlayContent =
+  | { kind: 'toast'; id: number; text: string }
+  | { kind: 'spinner'; id: number };
+
+/** Timers the overlay uses; the default looks the globals up at call time, so fake timers apply. */
+export interface OverlayTimer {
+  set(fn: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const globalTimer: OverlayTimer = {
+  set: (fn, ms) => setTimeout(fn, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export const TOAST_DURATION_MS = 2000;
+
+/**
+ * The state of the global toast and loading overlay. Showing something
+ * removes what is shown at once (no animation); a toast removes itself after
+ * its time; `dismiss` removes whatever is shown, a toast included.
+ */
+export class ToastOverlayState {
+  content: OverlayContent | null = null;
+  private seq = 0;
+  private toastTimer: unknown = null;
+
+  constructor(
+    private readonly timer: OverlayTimer = globalTimer,
+    private readonly toastMs: number = TOAST_DURATION_MS,
+  ) {
+    makeObservable<ToastOverlayState, 'replace' | 'expire'>(this, {
+      content: observableRef,
+      showToast: action,
+      showSpinner: action,
+      dismiss: action,
+      replace: action,
+      expire: action,
+    });
+  }
+
+  showToast(text: string): void {
+    const id = this.replace({ kind: 'toast', id: this.seq + 1, text });
+    this.toastTimer = this.timer.set(() => this.expire(id), this.toastMs);
+  }
+
+  showSpinner(): void {
+    this.replace({ kind: 'spinner', id: this.seq + 1 });
+  }
+
+  dismiss(): void {
+    this.cancelTimer();
+    this.content = null;
+  }
+
+  private replace(next: OverlayContent): number {
+    this.cancelTimer();
+    this.seq = next.id;
+    this.content = next;
+    return next.id;
+  }
+
+  /** A late timer of an earlier toast never removes what replaced it. */
+  private expire(id: number): void {
+    if (this.content?.id !== id) return;
+    this.toastTimer = null;
+    this.content = null;
+  }
+
+  private cancelTimer(): void {
+    if (this.toastTimer !== null) this.timer.clear(this.toastTimer);
+    this.toastTimer = null;
+  }
+}
+
+/** The one overlay the shell installs above every page. */
+export const toastOverlay = new ToastOverlayState();

@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet, Text } from 'react-native';
+import { htmlWidget } from './html_util';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+
+describe('htmlWidget', () => {
+  it('shows a link by its text and ignores taps on it', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(htmlWidget('请阅读[捐赠协议](https://example.com/agreement)后捐款'));
+    fireEvent.press(screen.getByText('捐赠协议'));
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it.each([
+    ['a script block', '<script>globalThis.__ran = true</script>', '<script>globalThis.__ran = true</script>'],
+    ['an image with a handler', '前<img src="x" onerror="globalThis.__ran = true">后', '前<img src="x" onerror="globalThis.__ran = true">后'],
+    ['inline markup', '<b>加粗</b>', '<b>加粗</b>'],
+  ])('keeps %s as plain characters', (_label, content, shown) => {
+    const view = render(htmlWidget(content));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
+  });
+
+  it('joins a single line break into the line; an empty line starts a paragraph', () => {
+    render(htmlWidget('第一行\n第二行\n\n第二段'));
+    expect(screen.getByText('第一行 第二行')).toBeTruthy();
+    expect(screen.getByText('第二段')).toBeTruthy();
+  });
+
+  it('draws paragraph text at 32 rpx inside a 32 rpx inset, not selectable', () => {
+    const view = render(htmlWidget('正文 **加粗** `代码`\n\n- 条目'));
+    expect(StyleSheet.flatten(screen.getByText('正文').props.style).fontSize).toBe(rpx(32));
+    // Nested text follows its outermost text, so those are the ones that count.
+    const outermost = view.UNSAFE_queryAllByType(Text).filter((t) => {
+      for (let p = t.parent; p; p = p.parent) if (p.type === Text) return false;
+      return true;
+    });
+    expect(outermost.length).toBeGreaterThanOrEqual(2);
+    for (const t of outermost) {
+      const off = t.props.selectable === false || StyleSheet.flatten(t.props.style)?.userSelect === 'none';
+      expect(off).toBe(true);
+    }
+    const body = view.toJSON();
+    expect(body !== null && !Array.isArray(body) && StyleSheet.flatten(body.props.style)).toMatchObject({
+      padding: rpx(32),
+    });
+  });
+
+  it('draws block quotes without a background', () => {
+    const view = render(htmlWidget('> 引用'));
+    const quote = view.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.borderLeftWidth === 4,
+    )[0];
+    expect(StyleSheet.flatten(quote.props.style).backgroundColor).toBe('transparent');
+  });
+});

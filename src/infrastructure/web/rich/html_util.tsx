@@ -1,0 +1,99 @@
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { Text, type TextStyle } from 'react-native';
+import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+
+/**
+ * Server content (project details, news, agreements…) is Markdown, shown
+ * natively. Raw HTML in it is never interpreted: with `html: false` the
+ * parser keeps tags as literal text, so a `<script>` or an `<img onerror>`
+ * reaches the screen as characters and nothing runs. No typographic
+ * replacements either: quotes and dashes show as the server wrote them.
+ */
+const parser = MarkdownIt({ html: false, linkify: false, typographer: false });
+
+/** Links are drawn as links, but the content never takes the user anywhere. */
+const ignoreLinkPress = (): boolean => false;
+
+type InheritedStyle = TextStyle | undefined;
+
+/**
+ * The library's text rules, made not selectable (the web build would let the
+ * user select them otherwise), with a soft line break drawn as a space so a
+ * single line break inside a paragraph does not break the line.
+ */
+const rules: RenderRules = {
+  text: (node: ASTNode, _children: ReactNode[], _parents: ASTNode[], styles: Styles, inherited?: InheritedStyle) => (
+    <Text key={node.key} selectable={false} style={[inherited, styles.text]}>
+      {node.content}
+    </Text>
+  ),
+  textgroup: (node: ASTNode, children: ReactNode[], _parents: ASTNode[], styles: Styles) => (
+    <Text key={node.key} selectable={false} style={styles.textgroup}>
+      {children}
+    </Text>
+  ),
+  code_inline: (node: ASTNode, _c: ReactNode[], _p: ASTNode[], styles: Styles, inherited?: InheritedStyle) => (
+    <Text key={node.key} selectable={false} style={[inherited, styles.code_inline]}>
+      {node.content}
+    </Text>
+  ),
+  code_block: (node: ASTNode, _c: ReactNode[], _p: ASTNode[], styles: Styles, inherited?: InheritedStyle) => (
+    <Text key={node.key} selectable={false} style={[inherited, styles.code_block]}>
+      {trimFinalNewline(node.content)}
+    </Text>
+  ),
+  fence: (node: ASTNode, _c: ReactNode[], _p: ASTNode[], styles: Styles, inherited?: InheritedStyle) => (
+    <Text key={node.key} selectable={false} style={[inherited, styles.fence]}>
+      {trimFinalNewline(node.content)}
+    </Text>
+  ),
+  hardbreak: (node: ASTNode, _c: ReactNode[], _p: ASTNode[], styles: Styles) => (
+    <Text key={node.key} selectable={false} style={styles.hardbreak}>
+      {'\n'}
+    </Text>
+  ),
+  softbreak: (node: ASTNode, _c: ReactNode[], _p: ASTNode[], styles: Styles) => (
+    <Text key={node.key} selectable={false} style={styles.softbreak}>
+      {' '}
+    </Text>
+  ),
+};
+
+type Styles = Record<string, TextStyle>;
+
+/** The parser ends code blocks with a line break of its own. */
+function trimFinalNewline(content: string): string {
+  return content.endsWith('\n') ? content.slice(0, -1) : content;
+}
+
+function contentStyles() {
+  return {
+    body: { padding: rpx(32) },
+    paragraph: { fontSize: rpx(32) },
+    blockquote: { backgroundColor: 'transparent' },
+    // Bullets and numbers sit on the first line's baseline.
+    list_item: { alignItems: 'baseline' as const },
+    bullet_list_icon: { userSelect: 'none' as const },
+    ordered_list_icon: { userSelect: 'none' as const },
+  };
+}
+
+/**
+ * Markdown content, as tall as its content: it does not scroll by itself,
+ * the page around it does.
+ */
+export function RichContent({ content }: { content: string }): ReactElement {
+  // Built per mount so sizes follow the measured screen.
+  const style = useMemo(contentStyles, []);
+  return (
+    <Markdown markdownit={parser} rules={rules} style={style} onLinkPress={ignoreLinkPress}>
+      {content}
+    </Markdown>
+  );
+}
+
+/** Shows the content text as Markdown (never as HTML). */
+export function htmlWidget(content: string): ReactElement {
+  return <RichContent content={content} />;
+}

@@ -1,0 +1,48 @@
+import React, { useEffect, useState } from 'react';
+import { registerRootComponent } from 'expo';
+import { SpUtil } from '@/infrastructure/net/storage/storage';
+import { applySystemBars } from '@/platform/system_bars/system_bars';
+import { lockPortraitUp } from '@/platform/orientation/orientation';
+import { installStandInDriver } from '@/platform/standins/driver';
+import { startupSteps } from '@/startup_steps';
+import { MyApp } from '@/my_app';
+
+/** A step that is started and not awaited: its failure stays inside it and is only logged. */
+function unawaited(name: string, step: () => Promise<unknown> | unknown): void {
+  try {
+    Promise.resolve(step()).catch((e) => console.error(`start-up step "${name}" failed`, e));
+  } catch (e) {
+    console.error(`start-up step "${name}" failed`, e);
+  }
+}
+
+let portraitApplied: Promise<void> | undefined;
+
+/**
+ * The root the platform mounts at once; it draws the application object only
+ * after the portrait restriction has been applied.
+ */
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    portraitApplied?.then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
+}
+
+export function main(): void {
+  // The toolkit's bindings come up with the root registration below; the
+  // platform channels are usable from here on.
+  installStandInDriver();
+  unawaited('downloader', startupSteps.startDownloader);
+  unawaited('wechat', startupSteps.registerWechat);
+  unawaited('preferences', () => SpUtil.instance().init());
+  unawaited('account', startupSteps.loadAccount);
+  applySystemBars();
+  portraitApplied = lockPortraitUp();
+  registerRootComponent(Root);
+}

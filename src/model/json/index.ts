@@ -1,0 +1,11 @@
+export {
+  J,
+  JsonParseError,
+  entity,
+  from,
+  isJsonObject,
+  listFromJson,
+  readKey,
+  withDefault,
+} from './decode';
+export type { EntityBase, EntityClass, Field, Fields, JsonObject, Schema } from './decode';

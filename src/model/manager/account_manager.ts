@@ -1,0 +1,176 @@
+import { Nav } from '@/framework/navigation/nav';
+import { NetCache } from '@/infrastructure/network/net_cache';
+import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
+import { isDev } from '@/infrastructure/utils/env';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
+import { BusToRefreshMyData, RefreshMessage } from '@/infrastructure/utils/event/events';
+import { AccountEntity } from '@/model/account_entity';
+import { isJsonObject, type JsonObject } from '@/model/json';
+import { MessageManager } from '@/model/manager/message_manager';
+import { PushManager } from '@/model/manager/push_manager';
+import { secureStorePort } from '@/platform/secure_store/secure_store_port';
+
+/** The preference that holds the account's JSON text, without its secret. */
+export const ACCOUNT_KEY = 'account';
+/** The secure-storage entry of the account's signing secret. */
+export const SECRET_KEY = 'account_secret';
+
+function warn(what: string, e: unknown): void {
+  if (isDev) console.warn(`account: ${what}`, e instanceof Error ? e.message : e);
+}
+
+/** The stored form: every field but the secret. */
+function storedJson(account: AccountEntity): string {
+  const json: JsonObject = account.toJson();
+  delete json.secret;
+  return JSON.stringify(json);
+}
+
+/**
+ * The logged-in user of the process. The account's fields live in the
+ * preferences, its secret only in secure storage; both are mirrored into
+ * the signing identity whenever an account is loaded or saved.
+ */
+export class AccountManager {
+  /** The current account; whether it is set decides whether somebody is logged in. */
+  static _accountEntity: AccountEntity | null = null;
+
+  // Every login and logout starts a new session. A disk read that began in
+  // an earlier session must not put its account back.
+  private static session = 0;
+  // Secure-storage operations run one after another, so the last one issued
+  // decides what is kept, and a read sees every write issued before it.
+  private static secretQueue: Promise<unknown> = Promise.resolve();
+
+  private static onSecrets<T>(op: () => Promise<T>): Promise<T> {
+    const next = AccountManager.secretQueue.then(op);
+    AccountManager.secretQueue = next.catch((e: unknown) => warn('secure storage failed', e));
+    return next;
+  }
+
+  static async getAccount(): Promise<AccountEntity | null> {
+    if (!AccountManager._accountEntity) {
+      const session = AccountManager.session;
+      const stored = await AccountManager.getAccountFromDisk();
+      if (!AccountManager._accountEntity && session === AccountManager.session) AccountManager._accountEntity = stored;
+    }
+    AccountManager._initData();
+    return AccountManager._accountEntity;
+  }
+
+  /**
+   * The stored account, or null. A stored text that cannot be read as an
+   * account is cleared, so the app starts logged out instead of failing at
+   * every start until the next login. An account stored with its secret
+   * inside (older versions did that) is moved to the secure form.
+   */
+  static async getAccountFromDisk(): Promise<AccountEntity | null> {
+    const prefs = await PrefsStore.getInstance();
+    let text: string | undefined;
+    let account: AccountEntity;
+    try {
+      text = prefs.getString(ACCOUNT_KEY);
+      if (!text) return null;
+      account = AccountEntity.fromJson(JSON.parse(text));
+    } catch (e) {
+      warn('the stored account is unreadable and has been cleared', e);
+      void prefs.setString(ACCOUNT_KEY, '');
+      void AccountManager.onSecrets(() => secureStorePort.deleteItem(SECRET_KEY));
+      return null;
+    }
+    if (account.secret) {
+      AccountManager.migrate(prefs, text, account.secret, storedJson(account));
+      return account;
+    }
+    account.secret = await AccountManager.onSecrets(() => secureStorePort.getItem(SECRET_KEY));
+    return account;
+  }
+
+  private static migrate(prefs: PrefsStore, oldText: string, secret: string, newText: string): void {
+    void AccountManager.onSecrets(async () => {
+      await secureStorePort.setItem(SECRET_KEY, secret);
+      // Only once the secret is safe, and only if nobody replaced the account meanwhile.
+      if (prefs.getString(ACCOUNT_KEY) === oldText) await prefs.setString(ACCOUNT_KEY, newText);
+    });
+  }
+
+  /** Copies the held account's id and secret into the signing identity; nothing held leaves it as it is. */
+  static _initData(): void {
+    const account = AccountManager._accountEntity;
+    if (!account) return;
+    NetCache.secret = account.secret ?? '';
+    NetCache.uid = account.id ?? '';
+  }
+
+  /**
+   * Makes the answer's account current and stores it. The secret of the
+   * account held now wins over the data's, so a profile refresh keeps the
+   * session's key. Data that does not parse changes nothing.
+   */
+  static async saveAccount(data: unknown): Promise<AccountEntity> {
+    const heldSecret = AccountManager._accountEntity?.secret;
+    const account = AccountEntity.fromJson(data);
+    if (heldSecret) account.secret = heldSecret;
+    AccountManager._accountEntity = account;
+    AccountManager.session++;
+    const prefs = await PrefsStore.getInstance();
+    // A logout or another login during the wait owns the storage now.
+    if (AccountManager._accountEntity !== account) return account;
+    void prefs.setString(ACCOUNT_KEY, storedJson(account));
+    const secret = account.secret;
+    void AccountManager.onSecrets(() =>
+      secret ? secureStorePort.setItem(SECRET_KEY, secret) : secureStorePort.deleteItem(SECRET_KEY),
+    );
+    AccountManager._initData();
+    return account;
+  }
+
+  /**
+   * A profile answer: applied only while the account it describes is the
+   * current one. An answer that arrives after its user logged out (or after
+   * another user logged in) changes nothing.
+   */
+  static async refreshAccount(data: unknown): Promise<AccountEntity | null> {
+    const held = AccountManager._accountEntity;
+    if (!held) return null;
+    const id = isJsonObject(data) ? data.id : undefined;
+    if (typeof id !== 'string' || id !== held.id) return held;
+    return AccountManager.saveAccount(data);
+  }
+
+  static async logout(): Promise<void> {
+    const prefs = await PrefsStore.getInstance();
+    AccountManager.session++;
+    void MessageManager.setJson('messageLogin', '[]');
+    void prefs.setString(ACCOUNT_KEY, '');
+    void AccountManager.onSecrets(() => secureStorePort.deleteItem(SECRET_KEY));
+    NetCache.uid = '';
+    NetCache.secret = '';
+    AccountManager._accountEntity = null;
+    PushManager.unregister();
+    eventBus.fire(new BusToRefreshMyData());
+    eventBus.fire(new RefreshMessage());
+  }
+
+  /** Runs `onLoggedIn` with the account, sending a guest to the login page first. */
+  static async checkLogin(onLoggedIn: (account: AccountEntity) => unknown): Promise<void> {
+    let account = await AccountManager.getAccount();
+    if (!account) await Nav.toNamed('/login');
+    account = await AccountManager.getAccount();
+    if (account) await onLoggedIn(account);
+  }
+
+  /** Forgets the process state (tests simulate a restart with it). */
+  static resetForTests(): void {
+    AccountManager._accountEntity = null;
+    AccountManager.session++;
+    AccountManager.secretQueue = Promise.resolve();
+    NetCache.uid = '';
+    NetCache.secret = '';
+  }
+
+  /** Resolves once every secure-storage operation issued so far has ended. */
+  static settled(): Promise<void> {
+    return AccountManager.secretQueue.then(() => undefined);
+  }
+}

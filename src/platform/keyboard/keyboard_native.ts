@@ -1,0 +1,14 @@
+import { Keyboard, TextInput } from 'react-native';
+import type { KeyboardPort } from './keyboard_port';
+
+/** React Native's own record of the focused input (react-native-web keeps it too). */
+export const nativeKeyboard: KeyboardPort = {
+  hasFocusedInput() {
+    return TextInput.State.currentlyFocusedInput() != null;
+  },
+  blurFocusedInput() {
+    const focused = TextInput.State.currentlyFocusedInput();
+    if (focused != null) TextInput.State.blurTextInput(focused);
+    Keyboard.dismiss();
+  },
+};

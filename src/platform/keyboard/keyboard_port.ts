@@ -1,0 +1,15 @@
+import { choosePort } from '@/platform/port_mode';
+import { keyboardStandIn } from './keyboard_stand_in';
+
+/** The focus of text inputs, which decides whether the soft keyboard shows. */
+export interface KeyboardPort {
+  hasFocusedInput(): boolean;
+  /** Removes the focus from the focused input, which hides the keyboard. */
+  blurFocusedInput(): void;
+}
+
+export const keyboardPort: KeyboardPort = choosePort<KeyboardPort>(
+  // Loaded only on phones: the native modules cannot even be imported elsewhere.
+  () => (require('./keyboard_native') as typeof import('./keyboard_native')).nativeKeyboard,
+  keyboardStandIn,
+);

@@ -1,0 +1,11 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+/** Restricts the screen to portrait-up; resolves once the platform has applied it (or cannot). */
+export async function lockPortraitUp(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch (e) {
+    // Browsers refuse orientation locks outside full screen; the app runs all the same.
+    console.log('orientation lock not applied', String(e));
+  }
+}

@@ -1,0 +1,15 @@
+import { Platform } from 'react-native';
+import { settings } from '@/settings';
+
+/**
+ * Web builds, jest and builds made for browser tests talk to the stand-ins;
+ * phone builds to the native modules.
+ */
+export function usesStandIns(): boolean {
+  return Platform.OS === 'web' || settings.standIns || process.env.NODE_ENV === 'test';
+}
+
+/** Picks a port's implementation once, when its module is first loaded. */
+export function choosePort<T>(native: () => T, standIn: T): T {
+  return usesStandIns() ? standIn : native();
+}

@@ -1,0 +1,45 @@
+import { Platform } from 'react-native';
+import { androidDescription, iosDescription, nativePushPort } from './push_native';
+
+jest.mock('expo-device', () => ({
+  deviceName: 'Ann’s iPhone',
+  modelName: 'iPhone 13',
+  modelId: 'iPhone14,5',
+  osName: 'iOS',
+  osVersion: '17.4',
+  osBuildId: '21E219',
+  isDevice: true,
+  getPlatformFeaturesAsync: () => Promise.resolve([]),
+}));
+jest.mock('expo-application', () => ({
+  getIosIdForVendorAsync: () => Promise.resolve('IDFV-1'),
+  getAndroidId: () => 'aid',
+}));
+
+// The test platform is iOS.
+beforeAll(() => expect(Platform.OS).toBe('ios'));
+
+it('describes an iPhone with the fields the push service reads', async () => {
+  const d = await iosDescription();
+  expect(Object.keys(d)).toEqual([
+    'name',
+    'model',
+    'systemName',
+    'utsname',
+    'systemVersion',
+    'localizedModel',
+    'identifierForVendor',
+    'isPhysicalDevice',
+  ]);
+  expect(d).toMatchObject({ name: 'Ann’s iPhone', systemVersion: '17.4', identifierForVendor: 'IDFV-1', isPhysicalDevice: true });
+});
+
+it('has no Android description on an iPhone', async () => {
+  await expect(androidDescription()).rejects.toThrow('Android');
+});
+
+it('fails channel calls and reads the permission as unknown without the native push module', async () => {
+  await expect(nativePushPort.invokeMethod('device')).rejects.toThrow('No native push side');
+  await expect(nativePushPort.notificationPermissionStatus()).resolves.toBe('unknown');
+  expect(() => nativePushPort.setMethodCallHandler(() => null)).not.toThrow();
+});

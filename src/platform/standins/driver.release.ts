@@ -1,0 +1,2 @@
+/** Release builds carry no stand-in driver. */
+export function installStandInDriver(): void {}

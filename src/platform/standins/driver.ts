@@ -1,0 +1,8 @@
+import { registerNavStandIn } from './nav_standin';
+import { standInRegistry } from './registry';
+
+/** Exposes every registered stand-in to browser tests. */
+export function installStandInDriver(): void {
+  registerNavStandIn();
+  (globalThis as { __standIns?: unknown }).__standIns = standInRegistry();
+}

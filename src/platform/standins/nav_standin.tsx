@@ -1,0 +1,33 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { navCore } from '@/framework/navigation/nav_core';
+import { registerStandIn } from './registry';
+
+/** A page a browser test puts on a route of its own choosing; it shows its name and parameters. */
+function TestPage({ name }: { name: string }) {
+  const route = navCore.routes.find((r) => r.name.split('?')[0] === name || r.entry.name === name);
+  return (
+    <View testID="test-page" style={{ flex: 1, padding: 24, backgroundColor: '#ffffff' }}>
+      <Text>{`测试页 ${name}`}</Text>
+      <Text testID="test-page-params">{JSON.stringify(route?.parameters ?? {})}</Text>
+    </View>
+  );
+}
+
+/** Lets browser tests drive the navigation core by name. */
+export function registerNavStandIn(): void {
+  registerStandIn('nav', {
+    currentRoute: () => navCore.currentRoute,
+    parameters: () => navCore.parameters,
+    stack: () => navCore.routes.map((r) => r.name),
+    toNamed: (name: string, parameters?: Record<string, string>) => {
+      void navCore.toNamed(name, { parameters });
+    },
+    back: () => navCore.back(),
+    /** Gives a row a test page, keeping its guard; the app's table itself is not changed on disk. */
+    setTestPage: (name: string) => {
+      const row = navCore.getRoute(name);
+      navCore.setRoute({ name, middlewares: row?.middlewares, page: () => <TestPage name={name} /> });
+    },
+  });
+}

@@ -1,0 +1,53 @@
+import { requireOptionalNativeModule } from 'expo';
+import type {
+  WechatPort,
+  WxAnswer,
+  WxImageMessage,
+  WxMiniProgramMessage,
+  WxMiniProgramType,
+  WxTextMessage,
+  WxWebPageMessage,
+} from './wechat_port';
+
+/**
+ * The app's own native module around the vendor SDK ("LuheWechat"), with
+ * the same requests as the port. It sends one "onAnswer" event per answer.
+ */
+interface LuheWechatModule {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  shareText(message: WxTextMessage): Promise<boolean>;
+  shareWebPage(message: WxWebPageMessage): Promise<boolean>;
+  shareImage(message: WxImageMessage): Promise<boolean>;
+  shareMiniProgram(message: WxMiniProgramMessage): Promise<boolean>;
+  launchMiniProgram(options: { userName: string; path: string; miniProgramType: WxMiniProgramType }): Promise<boolean>;
+  sendAuth(options: { scope: string; state: string }): Promise<boolean>;
+  addListener(event: 'onAnswer', listener: (answer: WxAnswer) => void): { remove(): void };
+}
+
+const native = requireOptionalNativeModule<LuheWechatModule>('LuheWechat');
+
+async function call(run: (m: LuheWechatModule) => Promise<boolean>): Promise<boolean> {
+  if (!native) return false;
+  try {
+    return await run(native);
+  } catch {
+    return false;
+  }
+}
+
+/** A build without the native module behaves as a phone without WeChat. */
+export const nativeWechat: WechatPort = {
+  register: ({ appId, universalLink }) => call((m) => m.register(appId, universalLink)),
+  isInstalled: () => call((m) => m.isInstalled()),
+  shareText: (message) => call((m) => m.shareText(message)),
+  shareWebPage: (message) => call((m) => m.shareWebPage(message)),
+  shareImage: (message) => call((m) => m.shareImage(message)),
+  shareMiniProgram: (message) => call((m) => m.shareMiniProgram(message)),
+  launchMiniProgram: (options) => call((m) => m.launchMiniProgram(options)),
+  sendAuth: (options) => call((m) => m.sendAuth(options)),
+  answers(listener) {
+    const sub = native?.addListener('onAnswer', listener);
+    return { cancel: () => sub?.remove() };
+  },
+};

@@ -1,0 +1,154 @@
+import { Nav } from '@/framework/navigation/nav';
+import { barePath, type Parameters } from '@/framework/navigation/route_name';
+import { navCore } from '@/framework/navigation/nav_core';
+import { back } from '@/infrastructure/utils/back';
+import { isDev } from '@/infrastructure/utils/env';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
+import { BusToCheckMainPage, RefreshJumpMessage } from '@/infrastructure/utils/event/events';
+import { AccountManager } from '@/model/manager/account_manager';
+import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { CENTER_TAB_INDEX, webUrlJump } from './web_url';
+
+const MAIN = '/main';
+const COMPLAINT_DETAIL = '/jolv/subject-suggestion/subject-suggestion-detail';
+
+const isMain = (name: string) => barePath(name) === MAIN;
+
+/** Closes pages one after another until "/main" is on top. */
+function backToMain(): void {
+  Nav.until(isMain);
+}
+
+/** P goes into a route's text parameters or a link: it must be text. */
+function text(action: string, param: unknown): string {
+  if (typeof param !== 'string') {
+    throw new TypeError(`Jump "${action}" needs a text parameter, got ${param === null ? 'null' : typeof param}`);
+  }
+  return param;
+}
+
+function open(name: string, parameters?: Parameters, args?: unknown): void {
+  void Nav.toNamed(name, { parameters, arguments: args });
+}
+
+/** Runs `work` once an account is held; a login the user leaves drops it. */
+function loginFirst(work: () => void): void {
+  AccountManager.checkLogin(() => work()).catch((e: unknown) => {
+    if (isDev) console.warn('jump after login failed', e);
+  });
+}
+
+/** Whether a complaint-detail page is open anywhere on the stack. */
+function complaintDetailOpen(): boolean {
+  return navCore.routes.some((r) => barePath(r.name) === COMPLAINT_DETAIL);
+}
+
+type Jump = (action: string, param: unknown) => void;
+
+const projectSub: Jump = (action, param) => open('/project/detail', { sub: action, id: text(action, param) });
+
+/** The 28 jump codes, in the order they are compared. */
+const JUMPS: ReadonlyArray<readonly [string, Jump]> = [
+  ['url', (a, p) => {
+    webUrlJump(text(a, p)).catch((e: unknown) => {
+      if (isDev) console.warn('web jump failed', e);
+    });
+  }],
+  ['zt', (a, p) => {
+    if (p == null) return;
+    open('/special', { id: text(a, p) });
+  }],
+  ['project_donate', (a, p) => {
+    const id = text(a, p);
+    loginFirst(() => open('/jolv/donate-record/donate-record-detail', { id }));
+  }],
+  ['pay_cycle', (a, p) => {
+    const id = text(a, p);
+    loginFirst(() => open('/jolv/donate-regular/donate-regular-detail', { id }));
+  }],
+  // A guarded route: the guard, not this dispatcher, sends a guest to the login page.
+  ['invoice', (a, p) => open('/jolv/apply-invoice/invoice-detail', { id: text(a, p) })],
+  ['project_schedule', (a, p) => open('/project/progress', { id: text(a, p) })],
+  ['donate_intention', (a, p) => open('/intent-detail', { id: text(a, p), my: 'true' })],
+  ['jolv_jolv_tuan', (a, p) => open('/jolv/qztuan/detail', { id: text(a, p) })],
+  ['project_complaint', (a, p) => {
+    const id = text(a, p);
+    loginFirst(() => {
+      // An open complaint page reloads with the new id instead of a second one opening.
+      if (complaintDetailOpen()) eventBus.fire(new RefreshJumpMessage(id));
+      else open(COMPLAINT_DETAIL, { id });
+    });
+  }],
+  ['project_donate_refund', (a, p) => {
+    const refundId = text(a, p);
+    loginFirst(() => open('/jolv/donate-record/donate-record-detail/refund-detail', { refundId }));
+  }],
+  ['pde', (a, p) => open('/project/detail', { id: text(a, p) })],
+  ['psha', projectSub],
+  ['psha_wx', projectSub],
+  ['psha_qq', projectSub],
+  ['psha_sina', projectSub],
+  ['pqzc', (a, p) => {
+    const id = text(a, p);
+    loginFirst(() => open('/project/detail', { sub: 'pqzc', id }));
+  }],
+  ['pds', projectSub],
+  ['pdm', projectSub],
+  ['video', (_a, p) => open('/video-play', undefined, p)],
+  ['1', (_a, p) => loginFirst(() => {
+    back();
+    open('/qr/login-pc', undefined, p);
+  })],
+  ['qzt', (a, p) => {
+    if (p == null) return;
+    const id = text(a, p);
+    back();
+    open('/jolv/qztuan/detail', { id });
+  }],
+  ['center', () => {
+    back();
+    eventBus.fire(new BusToCheckMainPage(CENTER_TAB_INDEX));
+  }],
+  ['message', () => {
+    back();
+    open('/message');
+  }],
+  ['project_list', () => {
+    backToMain();
+    eventBus.fire(new BusToCheckMainPage(1, null));
+  }],
+  ['project_class', (_a, p) => {
+    backToMain();
+    eventBus.fire(new BusToCheckMainPage(1, new ParameterProject(1, p == null ? '' : String(p), '', '', '', '', '')));
+  }],
+  ['project_search', (a, p) => {
+    const search = text(a, p);
+    backToMain();
+    eventBus.fire(new BusToCheckMainPage(1, new ParameterProject(1, '', '', '', '', search, '')));
+  }],
+  ['pdesub', (a, p) => open('/help-object', { id: text(a, p) })],
+  ['pdesub_donate', (a, p) => open('/help-object', { sub: 'pdesub_donate', id: text(a, p) })],
+];
+
+export const JUMP_ACTIONS: readonly string[] = JUMPS.map(([action]) => action);
+
+/**
+ * Turns a jump code (banners, home entries, messages, scanned codes) into a
+ * page, a tab or a web page. True for the 28 known actions, false with no
+ * effect for any other. Login-first codes answer at once and act after the
+ * login check. A code that needs a text parameter and gets none throws a
+ * TypeError before anything opens.
+ */
+export function jumpManager(action: string, param?: unknown): boolean {
+  if (isDev) console.log(`json-------->action:${action}  params:${String(param)}`);
+  const hit = JUMPS.find(([a]) => a === action);
+  if (!hit) return false;
+  hit[1](action, param);
+  return true;
+}
+
+/** Back to the main shell, on its home tab. */
+export function goHome(): void {
+  backToMain();
+  eventBus.fire(new BusToCheckMainPage(0));
+}

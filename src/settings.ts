@@ -1,0 +1,55 @@
+/**
+ * Every address and identifier the app needs, read from EXPO_PUBLIC_*
+ * variables at build time. Defaults point at the local platform stand-in;
+ * vendor keys have no defaults, so none is compiled into the source.
+ *
+ * Each variable is named in full so the bundler can inline it.
+ */
+const STAND_IN_PORT = 8730;
+
+function webOrigin(): string | undefined {
+  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  if (loc?.origin && loc.protocol?.startsWith('http')) return loc.origin;
+  return undefined;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function text(value: string | undefined, fallback = ''): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** The local stand-in: the page's own origin when it serves the web build, else loopback. */
+export const standInOrigin = (): string => webOrigin() ?? `http://127.0.0.1:${STAND_IN_PORT}`;
+
+export const settings = {
+  /** Root of the platform server's API, ending in "/". */
+  get apiRoot(): string {
+    return withSlash(text(process.env.EXPO_PUBLIC_API_ROOT, `${standInOrigin()}/`));
+  },
+  /** Root of the push service, ending in "/". */
+  get pushRoot(): string {
+    return withSlash(text(process.env.EXPO_PUBLIC_PUSH_ROOT, `${standInOrigin()}/sorvane/`));
+  },
+  /** Root of the platform's web front end (share links), ending in "/". */
+  get webRoot(): string {
+    return withSlash(text(process.env.EXPO_PUBLIC_WEB_ROOT, `${standInOrigin()}/h5/`));
+  },
+  /** The app's own URL scheme, for payment pages to return to. */
+  paymentReturnScheme: text(process.env.EXPO_PUBLIC_PAY_RETURN_SCHEME, 'luhegongyi'),
+  wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID),
+  wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK),
+  /** The platform's WeChat mini program (original id). */
+  miniProgramId: text(process.env.EXPO_PUBLIC_MINI_PROGRAM_ID),
+  xiaomiAppId: text(process.env.EXPO_PUBLIC_XIAOMI_APP_ID),
+  xiaomiAppKey: text(process.env.EXPO_PUBLIC_XIAOMI_APP_KEY),
+  huaweiAppId: text(process.env.EXPO_PUBLIC_HUAWEI_APP_ID),
+  /** Customer-service telephone number shown by the platform pages. */
+  serviceTel: text(process.env.EXPO_PUBLIC_SERVICE_TEL, '400-000-0000'),
+  /** Builds with stand-ins expose them to browser tests as globalThis.__standIns. */
+  standIns: process.env.EXPO_PUBLIC_STANDINS === '1',
+};
+
+export { STAND_IN_PORT };

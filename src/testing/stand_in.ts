@@ -1,0 +1,77 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+
+/** Plain Node HTTP: the test environment's fetch is the app's, not Node's. */
+export function nodeRequest(
+  url: string,
+  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    if (init.body !== undefined) req.write(init.body);
+    req.end();
+  });
+}
+
+/**
+ * Starts a private platform stand-in for one test file (its own port, its
+ * own memory), so test files running side by side never see each other's
+ * scripted answers.
+ */
+export interface StandInHandle {
+  origin: string;
+  /** Queues answers: { method?, path?, status?, body?, envelope?, contentType?, delayMs?, silent? } */
+  script(...answers: object[]): Promise<void>;
+  reset(): Promise<void>;
+  log(): Promise<Array<{ method: string; path: string; query: string; verdict?: string }>>;
+  stop(): Promise<void>;
+}
+
+const root = path.resolve(__dirname, '../..');
+
+export function startStandIn(env: Record<string, string> = {}): Promise<StandInHandle> {
+  return new Promise((resolve, reject) => {
+    const child: ChildProcess = spawn(process.execPath, [path.join(root, 'tools/platform-server/server.mjs')], {
+      env: { ...process.env, STAND_IN_PORT: '0', STAND_IN_QUIET: '1', ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let buffer = '';
+    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 15000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      buffer += chunk.toString('utf8');
+      const m = buffer.match(/listening on (http:\/\/[^\s/]+)/);
+      if (!m) return;
+      clearTimeout(timer);
+      const origin = m[1];
+      const post = (p: string, body?: unknown) =>
+        nodeRequest(origin + p, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) }).then((r) =>
+          JSON.parse(r.text),
+        );
+      resolve({
+        origin,
+        script: async (...answers) => {
+          await post('/__test/script', answers);
+        },
+        reset: async () => {
+          await post('/__test/reset');
+        },
+        log: () => nodeRequest(origin + '/__test/log').then((r) => JSON.parse(r.text)),
+        stop: () =>
+          new Promise<void>((done) => {
+            child.once('exit', () => done());
+            child.kill();
+          }),
+      });
+    });
+    child.once('error', (e) => {
+      clearTimeout(timer);
+      reject(e);
+    });
+  });
+}

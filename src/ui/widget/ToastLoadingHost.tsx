@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { toastOverlay, type ToastOverlayState } from '@/infrastructure/utils/toast_overlay_state';
+
+/**
+ * The global toast and loading overlay, drawn above every page (and above
+ * dialogs). Neither the toast nor the spinner has a mask, and neither takes
+ * touches: the page underneath stays usable.
+ */
+export const ToastLoadingHost = observer(function ToastLoadingHost({
+  state = toastOverlay,
+}: {
+  state?: ToastOverlayState;
+}) {
+  const content = state.content;
+  if (content === null) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none" testID="toast-loading-host">
+      {content.kind === 'toast' ? (
+        <View style={[styles.box, styles.toastBox]} testID="toast">
+          <Text style={styles.toastText}>{content.text}</Text>
+        </View>
+      ) : (
+        <View style={[styles.box, styles.spinnerBox]} testID="loading-spinner">
+          <ActivityIndicator size="large" color={SPINNER_COLOUR} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+// #region Styles
+
+const BOX_COLOUR = 'rgba(0, 0, 0, 0.75)';
+const TEXT_COLOUR = '#FFFFFF';
+const SPINNER_COLOUR = '#FFFFFF';
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+    elevation: 10000,
+  },
+  box: {
+    backgroundColor: BOX_COLOUR,
+    borderRadius: 8,
+  },
+  toastBox: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  spinnerBox: {
+    padding: 20,
+  },
+  toastText: {
+    color: TEXT_COLOUR,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+});
+
+// #endregion

@@ -1,0 +1,29 @@
+import type { ReactElement, ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { closeKeyBoard } from '@/infrastructure/utils/keyboard_util';
+
+/**
+ * A tap on any part of the child that no control takes removes the focus
+ * from the focused field, which closes the soft keyboard. Controls inside
+ * take their taps first, so a button still gets its press.
+ */
+export function CloseKeyBoardBlankWidget({
+  child,
+  style,
+}: {
+  child: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
+  return (
+    <View
+      testID="close-keyboard-blank"
+      style={style ?? { flex: 1 }}
+      // Asked last, after every control below has declined the touch.
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => true}
+      onResponderRelease={() => closeKeyBoard()}
+    >
+      {child}
+    </View>
+  );
+}

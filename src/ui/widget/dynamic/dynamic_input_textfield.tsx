@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { InputTextField } from '@/ui/widget/input_text_field';
+import type { DynamicInputTextFieldModel } from './dynamic_models';
+
+const RED = AppColors.hex('D5115F');
+const C6 = AppColors.hex('666666');
+const LINE = AppColors.hex('E5E5E5');
+
+/** The marked title above a framed input; one line gives an 80 rpx box, more a 160 rpx box. */
+export function DynamicInputTextField({ model }: { model: DynamicInputTextFieldModel }): ReactElement {
+  return (
+    <View style={styles.column}>
+      <View style={styles.gapTop} />
+      <Text>
+        {model.required ? <Text style={styles.mark}>* </Text> : null}
+        <Text style={styles.title}>{model.title}</Text>
+      </Text>
+      <View style={styles.gapTitle} />
+      <View testID="dynamic-input-box" style={[styles.box, { height: model.maxLines === 1 ? rpx(80) : rpx(160) }]}>
+        <InputTextField
+          hintText={model.hint}
+          hintStyle={styles.hint}
+          textStyle={styles.text}
+          controller={model.controller}
+          maxLines={model.maxLines}
+          textInputType={model.inputType}
+          padding={{ left: rpx(32), top: rpx(20), bottom: rpx(20), right: 0 }}
+        />
+      </View>
+    </View>
+  );
+}
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  column: {
+    alignItems: 'stretch',
+  },
+  gapTop: { height: rpx(48) },
+  gapTitle: { height: rpx(22) },
+  mark: {
+    color: RED,
+    fontSize: rpx(28),
+  },
+  title: {
+    color: C6,
+    fontSize: rpx(28),
+  },
+  box: {
+    borderWidth: rpx(2),
+    borderColor: LINE,
+    borderRadius: rpx(12),
+    justifyContent: 'center',
+  },
+  hint: {
+    color: AppColors.hex('cccccc'),
+    fontSize: rpx(28),
+  },
+  text: {
+    color: AppColors.hex('333333'),
+    fontSize: rpx(28),
+  },
+});
+
+// #endregion

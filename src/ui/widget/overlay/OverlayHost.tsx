@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+} from 'react-native';
+import { overlays, type OverlayEntry } from '@/framework/overlay/overlay_stack';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { useSafeInsets } from '@/ui/widget/safe_area';
+import { OverlayEntryContext, type OverlayScope } from './overlay_context';
+
+/** The toolkit's modal barrier: black at 54 %. */
+export const DEFAULT_BARRIER_COLOR = '#0000008a';
+/** A sheet that may not take the full height stops at this share of the screen. */
+const SHEET_HEIGHT_SHARE = 9 / 16;
+/** A release faster than this (logical pixels per millisecond) closes a dragged sheet. */
+const FLING_VELOCITY = 0.7;
+const useNativeDriver = Platform.OS !== 'web';
+
+function subscribe(onChange: () => void): () => void {
+  const unsubscribe = overlays.subscribe(onChange);
+  return () => {
+    unsubscribe();
+  };
+}
+
+function snapshot(): readonly OverlayEntry[] {
+  return overlays.all;
+}
+
+/**
+ * Draws the dialogs and sheets of the overlay stack above the pages, the
+ * newest on top. Mounted once by the app shell, above the navigator.
+ */
+export function OverlayHost(): ReactElement | null {
+  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (
+        <OverlayEntryView key={entry.key} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactElement {
+  const close = useCallback((result?: unknown) => overlays.close(entry.key, result), [entry.key]);
+  const scope = useMemo<OverlayScope>(() => ({ key: entry.key, close }), [entry.key, close]);
+  const insets = useSafeInsets();
+  const content = entry.render(close) as ReactNode;
+  const dismissible = entry.barrierDismissible;
+
+  return (
+    <OverlayEntryContext.Provider value={scope}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {/* The barrier takes every tap, so nothing reaches the page below; it closes the entry only when allowed. */}
+        <View
+          testID="overlay-barrier"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? DEFAULT_BARRIER_COLOR }]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismissible ? () => close() : undefined}
+        />
+        {entry.kind === 'sheet' ? (
+          <SheetFrame entry={entry} close={close}>
+            {content}
+          </SheetFrame>
+        ) : entry.kind === 'dialog' ? (
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+            ]}
+            pointerEvents="box-none"
+          >
+            {content}
+          </View>
+        ) : (
+          content
+        )}
+      </View>
+    </OverlayEntryContext.Provider>
+  );
+}
+
+interface SheetFrameProps {
+  entry: OverlayEntry;
+  close: (result?: unknown) => void;
+  children: ReactNode;
+}
+
+/** A bottom sheet: as tall as its content up to its maximum, sliding up on open, optionally dragged away. */
+function SheetFrame({ entry, close, children }: SheetFrameProps): ReactElement {
+  const { height: screenHeight } = useWindowDimensions();
+  const options = entry.sheet ?? {};
+  const cap = options.scrollControlled ? screenHeight : screenHeight * SHEET_HEIGHT_SHARE;
+  const maxHeight = Math.min(cap, options.maxHeight ?? Number.POSITIVE_INFINITY);
+  const offset = useRef(new Animated.Value(screenHeight)).current;
+  const sheetHeight = useRef(0);
+  const draggable = options.draggable === true;
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver }).start();
+  }, [offset]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
+          draggable && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > sheetHeight.current / 2 || g.vy > FLING_VELOCITY) close();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
+        onPanResponderTerminationRequest: () => true,
+      }),
+    [draggable, offset, close],
+  );
+
+  const radius = options.topRadius ?? 0;
+  return (
+    <Animated.View
+      testID="overlay-sheet"
+      {...(draggable ? pan.panHandlers : {})}
+      onLayout={(e) => {
+        sheetHeight.current = e.nativeEvent.layout.height;
+      }}
+      style={[
+        styles.sheet,
+        {
+          maxHeight,
+          backgroundColor: options.backgroundColor ?? AppColors.WHITE,
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          transform: [{ translateY: offset }],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+  },
+});
+
+// #endregion

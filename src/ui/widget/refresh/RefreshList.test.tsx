@@ -1,0 +1,82 @@
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { Paging, pageFailure, type PageAnswer } from './paging';
+import { RefreshController } from './refresh_controller';
+import { RefreshList } from './RefreshList';
+
+function flush() {
+  return act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+const List = observer(function List({ paging }: { paging: Paging<number> }) {
+  return (
+    <RefreshList
+      testID="list"
+      controller={paging.refreshController}
+      data={paging.items}
+      keyExtractor={(n) => String(n)}
+      renderItem={({ item }) => <Text>{`第${item}行`}</Text>}
+      enablePullUp
+      onRefresh={paging.refresh}
+      onLoading={paging.loadMore}
+    />
+  );
+});
+
+describe('RefreshList', () => {
+  it('a controller made with an initial refresh loads the first page when the list appears', async () => {
+    const request = jest.fn(async (page: number): Promise<PageAnswer<number>> => ({ list: [page], totalCount: 3 }));
+    const paging = new Paging<number>(request, { refreshController: new RefreshController({ initialRefresh: true }) });
+    render(<List paging={paging} />);
+    await flush();
+    expect(request).toHaveBeenCalledWith(1, 20);
+    expect(paging.refreshController.headerStatus).toBe('completed');
+  });
+
+  it('reaching the end loads the next page; a failed load shows the failed footer and a tap on it retries the page', async () => {
+    const answers: PageAnswer<number>[] = [
+      { list: [1, 2], totalCount: 4 },
+      pageFailure(),
+      { list: [3, 4], totalCount: 4 },
+    ];
+    const request = jest.fn(async () => answers.shift()!);
+    const paging = new Paging<number>(request, { pageSize: 2 });
+    render(<List paging={paging} />);
+    await act(() => paging.refresh());
+    expect(screen.getByText('上拉加载更多！')).toBeTruthy();
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await flush();
+    expect(screen.getByText('下载失败，请重试！')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('refresh-footer'));
+    await flush();
+    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(screen.getByText('第4行')).toBeTruthy();
+    expect(screen.getByText('到底啦')).toBeTruthy();
+  });
+
+  it('the end of a complete list asks nothing', async () => {
+    const request = jest.fn(async (): Promise<PageAnswer<number>> => ({ list: [1], totalCount: 1 }));
+    const paging = new Paging<number>(request);
+    render(<List paging={paging} />);
+    await act(() => paging.refresh());
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await flush();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('the pull-down control refreshes through the controller', async () => {
+    const request = jest.fn(async (): Promise<PageAnswer<number>> => ({ list: [7], totalCount: 1 }));
+    const paging = new Paging<number>(request);
+    const view = render(<List paging={paging} />);
+    const control = view.UNSAFE_getByProps({ refreshing: false });
+    act(() => control.props.onRefresh());
+    expect(paging.refreshController.headerStatus).toBe('refreshing');
+    await flush();
+    expect(screen.getByText('第7行')).toBeTruthy();
+    expect(paging.refreshController.headerStatus).toBe('completed');
+  });
+});

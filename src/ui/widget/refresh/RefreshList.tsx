@@ -1,0 +1,174 @@
+import { cloneElement, useEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { CustomFooterView, SliverBottomItem } from '@/ui/widget/custom_footer';
+import { customRefreshHeader, type RefreshHeaderProps } from '@/ui/widget/refresh_widget';
+import { PullGesture } from './pull_gesture';
+import type { LoadStatus, RefreshController } from './refresh_controller';
+
+export interface RefreshListProps<T>
+  extends Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'> {
+  controller: RefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Runs when the list is pulled down or its controller asks for a refresh. */
+  onRefresh?: () => unknown;
+  /** Runs when the end of the list is reached (or the failed footer is tapped). */
+  onLoading?: () => unknown;
+  /** The refresh header; the app's water drop when absent. */
+  header?: ReactElement<RefreshHeaderProps>;
+  /** The load-more footer for a load state; shown while pull-up is enabled. */
+  footer?: (mode: LoadStatus) => ReactNode;
+  /** A footer of the caller's, shown when pull-up is off. */
+  ListFooterComponent?: FlatListProps<T>['ListFooterComponent'];
+  listRef?: Ref<FlatList<T>>;
+}
+
+const IS_WEB = Platform.OS === 'web';
+
+function defaultFooter(mode: LoadStatus): ReactNode {
+  return <CustomFooterView mode={mode} other={<SliverBottomItem />} height={rpx(200)} />;
+}
+
+type Point = { clientY?: number; touches?: ArrayLike<{ clientY: number }> };
+
+function pointY(e: unknown): number | undefined {
+  const ev = e as { nativeEvent?: Point } & Point;
+  const n = ev.nativeEvent ?? ev;
+  if (n.touches && n.touches.length > 0) return n.touches[0].clientY;
+  return n.clientY;
+}
+
+/**
+ * The pull-to-refresh and load-more list every paged page uses. Phones pull
+ * with the platform's refresh control; the web build pulls with a gesture
+ * of our own. The footer shows the load state; a failed footer retries on a
+ * tap, and reaching the end again retries too.
+ */
+function RefreshListImpl<T>({
+  controller,
+  enablePullDown = true,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  header,
+  footer = defaultFooter,
+  ListHeaderComponent,
+  ListFooterComponent,
+  listRef,
+  onScroll,
+  ...rest
+}: RefreshListProps<T>): ReactElement {
+  const handlers = useRef({ onRefresh, onLoading });
+  handlers.current = { onRefresh, onLoading };
+  const scrollTop = useRef(0);
+  const gesture = useRef(new PullGesture()).current;
+  const [pull, setPull] = useState(0);
+
+  useEffect(
+    () =>
+      controller.attach({
+        refresh: () => handlers.current.onRefresh?.(),
+        load: () => handlers.current.onLoading?.(),
+      }),
+    [controller],
+  );
+
+  const status = controller.headerStatus;
+  const footerStatus = controller.footerStatus;
+  const headerElement = cloneElement(header ?? customRefreshHeader(), {
+    status,
+    pullDistance: pull,
+    drawsPull: IS_WEB,
+  });
+
+  const listHeader = (
+    <>
+      {enablePullDown ? headerElement : null}
+      {typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : (ListHeaderComponent ?? null)}
+    </>
+  );
+
+  const listFooter = enablePullUp ? (
+    <Pressable
+      testID="refresh-footer"
+      disabled={footerStatus !== 'failed'}
+      onPress={() => controller.requestLoading()}
+    >
+      {footer(footerStatus)}
+    </Pressable>
+  ) : (
+    ListFooterComponent
+  );
+
+  const webPull =
+    IS_WEB && enablePullDown
+      ? {
+          onTouchStart: (e: unknown) => begin(pointY(e)),
+          onTouchMove: (e: unknown) => drag(pointY(e)),
+          onTouchEnd: () => release(),
+          onTouchCancel: () => release(true),
+          onMouseDown: (e: unknown) => begin(pointY(e)),
+          onMouseMove: (e: unknown) => {
+            if (gesture.active) drag(pointY(e));
+          },
+          onMouseUp: () => release(),
+          onMouseLeave: () => {
+            if (gesture.active) release(true);
+          },
+        }
+      : {};
+
+  function begin(y: number | undefined): void {
+    if (y === undefined || controller.isRefreshing) return;
+    gesture.start(y, scrollTop.current <= 0);
+  }
+
+  function drag(y: number | undefined): void {
+    if (y === undefined) return;
+    setPull(gesture.move(y));
+  }
+
+  function release(cancelled = false): void {
+    const outcome = gesture.end();
+    setPull(0);
+    if (!cancelled && outcome === 'refresh') controller.requestRefresh();
+  }
+
+  return (
+    <View style={{ flex: 1 }} {...(webPull as object)}>
+      <FlatList<T>
+        ref={listRef}
+        {...rest}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={listFooter}
+        refreshControl={
+          !IS_WEB && enablePullDown ? (
+            <RefreshControl refreshing={controller.isRefreshing} onRefresh={() => controller.requestRefresh()} />
+          ) : undefined
+        }
+        onEndReached={() => {
+          if (enablePullUp) controller.requestLoading();
+        }}
+        onEndReachedThreshold={0.2}
+        scrollEventThrottle={16}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scrollTop.current = e.nativeEvent.contentOffset.y;
+          onScroll?.(e);
+        }}
+      />
+    </View>
+  );
+}
+
+export const RefreshList = observer(RefreshListImpl) as <T>(props: RefreshListProps<T>) => ReactElement;

@@ -1,0 +1,149 @@
+import { Paging, pageFailure, type PageAnswer } from './paging';
+
+/** A request whose answers the test hands out one by one, in any order. */
+function scriptedRequest<T>() {
+  const asked: number[] = [];
+  const pending: Array<(a: PageAnswer<T>) => void> = [];
+  const request = (page: number, pageSize: number) => {
+    expect(pageSize).toBe(20);
+    asked.push(page);
+    return new Promise<PageAnswer<T>>((resolve) => pending.push(resolve));
+  };
+  /** Answers the i-th request made so far. */
+  const answer = async (i: number, a: PageAnswer<T>) => {
+    pending[i](a);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { request, asked, answer };
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+/** Answers every page from a fixed total, counting the requests. */
+function fixedServer(total: number) {
+  const asked: number[] = [];
+  const request = async (page: number, pageSize: number): Promise<PageAnswer<number>> => {
+    asked.push(page);
+    const start = (page - 1) * pageSize;
+    return { list: rows(start, Math.max(0, Math.min(pageSize, total - start))), totalCount: total };
+  };
+  return { request, asked };
+}
+
+describe('Paging', () => {
+  it.each([
+    // totalCount, rows after the first page, footer after it, pages asked after one load-more, rows then, footer then
+    [0, 0, 'noMore', [1], 0, 'noMore'],
+    [20, 20, 'noMore', [1], 20, 'noMore'],
+    [21, 20, 'idle', [1, 2], 21, 'noMore'],
+    [45, 20, 'idle', [1, 2], 40, 'idle'],
+  ])('totalCount %i: %i rows, footer %s; a load-more asks %j, holds %i, footer %s', async (total, first, footer1, asked, after, footer2) => {
+    const server = fixedServer(total);
+    const paging = new Paging<number>(server.request);
+    await paging.refresh();
+    expect(paging.items).toHaveLength(first);
+    expect(paging.isEmpty).toBe(total === 0);
+    expect(paging.refreshController.footerStatus).toBe(footer1);
+    await paging.loadMore();
+    expect(server.asked).toEqual(asked);
+    expect(paging.items).toHaveLength(after);
+    expect(paging.refreshController.footerStatus).toBe(footer2);
+  });
+
+  it('a failed load-more keeps its page number, shows the failed footer, and the retry asks the same page', async () => {
+    const s = scriptedRequest<number>();
+    const failures: unknown[] = [];
+    const paging = new Paging<number>(s.request, { onFailure: (f, first) => failures.push([f.message, first]) });
+    const refreshing = paging.refresh();
+    await s.answer(0, { list: rows(0, 20), totalCount: 50 });
+    await refreshing;
+    const more = paging.loadMore();
+    await s.answer(1, pageFailure('服务繁忙'));
+    await more;
+    expect(paging.page).toBe(1);
+    expect(paging.refreshController.footerStatus).toBe('failed');
+    expect(failures).toEqual([['服务繁忙', false]]);
+    const retry = paging.loadMore();
+    await s.answer(2, { list: rows(20, 20), totalCount: 50 });
+    await retry;
+    expect(s.asked).toEqual([1, 2, 2]);
+    expect(paging.items).toEqual(rows(0, 40));
+    expect(paging.refreshController.footerStatus).toBe('idle');
+  });
+
+  it('a rejected request counts as a failure', async () => {
+    const paging = new Paging<number>(async () => {
+      throw new Error('offline');
+    });
+    await paging.refresh();
+    expect(paging.loaded).toBe(false);
+    expect(paging.refreshController.headerStatus).toBe('failed');
+  });
+
+  it('drops the answer of a superseded refresh, whatever order the answers come in', async () => {
+    const s = scriptedRequest<string>();
+    const paging = new Paging<string>(s.request);
+    const first = paging.refresh();
+    const second = paging.refresh();
+    await s.answer(1, { list: ['new'], totalCount: 1 });
+    await s.answer(0, { list: ['old', 'older'], totalCount: 2 });
+    await Promise.all([first, second]);
+    expect(paging.items).toEqual(['new']);
+    expect(paging.totalCount).toBe(1);
+  });
+
+  it('drops a load-more answer that arrives after a refresh began', async () => {
+    const s = scriptedRequest<number>();
+    const paging = new Paging<number>(s.request);
+    const refreshing = paging.refresh();
+    await s.answer(0, { list: rows(0, 20), totalCount: 60 });
+    await refreshing;
+    const more = paging.loadMore();
+    const again = paging.refresh();
+    await s.answer(1, { list: rows(20, 20), totalCount: 60 });
+    await more;
+    expect(paging.items).toEqual(rows(0, 20));
+    await s.answer(2, { list: rows(100, 20), totalCount: 60 });
+    await again;
+    expect(paging.items).toEqual(rows(100, 20));
+    expect(paging.page).toBe(1);
+    // The next load-more continues from the refreshed first page.
+    void paging.loadMore();
+    expect(s.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('every first-page load resets the footer', async () => {
+    const server = fixedServer(20);
+    const paging = new Paging<number>(server.request);
+    await paging.refresh();
+    expect(paging.refreshController.footerStatus).toBe('noMore');
+    let resolve: (a: PageAnswer<number>) => void = () => {};
+    const slow = new Paging<number>(() => new Promise((r) => (resolve = r)), { refreshController: paging.refreshController });
+    void slow.refresh();
+    expect(paging.refreshController.footerStatus).toBe('idle');
+    resolve({ list: [], totalCount: 0 });
+  });
+
+  it('asks nothing more once it holds totalCount items, and ignores a second load-more while one runs', async () => {
+    const s = scriptedRequest<number>();
+    const paging = new Paging<number>(s.request);
+    const refreshing = paging.refresh();
+    await s.answer(0, { list: rows(0, 20), totalCount: 25 });
+    await refreshing;
+    const more = paging.loadMore();
+    void paging.loadMore();
+    await s.answer(1, { list: rows(20, 5), totalCount: 25 });
+    await more;
+    await paging.loadMore();
+    expect(s.asked).toEqual([1, 2]);
+    expect(paging.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it('a load-more before any first page asks nothing', async () => {
+    const server = fixedServer(30);
+    const paging = new Paging<number>(server.request);
+    await paging.loadMore();
+    expect(server.asked).toEqual([]);
+  });
+});

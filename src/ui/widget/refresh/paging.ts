@@ -1,0 +1,169 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { RefreshController } from './refresh_controller';
+
+/** Pages are counted from 1 and hold this many items unless a list says otherwise. */
+export const PAGE_SIZE = 20;
+
+/** A request that did not bring a page: a server error, a transport failure or an unreadable answer. */
+export interface PageFailure {
+  failed: true;
+  code?: number;
+  message?: string;
+}
+
+export interface PageOf<T> {
+  list: readonly T[];
+  totalCount: number;
+}
+
+export type PageAnswer<T> = PageOf<T> | PageFailure;
+
+/** The one thing a paged page states: how to ask for one page. */
+export type PageRequest<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;
+
+export function pageFailure(message?: string, code?: number): PageFailure {
+  return { failed: true, message, code };
+}
+
+function isFailure<T>(a: PageAnswer<T>): a is PageFailure {
+  return (a as PageFailure).failed === true;
+}
+
+export interface PagingOptions {
+  pageSize?: number;
+  /** The list's controller; a new one (not refreshing at start) when absent. */
+  refreshController?: RefreshController;
+  /** Told about every failed request that was not superseded, for the page's toast. */
+  onFailure?: (failure: PageFailure, firstPage: boolean) => void;
+}
+
+/**
+ * The paging of one list. A page's controller owns it and hands it only its
+ * request; it keeps the rows, the page number and the footer state:
+ *
+ * - every first-page load starts a new request generation; an answer of an
+ *   older generation (a superseded refresh, or a load-more that was under
+ *   way when a refresh began) is dropped;
+ * - a first-page load resets the footer;
+ * - a failed load-more takes its page number back (the retry asks for the
+ *   same page) and shows the failed footer;
+ * - once the list holds `totalCount` items it stops asking.
+ */
+export class Paging<T> {
+  items: T[] = [];
+  totalCount = 0;
+  /** The last page held; 0 before the first answer. */
+  page = 0;
+  /** A first page has arrived. */
+  loaded = false;
+  readonly pageSize: number;
+  readonly refreshController: RefreshController;
+  private generation = 0;
+  private refreshing = false;
+  private loadingMore = false;
+  private readonly onFailure?: PagingOptions['onFailure'];
+
+  constructor(
+    private readonly request: PageRequest<T>,
+    { pageSize = PAGE_SIZE, refreshController, onFailure }: PagingOptions = {},
+  ) {
+    this.pageSize = pageSize;
+    this.refreshController = refreshController ?? new RefreshController();
+    this.onFailure = onFailure;
+    makeObservable(this, {
+      items: observableShallow,
+      totalCount: observable,
+      page: observable,
+      loaded: observable,
+      clear: action,
+    });
+  }
+
+  /** The first answer came back with nothing in it. */
+  get isEmpty(): boolean {
+    return this.loaded && this.items.length === 0;
+  }
+
+  get hasMore(): boolean {
+    return this.items.length < this.totalCount;
+  }
+
+  /** Loads page 1 again; any answer still under way is dropped when it arrives. */
+  refresh = async (): Promise<void> => {
+    const generation = ++this.generation;
+    this.refreshing = true;
+    this.loadingMore = false;
+    const rc = this.refreshController;
+    rc.resetNoData();
+    const answer = await this.ask(1);
+    if (generation !== this.generation) return;
+    this.refreshing = false;
+    if (isFailure(answer)) {
+      rc.refreshFailed();
+      this.onFailure?.(answer, true);
+      return;
+    }
+    runInAction(() => {
+      this.items = [...answer.list];
+      this.totalCount = answer.totalCount;
+      this.page = 1;
+      this.loaded = true;
+    });
+    rc.refreshCompleted();
+    if (!this.hasMore) rc.loadNoData();
+  };
+
+  /** Loads the page after the last one held, unless a load is under way or the list is complete. */
+  loadMore = async (): Promise<void> => {
+    const rc = this.refreshController;
+    if (this.refreshing || this.loadingMore || !this.loaded) {
+      // A pull-up during a first-page load has nothing to continue from.
+      if (!this.loadingMore && rc.footerStatus === 'loading') rc.loadComplete();
+      return;
+    }
+    if (!this.hasMore) {
+      rc.loadNoData();
+      return;
+    }
+    const generation = this.generation;
+    const next = this.page + 1;
+    this.loadingMore = true;
+    if (rc.footerStatus !== 'loading') rc.loadStarted();
+    const answer = await this.ask(next);
+    if (generation !== this.generation) return;
+    this.loadingMore = false;
+    if (isFailure(answer)) {
+      // The page number stays where it was, so the retry asks for the same page.
+      rc.loadFailed();
+      this.onFailure?.(answer, false);
+      return;
+    }
+    runInAction(() => {
+      this.items = [...this.items, ...answer.list];
+      this.totalCount = answer.totalCount;
+      this.page = next;
+    });
+    rc.loadComplete();
+    if (!this.hasMore) rc.loadNoData();
+  };
+
+  /** Forgets every row, as before the first load; answers under way are dropped. */
+  clear(): void {
+    this.generation++;
+    this.refreshing = false;
+    this.loadingMore = false;
+    this.items = [];
+    this.totalCount = 0;
+    this.page = 0;
+    this.loaded = false;
+    this.refreshController.resetNoData();
+  }
+
+  private async ask(page: number): Promise<PageAnswer<T>> {
+    try {
+      return await this.request(page, this.pageSize);
+    } catch (e) {
+      return pageFailure(e instanceof Error ? e.message : undefined);
+    }
+  }
+}

@@ -1,0 +1,131 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+/** A caret or selected range, in UTF-16 code units. */
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+export interface TextEditingValue {
+  text: string;
+  selection: TextSelection;
+}
+
+function sameSelection(a: TextSelection, b: TextSelection): boolean {
+  return a.start === b.start && a.end === b.end;
+}
+
+/**
+ * The text of an input together with its caret. A form page owns one per
+ * field and reads `text` when it submits; views that show the field listen
+ * to every change of the value, text or caret.
+ */
+export class TextEditingController {
+  text: string;
+  selection: TextSelection;
+  private listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.text = text;
+    this.selection = { start: text.length, end: text.length };
+    makeObservable(this, {
+      text: observable,
+      selection: observableRef,
+      setText: action,
+      setSelection: action,
+      setValue: action,
+    });
+  }
+
+  get value(): TextEditingValue {
+    return { text: this.text, selection: this.selection };
+  }
+
+  /** Replaces the text and puts the caret at its end. */
+  setText(text: string): void {
+    this.setValue({ text, selection: { start: text.length, end: text.length } });
+  }
+
+  setSelection(selection: TextSelection): void {
+    this.setValue({ text: this.text, selection });
+  }
+
+  setValue(value: TextEditingValue): void {
+    if (value.text === this.text && sameSelection(value.selection, this.selection)) return;
+    this.text = value.text;
+    this.selection = value.selection;
+    for (const l of [...this.listeners]) l();
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+
+  addListener(fn: () => void): void {
+    this.listeners.add(fn);
+  }
+
+  removeListener(fn: () => void): void {
+    this.listeners.delete(fn);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/** Whether an input holds the focus; it tells its listeners when that changes. */
+export class FocusNode {
+  private focused = false;
+  private listeners = new Set<() => void>();
+  /** Set by the input the node is attached to. */
+  private handle: { focus(): void; blur(): void } | null = null;
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  attach(handle: { focus(): void; blur(): void } | null): void {
+    this.handle = handle;
+  }
+
+  requestFocus(): void {
+    this.handle?.focus();
+  }
+
+  unfocus(): void {
+    this.handle?.blur();
+  }
+
+  /** Called by the input on focus and blur. */
+  setFocused(focused: boolean): void {
+    if (focused === this.focused) return;
+    this.focused = focused;
+    for (const l of [...this.listeners]) l();
+  }
+
+  addListener(fn: () => void): void {
+    this.listeners.add(fn);
+  }
+
+  removeListener(fn: () => void): void {
+    this.listeners.delete(fn);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this.handle = null;
+  }
+}
+
+/**
+ * Cuts a text to at most `max` UTF-16 code units without leaving half of a
+ * surrogate pair at the end.
+ */
+export function limitLength(text: string, max: number | undefined): string {
+  if (max === undefined || max < 0 || text.length <= max) return text;
+  let cut = text.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  return cut;
+}

@@ -1,0 +1,3 @@
+/** The server's answer envelope. */
+export const ok = (data = {}) => ({ code: 0, message: '', data });
+export const fail = (code, message = '') => ({ code, message, data: '' });

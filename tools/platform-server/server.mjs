@@ -1,0 +1,217 @@
+#!/usr/bin/env node
+/**
+ * The local platform stand-in: speaks the server's envelope on 127.0.0.1,
+ * checks each request's signing headers, answers the operations from
+ * fixture handlers and serves the web build from the same origin (so the
+ * app needs no CORS). Handlers live in ./handlers/*.mjs; each default-exports
+ * an array of { method, path, handle(ctx) } (path without leading "/", e.g.
+ * "api/user/info"; handle returns an envelope or a promise of one) and/or
+ * { prefix, handleRaw(req, res, body, ctx) } for roots of their own.
+ */
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fail } from './envelope.mjs';
+import { state, resetState } from './state.mjs';
+import { checkRequest } from './verify.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const DEFAULT_PORT = 8730;
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+};
+
+async function loadHandlers() {
+  const dir = path.join(here, 'handlers');
+  const routes = new Map();
+  const prefixes = [];
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort() : [];
+  for (const f of files) {
+    const mod = await import(pathToFileURL(path.join(dir, f)).href);
+    for (const r of mod.default ?? []) {
+      if (r.prefix) prefixes.push(r);
+      else routes.set(`${r.method} ${r.path}`, r);
+    }
+  }
+  return { routes, prefixes };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res, status, value, extraHeaders = {}) {
+  const text = JSON.stringify(value);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...extraHeaders });
+  res.end(text);
+}
+
+function serveStatic(res, distDir, urlPath) {
+  if (!distDir || !fs.existsSync(distDir)) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('The web build is missing: run npm run build:web');
+    return;
+  }
+  const root = path.resolve(distDir);
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    decoded = urlPath;
+  }
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  // Stay inside the build folder whatever the request path says.
+  const inside = file === root || file.startsWith(root + path.sep);
+  let target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
+  if (!fs.existsSync(target)) {
+    res.writeHead(404);
+    res.end();
+    return;
+  }
+  const ext = path.extname(target);
+  res.writeHead(200, {
+    'content-type': MIME[ext] ?? 'application/octet-stream',
+    'cache-control': ext === '.html' ? 'no-store' : 'public, max-age=3600',
+  });
+  fs.createReadStream(target).pipe(res);
+}
+
+function parseBody(req, raw) {
+  const type = String(req.headers['content-type'] ?? '');
+  if (!raw.length) return { body: undefined, text: '' };
+  const text = raw.toString('utf8');
+  if (type.includes('json')) {
+    try {
+      return { body: JSON.parse(text), text };
+    } catch {
+      return { body: undefined, text, invalid: true };
+    }
+  }
+  return { body: undefined, text, raw };
+}
+
+export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', distDir, quiet = false } = {}) {
+  const { routes, prefixes } = await loadHandlers();
+  const log = (...a) => {
+    if (!quiet) console.log('[stand-in]', ...a);
+  };
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+      const raw = await readBody(req);
+      if (url.pathname.startsWith('/__test/')) return testControl(req, res, url, raw);
+
+      const entry = { method: req.method, path: url.pathname, query: url.search, headers: req.headers, at: Date.now() };
+      state.log.push(entry);
+      if (state.log.length > 500) state.log.shift();
+
+      for (const p of prefixes) {
+        if (url.pathname.startsWith(p.prefix)) {
+          log(req.method, url.pathname);
+          return await p.handleRaw(req, res, raw, { url, log });
+        }
+      }
+
+      const opPath = url.pathname.replace(/^\/+/, '');
+      const isOperation = opPath.startsWith('api/') || opPath === 'user/saveAppleName';
+      if (!isOperation) return serveStatic(res, distDir, url.pathname);
+
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        return res.end();
+      }
+      const parsed = parseBody(req, raw);
+      const query = Object.fromEntries(url.searchParams.entries());
+      const ctx = { method: req.method, path: opPath, url, query, body: parsed.body, rawBody: raw, headers: req.headers, log };
+
+      const scriptedIndex = state.scripted.findIndex((s) => (!s.method || s.method === req.method) && (!s.path || s.path === opPath));
+      const verdict = checkRequest(ctx);
+      entry.verdict = verdict.ok ? 'ok' : verdict.reason;
+      if (!verdict.ok) {
+        log(req.method, opPath, 'REFUSED:', verdict.reason);
+        return sendJson(res, 200, fail(verdict.code ?? 1401, verdict.message ?? '签名错误'));
+      }
+      ctx.uid = verdict.uid;
+      ctx.account = verdict.uid ? state.accounts.get(verdict.uid) : undefined;
+
+      if (scriptedIndex >= 0) {
+        const [s] = state.scripted.splice(scriptedIndex, 1);
+        log(req.method, opPath, 'scripted', s.status ?? 200);
+        if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+        if (s.silent) return; // never answers: the client's time-out must end it
+        res.writeHead(s.status ?? 200, { 'content-type': s.contentType ?? 'application/json; charset=utf-8' });
+        return res.end(s.body !== undefined ? s.body : JSON.stringify(s.envelope));
+      }
+
+      const route = routes.get(`${req.method} ${opPath}`);
+      if (!route) {
+        log(req.method, opPath, 'no fixture');
+        return sendJson(res, 404, fail(404, `no fixture for ${req.method} ${opPath}`));
+      }
+      const answer = await route.handle(ctx);
+      log(req.method, opPath, answer?.code);
+      return sendJson(res, 200, answer);
+    } catch (e) {
+      console.error('[stand-in] handler failed', e);
+      if (!res.headersSent) sendJson(res, 500, fail(500, 'stand-in failure'));
+      else res.end();
+    }
+  });
+
+  function testControl(req, res, url, raw) {
+    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+    switch (url.pathname) {
+      case '/__test/reset':
+        resetState();
+        return sendJson(res, 200, { ok: true });
+      case '/__test/script':
+        state.scripted.push(...(Array.isArray(body) ? body : [body]));
+        return sendJson(res, 200, { ok: true, queued: state.scripted.length });
+      case '/__test/log':
+        return sendJson(res, 200, state.log);
+      default:
+        return sendJson(res, 404, { ok: false });
+    }
+  }
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address();
+  const origin = `http://${host}:${address.port}`;
+  return {
+    origin,
+    port: address.port,
+    server,
+    close: () => new Promise((r) => server.close(() => r())),
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.STAND_IN_PORT ?? DEFAULT_PORT);
+  const distDir = process.env.STAND_IN_DIST ?? path.resolve(here, '../../dist');
+  createStandIn({ port, distDir, quiet: process.env.STAND_IN_QUIET === '1' }).then(({ origin }) => {
+    console.log(`鹭禾公益 stand-in listening on ${origin}/`);
+  });
+}

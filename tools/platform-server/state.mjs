@@ -1,0 +1,26 @@
+/**
+ * The stand-in's memory for one run: accounts it issued and what tests have
+ * scripted. Handlers share it; POST /__test/reset empties it.
+ */
+export const state = {
+  /** uid → { uid, secret, phone, ... } */
+  accounts: new Map(),
+  /** Answers queued by tests, taken in order: { method, path, status?, body?, envelope? } */
+  scripted: [],
+  /** Every request the stand-in received, newest last (bounded). */
+  log: [],
+  /** Free-form per-area state that handlers keep. */
+  areas: {},
+};
+
+export function resetState() {
+  state.accounts.clear();
+  state.scripted.length = 0;
+  state.log.length = 0;
+  for (const k of Object.keys(state.areas)) delete state.areas[k];
+}
+
+export function area(name, init) {
+  if (!(name in state.areas)) state.areas[name] = init();
+  return state.areas[name];
+}
