@@ -4,7 +4,9 @@ import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { applySystemBars } from '@/platform/system_bars/system_bars';
 import { lockPortraitUp } from '@/platform/orientation/orientation';
 import { installStandInDriver } from '@/platform/standins/driver';
-import { startupSteps } from '@/startup_steps';
+import { initDownloader } from '@/infrastructure/utils/down_load_util';
+import { WxSdk } from '@/infrastructure/utils/wx_sdk';
+import { AccountManager } from '@/model/manager/account_manager';
 import { MyApp } from '@/my_app';
 
 /** A step that is started and not awaited: its failure stays inside it and is only logged. */
@@ -22,7 +24,7 @@ let portraitApplied: Promise<void> | undefined;
  * The root the platform mounts at once; it draws the application object only
  * after the portrait restriction has been applied.
  */
-function Root() {
+export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
@@ -38,10 +40,10 @@ export function main(): void {
   // The toolkit's bindings come up with the root registration below; the
   // platform channels are usable from here on.
   installStandInDriver();
-  unawaited('downloader', startupSteps.startDownloader);
-  unawaited('wechat', startupSteps.registerWechat);
+  unawaited('downloader', initDownloader);
+  unawaited('wechat', () => WxSdk.register());
   unawaited('preferences', () => SpUtil.instance().init());
-  unawaited('account', startupSteps.loadAccount);
+  unawaited('account', () => AccountManager.getAccount());
   applySystemBars();
   portraitApplied = lockPortraitUp();
   registerRootComponent(Root);

@@ -7,6 +7,7 @@ import { AppPages } from '@/routes/app_pages';
 import { PushManager } from '@/model/manager/push_manager';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
 import { appShellHooks } from '@/app_shell_hooks';
+import { shareReady } from '@/infrastructure/web/wechat/wechat_web_share';
 import { ToastLoadingHost } from '@/ui/widget/ToastLoadingHost';
 
 export const APP_TITLE = '鹭禾公益';
@@ -19,8 +20,9 @@ function installShell(): void {
   if (installed) return;
   installed = true;
   navCore.install(AppPages.routes);
+  // Not awaited: a slow web-share refresh never holds up the page change.
   navCore.onRouteChange((route) => {
-    void Promise.resolve(appShellHooks.onRouteChange(route)).catch((e) => console.error('route callback failed', e));
+    shareReady(route).catch((e) => console.error('shareReady failed', e));
   });
   void navCore.toNamed(INITIAL_ROUTE);
 }

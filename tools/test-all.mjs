@@ -34,6 +34,9 @@ if (fs.existsSync(jestJson)) {
   if (!jestOk && result.numFailedTests === 0 && !result.numRuntimeErrorTestSuites) failed++;
 } else failed++;
 
+if (run('release build', process.execPath, ['tools/check-release-build.mjs'])) passed++;
+else failed++;
+
 const journeysJson = path.join(artifacts, 'journeys.json');
 fs.rmSync(journeysJson, { force: true });
 const e2eOk = run('browser journeys', process.execPath, ['e2e/run.mjs']);

@@ -29,7 +29,7 @@ export interface StandInHandle {
   /** Queues answers: { method?, path?, status?, body?, envelope?, contentType?, delayMs?, silent? } */
   script(...answers: object[]): Promise<void>;
   reset(): Promise<void>;
-  log(): Promise<Array<{ method: string; path: string; query: string; verdict?: string }>>;
+  log(): Promise<Array<{ method: string; path: string; query: string; verdict?: string; headers: Record<string, string> }>>;
   stop(): Promise<void>;
 }
 

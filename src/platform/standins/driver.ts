@@ -1,8 +1,10 @@
+import { registerShellStandIns } from '@/platform/shell_standins';
 import { registerNavStandIn } from './nav_standin';
 import { standInRegistry } from './registry';
 
 /** Exposes every registered stand-in to browser tests. */
 export function installStandInDriver(): void {
   registerNavStandIn();
+  registerShellStandIns();
   (globalThis as { __standIns?: unknown }).__standIns = standInRegistry();
 }

@@ -43,7 +43,7 @@ describe('RefreshList', () => {
       pageFailure(),
       { list: [3, 4], totalCount: 4 },
     ];
-    const request = jest.fn(async () => answers.shift()!);
+    const request = jest.fn(async (_page: number) => answers.shift()!);
     const paging = new Paging<number>(request, { pageSize: 2 });
     render(<List paging={paging} />);
     await act(() => paging.refresh());

@@ -1,0 +1,65 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+
+const events: string[] = [];
+let releaseLock!: () => void;
+let rootComponent: React.ComponentType | undefined;
+
+jest.mock('expo', () => ({
+  registerRootComponent: (c: React.ComponentType) => {
+    events.push('root registered');
+    rootComponent = c;
+  },
+}));
+jest.mock('@/platform/orientation/orientation', () => ({
+  lockPortraitUp: () => {
+    events.push('portrait requested');
+    return new Promise<void>((resolve) => {
+      releaseLock = () => {
+        events.push('portrait applied');
+        resolve();
+      };
+    });
+  },
+}));
+jest.mock('@/platform/system_bars/system_bars', () => ({ applySystemBars: () => events.push('system bars') }));
+jest.mock('@/infrastructure/utils/down_load_util', () => ({ initDownloader: () => events.push('downloader') }));
+jest.mock('@/infrastructure/utils/wx_sdk', () => ({
+  WxSdk: {
+    register: () => {
+      events.push('wechat');
+      return Promise.reject(new Error('no WeChat here'));
+    },
+  },
+}));
+jest.mock('@/infrastructure/net/storage/storage', () => ({
+  SpUtil: { instance: () => ({ init: () => (events.push('preferences'), new Promise(() => {})) }) },
+}));
+jest.mock('@/model/manager/account_manager', () => ({
+  AccountManager: { getAccount: () => (events.push('account'), new Promise(() => {})) },
+}));
+jest.mock('@/my_app', () => ({
+  MyApp: () => {
+    events.push('MyApp');
+    return null;
+  },
+}));
+
+it('starts every step in order without waiting, and draws the app only once portrait is applied', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { main } = require('@/main') as typeof import('@/main');
+  main();
+  expect(events).toEqual(['downloader', 'wechat', 'preferences', 'account', 'system bars', 'portrait requested', 'root registered']);
+
+  const Root = rootComponent!;
+  render(<Root />);
+  await act(async () => {});
+  expect(events).not.toContain('MyApp');
+
+  // Preferences and the account never finish here: the app still comes up.
+  await act(async () => releaseLock());
+  expect(events.slice(-2)).toEqual(['portrait applied', 'MyApp']);
+  // A failing step stays inside its own task.
+  expect(error).toHaveBeenCalledWith('start-up step "wechat" failed', expect.any(Error));
+  error.mockRestore();
+});
