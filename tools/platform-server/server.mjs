@@ -121,7 +121,14 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
       const raw = await readBody(req);
       if (url.pathname.startsWith('/__test/')) return testControl(req, res, url, raw);
 
-      const entry = { method: req.method, path: url.pathname, query: url.search, headers: req.headers, at: Date.now() };
+      const entry = {
+        method: req.method,
+        path: url.pathname,
+        query: url.search,
+        headers: req.headers,
+        body: raw.length <= 65536 ? raw.toString('utf8') : `<${raw.length} bytes>`,
+        at: Date.now(),
+      };
       state.log.push(entry);
       if (state.log.length > 500) state.log.shift();
 

@@ -13,8 +13,8 @@ export interface HttpCallback<T = unknown> {
   onError(code: number, message: string): void;
   /** No answer, a time-out, a cancelled request or an HTTP status outside 200–299. */
   onFailed(error: HttpFailure): void;
-  /** `code` 0: the answer's data, or what the operation built from it. */
-  onSuccess(data: T): void | Promise<void>;
+  /** `code` 0: the answer's data, or what the operation built from it. A returned promise that fails later is only logged. */
+  onSuccess(data: T): unknown;
   onFinal?(): void;
   /** When given, every code of 9000 or more comes here instead of the session handling. */
   onSessionError?(code: number, message: string): void;

@@ -635,6 +635,36 @@ describe('request shapes against the stand-in', () => {
   });
 });
 
+describe('the stand-in fixtures', () => {
+  it.each(['p1', 'p2', 'p3', 'p4', 'p5', 'p6'])('project %s parses with its records', async (id) => {
+    for (const call of [
+      (cb: HttpCallback) => Api.fetchProjectDetail({ id }, cb),
+      (cb: HttpCallback) => Api.fetchProjectSchedules({ id, type: 1 }, cb),
+      (cb: HttpCallback) => Api.fetchProjectSchedules({ id, type: 2 }, cb),
+      (cb: HttpCallback) => Api.fetchProjectRecentDonate({ id, page: 2, pageSize: 20 }, cb),
+      (cb: HttpCallback) => Api.fetchProjectRecentTuan({ id, page: 1, pageSize: 20 }, cb),
+      (cb: HttpCallback) => Api.fetchProjectLeaveMessage({ id }, cb),
+    ]) {
+      expect((await run(call)).calls).toEqual(['onSuccess', 'onFinal', 'done']);
+    }
+  });
+
+  it.each(['h1', 'h2', 'h3', 'h4'])('help object %s parses and links its neighbours', async (id) => {
+    const r = await run((cb) => Api.fetchProSub({ id }, cb));
+    expect(r.calls).toEqual(['onSuccess', 'onFinal', 'done']);
+    const h = r.data as ProjectHelpObject;
+    expect(h.id).toBe(id);
+    expect(h.prev_id === null || h.next_id === null || (h.prev_id !== id && h.next_id !== id)).toBe(true);
+  });
+
+  it('serves the pictures its answers point at', async () => {
+    const r = await run((cb) => Api.fetchProjectDetail({ id: 'p1' }, cb));
+    const picture = await nodeRequest((r.data as ProjectDetailModel).pic!);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+});
+
 describe('answers that fail their parse reach only onFinal', () => {
   beforeAll(async () => {
     await loginDemo();

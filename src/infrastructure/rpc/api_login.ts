@@ -10,7 +10,7 @@ const loginStep =
   (data) =>
     afterStore(AccountManager.saveAccount(data), async (account) => {
       eventBus.fire(new BusToRefreshMyData());
-      await callback.onSuccess(account); eventBus.fire(new RefreshMessage());
+      eventBus.fire(new RefreshMessage());
       await callback.onSuccess(account);
     });
 

@@ -14,7 +14,7 @@ function helpObjectQuery(params: Params): Params {
   const { id, sort_rule, sort_name, ...rest } = params;
   const query: Params = { id };
   if (!isBlank(sort_rule)) query.sort_rule = sort_rule;
-  query.sort_name = sort_name;
+  if (!isBlank(sort_name)) query.sort_name = sort_name;
   return { ...query, ...rest };
 }
 

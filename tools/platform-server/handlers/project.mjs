@@ -6,6 +6,7 @@
 import { PNG } from 'pngjs';
 import { ok, fail } from '../envelope.mjs';
 import { area } from '../state.mjs';
+import { findUser } from './user.mjs';
 
 // #region Pictures
 
@@ -755,12 +756,13 @@ export default [
       if (!p) return notFound();
       const context = String(ctx.body?.context ?? '').trim();
       if (!context) return fail(1001, '请输入留言内容');
+      const author = findUser(ctx.uid) ?? ctx.account;
       const now = new Date();
       const pad = (n) => String(n).padStart(2, '0');
       messagesOf(ctx, p).unshift({
         context,
         created_at: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
-        member: { nick_name: ctx.account.nick_name ?? '爱心用户', avatar: ctx.account.avatar ?? img(ctx, 'avatar-0', 'square'), phone: '' },
+        member: { nick_name: author.nick_name ?? '爱心用户', avatar: author.avatar ?? img(ctx, 'avatar-0', 'square'), phone: '' },
       });
       return ok({});
     },
