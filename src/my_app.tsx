@@ -1,13 +1,13 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navCore } from '@/framework/navigation/nav_core';
 import { NavigatorView } from '@/framework/navigation/NavigatorView';
-import { AppPages } from '@/routes/app_pages';
-import { PushManager } from '@/model/manager/push_manager';
-import { SizeFit } from '@/infrastructure/utils/size/size_fit';
-import { appShellHooks } from '@/app_shell_hooks';
 import { shareReady } from '@/infrastructure/web/wechat/wechat_web_share';
+import { SizeFit } from '@/infrastructure/utils/size/size_fit';
+import { PushManager } from '@/model/manager/push_manager';
+import { AppPages } from '@/routes/app_pages';
+import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { ToastLoadingHost } from '@/ui/widget/ToastLoadingHost';
 
 export const APP_TITLE = '鹭禾公益';
@@ -27,18 +27,20 @@ function installShell(): void {
   void navCore.toNamed(INITIAL_ROUTE);
 }
 
-/** The application object: measures the screen and starts the push facade on every build. */
+/**
+ * The application object: every build measures the screen and sets the push
+ * configuration again (both safe to repeat), then draws the pages with the
+ * dialog layer and the toast and loading overlay above them.
+ */
 export function MyApp() {
   SizeFit.initialize();
   PushManager.init();
   installShell();
-  useEffect(() => appShellHooks.onMounted(), []);
-  const { Overlay } = appShellHooks;
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
         <NavigatorView title={APP_TITLE} />
-        <Overlay />
+        <OverlayHost />
         <ToastLoadingHost />
       </View>
     </SafeAreaProvider>

@@ -48,6 +48,14 @@ export const settings = {
   huaweiAppId: text(process.env.EXPO_PUBLIC_HUAWEI_APP_ID),
   /** Customer-service telephone number shown by the platform pages. */
   serviceTel: text(process.env.EXPO_PUBLIC_SERVICE_TEL, '400-000-0000'),
+  /** The national social-organisation lookup, linked from the page bottom. */
+  get orgLookupUrl(): string {
+    return text(process.env.EXPO_PUBLIC_ORG_LOOKUP_URL, `${standInOrigin()}/public/org-lookup`);
+  },
+  /** Where illegal social organisations are reported, linked from the page bottom. */
+  get orgReportUrl(): string {
+    return text(process.env.EXPO_PUBLIC_ORG_REPORT_URL, `${standInOrigin()}/public/org-report`);
+  },
   /** Builds with stand-ins expose them to browser tests as globalThis.__standIns. */
   standIns: process.env.EXPO_PUBLIC_STANDINS === '1',
 };

@@ -25,7 +25,7 @@ export default {
     const params = JSON.parse(await page.getByTestId('test-page-params').innerText());
     expect(Object.keys(params).length === 0, 'the login page gets none of the requested parameters');
     const stack = await page.evaluate(() => globalThis.__standIns.nav.stack());
-    expect(JSON.stringify(stack) === '["/login"]', `only the login page opened: ${JSON.stringify(stack)}`);
+    expect(stack.at(-1) === '/login' && !stack.some((n) => n.startsWith('/jolv/setting')), `the login page opened in its place: ${JSON.stringify(stack)}`);
     await page.screenshot({ path: `${artifactsDir}/shell-guard-login.png` });
   },
 };

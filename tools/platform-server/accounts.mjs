@@ -59,7 +59,10 @@ export function issueAccount({ phone = null, uid, secret, name = null, nick_name
       ...rest,
     };
   }
-  if (uid && account.uid !== uid) account.uid = uid;
+  if (uid && account.uid !== uid) {
+    state.accounts.delete(account.uid);
+    account.uid = uid;
+  }
   state.accounts.set(account.uid, account);
   return accountJson(account);
 }

@@ -199,7 +199,9 @@ export class Http {
 
   private static route(callback: WrapHttpCallback<unknown>, body: unknown): void {
     if (!isJsonObject(body)) {
-      throw new TypeError(`The answer is not a JSON object: ${typeof body === 'string' ? JSON.stringify(body.slice(0, 200)) : typeof body}`);
+      // Only the shape: the body itself may hold what the log must not show.
+      const shape = typeof body === 'string' ? `text of ${body.length} characters` : Array.isArray(body) ? 'a list' : typeof body;
+      throw new TypeError(`The answer is not a JSON object but ${shape}`);
     }
     const envelope = ResponseData.fromJson(body);
     if (envelope.code === null) throw new TypeError('The answer has no code');

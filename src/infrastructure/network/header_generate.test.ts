@@ -1,4 +1,6 @@
 import crypto from 'node:crypto';
+import { AxiosHeaders } from 'axios';
+import { HeaderInterceptor } from './base_http';
 import { base64Encode } from './base64';
 import { debugConsole } from './debug_print';
 import { HeaderGenerate, hmacSha1Hex, stringToSign } from './header_generate';
@@ -114,5 +116,18 @@ describe('signature parts', () => {
     expect(headers['-s']).toBe(
       crypto.createHmac('sha1', 's').update(`POST|${Buffer.from('/api/x').toString('base64')}|u1|${headers['-t']}|${headers['-r']}|&a=1`).digest('hex'),
     );
+  });
+});
+
+describe('HeaderInterceptor', () => {
+  it('replaces signing headers the request already carries', async () => {
+    const headers = new AxiosHeaders({ '-s': 'forged', '-U': 'other', '-p': 'web', Accept: 'x' });
+    const request = { method: 'get', url: 'http://root/api/user/info', params: {}, headers } as never;
+    const out = await new HeaderInterceptor(() => 'http://root/').onRequest(request);
+    const plain = out.headers.toJSON() as Record<string, string>;
+    expect(plain['-p']).toBe('app');
+    expect(plain).not.toHaveProperty('-s');
+    expect(plain).not.toHaveProperty('-U');
+    expect(plain.Accept).toBe('x');
   });
 });

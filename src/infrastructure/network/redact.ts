@@ -43,3 +43,13 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   for (const [k, v] of Object.entries(headers)) out[k] = REDACTED_HEADERS.has(k.toLowerCase()) ? REDACTED : v;
   return out;
 }
+
+const KEY_ALTERNATIVES = [...REDACTED_KEYS].filter((k) => k !== 'code').join('|');
+const QUOTED_OR_NUMBER = new RegExp(`("(?:${KEY_ALTERNATIVES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`, 'g');
+// A quoted "code" is an SMS code; a bare number under "code" is an envelope's status.
+const QUOTED_CODE = /("code"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+
+/** The same protection for an answer that came as text but looks like JSON. */
+export function redactText(text: string): string {
+  return text.replace(QUOTED_OR_NUMBER, `$1"${REDACTED}"`).replace(QUOTED_CODE, `$1"${REDACTED}"`);
+}

@@ -6,6 +6,7 @@ import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToRefreshMyData, RefreshMessage } from '@/infrastructure/utils/event/events';
 import { AccountEntity } from '@/model/account_entity';
 import { isJsonObject, type JsonObject } from '@/model/json';
+import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
 import { MessageManager } from '@/model/manager/message_manager';
 import { PushManager } from '@/model/manager/push_manager';
 import { secureStorePort } from '@/platform/secure_store/secure_store_port';
@@ -15,8 +16,9 @@ export const ACCOUNT_KEY = 'account';
 /** The secure-storage entry of the account's signing secret. */
 export const SECRET_KEY = 'account_secret';
 
+// Only the kind of failure: a JSON parser's message may quote the stored text.
 function warn(what: string, e: unknown): void {
-  if (isDev) console.warn(`account: ${what}`, e instanceof Error ? e.message : e);
+  if (isDev) console.warn(`account: ${what}:`, e instanceof SyntaxError ? 'not valid JSON' : e instanceof Error ? e.message : String(e));
 }
 
 /** The stored form: every field but the secret. */
@@ -148,6 +150,8 @@ export class AccountManager {
     NetCache.secret = '';
     AccountManager._accountEntity = null;
     PushManager.unregister();
+    // What one page handed to the next belongs to the user who is leaving.
+    void DataTransferObjectManager.clearHandOver().catch((e: unknown) => warn('hand-over clearing failed', e));
     eventBus.fire(new BusToRefreshMyData());
     eventBus.fire(new RefreshMessage());
   }

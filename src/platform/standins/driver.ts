@@ -1,4 +1,5 @@
 import { registerShellStandIns } from '@/platform/shell_standins';
+import '@/ui/widget/dialog_standin';
 import { registerNavStandIn } from './nav_standin';
 import { standInRegistry } from './registry';
 

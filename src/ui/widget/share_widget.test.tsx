@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { urlLauncherStandIn } from '@/platform/url_launcher/url_launcher_stand_in';
-import { EmptyContentWidget, SharePageBottomWidget, publicServiceLinks } from './share_widget';
+import { settings } from '@/settings';
+import { EmptyContentWidget, SharePageBottomWidget } from './share_widget';
 import { shownAssets } from './widget_test_utils';
 
 describe('EmptyContentWidget', () => {
@@ -25,8 +26,8 @@ describe('SharePageBottomWidget', () => {
   beforeEach(() => urlLauncherStandIn.reset());
 
   it.each([
-    ['全国社会组织查询', () => publicServiceLinks.orgLookup],
-    ['非法社会组织举报', () => publicServiceLinks.orgReport],
+    ['全国社会组织查询', () => settings.orgLookupUrl],
+    ['非法社会组织举报', () => settings.orgReportUrl],
   ])('"%s" opens its page outside the app', async (label, url) => {
     const view = render(<SharePageBottomWidget />);
     expect(shownAssets(view)).toEqual(['logo_jolv_qzgy.png']);

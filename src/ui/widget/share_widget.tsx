@@ -4,7 +4,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { isDev } from '@/infrastructure/utils/env';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { launchUrlWeb } from '@/infrastructure/utils/url_launcher_util';
-import { standInOrigin } from '@/settings';
+import { settings } from '@/settings';
 import { buildImage, buildRoundContainer } from './custom_widget';
 
 export interface EmptyContentWidgetProps {
@@ -42,19 +42,6 @@ export function EmptyContentWidget({
   );
 }
 
-/**
- * The two public-service pages the page bottom links to. They are settings
- * like every address of the app; the defaults point at the local stand-in.
- */
-export const publicServiceLinks = {
-  get orgLookup(): string {
-    return process.env.EXPO_PUBLIC_ORG_LOOKUP_URL || `${standInOrigin()}/public/org-lookup`;
-  },
-  get orgReport(): string {
-    return process.env.EXPO_PUBLIC_ORG_REPORT_URL || `${standInOrigin()}/public/org-report`;
-  },
-};
-
 function openOutside(url: string): void {
   launchUrlWeb(url).catch((e: unknown) => {
     if (isDev) console.warn(String(e));
@@ -66,11 +53,11 @@ export function SharePageBottomWidget(): ReactElement {
   return (
     <View style={styles.bottom}>
       <View style={styles.links}>
-        <Text style={styles.link} onPress={() => openOutside(publicServiceLinks.orgLookup)}>
+        <Text style={styles.link} onPress={() => openOutside(settings.orgLookupUrl)}>
           全国社会组织查询
         </Text>
         <Text style={styles.link}> ｜ </Text>
-        <Text style={styles.link} onPress={() => openOutside(publicServiceLinks.orgReport)}>
+        <Text style={styles.link} onPress={() => openOutside(settings.orgReportUrl)}>
           非法社会组织举报
         </Text>
       </View>

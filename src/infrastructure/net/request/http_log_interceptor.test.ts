@@ -100,6 +100,13 @@ describe('the blocks of one request', () => {
     expect(prints.join('\n')).not.toMatch(/the-secret|zzz|ttt|123456|6222000011112222|110101199001011234/);
   });
 
+  it('hides the sensitive values of a text answer that looks like JSON', async () => {
+    await s.script({ path: 'api/x', contentType: 'text/html', body: '{"code":0,"data":{"secret":"s3","token":7,"code":"123456","sign": "a\\"b","nick":"n"}}' });
+    await http.httpGet(`${s.origin}/api/x`, quiet().wrap);
+    expect(prints).toContain(' {"code":0,"data":{"secret":"***","token":"***","code":"***","sign": "***","nick":"n"}}');
+    expect(prints.join('\n')).not.toMatch(/s3|123456/);
+  });
+
   it('prints "{}" for a GET without parameters and no body section', async () => {
     await s.script({ path: 'api/home/homeData', envelope: { code: 0 } });
     await http.httpGet(`${s.origin}/api/home/homeData`, quiet().wrap);

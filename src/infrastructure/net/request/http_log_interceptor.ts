@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { dartText } from '@/infrastructure/network/base_http';
 import { debugConsole, debugPrint } from '@/infrastructure/network/debug_print';
-import { isPlainMap, redact, redactHeaders } from '@/infrastructure/network/redact';
+import { isPlainMap, redact, redactHeaders, redactText } from '@/infrastructure/network/redact';
 import { listToStructureString, mapToStructureString } from './structure_string';
 
 const RUN = 800;
@@ -53,7 +53,7 @@ function bodyText(data: unknown): string {
     return mapToStructureString(withFiles);
   }
   if (isPlainMap(data)) return mapToStructureString(redact(data) as Record<string, unknown>);
-  return String(data);
+  return redactText(String(data));
 }
 
 function headerLists(headers: unknown): Record<string, unknown> {
@@ -96,7 +96,7 @@ export class HttpLogInterceptor {
       `- STATUS: ${response.status}\n`;
     if (hasBody(response.data)) {
       const data: unknown = response.data;
-      block += `- BODY:\n ${isMap(data) ? JSON.stringify(redact(data, true)) : typeof data === 'string' ? data : dartText(redact(data))}`;
+      block += `- BODY:\n ${isMap(data) ? JSON.stringify(redact(data, true)) : typeof data === 'string' ? redactText(data) : dartText(redact(data))}`;
     }
     HttpLogInterceptor.printWrapped(block);
     return response;
@@ -140,6 +140,6 @@ export class HttpLogInterceptor {
     const data: unknown = response.data;
     if (isMap(data)) return mapToStructureString(redact(data, true) as Record<string, unknown>);
     if (Array.isArray(data)) return listToStructureString(redact(data) as unknown[]);
-    return String(data);
+    return redactText(String(data));
   }
 }

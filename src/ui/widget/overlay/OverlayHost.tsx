@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   type GestureResponderEvent,
   type PanResponderGestureState,
+  type ViewStyle,
 } from 'react-native';
 import { overlays, type OverlayEntry } from '@/framework/overlay/overlay_stack';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -134,6 +135,8 @@ function SheetFrame({ entry, close, children }: SheetFrameProps): ReactElement {
       }}
       style={[
         styles.sheet,
+        // A mouse drag over text would select it and cancel the drag.
+        draggable && Platform.OS === 'web' ? noSelect : undefined,
         {
           maxHeight,
           backgroundColor: options.backgroundColor ?? AppColors.WHITE,
@@ -159,5 +162,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
+
+const noSelect = { userSelect: 'none' } as ViewStyle;
 
 // #endregion

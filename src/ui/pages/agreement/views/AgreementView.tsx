@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Nav } from '@/framework/navigation/nav';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { htmlWidget } from '@/infrastructure/web/rich/html_util';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { AgreementController } from '../controllers/AgreementController';
+
+/** A legal text from the server under the standard app bar. */
+export const AgreementView = observer(function AgreementView() {
+  // Taken once, at the first render, while this route is the top one.
+  const [c] = useState(() => Nav.find(AgreementController));
+  return (
+    <View style={styles.page}>
+      {buildAppBar(c.title ?? '')}
+      <ScrollView style={styles.body}>{c.content === '' ? null : htmlWidget(c.content)}</ScrollView>
+    </View>
+  );
+});
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  body: { flex: 1 },
+});
+
+// #endregion

@@ -1,0 +1,207 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/navigation/nav';
+import { isDev } from '@/infrastructure/utils/env';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
+import { RefreshMessage } from '@/infrastructure/utils/event/events';
+import { showToast } from '@/infrastructure/utils/toast_utils';
+import { Api } from '@/infrastructure/rpc/api';
+import type { BannerEntity } from '@/model/home_banner';
+import type { HomeEntity } from '@/model/home_entity';
+import { AccountManager } from '@/model/manager/account_manager';
+import { MESSAGE_LOGIN, MESSAGE_UNLOGIN, MessageManager } from '@/model/manager/message_manager';
+import { UpgradeManager } from '@/model/manager/upgrade_manager';
+import { appInfoPort } from '@/platform/app_info/app_info_port';
+import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
+import { homeJump } from '../home_jump';
+import { HomeRowType as T, HomeViewModel, PublishDetail, PublishType, TabModel } from '../model/home_view_model';
+
+/**
+ * What the home page hands its controller on every build: the controller
+ * never draws, so the page opens the upgrade dialog for it.
+ */
+export interface HomePageContext {
+  showUpgradeDialog(): void;
+}
+
+const isNonEmpty = <X>(list: readonly X[] | null | undefined): list is readonly X[] => list != null && list.length > 0;
+
+/**
+ * The home tab: loads the banners and the home data, turns them into one
+ * ordered list of typed rows, keeps the unread-message dot and offers an
+ * upgrade after every completed refresh when the upgrade rules say so.
+ */
+export class HomeController extends Controller {
+  dataList: readonly HomeViewModel[] = [];
+  readonly refreshController = new RefreshController({ initialRefresh: false });
+  homeEntity: HomeEntity | null = null;
+  bannerList: BannerEntity[] = [];
+  hasUnread = false;
+  context: HomePageContext | null = null;
+
+  constructor() {
+    super();
+    makeObservable<HomeController, 'setBanners' | 'setHomeEntity' | 'setHasUnread'>(this, {
+      dataList: observableRef,
+      hasUnread: observable,
+      _showData: action,
+      setBanners: action,
+      setHomeEntity: action,
+      setHasUnread: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.onRefresh();
+    this._showData();
+    this.autoDispose(eventBus.on(RefreshMessage, () => void this.pullMessage()));
+  }
+
+  setContext(context: HomePageContext): void {
+    this.context = context;
+  }
+
+  /**
+   * Banners first; the pull indicator closes as soon as they have answered,
+   * then the home data follows, then the upgrade check and the inbox.
+   */
+  async onRefresh(): Promise<void> {
+    await Api.fetchBanner(
+      { type: 11 },
+      {
+        onSuccess: (list) => {
+          this.setBanners(list as BannerEntity[]);
+          this._showData();
+        },
+        // The previous banners stay.
+        onError: () => undefined,
+        onFailed: () => undefined,
+      },
+    );
+    this.refreshController.refreshCompleted();
+    await Api.fetchHomeData({
+      onSuccess: (data) => {
+        this.setHomeEntity(data as HomeEntity);
+        this._showData();
+      },
+      onError: (_code, message) => showToast(message),
+      onFailed: () => showToast('网络异常'),
+    });
+    if (this.isClosed) return;
+    void this.upgrade();
+    void this.pullMessage();
+  }
+
+  private setBanners(list: BannerEntity[]): void {
+    this.bannerList = [...list];
+  }
+
+  private setHomeEntity(entity: HomeEntity): void {
+    this.homeEntity = entity;
+  }
+
+  private setHasUnread(value: boolean): void {
+    this.hasUnread = value;
+  }
+
+  async isLogin(): Promise<boolean> {
+    return (await AccountManager.getAccount()) != null;
+  }
+
+  async pullMessage(): Promise<void> {
+    if (await this.isLogin()) await this.getMessages();
+    else await this.getGuestMessages();
+  }
+
+  getMessages(): Promise<void> {
+    return Api.getMessages({}, this.inboxCallback());
+  }
+
+  getGuestMessages(): Promise<void> {
+    return Api.getGuestMessages({}, this.inboxCallback());
+  }
+
+  // The operation has merged the answer into the stored inbox already; failures leave the dot as it is.
+  private inboxCallback() {
+    return {
+      onSuccess: () => this.isHaveUnRead(),
+      onError: () => undefined,
+      onFailed: () => undefined,
+    };
+  }
+
+  /** The dot follows the stored inbox: only a message marked `readed: false` counts as unread. */
+  async isHaveUnRead(): Promise<void> {
+    const key = (await this.isLogin()) ? MESSAGE_LOGIN : MESSAGE_UNLOGIN;
+    this.setHasUnread(MessageManager.getList(key).some((m) => m.readed === false));
+  }
+
+  /** Asks for the upgrade record; the stored record and the installed version decide whether to prompt. */
+  upgrade(): Promise<void> {
+    return Api.getUpgradeVersion(
+      {},
+      {
+        onSuccess: async () => {
+          try {
+            const record = UpgradeManager.getJson();
+            const version = await appInfoPort.version();
+            if (this.isClosed) return;
+            if (UpgradeManager.isShowUpdateOnHome(version, record)) this.context?.showUpgradeDialog();
+          } catch (e) {
+            // A record the rules cannot read (a version that is no x.y.z, say) offers nothing.
+            if (isDev) console.warn('upgrade check skipped', e);
+          }
+        },
+        onError: () => undefined,
+        onFailed: () => undefined,
+      },
+    );
+  }
+
+  /** Rebuilds the whole row list from the banners and the home data held now. */
+  _showData(): void {
+    const rows: HomeViewModel[] = [];
+    const home = this.homeEntity;
+    if (this.bannerList.length > 0) rows.push(new HomeViewModel(T.banner, this.bannerList));
+    rows.push(new HomeViewModel(T.functions));
+    if (home?.announcement) rows.push(new HomeViewModel(T.notice, home.announcement));
+
+    const publish = [new PublishDetail(PublishType.publish)];
+    for (const intention of home?.intention ?? []) publish.push(new PublishDetail(PublishType.intention, intention));
+    publish.push(new PublishDetail(PublishType.more));
+    rows.push(new HomeViewModel(T.publish, publish));
+
+    for (const module of home?.custom_module ?? []) {
+      rows.push(new HomeViewModel(T.tab, new TabModel(module.title ?? '', false)));
+      for (const group of module.items ?? []) {
+        if (group.length === 1) rows.push(new HomeViewModel(T.imageOne, group[0]));
+        else if (group.length === 2) rows.push(new HomeViewModel(T.imageTwo, group));
+      }
+    }
+
+    const news = home?.news;
+    if (isNonEmpty(news)) {
+      rows.push(new HomeViewModel(T.tab, new TabModel('新闻资讯', true, () => void Nav.toNamed('/news'))));
+      news.forEach((item, i) => rows.push(new HomeViewModel(i === 0 ? T.newsOne : T.newsMore, item)));
+    }
+
+    for (const block of home?.project ?? []) {
+      const onMore = () => homeJump(block.link_type, block.more_button_link);
+      rows.push(new HomeViewModel(T.tab, new TabModel(block.title ?? '', block.show_more_button === 1, onMore)));
+      for (const group of block.projects ?? []) {
+        rows.push(new HomeViewModel(group.length === 1 ? T.projectOne : T.projectTwo, group));
+      }
+    }
+
+    const recommend = home?.recommend_project;
+    if (recommend && isNonEmpty(recommend.projects)) {
+      const onMore = () => homeJump(recommend.link_type, recommend.more_button_link);
+      rows.push(new HomeViewModel(T.tab, new TabModel(recommend.title ?? '', recommend.show_more_button === 1, onMore)));
+      for (const project of recommend.projects) rows.push(new HomeViewModel(T.comprehensive, project));
+    }
+
+    rows.push(new HomeViewModel(T.bottom));
+    this.dataList = rows;
+  }
+}

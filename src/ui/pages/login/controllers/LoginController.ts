@@ -1,0 +1,247 @@
+import { getRandomBytes } from 'expo-crypto';
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/navigation/nav';
+import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import { Api } from '@/infrastructure/rpc/api';
+import { isDev } from '@/infrastructure/utils/env';
+import { Loading } from '@/infrastructure/utils/loading';
+import { isMobilePhone } from '@/infrastructure/utils/reg_util';
+import { showToast, showToastNotNet } from '@/infrastructure/utils/toast_utils';
+import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
+import { WxSdk } from '@/infrastructure/utils/wx_sdk';
+import type { AccountEntity } from '@/model/account_entity';
+import { PushManager } from '@/model/manager/push_manager';
+import { AppleAuthError, appleAuthPort } from '@/platform/apple_auth/apple_auth_port';
+import { osPort } from '@/platform/os/os_port';
+import type { WxAnswer } from '@/platform/wechat/wechat_port';
+import { Sorvane } from '@/sorvane';
+import { showToastDialog } from '@/ui/widget/toast_dialog';
+import { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { showMaterialDetailDialog } from '../dialogs/material_detail_dialog';
+
+export { showMaterialDetailDialog };
+
+/** Every WeChat login state starts with this; the rest is random and used for one request only. */
+export const WX_STATE_PREFIX = 'wechat_sdk_jolvjolv_';
+const WX_STATE_RANDOM_BYTES = 16;
+const WX_SCOPE = 'snsapi_userinfo';
+
+const AGREEMENT_FIRST = '请先阅读并勾选协议';
+
+function hex(bytes: Uint8Array): string {
+  let out = '';
+  for (const b of bytes) out += b.toString(16).padStart(2, '0');
+  return out;
+}
+
+/**
+ * Ends a request's spinner. A toast that a handler has shown meanwhile has
+ * already taken the spinner's place and must stay up for the user to read.
+ */
+function hideSpinner(): void {
+  if (toastOverlay.content?.kind === 'spinner') Loading.dismiss();
+}
+
+function debugLog(message: string, error: unknown): void {
+  if (!isDev) return;
+  console.warn(message, error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : error);
+}
+
+/**
+ * Registers the device for push on a phone. On iOS only when notifications
+ * are allowed; otherwise the user is offered the permission hint instead.
+ */
+export async function registerPushForPlatform(): Promise<void> {
+  if (osPort.isAndroid) {
+    PushManager.register();
+    return;
+  }
+  if (!osPort.isIOS) return;
+  let allowed = false;
+  try {
+    allowed = await Sorvane.getNotificationPermissionStatus();
+  } catch (e) {
+    debugLog('notification permission status failed', e);
+  }
+  if (allowed) PushManager.register();
+  else await showMaterialDetailDialog();
+}
+
+/**
+ * Every successful login ends here: the login page closes with the result
+ * true, then the account becomes the push user and the device registers.
+ */
+export async function loginSuccess(account: AccountEntity | null | undefined): Promise<void> {
+  Nav.back(true);
+  if (!account) return;
+  PushManager.setAppUser(account.id ?? '', account.secret ?? '');
+  await registerPushForPlatform();
+}
+
+/** The login page's controller: SMS code, WeChat and Sign in with Apple. */
+export class LoginController extends Controller {
+  /** The random source of the WeChat state; tests replace it. */
+  static randomBytes: (count: number) => Uint8Array = (count) => getRandomBytes(count);
+
+  phoneValid = false;
+  agreementSelected = false;
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  /** The one callback of the three login requests. */
+  readonly loginCallback: HttpCallback<AccountEntity>;
+  wxAuthHandled = false;
+  wxAuthState: string | null = null;
+  private wxAnswers: { cancel(): void } | null = null;
+
+  constructor() {
+    super();
+    this.loginCallback = {
+      onSuccess: (account) => loginSuccess(account),
+      onError: (_code, message) => showToast(message),
+      onFailed: () => showToastNotNet(),
+      onFinal: () => hideSpinner(),
+      // The session codes answer a login attempt here: there is no session to end yet.
+      onSessionError: (_code, message) => showToastDialog(message),
+    };
+    makeObservable(this, {
+      phoneValid: observable,
+      agreementSelected: observable,
+      phoneChange: action,
+      switchAgreementSelectState: action,
+    });
+    this.autoDispose(() => {
+      this.wxAnswers?.cancel();
+      this.wxAnswers = null;
+      this.phoneController.dispose();
+      this.codeController.dispose();
+    });
+  }
+
+  phoneChange(text: string): void {
+    this.phoneValid = text.length === 11;
+  }
+
+  switchAgreementSelectState(): void {
+    this.agreementSelected = !this.agreementSelected;
+  }
+
+  /** Asks for an SMS code; true only when the server took the request. */
+  async sendMessage(): Promise<boolean> {
+    const phone = this.phoneController.text;
+    if (!isMobilePhone(phone)) {
+      showToast('请输入正确手机号码');
+      return false;
+    }
+    let sent = false;
+    Loading.show();
+    await Api.fetchSendSms(
+      { phone },
+      {
+        onSuccess: () => {
+          sent = true;
+          showToast('发送成功');
+        },
+        onError: (_code, message) => showToast(message),
+        onFailed: () => showToastNotNet(),
+        onFinal: () => hideSpinner(),
+      },
+    );
+    return sent;
+  }
+
+  /** The login button: phone, then code, then the agreement, then the request. */
+  login(): void {
+    if (!isMobilePhone(this.phoneController.text)) {
+      showToast('请输入正确手机号码');
+      return;
+    }
+    if (this.codeController.text.length !== 6) {
+      showToast('验证码错误，请重新输入');
+      return;
+    }
+    if (!this.agreementSelected) {
+      showToast(AGREEMENT_FIRST);
+      return;
+    }
+    void this.commit();
+  }
+
+  commit(): Promise<void> {
+    Loading.show();
+    return Api.fastLogin({ phone: this.phoneController.text, code: this.codeController.text }, this.loginCallback);
+  }
+
+  // #region WeChat
+
+  /** Asks WeChat for an auth code under a fresh state; only an answer with that state can log in. */
+  loginByWeiXin(): void {
+    if (!this.agreementSelected) {
+      showToast(AGREEMENT_FIRST);
+      return;
+    }
+    this.initWeCatResult();
+    this.wxAuthHandled = false;
+    const state = WX_STATE_PREFIX + hex(LoginController.randomBytes(WX_STATE_RANDOM_BYTES));
+    this.wxAuthState = state;
+    void WxSdk.sendAuth(state, WX_SCOPE);
+  }
+
+  /** Listens to WeChat's answers once for the life of the page. */
+  initWeCatResult(): void {
+    if (this.wxAnswers || this.isClosed) return;
+    this.wxAnswers = WxSdk.answers((answer) => this.onWxAnswer(answer));
+  }
+
+  private onWxAnswer(answer: WxAnswer): void {
+    if (answer.type !== 'auth' || answer.errCode !== 0) return;
+    if (this.wxAuthState === null || answer.state !== this.wxAuthState || this.wxAuthHandled) return;
+    this.wxAuthHandled = true;
+    // A state is good for one answer: a replay of it finds nothing to match.
+    this.wxAuthState = null;
+    if (answer.code) void this.netLoginByWx(answer.code);
+  }
+
+  netLoginByWx(code: string): Promise<void> {
+    Loading.show();
+    return Api.fastLoginByWeiXin({ code }, this.loginCallback);
+  }
+
+  // #endregion
+
+  // #region Sign in with Apple
+
+  async loginByApplyID(): Promise<void> {
+    if (!this.agreementSelected) {
+      showToast(AGREEMENT_FIRST);
+      return;
+    }
+    try {
+      const credential = await appleAuthPort.signIn({ scopes: ['email', 'fullName'] });
+      if (!credential.userIdentifier || !credential.identityToken) {
+        throw new Error('Sign in with Apple gave no user identifier or identity token');
+      }
+      await this.netLoginApple(credential.userIdentifier, credential.identityToken, credential.familyName);
+    } catch (e) {
+      debugLog('Sign in with Apple failed', e);
+      if (e instanceof AppleAuthError && e.code === 'notSupported') showToast('不支持该手机系统版本');
+    }
+  }
+
+  /** The Apple login; a family name, when Apple gave one, is saved whatever the login's outcome. */
+  async netLoginApple(bindId: string, token: string, name: string | null): Promise<void> {
+    Loading.show();
+    await Api.fastLoginByApple({ bindId, token, name }, this.loginCallback);
+    if (name == null) return;
+    await Api.saveAppleName(
+      { bindId, name },
+      {
+        onSuccess: () => {},
+        onError: () => {},
+        onFailed: () => showToastNotNet(),
+      },
+    );
+  }
+
+  // #endregion
+}

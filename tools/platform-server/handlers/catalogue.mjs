@@ -1,0 +1,290 @@
+/**
+ * The project catalogue, special topics, targeted-aid help objects, news, the combined search
+ * and the PC-login confirmation.
+ */
+import { fail, ok } from '../envelope.mjs';
+import { area } from '../state.mjs';
+import { isInt, isText, pageOf, recorded } from './giving.mjs';
+import homeRoutes from './home.mjs';
+import { HELP_OBJECTS, ORGS, PROJECTS, findProject, helpCardJson, img, projectDetailJson, statisticsJson } from './project.mjs';
+
+// #region Projects
+
+const STOPPED = new Set([1090, 1091, 1100]);
+
+/** One-off orders: every type but "weekly only" and "monthly only"; recurring: the weekly and monthly types. */
+const takesOneOff = (p) => p.fundraising_type_id !== 1305 && p.fundraising_type_id !== 1306;
+const takesRecurring = (p) => [1303, 1304, 1305, 1306].includes(p.fundraising_type_id);
+
+export function catalogueRow(ctx, p) {
+  return {
+    id: p.id,
+    state: p.state,
+    name: p.name,
+    pic: img(ctx, `project-${p.id}`),
+    end_date: p.end_date,
+    fundraising_type_id: p.fundraising_type_id,
+    need_money: p.need_money,
+    need_substance: p.need_substance,
+    target_amount: p.target_amount,
+    org_raise: { id: p.org_raise, name: ORGS[p.org_raise].name },
+    statistics: { times: p.times, current_amount: p.current_amount, donate_money_person: Math.round(p.times * 0.8) },
+  };
+}
+
+function matchesState(p, pstate) {
+  if (pstate === '1') return p.state === 1010;
+  if (pstate === '2') return STOPPED.has(p.state);
+  if (pstate === '3') return p.state === 1200;
+  return true;
+}
+
+function matchesDonateType(p, t) {
+  if (t === '1') return p.need_money === 1 && p.need_substance !== 1;
+  if (t === '2') return p.need_substance === 1 && p.need_money !== 1;
+  if (t === '3') return p.need_money === 1 && p.need_substance === 1;
+  return true;
+}
+
+function matchesFundraising(p, t) {
+  if (t === '1303') return p.fundraising_type_id === 1303 || p.fundraising_type_id === 1305;
+  if (t === '1304') return p.fundraising_type_id === 1304 || p.fundraising_type_id === 1306;
+  return true;
+}
+
+const searchHit = (text, word) => !word || String(text ?? '').includes(word);
+
+function sortBy(list, field, direction) {
+  const key = field === 'current_amount' ? (p) => p.current_amount : (p) => p.start_date;
+  const sorted = [...list].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+  return direction === 'desc' ? sorted.reverse() : sorted;
+}
+
+function projectList(ctx) {
+  const b = ctx.body ?? {};
+  for (const key of ['class_id', 'fundraising_type_id', 'pstate', 'search', 'donate_type']) {
+    if (b[key] !== undefined && b[key] !== null && !isText(b[key])) return fail(1001, `参数错误：${key}`);
+  }
+  if (b.orderBy !== undefined && b.orderBy !== null && b.orderBy !== '' && !Array.isArray(b.orderBy)) return fail(1001, '参数错误：orderBy');
+  let list = PROJECTS.filter((p) => (b.m === 2 ? takesRecurring(p) : takesOneOff(p)));
+  if (b.type === 2) list = list.filter((p) => p.type === 2);
+  if (b.class_id) list = list.filter((p) => String(p.class_id) === b.class_id);
+  list = list.filter((p) => matchesFundraising(p, b.fundraising_type_id) && matchesState(p, b.pstate) && matchesDonateType(p, b.donate_type));
+  list = list.filter((p) => searchHit(p.name, b.search) || searchHit(p.description, b.search));
+  const order = Array.isArray(b.orderBy) ? b.orderBy[0] : null;
+  if (order && typeof order === 'object') list = sortBy(list, order.name, order.direction);
+  return ok(pageOf(list.map((p) => catalogueRow(ctx, p)), b, 'record'));
+}
+
+// #endregion
+
+// #region Topics
+
+const TOPICS = [
+  {
+    id: 't1',
+    name: '乡村儿童关爱行动',
+    projects: ['p1', 'p2', 'p4'],
+    classes: [
+      { id: 'tc1', name: '营养健康', projects: ['p1'] },
+      { id: 'tc2', name: '教育助学', projects: ['p2', 'p4'] },
+    ],
+  },
+  {
+    id: 't2',
+    name: '温暖冬日',
+    projects: ['p3', 'p6', 'p5'],
+    classes: [
+      { id: 'tc3', name: '关爱老人', projects: ['p3'] },
+      { id: 'tc4', name: '环境守护', projects: ['p6'] },
+      { id: 'tc5', name: '医疗救助', projects: ['p5'] },
+    ],
+  },
+];
+
+const findTopic = (id) => TOPICS.find((t) => t.id === id);
+
+function topicJson(ctx, t) {
+  const projects = t.projects.map(findProject);
+  return {
+    share_img: img(ctx, `topic-share-${t.id}`, 'square'),
+    id: t.id,
+    name: t.name,
+    sort_rule: 'times_desc',
+    logo: img(ctx, `topic-logo-${t.id}`, 'square'),
+    wap_background: img(ctx, `topic-${t.id}`, 'banner'),
+    pc_background: img(ctx, `topic-pc-${t.id}`, 'wide'),
+    state: 1,
+    created_at: '2025-01-01 00:00:00',
+    deleted_at: null,
+    total_times: projects.reduce((s, p) => s + p.times, 0),
+    qr_code: img(ctx, `topic-qr-${t.id}`, 'square'),
+  };
+}
+
+function topicRow(ctx, p) {
+  return {
+    id: p.id,
+    name: p.name,
+    code: `5310000050${p.id.slice(1).padStart(4, '0')}XA`,
+    public: ORGS[p.org_raise].public,
+    class_id: p.class_id,
+    publish_uo: ORGS[p.org_publish].name,
+    raise_uo: ORGS[p.org_raise].name,
+    pic: img(ctx, `project-${p.id}`),
+    hide_name: 0,
+    target_amount: p.target_amount,
+    current_amount: p.current_amount,
+    d_times: p.times,
+    need_money: p.need_money,
+    need_substance: p.need_substance,
+    fundraising_type_id: p.fundraising_type_id,
+    invoice: 1,
+    jolv_jolv_tuan: p.jolv_jolv_tuan,
+    message_set: 1,
+    start_date: p.start_date,
+    end_date: p.end_date,
+    state: p.state,
+    release_copy_id: 0,
+    hide: 0,
+    created_at: `${p.online_time} 09:00:00`,
+    updated_at: `${p.online_time} 09:00:00`,
+    org_raise: { id: p.org_raise, name: ORGS[p.org_raise].name },
+    statistics: statisticsJson(p),
+  };
+}
+
+const TOPIC_SORTS = {
+  times_asc: (p) => p.times,
+  times_desc: (p) => -p.times,
+  current_asc: (p) => p.current_amount,
+  current_desc: (p) => -p.current_amount,
+  start_asc: (p) => Date.parse(p.start_date.replace(' ', 'T')),
+  start_desc: (p) => -Date.parse(p.start_date.replace(' ', 'T')),
+};
+
+function topicProjects(ctx) {
+  const q = ctx.query;
+  const t = findTopic(q.topic_id);
+  if (!t) return fail(404, '专题不存在');
+  const cls = q.class_id ? t.classes.find((c) => c.id === q.class_id) : null;
+  if (q.class_id && !cls) return ok({ totalCount: 0, record: [] });
+  let list = (cls ? cls.projects : t.projects).map(findProject);
+  list = list.filter((p) => matchesState(p, q.pstate) && searchHit(p.name, q.search));
+  const key = TOPIC_SORTS[q.sort || 'times_asc'];
+  if (key) list = [...list].sort((a, b) => key(a) - key(b));
+  return ok(pageOf(list.map((p) => topicRow(ctx, p)), q, 'record'));
+}
+
+// #endregion
+
+// #region Help objects
+
+function helpObjectRow(ctx, h) {
+  return {
+    state: h.state,
+    id: h.id,
+    pid: h.pid,
+    name: h.name,
+    pic: img(ctx, `help-${h.id}`),
+    start_date: h.start_date,
+    description: h.description,
+    target_amount: h.target_amount,
+    current_amount: h.current_amount,
+  };
+}
+
+function helpObjectList(ctx) {
+  const q = ctx.query;
+  const p = findProject(q.pid ?? '');
+  if (!p) return fail(4004, '项目不存在');
+  let list = HELP_OBJECTS.filter((h) => h.pid === p.id);
+  // "state" without a value (no state chosen) filters nothing.
+  if (q.state) list = list.filter((h) => String(h.state) === q.state);
+  if (q.name) list = list.filter((h) => h.name.includes(q.name));
+  if (q.sort_name === 'current_amount' || q.sort_name === 'start_date') {
+    const key = q.sort_name === 'current_amount' ? (h) => h.current_amount : (h) => h.start_date + h.id;
+    list = [...list].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+    if (q.sort_rule === 'desc') list.reverse();
+  }
+  return ok({ ...pageOf(list.map((h) => helpObjectRow(ctx, h)), q, 'record'), project: projectDetailJson(ctx, p) });
+}
+
+// #endregion
+
+// #region News and search
+
+/** The home page's news, so a home card and the news list open the same item. */
+function homeNews(ctx) {
+  const route = homeRoutes.find((r) => r.path === 'api/home/homeData');
+  return route?.handle(ctx)?.data?.news ?? [];
+}
+
+function allNews(ctx) {
+  const more = [
+    ['n4', '鹭禾公益2024年度透明报告发布', '<p>2024年，平台共上线公益项目六个，累计筹款超过三千万元。</p>', '2025-01-15 10:00:00', 2210],
+    ['n5', '山区学子助学计划：第一批资助金发放', '<p>首批四位受助学生已收到本学期的学费与生活费。</p>', '2024-09-10 10:00:00', 1187],
+    ['n6', '图书角开进第五十所乡村小学', '<p>每个图书角配备五百册适龄图书和一位阅读推广老师。</p>', '2024-06-01 10:00:00', 776],
+  ].map(([id, title, context, created_at, count]) => ({ id, title, img: img(ctx, `news-${id}`), count, created_at, context }));
+  return [...homeNews(ctx), ...more];
+}
+
+const newsHit = (n, word) => !word || n.title.includes(word) || n.context.includes(word);
+
+function searchAll(ctx) {
+  const word = ctx.query.search ?? '';
+  const projects = PROJECTS.filter((p) => word && (p.name.includes(word) || p.description.includes(word)));
+  const news = allNews(ctx).filter((n) => word && newsHit(n, word));
+  return ok({ project_count: projects.length, project_list: projects.map((p) => catalogueRow(ctx, p)), news_count: news.length, news_list: news });
+}
+
+// #endregion
+
+function scanCode(ctx) {
+  const { code, state } = ctx.body ?? {};
+  if (!isText(code) || !code) return fail(1001, '二维码已失效');
+  if (!isInt(state) || ![1, 99, 100].includes(state)) return fail(1001, '参数错误：state');
+  const logins = area('pcLogins', () => new Map());
+  const previous = logins.get(code);
+  if (previous === 100 || previous === 99) return fail(3001, '二维码已失效，请在电脑上刷新后重新扫码');
+  logins.set(code, state);
+  return ok({ code, state });
+}
+
+export default [
+  { method: 'POST', path: 'api/project/list', handle: projectList },
+  {
+    method: 'GET',
+    path: 'api/topic/info',
+    handle: (ctx) => {
+      const t = findTopic(ctx.query.id);
+      if (!t) return fail(404, '专题不存在');
+      return ok({ topic: topicJson(ctx, t), class: t.classes.map(({ id, name }) => ({ id, name })) });
+    },
+  },
+  { method: 'GET', path: 'api/topic/project', handle: topicProjects },
+  {
+    method: 'GET',
+    path: 'api/subProject/recommend',
+    handle: (ctx) => ok({ list: HELP_OBJECTS.filter((h) => h.state === 1010).map((h) => helpCardJson(ctx, h)) }),
+  },
+  { method: 'GET', path: 'api/subProject/list', handle: helpObjectList },
+  {
+    method: 'GET',
+    path: 'api/news/list',
+    handle: (ctx) => {
+      const list = allNews(ctx).filter((n) => newsHit(n, ctx.query.search ?? ''));
+      return ok({ totalCount: list.length, record: list });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/news/detail',
+    handle: (ctx) => {
+      const n = allNews(ctx).find((x) => x.id === ctx.query.id);
+      return n ? ok({ ...n, count: n.count + 1 }) : fail(4004, '资讯不存在');
+    },
+  },
+  { method: 'GET', path: 'api/home/search', handle: searchAll },
+  { method: 'POST', path: 'api/login/scanCode', handle: scanCode },
+].map(recorded);

@@ -1,0 +1,76 @@
+import crypto from 'node:crypto';
+import { nodeRequest, startStandIn, type StandInHandle } from '@/testing/stand_in';
+
+// The stand-in's signature check, driven with hand-made headers over real HTTP.
+let s: StandInHandle;
+const SECRET = 'stand-in-secret';
+const NONCE = 'abcdefghijklmnopqrstuvwxyzABCDEF';
+
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.stop());
+
+beforeEach(async () => {
+  await s.reset();
+  await nodeRequest(`${s.origin}/__accounts/issue`, { method: 'POST', body: JSON.stringify({ uid: 'u9', secret: SECRET }) });
+});
+
+const now = () => String(Math.floor(Date.now() / 1000));
+const sign = (text: string) => crypto.createHmac('sha1', SECRET).update(text, 'utf8').digest('hex');
+const b64 = (path: string) => Buffer.from(`/${path}`).toString('base64');
+
+async function send(method: string, pathAndQuery: string, headers: Record<string, string>, body?: string) {
+  await s.script({ envelope: { code: 0, message: '', data: 'reached' } });
+  const r = await nodeRequest(`${s.origin}/${pathAndQuery}`, {
+    method,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    body,
+  });
+  const log = await s.log();
+  return { answer: JSON.parse(r.text) as { code: number; message: string; data: unknown }, verdict: log[log.length - 1]!.verdict };
+}
+
+function signed(method: string, path: string, payload: string, over: Record<string, string> = {}) {
+  const t = over['-t'] ?? now();
+  const r = over['-r'] ?? NONCE;
+  return { '-t': t, '-r': r, '-p': 'app', '-u': 'u9', '-s': sign(`${method}|${b64(path)}|u9|${t}|${r}|${payload}`), ...over };
+}
+
+it('lets a correctly signed GET and POST through to the handlers', async () => {
+  const get = await send('GET', 'api/x?page=1&pageSize=20', signed('GET', 'api/x', '&page=1&pageSize=20'));
+  expect(get).toEqual({ answer: { code: 0, message: '', data: 'reached' }, verdict: 'ok' });
+  const body = { b: [{ y: ' 2 ', x: null }], a: { file: 'f', k: true } };
+  const post = await send('POST', 'api/y', signed('POST', 'api/y', '&a=k=true&b=[x=&y=2]'), JSON.stringify(body));
+  expect(post.verdict).toBe('ok');
+});
+
+it('lets an unsigned guest request through', async () => {
+  const r = await send('GET', 'api/x', { '-t': now(), '-r': NONCE, '-p': 'app' });
+  expect(r.verdict).toBe('ok');
+});
+
+it.each<[string, () => Record<string, string>, number, RegExp]>([
+  ['no headers', () => ({}), 1401, /"-p"/],
+  ['"-p" other than "app"', () => ({ ...signed('GET', 'api/x', ''), '-p': 'web' }), 1401, /"-p"/],
+  ['"-t" too old', () => signed('GET', 'api/x', '', { '-t': String(Number(now()) - 3600) }), 1401, /outside/],
+  ['"-t" in milliseconds', () => signed('GET', 'api/x', '', { '-t': String(Date.now()) }), 1401, /outside/],
+  ['"-r" of 31 characters', () => signed('GET', 'api/x', '', { '-r': NONCE.slice(1) }), 1401, /"-r"/],
+  ['"-r" with a character outside the 62', () => signed('GET', 'api/x', '', { '-r': `${NONCE.slice(1)}-` }), 1401, /"-r"/],
+  ['"-u" without "-s"', () => ({ '-t': now(), '-r': NONCE, '-p': 'app', '-u': 'u9' }), 1401, /together/],
+  ['"-s" over another payload', () => signed('GET', 'api/x', '&page=2'), 1401, /does not match/],
+  ['"-s" over another path', () => signed('GET', 'api/z', ''), 1401, /does not match/],
+  ['an unknown user', () => ({ ...signed('GET', 'api/x', ''), '-u': 'nobody' }), 9000, /unknown user/],
+])('refuses %s with an error envelope and logs why', async (_label, headers, code, reason) => {
+  const r = await send('GET', 'api/x', headers());
+  expect(r.answer.code).toBe(code);
+  expect(r.answer.data).not.toBe('reached');
+  expect(r.verdict).toMatch(reason);
+});
+
+it('signs a multipart upload with an empty payload', async () => {
+  const boundary = 'b0undary';
+  const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nxyz\r\n--${boundary}--\r\n`;
+  const r = await send('POST', 'api/upload', { ...signed('POST', 'api/upload', ''), 'content-type': `multipart/form-data; boundary=${boundary}` }, body);
+  expect(r.verdict).toBe('ok');
+});
