@@ -45,8 +45,8 @@ describe('getPayload', () => {
 });
 
 describe('encodeQuery', () => {
-  it('sends absent values as empty text, like the payload signs them', () => {
-    expect(encodeQuery({ a: null, b: undefined, c: 0, d: ' x ' })).toBe('a=&b=&c=0&d=%20x%20');
+  it('sends absent values as bare keys, which the server reads as the empty text the payload signs', () => {
+    expect(encodeQuery({ a: null, b: undefined, c: 0, d: ' x ' })).toBe('a&b&c=0&d=%20x%20');
   });
 
   it('keeps list order and nesting in bracket form', () => {

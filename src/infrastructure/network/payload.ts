@@ -51,8 +51,8 @@ function enc(text: string): string {
 }
 
 /**
- * The URL query of a GET. Scalars go as their text form (absent values as
- * empty text, like the payload); lists and maps, which no operation sends
+ * The URL query of a GET. Scalars go as their text form, absent values as a
+ * bare key (signed as empty text in the payload); lists and maps, which no operation sends
  * today, go in bracket form ("ids[0]=3", "addr[city]=x") so the server can
  * rebuild the structure it signs.
  */
@@ -67,8 +67,11 @@ export function encodeQuery(params: Record<string, unknown> | null | undefined):
       const keys = Object.keys(v);
       if (!keys.length) out.push(`${name}=`);
       for (const k of keys) add(`${name}[${enc(k)}]`, v[k]);
+    } else if (v === null || v === undefined) {
+      // The server reads a bare key as a parameter without a value.
+      out.push(name);
     } else {
-      const text = v === null || v === undefined ? '' : typeof v === 'number' && !Number.isFinite(v) ? '' : String(v);
+      const text = typeof v === 'number' && !Number.isFinite(v) ? '' : String(v);
       out.push(`${name}=${enc(text)}`);
     }
   };

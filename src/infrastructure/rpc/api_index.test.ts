@@ -1,34 +1,15 @@
 import { SpUtil } from '@/infrastructure/net/storage/storage';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import { debugConsole } from '@/infrastructure/network/debug_print';
 import { NetCache } from '@/infrastructure/network/net_cache';
 import { issueAccount, useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { startStandIn, type StandInHandle } from '@/testing/stand_in';
 import { Api } from './api';
-import { catalogueApi } from './api_catalogue';
-import { centerApi } from './api_center';
-import { intentApi } from './api_intent';
-import { invoiceApi } from './api_invoice';
-import { orderApi } from './api_order';
-import { qztuanApi } from './api_qztuan';
-import { recordApi } from './api_record';
-import { regularApi } from './api_regular';
-import { topicApi } from './api_topic';
 
 jest.mock('@/model/manager/push_manager', () => ({ PushManager: { unregister: jest.fn(), setAppUser: jest.fn() } }));
 
-/** Every operation of the server, as one object: the first half composed in `Api`, the rest by area. */
-const all = {
-  ...Api,
-  ...catalogueApi,
-  ...centerApi,
-  ...intentApi,
-  ...orderApi,
-  ...recordApi,
-  ...regularApi,
-  ...invoiceApi,
-  ...qztuanApi,
-  ...topicApi,
-} as Record<string, (...args: unknown[]) => Promise<void>>;
+/** Every operation of the server: one `Api`, composed from the areas (a name two areas shared would be lost here). */
+const all = Api as unknown as Record<string, (...args: unknown[]) => Promise<void>>;
 
 type Verb = 'GET' | 'POST';
 
@@ -184,6 +165,7 @@ beforeAll(async () => {
   await SpUtil.instance().init();
   process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
   useNodeHttp();
+  debugConsole.sink = () => {};
   const account = await issueAccount(s.origin, { uid: 'idx1', secret: 'index-secret' });
   NetCache.uid = account.id;
   NetCache.secret = account.secret;
