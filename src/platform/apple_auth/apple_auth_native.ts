@@ -1,5 +1,5 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { AppleAuthError, type AppleAuthPort, type AppleAuthScope } from './apple_auth_port';
+import { AppleAuthError, type AppleAuthPort, type AppleAuthScope } from './apple_auth_types';
 
 const SCOPES: Record<AppleAuthScope, AppleAuthentication.AppleAuthenticationScope> = {
   email: AppleAuthentication.AppleAuthenticationScope.EMAIL,

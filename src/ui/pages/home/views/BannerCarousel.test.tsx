@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { BannerEntity } from '@/model/home_banner';
+import { jumpManager } from '@/routes/jump_manager';
+import { AUTOPLAY_DELAY_MS, BannerCarousel } from './BannerCarousel';
+
+jest.mock('@/routes/jump_manager', () => ({ jumpManager: jest.fn(() => true) }));
+jest.mock('@/infrastructure/utils/image_loader', () => require('../testing/image_loader_stub'));
+
+const banners = (...links: string[]) => links.map((link) => BannerEntity.fromJson({ pic: `https://img.example/${link}.png`, link, link_type: 'pde' }));
+
+const colorOf = (id: string) => Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3)).backgroundColor;
+/** The page the dots mark as current. */
+const current = (count: number) => [...Array(count).keys()].find((i) => colorOf(`pagination_${i}`) === AppColors.WHITE);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(jumpManager).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+describe('BannerCarousel', () => {
+  it('two or more banners move on every 3000 ms and loop back to the first', () => {
+    render(<BannerCarousel banners={banners('a', 'b', 'c')} width={300} height={140} />);
+    expect(current(3)).toBe(0);
+    tick(AUTOPLAY_DELAY_MS - 1);
+    expect(current(3)).toBe(0);
+    tick(1);
+    expect(current(3)).toBe(1);
+    tick(AUTOPLAY_DELAY_MS);
+    expect(current(3)).toBe(2);
+    tick(AUTOPLAY_DELAY_MS);
+    expect(current(3)).toBe(0);
+    tick(AUTOPLAY_DELAY_MS);
+    expect(current(3)).toBe(1);
+  });
+
+  it('one banner is a still picture: one page, no auto-play', () => {
+    render(<BannerCarousel banners={banners('a')} width={300} height={140} />);
+    expect(screen.getAllByRole('imagebutton')).toHaveLength(1);
+    tick(AUTOPLAY_DELAY_MS * 5);
+    expect(current(1)).toBe(0);
+  });
+
+  it('stops playing once the user touches it', () => {
+    render(<BannerCarousel banners={banners('a', 'b')} width={300} height={140} />);
+    tick(AUTOPLAY_DELAY_MS);
+    expect(current(2)).toBe(1);
+    fireEvent(screen.getByTestId('home-banner'), 'startShouldSetResponderCapture');
+    tick(AUTOPLAY_DELAY_MS * 4);
+    expect(current(2)).toBe(1);
+  });
+
+  it('a tap on a page runs that banner\'s jump', () => {
+    render(<BannerCarousel banners={banners('p7', 'p8')} width={300} height={140} />);
+    // Pages 1 and 2 are the real ones; 0 and 3 are the copies that make the loop seamless.
+    fireEvent.press(screen.getAllByRole('imagebutton')[2]);
+    expect(jumpManager).toHaveBeenCalledWith('pde', 'p8');
+  });
+
+  it('a banner without a jump code opens nothing, and a code the dispatcher rejects does not break the page', () => {
+    jest.mocked(jumpManager).mockImplementationOnce(() => {
+      throw new TypeError('needs a text parameter');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const list = [BannerEntity.fromJson({ pic: 'x' }), BannerEntity.fromJson({ pic: 'y', link_type: 'zt' })];
+    render(<BannerCarousel banners={list} width={300} height={140} />);
+    const pages = screen.getAllByRole('imagebutton');
+    fireEvent.press(pages[1]);
+    expect(jumpManager).not.toHaveBeenCalled();
+    expect(() => fireEvent.press(pages[2])).not.toThrow();
+    expect(jumpManager).toHaveBeenCalledWith('zt', null);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,133 @@
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { container } from '@/framework/container';
+import { navCore } from '@/framework/navigation/nav_core';
+import { overlays } from '@/framework/overlay/overlay_stack';
+import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
+import { AGREE_PRIVACY_POLICY_KEY } from '@/model/cache/app_cache';
+import { AppCacheManager } from '@/model/manager/app_cache_manager';
+import { osStandIn } from '@/platform/os/os_port';
+import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
+import { LaunchBinding } from './bindings/LaunchBinding';
+import { LAUNCH_DELAY_MS } from './controllers/LaunchController';
+import { LaunchView } from './views/LaunchView';
+import { PrivacyPolicyView, agreePrivacyPolicy, refusePrivacyPolicy } from './views/PrivacyPolicyView';
+
+const page = () => null;
+
+beforeEach(async () => {
+  const prefs = await PrefsStore.getInstance();
+  await prefs.remove(AGREE_PRIVACY_POLICY_KEY);
+  navCore.install([
+    { name: '/launch-app', page, binding: new LaunchBinding() },
+    { name: '/privacy-policy', page },
+    { name: '/main', page },
+    { name: '/agreement', page },
+  ]);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  osStandIn.force(undefined);
+  navCore.resetForTests();
+  container.resetForTests();
+  act(() => overlays.clear());
+});
+
+/** Opens the launch route, draws its page and lets its ready step run, as the shell does. */
+function launch() {
+  void navCore.toNamed('/launch-app');
+  render(<LaunchView />);
+  container.markReady(navCore.top!.key);
+}
+
+async function waitForRoute(name: string): Promise<void> {
+  for (let i = 0; i < 100 && navCore.currentRoute !== name; i++) await new Promise((r) => setTimeout(r, 5));
+  expect(navCore.currentRoute).toBe(name);
+}
+
+describe('the launch page', () => {
+  it.each([
+    ['a first start goes to the consent page', false, '/privacy-policy'],
+    ['after consent a start goes to the shell', true, '/main'],
+  ])('%s after one second, and cannot be returned to', async (_label, agreed, next) => {
+    if (agreed) await AppCacheManager.setAgreePrivacyPolicy();
+    jest.useFakeTimers();
+    launch();
+    jest.advanceTimersByTime(LAUNCH_DELAY_MS - 1);
+    expect(navCore.currentRoute).toBe('/launch-app');
+    jest.advanceTimersByTime(1);
+    jest.useRealTimers();
+    await waitForRoute(next);
+    expect(navCore.routes.map((r) => r.name)).toEqual([next]);
+  });
+
+  it('a page opened over the logo stays; the launch page gives way once it is on top again', async () => {
+    jest.useFakeTimers();
+    launch();
+    void navCore.toNamed('/agreement');
+    jest.advanceTimersByTime(LAUNCH_DELAY_MS);
+    jest.useRealTimers();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/launch-app', '/agreement']);
+    navCore.back();
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/privacy-policy']);
+  });
+
+  it('a launch page that closes within the second opens nothing', async () => {
+    jest.useFakeTimers();
+    launch();
+    void navCore.offAllNamed('/agreement');
+    jest.advanceTimersByTime(LAUNCH_DELAY_MS);
+    jest.useRealTimers();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/agreement']);
+  });
+});
+
+describe('the consent page', () => {
+  it('"同意" stores the consent, then puts the shell in its place', async () => {
+    void navCore.toNamed('/privacy-policy');
+    await agreePrivacyPolicy();
+    await expect(AppCacheManager.isAgreePrivacyPolicy()).resolves.toBe(true);
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/main']);
+  });
+
+  it('"不同意" on iOS keeps the page with its alert, storing nothing', async () => {
+    osStandIn.force('ios');
+    void navCore.toNamed('/privacy-policy');
+    render(
+      <>
+        <PrivacyPolicyView />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByText('不同意'));
+    expect(screen.getByText('只有同意隐私政策声明才可继续享受我们的服务')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(overlays.all).toHaveLength(0);
+    expect(navCore.currentRoute).toBe('/privacy-policy');
+    await expect(AppCacheManager.isAgreePrivacyPolicy()).resolves.toBe(false);
+  });
+
+  it('"不同意" on Android closes the app without storing anything', async () => {
+    osStandIn.force('android');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    refusePrivacyPolicy();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(overlays.all).toHaveLength(0);
+    await expect(AppCacheManager.isAgreePrivacyPolicy()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['《隐私政策》', { title: '隐私政策', type: 'privacy_policy' }],
+    ['《鹭禾公益用户服务协议》', { title: '鹭禾公益用户服务协议', type: 'user_agreement' }],
+  ])('%s opens its agreement page', (link, parameters) => {
+    void navCore.toNamed('/privacy-policy');
+    render(<PrivacyPolicyView />);
+    fireEvent.press(screen.getByText(link));
+    expect(navCore.top?.entry.name).toBe('/agreement');
+    expect(navCore.parameters).toEqual(parameters);
+  });
+});

@@ -1,0 +1,292 @@
+import { container } from '@/framework/container';
+import { navCore } from '@/framework/navigation/nav_core';
+import { overlays } from '@/framework/overlay/overlay_stack';
+import { Api } from '@/infrastructure/rpc/api';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
+import {
+  BusToCheckMainPage,
+  BusToLoginOfflineEvent,
+  BusToSubjectPage,
+  RefreshMessage,
+} from '@/infrastructure/utils/event/events';
+import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
+import { AccountEntity } from '@/model/account_entity';
+import { AccountManager } from '@/model/manager/account_manager';
+import { PushManager } from '@/model/manager/push_manager';
+import { osStandIn } from '@/platform/os/os_port';
+import { Event } from '@/sorvane/event';
+import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { BACK_EXIT_WINDOW_MS, MainController, PUSH_REGISTER_DELAY_MS, tabIndexOf } from './MainController';
+
+let setAppUser: jest.SpyInstance;
+let register: jest.SpyInstance;
+let addHandler: jest.SpyInstance;
+const page = () => null;
+const shells: MainController[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Api, 'fetchConfig').mockResolvedValue();
+  jest.spyOn(Api, 'fetchOptionList').mockResolvedValue();
+  setAppUser = jest.spyOn(PushManager, 'setAppUser').mockImplementation(() => {});
+  register = jest.spyOn(PushManager, 'register').mockImplementation(() => {});
+  addHandler = jest.spyOn(PushManager, 'addHandler').mockImplementation(() => {});
+  AccountManager.resetForTests();
+  toastOverlay.dismiss();
+  navCore.install([
+    { name: '/main', page },
+    { name: '/login', page },
+    { name: '/message', page },
+    { name: '/project/detail', page },
+  ]);
+});
+
+afterEach(() => {
+  for (const c of shells.splice(0)) c.dispose();
+  // The bus delivers in a timer of its own: let it drain before the timers go.
+  jest.advanceTimersByTime(1);
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  osStandIn.force(undefined);
+  navCore.resetForTests();
+  container.resetForTests();
+  overlays.clear();
+});
+
+/** A shell controller as its binding makes it: constructed, then started at once. */
+function shell(parameters: Record<string, string> = {}): MainController {
+  const c = new MainController(parameters);
+  c.onInit();
+  shells.push(c);
+  return c;
+}
+
+/** Lets the event bus deliver what was fired (a zero delay is one millisecond for the timers). */
+const deliver = () => jest.advanceTimersByTime(1);
+
+it.each([
+  [undefined, 0],
+  ['me', 2],
+  ['pro', 1],
+  ['home', 0],
+  ['ME', 0],
+  ['', 0],
+])('the page parameter tab=%s opens tab %i', (tab, index) => {
+  expect(tabIndexOf(tab)).toBe(index);
+  const c = shell(tab === undefined ? {} : { tab });
+  expect(c.currentIndex).toBe(index);
+  expect(c.createdTabs.map((created, i) => created === (i === index))).toEqual([true, true, true]);
+});
+
+it('builds its tab tables once, at init; reading them earlier is an error', () => {
+  const c = new MainController();
+  shells.push(c);
+  expect(() => c.pageList).toThrow();
+  c.onInit();
+  expect(c.appBarTitles).toEqual(['首页', '项目', '我的']);
+  expect(c.tabImages).toEqual([
+    ['ic_main_home_us.png', 'ic_main_home_s.png'],
+    ['ic_main_project_us.png', 'ic_main_project_s.png'],
+    ['ic_main_jolv_us.png', 'ic_main_jolv_s.png'],
+  ]);
+  expect(Api.fetchConfig).toHaveBeenCalledTimes(1);
+  expect(Api.fetchOptionList).toHaveBeenCalledTimes(1);
+});
+
+describe('the back key', () => {
+  it.each([
+    ['a second press within the window leaves', 1500, false],
+    ['a second press at exactly 2 seconds leaves', BACK_EXIT_WINDOW_MS, false],
+    ['a second press after the window warns again', BACK_EXIT_WINDOW_MS + 1, true],
+  ])('%s', (_label, gap, swallowed) => {
+    let now = 10_000;
+    MainController.clock = () => now;
+    const c = shell();
+    expect(c.onBackPressed()).toBe(true);
+    expect(toastOverlay.content).toMatchObject({ kind: 'toast', text: '再按一次退出程序' });
+    toastOverlay.dismiss();
+    now += gap;
+    expect(c.onBackPressed()).toBe(swallowed);
+    expect(toastOverlay.content !== null).toBe(swallowed);
+  });
+
+  it('a warning after the window restarts it', () => {
+    let now = 0;
+    MainController.clock = () => now;
+    const c = shell();
+    c.onBackPressed();
+    now = 5000;
+    expect(c.onBackPressed()).toBe(true);
+    now = 6000;
+    expect(c.onBackPressed()).toBe(false);
+  });
+});
+
+describe('switching tabs by event', () => {
+  const filter = new ParameterProject(1, '3');
+
+  it('parks a filter that arrives before the projects tab was ever shown', () => {
+    const c = shell();
+    const delivered = jest.fn();
+    eventBus.on(BusToSubjectPage, delivered);
+    eventBus.fire(new BusToCheckMainPage(1, filter));
+    deliver();
+    deliver();
+    expect(c.currentIndex).toBe(1);
+    expect(c.pendingProject).toBe(filter);
+    expect(delivered).not.toHaveBeenCalled();
+    expect(c.takePendingProject()).toBe(filter);
+    expect(c.pendingProject).toBeNull();
+  });
+
+  it('hands a later filter to the projects tab by event', () => {
+    const c = shell();
+    c.changeIndex(1);
+    c.changeIndex(0);
+    const delivered = jest.fn();
+    eventBus.on(BusToSubjectPage, delivered);
+    eventBus.fire(new BusToCheckMainPage(1, filter));
+    deliver();
+    deliver();
+    expect(delivered.mock.calls.map(([e]) => e.project)).toEqual([filter]);
+    expect(c.pendingProject).toBeNull();
+    expect(c.currentIndex).toBe(1);
+  });
+
+  it('after a parked filter every later filter goes out by event', () => {
+    const c = shell();
+    const delivered = jest.fn();
+    eventBus.on(BusToSubjectPage, delivered);
+    const second = new ParameterProject(1, '', '', '', '', '水');
+    eventBus.fire(new BusToCheckMainPage(1, filter));
+    eventBus.fire(new BusToCheckMainPage(1, second));
+    deliver();
+    deliver();
+    expect(c.pendingProject).toBe(filter);
+    expect(delivered.mock.calls.map(([e]) => e.project)).toEqual([second]);
+  });
+
+  it.each([
+    ['index 1 without a filter only switches', new BusToCheckMainPage(1), 1],
+    ['index 0 selects the home tab', new BusToCheckMainPage(0), 0],
+    ['index 3, the personal centre, selects "我的"', new BusToCheckMainPage(3), 2],
+    ['an index the shell has no tab for changes nothing', new BusToCheckMainPage(7), 2],
+  ])('%s', (_label, event, index) => {
+    const c = shell({ tab: 'me' });
+    eventBus.fire(event);
+    deliver();
+    expect(c.currentIndex).toBe(index);
+    expect(c.pendingProject).toBeNull();
+  });
+
+  it('stops listening when the shell closes', () => {
+    const c = shell();
+    c.dispose();
+    eventBus.fire(new BusToCheckMainPage(2));
+    deliver();
+    expect(c.currentIndex).toBe(0);
+  });
+});
+
+describe('the server ending the login', () => {
+  it('without a message offers a new login in a two-button alert', () => {
+    void navCore.toNamed('/main');
+    shell();
+    eventBus.fire(new BusToLoginOfflineEvent());
+    deliver();
+    expect(overlays.all).toHaveLength(1);
+    expect(navCore.currentRoute).toBe('/main');
+    overlays.clear();
+  });
+
+  it('with a message shows it in a one-button alert', () => {
+    shell();
+    eventBus.fire(new BusToLoginOfflineEvent('账号已停用'));
+    deliver();
+    expect(overlays.all).toHaveLength(1);
+  });
+});
+
+describe('a push notification while the app runs', () => {
+  /** The handler the shell filed with the push client. */
+  function handler(): () => void {
+    expect(addHandler).toHaveBeenCalled();
+    return addHandler.mock.calls[addHandler.mock.calls.length - 1]![0];
+  }
+
+  it('files one handler, however often a shell starts', () => {
+    addHandler.mockRestore();
+    const before = Event._handlers.get(2)!.length;
+    shell().dispose();
+    shell();
+    expect(Event._handlers.get(2)!.length).toBe(before + 1);
+  });
+
+  it('with the message page open deep in the stack, goes back to it and refreshes it', () => {
+    void navCore.toNamed('/main');
+    void navCore.toNamed('/message');
+    void navCore.toNamed('/project/detail');
+    void navCore.toNamed('/project/detail');
+    shell();
+    const refreshed = jest.fn();
+    eventBus.on(RefreshMessage, refreshed);
+    handler()();
+    deliver();
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/main', '/message']);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  });
+
+  it('otherwise selects home, goes back to the shell and opens the messages half a second later', () => {
+    void navCore.toNamed('/main');
+    void navCore.toNamed('/project/detail');
+    const c = shell({ tab: 'me' });
+    handler()();
+    deliver();
+    expect(c.currentIndex).toBe(0);
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/main']);
+    // The handler ran at 0; one millisecond went to the bus.
+    jest.advanceTimersByTime(498);
+    expect(navCore.currentRoute).toBe('/main');
+    jest.advanceTimersByTime(1);
+    expect(navCore.currentRoute).toBe('/message');
+  });
+
+  it('does nothing once the shell has closed', () => {
+    void navCore.toNamed('/main');
+    void navCore.toNamed('/project/detail');
+    shell().dispose();
+    handler()();
+    jest.advanceTimersByTime(1000);
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/main', '/project/detail']);
+  });
+});
+
+describe('push registration one minute after the shell starts', () => {
+  async function afterTheMinute(): Promise<void> {
+    jest.advanceTimersByTime(PUSH_REGISTER_DELAY_MS - 1);
+    expect(register).not.toHaveBeenCalled();
+    expect(setAppUser).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    // The account is read from storage first.
+    jest.useRealTimers();
+    await new Promise((r) => setTimeout(r, 20));
+  }
+
+  it('registers the held account as the push user on Android', async () => {
+    osStandIn.force('android');
+    AccountManager._accountEntity = AccountEntity.fromJson({ id: '7', secret: 'k' });
+    shell();
+    await afterTheMinute();
+    expect(setAppUser).toHaveBeenCalledWith('7', 'k');
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('a guest still registers the device, without a push user', async () => {
+    osStandIn.force('android');
+    shell();
+    await afterTheMinute();
+    expect(setAppUser).not.toHaveBeenCalled();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+});

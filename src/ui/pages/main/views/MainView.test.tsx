@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { container } from '@/framework/container';
+import { navCore } from '@/framework/navigation/nav_core';
+import { overlays } from '@/framework/overlay/overlay_stack';
+import { Api } from '@/infrastructure/rpc/api';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
+import { BusToLoginOfflineEvent } from '@/infrastructure/utils/event/events';
+import { PushManager } from '@/model/manager/push_manager';
+import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
+import { shownAssets } from '@/ui/widget/widget_test_utils';
+import { MainController } from '../controllers/MainController';
+import { MainView } from './MainView';
+
+// The shell's mechanics, with plain pages in place of the tab pages.
+jest.mock('./tab_pages', () => {
+  const { EmptyTabPage } = jest.requireActual('./EmptyTabPage');
+  return {
+    tabPages: {
+      home: () => <EmptyTabPage name="home" />,
+      subject: () => <EmptyTabPage name="subject" />,
+      jolv: () => <EmptyTabPage name="jolv" />,
+    },
+  };
+});
+
+let c: MainController;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Api, 'fetchConfig').mockResolvedValue();
+  jest.spyOn(Api, 'fetchOptionList').mockResolvedValue();
+  jest.spyOn(PushManager, 'addHandler').mockImplementation(() => {});
+  navCore.install([
+    { name: '/main', page: () => null },
+    { name: '/login', page: () => null },
+  ]);
+  void navCore.toNamed('/main');
+  c = new MainController();
+  container.put(MainController, c);
+});
+
+afterEach(() => {
+  c.dispose();
+  act(() => jest.advanceTimersByTime(1));
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  navCore.resetForTests();
+  container.resetForTests();
+  act(() => overlays.clear());
+});
+
+const colorOf = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3)).color;
+
+it('with the home tab selected its selected icon stands alone', () => {
+  render(<MainView />);
+  expect(screen.queryByText('首页')).toBeNull();
+  expect(colorOf('项目')).toBe(AppColors.hex('8E8E93'));
+  expect(colorOf('我的')).toBe(AppColors.hex('8E8E93'));
+  expect(shownAssets(screen)).toEqual(['ic_main_home_s.png', 'ic_main_project_us.png', 'ic_main_jolv_us.png']);
+});
+
+it('another tab shows every title, the selected one in red, and keeps pages once created', () => {
+  render(<MainView />);
+  expect(screen.getByTestId('empty-tab-home')).toBeTruthy();
+  expect(screen.queryByTestId('empty-tab-jolv')).toBeNull();
+  fireEvent.press(screen.getByText('我的'));
+  expect(colorOf('我的')).toBe(AppColors.RED);
+  expect(colorOf('首页')).toBe(AppColors.hex('8E8E93'));
+  expect(shownAssets(screen)).toEqual(['ic_main_home_us.png', 'ic_main_project_us.png', 'ic_main_jolv_s.png']);
+  fireEvent.press(screen.getByLabelText('首页'));
+  // Both pages stay built; only the selected one shows.
+  const all = { includeHiddenElements: true };
+  expect(screen.getByTestId('empty-tab-home')).toBeTruthy();
+  expect(screen.queryByTestId('empty-tab-jolv')).toBeNull();
+  expect(screen.getByTestId('empty-tab-jolv', all)).toBeTruthy();
+  expect(screen.queryByTestId('empty-tab-subject', all)).toBeNull();
+});
+
+it('a forced logout without a message offers a new login; "确定" opens the login page', () => {
+  render(
+    <>
+      <MainView />
+      <OverlayHost />
+    </>,
+  );
+  act(() => {
+    eventBus.fire(new BusToLoginOfflineEvent());
+    jest.advanceTimersByTime(1);
+  });
+  expect(screen.getByText('您的设备在其他地方登录，是否需要重新登录')).toBeTruthy();
+  fireEvent.press(screen.getByText('取消'));
+  expect(overlays.all).toHaveLength(0);
+  expect(navCore.currentRoute).toBe('/main');
+
+  act(() => {
+    eventBus.fire(new BusToLoginOfflineEvent());
+    jest.advanceTimersByTime(1);
+  });
+  fireEvent.press(screen.getByText('确定'));
+  expect(overlays.all).toHaveLength(0);
+  expect(navCore.currentRoute).toBe('/login');
+});
+
+it('a forced logout with the server message shows it with one button', () => {
+  render(
+    <>
+      <MainView />
+      <OverlayHost />
+    </>,
+  );
+  act(() => {
+    eventBus.fire(new BusToLoginOfflineEvent('您的账号已被管理员停用'));
+    jest.advanceTimersByTime(1);
+  });
+  expect(screen.getByText('您的账号已被管理员停用')).toBeTruthy();
+  expect(screen.queryByText('取消')).toBeNull();
+  fireEvent.press(screen.getByText('确定'));
+  expect(navCore.currentRoute).toBe('/main');
+});
