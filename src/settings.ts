@@ -56,6 +56,10 @@ export const settings = {
   get orgReportUrl(): string {
     return text(process.env.EXPO_PUBLIC_ORG_REPORT_URL, `${standInOrigin()}/public/org-report`);
   },
+  /** The platform's project web site behind the home tab's "zuz" entry. */
+  get projectSiteUrl(): string {
+    return text(process.env.EXPO_PUBLIC_PROJECT_SITE_URL, `${standInOrigin()}/zuz/`);
+  },
   /** Builds with stand-ins expose them to browser tests as globalThis.__standIns. */
   standIns: process.env.EXPO_PUBLIC_STANDINS === '1',
 };

@@ -37,12 +37,15 @@ beforeEach(async () => {
   AccountManager.resetForTests();
   appInfoStandIn.reset();
   osStandIn.force(undefined);
+  // The upgrade rules note each comparison in development builds.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   for (const c of open) c.dispose();
   open = [];
   // A toast holds a timer of its own.
   toastOverlay.dismiss();
+  jest.restoreAllMocks();
 });
 
 /** A controller as the container starts it: onInit runs at creation. */
@@ -79,7 +82,12 @@ const FULL = {
   // Keys in another order than the rows: the rows keep their own order.
   recommend_project: { title: '为你推荐', show_more_button: 1, link_type: 'project_list', projects: [] },
   project: [
-    { title: '热门项目', show_more_button: 1, link_type: 'project_list', projects: [[project('p1')], [project('p2'), project('p3')], [project('p4'), project('p5'), project('p6')]] },
+    {
+      title: '热门项目',
+      show_more_button: 1,
+      link_type: 'project_list',
+      projects: [[project('p1')], [project('p2'), project('p3')], [project('p4'), project('p5'), project('p6')]],
+    },
     { title: '月捐项目', show_more_button: 0 },
   ],
   news: [news('n1'), news('n2'), news('n3')],
@@ -131,7 +139,12 @@ describe('the row list', () => {
     ['one banner', ['a'], {}, [1, 2, 4, 20]],
     ['one news item', [], { news: [news('n1')] }, [2, 4, 5, 8, 20]],
     ['an empty news list', [], { news: [] }, [2, 4, 20]],
-    ['a recommendation with projects', [], { recommend_project: { title: '推荐', projects: [project('a'), project('b')] } }, [2, 4, 5, 12, 12, 20]],
+    [
+      'a recommendation with projects',
+      [],
+      { recommend_project: { title: '推荐', projects: [project('a'), project('b')] } },
+      [2, 4, 5, 12, 12, 20],
+    ],
     ['a recommendation without a project list', [], { recommend_project: { title: '推荐' } }, [2, 4, 20]],
     ['a module without items', [], { custom_module: [{ title: 'm' }] }, [2, 4, 5, 20]],
   ])('%s', (_name, pics, json, expected) => {
@@ -199,7 +212,7 @@ describe('isHaveUnRead', () => {
     await c.isHaveUnRead();
     expect(c.hasUnread).toBe(true);
     // What the message page leaves behind when the user has read everything.
-    await MessageManager.markAllRead(MESSAGE_LOGIN);
+    await MessageManager.setJson(MESSAGE_LOGIN, inbox(true, true));
     await c.isHaveUnRead();
     expect(c.hasUnread).toBe(false);
     expect(await operations()).toEqual([]);

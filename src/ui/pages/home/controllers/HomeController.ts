@@ -143,6 +143,7 @@ export class HomeController extends Controller {
       {},
       {
         onSuccess: async () => {
+          if (this.isClosed) return;
           try {
             const record = UpgradeManager.getJson();
             const version = await appInfoPort.version();

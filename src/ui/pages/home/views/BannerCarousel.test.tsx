@@ -7,7 +7,8 @@ import { AUTOPLAY_DELAY_MS, BannerCarousel } from './BannerCarousel';
 jest.mock('@/routes/jump_manager', () => ({ jumpManager: jest.fn(() => true) }));
 jest.mock('@/infrastructure/utils/image_loader', () => require('../testing/image_loader_stub'));
 
-const banners = (...links: string[]) => links.map((link) => BannerEntity.fromJson({ pic: `https://img.example/${link}.png`, link, link_type: 'pde' }));
+const banners = (...links: string[]) =>
+  links.map((link) => BannerEntity.fromJson({ pic: `https://img.example/${link}.png`, link, link_type: 'pde' }));
 
 const colorOf = (id: string) => Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3)).backgroundColor;
 /** The page the dots mark as current. */

@@ -10,7 +10,7 @@ import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
 import { clock } from '@/infrastructure/utils/time_utils';
 import { BannerEntity } from '@/model/home_banner';
-import { HomeEntity } from '@/model/home_entity';
+import { HomeEntity, Projects } from '@/model/home_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { MESSAGE_UNLOGIN, MessageManager } from '@/model/manager/message_manager';
 import { jumpManager } from '@/routes/jump_manager';
@@ -94,7 +94,9 @@ afterEach(() => {
 });
 
 function withData(banners = 2): void {
-  c.bannerList = [...Array(banners).keys()].map((i) => BannerEntity.fromJson({ pic: `https://img.example/b${i}.png`, link: `p${i}`, link_type: 'pde' }));
+  c.bannerList = [...Array(banners).keys()].map((i) =>
+    BannerEntity.fromJson({ pic: `https://img.example/b${i}.png`, link: `p${i}`, link_type: 'pde' }),
+  );
   c.homeEntity = HomeEntity.fromJson(HOME);
   c._showData();
 }
@@ -207,7 +209,8 @@ describe('the sections', () => {
     expect(new Set(c.dataList.map((r) => r.type))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20]));
     renderRows();
     expect(screen.getAllByTestId('home-banner')).toHaveLength(1);
-    for (const text of ['陈女士', '公益入口', '新闻资讯', '营养午餐走进第十二所学校', '河流守护行动', '热门项目', '月捐项目', '为你推荐', '鹭禾基金会']) {
+    const texts = ['陈女士', '公益入口', '新闻资讯', '营养午餐走进第十二所学校', '河流守护行动', '热门项目', '月捐项目', '为你推荐', '鹭禾基金会'];
+    for (const text of texts) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('筹款 | 项目一')).toBeTruthy();
@@ -229,7 +232,8 @@ describe('the sections', () => {
 
   it('a period label only for daily, weekly and monthly projects', () => {
     const labels = (fundraising_type_id: number | null) => {
-      const view = render(buildItem(new HomeViewModel(T.projectOne, [HomeEntity.fromJson({ project: [{ projects: [[project('x', { fundraising_type_id })]] }] }).project![0].projects![0][0]])));
+      const card = Projects.fromJson(project('x', { fundraising_type_id }));
+      const view = render(buildItem(new HomeViewModel(T.projectOne, [card])));
       const shown = shownAssets(view).filter((a) => a.startsWith('ic_project_label'));
       view.unmount();
       return shown;
@@ -245,7 +249,7 @@ describe('the sections', () => {
     withData();
     renderRows();
     expect(screen.getByText('0.00')).toBeTruthy();
-    const two = render(buildItem(new HomeViewModel(T.comprehensive, HomeEntity.fromJson({ recommend_project: { projects: [project('六')] } }).recommend_project!.projects![0])));
+    const two = render(buildItem(new HomeViewModel(T.comprehensive, Projects.fromJson(project('六')))));
     expect(within(two.root).getByText('1234.56')).toBeTruthy();
     expect(within(two.root).getByText('12')).toBeTruthy();
   });

@@ -13,7 +13,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { homeJump } from '../home_jump';
 import { PublishType, showProjectName, type PublishDetail, type TabModel } from '../model/home_view_model';
-import { GradientFill } from './GradientFill';
+import { GradientFill } from '@/ui/widget/GradientFill';
 
 /** The width of a full-width element between the page margins. */
 const fullWidth = () => SizeFit.screenWidth - rpx(64);

@@ -12,7 +12,7 @@ import type { Announcement } from '@/model/home_entity';
 import { noticeDetail } from '@/routes/web_url';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { homeLinks } from '../home_links';
+import { settings } from '@/settings';
 import { BannerCarousel } from './BannerCarousel';
 
 /** Row 1: the banner carousel, 280 rpx tall between the page margins. */
@@ -30,7 +30,7 @@ export function openHappyDonation(): void {
 }
 
 function openProjectSite(): void {
-  launchUrlForWeb(homeLinks.projectSite, { title: 'zuz' }).catch((e: unknown) => {
+  launchUrlForWeb(settings.projectSiteUrl, { title: 'zuz' }).catch((e: unknown) => {
     if (isDev) console.warn('project site did not open', e);
   });
 }

@@ -3,7 +3,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { News } from '@/model/home_entity';
-import { GradientFill } from '@/ui/pages/home/views/GradientFill';
+import { GradientFill } from '@/ui/widget/GradientFill';
 import { openNews } from './open_news';
 
 /** The large news card: the picture across the page with the title over a darkening band. */

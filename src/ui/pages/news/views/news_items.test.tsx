@@ -14,7 +14,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const news = (json: object) => News.fromJson({ id: 'n1', title: '营养午餐走进第十二所学校', img: 'https://img.example/n1.png', count: 9, ...json });
+const news = (json: object) =>
+  News.fromJson({ id: 'n1', title: '营养午餐走进第十二所学校', img: 'https://img.example/n1.png', count: 9, ...json });
 
 describe('news rows', () => {
   it('the large card shows the title on at most two lines and opens the article', () => {

@@ -68,6 +68,7 @@ export class UpgradeViewState {
       isNow: computed,
       isHaveLater: computed,
       isHaveIgnore: computed,
+      start: action,
       getModel: action,
       upgradeNow: action,
     });

@@ -10,7 +10,8 @@ import { UpgradeViewState } from '../upgrade_view_state';
 
 const ORANGE = AppColors.hex('FCAE1F');
 const TRACK = AppColors.hex('EEEEEE');
-const SCRIM = '#55000000';
+// Translucent black, the alpha byte first.
+const SCRIM = AppColors.hex('55000000');
 
 let dialogSeq = 0;
 let openKey: string | null = null;
@@ -59,8 +60,9 @@ export const UpgradeView = observer(function UpgradeView({ onClose }: { onClose:
   }, [state]);
 
   return (
-    <View style={styles.dialog}>
-      <View style={styles.header}>
+    <View style={styles.centre} pointerEvents="box-none">
+      <View style={styles.dialog}>
+        <View style={styles.header}>
         {buildImage('ic_upgrade_header.png', { width: rpx(600), height: rpx(280) })}
         <View style={styles.headerText}>
           <Text style={styles.title}>发现新版本</Text>
@@ -69,7 +71,8 @@ export const UpgradeView = observer(function UpgradeView({ onClose }: { onClose:
           </View>
         </View>
       </View>
-      <View style={styles.body}>{state.isDownloading ? downloading(state) : buttons(state)}</View>
+        <View style={styles.body}>{state.isDownloading ? downloading(state) : buttons(state)}</View>
+      </View>
     </View>
   );
 });
@@ -141,7 +144,8 @@ function textButton(text: string, onPress: () => void): ReactElement {
 // #region Styles
 
 const styles = StyleSheet.create({
-  dialog: { width: rpx(600), alignSelf: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: rpx(600) },
   header: { width: rpx(600), height: rpx(280) },
   headerText: { position: 'absolute', left: rpx(48), top: rpx(110) },
   title: { fontSize: rpx(44), fontWeight: 'bold', color: AppColors.WHITE },
