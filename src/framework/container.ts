@@ -82,19 +82,23 @@ class ContainerImpl {
     if (s.ready) queueMicrotask(() => c.onReady?.());
   }
 
-  private lookup(type: Function, key?: string): [Scope, Registration] | undefined {
-    for (let i = this.scopes.length - 1; i >= 0; i--) {
+  private lookup(type: Function, fromScope?: string): [Scope, Registration] | undefined {
+    const from = fromScope === undefined ? -1 : this.scopes.findIndex((s) => s.key === fromScope);
+    for (let i = from >= 0 ? from : this.scopes.length - 1; i >= 0; i--) {
       const s = this.scopes[i];
-      if (key !== undefined && s.key !== key) continue;
       const r = s.regs.get(type);
       if (r) return [s, r];
     }
     return undefined;
   }
 
-  /** The topmost registration's instance, created now if it was lazy. */
-  find<T>(type: Ctor<T>, scopeKey?: string): T {
-    const hit = this.lookup(type, scopeKey);
+  /**
+   * The topmost registration's instance, created now if it was lazy. With a
+   * route key, only that route's scope and the ones below it count: a page
+   * never sees the controllers of pages opened above it.
+   */
+  find<T>(type: Ctor<T>, fromScope?: string): T {
+    const hit = this.lookup(type, fromScope);
     if (!hit) throw new Error(`${type.name} is not registered`);
     const [s, r] = hit;
     if (r.instance === undefined && r.factory) {

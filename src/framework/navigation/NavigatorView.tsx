@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { container } from '@/framework/container';
+import { RouteScopeContext } from '@/framework/use_controller';
 import { navCore } from './nav_core';
 
 /**
@@ -35,7 +36,7 @@ function GenericScreen({ route }: NativeStackScreenProps<StackParams, 'Page'>) {
     container.markReady(key);
   }, [key]);
   if (!instance) return null;
-  return <>{instance.page as React.ReactNode}</>;
+  return <RouteScopeContext.Provider value={key}>{instance.page as React.ReactNode}</RouteScopeContext.Provider>;
 }
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
