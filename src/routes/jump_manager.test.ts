@@ -183,6 +183,20 @@ describe('parameters', () => {
   });
 });
 
+it.each([
+  ['pds', '12', 'json-------->action:pds  params:12'],
+  ['zt', undefined, 'json-------->action:zt  params:null'],
+  ['xyz', 'a', 'json-------->action:xyz  params:a'],
+])('"%s" writes its debug line first, known or not', (action, param, line) => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    jumpManager(action, param);
+    expect(log.mock.calls[0]).toEqual([line]);
+  } finally {
+    log.mockRestore();
+  }
+});
+
 it('an action outside the table answers false and does nothing', async () => {
   for (const action of ['xyz', 'PDE', '', 'pde ', 'toString', 'constructor']) {
     expect(jumpManager(action, '1')).toBe(false);

@@ -140,7 +140,8 @@ export const JUMP_ACTIONS: readonly string[] = JUMPS.map(([action]) => action);
  * TypeError before anything opens.
  */
 export function jumpManager(action: string, param?: unknown): boolean {
-  if (isDev) console.log(`json-------->action:${action}  params:${String(param)}`);
+  // An absent parameter prints as "null", as the other debug lines write it.
+  if (isDev) console.log(`json-------->action:${action}  params:${String(param ?? null)}`);
   const hit = JUMPS.find(([a]) => a === action);
   if (!hit) return false;
   hit[1](action, param);

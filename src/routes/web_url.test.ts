@@ -150,7 +150,7 @@ describe('webUrlJump', () => {
     expect(navCore.routes.map((r) => r.name)).toEqual(['/main', '/project/detail?sub=pqzc&id=5']);
   });
 
-  it.each(['zt', 'pde', 'pds', 'pdm', 'pqzc', 'qzt'])('"%s" without c does nothing', async (t) => {
+  it.each(['zt', 'pde', 'pds', 'pdm', 'pqzc', 'qzt', 'xyz'])('"%s" without c does nothing', async (t) => {
     await webUrlJump(`https://h/?t=${t}`);
     expect(navCore.routes).toHaveLength(2);
   });

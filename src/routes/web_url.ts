@@ -166,7 +166,8 @@ export async function webUrlJump(url: string): Promise<void> {
       if (c === undefined) return;
       break;
     default:
-      await launchUrlForWeb(url);
+      // Every kind but "center" and "message" needs its id; without one the link goes nowhere.
+      if (c !== undefined) await launchUrlForWeb(url);
       return;
   }
   const id = c;

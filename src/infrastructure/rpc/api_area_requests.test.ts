@@ -539,6 +539,25 @@ describe('round trips through the stand-in', () => {
     expect((cert.data() as ShowCertModel).path).toContain('/fixtures/cert/');
   });
 
+  it('the stand-in payment page keeps a return address inside its script', async () => {
+    const placed = await run((p, c) => orderApi.donateProject(p, c, true), {
+      pid: 'p4',
+      anonymous: 0,
+      donate_type: '1',
+      message: '',
+      amount: 100,
+      pay_channel: 20,
+      qzt_id: '',
+      fundraising_type: 1301,
+    });
+    const id = (placed.data() as { order_id: string }).order_id;
+    const evil = '</script><script>document.title="x"</script>';
+    const page = await nodeRequest(`${s.origin}/gopay/${id}?backUrl=${encodeURIComponent(evil)}`);
+    expect(page.status).toBe(200);
+    expect(page.text).not.toContain(evil);
+    expect(page.text.match(/<\/script>/g)).toHaveLength(1);
+  });
+
   it('a weekly order signed on Yeepay with the SMS code becomes an active contract', async () => {
     const bind = await run(orderApi.getYiBaoBindCard, { pid: 'p4', bankCardNo: '6222020000001234', idCardNo: '530102199001010011', userName: '林小禾', phone: '13800138000' });
     const bindId = (bind.data() as { id: string }).id;

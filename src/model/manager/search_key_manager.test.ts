@@ -18,9 +18,21 @@ describe('guest fold', () => {
     expect(await S.getSearchKeys('home', '7')).toBe('b#a##old#');
     expect(await raw('7home')).toBe('b#a##old#');
     expect(await raw('home')).toBe('');
-    // The emptied guest entry still folds in: one more "#" in front, which readers skip.
-    expect(await S.getSearchKeys('home', '7')).toBe('#b#a##old#');
+    // The emptied guest entry holds no word: later reads leave the user's text as it is.
+    expect(await S.getSearchKeys('home', '7')).toBe('b#a##old#');
+    expect(await S.getSearchKeys('home', '7')).toBe('b#a##old#');
+    expect(await raw('7home')).toBe('b#a##old#');
     expect(S.words(await S.getSearchKeys('home', '7'))).toEqual(['b', 'a', 'old']);
+  });
+
+  it.each(['', '#', '##'])('a guest entry %p without a word is not folded in, and is emptied', async (guest) => {
+    await S.saveSearchKeys('home', guest);
+    await S.saveSearchKeys('home', 'mine#', { uid: '7' });
+    expect(await S.getSearchKeys('home', '7')).toBe('mine#');
+    expect(await raw('7home')).toBe('mine#');
+    expect(await raw('home')).toBe('');
+    await S.saveSearchKeys('home', '#');
+    expect(await S.getSearchKeys('home', '8')).toBeUndefined();
   });
 
   it('a user without an own history gets the guest text and "#"', async () => {
@@ -32,7 +44,7 @@ describe('guest fold', () => {
     await S.saveSearchKeys('home', 'mine#', { uid: '7' });
     expect(await S.getSearchKeys('home', '7')).toBe('mine#');
     expect(await raw('home')).toBe('');
-    expect(await S.getSearchKeys('home', '9')).toBe('#');
+    expect(await S.getSearchKeys('home', '9')).toBeUndefined();
   });
 
   it('a guest reads the entry under the kind alone; nothing is merged or cleared', async () => {
@@ -47,7 +59,7 @@ describe('guest fold', () => {
     await S.saveSearchKeys('home', 'g#');
     await S.saveSearchKeys('news', 'n#', { uid: '1' });
     expect(await S.getSearchKeys('home', '1')).toBe('g##');
-    expect(await S.getSearchKeys('home', '2')).toBe('#');
+    expect(await S.getSearchKeys('home', '2')).toBeUndefined();
     expect(await S.getSearchKeys('news', '2')).toBeUndefined();
     expect(await raw('1news')).toBe('n#');
   });

@@ -24,7 +24,9 @@ export class SearchKeyManager {
       void SearchKeyManager.saveSearchKeys(key, '');
     }
     const own = store.getString(`${uid ?? ''}${key}`);
-    if (guest !== undefined) {
+    // Only a guest history that holds a word is folded in: an emptied one would
+    // otherwise put one more "#" in front of the user's text on every read.
+    if (guest !== undefined && guest.split('#').some((w) => w !== '')) {
       const merged = `${guest}#${own ?? ''}`;
       void SearchKeyManager.saveSearchKeys(key, merged, { uid });
       return merged;

@@ -233,6 +233,8 @@ const BANKS = [
 // #region The payment page
 
 const escapeHtml = (t) => String(t).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+/** A value written into the page's script: "<" escaped, so a "</script>" inside it cannot end the script. */
+const scriptValue = (v) => JSON.stringify(v).replace(/</g, '\\u003c');
 
 function payPage(order, url) {
   const p = findProject(order.body.pid);
@@ -249,11 +251,11 @@ button{display:block;width:100%;margin-top:16px;padding:14px;border:0;border-rad
 <div class="amount">${amount}${unit}</div><div>${cycle ? '签约定期捐（模拟）' : '支付（模拟）'}</div>
 <button id="pay">${cycle ? '确认签约' : '确认支付'}</button><button id="cancel">取消</button><div id="result"></div></div>
 <script>
-const orderId = ${JSON.stringify(order.id)};
-const back = ${JSON.stringify(back)};
+const orderId = ${scriptValue(order.id)};
+const back = ${scriptValue(back)};
 function done(text){document.getElementById('result').textContent=text;if(/^https?:/.test(back))setTimeout(()=>{location.href=back},600);}
 document.getElementById('pay').onclick=async()=>{const r=await fetch('/__stand-in/order-paid',{method:'POST',body:JSON.stringify({order_id:orderId})});
-done(r.ok?${JSON.stringify(cycle ? '签约成功，请返回鹭禾公益App' : '支付成功，请返回鹭禾公益App')}:'支付失败');};
+done(r.ok?${scriptValue(cycle ? '签约成功，请返回鹭禾公益App' : '支付成功，请返回鹭禾公益App')}:'支付失败');};
 document.getElementById('cancel').onclick=()=>done('已取消支付，请返回鹭禾公益App');
 </script></body></html>`;
 }
