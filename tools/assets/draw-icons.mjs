@@ -4,9 +4,11 @@
  *
  * Every picture is made here from simple vector shapes (circles, rounded
  * boxes, strokes, polygons) described as signed distance functions and
- * rasterised with edge anti-aliasing through pngjs. Nothing is copied from
- * an icon set or another app: the drawings are this project's own work and
- * carry the project's licence.
+ * rasterised with edge anti-aliasing through pngjs. The few words the
+ * pictures carry (the app's name, the period labels "日捐", "周捐", "月捐")
+ * are spelt with strokes drawn here by hand, not taken from a font. Nothing
+ * is copied from an icon set or another app: the drawings are this
+ * project's own work and carry the project's licence.
  *
  * Sizes are written in rpx (1/750 of the screen width, the unit the pages
  * use). A 375-point-wide phone shows 1 rpx as half a point, so each picture
@@ -686,7 +688,108 @@ const LETTERS = {
   Y: [[[0, 0], [0.35, 0.5], [0.7, 0]], [[0.35, 0.5], [0.35, 1]]],
 };
 
-/** A word in stroked capitals, `height` rpx high with its top-left at (x, y). */
+/** Points along a quadratic curve from a through control c to b (a curved stroke). */
+function q(a, c, b, n = 6) {
+  const pts = [];
+  for (let i = 0; i <= n; i++) {
+    const t = i / n;
+    const u = 1 - t;
+    pts.push([u * u * a[0] + 2 * u * t * c[0] + t * t * b[0], u * u * a[1] + 2 * u * t * c[1] + t * t * b[1]]);
+  }
+  return pts;
+}
+
+/**
+ * Strokes of the few Chinese characters the pictures spell, drawn by hand on
+ * a 0..1 square (x right, y down), each stroke a polyline.
+ */
+const HANZI = {
+  日: [[[0.2, 0.06], [0.2, 0.94]], [[0.2, 0.06], [0.8, 0.06], [0.8, 0.94]], [[0.2, 0.5], [0.8, 0.5]], [[0.2, 0.94], [0.8, 0.94]]],
+  月: [
+    [[0.26, 0.06], ...q([0.26, 0.6], [0.26, 0.86], [0.08, 0.97])],
+    [[0.26, 0.06], [0.78, 0.06], [0.78, 0.93], [0.64, 0.87]],
+    [[0.26, 0.36], [0.78, 0.36]],
+    [[0.26, 0.64], [0.78, 0.64]],
+  ],
+  周: [
+    [[0.14, 0.06], ...q([0.14, 0.62], [0.14, 0.86], [0.02, 0.97])],
+    [[0.14, 0.06], [0.88, 0.06], [0.88, 0.93], [0.74, 0.87]],
+    [[0.3, 0.27], [0.72, 0.27]],
+    [[0.51, 0.15], [0.51, 0.46]],
+    [[0.26, 0.46], [0.76, 0.46]],
+    [[0.33, 0.6], [0.33, 0.82]],
+    [[0.33, 0.6], [0.69, 0.6], [0.69, 0.82]],
+    [[0.33, 0.82], [0.69, 0.82]],
+  ],
+  捐: [
+    [[0.02, 0.3], [0.33, 0.27]],
+    [[0.18, 0.04], [0.18, 0.9], [0.09, 0.84]],
+    [[0.02, 0.68], [0.35, 0.53]],
+    [[0.5, 0.05], [0.5, 0.27]],
+    [[0.5, 0.05], [0.88, 0.05], [0.88, 0.27]],
+    [[0.5, 0.27], [0.88, 0.27]],
+    [[0.48, 0.39], ...q([0.48, 0.74], [0.48, 0.9], [0.39, 0.97])],
+    [[0.48, 0.39], [0.9, 0.39], [0.9, 0.93], [0.79, 0.88]],
+    [[0.48, 0.57], [0.9, 0.57]],
+    [[0.48, 0.75], [0.9, 0.75]],
+  ],
+  鹭: [
+    // 足
+    [[0.07, 0.02], [0.07, 0.14]],
+    [[0.07, 0.02], [0.33, 0.02], [0.33, 0.14]],
+    [[0.07, 0.14], [0.33, 0.14]],
+    [[0.2, 0.14], [0.2, 0.38]],
+    [[0.2, 0.26], [0.34, 0.26]],
+    [[0.07, 0.23], [0.07, 0.4]],
+    [[0.02, 0.43], [0.38, 0.37]],
+    // 各
+    [[0.63, 0.0], [0.48, 0.12]],
+    [[0.58, 0.06], [0.88, 0.06], ...q([0.82, 0.14], [0.72, 0.22], [0.5, 0.27])],
+    [[0.64, 0.13], [0.98, 0.26]],
+    [[0.6, 0.3], [0.6, 0.42]],
+    [[0.6, 0.3], [0.86, 0.3], [0.86, 0.42]],
+    [[0.6, 0.42], [0.86, 0.42]],
+    // 鸟
+    [[0.5, 0.48], [0.42, 0.54]],
+    [[0.28, 0.56], [0.72, 0.56], [0.72, 0.7], [0.66, 0.68]],
+    [[0.46, 0.61], [0.53, 0.65]],
+    [[0.28, 0.56], [0.28, 0.76], [0.86, 0.76], [0.86, 0.92], [0.75, 0.98]],
+    [[0.12, 0.89], [0.66, 0.85]],
+  ],
+  禾: [
+    q([0.74, 0.04], [0.52, 0.12], [0.26, 0.16]),
+    [[0.08, 0.37], [0.92, 0.37]],
+    [[0.5, 0.14], [0.5, 0.97]],
+    q([0.49, 0.42], [0.34, 0.68], [0.05, 0.82]),
+    q([0.52, 0.44], [0.7, 0.66], [0.95, 0.77]),
+  ],
+  公: [
+    q([0.38, 0.06], [0.3, 0.3], [0.05, 0.47]),
+    q([0.6, 0.06], [0.7, 0.3], [0.96, 0.45]),
+    [[0.5, 0.46], [0.22, 0.87], [0.8, 0.8]],
+    [[0.62, 0.63], [0.84, 0.94]],
+  ],
+  益: [
+    [[0.3, 0.03], [0.38, 0.15]],
+    [[0.7, 0.03], [0.62, 0.15]],
+    [[0.1, 0.24], [0.9, 0.24]],
+    q([0.4, 0.3], [0.32, 0.43], [0.13, 0.52]),
+    q([0.6, 0.3], [0.7, 0.43], [0.88, 0.52]),
+    [[0.18, 0.6], [0.18, 0.92]],
+    [[0.18, 0.6], [0.82, 0.6], [0.82, 0.92]],
+    [[0.395, 0.6], [0.395, 0.92]],
+    [[0.605, 0.6], [0.605, 0.92]],
+    [[0.03, 0.93], [0.97, 0.93]],
+  ],
+};
+
+/** A character's strokes, its width (in heights) and the space after it. */
+function glyphOf(ch) {
+  if (HANZI[ch]) return { strokes: HANZI[ch], width: 1, gap: 0.14 };
+  return { strokes: LETTERS[ch], width: 0.7, gap: 0.32 };
+}
+
+/** A word in stroked capitals or Chinese characters, `height` rpx high with its top-left at (x, y). */
 function word(text, x, y, height, stroke) {
   const parts = [];
   let cx = x;
@@ -695,18 +798,38 @@ function word(text, x, y, height, stroke) {
       cx += height * 0.5;
       continue;
     }
-    for (const strokeLine of LETTERS[ch]) {
+    const g = glyphOf(ch);
+    for (const strokeLine of g.strokes) {
       parts.push(S.line(strokeLine.map(([u, v]) => [cx + u * height, y + v * height]), stroke / 2));
     }
-    cx += height * 0.7 + height * 0.32;
+    cx += height * (g.width + g.gap);
   }
   return S.union(...parts);
 }
 
 function wordWidth(text, height) {
   let wdt = 0;
-  for (const ch of text) wdt += ch === ' ' ? height * 0.5 : height * 1.02;
-  return wdt - height * 0.32;
+  let lastGap = 0;
+  for (const ch of text) {
+    if (ch === ' ') {
+      wdt += height * 0.5;
+      lastGap = 0;
+      continue;
+    }
+    const g = glyphOf(ch);
+    wdt += height * (g.width + g.gap);
+    lastGap = height * g.gap;
+  }
+  return wdt - lastGap;
+}
+
+function hasHanzi(text) {
+  return [...text].some((ch) => HANZI[ch]);
+}
+
+/** Chinese strokes are thinner than the capitals' for the same height, as they are denser. */
+function strokeFor(text, height, latin) {
+  return hasHanzi(text) ? height * 0.085 : latin;
 }
 // #endregion
 
@@ -819,8 +942,8 @@ function toggle(on) {
   };
 }
 
-/** A stroked capital word mark centred in its box. */
-function wordMark(text, w, hgt, color, { letterH = hgt * 0.6, stroke = letterH * 0.16, emblem } = {}) {
+/** A stroked word mark centred in its box. */
+function wordMark(text, w, hgt, color, { letterH = hgt * 0.6, stroke = strokeFor(text, letterH, letterH * 0.16), emblem } = {}) {
   return () => {
     const c = new Canvas(w, hgt);
     let x = (w - wordWidth(text, letterH)) / 2;
@@ -883,29 +1006,31 @@ function scene(w, hgt, g, { disc = P.bg, color = P.cc, accent, k = 0.7 } = {}) {
   };
 }
 
-/** A period label for a project picture's corner: a red tag with a capital word. */
+/** A period label for a project picture's corner: a red tag with its word ("日捐"). */
 function periodTag(text) {
   return () => {
     const w = 96;
     const hh = 40;
     const c = new Canvas(w, hh);
     c.fill(S.union(S.box(0, 0, w, hh, 8), S.box(0, 0, 16, 16)), linear(0, 0, w, 0, [[0, P.pink], [1, P.red]]));
-    const lh = Math.min(18, (w - 16) / wordWidth(text, 1));
+    const lh = Math.min(hasHanzi(text) ? 26 : 18, (w - 16) / wordWidth(text, 1));
     const ww = wordWidth(text, lh);
-    c.fill(word(text, (w - ww) / 2, (hh - lh) / 2, lh, lh / 6), P.white);
+    c.fill(word(text, (w - ww) / 2, (hh - lh) / 2, lh, strokeFor(text, lh, lh / 6)), P.white);
     return c;
   };
 }
 
-/** The corner badge of the recurring-donation panels. */
+/** The corner badge of the recurring-donation panels, one character turned along the corner. */
 function cornerBadge(text, color) {
   return () => {
     const s = 100;
     const c = new Canvas(s, s);
     c.fill(S.poly([[s * 0.3, 0], [s, 0], [s, s * 0.7]]), color);
-    const lh = 26;
-    const g = S.rotate(word(text, -0.35 * lh, -0.5 * lh, lh, 4.5), Math.PI / 4, 0, 0);
-    c.fill(S.move(g, s * 0.74, s * 0.26), P.white);
+    const lh = hasHanzi(text) ? 24 : 26;
+    const g = S.rotate(word(text, -wordWidth(text, lh) / 2, -0.5 * lh, lh, strokeFor(text, lh, 4.5) * 1.25), Math.PI / 4, 0, 0);
+    // A square character sits wholly inside the triangle a little nearer its corner than a capital.
+    const [cx, cy] = hasHanzi(text) ? [0.77, 0.23] : [0.74, 0.26];
+    c.fill(S.move(g, s * cx, s * cy), P.white);
     return c;
   };
 }
@@ -964,11 +1089,11 @@ const pictures = {
 
   // Brand pictures.
   'launch_logo_jolv.png': appLogo(240),
-  'launch_logo_text.png': wordMark('LUHE', 320, 80, P.red, { letterH: 48, stroke: 7 }),
-  'logo_jolv_qzgy.png': wordMark('LUHE', 240, 56, P.gray, { letterH: 28, stroke: 4, emblem: { bg: P.gray, glyph: G.heron() } }),
+  'launch_logo_text.png': wordMark('鹭禾公益', 320, 80, P.red, { letterH: 48 }),
+  'logo_jolv_qzgy.png': wordMark('鹭禾公益', 240, 56, P.gray, { letterH: 28, emblem: { bg: P.gray, glyph: G.heron() } }),
   'ic_login_logo.png': appLogo(160),
   'ic_about_qz_share.png': appLogo(120),
-  'ic_understand_us_logo_hb.png': wordMark('LUHE', 180, 48, P.red, { letterH: 24, stroke: 3.6, emblem: { bg: P.red, glyph: G.heron() } }),
+  'ic_understand_us_logo_hb.png': wordMark('鹭禾公益', 180, 48, P.red, { letterH: 24, emblem: { bg: P.red, glyph: G.heron() } }),
   'ic_jolv_ry_logo.png': badge(64, P.gold, G.medal(0.08), { k: 0.66 }),
 
   // Back, close and arrows.
@@ -1182,11 +1307,11 @@ const pictures = {
   'ic_donate_success_flag.png': badge(160, P.red, G.check(0.1), { k: 0.62 }),
   'ic_donate_unknown_flag.png': badge(160, P.orange, G.clock(0.08), { k: 0.62 }),
   'ic_donate_cert.png': badge(64, P.red, G.medal(0.08), { k: 0.68, square: true }),
-  'ic_project_label_day.png': periodTag('DAY'),
-  'ic_project_label_week.png': periodTag('WEEK'),
-  'ic_project_label_month.png': periodTag('MONTH'),
-  'ic_donate_week_right.png': cornerBadge('W', P.orange),
-  'ic_donate_month_right.png': cornerBadge('M', P.red),
+  'ic_project_label_day.png': periodTag('日捐'),
+  'ic_project_label_week.png': periodTag('周捐'),
+  'ic_project_label_month.png': periodTag('月捐'),
+  'ic_donate_week_right.png': cornerBadge('周', P.orange),
+  'ic_donate_month_right.png': cornerBadge('月', P.red),
   'ic_apply_invoice_tuikuan_ing.png': () => {
     const s = 120;
     const c = new Canvas(s, s);

@@ -30,6 +30,16 @@ describe('builders', () => {
     expect(flat(sized.UNSAFE_getByProps({ resizeMode: 'stretch' }).props.style)).toEqual({ width: 30, height: 20 });
   });
 
+  it.each([
+    ['fill', 'stretch'],
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+    ['scaleDown', 'center'],
+  ] as const)('buildImage with fit %s draws with resizeMode %s', (fit, mode) => {
+    const view = render(buildImage('ic_dialog_close.png', { fit, width: 30, height: 20 }));
+    expect(view.UNSAFE_getByProps({ resizeMode: mode })).toBeTruthy();
+  });
+
   it('buildText passes lines and ellipsis through and turns a line-height factor into a line height', () => {
     render(buildText('一段文字', '#333', 28, { maxLines: 2, overflow: 'ellipsis', height: 1.5 }));
     const t = screen.getByText('一段文字');

@@ -14,7 +14,8 @@ const RESIZE: Record<BoxFit, ImageResizeMode> = {
   contain: 'contain',
   cover: 'cover',
   none: 'center',
-  scaleDown: 'contain',
+  // 'center' shrinks a picture larger than its box and never enlarges a smaller one.
+  scaleDown: 'center',
 };
 
 export interface BuildTextOptions {

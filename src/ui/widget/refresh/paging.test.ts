@@ -140,6 +140,24 @@ describe('Paging', () => {
     expect(paging.refreshController.footerStatus).toBe('noMore');
   });
 
+  it('clear during a pulled refresh drops it and takes the spinner down, so the next pull refreshes', async () => {
+    const s = scriptedRequest<number>();
+    const paging = new Paging<number>(s.request);
+    const rc = paging.refreshController;
+    rc.attach({ refresh: paging.refresh });
+    rc.requestRefresh();
+    expect(rc.headerStatus).toBe('refreshing');
+    paging.clear();
+    expect(rc.headerStatus).toBe('idle');
+    await s.answer(0, { list: rows(0, 20), totalCount: 20 });
+    expect(paging.items).toEqual([]);
+    rc.requestRefresh();
+    expect(s.asked).toEqual([1, 1]);
+    await s.answer(1, { list: rows(0, 3), totalCount: 3 });
+    expect(paging.items).toHaveLength(3);
+    expect(rc.headerStatus).toBe('completed');
+  });
+
   it('a load-more before any first page asks nothing', async () => {
     const server = fixedServer(30);
     const paging = new Paging<number>(server.request);

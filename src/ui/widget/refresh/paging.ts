@@ -156,6 +156,9 @@ export class Paging<T> {
     this.totalCount = 0;
     this.page = 0;
     this.loaded = false;
+    // The dropped refresh will never answer, so its spinner must not stay up
+    // (a list whose header is refreshing refuses every further pull).
+    if (this.refreshController.isRefreshing) this.refreshController.refreshToIdle();
     this.refreshController.resetNoData();
   }
 
