@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import { androidDescription, iosDescription, nativePushPort } from './push_native';
 
 jest.mock('expo-device', () => ({
@@ -15,6 +15,9 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: () => Promise.resolve('IDFV-1'),
   getAndroidId: () => 'aid',
 }));
+
+// As in a release build: nothing may reach the console.
+jest.mock('@/infrastructure/utils/env', () => ({ isDev: false }));
 
 // The test platform is iOS.
 beforeAll(() => expect(Platform.OS).toBe('ios'));
@@ -42,4 +45,25 @@ it('fails channel calls and reads the permission as unknown without the native p
   await expect(nativePushPort.invokeMethod('device')).rejects.toThrow('No native push side');
   await expect(nativePushPort.notificationPermissionStatus()).resolves.toBe('unknown');
   expect(() => nativePushPort.setMethodCallHandler(() => null)).not.toThrow();
+});
+
+it('hands the native side\'s events to the handler, and a failing handler logs nothing in a release build', async () => {
+  const modules = NativeModules as { Sorvane?: unknown };
+  modules.Sorvane = { invokeMethod: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() };
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const seen: unknown[] = [];
+  try {
+    nativePushPort.setMethodCallHandler((call) => {
+      seen.push(call);
+      throw new Error('handler broke');
+    });
+    DeviceEventEmitter.emit('sorvane', { method: 'OnRecvNotification', arguments: { id: 'n1' } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([{ method: 'OnRecvNotification', arguments: { id: 'n1' } }]);
+    expect(warn).not.toHaveBeenCalled();
+  } finally {
+    nativePushPort.setMethodCallHandler(null);
+    delete modules.Sorvane;
+    warn.mockRestore();
+  }
 });

@@ -1,6 +1,7 @@
 import { NativeEventEmitter, NativeModules, Platform, type EmitterSubscription } from 'react-native';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import { isDev } from '@/infrastructure/utils/env';
 import {
   asPermissionStatus,
   type DeviceDescription,
@@ -98,7 +99,9 @@ export const nativePushPort: PushPort = {
     subscription = new NativeEventEmitter(native).addListener('sorvane', (call: MethodCall) => {
       Promise.resolve()
         .then(() => handler(call))
-        .catch((e: unknown) => console.warn('push event handling failed', e));
+        .catch((e: unknown) => {
+          if (isDev) console.warn('push event handling failed', e);
+        });
     });
   },
 

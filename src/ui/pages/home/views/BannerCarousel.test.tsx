@@ -45,6 +45,15 @@ describe('BannerCarousel', () => {
     expect(current(1)).toBe(0);
   });
 
+  it('starts playing when a refresh turns one banner into two', () => {
+    const view = render(<BannerCarousel banners={banners('a')} width={300} height={140} />);
+    tick(AUTOPLAY_DELAY_MS);
+    view.rerender(<BannerCarousel banners={banners('a', 'b')} width={300} height={140} />);
+    expect(current(2)).toBe(0);
+    tick(AUTOPLAY_DELAY_MS);
+    expect(current(2)).toBe(1);
+  });
+
   it('stops playing once the user touches it', () => {
     render(<BannerCarousel banners={banners('a', 'b')} width={300} height={140} />);
     tick(AUTOPLAY_DELAY_MS);

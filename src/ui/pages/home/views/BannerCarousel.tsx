@@ -35,7 +35,9 @@ export function BannerCarousel({ banners, width, height }: BannerCarouselProps):
   const slot = useRef(first);
   const offset = useRef(new Animated.Value(-first * width)).current;
   const [page, setPage] = useState(0);
-  const [autoplay, setAutoplay] = useState(loops);
+  // Only a touch stops auto-play: a refresh that brings a second banner starts it.
+  const [touched, setTouched] = useState(false);
+  const autoplay = loops && !touched;
 
   const realIndex = (s: number) => (loops ? (s - 1 + count) % count : s);
 
@@ -67,12 +69,12 @@ export function BannerCarousel({ banners, width, height }: BannerCarouselProps):
   }, [pages, first, width, offset]);
 
   useEffect(() => {
-    if (!loops || !autoplay) return undefined;
+    if (!autoplay) return undefined;
     const timer = setInterval(() => move.current(slot.current + 1), AUTOPLAY_DELAY_MS);
     return () => clearInterval(timer);
-  }, [loops, autoplay, pages]);
+  }, [autoplay, pages]);
 
-  const stopAutoplay = () => setAutoplay(false);
+  const stopAutoplay = () => setTouched(true);
   const stop = useRef(stopAutoplay);
   stop.current = stopAutoplay;
 
