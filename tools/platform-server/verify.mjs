@@ -54,7 +54,9 @@ export function canonicalPayload(data) {
  * "addr[city]=x" a map, everything else text.
  */
 export function queryStructure(searchParams) {
-  const root = {};
+  // Nodes without a prototype: a name such as "__proto__" is a parameter like any
+  // other (as in the app's own maps) and can never reach Object.prototype.
+  const root = Object.create(null);
   for (const [rawKey, value] of searchParams) {
     const m = rawKey.match(/^([^[\]]*)((?:\[[^[\]]*\])*)$/);
     const names = m ? [m[1], ...[...m[2].matchAll(/\[([^[\]]*)\]/g)].map((x) => x[1])] : [rawKey];
@@ -66,7 +68,7 @@ export function queryStructure(searchParams) {
       const key = Array.isArray(node) ? Number(name) : name;
       if (last) node[key] = value;
       else {
-        if (typeof node[key] !== 'object' || node[key] === null) node[key] = nextIsIndex ? [] : {};
+        if (typeof node[key] !== 'object' || node[key] === null) node[key] = nextIsIndex ? [] : Object.create(null);
         node = node[key];
       }
     }

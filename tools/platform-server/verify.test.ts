@@ -45,6 +45,11 @@ it('lets a correctly signed GET and POST through to the handlers', async () => {
   expect(post.verdict).toBe('ok');
 });
 
+it('reads a query name such as "__proto__" as a parameter of its own, as the app signs it', async () => {
+  const r = await send('GET', 'api/x?__proto__[x]=1&a=2', signed('GET', 'api/x', '&__proto__=x=1&a=2'));
+  expect(r.verdict).toBe('ok');
+});
+
 it('lets an unsigned guest request through', async () => {
   const r = await send('GET', 'api/x', { '-t': now(), '-r': NONCE, '-p': 'app' });
   expect(r.verdict).toBe('ok');

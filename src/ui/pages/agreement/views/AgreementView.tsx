@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '@/framework/navigation/nav';
+import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { htmlWidget } from '@/infrastructure/web/rich/html_util';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
@@ -10,7 +9,7 @@ import { AgreementController } from '../controllers/AgreementController';
 /** A legal text from the server under the standard app bar. */
 export const AgreementView = observer(function AgreementView() {
   // Taken once, at the first render, while this route is the top one.
-  const [c] = useState(() => Nav.find(AgreementController));
+  const c = useController(AgreementController);
   return (
     <View style={styles.page}>
       {buildAppBar(c.title ?? '')}

@@ -1,7 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework/navigation/nav';
+import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Items } from '@/model/custom_module';
@@ -32,7 +33,7 @@ const pageContext: HomePageContext = { showUpgradeDialog: showUpgradeView };
 
 /** The home tab: status-bar spacer, title bar, a 24 rpx gap and the home list. */
 export const HomeView = observer(function HomeView() {
-  const [c] = useState(() => Nav.find(HomeController));
+  const c = useController(HomeController);
   c.setContext(pageContext);
   return (
     <View style={styles.page}>

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '@/framework/navigation/nav';
+import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
@@ -10,7 +9,7 @@ import { LaunchController } from '../controllers/LaunchController';
 /** The first page: the logo and the word mark on white. */
 export const LaunchView = observer(function LaunchView() {
   // Asking for the controller creates it with the page.
-  useState(() => Nav.find(LaunchController));
+  useController(LaunchController);
   return (
     <View style={styles.page}>
       <View style={styles.logo}>{buildImage('launch_logo_jolv.png', { width: rpx(240), height: rpx(240) })}</View>

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '@/framework/navigation/nav';
+import { useController } from '@/framework/use_controller';
 import { back } from '@/infrastructure/utils/back';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
@@ -19,7 +18,7 @@ const BLACK = AppColors.hex('000000');
 /** The login page: phone and SMS code, WeChat, and Sign in with Apple on iOS. */
 export const LoginView = observer(function LoginView() {
   // Taken once, at the first render, while this route is the top one.
-  const [c] = useState(() => Nav.find(LoginController));
+  const c = useController(LoginController);
   const insets = useSafeInsets();
   const small = SizeFit.smallScreen();
   return (

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework/navigation/nav';
+import { useController } from '@/framework/use_controller';
 import { barePath } from '@/framework/navigation/route_name';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -36,7 +37,7 @@ function useExitOnDoubleBack(c: MainController): void {
 /** The main shell: the tab pages over the bottom bar; tabs change only through the bar or events. */
 export const MainView = observer(function MainView() {
   // Taken once, at the first render, while this route is the top one.
-  const [c] = useState(() => Nav.find(MainController));
+  const c = useController(MainController);
   useExitOnDoubleBack(c);
   const index = c.currentIndex;
   useEffect(() => onPageChanged(index), [index]);
