@@ -29,6 +29,13 @@ export class Event {
     return true;
   }
 
+  /** Removes a received-notification handler; one that was never added changes nothing. */
+  static removeHandler(handler: PushHandler): void {
+    const list = Event._handlers.get(KIND_RECEIVED)!;
+    const i = list.indexOf(handler);
+    if (i >= 0) list.splice(i, 1);
+  }
+
   static notifi(args: unknown): NotificationRecord {
     const record: NotificationRecord = {};
     if (!isMap(args)) return record;

@@ -66,6 +66,9 @@ it('keeps one copy of a handler added twice', () => {
   PushManager.addHandler(handler);
   PushManager.addHandler(handler);
   expect(Event._handlers.get(KIND_RECEIVED)).toEqual([handler]);
+  PushManager.removeHandler(handler);
+  PushManager.removeHandler(handler);
+  expect(Event._handlers.get(KIND_RECEIVED)).toEqual([]);
 });
 
 it('posts read and delete marks, the delete also for an id no inbox holds', async () => {

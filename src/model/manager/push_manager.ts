@@ -44,6 +44,10 @@ export class PushManager {
     Event.addHandler(handler);
   }
 
+  static removeHandler(handler: (record: NotificationRecord) => unknown): void {
+    Event.removeHandler(handler);
+  }
+
   static markRead(id: string): void {
     Sorvane.markRead(id);
   }

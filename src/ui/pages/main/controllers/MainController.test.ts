@@ -215,10 +215,13 @@ describe('a push notification while the app runs', () => {
     return addHandler.mock.calls[addHandler.mock.calls.length - 1]![0];
   }
 
-  it('files one handler, however often a shell starts', () => {
+  it('files one handler per shell and removes it when the shell closes', () => {
     addHandler.mockRestore();
     const before = Event._handlers.get(2)!.length;
-    shell().dispose();
+    const first = shell();
+    expect(Event._handlers.get(2)!.length).toBe(before + 1);
+    first.dispose();
+    expect(Event._handlers.get(2)!.length).toBe(before);
     shell();
     expect(Event._handlers.get(2)!.length).toBe(before + 1);
   });
@@ -253,10 +256,12 @@ describe('a push notification while the app runs', () => {
   });
 
   it('does nothing once the shell has closed', () => {
+    addHandler.mockRestore();
     void navCore.toNamed('/main');
     void navCore.toNamed('/project/detail');
     shell().dispose();
-    handler()();
+    // A notification arriving now reaches every handler still filed.
+    for (const h of [...Event._handlers.get(2)!]) h({});
     jest.advanceTimersByTime(1000);
     expect(navCore.routes.map((r) => r.name)).toEqual(['/main', '/project/detail']);
   });

@@ -51,14 +51,6 @@ export async function pushRegister(): Promise<void> {
   await registerPushForPlatform();
 }
 
-// The push client keeps its handlers for the whole process and has no way to
-// drop one, so the shell files one function, once, that acts for the shell
-// that is alive; with no shell alive it does nothing.
-let liveShell: MainController | null = null;
-function notificationHandler(): void {
-  liveShell?.onNotification();
-}
-
 /** Whether the message page is open anywhere in the stack. */
 function messagePageOpen(): boolean {
   return navCore.routes.some((r) => r.entry.name === '/message');
@@ -111,8 +103,10 @@ export class MainController extends Controller {
         if (isDev) console.warn('push registration failed', e);
       });
     }, PUSH_REGISTER_DELAY_MS);
-    liveShell = this;
-    PushManager.addHandler(notificationHandler);
+    // One handler per shell, removed when the shell closes.
+    const onNotification = () => this.onNotification();
+    PushManager.addHandler(onNotification);
+    this.autoDispose(() => PushManager.removeHandler(onNotification));
     this.netOptionData();
     this.initData();
     this.autoDispose(eventBus.on(BusToCheckMainPage, (e) => this.onCheckMainPage(e)));
@@ -125,10 +119,6 @@ export class MainController extends Controller {
     AccountManager.getAccount().catch((e: unknown) => {
       if (isDev) console.warn('loading the account failed', e);
     });
-  }
-
-  override onClose(): void {
-    if (liveShell === this) liveShell = null;
   }
 
   initData(): void {
