@@ -8,7 +8,6 @@ import { AgreementController } from '../controllers/AgreementController';
 
 /** A legal text from the server under the standard app bar. */
 export const AgreementView = observer(function AgreementView() {
-  // Taken once, at the first render, while this route is the top one.
   const c = useController(AgreementController);
   return (
     <View style={styles.page}>

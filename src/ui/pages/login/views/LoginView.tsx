@@ -17,7 +17,6 @@ const BLACK = AppColors.hex('000000');
 
 /** The login page: phone and SMS code, WeChat, and Sign in with Apple on iOS. */
 export const LoginView = observer(function LoginView() {
-  // Taken once, at the first render, while this route is the top one.
   const c = useController(LoginController);
   const insets = useSafeInsets();
   const small = SizeFit.smallScreen();

@@ -36,7 +36,6 @@ function useExitOnDoubleBack(c: MainController): void {
 
 /** The main shell: the tab pages over the bottom bar; tabs change only through the bar or events. */
 export const MainView = observer(function MainView() {
-  // Taken once, at the first render, while this route is the top one.
   const c = useController(MainController);
   useExitOnDoubleBack(c);
   const index = c.currentIndex;
