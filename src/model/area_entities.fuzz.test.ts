@@ -1,10 +1,9 @@
 import { DonateIntentEntity } from '@/model/donate_intent_entity';
 import { HomeSearchEntity } from '@/model/home_search_entity';
 import { JolvJolvTuanDetail } from '@/model/jolv_jolv_tuan_detail';
-import { JsonParseError } from '@/model/json';
 import { NewsListEntity } from '@/model/news_list_entity';
 import * as A from '@/model/testing/area_answers';
-import { type Json, dropOrNull, mutated, prng, seedOf } from '@/model/testing/json_fuzz';
+import { describeEntityFuzz } from '@/model/testing/json_fuzz';
 import { DirectListModel } from '@/ui/pages/direct/direct_list/model/direct_list_model';
 import { InvoiceDetialModel } from '@/ui/pages/jolv/apply_invoice/invoice_detail/model/invoice_detial_model';
 import { InvoiceTitleList } from '@/ui/pages/jolv/apply_invoice/invoice_header/model/invoice_title_list';
@@ -78,43 +77,8 @@ const subjects: Array<[string, Parser, unknown]> = [
   ['ComplainDetail', ComplainDetail, A.complainDetail],
 ];
 
-const ROUNDS = 150;
-
-/** What a parser's answer must be an instance of: the class itself, or the model it reads into. */
-const made = (cls: Parser) => (cls === CertificateAnswer ? ShowCertModel : (cls as unknown as new () => unknown));
-
-describe.each(subjects)('%s under random answers', (name, cls, fixture) => {
-  it('either builds the entity or fails the parse, never anything else', () => {
-    const rand = prng(seedOf(name));
-    let built = 0;
-    let failed = 0;
-    for (let i = 0; i < ROUNDS; i++) {
-      const answer = mutated(rand, fixture);
-      let result: unknown;
-      try {
-        result = cls.fromJson(answer);
-      } catch (e) {
-        if (!(e instanceof JsonParseError)) throw new Error(`round ${i}: ${String(e)} for ${JSON.stringify(answer)}`);
-        failed++;
-        continue;
-      }
-      expect(result).toBeInstanceOf(made(cls));
-      // A built entity can always be written out again.
-      expect(() => JSON.stringify((result as { toJson(): unknown }).toJson())).not.toThrow();
-      built++;
-    }
-    // Both outcomes occur, so the mutations really reach typed keys.
-    expect(failed).toBeGreaterThan(0);
-    expect(built).toBeGreaterThan(0);
-  });
-
-  it('always builds the entity when keys are only dropped or nulled', () => {
-    const rand = prng(seedOf(name) ^ 0x9e3779b9);
-    for (let i = 0; i < ROUNDS / 3; i++) {
-      const answer = JSON.parse(JSON.stringify(fixture)) as Json;
-      const n = 1 + Math.floor(rand() * 5);
-      for (let k = 0; k < n; k++) dropOrNull(rand, answer);
-      expect(cls.fromJson(answer)).toBeInstanceOf(made(cls));
-    }
-  });
+describeEntityFuzz(subjects, {
+  rounds: 150,
+  // The certificate answer reads into its model rather than being one.
+  instanceOf: (cls) => (cls === CertificateAnswer ? ShowCertModel : (cls as unknown as new () => unknown)),
 });

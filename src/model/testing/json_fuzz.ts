@@ -1,3 +1,5 @@
+import { JsonParseError } from '@/model/json';
+
 /**
  * Seeded mutations of JSON answers for the entity fuzz tests: types swapped, keys dropped,
  * nulls, one level too deep or too shallow. The same seed gives the same answers on every run.
@@ -79,4 +81,58 @@ export function mutated(rand: () => number, fixture: unknown, most = 4): unknown
   const n = 1 + Math.floor(rand() * most);
   for (let k = 0; k < n; k++) mutate(rand, root as unknown as Json);
   return root.data;
+}
+
+interface FuzzParser {
+  fromJson(json: unknown): unknown;
+}
+
+/**
+ * The fuzz suite every entity runs: mutated answers either build the entity
+ * (which can be written out again) or fail the parse with `JsonParseError`,
+ * never anything else; answers with keys only dropped or nulled always build.
+ * `instanceOf` names what a parser's result must be (the class itself unless given).
+ */
+export function describeEntityFuzz(
+  subjects: ReadonlyArray<readonly [string, FuzzParser, unknown]>,
+  { rounds, instanceOf }: { rounds: number; instanceOf?: (cls: FuzzParser) => new () => unknown },
+): void {
+  const made = (cls: FuzzParser) => (instanceOf ? instanceOf(cls) : (cls as unknown as new () => unknown));
+
+  describe.each(subjects.map((s) => [...s]))('%s under random answers', (name, cls, fixture) => {
+    const parser = cls as FuzzParser;
+    it('either builds the entity or fails the parse, never anything else', () => {
+      const rand = prng(seedOf(name as string));
+      let built = 0;
+      let failed = 0;
+      for (let i = 0; i < rounds; i++) {
+        const answer = mutated(rand, fixture);
+        let result: unknown;
+        try {
+          result = parser.fromJson(answer);
+        } catch (e) {
+          if (!(e instanceof JsonParseError)) throw new Error(`round ${i}: ${String(e)} for ${JSON.stringify(answer)}`);
+          failed++;
+          continue;
+        }
+        expect(result).toBeInstanceOf(made(parser));
+        // A built entity can always be written out again.
+        expect(() => JSON.stringify((result as { toJson(): unknown }).toJson())).not.toThrow();
+        built++;
+      }
+      // Both outcomes occur, so the mutations really reach typed keys.
+      expect(failed).toBeGreaterThan(0);
+      expect(built).toBeGreaterThan(0);
+    });
+
+    it('always builds the entity when keys are only dropped or nulled', () => {
+      const rand = prng(seedOf(name as string) ^ 0x9e3779b9);
+      for (let i = 0; i < rounds / 3; i++) {
+        const answer = JSON.parse(JSON.stringify(fixture)) as Json;
+        const n = 1 + Math.floor(rand() * 5);
+        for (let k = 0; k < n; k++) dropOrNull(rand, answer);
+        expect(parser.fromJson(answer)).toBeInstanceOf(made(parser));
+      }
+    });
+  });
 }
