@@ -7,7 +7,8 @@ const config = getDefaultConfig(__dirname);
 const withStandIns = process.env.EXPO_PUBLIC_STANDINS === '1';
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name = !withStandIns && moduleName === '@/platform/standins/driver' ? '@/platform/standins/driver.release' : moduleName;
+  const name =
+    !withStandIns && moduleName === '@/platform/standins/driver' ? '@/platform/standins/driver.release' : moduleName;
   return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
 };
 

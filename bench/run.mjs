@@ -19,7 +19,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 function exportWeb(cwd, outDir) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   delete env.EXPO_PUBLIC_STANDINS;
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (r.status !== 0) throw new Error(`web export failed in ${cwd}`);
 }
 
@@ -37,7 +41,9 @@ async function coldStart(browser, distDir) {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       await page.goto(server.origin + '/', { waitUntil: 'commit' });
-      await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, { timeout: 30000 });
+      await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
+        timeout: 30000,
+      });
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
@@ -58,15 +64,23 @@ const bundleSize = (dir) =>
   fs
     .readdirSync(path.join(dir, '_expo/static/js/web'))
     .reduce((n, f) => n + fs.statSync(path.join(dir, '_expo/static/js/web', f)).size, 0);
-console.log(`app:   ${median(app).toFixed(1)} ms  (runs: ${app.map((t) => t.toFixed(0)).join(', ')}; js ${(bundleSize(path.join(root, 'dist-bench')) / 1024).toFixed(0)} KiB)`);
-console.log(`blank: ${median(blank).toFixed(1)} ms  (runs: ${blank.map((t) => t.toFixed(0)).join(', ')}; js ${(bundleSize(path.join(root, 'bench/blank/dist')) / 1024).toFixed(0)} KiB)`);
+console.log(
+  `app:   ${median(app).toFixed(1)} ms  (runs: ${app.map((t) => t.toFixed(0)).join(', ')}; js ${(bundleSize(path.join(root, 'dist-bench')) / 1024).toFixed(0)} KiB)`,
+);
+console.log(
+  `blank: ${median(blank).toFixed(1)} ms  (runs: ${blank.map((t) => t.toFixed(0)).join(', ')}; js ${(bundleSize(path.join(root, 'bench/blank/dist')) / 1024).toFixed(0)} KiB)`,
+);
 console.log(`ratio app / blank: ${(median(app) / median(blank)).toFixed(2)}`);
 
 const benches = fs.readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts'));
 for (const f of benches) {
   console.log(`\n== ${f} ==`);
-  spawnSync('npx', ['jest', '--rootDir', root, '--testMatch', `<rootDir>/bench/${f}`, '--silent=false', '--verbose=false'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  spawnSync(
+    'npx',
+    ['jest', '--rootDir', root, '--testMatch', `<rootDir>/bench/${f}`, '--silent=false', '--verbose=false'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
 }

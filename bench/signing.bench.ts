@@ -20,7 +20,14 @@ const body = {
   channel_id: 'ch-42',
   form: [
     { title: '姓名', type: 'string', text: '张三', value: '张三', input_type: 1, ref_column: '' },
-    { title: '单位', type: 'string', text: '其他_志愿者协会', value: '其他_志愿者协会', input_type: 3, ref_column: 'org' },
+    {
+      title: '单位',
+      type: 'string',
+      text: '其他_志愿者协会',
+      value: '其他_志愿者协会',
+      input_type: 3,
+      ref_column: 'org',
+    },
   ],
 };
 
@@ -40,7 +47,9 @@ test('signing one request', () => {
   const text = stringToSign('POST', 'api/donate/project', NetCache.uid, t, r, getPayload(body));
 
   const bare = perCallNs(() => hmacSha1Hex(NetCache.secret, text));
-  const signing = perCallNs(() => hmacSha1Hex(NetCache.secret, stringToSign('POST', 'api/donate/project', NetCache.uid, t, r, getPayload(body))));
+  const signing = perCallNs(() =>
+    hmacSha1Hex(NetCache.secret, stringToSign('POST', 'api/donate/project', NetCache.uid, t, r, getPayload(body))),
+  );
   const headers = perCallNs(() => HeaderGenerate.generateHeaderNow('POST', 'api/donate/project', { data: body }));
 
   const us = (ns: number) => `${(ns / 1000).toFixed(1)} µs`;

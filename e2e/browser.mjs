@@ -28,4 +28,10 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true };
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  isMobile: true,
+  hasTouch: true,
+};

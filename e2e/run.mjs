@@ -44,7 +44,10 @@ let passed = 0;
 let failed = 0;
 for (const file of files) {
   const mod = await import(pathToFileURL(path.join(journeysDir, file)).href);
-  const cases = typeof mod.default === 'function' ? [[file.replace('.journey.mjs', ''), mod.default]] : Object.entries(mod.default ?? {});
+  const cases =
+    typeof mod.default === 'function'
+      ? [[file.replace('.journey.mjs', ''), mod.default]]
+      : Object.entries(mod.default ?? {});
   for (const [name, run] of cases) {
     await control.reset();
     const context = await browser.newContext(PHONE);
@@ -54,9 +57,13 @@ for (const file of files) {
     const started = Date.now();
     try {
       await page.goto(standIn.origin + '/', { waitUntil: 'load' });
-      await page.waitForFunction(() => document.getElementById('root')?.childElementCount > 0 || globalThis.__standIns, null, {
-        timeout: 20000,
-      });
+      await page.waitForFunction(
+        () => document.getElementById('root')?.childElementCount > 0 || globalThis.__standIns,
+        null,
+        {
+          timeout: 20000,
+        },
+      );
       await run({
         page,
         baseUrl: standIn.origin,
@@ -72,7 +79,9 @@ for (const file of files) {
     } catch (e) {
       failed++;
       console.log(`  ✕ ${name}: ${e instanceof Error ? e.message : e}`);
-      await page.screenshot({ path: path.join(artifactsDir, `FAILED-${name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
+      await page
+        .screenshot({ path: path.join(artifactsDir, `FAILED-${name.replace(/[^\w-]+/g, '_')}.png`) })
+        .catch(() => {});
     } finally {
       await context.close();
     }

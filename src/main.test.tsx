@@ -49,7 +49,15 @@ it('starts every step in order without waiting, and draws the app only once port
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const { main } = require('@/main') as typeof import('@/main');
   main();
-  expect(events).toEqual(['downloader', 'wechat', 'preferences', 'account', 'system bars', 'portrait requested', 'root registered']);
+  expect(events).toEqual([
+    'downloader',
+    'wechat',
+    'preferences',
+    'account',
+    'system bars',
+    'portrait requested',
+    'root registered',
+  ]);
 
   const Root = rootComponent!;
   render(<Root />);

@@ -102,7 +102,10 @@ if (rows.includes(`'${route}':`)) {
   const base = `@/ui/pages/${area}`;
   const imports = `import { ${name}Binding } from '${base}/bindings/${name}Binding';\nimport { ${name}View } from '${base}/views/${name}View';\n`;
   rows = rows.replace(/(\nexport interface PageRow)/, `${imports}$1`);
-  rows = rows.replace(/\n\};\s*$/, `\n  '${route}': { page: () => <${name}View />, binding: new ${name}Binding() },\n};\n`);
+  rows = rows.replace(
+    /\n\};\s*$/,
+    `\n  '${route}': { page: () => <${name}View />, binding: new ${name}Binding() },\n};\n`,
+  );
   fs.writeFileSync(rowsFile, rows);
   console.log(`added "${route}" to src/routes/page_rows.tsx`);
 }

@@ -41,7 +41,8 @@ async function dragDown(page, box) {
   const cdp = await page.context().newCDPSession(page);
   const at = (dy) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + dy }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 40) });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 40) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -67,7 +68,10 @@ export default async function dialogs({ page, artifactsDir, expect }) {
   expect((await openCount(page)) === 1, 'a tap beside the alert card leaves the alert open');
   await page.getByText('确定', { exact: true }).click();
   await closed(page);
-  expect(JSON.stringify(await calls(page)) === '["alertOne:确定"]', `the button ran its callback: ${await calls(page)}`);
+  expect(
+    JSON.stringify(await calls(page)) === '["alertOne:确定"]',
+    `the button ran its callback: ${await calls(page)}`,
+  );
 
   await openWith(page, 'alertOne');
   await page.getByText('温馨提示', { exact: true }).waitFor();
@@ -85,7 +89,10 @@ export default async function dialogs({ page, artifactsDir, expect }) {
   await openWith(page, 'alertTwo');
   await page.getByText('确定', { exact: true }).click();
   await closed(page);
-  expect((await calls(page)).slice(-2).join() === 'alertTwo:取消,alertTwo:确定', `two-button alert: ${await calls(page)}`);
+  expect(
+    (await calls(page)).slice(-2).join() === 'alertTwo:取消,alertTwo:确定',
+    `two-button alert: ${await calls(page)}`,
+  );
 
   await openWith(page, 'alertWidgetTwo');
   await page.getByText('自定义内容', { exact: true }).waitFor();
@@ -111,7 +118,10 @@ export default async function dialogs({ page, artifactsDir, expect }) {
   await page.screenshot({ path: `${artifactsDir}/dialogs-sheet.png` });
   await page.getByText('拍照', { exact: true }).nth(1).click();
   await closed(page);
-  expect((await calls(page)).at(-1) === 'sheet:0', `the second "拍照" reports the first equal index: ${await calls(page)}`);
+  expect(
+    (await calls(page)).at(-1) === 'sheet:0',
+    `the second "拍照" reports the first equal index: ${await calls(page)}`,
+  );
   for (const how of ['barrier', 'backKey', 'cancel']) {
     const before = (await calls(page)).length;
     await openWith(page, 'sheet');
@@ -131,7 +141,10 @@ export default async function dialogs({ page, artifactsDir, expect }) {
   await settle(page);
   await page.getByText('保存', { exact: true }).click();
   await closed(page);
-  expect((await calls(page)).at(-1) === 'slide:0:白羊座', `an untouched wheel saves the first line: ${await calls(page)}`);
+  expect(
+    (await calls(page)).at(-1) === 'slide:0:白羊座',
+    `an untouched wheel saves the first line: ${await calls(page)}`,
+  );
 
   await openWith(page, 'slide');
   await page.getByText('设置星座', { exact: true }).waitFor();
@@ -140,7 +153,10 @@ export default async function dialogs({ page, artifactsDir, expect }) {
   await page.waitForTimeout(700);
   await page.getByText('保存', { exact: true }).click();
   await closed(page);
-  expect((await calls(page)).at(-1) === 'slide:2:双子座', `a tapped line comes to the middle and is saved: ${await calls(page)}`);
+  expect(
+    (await calls(page)).at(-1) === 'slide:2:双子座',
+    `a tapped line comes to the middle and is saved: ${await calls(page)}`,
+  );
 
   await openWith(page, 'slide');
   await page.getByText('设置星座', { exact: true }).waitFor();
@@ -180,7 +196,10 @@ export default async function dialogs({ page, artifactsDir, expect }) {
   await page.getByText('确定', { exact: true }).click();
   await page.waitForTimeout(200);
   expect((await openCount(page)) === 1, 'the e-mail sheet stays open after "确定"');
-  expect((await calls(page)).at(-1) === 'updateAddress:someone@example.cn', `the typed address is reported: ${await calls(page)}`);
+  expect(
+    (await calls(page)).at(-1) === 'updateAddress:someone@example.cn',
+    `the typed address is reported: ${await calls(page)}`,
+  );
   await back(page);
   await closed(page);
   // #endregion

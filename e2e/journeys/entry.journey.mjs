@@ -49,7 +49,9 @@ async function lastRequest(standIn, path) {
 
 export default {
   async 'a fresh start asks for consent, shows the texts and reaches the shell'({ page, expect, artifactsDir }) {
-    await page.waitForFunction(() => globalThis.__standIns?.nav?.currentRoute() === '/launch-app', null, { timeout: 10000 });
+    await page.waitForFunction(() => globalThis.__standIns?.nav?.currentRoute() === '/launch-app', null, {
+      timeout: 10000,
+    });
     const launched = Date.now();
     await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 5000 });
     const waited = Date.now() - launched;
@@ -71,7 +73,10 @@ export default {
     for (const title of ['项目', '我的']) {
       expect(await page.getByText(title, { exact: true }).isVisible(), `the bottom bar shows ${title}`);
     }
-    expect((await page.getByText('首页', { exact: true }).count()) === 0, 'the selected home item shows its icon alone');
+    expect(
+      (await page.getByText('首页', { exact: true }).count()) === 0,
+      'the selected home item shows its icon alone',
+    );
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${artifactsDir}/entry-main-shell.png` });
     await page.getByText('我的', { exact: true }).click();
@@ -100,7 +105,12 @@ export default {
     await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 5000 });
   },
 
-  async 'the login page checks its fields in order, sends the code and logs in'({ page, expect, artifactsDir, standIn }) {
+  async 'the login page checks its fields in order, sends the code and logs in'({
+    page,
+    expect,
+    artifactsDir,
+    standIn,
+  }) {
     await agreeAndReachMain(page);
     await openLogin(page);
     const phone = page.getByPlaceholder('请输入手机号');
@@ -167,26 +177,45 @@ export default {
     expect(/^wechat_sdk_jolvjolv_[0-9a-f]{32}$/.test(state), `the state is the prefix and a random rest: ${state}`);
 
     await page.evaluate(() =>
-      globalThis.__standIns.wechat.answer({ type: 'auth', errCode: 0, code: 'wx-forged', state: 'wechat_sdk_jolvjolv_7' }),
+      globalThis.__standIns.wechat.answer({
+        type: 'auth',
+        errCode: 0,
+        code: 'wx-forged',
+        state: 'wechat_sdk_jolvjolv_7',
+      }),
     );
     await page.evaluate((s) => globalThis.__standIns.wechat.answer({ type: 'auth', errCode: -2, state: s }), state);
     await page.waitForTimeout(600);
     expect((await route(page)) === '/login', 'an answer with another state or a refusal logs nobody in');
     expect(!(await lastRequest(standIn, 'api/user/login/wechat/appcode')), 'no WeChat login request went out');
 
-    await page.evaluate((s) => globalThis.__standIns.wechat.answer({ type: 'auth', errCode: 0, code: 'wx-good', state: s }), state);
+    await page.evaluate(
+      (s) => globalThis.__standIns.wechat.answer({ type: 'auth', errCode: 0, code: 'wx-good', state: s }),
+      state,
+    );
     await waitForRoute(page, '/main');
     const sent = await lastRequest(standIn, 'api/user/login/wechat/appcode');
     expect(sent && sent.verdict === 'ok', 'the WeChat login request went out once the right answer came');
 
     // The same answer again is not taken a second time.
-    await page.evaluate((s) => globalThis.__standIns.wechat.answer({ type: 'auth', errCode: 0, code: 'wx-good', state: s }), state);
+    await page.evaluate(
+      (s) => globalThis.__standIns.wechat.answer({ type: 'auth', errCode: 0, code: 'wx-good', state: s }),
+      state,
+    );
     await page.waitForTimeout(400);
     const log = await standIn.log();
-    expect(log.filter((e) => e.path === '/api/user/login/wechat/appcode').length === 1, 'one authorisation, one login request');
+    expect(
+      log.filter((e) => e.path === '/api/user/login/wechat/appcode').length === 1,
+      'one authorisation, one login request',
+    );
   },
 
-  async 'the server ending the login shows its alerts and returns to the shell'({ page, expect, standIn, artifactsDir }) {
+  async 'the server ending the login shows its alerts and returns to the shell'({
+    page,
+    expect,
+    standIn,
+    artifactsDir,
+  }) {
     await agreeAndReachMain(page);
     await smsLogin(page);
 
@@ -204,7 +233,10 @@ export default {
     await page.getByText('登录', { exact: true }).click();
     await waitForRoute(page, '/main');
 
-    await standIn.script({ path: 'api/context/query', envelope: { code: 9222, message: '您的账号已被管理员停用', data: null } });
+    await standIn.script({
+      path: 'api/context/query',
+      envelope: { code: 9222, message: '您的账号已被管理员停用', data: null },
+    });
     await page.evaluate(() => globalThis.__standIns.nav.toNamed('/agreement', { type: 'privacy_policy' }));
     await page.getByText('您的账号已被管理员停用', { exact: true }).waitFor();
     expect((await route(page)) === '/main', `back on the shell under the alert: ${await route(page)}`);

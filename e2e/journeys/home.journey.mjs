@@ -31,7 +31,9 @@ async function rowTypesWhileScrolling(page) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 60; i++) {
     const types = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="home-row-"]')].map((e) => Number(e.getAttribute('data-testid').slice(9))),
+      [...document.querySelectorAll('[data-testid^="home-row-"]')].map((e) =>
+        Number(e.getAttribute('data-testid').slice(9)),
+      ),
     );
     types.forEach((t) => seen.add(t));
     if (ROW_TYPES.every((t) => seen.has(t))) break;
@@ -97,7 +99,10 @@ export default {
     const now = await route(page);
     // Whichever banner was showing: the stand-in's three are a project, a help object and a web page.
     const expected = ['/project/detail?id=p1', '/help-object?id=h1', '/webview'];
-    expect(expected.some((r) => now.startsWith(r)), `the banner's jump opened ${now}`);
+    expect(
+      expected.some((r) => now.startsWith(r)),
+      `the banner's jump opened ${now}`,
+    );
   },
 
   async '"快乐捐" switches to the projects tab'({ page, expect }) {
@@ -128,7 +133,10 @@ export default {
     await pullToRefresh(page);
     await page.getByText('刷新后的公告', { exact: true }).waitFor({ timeout: 5000 });
     const ops = await operations(standIn);
-    expect(ops[0] === '/api/home/banner' && ops[1] === '/api/home/homeData', `banners, then the home data: ${ops.join(', ')}`);
+    expect(
+      ops[0] === '/api/home/banner' && ops[1] === '/api/home/homeData',
+      `banners, then the home data: ${ops.join(', ')}`,
+    );
   },
 
   async 'a newer version prompts; a download with a wrong MD5 is refused'({ page, expect, standIn, artifactsDir }) {
@@ -172,7 +180,9 @@ export default {
     await page.getByText('37.00%', { exact: true }).waitFor();
     await page.evaluate((id) => globalThis.__standIns.downloader.report(id, 3, 100), task);
     await page.getByText('md5校验失败, 请重新下载', { exact: true }).waitFor({ timeout: 5000 });
-    const opened = await page.evaluate(() => globalThis.__standIns.downloader.calls.filter((c) => c.method === 'open').length);
+    const opened = await page.evaluate(
+      () => globalThis.__standIns.downloader.calls.filter((c) => c.method === 'open').length,
+    );
     expect(opened === 0, 'the refused package never reaches the installer');
     await page.getByText('立即升级', { exact: true }).waitFor();
   },

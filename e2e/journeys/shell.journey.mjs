@@ -8,7 +8,10 @@ export default {
     });
     await page.getByText('测试页 /project/detail', { exact: true }).waitFor();
     const params = JSON.parse(await page.getByTestId('test-page-params').innerText());
-    expect(params.id === '12' && params.sub === 'pds' && params.note === '鹭禾 & =#', `parameters arrive decoded once: ${JSON.stringify(params)}`);
+    expect(
+      params.id === '12' && params.sub === 'pds' && params.note === '鹭禾 & =#',
+      `parameters arrive decoded once: ${JSON.stringify(params)}`,
+    );
     expect((await page.title()) === '鹭禾公益', `the window title: ${await page.title()}`);
     const route = await page.evaluate(() => globalThis.__standIns.nav.currentRoute());
     expect(route.startsWith('/project/detail/7?id=12&sub=pds'), `current name keeps its query: ${route}`);
@@ -25,7 +28,10 @@ export default {
     const params = JSON.parse(await page.getByTestId('test-page-params').innerText());
     expect(Object.keys(params).length === 0, 'the login page gets none of the requested parameters');
     const stack = await page.evaluate(() => globalThis.__standIns.nav.stack());
-    expect(stack.at(-1) === '/login' && !stack.some((n) => n.startsWith('/jolv/setting')), `the login page opened in its place: ${JSON.stringify(stack)}`);
+    expect(
+      stack.at(-1) === '/login' && !stack.some((n) => n.startsWith('/jolv/setting')),
+      `the login page opened in its place: ${JSON.stringify(stack)}`,
+    );
     await page.screenshot({ path: `${artifactsDir}/shell-guard-login.png` });
   },
 };

@@ -5,7 +5,9 @@
  * platform.
  */
 export default async function ({ page, expect, artifactsDir }) {
-  await page.waitForFunction(() => globalThis.__standIns?.jump && globalThis.__standIns?.urlLauncher && globalThis.__standIns?.nav);
+  await page.waitForFunction(
+    () => globalThis.__standIns?.jump && globalThis.__standIns?.urlLauncher && globalThis.__standIns?.nav,
+  );
   await page.evaluate(() => {
     const s = globalThis.__standIns;
     s.urlLauncher.reset();
@@ -37,11 +39,17 @@ export default async function ({ page, expect, artifactsDir }) {
   expect(tel.ok, `the dialler link is handed over: ${JSON.stringify(tel)}`);
   // The system browser takes web addresses only.
   const js = await page.evaluate(() => globalThis.__standIns.services.launchUrlWeb('javascript:alert(1)'));
-  expect(!js.ok && js.error === 'Could not launch javascript:alert(1)', `a script address is refused: ${JSON.stringify(js)}`);
+  expect(
+    !js.ok && js.error === 'Could not launch javascript:alert(1)',
+    `a script address is refused: ${JSON.stringify(js)}`,
+  );
   // A device without a browser: the failure reaches the caller.
   await page.evaluate(() => globalThis.__standIns.urlLauncher.script({ canLaunch: false }));
   const none = await page.evaluate(() => globalThis.__standIns.services.launchUrlWeb('https://pay.example/c'));
-  expect(!none.ok && none.error === 'Could not launch https://pay.example/c', `nothing can open it: ${JSON.stringify(none)}`);
+  expect(
+    !none.ok && none.error === 'Could not launch https://pay.example/c',
+    `nothing can open it: ${JSON.stringify(none)}`,
+  );
 
   calls = await page.evaluate(() => globalThis.__standIns.urlLauncher.calls);
   const launches = calls.filter((c) => c.method === 'launch').map((c) => c.args);

@@ -93,7 +93,11 @@ describe('each answer parses down to its nested classes', () => {
     const row = InvoiceTobeDonatedList.fromJson(A.invoiceTobeDonatedList).list?.[0];
     expect(row?.project?.org_raise?.info?.logo).toBe('http://img/o1.png');
     expect(row?.project?.set?.invoice_tips).toBe('捐赠满100元可申请');
-    expect([row?.member?.avatar, row?.substance?.supplies_description, row?.cycle?.type]).toEqual(['http://img/u1.png', '', 'm']);
+    expect([row?.member?.avatar, row?.substance?.supplies_description, row?.cycle?.type]).toEqual([
+      'http://img/u1.png',
+      '',
+      'm',
+    ]);
     const d = ProjectDonateDetail.fromJson(A.projectDonateDetail);
     expect(d.project?.org_raise?.auth?.property_name).toBe('公募基金会');
     expect(d.project?.org_publish).toEqual({ id: 'o3', name: '暖阳助学促进会' });
@@ -140,7 +144,11 @@ describe('each answer parses down to its nested classes', () => {
     ]);
     expect(ComplainList.fromJson(A.complainList).list?.[0]?.project?.org_publish?.name).toBe('青禾乡村发展中心');
     const cd = ComplainDetail.fromJson(A.complainDetail);
-    expect([cd.reason?.name, cd.project?.org_raise?.id, cd.schedules?.[0]?.result]).toEqual(['信息不透明', 'o1', '已上传三月进展']);
+    expect([cd.reason?.name, cd.project?.org_raise?.id, cd.schedules?.[0]?.result]).toEqual([
+      '信息不透明',
+      'o1',
+      '已上传三月进展',
+    ]);
   });
 });
 
@@ -186,9 +194,15 @@ describe('absent, null and empty keys', () => {
     (v) => {
       expect(TopicInfoModel.fromJson({ topic: { deleted_at: v } }).topic?.deleted_at).toEqual(v);
       const s = SpecialRecordModel.fromJson({
-        record: [{ statistics: { last_date_donate_money: v, last_date_donate_substances: v, last_date_update_schedule: v } }],
+        record: [
+          { statistics: { last_date_donate_money: v, last_date_donate_substances: v, last_date_update_schedule: v } },
+        ],
       }).record?.[0]?.statistics;
-      expect([s?.last_date_donate_money, s?.last_date_donate_substances, s?.last_date_update_schedule]).toEqual([v, v, v]);
+      expect([s?.last_date_donate_money, s?.last_date_donate_substances, s?.last_date_update_schedule]).toEqual([
+        v,
+        v,
+        v,
+      ]);
       expect(CycleDonateDetail.fromJson({ closed_at: v }).closed_at).toEqual(v);
       expect(DonateIntentEntity.fromJson({ confirm_cliam: v }).confirm_cliam).toEqual(v);
       expect(InvoiceDonateList.fromJson({ list: [{ area_id: v, tax_url: v }] }).list?.[0]?.area_id).toEqual(v);
@@ -258,44 +272,199 @@ describe('a wrong JSON type fails the whole answer', () => {
     return j;
   };
   it.each<[string, { fromJson(j: unknown): unknown }, () => unknown, string]>([
-    ['a catalogue state sent as text', SubjectList, mutate(A.subjectList, (j) => (j.record[0].state = '1010')), 'record[0].state'],
-    ['a catalogue id sent as a number', SubjectList, mutate(A.subjectList, (j) => (j.record[0].id = 1)), 'record[0].id'],
-    ['a raised amount as a real', SubjectList, mutate(A.subjectList, (j) => (j.record[0].statistics.current_amount = 1.5)), 'record[0].statistics.current_amount'],
+    [
+      'a catalogue state sent as text',
+      SubjectList,
+      mutate(A.subjectList, (j) => (j.record[0].state = '1010')),
+      'record[0].state',
+    ],
+    [
+      'a catalogue id sent as a number',
+      SubjectList,
+      mutate(A.subjectList, (j) => (j.record[0].id = 1)),
+      'record[0].id',
+    ],
+    [
+      'a raised amount as a real',
+      SubjectList,
+      mutate(A.subjectList, (j) => (j.record[0].statistics.current_amount = 1.5)),
+      'record[0].statistics.current_amount',
+    ],
     ['the topic as a list', TopicInfoModel, mutate(A.topicInfo, (j) => (j.topic = [])), 'topic'],
     ['a topic class id as a number', TopicInfoModel, mutate(A.topicInfo, (j) => (j.class[0].id = 1)), 'class[0].id'],
-    ['a help-object row state as text', DirectListModel, mutate(A.directList, (j) => (j.record[0].state = '1010')), 'record[0].state'],
-    ['the targeted-aid project itself', DirectListModel, mutate(A.directList, (j) => (j.project.fundraising_type_id = '1301')), 'project.fundraising_type_id'],
-    ['a search news count as text', HomeSearchEntity, mutate(A.homeSearch, (j) => (j.news_list[0].count = '12')), 'news_list[0].count'],
+    [
+      'a help-object row state as text',
+      DirectListModel,
+      mutate(A.directList, (j) => (j.record[0].state = '1010')),
+      'record[0].state',
+    ],
+    [
+      'the targeted-aid project itself',
+      DirectListModel,
+      mutate(A.directList, (j) => (j.project.fundraising_type_id = '1301')),
+      'project.fundraising_type_id',
+    ],
+    [
+      'a search news count as text',
+      HomeSearchEntity,
+      mutate(A.homeSearch, (j) => (j.news_list[0].count = '12')),
+      'news_list[0].count',
+    ],
     ['a ranking id as text', DonateTopModel, mutate(A.donateTop, (j) => (j.list[0].id = '1')), 'list[0].id'],
     ['a feedback id as text', FeedbackList, mutate(A.feedbackList, (j) => (j.list[0].id = '3')), 'list[0].id'],
-    ['a public donation project as text', ProjectDonateList, mutate(A.projectDonateList, (j) => (j.list[0].project = 'p1')), 'list[0].project'],
-    ['a pledge uid that is not kept, as a number', DonateIntentEntity, mutate(A.donateIntent, (j) => (j.uid = 1)), 'uid'],
-    ['a pledge confirm_appraisal as text', DonateIntentEntity, mutate(A.donateIntent, (j) => (j.confirm_appraisal = '1')), 'confirm_appraisal'],
-    ['a pledge confirm that is not an object', DonateIntentEntity, mutate(A.donateIntent, (j) => (j.confirm = 'done')), 'confirm'],
-    ['a pledge picture that is not a text', DonateIntentEntity, mutate(A.donateIntent, (j) => (j.pics = ['http://a', 2])), 'pics[1]'],
+    [
+      'a public donation project as text',
+      ProjectDonateList,
+      mutate(A.projectDonateList, (j) => (j.list[0].project = 'p1')),
+      'list[0].project',
+    ],
+    [
+      'a pledge uid that is not kept, as a number',
+      DonateIntentEntity,
+      mutate(A.donateIntent, (j) => (j.uid = 1)),
+      'uid',
+    ],
+    [
+      'a pledge confirm_appraisal as text',
+      DonateIntentEntity,
+      mutate(A.donateIntent, (j) => (j.confirm_appraisal = '1')),
+      'confirm_appraisal',
+    ],
+    [
+      'a pledge confirm that is not an object',
+      DonateIntentEntity,
+      mutate(A.donateIntent, (j) => (j.confirm = 'done')),
+      'confirm',
+    ],
+    [
+      'a pledge picture that is not a text',
+      DonateIntentEntity,
+      mutate(A.donateIntent, (j) => (j.pics = ['http://a', 2])),
+      'pics[1]',
+    ],
     ['a pledge project that is a list', DonateIntentEntity, mutate(A.donateIntent, (j) => (j.project = [])), 'project'],
     ['a Yeepay amount as text', YibaoOrderQueryEntity, mutate(A.yibaoOrderQuery, (j) => (j.amount = '50')), 'amount'],
-    ['a bank that is not an object', YibaoBankListEntity, mutate(A.yibaoBankList, (j) => (j.list = ['ICBC'])), 'list[0]'],
-    ['a donation row state as text', InvoiceTobeDonatedList, mutate(A.invoiceTobeDonatedList, (j) => (j.list[0].state = '1000')), 'list[0].state'],
-    ['an invoice type of the organisation as text', InvoiceTobeDonatedList, mutate(A.invoiceTobeDonatedList, (j) => (j.list[0].project.org_raise.invoice_type = '1')), 'list[0].project.org_raise.invoice_type'],
-    ['a donation form answer that is a list', ProjectDonateDetail, mutate(A.projectDonateDetail, (j) => (j.form[0].text = ['a'])), 'form[0].text'],
-    ['an organisation auth id as a number', ProjectDonateDetail, mutate(A.projectDonateDetail, (j) => (j.project.org_raise.auth.id = 7)), 'project.org_raise.auth.id'],
-    ['a refund channel as text', RefundDetail, mutate(A.refundDetail, (j) => (j.refund_channel = '20')), 'refund_channel'],
-    ['a contract amount as a real', DonateRegularModel, mutate(A.donateRegular, (j) => (j.list[0].pay_amount = 30.5)), 'list[0].pay_amount'],
-    ['a contract ext anonymous as text', CycleDonateDetail, mutate(A.cycleDonateDetail, (j) => (j.ext.anonymous = '0')), 'ext.anonymous'],
-    ['a certificate amount as text', DonateCertModel, mutate(A.donateCert, (j) => (j.list[0].donate.amount = '50')), 'list[0].donate.amount'],
-    ['an invoice province id as text', InvoiceDonateList, mutate(A.invoiceDonateList, (j) => (j.list[0].province_id = '530000')), 'list[0].province_id'],
-    ['a cached province id as a number', FillInvoiceDataModel, mutate(A.fillInvoiceData, (j) => (j.invoice.province_id = 530000)), 'invoice.province_id'],
-    ['an invoice tax address as a number', InvoiceDetialModel, mutate(A.invoiceDetail, (j) => (j.tax_url = 1)), 'tax_url'],
-    ['an invoice title default as a boolean', InvoiceTitleList, mutate(A.invoiceTitleList, (j) => (j.list[0].default = true)), 'list[0].default'],
-    ['a group pid that is not kept, as a number', QztModel, mutate(A.qztList, (j) => (j.list[0].pid = 1)), 'list[0].pid'],
-    ['a group raised total as text', QztModel, mutate(A.qztList, (j) => (j.list[0].current_amount = '560')), 'list[0].current_amount'],
+    [
+      'a bank that is not an object',
+      YibaoBankListEntity,
+      mutate(A.yibaoBankList, (j) => (j.list = ['ICBC'])),
+      'list[0]',
+    ],
+    [
+      'a donation row state as text',
+      InvoiceTobeDonatedList,
+      mutate(A.invoiceTobeDonatedList, (j) => (j.list[0].state = '1000')),
+      'list[0].state',
+    ],
+    [
+      'an invoice type of the organisation as text',
+      InvoiceTobeDonatedList,
+      mutate(A.invoiceTobeDonatedList, (j) => (j.list[0].project.org_raise.invoice_type = '1')),
+      'list[0].project.org_raise.invoice_type',
+    ],
+    [
+      'a donation form answer that is a list',
+      ProjectDonateDetail,
+      mutate(A.projectDonateDetail, (j) => (j.form[0].text = ['a'])),
+      'form[0].text',
+    ],
+    [
+      'an organisation auth id as a number',
+      ProjectDonateDetail,
+      mutate(A.projectDonateDetail, (j) => (j.project.org_raise.auth.id = 7)),
+      'project.org_raise.auth.id',
+    ],
+    [
+      'a refund channel as text',
+      RefundDetail,
+      mutate(A.refundDetail, (j) => (j.refund_channel = '20')),
+      'refund_channel',
+    ],
+    [
+      'a contract amount as a real',
+      DonateRegularModel,
+      mutate(A.donateRegular, (j) => (j.list[0].pay_amount = 30.5)),
+      'list[0].pay_amount',
+    ],
+    [
+      'a contract ext anonymous as text',
+      CycleDonateDetail,
+      mutate(A.cycleDonateDetail, (j) => (j.ext.anonymous = '0')),
+      'ext.anonymous',
+    ],
+    [
+      'a certificate amount as text',
+      DonateCertModel,
+      mutate(A.donateCert, (j) => (j.list[0].donate.amount = '50')),
+      'list[0].donate.amount',
+    ],
+    [
+      'an invoice province id as text',
+      InvoiceDonateList,
+      mutate(A.invoiceDonateList, (j) => (j.list[0].province_id = '530000')),
+      'list[0].province_id',
+    ],
+    [
+      'a cached province id as a number',
+      FillInvoiceDataModel,
+      mutate(A.fillInvoiceData, (j) => (j.invoice.province_id = 530000)),
+      'invoice.province_id',
+    ],
+    [
+      'an invoice tax address as a number',
+      InvoiceDetialModel,
+      mutate(A.invoiceDetail, (j) => (j.tax_url = 1)),
+      'tax_url',
+    ],
+    [
+      'an invoice title default as a boolean',
+      InvoiceTitleList,
+      mutate(A.invoiceTitleList, (j) => (j.list[0].default = true)),
+      'list[0].default',
+    ],
+    [
+      'a group pid that is not kept, as a number',
+      QztModel,
+      mutate(A.qztList, (j) => (j.list[0].pid = 1)),
+      'list[0].pid',
+    ],
+    [
+      'a group raised total as text',
+      QztModel,
+      mutate(A.qztList, (j) => (j.list[0].current_amount = '560')),
+      'list[0].current_amount',
+    ],
     ['a group form id as text', JolvJolvTuanDetail, mutate(A.jolvJolvTuanDetail, (j) => (j.form.id = '9')), 'form.id'],
-    ['the project of a group', JolvJolvTuanDetail, mutate(A.jolvJolvTuanDetail, (j) => (j.project.state = '1010')), 'project.state'],
-    ['a joined project count as text', ProjectMyJoinList, mutate(A.projectMyJoin, (j) => (j.list[0].my_donate_count = '3')), 'list[0].my_donate_count'],
-    ['a message that is not an object', SubjectMessageList, mutate(A.subjectMessages, (j) => (j.list[0].messages = ['x'])), 'list[0].messages[0]'],
-    ['a complaint state as text', ComplainList, mutate(A.complainList, (j) => (j.list[0].state = '10')), 'list[0].state'],
-    ['a handling step done as text', ComplainDetail, mutate(A.complainDetail, (j) => (j.schedules[0].done = '1')), 'schedules[0].done'],
+    [
+      'the project of a group',
+      JolvJolvTuanDetail,
+      mutate(A.jolvJolvTuanDetail, (j) => (j.project.state = '1010')),
+      'project.state',
+    ],
+    [
+      'a joined project count as text',
+      ProjectMyJoinList,
+      mutate(A.projectMyJoin, (j) => (j.list[0].my_donate_count = '3')),
+      'list[0].my_donate_count',
+    ],
+    [
+      'a message that is not an object',
+      SubjectMessageList,
+      mutate(A.subjectMessages, (j) => (j.list[0].messages = ['x'])),
+      'list[0].messages[0]',
+    ],
+    [
+      'a complaint state as text',
+      ComplainList,
+      mutate(A.complainList, (j) => (j.list[0].state = '10')),
+      'list[0].state',
+    ],
+    [
+      'a handling step done as text',
+      ComplainDetail,
+      mutate(A.complainDetail, (j) => (j.schedules[0].done = '1')),
+      'schedules[0].done',
+    ],
   ])('%s', (_name, cls, answer, path) => {
     expect(parseFails(() => cls.fromJson(answer())).path).toBe(path);
   });

@@ -50,7 +50,12 @@ describe('donation rows handed to the fill-invoice page', () => {
     expect(row.id).toBe('u1-d1');
     expect(row.invoice_amount).toBe(5000);
     expect(row.state).toBe(1000);
-    expect([row.donate_name, row.donate_type, row.amount, row.created_at]).toEqual(['小张', 1, 5000, '2025-05-02 10:00:00']);
+    expect([row.donate_name, row.donate_type, row.amount, row.created_at]).toEqual([
+      '小张',
+      1,
+      5000,
+      '2025-05-02 10:00:00',
+    ]);
     expect([row.pay_channel_name, row.refund, row.remark, row.qzt_id]).toEqual(['微信支付', 0, '', 'p1-t1']);
     expect(row.substance?.supplies_description).toBe('');
     expect(row.project?.org_raise?.invoice_type).toBe(0);

@@ -168,7 +168,10 @@ describe('the rules of particular keys', () => {
 
   it('keeps more_button_link and link whatever their JSON type', () => {
     for (const v of [1, 'x', [1], { a: 1 }, true]) {
-      const h = HomeEntity.fromJson({ project: [{ more_button_link: v }], custom_module: [{ items: [[{ link: v }]] }] });
+      const h = HomeEntity.fromJson({
+        project: [{ more_button_link: v }],
+        custom_module: [{ items: [[{ link: v }]] }],
+      });
       expect(h.project?.[0]?.more_button_link).toEqual(v);
       expect(h.custom_module?.[0]?.items?.[0]?.[0]?.link).toEqual(v);
     }
@@ -184,31 +187,116 @@ describe('a wrong JSON type fails the whole answer', () => {
   it.each<[string, { fromJson(j: unknown): unknown }, () => unknown, string]>([
     ['project state sent as text', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.state = '1010')), 'state'],
     ['project id sent as a number', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.id = 1)), 'id'],
-    ['target amount as a real', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.target_amount = 10.5)), 'target_amount'],
+    [
+      'target amount as a real',
+      ProjectDetailModel,
+      mutate(A.projectDetail, (j) => (j.target_amount = 10.5)),
+      'target_amount',
+    ],
     ['style sent as a list', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.style = [])), 'style'],
-    ['goods items as text inside the discarded goods setting', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.need_substance_set.items = 'x')), 'need_substance_set.items'],
-    ['message setting required as text', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.message_config.required = '0')), 'message_config.required'],
+    [
+      'goods items as text inside the discarded goods setting',
+      ProjectDetailModel,
+      mutate(A.projectDetail, (j) => (j.need_substance_set.items = 'x')),
+      'need_substance_set.items',
+    ],
+    [
+      'message setting required as text',
+      ProjectDetailModel,
+      mutate(A.projectDetail, (j) => (j.message_config.required = '0')),
+      'message_config.required',
+    ],
     ['checked class_id as text', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.class_id = '3')), 'class_id'],
-    ['checked share_set text as a number', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.style.share_set.detail_title = 1)), 'style.share_set.detail_title'],
-    ['a help-object card project type as text', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.sub_projects[0].project.type = '2')), 'sub_projects[0].project.type'],
-    ['a receiving account that is not an object', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.account_set = [1])), 'account_set[0]'],
-    ['the nested project of a help object', ProjectHelpObject, mutate(A.projectHelpObject, (j) => (j.project.org_raise.public = '1')), 'project.org_raise.public'],
-    ['checked start_date of a help object as a number', ProjectHelpObject, mutate(A.projectHelpObject, (j) => (j.start_date = 1)), 'start_date'],
-    ['schedule type_id as text', ProjectSchedulesEntity, mutate(A.projectSchedules, (j) => (j.list[0].type_id = '16000')), 'list[0].type_id'],
-    ['checked totalCount as text', ProjectSchedulesEntity, mutate(A.projectSchedules, (j) => (j.totalCount = '1')), 'totalCount'],
-    ['a picture address as a number', ProjectSchedulesEntity, mutate(A.projectSchedules, (j) => (j.list[0].pics = [1])), 'list[0].pics[0]'],
-    ['a tile url as a number although it is not kept', HomeEntity, mutate(A.homeData, (j) => (j.custom_module[0].items[0][0].url = 1)), 'custom_module[0].items[0][0].url'],
-    ['a project row that is an object', HomeEntity, mutate(A.homeData, (j) => (j.project[0].projects = [{}])), 'project[0].projects[0]'],
+    [
+      'checked share_set text as a number',
+      ProjectDetailModel,
+      mutate(A.projectDetail, (j) => (j.style.share_set.detail_title = 1)),
+      'style.share_set.detail_title',
+    ],
+    [
+      'a help-object card project type as text',
+      ProjectDetailModel,
+      mutate(A.projectDetail, (j) => (j.sub_projects[0].project.type = '2')),
+      'sub_projects[0].project.type',
+    ],
+    [
+      'a receiving account that is not an object',
+      ProjectDetailModel,
+      mutate(A.projectDetail, (j) => (j.account_set = [1])),
+      'account_set[0]',
+    ],
+    [
+      'the nested project of a help object',
+      ProjectHelpObject,
+      mutate(A.projectHelpObject, (j) => (j.project.org_raise.public = '1')),
+      'project.org_raise.public',
+    ],
+    [
+      'checked start_date of a help object as a number',
+      ProjectHelpObject,
+      mutate(A.projectHelpObject, (j) => (j.start_date = 1)),
+      'start_date',
+    ],
+    [
+      'schedule type_id as text',
+      ProjectSchedulesEntity,
+      mutate(A.projectSchedules, (j) => (j.list[0].type_id = '16000')),
+      'list[0].type_id',
+    ],
+    [
+      'checked totalCount as text',
+      ProjectSchedulesEntity,
+      mutate(A.projectSchedules, (j) => (j.totalCount = '1')),
+      'totalCount',
+    ],
+    [
+      'a picture address as a number',
+      ProjectSchedulesEntity,
+      mutate(A.projectSchedules, (j) => (j.list[0].pics = [1])),
+      'list[0].pics[0]',
+    ],
+    [
+      'a tile url as a number although it is not kept',
+      HomeEntity,
+      mutate(A.homeData, (j) => (j.custom_module[0].items[0][0].url = 1)),
+      'custom_module[0].items[0][0].url',
+    ],
+    [
+      'a project row that is an object',
+      HomeEntity,
+      mutate(A.homeData, (j) => (j.project[0].projects = [{}])),
+      'project[0].projects[0]',
+    ],
     ['news count as text', HomeEntity, mutate(A.homeData, (j) => (j.news[0].count = '10')), 'news[0].count'],
     ['user profile nested as a list', UserInfo, mutate(A.userInfo, (j) => (j.info = [])), 'info'],
     ['user sex as text', UserInfo, mutate(A.userInfo, (j) => (j.info.sex = '1')), 'info.sex'],
     ['bind platform as text', UserInfo, mutate(A.userInfo, (j) => (j.binds[0].platform = '1')), 'binds[0].platform'],
     ['configuration h5Host as a number', ConfigGlobalModel, mutate(A.configGlobal, (j) => (j.h5Host = 1)), 'h5Host'],
-    ['upgrade buttons as text', UpgeadeModel, mutate(A.upgrade, (j) => (j.android.update_btn = '立即更新')), 'android.update_btn'],
+    [
+      'upgrade buttons as text',
+      UpgeadeModel,
+      mutate(A.upgrade, (j) => (j.android.update_btn = '立即更新')),
+      'android.update_btn',
+    ],
     ['upgrade remind as text', UpgeadeModel, mutate(A.upgrade, (j) => (j.ios.remind = '1')), 'ios.remind'],
-    ['donation amount as text', DonateRecordListEntity, mutate(A.donateRecordList, (j) => (j.list[0].amount = '1000')), 'list[0].amount'],
-    ['help-group last donor as a number', DonateRecordJolvListEntity, mutate(A.donateRecordJolvList, (j) => (j.list[0].last_donate.donate_name = 1)), 'list[0].last_donate.donate_name'],
-    ['message member as text', ProjectLeaveMessage, mutate(A.projectLeaveMessage, (j) => (j.list[0].member = 'x')), 'list[0].member'],
+    [
+      'donation amount as text',
+      DonateRecordListEntity,
+      mutate(A.donateRecordList, (j) => (j.list[0].amount = '1000')),
+      'list[0].amount',
+    ],
+    [
+      'help-group last donor as a number',
+      DonateRecordJolvListEntity,
+      mutate(A.donateRecordJolvList, (j) => (j.list[0].last_donate.donate_name = 1)),
+      'list[0].last_donate.donate_name',
+    ],
+    [
+      'message member as text',
+      ProjectLeaveMessage,
+      mutate(A.projectLeaveMessage, (j) => (j.list[0].member = 'x')),
+      'list[0].member',
+    ],
     ['banner link_type as a number', BannerEntity, mutate(A.banner, (j) => (j.link_type = 1)), 'link_type'],
     ['check-phone exists as text', CheckPhone, () => ({ exists: '0' }), 'exists'],
     ['option id as a real', ShareOptionData, () => ({ id: 1.5 }), 'id'],
@@ -239,7 +327,12 @@ describe('written-back entities survive a round trip', () => {
     const asDetail = ProjectDetailModel.fromJson(JSON.parse(JSON.stringify(written)));
     expect(asDetail.org_publish?.info?.logo).toBe('http://img/o1.png');
     expect(asDetail.type).toBe(2);
-    expect(HelpCardProject.fromJson({ id: 'p' }).toJson()).toEqual({ id: 'p', type: null, name: null, publish_uo: null });
+    expect(HelpCardProject.fromJson({ id: 'p' }).toJson()).toEqual({
+      id: 'p',
+      type: null,
+      name: null,
+      publish_uo: null,
+    });
   });
 
   it.each<[string, { fromJson(j: unknown): { toJson(): unknown } }, object]>([

@@ -49,83 +49,126 @@ const projectSub: Jump = (action, param) => open('/project/detail', { sub: actio
 
 /** The 28 jump codes, in the order they are compared. */
 const JUMPS: ReadonlyArray<readonly [string, Jump]> = [
-  ['url', (a, p) => {
-    webUrlJump(text(a, p)).catch((e: unknown) => {
-      if (isDev) console.warn('web jump failed', e);
-    });
-  }],
-  ['zt', (a, p) => {
-    if (p == null) return;
-    open('/special', { id: text(a, p) });
-  }],
-  ['project_donate', (a, p) => {
-    const id = text(a, p);
-    loginFirst(() => open('/jolv/donate-record/donate-record-detail', { id }));
-  }],
-  ['pay_cycle', (a, p) => {
-    const id = text(a, p);
-    loginFirst(() => open('/jolv/donate-regular/donate-regular-detail', { id }));
-  }],
+  [
+    'url',
+    (a, p) => {
+      webUrlJump(text(a, p)).catch((e: unknown) => {
+        if (isDev) console.warn('web jump failed', e);
+      });
+    },
+  ],
+  [
+    'zt',
+    (a, p) => {
+      if (p == null) return;
+      open('/special', { id: text(a, p) });
+    },
+  ],
+  [
+    'project_donate',
+    (a, p) => {
+      const id = text(a, p);
+      loginFirst(() => open('/jolv/donate-record/donate-record-detail', { id }));
+    },
+  ],
+  [
+    'pay_cycle',
+    (a, p) => {
+      const id = text(a, p);
+      loginFirst(() => open('/jolv/donate-regular/donate-regular-detail', { id }));
+    },
+  ],
   // A guarded route: the guard, not this dispatcher, sends a guest to the login page.
   ['invoice', (a, p) => open('/jolv/apply-invoice/invoice-detail', { id: text(a, p) })],
   ['project_schedule', (a, p) => open('/project/progress', { id: text(a, p) })],
   ['donate_intention', (a, p) => open('/intent-detail', { id: text(a, p), my: 'true' })],
   ['jolv_jolv_tuan', (a, p) => open('/jolv/qztuan/detail', { id: text(a, p) })],
-  ['project_complaint', (a, p) => {
-    const id = text(a, p);
-    loginFirst(() => {
-      // An open complaint page reloads with the new id instead of a second one opening.
-      if (complaintDetailOpen()) eventBus.fire(new RefreshJumpMessage(id));
-      else open(COMPLAINT_DETAIL, { id });
-    });
-  }],
-  ['project_donate_refund', (a, p) => {
-    const refundId = text(a, p);
-    loginFirst(() => open('/jolv/donate-record/donate-record-detail/refund-detail', { refundId }));
-  }],
+  [
+    'project_complaint',
+    (a, p) => {
+      const id = text(a, p);
+      loginFirst(() => {
+        // An open complaint page reloads with the new id instead of a second one opening.
+        if (complaintDetailOpen()) eventBus.fire(new RefreshJumpMessage(id));
+        else open(COMPLAINT_DETAIL, { id });
+      });
+    },
+  ],
+  [
+    'project_donate_refund',
+    (a, p) => {
+      const refundId = text(a, p);
+      loginFirst(() => open('/jolv/donate-record/donate-record-detail/refund-detail', { refundId }));
+    },
+  ],
   ['pde', (a, p) => open('/project/detail', { id: text(a, p) })],
   ['psha', projectSub],
   ['psha_wx', projectSub],
   ['psha_qq', projectSub],
   ['psha_sina', projectSub],
-  ['pqzc', (a, p) => {
-    const id = text(a, p);
-    loginFirst(() => open('/project/detail', { sub: 'pqzc', id }));
-  }],
+  [
+    'pqzc',
+    (a, p) => {
+      const id = text(a, p);
+      loginFirst(() => open('/project/detail', { sub: 'pqzc', id }));
+    },
+  ],
   ['pds', projectSub],
   ['pdm', projectSub],
   ['video', (_a, p) => open('/video-play', undefined, p)],
-  ['1', (_a, p) => loginFirst(() => {
-    back();
-    open('/qr/login-pc', undefined, p);
-  })],
-  ['qzt', (a, p) => {
-    if (p == null) return;
-    const id = text(a, p);
-    back();
-    open('/jolv/qztuan/detail', { id });
-  }],
-  ['center', () => {
-    back();
-    eventBus.fire(new BusToCheckMainPage(CENTER_TAB_INDEX));
-  }],
-  ['message', () => {
-    back();
-    open('/message');
-  }],
-  ['project_list', () => {
-    backToMain();
-    eventBus.fire(new BusToCheckMainPage(1, null));
-  }],
-  ['project_class', (_a, p) => {
-    backToMain();
-    eventBus.fire(new BusToCheckMainPage(1, new ParameterProject(1, p == null ? '' : String(p), '', '', '', '', '')));
-  }],
-  ['project_search', (a, p) => {
-    const search = text(a, p);
-    backToMain();
-    eventBus.fire(new BusToCheckMainPage(1, new ParameterProject(1, '', '', '', '', search, '')));
-  }],
+  [
+    '1',
+    (_a, p) =>
+      loginFirst(() => {
+        back();
+        open('/qr/login-pc', undefined, p);
+      }),
+  ],
+  [
+    'qzt',
+    (a, p) => {
+      if (p == null) return;
+      const id = text(a, p);
+      back();
+      open('/jolv/qztuan/detail', { id });
+    },
+  ],
+  [
+    'center',
+    () => {
+      back();
+      eventBus.fire(new BusToCheckMainPage(CENTER_TAB_INDEX));
+    },
+  ],
+  [
+    'message',
+    () => {
+      back();
+      open('/message');
+    },
+  ],
+  [
+    'project_list',
+    () => {
+      backToMain();
+      eventBus.fire(new BusToCheckMainPage(1, null));
+    },
+  ],
+  [
+    'project_class',
+    (_a, p) => {
+      backToMain();
+      eventBus.fire(new BusToCheckMainPage(1, new ParameterProject(1, p == null ? '' : String(p), '', '', '', '', '')));
+    },
+  ],
+  [
+    'project_search',
+    (a, p) => {
+      const search = text(a, p);
+      backToMain();
+      eventBus.fire(new BusToCheckMainPage(1, new ParameterProject(1, '', '', '', '', search, '')));
+    },
+  ],
   ['pdesub', (a, p) => open('/help-object', { id: text(a, p) })],
   ['pdesub_donate', (a, p) => open('/help-object', { sub: 'pdesub_donate', id: text(a, p) })],
 ];

@@ -55,21 +55,31 @@ describe('share links', () => {
 
   it('a project appends its cached channel code; a scanned code without one leaves "&chl=" bare', async () => {
     AppCache.putCache('12', 'ch-9');
-    expect(await webUrlForProjectDetail('/project/detail', '12')).toBe('https://h5.example/#/project/detail?t=pde&c=12&chl=ch-9');
+    expect(await webUrlForProjectDetail('/project/detail', '12')).toBe(
+      'https://h5.example/#/project/detail?t=pde&c=12&chl=ch-9',
+    );
     AppCache.putCache('12', '');
-    expect(await webUrlForProjectDetail('/project/detail', '12')).toBe('https://h5.example/#/project/detail?t=pde&c=12&chl=');
+    expect(await webUrlForProjectDetail('/project/detail', '12')).toBe(
+      'https://h5.example/#/project/detail?t=pde&c=12&chl=',
+    );
   });
 
   it('help-object and special-topic links never carry "&chl=", even with a code cached under the id', async () => {
     AppCache.putCache('12', 'ch');
-    expect(await webUrlForProjectDetailSub('/help-object', '12')).toBe('https://h5.example/#/help-object?t=pdesub&c=12');
+    expect(await webUrlForProjectDetailSub('/help-object', '12')).toBe(
+      'https://h5.example/#/help-object?t=pdesub&c=12',
+    );
     expect(await webUrlForProjectSpecial('/special', '12')).toBe('https://h5.example/#/special?t=zt&c=12');
   });
 
   it('a help group appends the code cached under the group’s own id', async () => {
-    expect(await webUrlForJolvJolvDetail('/jolv/qztuan/detail', '5')).toBe('https://h5.example/#/jolv/qztuan/detail?t=qzt&c=5');
+    expect(await webUrlForJolvJolvDetail('/jolv/qztuan/detail', '5')).toBe(
+      'https://h5.example/#/jolv/qztuan/detail?t=qzt&c=5',
+    );
     AppCache.putCache('5', 'g');
-    expect(await webUrlForJolvJolvDetail('/jolv/qztuan/detail', '5')).toBe('https://h5.example/#/jolv/qztuan/detail?t=qzt&c=5&chl=g');
+    expect(await webUrlForJolvJolvDetail('/jolv/qztuan/detail', '5')).toBe(
+      'https://h5.example/#/jolv/qztuan/detail?t=qzt&c=5&chl=g',
+    );
   });
 
   it('ids and channel codes are percent-encoded, so neither can add a parameter', async () => {
@@ -198,7 +208,9 @@ describe('payment pages', () => {
   });
 
   it('an order id cannot add a parameter to the payment page', async () => {
-    expect(await iosPayUrl('1?backUrl=https://evil')).toBe(`${root}gopay/1%3FbackUrl%3Dhttps%3A%2F%2Fevil?backUrl=${back}`);
+    expect(await iosPayUrl('1?backUrl=https://evil')).toBe(
+      `${root}gopay/1%3FbackUrl%3Dhttps%3A%2F%2Fevil?backUrl=${back}`,
+    );
   });
 });
 

@@ -139,7 +139,10 @@ export async function isPlatformWebLink(text: string): Promise<boolean> {
   const root = parseUri(await h5Hosts());
   const link = parseUri(text);
   if (!root?.authority || !link?.authority) return false;
-  return root.scheme.toLowerCase() === link.scheme.toLowerCase() && root.authority.toLowerCase() === link.authority.toLowerCase();
+  return (
+    root.scheme.toLowerCase() === link.scheme.toLowerCase() &&
+    root.authority.toLowerCase() === link.authority.toLowerCase()
+  );
 }
 
 /** Follows a link inside the app: a platform link opens its page, anything else the web view. */
@@ -228,7 +231,10 @@ export function agreementDetail(type: string, title: string): void {
 /** Opens one progress entry; an entry without an id opens nothing. */
 export function projectSchedule(schedule: { id?: number | string | null }): void {
   if (schedule.id == null) return;
-  void Nav.toNamed('/project/progress/progress-detail', { parameters: { id: String(schedule.id) }, arguments: schedule });
+  void Nav.toNamed('/project/progress/progress-detail', {
+    parameters: { id: String(schedule.id) },
+    arguments: schedule,
+  });
 }
 
 // #endregion

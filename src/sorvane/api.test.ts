@@ -49,7 +49,14 @@ describe('registration', () => {
     onAndroid();
     const call = await registerOnce();
     expect(call.verdict).toBe('ok');
-    expect(Object.keys(JSON.parse(call.raw))).toEqual(['name', 'sorclientid', 'platform', 'os', 'information', 'credentials']);
+    expect(Object.keys(JSON.parse(call.raw))).toEqual([
+      'name',
+      'sorclientid',
+      'platform',
+      'os',
+      'information',
+      'credentials',
+    ]);
     expect(call.body).toEqual({
       name: 'Redmi Note',
       sorclientid: 'a1b2',
@@ -78,7 +85,15 @@ describe('registration', () => {
     await registerOnce();
     const first = Tool.getDeviceId();
     const again = await registerOnce();
-    expect(Object.keys(JSON.parse(again.raw))).toEqual(['name', 'sorclientid', 'platform', 'os', 'information', 'credentials', 'id']);
+    expect(Object.keys(JSON.parse(again.raw))).toEqual([
+      'name',
+      'sorclientid',
+      'platform',
+      'os',
+      'information',
+      'credentials',
+      'id',
+    ]);
     expect(again.body!.id).toBe(first);
     expect(Tool.getDeviceId()).toBe(first);
     expect((await push.pushState()).devices).toHaveLength(1);
@@ -113,10 +128,15 @@ describe('registration', () => {
     onAndroid();
     await registerOnce();
     const stored = Tool.getDeviceId();
-    await push.scriptPush({ path: 'device/', envelope: { code: 'SORV-0500-0000-0009', message: 'busy', data: { id: 'other' } } });
+    await push.scriptPush({
+      path: 'device/',
+      envelope: { code: 'SORV-0500-0000-0009', message: 'busy', data: { id: 'other' } },
+    });
     await API.register();
     expect(Tool.getDeviceId()).toBe(stored);
-    expect(lines.some((l) => l.level === 'error' && l.text.includes('SORV-0500-0000-0009') && l.text.includes('busy'))).toBe(true);
+    expect(
+      lines.some((l) => l.level === 'error' && l.text.includes('SORV-0500-0000-0009') && l.text.includes('busy')),
+    ).toBe(true);
   });
 
   it('fails and keeps the stored id when a success carries no text id', async () => {

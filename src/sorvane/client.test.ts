@@ -40,7 +40,9 @@ describe('canonical payload', () => {
     SorvaneConfig.appUid = 'u-1';
     SorvaneConfig.secret = 's3cr3t';
     await push.addAccount('u-1', 's3cr3t');
-    const maps = PAYLOADS.map(([, v]) => v).filter((v): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v));
+    const maps = PAYLOADS.map(([, v]) => v).filter(
+      (v): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v),
+    );
     for (const body of maps) await SorvaneClient.postJson(API.urlBuild('notification/mark'), body);
     const { calls } = await push.pushState();
     expect(calls.map((c) => c.verdict)).toEqual(maps.map(() => 'ok'));
@@ -63,7 +65,12 @@ describe('signature', () => {
       .createHash('sha1')
       .update(`1-42,k-é,1700000000,${noce}./api/v1/notification/mark.{action=&device_id=d9&id=[m1,m2]}`, 'utf8')
       .digest('hex');
-    expect(headers).toEqual({ 'X-FLU-IDEN': '1-42', 'X-FLU-TIME': '1700000000', 'X-FLU-NOCE': noce, 'X-FLU-SIGN': expected });
+    expect(headers).toEqual({
+      'X-FLU-IDEN': '1-42',
+      'X-FLU-TIME': '1700000000',
+      'X-FLU-NOCE': noce,
+      'X-FLU-SIGN': expected,
+    });
     expect(Object.keys(headers)).toEqual(['X-FLU-IDEN', 'X-FLU-TIME', 'X-FLU-NOCE', 'X-FLU-SIGN']);
   });
 
@@ -88,7 +95,9 @@ describe('signature', () => {
 
   it('takes the path of the full URL', () => {
     expect(urlPath('https://push.example.com/api/v1/device/')).toBe('/api/v1/device/');
-    expect(urlPath('http://127.0.0.1:9/sorvane/api/v1/device/unregister?x=1#f')).toBe('/sorvane/api/v1/device/unregister');
+    expect(urlPath('http://127.0.0.1:9/sorvane/api/v1/device/unregister?x=1#f')).toBe(
+      '/sorvane/api/v1/device/unregister',
+    );
     expect(urlPath('https://push.example.com')).toBe('/');
   });
 });
@@ -113,8 +122,15 @@ describe('postJson', () => {
         return Promise.resolve({ data: '{}' });
       },
     } as never);
-    await client.send({ url: 'http://x/', headers: { 'content-type': 'text/plain', 'user-agent': 'other', 'X-A': '1' } });
-    expect(seen[0]).toEqual({ 'X-A': '1', 'User-Agent': 'SorvanePushLib 0.0.1 dev', 'Content-Type': 'application/json; charset=utf-8' });
+    await client.send({
+      url: 'http://x/',
+      headers: { 'content-type': 'text/plain', 'user-agent': 'other', 'X-A': '1' },
+    });
+    expect(seen[0]).toEqual({
+      'X-A': '1',
+      'User-Agent': 'SorvanePushLib 0.0.1 dev',
+      'Content-Type': 'application/json; charset=utf-8',
+    });
   });
 
   it('ignores the HTTP status and fails on answers that are not a JSON object', async () => {
@@ -136,6 +152,8 @@ describe('postJson', () => {
     const answer = await SorvaneClient.postJson(API.urlBuild('device/unregister'), { id: '' });
     expect(answer.code).toBe('SORV-0401-0000-0001');
     SorvaneConfig.secret = 'right';
-    expect((await SorvaneClient.postJson(API.urlBuild('device/unregister'), { id: '' })).code).not.toMatch(/^SORV-0401/);
+    expect((await SorvaneClient.postJson(API.urlBuild('device/unregister'), { id: '' })).code).not.toMatch(
+      /^SORV-0401/,
+    );
   });
 });

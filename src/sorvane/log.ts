@@ -43,7 +43,13 @@ function describe(part: unknown): string {
     // Records of the package print their own (already redacted) text form.
     const proto: unknown = Object.getPrototypeOf(part);
     const own = (part as { toString?: unknown }).toString;
-    if (proto !== Object.prototype && proto !== null && !Array.isArray(part) && typeof own === 'function' && own !== Object.prototype.toString) {
+    if (
+      proto !== Object.prototype &&
+      proto !== null &&
+      !Array.isArray(part) &&
+      typeof own === 'function' &&
+      own !== Object.prototype.toString
+    ) {
       return String(part);
     }
     try {

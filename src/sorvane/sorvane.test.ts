@@ -34,7 +34,11 @@ describe('notification records', () => {
   it.each([
     [
       'a url action',
-      { id: 'n1', title: 'T', json: JSON.stringify({ action: 'action.url', params: { url: 'https://x.test/a' }, extra: 1 }) },
+      {
+        id: 'n1',
+        title: 'T',
+        json: JSON.stringify({ action: 'action.url', params: { url: 'https://x.test/a' }, extra: 1 }),
+      },
       { id: 'n1', title: 'T', action: 'action.url', params: { url: 'https://x.test/a' } },
     ],
     ['arguments that are not a map', 'oops', {}],
@@ -136,7 +140,13 @@ describe('registration with the vendor channels', () => {
 describe('device description', () => {
   it('adds the iPhone description as texts and keeps the stored id', async () => {
     Tool.setDeviceId('d-7');
-    pushStandIn.script.device = { brand: 'apple', name: 'iPhone', os: 'ios', credentials: { apns: 't' }, informations: { brand: 'apple' } };
+    pushStandIn.script.device = {
+      brand: 'apple',
+      name: 'iPhone',
+      os: 'ios',
+      credentials: { apns: 't' },
+      informations: { brand: 'apple' },
+    };
     pushStandIn.script.iosInfo = {
       name: 'My iPhone',
       utsname: { sysname: 'Darwin', machine: 'iPhone14,2' },

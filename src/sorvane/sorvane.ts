@@ -104,7 +104,11 @@ export class Sorvane {
       const answer = await pushPort.invokeMethod('device');
       if (answer === null || answer === undefined) return null;
       if (!isMap(answer)) throw new TypeError('The native device answer is not a map');
-      const device = new Device({ brand: text(answer.brand, 'brand'), name: text(answer.name, 'name'), os: text(answer.os, 'os') });
+      const device = new Device({
+        brand: text(answer.brand, 'brand'),
+        name: text(answer.name, 'name'),
+        os: text(answer.os, 'os'),
+      });
       device.id = Tool.getDeviceId();
       device.credentials = { ...textMap(answer.credentials, 'credentials') };
       device.informations = { ...textMap(answer.informations, 'informations') };
@@ -128,7 +132,12 @@ export class Sorvane {
   static async requestNotificationPermissions(): Promise<void> {
     let status: string;
     try {
-      status = await pushPort.requestNotificationPermissions({ sound: true, alert: true, badge: true, openSettings: true });
+      status = await pushPort.requestNotificationPermissions({
+        sound: true,
+        alert: true,
+        badge: true,
+        openSettings: true,
+      });
     } catch (e) {
       Log.logger.warning('notification permission request failed:', e);
       return;

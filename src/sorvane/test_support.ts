@@ -48,8 +48,10 @@ export async function startPushStandIn(): Promise<PushStandIn> {
   const s = await startStandIn();
   // The app's settings were read before the origin was known; point the package at this stand-in.
   process.env.EXPO_PUBLIC_PUSH_ROOT = `${s.origin}/sorvane/`;
-  const post = (path: string, body: unknown) => nodeRequest(s.origin + path, { method: 'POST', body: JSON.stringify(body) });
-  const pushState = async (): Promise<PushState> => JSON.parse((await nodeRequest(`${s.origin}/sorvane/__test/state`)).text);
+  const post = (path: string, body: unknown) =>
+    nodeRequest(s.origin + path, { method: 'POST', body: JSON.stringify(body) });
+  const pushState = async (): Promise<PushState> =>
+    JSON.parse((await nodeRequest(`${s.origin}/sorvane/__test/state`)).text);
   return {
     ...s,
     addAccount: async (uid, secret) => {

@@ -11,7 +11,9 @@ export function nodeRequest(
     const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }),
+      );
     });
     req.on('error', reject);
     if (init.body !== undefined) req.write(init.body);
@@ -29,7 +31,9 @@ export interface StandInHandle {
   /** Queues answers: { method?, path?, status?, body?, envelope?, contentType?, delayMs?, silent? } */
   script(...answers: object[]): Promise<void>;
   reset(): Promise<void>;
-  log(): Promise<Array<{ method: string; path: string; query: string; verdict?: string; headers: Record<string, string> }>>;
+  log(): Promise<
+    Array<{ method: string; path: string; query: string; verdict?: string; headers: Record<string, string> }>
+  >;
   stop(): Promise<void>;
 }
 
@@ -50,8 +54,8 @@ export function startStandIn(env: Record<string, string> = {}): Promise<StandInH
       clearTimeout(timer);
       const origin = m[1];
       const post = (p: string, body?: unknown) =>
-        nodeRequest(origin + p, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) }).then((r) =>
-          JSON.parse(r.text),
+        nodeRequest(origin + p, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) }).then(
+          (r) => JSON.parse(r.text),
         );
       resolve({
         origin,

@@ -41,7 +41,16 @@ function now() {
  * Creates (or, for a phone that already has one, renews) an account and
  * answers its login JSON. Tests may fix `uid` and `secret`.
  */
-export function issueAccount({ phone = null, uid, secret, name = null, nick_name, email = null, avatar = null, ...rest } = {}) {
+export function issueAccount({
+  phone = null,
+  uid,
+  secret,
+  name = null,
+  nick_name,
+  email = null,
+  avatar = null,
+  ...rest
+} = {}) {
   let account = phone ? [...state.accounts.values()].find((a) => a.phone === phone) : undefined;
   if (account) {
     account.secret = secret ?? randomText(32);

@@ -39,7 +39,12 @@ async function loadHandlers() {
   const dir = path.join(here, 'handlers');
   const routes = new Map();
   const prefixes = [];
-  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort() : [];
+  const files = fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((f) => f.endsWith('.mjs'))
+        .sort()
+    : [];
   for (const f of files) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href);
     for (const r of mod.default ?? []) {
@@ -149,9 +154,20 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
       }
       const parsed = parseBody(req, raw);
       const query = Object.fromEntries(url.searchParams.entries());
-      const ctx = { method: req.method, path: opPath, url, query, body: parsed.body, rawBody: raw, headers: req.headers, log };
+      const ctx = {
+        method: req.method,
+        path: opPath,
+        url,
+        query,
+        body: parsed.body,
+        rawBody: raw,
+        headers: req.headers,
+        log,
+      };
 
-      const scriptedIndex = state.scripted.findIndex((s) => (!s.method || s.method === req.method) && (!s.path || s.path === opPath));
+      const scriptedIndex = state.scripted.findIndex(
+        (s) => (!s.method || s.method === req.method) && (!s.path || s.path === opPath),
+      );
       const verdict = checkRequest(ctx);
       entry.verdict = verdict.ok ? 'ok' : verdict.reason;
       if (!verdict.ok) {

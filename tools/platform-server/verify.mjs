@@ -114,12 +114,16 @@ export function checkRequest(ctx, nowMs = Date.now()) {
   const s = header(h, '-s');
 
   if (p !== 'app') return refuse(`"-p" is ${JSON.stringify(p)}, not "app"`);
-  if (typeof t !== 'string' || !/^\d+$/.test(t)) return refuse(`"-t" is missing or not whole seconds: ${JSON.stringify(t)}`);
-  if (Math.abs(Number(t) - Math.floor(nowMs / 1000)) > TIME_TOLERANCE_S) return refuse(`"-t" ${t} is outside ±${TIME_TOLERANCE_S} s`);
-  if (typeof r !== 'string' || !/^[A-Za-z0-9]{32}$/.test(r)) return refuse(`"-r" is not 32 letters and digits: ${JSON.stringify(r)}`);
+  if (typeof t !== 'string' || !/^\d+$/.test(t))
+    return refuse(`"-t" is missing or not whole seconds: ${JSON.stringify(t)}`);
+  if (Math.abs(Number(t) - Math.floor(nowMs / 1000)) > TIME_TOLERANCE_S)
+    return refuse(`"-t" ${t} is outside ±${TIME_TOLERANCE_S} s`);
+  if (typeof r !== 'string' || !/^[A-Za-z0-9]{32}$/.test(r))
+    return refuse(`"-r" is not 32 letters and digits: ${JSON.stringify(r)}`);
 
   if (u === undefined && s === undefined) return { ok: true, uid: undefined };
-  if (!u || !s) return refuse(`"-u" and "-s" must come together (got -u ${JSON.stringify(u)}, -s ${s ? 'present' : 'missing'})`);
+  if (!u || !s)
+    return refuse(`"-u" and "-s" must come together (got -u ${JSON.stringify(u)}, -s ${s ? 'present' : 'missing'})`);
   const account = state.accounts.get(u);
   if (!account) return refuse(`unknown user ${JSON.stringify(u)}`, SESSION_ENDED, '登录已失效，请重新登录');
 

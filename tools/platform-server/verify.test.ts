@@ -13,7 +13,10 @@ afterAll(() => s.stop());
 
 beforeEach(async () => {
   await s.reset();
-  await nodeRequest(`${s.origin}/__accounts/issue`, { method: 'POST', body: JSON.stringify({ uid: 'u9', secret: SECRET }) });
+  await nodeRequest(`${s.origin}/__accounts/issue`, {
+    method: 'POST',
+    body: JSON.stringify({ uid: 'u9', secret: SECRET }),
+  });
 });
 
 const now = () => String(Math.floor(Date.now() / 1000));
@@ -28,13 +31,23 @@ async function send(method: string, pathAndQuery: string, headers: Record<string
     body,
   });
   const log = await s.log();
-  return { answer: JSON.parse(r.text) as { code: number; message: string; data: unknown }, verdict: log[log.length - 1]!.verdict };
+  return {
+    answer: JSON.parse(r.text) as { code: number; message: string; data: unknown },
+    verdict: log[log.length - 1]!.verdict,
+  };
 }
 
 function signed(method: string, path: string, payload: string, over: Record<string, string> = {}) {
   const t = over['-t'] ?? now();
   const r = over['-r'] ?? NONCE;
-  return { '-t': t, '-r': r, '-p': 'app', '-u': 'u9', '-s': sign(`${method}|${b64(path)}|u9|${t}|${r}|${payload}`), ...over };
+  return {
+    '-t': t,
+    '-r': r,
+    '-p': 'app',
+    '-u': 'u9',
+    '-s': sign(`${method}|${b64(path)}|u9|${t}|${r}|${payload}`),
+    ...over,
+  };
 }
 
 it('lets a correctly signed GET and POST through to the handlers', async () => {
@@ -61,7 +74,12 @@ it.each<[string, () => Record<string, string>, number, RegExp]>([
   ['"-t" too old', () => signed('GET', 'api/x', '', { '-t': String(Number(now()) - 3600) }), 1401, /outside/],
   ['"-t" in milliseconds', () => signed('GET', 'api/x', '', { '-t': String(Date.now()) }), 1401, /outside/],
   ['"-r" of 31 characters', () => signed('GET', 'api/x', '', { '-r': NONCE.slice(1) }), 1401, /"-r"/],
-  ['"-r" with a character outside the 62', () => signed('GET', 'api/x', '', { '-r': `${NONCE.slice(1)}-` }), 1401, /"-r"/],
+  [
+    '"-r" with a character outside the 62',
+    () => signed('GET', 'api/x', '', { '-r': `${NONCE.slice(1)}-` }),
+    1401,
+    /"-r"/,
+  ],
   ['"-u" without "-s"', () => ({ '-t': now(), '-r': NONCE, '-p': 'app', '-u': 'u9' }), 1401, /together/],
   ['"-s" over another payload', () => signed('GET', 'api/x', '&page=2'), 1401, /does not match/],
   ['"-s" over another path', () => signed('GET', 'api/z', ''), 1401, /does not match/],
@@ -76,6 +94,11 @@ it.each<[string, () => Record<string, string>, number, RegExp]>([
 it('signs a multipart upload with an empty payload', async () => {
   const boundary = 'b0undary';
   const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nxyz\r\n--${boundary}--\r\n`;
-  const r = await send('POST', 'api/upload', { ...signed('POST', 'api/upload', ''), 'content-type': `multipart/form-data; boundary=${boundary}` }, body);
+  const r = await send(
+    'POST',
+    'api/upload',
+    { ...signed('POST', 'api/upload', ''), 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body,
+  );
   expect(r.verdict).toBe('ok');
 });

@@ -31,7 +31,11 @@ function makeCore(): NavCore {
   core.install([
     { name: '/main', page, binding: bindingFor('main') },
     { name: '/login', page, binding: bindingFor('login') },
-    { name: '/project/detail', page, binding: { dependencies: () => container.put(EagerController, new EagerController()) } },
+    {
+      name: '/project/detail',
+      page,
+      binding: { dependencies: () => container.put(EagerController, new EagerController()) },
+    },
     { name: '/jolv/setting', page, binding: bindingFor('setting'), middlewares: [guard] },
     { name: '/later' },
   ]);

@@ -42,7 +42,6 @@ export interface NavigateOptions {
 
 type Settle = (result: unknown) => void;
 
-
 export class NavCore {
   private table = new Map<string, RouteEntry>();
   private names: string[] = [];

@@ -60,7 +60,8 @@ function recorder(options: { sessionError?: boolean } = {}) {
     onSuccess: (data) => void calls.push(['onSuccess', data]),
     onFinal: () => void calls.push(['onFinal']),
   };
-  if (options.sessionError) callback.onSessionError = (code, message) => void calls.push(['onSessionError', code, message]);
+  if (options.sessionError)
+    callback.onSessionError = (code, message) => void calls.push(['onSessionError', code, message]);
   return { calls, callback, wrap: new WrapHttpCallback(callback) };
 }
 
@@ -86,7 +87,14 @@ describe('configuration', () => {
     expect(HTTP_TIMEOUT_MS).toBe(45000);
     expect(configured.timeout).toBe(45000);
     expect(configured.maxRedirects).toBe(5);
-    expect([199, 200, 299, 300, 304, 500].map((c) => configured.validateStatus(c))).toEqual([false, true, true, false, false, false]);
+    expect([199, 200, 299, 300, 304, 500].map((c) => configured.validateStatus(c))).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('exists once per process', () => {
@@ -161,30 +169,36 @@ describe('signing', () => {
     tags: [],
     file: 'anything',
   };
-  const nestedPayload = '&addr=area_id=7&city=x&form=[title=a&value=b]&ids=[3,5]&name=Li&note=&page=1&pageSize=20&tags=';
+  const nestedPayload =
+    '&addr=area_id=7&city=x&form=[title=a&value=b]&ids=[3,5]&name=Li&note=&page=1&pageSize=20&tags=';
 
   it.each([
     ['POST body', 'POST'],
     ['GET query', 'GET'],
-  ])('signs the nested parameters (%s) with their canonical payload, character for character', async (_label, method) => {
-    const t = Math.floor(Date.now() / 1000);
-    HeaderGenerate.clock = () => t * 1000;
-    const nonce = 'Q'.repeat(32);
-    scriptNonce(nonce);
-    NetCache.uid = account.id;
-    NetCache.secret = account.secret;
-    await s.script({ path: 'api/test/nested', envelope: { code: 0 } });
+  ])(
+    'signs the nested parameters (%s) with their canonical payload, character for character',
+    async (_label, method) => {
+      const t = Math.floor(Date.now() / 1000);
+      HeaderGenerate.clock = () => t * 1000;
+      const nonce = 'Q'.repeat(32);
+      scriptNonce(nonce);
+      NetCache.uid = account.id;
+      NetCache.secret = account.secret;
+      await s.script({ path: 'api/test/nested', envelope: { code: 0 } });
 
-    const r = recorder();
-    if (method === 'POST') await http.httpPost(url('api/test/nested'), r.wrap, nested);
-    else await http.httpGet(url('api/test/nested'), r.wrap, nested);
+      const r = recorder();
+      if (method === 'POST') await http.httpPost(url('api/test/nested'), r.wrap, nested);
+      else await http.httpGet(url('api/test/nested'), r.wrap, nested);
 
-    expect(HeaderGenerate.getPayload(nested)).toBe(nestedPayload);
-    const got = await lastReceived();
-    expect(got.verdict).toBe('ok');
-    expect(got.headers['-s']).toBe(nodeHmac('k3y-秘密', `${method}|${b64('/api/test/nested')}|u1|${t}|${nonce}|${nestedPayload}`));
-    expect(r.calls).toEqual([['onSuccess', ''], ['onFinal']]);
-  });
+      expect(HeaderGenerate.getPayload(nested)).toBe(nestedPayload);
+      const got = await lastReceived();
+      expect(got.verdict).toBe('ok');
+      expect(got.headers['-s']).toBe(
+        nodeHmac('k3y-秘密', `${method}|${b64('/api/test/nested')}|u1|${t}|${nonce}|${nestedPayload}`),
+      );
+      expect(r.calls).toEqual([['onSuccess', ''], ['onFinal']]);
+    },
+  );
 
   it('gives "&page=1&pageSize=20" for a page request, also in the query the server reads', async () => {
     NetCache.uid = account.id;
@@ -229,7 +243,11 @@ describe('signing', () => {
     await s.script({ path: 'api/user/info', envelope: { code: 0 } });
     await http.httpGet(url('api/user/info'), recorder().wrap, { binds: 1 });
     const got = await lastReceived();
-    expect(Object.keys(got.headers).filter((h) => h.startsWith('-')).sort()).toEqual(['-p', '-r', '-t']);
+    expect(
+      Object.keys(got.headers)
+        .filter((h) => h.startsWith('-'))
+        .sort(),
+    ).toEqual(['-p', '-r', '-t']);
     expect(got.verdict).toBe('ok');
   });
 
@@ -266,9 +284,21 @@ describe('the answer table', () => {
     ['code 0 with data', { envelope: { code: 0, data: { a: [1] } } }, [['onSuccess', { a: [1] }], ['onFinal']]],
     ['code 1001 "x"', { envelope: { code: 1001, message: 'x' } }, [['onError', 1001, 'x'], ['onFinal']]],
     ['code 1001 without message', { envelope: { code: 1001 } }, [['onError', 1001, ''], ['onFinal']]],
-    ['HTTP 500 whose body says code 0', { status: 500, envelope: { code: 0, data: {} } }, [['onFailed', 'ERR_BAD_RESPONSE'], ['onFinal']]],
-    ['HTTP 404', { status: 404, body: 'nope', contentType: 'text/plain' }, [['onFailed', 'ERR_BAD_REQUEST'], ['onFinal']]],
-    ['"text/html" with a JSON-looking body', { contentType: 'text/html; charset=utf-8', body: '{"code":0,"data":{}}' }, [['onFinal']]],
+    [
+      'HTTP 500 whose body says code 0',
+      { status: 500, envelope: { code: 0, data: {} } },
+      [['onFailed', 'ERR_BAD_RESPONSE'], ['onFinal']],
+    ],
+    [
+      'HTTP 404',
+      { status: 404, body: 'nope', contentType: 'text/plain' },
+      [['onFailed', 'ERR_BAD_REQUEST'], ['onFinal']],
+    ],
+    [
+      '"text/html" with a JSON-looking body',
+      { contentType: 'text/html; charset=utf-8', body: '{"code":0,"data":{}}' },
+      [['onFinal']],
+    ],
     ['a message and no code', { envelope: { message: 'x' } }, [['onFinal']]],
     ['a null code', { envelope: { code: null, message: 'x' } }, [['onFinal']]],
     ['code as text', { envelope: { code: '0', data: {} } }, [['onFinal']]],
@@ -278,7 +308,11 @@ describe('the answer table', () => {
     ['a JSON text', { body: '"ok"' }, [['onFinal']]],
     ['an empty JSON body', { body: '' }, [['onFinal']]],
     ['"text/json"', { contentType: 'text/json', body: '{"code":0,"data":1}' }, [['onSuccess', 1], ['onFinal']]],
-    ['a "+json" type', { contentType: 'application/vnd.luhe+json', body: '{"code":0,"data":2}' }, [['onSuccess', 2], ['onFinal']]],
+    [
+      'a "+json" type',
+      { contentType: 'application/vnd.luhe+json', body: '{"code":0,"data":2}' },
+      [['onSuccess', 2], ['onFinal']],
+    ],
     ['JSON announced but broken', { body: '{"code":0,' }, [['onFailed', 'ERR_BAD_RESPONSE'], ['onFinal']]],
   ])('%s', async (_label, answer, expected) => {
     await s.script({ path: 'api/case', ...answer });
@@ -311,7 +345,12 @@ describe('the answer table', () => {
     await s.script({ path: 'api/case', envelope: { code: 0, data: 'x' } });
     const calls: string[] = [];
     const wrap = new WrapHttpCallback(
-      { onError: () => calls.push('onError'), onFailed: () => calls.push('onFailed'), onSuccess: () => calls.push('onSuccess'), onFinal: () => calls.push('onFinal') },
+      {
+        onError: () => calls.push('onError'),
+        onFailed: () => calls.push('onFailed'),
+        onSuccess: () => calls.push('onSuccess'),
+        onFinal: () => calls.push('onFinal'),
+      },
       () => {
         throw new TypeError('the parse step refused the data');
       },
@@ -344,7 +383,12 @@ describe('the answer table', () => {
     let release!: () => void;
     const stored = new Promise<void>((r) => (release = r));
     const wrap = new WrapHttpCallback(
-      { onError: () => calls.push('onError'), onFailed: () => calls.push('onFailed'), onSuccess: () => calls.push('onSuccess'), onFinal: () => calls.push('onFinal') },
+      {
+        onError: () => calls.push('onError'),
+        onFailed: () => calls.push('onFailed'),
+        onSuccess: () => calls.push('onSuccess'),
+        onFinal: () => calls.push('onFinal'),
+      },
       async () => {
         await stored;
         throw new Error('store failed');
@@ -417,18 +461,113 @@ describe('session codes', () => {
   }
 
   const table: Array<[string, Case]> = [
-    ['9000 logged in', { code: 9000, message: 'm', loggedIn: true, calls: [['onFinal']], loggedOut: true, route: '/main?tab=0', events: ['offline:1:-', 'refreshMyData', 'refreshMessage'] }],
-    ['9222 "x" logged in', { code: 9222, message: 'x', loggedIn: true, calls: [['onFinal']], loggedOut: true, route: '/main?tab=0', events: ['offline:1:x', 'refreshMyData', 'refreshMessage'] }],
-    ['9000 logged out', { code: 9000, loggedIn: false, calls: [['onFinal']], loggedOut: false, route: '/b?id=1', events: [] }],
-    ['9222 logged out', { code: 9222, message: 'x', loggedIn: false, calls: [['onFinal']], loggedOut: false, route: '/b?id=1', events: [] }],
-    ['9000 with onSessionError', { code: 9000, message: 'm', loggedIn: true, sessionError: true, calls: [['onSessionError', 9000, 'm'], ['onFinal']], loggedOut: false, route: '/b?id=1', events: [] }],
-    ['9001 with onSessionError', { code: 9001, message: 'm', loggedIn: true, sessionError: true, calls: [['onSessionError', 9001, 'm'], ['onFinal']], loggedOut: false, route: '/b?id=1', events: [] }],
-    ['9001 without onSessionError', { code: 9001, message: 'm', loggedIn: true, calls: [['onError', 9001, 'm'], ['onFinal']], loggedOut: false, route: '/b?id=1', events: [] }],
-    ['8999 with onSessionError', { code: 8999, message: 'm', loggedIn: true, sessionError: true, calls: [['onError', 8999, 'm'], ['onFinal']], loggedOut: false, route: '/b?id=1', events: [] }],
-    ['9002 logged in', { code: 9002, loggedIn: true, calls: [['onFinal']], loggedOut: false, route: '/b?id=1', events: [] }],
-    ['9005 logged in', { code: 9005, loggedIn: true, calls: [['onFinal']], loggedOut: false, route: '/b?id=1', events: [] }],
-    ['9002 logged out', { code: 9002, loggedIn: false, calls: [['onFinal']], loggedOut: false, route: '/b?id=1', events: [] }],
-    ['9005 logged out', { code: 9005, loggedIn: false, calls: [['onFinal']], loggedOut: false, route: '/b?id=1', events: [] }],
+    [
+      '9000 logged in',
+      {
+        code: 9000,
+        message: 'm',
+        loggedIn: true,
+        calls: [['onFinal']],
+        loggedOut: true,
+        route: '/main?tab=0',
+        events: ['offline:1:-', 'refreshMyData', 'refreshMessage'],
+      },
+    ],
+    [
+      '9222 "x" logged in',
+      {
+        code: 9222,
+        message: 'x',
+        loggedIn: true,
+        calls: [['onFinal']],
+        loggedOut: true,
+        route: '/main?tab=0',
+        events: ['offline:1:x', 'refreshMyData', 'refreshMessage'],
+      },
+    ],
+    [
+      '9000 logged out',
+      { code: 9000, loggedIn: false, calls: [['onFinal']], loggedOut: false, route: '/b?id=1', events: [] },
+    ],
+    [
+      '9222 logged out',
+      {
+        code: 9222,
+        message: 'x',
+        loggedIn: false,
+        calls: [['onFinal']],
+        loggedOut: false,
+        route: '/b?id=1',
+        events: [],
+      },
+    ],
+    [
+      '9000 with onSessionError',
+      {
+        code: 9000,
+        message: 'm',
+        loggedIn: true,
+        sessionError: true,
+        calls: [['onSessionError', 9000, 'm'], ['onFinal']],
+        loggedOut: false,
+        route: '/b?id=1',
+        events: [],
+      },
+    ],
+    [
+      '9001 with onSessionError',
+      {
+        code: 9001,
+        message: 'm',
+        loggedIn: true,
+        sessionError: true,
+        calls: [['onSessionError', 9001, 'm'], ['onFinal']],
+        loggedOut: false,
+        route: '/b?id=1',
+        events: [],
+      },
+    ],
+    [
+      '9001 without onSessionError',
+      {
+        code: 9001,
+        message: 'm',
+        loggedIn: true,
+        calls: [['onError', 9001, 'm'], ['onFinal']],
+        loggedOut: false,
+        route: '/b?id=1',
+        events: [],
+      },
+    ],
+    [
+      '8999 with onSessionError',
+      {
+        code: 8999,
+        message: 'm',
+        loggedIn: true,
+        sessionError: true,
+        calls: [['onError', 8999, 'm'], ['onFinal']],
+        loggedOut: false,
+        route: '/b?id=1',
+        events: [],
+      },
+    ],
+    [
+      '9002 logged in',
+      { code: 9002, loggedIn: true, calls: [['onFinal']], loggedOut: false, route: '/b?id=1', events: [] },
+    ],
+    [
+      '9005 logged in',
+      { code: 9005, loggedIn: true, calls: [['onFinal']], loggedOut: false, route: '/b?id=1', events: [] },
+    ],
+    [
+      '9002 logged out',
+      { code: 9002, loggedIn: false, calls: [['onFinal']], loggedOut: false, route: '/b?id=1', events: [] },
+    ],
+    [
+      '9005 logged out',
+      { code: 9005, loggedIn: false, calls: [['onFinal']], loggedOut: false, route: '/b?id=1', events: [] },
+    ],
   ];
 
   it.each(table)('%s', async (_label, c) => {

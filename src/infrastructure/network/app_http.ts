@@ -140,12 +140,19 @@ export class Http {
   }
 
   /** Tests reach the local server through Node's HTTP stack and shorten the time-out. */
-  static configureForTests(options: { adapter?: AxiosAdapter | AxiosRequestConfig['adapter']; timeoutMs?: number }): void {
+  static configureForTests(options: {
+    adapter?: AxiosAdapter | AxiosRequestConfig['adapter'];
+    timeoutMs?: number;
+  }): void {
     if (options.adapter !== undefined) Http.dio.defaults.adapter = options.adapter;
     if (options.timeoutMs !== undefined) Http.dio.defaults.timeout = options.timeoutMs;
   }
 
-  httpGet(url: string, callback: WrapHttpCallback<unknown>, queryParameters?: Record<string, unknown> | null): Promise<void> {
+  httpGet(
+    url: string,
+    callback: WrapHttpCallback<unknown>,
+    queryParameters?: Record<string, unknown> | null,
+  ): Promise<void> {
     return this.send(callback, {
       method: 'GET',
       url,
@@ -200,7 +207,8 @@ export class Http {
   private static route(callback: WrapHttpCallback<unknown>, body: unknown): void {
     if (!isJsonObject(body)) {
       // Only the shape: the body itself may hold what the log must not show.
-      const shape = typeof body === 'string' ? `text of ${body.length} characters` : Array.isArray(body) ? 'a list' : typeof body;
+      const shape =
+        typeof body === 'string' ? `text of ${body.length} characters` : Array.isArray(body) ? 'a list' : typeof body;
       throw new TypeError(`The answer is not a JSON object but ${shape}`);
     }
     const envelope = ResponseData.fromJson(body);
@@ -220,7 +228,9 @@ export class Http {
     const down = '↓'.repeat(10);
     const up = '↑'.repeat(10);
     debugPrint(`<-----${down}-----error-----${down}----->\n${String(error)}\n<-----${up}-----error-----${up}----->`);
-    debugPrint(`<-----${down}-----trace-----${down}----->\n${stackTrace ?? ''}\n<-----${up}-----trace-----${up}----->\n    `);
+    debugPrint(
+      `<-----${down}-----trace-----${down}----->\n${stackTrace ?? ''}\n<-----${up}-----trace-----${up}----->\n    `,
+    );
   }
 }
 

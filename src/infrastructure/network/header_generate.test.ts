@@ -79,7 +79,8 @@ describe('the nonce', () => {
 
   it('draws every character about equally often from the real source', () => {
     const counts = new Map<string, number>();
-    for (let i = 0; i < 2000; i++) for (const c of HeaderGenerate._getRandomString()) counts.set(c, (counts.get(c) ?? 0) + 1);
+    for (let i = 0; i < 2000; i++)
+      for (const c of HeaderGenerate._getRandomString()) counts.set(c, (counts.get(c) ?? 0) + 1);
     expect([...counts.keys()].sort().join('')).toBe([...CHARS].sort().join(''));
     // 64000 draws: about 1032 per character; a modulo bias would push the first eight characters near 1200.
     for (const n of counts.values()) expect(Math.abs(n - 64000 / 62)).toBeLessThan(160);
@@ -87,12 +88,17 @@ describe('the nonce', () => {
 });
 
 describe('signature parts', () => {
-  it.each(['', 'f', 'fo', 'foo', 'foob', '/api/user/info', '/api/中文/路径', '/😀'])('Base64 of %j matches Node', (text) => {
-    expect(base64Encode(new TextEncoder().encode(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
-  });
+  it.each(['', 'f', 'fo', 'foo', 'foob', '/api/user/info', '/api/中文/路径', '/😀'])(
+    'Base64 of %j matches Node',
+    (text) => {
+      expect(base64Encode(new TextEncoder().encode(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    },
+  );
 
   it('HMAC-SHA1 matches Node for text outside ASCII', () => {
-    expect(hmacSha1Hex('密钥', 'GET|x|用户|1|r|&a=1')).toBe(crypto.createHmac('sha1', '密钥').update('GET|x|用户|1|r|&a=1').digest('hex'));
+    expect(hmacSha1Hex('密钥', 'GET|x|用户|1|r|&a=1')).toBe(
+      crypto.createHmac('sha1', '密钥').update('GET|x|用户|1|r|&a=1').digest('hex'),
+    );
   });
 
   it('puts the six fields in order', () => {
@@ -114,7 +120,10 @@ describe('signature parts', () => {
     const headers = await HeaderGenerate.generateHeader('POST', 'api/x', { data: { a: 1 } });
     expect(Object.keys(headers)).toEqual(['-t', '-r', '-p', '-u', '-s']);
     expect(headers['-s']).toBe(
-      crypto.createHmac('sha1', 's').update(`POST|${Buffer.from('/api/x').toString('base64')}|u1|${headers['-t']}|${headers['-r']}|&a=1`).digest('hex'),
+      crypto
+        .createHmac('sha1', 's')
+        .update(`POST|${Buffer.from('/api/x').toString('base64')}|u1|${headers['-t']}|${headers['-r']}|&a=1`)
+        .digest('hex'),
     );
   });
 });

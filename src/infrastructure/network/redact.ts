@@ -45,7 +45,10 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
 }
 
 const KEY_ALTERNATIVES = [...REDACTED_KEYS].filter((k) => k !== 'code').join('|');
-const QUOTED_OR_NUMBER = new RegExp(`("(?:${KEY_ALTERNATIVES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`, 'g');
+const QUOTED_OR_NUMBER = new RegExp(
+  `("(?:${KEY_ALTERNATIVES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`,
+  'g',
+);
 // A quoted "code" is an SMS code; a bare number under "code" is an envelope's status.
 const QUOTED_CODE = /("code"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
 

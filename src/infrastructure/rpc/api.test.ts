@@ -94,7 +94,9 @@ function recorder() {
     /** Resolves when onSuccess has run; fails the test after a while. */
     success: async () => {
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise((_r, reject) => (timer = setTimeout(() => reject(new Error(`no onSuccess: ${calls}`)), 3000)));
+      const late = new Promise(
+        (_r, reject) => (timer = setTimeout(() => reject(new Error(`no onSuccess: ${calls}`)), 3000)),
+      );
       try {
         await Promise.race([success, late]);
       } finally {
@@ -123,11 +125,19 @@ async function loginDemo(): Promise<AccountEntity> {
 }
 
 async function lastRequest() {
-  const log = (await s.log()) as Array<{ method: string; path: string; query: string; verdict?: string; headers: Record<string, string> }>;
+  const log = (await s.log()) as Array<{
+    method: string;
+    path: string;
+    query: string;
+    verdict?: string;
+    headers: Record<string, string>;
+  }>;
   return log[log.length - 1]!;
 }
 
-const ok = (data?: unknown) => ({ envelope: data === undefined ? { code: 0, message: '' } : { code: 0, message: '', data } });
+const ok = (data?: unknown) => ({
+  envelope: data === undefined ? { code: 0, message: '' } : { code: 0, message: '', data },
+});
 
 type Kind = 'raw' | 'entity' | 'list' | 'nothing';
 interface Shape {
@@ -561,7 +571,10 @@ const shapes: Shape[] = [
   {
     op: 'commitProjectComplainte',
     call: (cb) =>
-      Api.commitProjectComplainte({ pid: 'p1', name: '张三', phone: '13800138000', context: '项目进展很久没有更新了', reason_id: null }, cb),
+      Api.commitProjectComplainte(
+        { pid: 'p1', name: '张三', phone: '13800138000', context: '项目进展很久没有更新了', reason_id: null },
+        cb,
+      ),
     verb: 'POST',
     path: 'api/my/complaint/submitComplaint',
     body: { pid: 'p1', name: '张三', phone: '13800138000', context: '项目进展很久没有更新了', reason_id: null },
@@ -624,7 +637,7 @@ describe('request shapes against the stand-in', () => {
     expect((await lastRequest()).query).toBe('');
   });
 
-  it('leaves the caller\'s parameter map as it was', async () => {
+  it("leaves the caller's parameter map as it was", async () => {
     const params = { id: 'h1', sort_rule: '', sort_name: 'current_amount' };
     await run((cb) => Api.fetchProSub(params, cb));
     expect(params).toEqual({ id: 'h1', sort_rule: '', sort_name: 'current_amount' });
@@ -677,15 +690,55 @@ describe('answers that fail their parse reach only onFinal', () => {
   };
 
   it.each<[string, (cb: HttpCallback) => Promise<void>, string, unknown]>([
-    ['a project state sent as text', (cb) => Api.fetchProjectDetail({ id: 'p1' }, cb), 'api/project/detail', bad(A.projectDetail, (j) => (j.state = '1010'))],
-    ['a user id sent as a number', (cb) => Api.getUserInfo({}, cb), 'api/user/info', bad(A.userInfo, (j) => (j.id = 10001))],
-    ['a nested profile that is a list', (cb) => Api.getUserInfo({}, cb), 'api/user/info', bad(A.userInfo, (j) => (j.info = []))],
-    ['a help object whose project is text', (cb) => Api.fetchProSub({ id: 'h1' }, cb), 'api/subProject/detail', bad(A.projectHelpObject, (j) => (j.project = 'p2'))],
-    ['a schedule type_id as text', (cb) => Api.fetchProjectSchedules({ id: 'p1', type: 1 }, cb), 'api/project/schedules', bad(A.projectSchedules, (j) => (j.list[0].type_id = '16000'))],
+    [
+      'a project state sent as text',
+      (cb) => Api.fetchProjectDetail({ id: 'p1' }, cb),
+      'api/project/detail',
+      bad(A.projectDetail, (j) => (j.state = '1010')),
+    ],
+    [
+      'a user id sent as a number',
+      (cb) => Api.getUserInfo({}, cb),
+      'api/user/info',
+      bad(A.userInfo, (j) => (j.id = 10001)),
+    ],
+    [
+      'a nested profile that is a list',
+      (cb) => Api.getUserInfo({}, cb),
+      'api/user/info',
+      bad(A.userInfo, (j) => (j.info = [])),
+    ],
+    [
+      'a help object whose project is text',
+      (cb) => Api.fetchProSub({ id: 'h1' }, cb),
+      'api/subProject/detail',
+      bad(A.projectHelpObject, (j) => (j.project = 'p2')),
+    ],
+    [
+      'a schedule type_id as text',
+      (cb) => Api.fetchProjectSchedules({ id: 'p1', type: 1 }, cb),
+      'api/project/schedules',
+      bad(A.projectSchedules, (j) => (j.list[0].type_id = '16000')),
+    ],
     ['a banner answer that is an object', (cb) => Api.fetchBanner({ type: 11 }, cb), 'api/home/banner', A.banner],
-    ['home news count as a real', (cb) => Api.fetchHomeData(cb), 'api/home/homeData', bad(A.homeData, (j) => (j.news[0].count = 1.5))],
-    ['an upload url as a number', (cb) => Api.uploadImg([new Uint8Array([1]), 'a.png'], cb), 'api/upload/img', { url: 1 }],
-    ['check-phone exists as text', (cb) => Api.checkPhone({ phone: DEMO_PHONE }, cb), 'api/checkPhone', { exists: '1' }],
+    [
+      'home news count as a real',
+      (cb) => Api.fetchHomeData(cb),
+      'api/home/homeData',
+      bad(A.homeData, (j) => (j.news[0].count = 1.5)),
+    ],
+    [
+      'an upload url as a number',
+      (cb) => Api.uploadImg([new Uint8Array([1]), 'a.png'], cb),
+      'api/upload/img',
+      { url: 1 },
+    ],
+    [
+      'check-phone exists as text',
+      (cb) => Api.checkPhone({ phone: DEMO_PHONE }, cb),
+      'api/checkPhone',
+      { exists: '1' },
+    ],
     ['no data at all for an entity', (cb) => Api.getUserConfigQuery({}, cb), 'api/user/config/query', undefined],
   ])('%s', async (_name, call, path, data) => {
     await s.script({ path, ...ok(data) });
@@ -710,11 +763,17 @@ describe('the login operations', () => {
   it('run onFinal and complete first, then store the account, fire both events and hand over the stored account', async () => {
     AccountManager.resetForTests();
     const r = recorder();
-    const fire = jest.spyOn(eventBus, 'fire').mockImplementation((event) => void r.calls.push(`fire ${event.constructor.name}`));
+    const fire = jest
+      .spyOn(eventBus, 'fire')
+      .mockImplementation((event) => void r.calls.push(`fire ${event.constructor.name}`));
     let seenInSuccess: { held: AccountEntity | null; stored: string | undefined; uid: string } | undefined;
     const onSuccess = r.callback.onSuccess;
     r.callback.onSuccess = (d) => {
-      seenInSuccess = { held: AccountManager._accountEntity, stored: PrefsStore.openedInstance?.getString('account'), uid: NetCache.uid };
+      seenInSuccess = {
+        held: AccountManager._accountEntity,
+        stored: PrefsStore.openedInstance?.getString('account'),
+        uid: NetCache.uid,
+      };
       return onSuccess(d);
     };
     await Api.fastLogin({ phone: DEMO_PHONE, code: '123456' }, r.callback);
@@ -742,8 +801,16 @@ describe('the login operations', () => {
 
   it.each([
     ['fastLogin', (cb: HttpCallback) => Api.fastLogin({ phone: DEMO_PHONE, code: '123456' }, cb), 'api/user/fastLogin'],
-    ['fastLoginByWeiXin', (cb: HttpCallback) => Api.fastLoginByWeiXin({ code: 'wx' }, cb), 'api/user/login/wechat/appcode'],
-    ['fastLoginByApple', (cb: HttpCallback) => Api.fastLoginByApple({ bindId: 'a', token: 't', name: null }, cb), 'api/user/login/apple/token'],
+    [
+      'fastLoginByWeiXin',
+      (cb: HttpCallback) => Api.fastLoginByWeiXin({ code: 'wx' }, cb),
+      'api/user/login/wechat/appcode',
+    ],
+    [
+      'fastLoginByApple',
+      (cb: HttpCallback) => Api.fastLoginByApple({ bindId: 'a', token: 't', name: null }, cb),
+      'api/user/login/apple/token',
+    ],
   ])('%s with a badly typed account stores and fires nothing, and only onFinal ran', async (_op, call, path) => {
     AccountManager.resetForTests();
     const fire = jest.spyOn(eventBus, 'fire');
@@ -837,12 +904,22 @@ describe('operations that store their answer', () => {
   it('getUserInfo refreshes the held account and keeps its secret', async () => {
     const held = await loginDemo();
     const secret = held.secret;
-    await s.script({ path: 'api/user/info', ...ok({ id: '10001', name: '新名字', nick_name: '新昵称', avatar: 'http://a', phone: DEMO_PHONE }) });
+    await s.script({
+      path: 'api/user/info',
+      ...ok({ id: '10001', name: '新名字', nick_name: '新昵称', avatar: 'http://a', phone: DEMO_PHONE }),
+    });
     const r = await run((cb) => Api.getUserInfo({ binds: 1 }, cb));
     expect(r.calls).toEqual(['onSuccess', 'onFinal', 'done']);
     await settle();
     const now = AccountManager._accountEntity!;
-    expect(now).toMatchObject({ id: '10001', name: '新名字', nick_name: '新昵称', avatar: 'http://a', email: null, created_at: null });
+    expect(now).toMatchObject({
+      id: '10001',
+      name: '新名字',
+      nick_name: '新昵称',
+      avatar: 'http://a',
+      email: null,
+      created_at: null,
+    });
     expect(now.secret).toBe(secret);
     expect(JSON.parse(PrefsStore.openedInstance!.getString('account')!)).toMatchObject({ name: '新名字', email: null });
   });

@@ -73,7 +73,12 @@ function recorder() {
     onSuccess: (data) => void calls.push(['onSuccess', data]),
     onFinal: () => void calls.push(['onFinal']),
   };
-  return { calls, callback, names: () => calls.map((c) => c[0]), data: () => calls.find((c) => c[0] === 'onSuccess')?.[1] };
+  return {
+    calls,
+    callback,
+    names: () => calls.map((c) => c[0]),
+    data: () => calls.find((c) => c[0] === 'onSuccess')?.[1],
+  };
 }
 
 /** What the area handlers received, newest last. */
@@ -173,19 +178,29 @@ describe('donateProject', () => {
   });
 
   it('a goods order from the dialog goes out as given', async () => {
-    const goods = { pid: 'p3', anonymous: 1, donate_type: '2', name: '棉被2床', contact_phone: '13800000000', contact_name: '小禾' };
+    const goods = {
+      pid: 'p3',
+      anonymous: 1,
+      donate_type: '2',
+      name: '棉被2床',
+      contact_phone: '13800000000',
+      contact_name: '小禾',
+    };
     const r = await run((p, c) => orderApi.donateProject(p, c, true), goods);
     expect((await lastReceived()).body).toEqual(goods);
     expect(r.names()).toEqual(['onSuccess', 'onFinal']);
   });
 
-  it.each([[{}], [{ pid: 1 }], [{ pid: null }]])('with %p as the project fails before any request and runs no handler', async (params) => {
-    const before = (await s.log()).length;
-    const r = recorder();
-    await expect(orderApi.donateProject(params, r.callback, true)).rejects.toThrow(TypeError);
-    expect(r.calls).toEqual([]);
-    expect((await s.log()).length).toBe(before);
-  });
+  it.each([[{}], [{ pid: 1 }], [{ pid: null }]])(
+    'with %p as the project fails before any request and runs no handler',
+    async (params) => {
+      const before = (await s.log()).length;
+      const r = recorder();
+      await expect(orderApi.donateProject(params, r.callback, true)).rejects.toThrow(TypeError);
+      expect(r.calls).toEqual([]);
+      expect((await s.log()).length).toBe(before);
+    },
+  );
 });
 
 describe('donateProjectPayData', () => {
@@ -211,7 +226,15 @@ describe('donateProjectPayData', () => {
     expect(got.path).toBe(`api/getpay/${id}`);
     expect(got.search).toBe(`?order_id=${id}`);
     const data = r.data() as { wechat_param: Record<string, string>; alipay_param: string };
-    expect(Object.keys(data.wechat_param).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp']);
+    expect(Object.keys(data.wechat_param).sort()).toEqual([
+      'appid',
+      'noncestr',
+      'package',
+      'partnerid',
+      'prepayid',
+      'sign',
+      'timestamp',
+    ]);
     expect(data.wechat_param.timestamp).toMatch(/^\d+$/);
     expect(typeof data.alipay_param).toBe('string');
   });
@@ -223,15 +246,25 @@ describe('donateProjectPayData', () => {
     expect(r.names()).toEqual(['onSuccess', 'onFinal']);
   });
 
-  it.each([['../user/info'], ['O1/../../x'], ['O1?x=1'], ['O1#x'], ['O 1'], ['%2e%2e'], [''], [null], [undefined], [1.5], [{ id: 'O1' }], ['订单1']])(
-    'refuses the order id %p without a request: onFailed, then onFinal',
-    async (id) => {
-      const before = (await s.log()).length;
-      const r = await run(orderApi.donateProjectPayData, { order_id: id });
-      expect(r.names()).toEqual(['onFailed', 'onFinal']);
-      expect((await s.log()).length).toBe(before);
-    },
-  );
+  it.each([
+    ['../user/info'],
+    ['O1/../../x'],
+    ['O1?x=1'],
+    ['O1#x'],
+    ['O 1'],
+    ['%2e%2e'],
+    [''],
+    [null],
+    [undefined],
+    [1.5],
+    [{ id: 'O1' }],
+    ['订单1'],
+  ])('refuses the order id %p without a request: onFailed, then onFinal', async (id) => {
+    const before = (await s.log()).length;
+    const r = await run(orderApi.donateProjectPayData, { order_id: id });
+    expect(r.names()).toEqual(['onFailed', 'onFinal']);
+    expect((await s.log()).length).toBe(before);
+  });
 });
 
 describe('fetchJolvJolvTuanDetail', () => {
@@ -253,9 +286,25 @@ describe('fetchJolvJolvTuanDetail', () => {
 
 describe('parameters as they go out', () => {
   it('a null state stays in the help-object query as the bare key "state"', async () => {
-    await run(catalogueApi.getSubProjectList, { page: 1, pageSize: 20, pid: 'p2', sort_name: '', sort_rule: '', state: null, name: '' });
+    await run(catalogueApi.getSubProjectList, {
+      page: 1,
+      pageSize: 20,
+      pid: 'p2',
+      sort_name: '',
+      sort_rule: '',
+      state: null,
+      name: '',
+    });
     const { search } = await lastReceived();
-    expect(search.slice(1).split('&')).toEqual(['page=1', 'pageSize=20', 'pid=p2', 'sort_name=', 'sort_rule=', 'state', 'name=']);
+    expect(search.slice(1).split('&')).toEqual([
+      'page=1',
+      'pageSize=20',
+      'pid=p2',
+      'sort_name=',
+      'sort_rule=',
+      'state',
+      'name=',
+    ]);
   });
 
   it('an empty map sends a GET without a query', async () => {
@@ -263,11 +312,14 @@ describe('parameters as they go out', () => {
     expect((await lastReceived()).search).toBe('');
   });
 
-  it.each([[null], [''], [[{ name: 'current_amount', direction: 'desc' }]]])('orderBy %p reaches the catalogue exactly as put', async (orderBy) => {
-    const body = { m: 1, page: 1, pageSize: 20, pstate: '', orderBy, type: 2 };
-    await run(catalogueApi.getSubjectList, body);
-    expect((await lastReceived()).body).toEqual(body);
-  });
+  it.each([[null], [''], [[{ name: 'current_amount', direction: 'desc' }]]])(
+    'orderBy %p reaches the catalogue exactly as put',
+    async (orderBy) => {
+      const body = { m: 1, page: 1, pageSize: 20, pstate: '', orderBy, type: 2 };
+      await run(catalogueApi.getSubjectList, body);
+      expect((await lastReceived()).body).toEqual(body);
+    },
+  );
 
   it.each<[string, Op, Record<string, unknown>]>([
     [
@@ -290,15 +342,31 @@ describe('parameters as they go out', () => {
     [
       'a pledge draft, with its value as an integer',
       intentApi.formCachePut,
-      { type: 'donate_intention', object: { name: '小禾', total_appraisal: 500, pics: [], invoice: 0, management_fee: 1 } },
+      {
+        type: 'donate_intention',
+        object: { name: '小禾', total_appraisal: 500, pics: [], invoice: 0, management_fee: 1 },
+      },
     ],
-    ['a claim confirmation, with repeat as the integer 1', intentApi.donateIntentionConfirm, { id: 'u1-i4', claim_id: 'cl1', repeat: 1 }],
+    [
+      'a claim confirmation, with repeat as the integer 1',
+      intentApi.donateIntentionConfirm,
+      { id: 'u1-i4', claim_id: 'cl1', repeat: 1 },
+    ],
     [
       'an invoice application with an electronic and a paper invoice',
       invoiceApi.getInvoiceApply,
       {
         applys: [
-          { org_id: 'o1', virtual: 1, organization: false, title: '小禾', sn: '', amount: 1000, address: 'a@b.cn', donates: ['u1-d1'] },
+          {
+            org_id: 'o1',
+            virtual: 1,
+            organization: false,
+            title: '小禾',
+            sn: '',
+            amount: 1000,
+            address: 'a@b.cn',
+            donates: ['u1-d1'],
+          },
           {
             org_id: 'o2',
             virtual: 0,
@@ -317,8 +385,16 @@ describe('parameters as they go out', () => {
         ],
       },
     ],
-    ['the default body of an organisation title, with its null tax number', invoiceApi.editMyInvoiceTitle, { id: 'u1-tt2', default: 1, type: 2, sn: null }],
-    ['the default body of a person title, without sn', invoiceApi.editMyInvoiceTitle, { id: 'u1-tt1', default: 1, type: 1 }],
+    [
+      'the default body of an organisation title, with its null tax number',
+      invoiceApi.editMyInvoiceTitle,
+      { id: 'u1-tt2', default: 1, type: 2, sn: null },
+    ],
+    [
+      'the default body of a person title, without sn',
+      invoiceApi.editMyInvoiceTitle,
+      { id: 'u1-tt1', default: 1, type: 1 },
+    ],
     [
       'a help group with a target, a multiple choice and an "other" answer',
       qztuanApi.createJolvJolvTuan,
@@ -329,10 +405,23 @@ describe('parameters as they go out', () => {
         logo: null,
         target_amount: 20000,
         keep_on: '1',
-        form: [{ title: '您是如何了解到本项目的', type: 'string', text: ['微信', '其他_朋友圈'], value: ['微信', '其他_朋友圈'], input_type: 4, ref_column: '' }],
+        form: [
+          {
+            title: '您是如何了解到本项目的',
+            type: 'string',
+            text: ['微信', '其他_朋友圈'],
+            value: ['微信', '其他_朋友圈'],
+            input_type: 4,
+            ref_column: '',
+          },
+        ],
       },
     ],
-    ['a refund application', recordApi.refundApply, { id: 'u1-d2', reason: 203, description: '重复捐赠', amount: 5000 }],
+    [
+      'a refund application',
+      recordApi.refundApply,
+      { id: 'u1-d2', reason: 203, description: '重复捐赠', amount: 5000 },
+    ],
   ])('%s arrives as sent', async (_n, op, body) => {
     const r = await run(op, body);
     expect((await lastReceived()).body).toEqual(body);
@@ -351,11 +440,36 @@ describe('parameters as they go out', () => {
 describe('what onSuccess receives', () => {
   type Kind = { fromJson?: unknown; prototype: object } | 'raw';
   it.each<[string, Op, Record<string, unknown>, Kind]>([
-    ['getSubjectList', catalogueApi.getSubjectList, { m: 1, page: 1, pageSize: 20, class_id: '', fundraising_type_id: '', pstate: '', orderBy: null, search: '', donate_type: '' }, SubjectList],
+    [
+      'getSubjectList',
+      catalogueApi.getSubjectList,
+      {
+        m: 1,
+        page: 1,
+        pageSize: 20,
+        class_id: '',
+        fundraising_type_id: '',
+        pstate: '',
+        orderBy: null,
+        search: '',
+        donate_type: '',
+      },
+      SubjectList,
+    ],
     ['getTopicInfo', catalogueApi.getTopicInfo, { id: 't1' }, TopicInfoModel],
-    ['getTopicProject', catalogueApi.getTopicProject, { topic_id: 't1', page: 1, pageSize: 20, class_id: '', sort: '', pstate: '', search: '' }, SpecialRecordModel],
+    [
+      'getTopicProject',
+      catalogueApi.getTopicProject,
+      { topic_id: 't1', page: 1, pageSize: 20, class_id: '', sort: '', pstate: '', search: '' },
+      SpecialRecordModel,
+    ],
     ['getSubProjectRecommend', catalogueApi.getSubProjectRecommend, {}, DirectSubProPull],
-    ['getSubProjectList', catalogueApi.getSubProjectList, { page: 1, pageSize: 20, pid: 'p2', sort_name: 'current_amount', sort_rule: 'desc', state: 1010, name: '' }, DirectListModel],
+    [
+      'getSubProjectList',
+      catalogueApi.getSubProjectList,
+      { page: 1, pageSize: 20, pid: 'p2', sort_name: 'current_amount', sort_rule: 'desc', state: 1010, name: '' },
+      DirectListModel,
+    ],
     ['fetchNewsSearch', catalogueApi.fetchNewsSearch, { search: '' }, NewsListEntity],
     ['fetchNewsDetail', catalogueApi.fetchNewsDetail, { id: 'n1' }, News],
     ['fetchHomeSearch', catalogueApi.fetchHomeSearch, { search: '乡村' }, HomeSearchEntity],
@@ -364,7 +478,12 @@ describe('what onSuccess receives', () => {
     ['getReportList', centerApi.getReportList, { page: 1, pageSize: 20 }, ReportList],
     ['getFeedbackList', centerApi.getFeedbackList, { page: 1, pageSize: 20 }, FeedbackList],
     ['submitFeedback', centerApi.submitFeedback, { context: '希望增加夜间模式，谢谢' }, 'raw'],
-    ['getProjectDonateListRecent', centerApi.getProjectDonateListRecent, { page: 1, pageSize: 20, search: '' }, ProjectDonateList],
+    [
+      'getProjectDonateListRecent',
+      centerApi.getProjectDonateListRecent,
+      { page: 1, pageSize: 20, search: '' },
+      ProjectDonateList,
+    ],
     ['fetchDonateList', intentApi.fetchDonateList, { page: 1, pageSize: 20 }, 'raw'],
     ['fetchDonateListMy', intentApi.fetchDonateListMy, { page: 1, pageSize: 20, state: 100 }, 'raw'],
     ['fetchDonateDetail', intentApi.fetchDonateDetail, { id: 'i1' }, DonateIntentEntity],
@@ -373,7 +492,12 @@ describe('what onSuccess receives', () => {
     ['donateIntentRevoke', intentApi.donateIntentRevoke, { id: 'u1-i1' }, 'raw'],
     ['formCacheGet', intentApi.formCacheGet, { type: 'donate_intention' }, 'raw'],
     ['getYiBaoBindList', orderApi.getYiBaoBindList, {}, YibaoBankListEntity],
-    ['getProjectDonateList', recordApi.getProjectDonateList, { page: 1, pageSize: 20, search: '' }, InvoiceTobeDonatedList],
+    [
+      'getProjectDonateList',
+      recordApi.getProjectDonateList,
+      { page: 1, pageSize: 20, search: '' },
+      InvoiceTobeDonatedList,
+    ],
     ['getMyProjectDonateDetail', recordApi.getMyProjectDonateDetail, { id: 'u1-h1' }, ProjectDonateDetail],
     ['cancelMyProjectDonateCancel', recordApi.cancelMyProjectDonateCancel, { id: 'u1-g1' }, 'raw'],
     ['getRefundDetail', recordApi.getRefundDetail, { id: 'u1-rf1' }, RefundDetail],
@@ -414,12 +538,22 @@ describe('what onSuccess receives', () => {
   });
 
   it.each<[string, Op, Record<string, unknown>, unknown]>([
-    ['a help group', (p, c) => qztuanApi.fetchJolvJolvTuanDetail(p, false, c), { id: 'p1-t1' }, { ...A.jolvJolvTuanDetail, state: '1' }],
+    [
+      'a help group',
+      (p, c) => qztuanApi.fetchJolvJolvTuanDetail(p, false, c),
+      { id: 'p1-t1' },
+      { ...A.jolvJolvTuanDetail, state: '1' },
+    ],
     ['a catalogue page', catalogueApi.getSubjectList, {}, { totalCount: '1' }],
     ['a pledge', intentApi.fetchDonateDetail, { id: 'i1' }, { ...A.donateIntent, pics: [1] }],
     ['a donation detail', recordApi.getMyProjectDonateDetail, { id: 'x' }, { ...A.projectDonateDetail, project: [] }],
     ['a certificate', regularApi.getMyCertShow, { id: 'x', hc: 0, hm: 0 }, { path: 7 }],
-    ['the platform statistics', (_p, c) => centerApi.fetchHomeDataSta(c), {}, { statistics: { count_person: '16000' } }],
+    [
+      'the platform statistics',
+      (_p, c) => centerApi.fetchHomeDataSta(c),
+      {},
+      { statistics: { count_person: '16000' } },
+    ],
   ])('a wrongly typed answer for %s reaches only onFinal', async (_n, op, params, data) => {
     await s.script({ envelope: { code: 0, message: '', data } });
     const r = await run(op, params);
@@ -442,7 +576,9 @@ describe('what onSuccess receives', () => {
 
 describe('fetchHomeDataSta', () => {
   it('sends a GET without a query, prints the statistics and hands over the platform figures', async () => {
-    await s.script({ envelope: { code: 0, message: '', data: { ...A.infoPublic, banner: [{ x: 1 }], project: 'ignored' } } });
+    await s.script({
+      envelope: { code: 0, message: '', data: { ...A.infoPublic, banner: [{ x: 1 }], project: 'ignored' } },
+    });
     const r = recorder();
     await centerApi.fetchHomeDataSta(r.callback);
     expect((await lastLogged()).query).toBe('');
@@ -466,7 +602,14 @@ describe('fetchHomeDataSta', () => {
 describe('round trips through the stand-in', () => {
   const form = [
     { title: '姓名', type: 'string', text: '小禾', input_type: 1, value: '小禾', ref_column: 'name' },
-    { title: '您是如何了解到本项目的', type: 'string', text: ['朋友推荐', '其他_公众号'], value: ['朋友推荐', '其他_公众号'], input_type: 4, ref_column: '' },
+    {
+      title: '您是如何了解到本项目的',
+      type: 'string',
+      text: ['朋友推荐', '其他_公众号'],
+      value: ['朋友推荐', '其他_公众号'],
+      input_type: 4,
+      ref_column: '',
+    },
   ];
 
   it('a help group created and edited reads back with its body and its form', async () => {
@@ -488,15 +631,15 @@ describe('round trips through the stand-in', () => {
       return r.data() as JolvJolvTuanDetail;
     };
     let group = await read();
-    expect([group.pid, group.name, group.subject, group.logo, group.target_amount, group.keep_on, group.leader_id]).toEqual([
-      'p1',
-      '小禾的爱心团',
-      '让每个孩子都吃饱',
-      'http://img/logo.png',
-      50000,
-      0,
-      'u1',
-    ]);
+    expect([
+      group.pid,
+      group.name,
+      group.subject,
+      group.logo,
+      group.target_amount,
+      group.keep_on,
+      group.leader_id,
+    ]).toEqual(['p1', '小禾的爱心团', '让每个孩子都吃饱', 'http://img/logo.png', 50000, 0, 'u1']);
     expect(group.form?.data?.map((d) => d.toJson())).toEqual(form.map(({ input_type: _i, ...rest }) => rest));
 
     const update = { pid: 'p1', name: '小禾团', subject: '新口号', logo: 'http://img/logo2.png', keep_on: '1', id };
@@ -528,7 +671,11 @@ describe('round trips through the stand-in', () => {
 
     await nodeRequest(`${s.origin}/__stand-in/order-paid`, { method: 'POST', body: JSON.stringify({ order_id: id }) });
     const after = await run(orderApi.fetchProDonateOrderResult, { order_id: id });
-    const state = after.data() as { state: number; donate: { cert: { id: string }; donate_name: string }; project: { set: { hide_donate_amount: string } } };
+    const state = after.data() as {
+      state: number;
+      donate: { cert: { id: string }; donate_name: string };
+      project: { set: { hide_donate_amount: string } };
+    };
     expect(state.state).toBe(100);
     expect(state.project.set.hide_donate_amount).toBe('0');
 
@@ -559,12 +706,21 @@ describe('round trips through the stand-in', () => {
   });
 
   it('a weekly order signed on Yeepay with the SMS code becomes an active contract', async () => {
-    const bind = await run(orderApi.getYiBaoBindCard, { pid: 'p4', bankCardNo: '6222020000001234', idCardNo: '530102199001010011', userName: '林小禾', phone: '13800138000' });
+    const bind = await run(orderApi.getYiBaoBindCard, {
+      pid: 'p4',
+      bankCardNo: '6222020000001234',
+      idCardNo: '530102199001010011',
+      userName: '林小禾',
+      phone: '13800138000',
+    });
     const bindId = (bind.data() as { id: string }).id;
     expect((await run(orderApi.getYiBaoReSmsCode, { id: bindId })).names()).toEqual(['onSuccess', 'onFinal']);
     const wrong = await run(orderApi.getYiBaoBindCardConfirm, { id: bindId, code: '000000' });
     expect(wrong.calls[0]).toEqual(['onError', 3001, '短信验证码错误']);
-    expect((await run(orderApi.getYiBaoBindCardConfirm, { id: bindId, code: '123456' })).names()).toEqual(['onSuccess', 'onFinal']);
+    expect((await run(orderApi.getYiBaoBindCardConfirm, { id: bindId, code: '123456' })).names()).toEqual([
+      'onSuccess',
+      'onFinal',
+    ]);
 
     const placed = await run((p, c) => orderApi.donateProject(p, c, true), {
       pid: 'p4',

@@ -36,7 +36,8 @@ export const configApi = {
         await callback.onSuccess(data);
       }),
     ),
-  getMessages: (params: Params, callback: HttpCallback) => get('api/message', params, callback, inboxStep('messageLogin', callback)),
+  getMessages: (params: Params, callback: HttpCallback) =>
+    get('api/message', params, callback, inboxStep('messageLogin', callback)),
   getGuestMessages: (params: Params, callback: HttpCallback) =>
     get('api/guest/message', params, callback, inboxStep('messageUnlogin', callback)),
   getWechatSdk: (params: Params, callback: HttpCallback) => get('api/wechat/jssdk', params, callback),

@@ -23,5 +23,6 @@ export const invoiceApi = {
   addMyInvoiceTitle: (params: Params, callback: HttpCallback) => post('api/my/invoiceTitle/add', params, callback),
   /** The edited title with its `id`, or the default body {id, default 1, type[, sn]}. */
   editMyInvoiceTitle: (params: Params, callback: HttpCallback) => post('api/my/invoiceTitle/edit', params, callback),
-  deleteMyInvoiceTitle: (params: Params, callback: HttpCallback) => post('api/my/invoiceTitle/delete', params, callback),
+  deleteMyInvoiceTitle: (params: Params, callback: HttpCallback) =>
+    post('api/my/invoiceTitle/delete', params, callback),
 };

@@ -16,7 +16,8 @@ const loginStep =
 
 export const loginApi = {
   fetchSendSms: (params: Params, callback: HttpCallback) => post('api/sms/code', params, callback),
-  fastLogin: (params: Params, callback: HttpCallback) => post('api/user/fastLogin', params, callback, loginStep(callback)),
+  fastLogin: (params: Params, callback: HttpCallback) =>
+    post('api/user/fastLogin', params, callback, loginStep(callback)),
   fastLoginByWeiXin: (params: Params, callback: HttpCallback) =>
     post('api/user/login/wechat/appcode', params, callback, loginStep(callback)),
   fastLoginByApple: (params: Params, callback: HttpCallback) =>

@@ -55,7 +55,8 @@ export const orderApi = {
   /** Raw: `state` 100 means paid; absent data means not yet. */
   fetchProDonateOrderResult: (params: Params, callback: HttpCallback) => get('api/pay/query', params, callback),
   /** The contract detail path, asked with an order id and read raw: `state` 100 means signed. */
-  fetchCycleDonateOrderResult: (params: Params, callback: HttpCallback) => get('api/my/cycledonate/detail', params, callback),
+  fetchCycleDonateOrderResult: (params: Params, callback: HttpCallback) =>
+    get('api/my/cycledonate/detail', params, callback),
   /** `type` "1" the donation form, "2" the help-group form. */
   fetchFormCache: (params: Params, callback: HttpCallback) => get('api/formCache/getCache', params, callback),
   getYiBaoBindCard: (params: Params, callback: HttpCallback) => post('api/yeepay/bindCard', params, callback),
@@ -65,7 +66,8 @@ export const orderApi = {
   getYiBaoQuery: (params: Params, callback: HttpCallback) =>
     get('api/yeepay/query', params, callback, entityOf(callback, YibaoOrderQueryEntity)),
   yiBaoConfirmPay: (params: Params, callback: HttpCallback) => post('api/yeepay/confirmPay', params, callback),
-  yiBaoConfirmContract: (params: Params, callback: HttpCallback) => post('api/yeepay/confirmContract', params, callback),
+  yiBaoConfirmContract: (params: Params, callback: HttpCallback) =>
+    post('api/yeepay/confirmContract', params, callback),
   getYiBaoBindList: (params: Params, callback: HttpCallback) =>
     get('api/yeepay/banklist', params, callback, entityOf(callback, YibaoBankListEntity)),
 };

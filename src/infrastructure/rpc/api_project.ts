@@ -35,6 +35,8 @@ export const projectApi = {
     get('api/subProject/detail', helpObjectQuery(params), callback, entityOf(callback, ProjectHelpObject)),
   /** Raw: an object whose "id" is another help object, or null / empty text. */
   fetchProSubOther: (params: Params, callback: HttpCallback) => get('api/subProject/random', params, callback),
-  commitProjectLeaveMessage: (params: Params, callback: HttpCallback) => post('api/my/message/submitMessage', params, callback),
-  commitProjectComplainte: (params: Params, callback: HttpCallback) => post('api/my/complaint/submitComplaint', params, callback),
+  commitProjectLeaveMessage: (params: Params, callback: HttpCallback) =>
+    post('api/my/message/submitMessage', params, callback),
+  commitProjectComplainte: (params: Params, callback: HttpCallback) =>
+    post('api/my/complaint/submitComplaint', params, callback),
 };

@@ -10,7 +10,12 @@ export const qztuanApi = {
     get('api/my/jolvjolvtuan/list', params, callback, entityOf(callback, QztModel)),
   /** `mine` (an account is held) reads through the user's own path, anyone else through the public one. */
   fetchJolvJolvTuanDetail: (params: Params, mine: boolean, callback: HttpCallback) =>
-    get(mine ? 'api/my/jolvjolvtuan/detail' : 'api/qzt/query', params, callback, entityOf(callback, JolvJolvTuanDetail)),
+    get(
+      mine ? 'api/my/jolvjolvtuan/detail' : 'api/qzt/query',
+      params,
+      callback,
+      entityOf(callback, JolvJolvTuanDetail),
+    ),
   /** Raw: a map whose `id` is the new group. */
   createJolvJolvTuan: (params: Params, callback: HttpCallback) => post('api/my/jolvjolvtuan/create', params, callback),
   updateJolvJolvTuan: (params: Params, callback: HttpCallback) => post('api/my/jolvjolvtuan/update', params, callback),

@@ -11,7 +11,8 @@ export const recordApi = {
     post('api/my/projectDonate/list', params, callback, entityOf(callback, InvoiceTobeDonatedList)),
   getMyProjectDonateDetail: (params: Params, callback: HttpCallback) =>
     get('api/my/projectDonate/myDetail', params, callback, entityOf(callback, ProjectDonateDetail)),
-  cancelMyProjectDonateCancel: (params: Params, callback: HttpCallback) => post('api/my/projectDonate/cancel', params, callback),
+  cancelMyProjectDonateCancel: (params: Params, callback: HttpCallback) =>
+    post('api/my/projectDonate/cancel', params, callback),
   /** Raw: a map whose `id` is the new refund request. */
   refundApply: (params: Params, callback: HttpCallback) => post('api/refund/apply', params, callback),
   getRefundDetail: (params: Params, callback: HttpCallback) =>

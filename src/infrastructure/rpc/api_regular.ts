@@ -19,7 +19,8 @@ export const regularApi = {
   getMyCertList: (params: Params, callback: HttpCallback) =>
     get('api/my/cert/list', params, callback, entityOf(callback, DonateCertModel)),
   /** `hc` 1 hides the QR code, `hm` 1 the amount; the page gets the picture's `path`. */
-  getMyCertShow: (params: Params, callback: HttpCallback) => get('api/my/cert/show', params, callback, certificateStep(callback)),
+  getMyCertShow: (params: Params, callback: HttpCallback) =>
+    get('api/my/cert/show', params, callback, certificateStep(callback)),
   /** A help group's certificate: only the QR code can be hidden (`hm` always 0). */
   getMyCertTeamShow: (params: Params, callback: HttpCallback) =>
     get('api/my/cert/qztshow', params, callback, certificateStep(callback)),

@@ -28,7 +28,8 @@ export const userApi = {
   verifySms: (params: Params, callback: HttpCallback) => post('api/sms/verify', params, callback),
   bindPhone: (params: Params, callback: HttpCallback) => post('api/user/bindPhone', params, callback),
   updatePhone: (params: Params, callback: HttpCallback) => post('api/user/updatePhone', params, callback),
-  userQueryBindApiWechat: (params: Params, callback: HttpCallback) => get('api/user/bind/query/wechat', params, callback),
+  userQueryBindApiWechat: (params: Params, callback: HttpCallback) =>
+    get('api/user/bind/query/wechat', params, callback),
   bindUserWechat: (params: Params, callback: HttpCallback) => post('api/user/bind/wechat', params, callback),
   userQueryBindApiApple: (params: Params, callback: HttpCallback) => get('api/user/bind/query/apply', params, callback),
   bindUserApple: (params: Params, callback: HttpCallback) => post('api/user/bind/apply', params, callback),

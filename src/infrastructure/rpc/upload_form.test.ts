@@ -22,7 +22,9 @@ describe('the picture upload form', () => {
     } finally {
       globalThis.FormData = real;
     }
-    expect(appended).toEqual([['file', { uri: 'file:///data/cache/IMG_1.jpg', name: 'IMG_1.jpg', type: 'application/octet-stream' }]]);
+    expect(appended).toEqual([
+      ['file', { uri: 'file:///data/cache/IMG_1.jpg', name: 'IMG_1.jpg', type: 'application/octet-stream' }],
+    ]);
   });
 
   it('sends bytes as an octet stream under the given name', async () => {

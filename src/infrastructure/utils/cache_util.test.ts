@@ -87,7 +87,9 @@ it('works without a download directory', async () => {
 });
 
 it('stops at the first entry it cannot delete; what went before stays deleted', async () => {
-  const { filesStandIn } = jest.requireActual('@/platform/files/files_stand_in') as typeof import('@/platform/files/files_stand_in');
+  const { filesStandIn } = jest.requireActual(
+    '@/platform/files/files_stand_in',
+  ) as typeof import('@/platform/files/files_stand_in');
   filesStandIn.reset();
   filesStandIn.addFile('/app/cache/a', 1);
   filesStandIn.addFile('/app/cache/b', 1);

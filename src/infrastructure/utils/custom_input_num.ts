@@ -76,10 +76,7 @@ export function editValueFromText(oldValue: TextEditValue, newText: string): Tex
   const max = Math.min(oldText.length, newText.length);
   while (prefix < max && oldText[prefix] === newText[prefix]) prefix++;
   let suffix = 0;
-  while (
-    suffix < max - prefix &&
-    oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]
-  ) {
+  while (suffix < max - prefix && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) {
     suffix++;
   }
   return collapsed(newText, newText.length - suffix);

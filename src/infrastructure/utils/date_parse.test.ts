@@ -3,7 +3,15 @@ import { parseServerTime } from './date_parse';
 // Times without a zone are local, so they are compared by their local fields;
 // times with a zone name one instant, compared in UTC. Both hold in any zone.
 const local = (d: Date | null) =>
-  d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+  d && [
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  ];
 
 describe('parseServerTime', () => {
   it.each<[string, number[]]>([

@@ -12,11 +12,14 @@ const rows: { answers: PermissionStatus[]; result: boolean; requests: number; se
   { answers: ['limited', 'limited'], result: false, requests: 2, settings: true },
 ];
 
-it.each(rows)('answers $answers → $result after $requests request(s)', async ({ answers, result, requests, settings }) => {
-  perms.scriptRequests('camera', ...answers);
-  expect(await checkPermission('camera')).toBe(result);
-  expect(perms.calls).toEqual([
-    ...Array.from({ length: requests }, () => ({ method: 'request', args: ['camera'] })),
-    ...(settings ? [{ method: 'openAppSettings', args: [] }] : []),
-  ]);
-});
+it.each(rows)(
+  'answers $answers → $result after $requests request(s)',
+  async ({ answers, result, requests, settings }) => {
+    perms.scriptRequests('camera', ...answers);
+    expect(await checkPermission('camera')).toBe(result);
+    expect(perms.calls).toEqual([
+      ...Array.from({ length: requests }, () => ({ method: 'request', args: ['camera'] })),
+      ...(settings ? [{ method: 'openAppSettings', args: [] }] : []),
+    ]);
+  },
+);

@@ -1,9 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 /** What the global overlay above every page shows: one thing at a time. */
-export type OverlayContent =
-  | { kind: 'toast'; id: number; text: string }
-  | { kind: 'spinner'; id: number };
+export type OverlayContent = { kind: 'toast'; id: number; text: string } | { kind: 'spinner'; id: number };
 
 /** Timers the overlay uses; the default looks the globals up at call time, so fake timers apply. */
 export interface OverlayTimer {

@@ -20,7 +20,12 @@ describe('card cuts', () => {
     await WxSdk.shareUrl('https://h/#/p', 'd'.repeat(60), 't'.repeat(21));
     expect(last('shareWebPage')).toMatchObject({ description: 'd'.repeat(54) + '...', title: 't'.repeat(20) + '...' });
     await WxSdk.shareText('x'.repeat(80), 't'.repeat(30));
-    expect(last('shareText')).toEqual({ text: 'x'.repeat(80), description: 'x'.repeat(80), title: 't'.repeat(30), scene: 'session' });
+    expect(last('shareText')).toEqual({
+      text: 'x'.repeat(80),
+      description: 'x'.repeat(80),
+      title: 't'.repeat(30),
+      scene: 'session',
+    });
   });
 
   it('the mini-program card cuts too, and takes an absent description as empty', async () => {
@@ -33,10 +38,16 @@ describe('thumbnails', () => {
   const url = 'https://img.example/封面 1.png';
 
   it.each([
-    ['both given: the network picture, fully encoded', { networkThumb: url, assetThumb: 'assets/images/a.png' },
-      { kind: 'network', url: 'https://img.example/%E5%B0%81%E9%9D%A2%201.png', suffix: '.jpeg', compress: true }],
-    ['an empty network thumb: the asset, as png', { networkThumb: '', assetThumb: 'assets/images/a.png' },
-      { kind: 'asset', path: 'assets/images/a.png', suffix: '.png', compress: true }],
+    [
+      'both given: the network picture, fully encoded',
+      { networkThumb: url, assetThumb: 'assets/images/a.png' },
+      { kind: 'network', url: 'https://img.example/%E5%B0%81%E9%9D%A2%201.png', suffix: '.jpeg', compress: true },
+    ],
+    [
+      'an empty network thumb: the asset, as png',
+      { networkThumb: '', assetThumb: 'assets/images/a.png' },
+      { kind: 'asset', path: 'assets/images/a.png', suffix: '.png', compress: true },
+    ],
     ['both empty: none', { networkThumb: '', assetThumb: '' }, null],
     ['neither given: none', {}, null],
   ])('web-page card, %s', async (_n, opts, thumb) => {
@@ -49,9 +60,16 @@ describe('thumbnails', () => {
     expect(last('shareMiniProgram').thumbnail).toEqual({ kind: 'network', url, suffix: '.jpeg', compress: true });
     await WxSdk.shareMini('', 'd', '/p', 't', 'https://h/');
     expect(last('shareMiniProgram').thumbnail).toEqual({
-      kind: 'asset', path: 'assets/images/ic_image_placeholder.png', suffix: '.jpeg', compress: true,
+      kind: 'asset',
+      path: 'assets/images/ic_image_placeholder.png',
+      suffix: '.jpeg',
+      compress: true,
     });
-    expect(last('shareMiniProgram')).toMatchObject({ miniProgramType: 'release', withShareTicket: false, scene: 'session' });
+    expect(last('shareMiniProgram')).toMatchObject({
+      miniProgramType: 'release',
+      withShareTicket: false,
+      scene: 'session',
+    });
   });
 });
 
@@ -87,7 +105,10 @@ it.each([
 
 it('launchMini opens the release of the configured mini program at the path', async () => {
   await WxSdk.launchMini('/pages/index/index?t=pde&c=12');
-  expect(last('launchMiniProgram')).toMatchObject({ path: '/pages/index/index?t=pde&c=12', miniProgramType: 'release' });
+  expect(last('launchMiniProgram')).toMatchObject({
+    path: '/pages/index/index?t=pde&c=12',
+    miniProgramType: 'release',
+  });
 });
 
 it('a share does not wait for, or report, WeChat’s answer or its absence', async () => {

@@ -17,7 +17,10 @@ async function restart(): Promise<void> {
 }
 
 describe('the notification hint', () => {
-  const at = (y: number, m: number, d: number, h = 12) => () => new Date(y, m - 1, d, h);
+  const at =
+    (y: number, m: number, d: number, h = 12) =>
+    () =>
+      new Date(y, m - 1, d, h);
 
   it('shows at most once per local day, also on the same day number of the next month', async () => {
     AppCacheManager.clock = at(2025, 3, 5, 0);

@@ -64,7 +64,16 @@ describe('AccountEntity', () => {
       created_at: null,
       secret: null,
     });
-    expect(Object.keys(AccountEntity.fromJson({}).toJson())).toEqual(['phone', 'name', 'email', 'id', 'nick_name', 'avatar', 'created_at', 'secret']);
+    expect(Object.keys(AccountEntity.fromJson({}).toJson())).toEqual([
+      'phone',
+      'name',
+      'email',
+      'id',
+      'nick_name',
+      'avatar',
+      'created_at',
+      'secret',
+    ]);
   });
 
   it('refuses a number under "id"', () => {

@@ -18,7 +18,11 @@ export const SECRET_KEY = 'account_secret';
 
 // Only the kind of failure: a JSON parser's message may quote the stored text.
 function warn(what: string, e: unknown): void {
-  if (isDev) console.warn(`account: ${what}:`, e instanceof SyntaxError ? 'not valid JSON' : e instanceof Error ? e.message : String(e));
+  if (isDev)
+    console.warn(
+      `account: ${what}:`,
+      e instanceof SyntaxError ? 'not valid JSON' : e instanceof Error ? e.message : String(e),
+    );
 }
 
 /** The stored form: every field but the secret. */

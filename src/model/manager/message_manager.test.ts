@@ -18,7 +18,12 @@ beforeEach(async () => {
 afterEach(() => warnings.mockRestore());
 
 type Row = { id?: string; readed?: boolean; created_at?: string; title?: string };
-const msg = (id: string | undefined, created_at: string, readed = false, title = `t${id}`): Row => ({ id, title, readed, created_at });
+const msg = (id: string | undefined, created_at: string, readed = false, title = `t${id}`): Row => ({
+  id,
+  title,
+  readed,
+  created_at,
+});
 
 const ids = (key = MESSAGE_LOGIN) => MessageManager.getList(key).map((m) => m.id);
 /** The stored array, in stored order. */
@@ -32,7 +37,14 @@ async function marksAfter(count: number) {
 describe('stored form', () => {
   it('is the array text encoded once more as a JSON string, keys in order, params only when present', async () => {
     const server = [
-      { created_at: '2024-01-01 10:00:00', id: 'a', title: 'T', params: { id: '9', name: 'project' }, readed: false, app_uid: 3 },
+      {
+        created_at: '2024-01-01 10:00:00',
+        id: 'a',
+        title: 'T',
+        params: { id: '9', name: 'project' },
+        readed: false,
+        app_uid: 3,
+      },
       { id: 'b' },
     ];
     await MessageManager.setList(MESSAGE_LOGIN, JSON.stringify(server));
@@ -119,12 +131,15 @@ describe('merge', () => {
     return done;
   });
 
-  it.each([['not json'], ['{"id":"a"}'], ['[{"id":1}]']])('fails for server text %s and leaves the inbox as it was', async (text) => {
-    await MessageManager.setList(MESSAGE_LOGIN, JSON.stringify([msg('a', '2024-01-01')]));
-    const before = MessageManager.getJson(MESSAGE_LOGIN);
-    await expect(MessageManager.setList(MESSAGE_LOGIN, text)).rejects.toThrow();
-    expect(MessageManager.getJson(MESSAGE_LOGIN)).toBe(before);
-  });
+  it.each([['not json'], ['{"id":"a"}'], ['[{"id":1}]']])(
+    'fails for server text %s and leaves the inbox as it was',
+    async (text) => {
+      await MessageManager.setList(MESSAGE_LOGIN, JSON.stringify([msg('a', '2024-01-01')]));
+      const before = MessageManager.getJson(MESSAGE_LOGIN);
+      await expect(MessageManager.setList(MESSAGE_LOGIN, text)).rejects.toThrow();
+      expect(MessageManager.getJson(MESSAGE_LOGIN)).toBe(before);
+    },
+  );
 
   it('keeps the two inboxes apart', async () => {
     await MessageManager.setList(MESSAGE_UNLOGIN, JSON.stringify([msg('g', '2024-01-01')]));
@@ -138,7 +153,12 @@ describe('marks', () => {
   beforeEach(async () => {
     await MessageManager.setList(
       MESSAGE_LOGIN,
-      JSON.stringify([msg('a', '2024-01-01'), msg('b', '2024-03-01', true), msg('c', '2024-02-01'), msg('c', '2024-01-15')]),
+      JSON.stringify([
+        msg('a', '2024-01-01'),
+        msg('b', '2024-03-01', true),
+        msg('c', '2024-02-01'),
+        msg('c', '2024-01-15'),
+      ]),
     );
   });
 

@@ -30,7 +30,11 @@ it('unregisters signed as the user logging out, then no longer signs as that use
   expect(SorvaneConfig.appUid).toBe('');
   expect(SorvaneConfig.secret).toBe('');
   const calls = await push.waitForCalls(2);
-  expect(calls[1]).toMatchObject({ path: '/sorvane/api/v1/device/unregister', verdict: 'ok', code: 'SORV-0000-0000-0000' });
+  expect(calls[1]).toMatchObject({
+    path: '/sorvane/api/v1/device/unregister',
+    verdict: 'ok',
+    code: 'SORV-0000-0000-0000',
+  });
   expect(calls[1].headers['x-flu-iden']).toBe('1-5');
   expect(JSON.parse(calls[1].raw)).toEqual({ id: registered });
   expect(Tool.getDeviceId()).toBe('');

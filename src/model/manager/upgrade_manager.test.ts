@@ -82,7 +82,12 @@ describe('the home prompt rule', () => {
     { name: 'forced and newer, though skipped', entry: { update_btn: ['now'] }, skipped: '1.2.0', prompts: true },
     { name: 'forced and newer, inside the window', entry: { update_btn: ['now'] }, postponedAgo: H, prompts: true },
     { name: 'forced but not newer', entry: { update_btn: ['now'] }, installed: '1.2.0', prompts: false },
-    { name: '"now" among other buttons is not forced', entry: { update_btn: ['now', 'later'] }, postponedAgo: H, prompts: false },
+    {
+      name: '"now" among other buttons is not forced',
+      entry: { update_btn: ['now', 'later'] },
+      postponedAgo: H,
+      prompts: false,
+    },
   ];
 
   it.each(rows)('$name → $prompts', async (row) => {

@@ -222,7 +222,12 @@ export const projectRecommend = {
 };
 
 export const checkPhone = { exists: 0 };
-export const userConfigQuery = { notify_project_schedule: 1, notify_donate_intention: 0, notify_cycle: 1, leaderboard: 0 };
+export const userConfigQuery = {
+  notify_project_schedule: 1,
+  notify_donate_intention: 0,
+  notify_cycle: 1,
+  leaderboard: 0,
+};
 export const uploadImg = { url: 'http://img/up.png' };
 
 export const configGlobal = {
@@ -274,11 +279,34 @@ export const homeData = {
     },
   ],
   project: [
-    { title: '热门项目', show_more_button: 1, link_type: 'project_list', more_button_link: { m: 1 }, projects: [[homeProjects]] },
+    {
+      title: '热门项目',
+      show_more_button: 1,
+      link_type: 'project_list',
+      more_button_link: { m: 1 },
+      projects: [[homeProjects]],
+    },
   ],
-  recommend_project: { title: '推荐', show_more_button: 0, link_type: '', more_button_link: null, projects: [homeProjects] },
-  donates: [{ id: 'd1', amount: 1000, donate_type: 1, created_at: '2024-05-01', pay_channel_name: '微信', donate_name: '爱心人士' }],
-  news: [{ id: 'n1', title: '新闻', img: 'http://img/n.png', count: 10, created_at: '2024-05-01', context: '<p>正文</p>' }],
+  recommend_project: {
+    title: '推荐',
+    show_more_button: 0,
+    link_type: '',
+    more_button_link: null,
+    projects: [homeProjects],
+  },
+  donates: [
+    {
+      id: 'd1',
+      amount: 1000,
+      donate_type: 1,
+      created_at: '2024-05-01',
+      pay_channel_name: '微信',
+      donate_name: '爱心人士',
+    },
+  ],
+  news: [
+    { id: 'n1', title: '新闻', img: 'http://img/n.png', count: 10, created_at: '2024-05-01', context: '<p>正文</p>' },
+  ],
   report: [{ id: 'r1', title: '年报', file_url: 'http://f', download_url: 'http://d' }],
   intention: [
     {
@@ -359,7 +387,13 @@ export const donateRecordJolvList = {
 
 export const projectLeaveMessage = {
   totalCount: 1,
-  list: [{ context: '加油！', created_at: '2024-05-01', member: { nick_name: '小张', avatar: 'http://img/u.png', phone: '138****8000' } }],
+  list: [
+    {
+      context: '加油！',
+      created_at: '2024-05-01',
+      member: { nick_name: '小张', avatar: 'http://img/u.png', phone: '138****8000' },
+    },
+  ],
 };
 
 export const projectHelpObject = {

@@ -168,7 +168,10 @@ export const reportList = {
   ],
 };
 
-export const feedbackList = { totalCount: 1, list: [{ id: 3, context: '希望增加夜间模式，谢谢开发者', created_at: '2025-05-01 12:00:00' }] };
+export const feedbackList = {
+  totalCount: 1,
+  list: [{ id: 3, context: '希望增加夜间模式，谢谢开发者', created_at: '2025-05-01 12:00:00' }],
+};
 
 export const projectDonateList = {
   totalCount: 1,
@@ -216,7 +219,13 @@ export const donateIntent = {
   created_at: '2025-05-19 15:20:00',
   cancel_at: null,
   claim_id: 7,
-  project: { id: 'p4', name: '乡村图书角', pic: 'http://img/p4.png', org_publish: { name: '青禾' }, org_raise: { name: '青禾' } },
+  project: {
+    id: 'p4',
+    name: '乡村图书角',
+    pic: 'http://img/p4.png',
+    org_publish: { name: '青禾' },
+    org_raise: { name: '青禾' },
+  },
   confirm_cliam: { contact_person: '周老师', contact_phone: '0871-65501234' },
   confirm: { appraisal: 100000, description: '已送达三所学校' },
   member: { id: 'm3', nick_name: '陈阿姨', avatar: 'http://img/m3.png' },
@@ -508,7 +517,14 @@ export const fillInvoiceData = {
   },
 };
 
-export const invoiceTitle = { id: 'tt1', name: '鹭禾科技有限公司', type: 2, sn: '91530100MA6N000000', default: 1, created_at: '2025-04-01 10:00:00' };
+export const invoiceTitle = {
+  id: 'tt1',
+  name: '鹭禾科技有限公司',
+  type: 2,
+  sn: '91530100MA6N000000',
+  default: 1,
+  created_at: '2025-04-01 10:00:00',
+};
 export const invoiceTitleList = { totalCount: 1, list: [invoiceTitle] };
 
 // #endregion
@@ -560,7 +576,13 @@ export const jolvJolvTuanDetail = {
     ref_id: 'p1-t1',
     data: [
       { text: '王女士', type: 'string', title: '姓名', value: '王女士', ref_column: 'name' },
-      { text: ['朋友推荐', '其他_公众号'], type: 'string', title: '您是如何了解到本项目的', value: ['朋友推荐', '其他_公众号'], ref_column: '' },
+      {
+        text: ['朋友推荐', '其他_公众号'],
+        type: 'string',
+        title: '您是如何了解到本项目的',
+        value: ['朋友推荐', '其他_公众号'],
+        ref_column: '',
+      },
     ],
   },
 };

@@ -68,8 +68,10 @@ export function mutate(rand: () => number, root: Json): void {
   const v = get(s);
   const r = rand();
   if (r < 0.5) set(s, otherValue(rand, get(pick(rand, all))));
-  else if (r < 0.65) set(s, [v]); // one level too deep
-  else if (r < 0.75) set(s, Array.isArray(v) && v.length ? v[0]! : v); // one level too shallow
+  else if (r < 0.65)
+    set(s, [v]); // one level too deep
+  else if (r < 0.75)
+    set(s, Array.isArray(v) && v.length ? v[0]! : v); // one level too shallow
   else if (r < 0.85) set(s, null);
   else if (!Array.isArray(s.parent)) delete s.parent[s.key as string];
   else set(s, typeof v === 'number' ? String(v) : typeof v === 'string' ? v.length : v);

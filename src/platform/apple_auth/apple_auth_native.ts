@@ -24,7 +24,8 @@ export const nativeAppleAuth: AppleAuthPort = {
       credential = await AppleAuthentication.signInAsync({ requestedScopes: scopes.map((s) => SCOPES[s]) });
     } catch (e) {
       const code = codeOf(e);
-      if (code === 'ERR_REQUEST_CANCELED') throw new AppleAuthError('canceled', 'The user cancelled Sign in with Apple');
+      if (code === 'ERR_REQUEST_CANCELED')
+        throw new AppleAuthError('canceled', 'The user cancelled Sign in with Apple');
       if (code === 'ERR_UNAVAILABLE') throw new AppleAuthError('notSupported', 'Sign in with Apple is not available');
       throw new AppleAuthError('failed', `Sign in with Apple failed${code ? ` (${code})` : ''}`);
     }

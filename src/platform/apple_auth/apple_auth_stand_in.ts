@@ -1,6 +1,12 @@
 import { CallLog } from '@/platform/call_log';
 import { registerStandIn } from '@/platform/standins/registry';
-import { AppleAuthError, type AppleAuthErrorCode, type AppleAuthPort, type AppleAuthScope, type AppleCredential } from './apple_auth_types';
+import {
+  AppleAuthError,
+  type AppleAuthErrorCode,
+  type AppleAuthPort,
+  type AppleAuthScope,
+  type AppleCredential,
+} from './apple_auth_types';
 
 /** What the next sign-ins answer: a credential, or a failure of one kind. */
 export type AppleAuthScript = { credential: AppleCredential } | { error: AppleAuthErrorCode };

@@ -52,7 +52,9 @@ export function nodeFiles(dirs: { filesDir: string; cacheDir: string }): FilesPo
     },
     createDir: (path) => fs.mkdir(path).then(() => undefined),
     async md5(path) {
-      return createHash('md5').update(await fs.readFile(path)).digest('hex');
+      return createHash('md5')
+        .update(await fs.readFile(path))
+        .digest('hex');
     },
     readBytes: async (path) => new Uint8Array(await fs.readFile(path)),
     writeBytes: (path, bytes) => fs.writeFile(path, bytes),

@@ -2,11 +2,18 @@ import * as MediaLibrary from 'expo-media-library';
 import { Camera } from 'expo-camera';
 import { nativePermissions } from './permissions_native';
 
-jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn(), getCameraPermissionsAsync: jest.fn() } }));
+jest.mock('expo-camera', () => ({
+  Camera: { requestCameraPermissionsAsync: jest.fn(), getCameraPermissionsAsync: jest.fn() },
+}));
 jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), getPermissionsAsync: jest.fn() }));
 jest.mock('expo-linking', () => ({ openSettings: jest.fn(async () => undefined) }));
 
-const answer = (status: string, canAskAgain: boolean) => ({ status, canAskAgain, granted: status === 'granted', expires: 'never' });
+const answer = (status: string, canAskAgain: boolean) => ({
+  status,
+  canAskAgain,
+  granted: status === 'granted',
+  expires: 'never',
+});
 
 // jest-expo runs these as iOS.
 it.each([

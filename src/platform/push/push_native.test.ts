@@ -34,7 +34,12 @@ it('describes an iPhone with the fields the push service reads', async () => {
     'identifierForVendor',
     'isPhysicalDevice',
   ]);
-  expect(d).toMatchObject({ name: 'Ann’s iPhone', systemVersion: '17.4', identifierForVendor: 'IDFV-1', isPhysicalDevice: true });
+  expect(d).toMatchObject({
+    name: 'Ann’s iPhone',
+    systemVersion: '17.4',
+    identifierForVendor: 'IDFV-1',
+    isPhysicalDevice: true,
+  });
 });
 
 it('has no Android description on an iPhone', async () => {
@@ -47,7 +52,7 @@ it('fails channel calls and reads the permission as unknown without the native p
   expect(() => nativePushPort.setMethodCallHandler(() => null)).not.toThrow();
 });
 
-it('hands the native side\'s events to the handler, and a failing handler logs nothing in a release build', async () => {
+it("hands the native side's events to the handler, and a failing handler logs nothing in a release build", async () => {
   const modules = NativeModules as { Sorvane?: unknown };
   modules.Sorvane = { invokeMethod: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() };
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -43,9 +43,21 @@ function defaults(): PushScript {
 function sampleDevice(): unknown {
   switch (osPort.platform) {
     case 'ios':
-      return { brand: 'apple', name: 'iPhone', os: 'ios', credentials: { apns: 'stand-in-apns' }, informations: { brand: 'apple' } };
+      return {
+        brand: 'apple',
+        name: 'iPhone',
+        os: 'ios',
+        credentials: { apns: 'stand-in-apns' },
+        informations: { brand: 'apple' },
+      };
     case 'android':
-      return { brand: 'xiaomi', name: 'Redmi', os: 'android', credentials: { xiaomi: 'stand-in-regid' }, informations: {} };
+      return {
+        brand: 'xiaomi',
+        name: 'Redmi',
+        os: 'android',
+        credentials: { xiaomi: 'stand-in-regid' },
+        informations: {},
+      };
     default:
       return { brand: 'web', name: 'browser', os: 'web', credentials: {}, informations: {} };
   }
@@ -115,7 +127,8 @@ class PushStandIn {
         const result = this.script.registration;
         if (result === true && this.script.autoRegisterResult) {
           setTimeout(() => {
-            if (this.handler) void Promise.resolve(this.emit('OnReceiveRegisterResult', { regId: 'stand-in' })).catch(() => {});
+            if (this.handler)
+              void Promise.resolve(this.emit('OnReceiveRegisterResult', { regId: 'stand-in' })).catch(() => {});
           }, 0);
         }
         return answer(result);
@@ -144,7 +157,9 @@ class PushStandIn {
     androidDeviceInfo: () => {
       const info = this.script.androidInfo;
       if (info !== undefined) return answer(info);
-      return osPort.platform === 'android' ? Promise.resolve(sampleAndroid()) : Promise.reject(new Error('not an Android phone'));
+      return osPort.platform === 'android'
+        ? Promise.resolve(sampleAndroid())
+        : Promise.reject(new Error('not an Android phone'));
     },
   };
 }

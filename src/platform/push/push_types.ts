@@ -37,8 +37,15 @@ export interface PushPort {
   androidDeviceInfo(): Promise<DeviceDescription>;
 }
 
-export const PERMISSION_STATUSES: readonly NotificationPermissionStatus[] = ['granted', 'provisional', 'denied', 'unknown'];
+export const PERMISSION_STATUSES: readonly NotificationPermissionStatus[] = [
+  'granted',
+  'provisional',
+  'denied',
+  'unknown',
+];
 
 export function asPermissionStatus(value: unknown): NotificationPermissionStatus {
-  return PERMISSION_STATUSES.includes(value as NotificationPermissionStatus) ? (value as NotificationPermissionStatus) : 'unknown';
+  return PERMISSION_STATUSES.includes(value as NotificationPermissionStatus)
+    ? (value as NotificationPermissionStatus)
+    : 'unknown';
 }

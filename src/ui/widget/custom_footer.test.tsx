@@ -18,8 +18,7 @@ describe('CustomFooterView', () => {
   });
 
   it('is white unless a colour is given', () => {
-    const bg = () =>
-      Object.assign({}, ...[screen.getByTestId('custom-footer').props.style].flat(3)).backgroundColor;
+    const bg = () => Object.assign({}, ...[screen.getByTestId('custom-footer').props.style].flat(3)).backgroundColor;
     const view = render(<CustomFooterView mode="idle" other={null} height={100} />);
     expect(bg()).toBe('#ffffffff');
     view.rerender(<CustomFooterView mode="idle" other={null} height={100} color="#f5f6f9" />);

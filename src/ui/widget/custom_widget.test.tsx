@@ -9,16 +9,30 @@ const flat = (style: unknown) => Object.assign({}, ...[style].flat(5));
 describe('builders', () => {
   it('buildDivider with no arguments is a 1 rpx #e5e5e5 line taking no more room than itself', () => {
     const view = render(buildDivider());
-    const outer = view.toJSON() as unknown as { props: { style: unknown }; children: Array<{ props: { style: unknown } }> };
+    const outer = view.toJSON() as unknown as {
+      props: { style: unknown };
+      children: Array<{ props: { style: unknown } }>;
+    };
     expect(flat(outer.props.style).height).toBe(rpx(1));
-    expect(flat(outer.children[0].props.style)).toMatchObject({ height: rpx(1), backgroundColor: '#e5e5e5', marginLeft: 0, marginRight: 0 });
+    expect(flat(outer.children[0].props.style)).toMatchObject({
+      height: rpx(1),
+      backgroundColor: '#e5e5e5',
+      marginLeft: 0,
+      marginRight: 0,
+    });
   });
 
   it('buildRoundContainer without border has a transparent outline, and holds its widget centred', () => {
     render(buildRoundContainer(rpx(40), '#D5115F', rpx(80), rpx(320), { widget: <Text>按钮</Text> }));
     expect(screen.getByText('按钮')).toBeTruthy();
     const style = flat(screen.root.props.style);
-    expect(style).toMatchObject({ width: rpx(320), height: rpx(80), borderRadius: rpx(40), borderColor: 'transparent', borderWidth: rpx(1) });
+    expect(style).toMatchObject({
+      width: rpx(320),
+      height: rpx(80),
+      borderRadius: rpx(40),
+      borderColor: 'transparent',
+      borderWidth: rpx(1),
+    });
   });
 
   it('buildImage with only a name draws that asset at its own size; with a size it fills it', () => {

@@ -74,7 +74,12 @@ export interface BuildDividerOptions {
 }
 
 /** A horizontal line 1 rpx thick. */
-export function buildDivider({ color = '#e5e5e5', endIndent = 0, height = 0, indent = 0 }: BuildDividerOptions = {}): ReactElement {
+export function buildDivider({
+  color = '#e5e5e5',
+  endIndent = 0,
+  height = 0,
+  indent = 0,
+}: BuildDividerOptions = {}): ReactElement {
   const thickness = rpx(1);
   return (
     <View style={[styles.divider, { height: Math.max(height, thickness) }]}>

@@ -58,19 +58,26 @@ export const dialogStandIn = {
     showAlertTwo('确定要退出登录吗？', { leftClick: note('alertTwo:取消'), rightClick: note('alertTwo:确定') });
   },
   alertWidgetTwo(): void {
-    showAlertWidgetTwo(<Text style={{ margin: rpx(48), fontSize: rpx(30) }}>自定义内容</Text>, note('alertWidgetTwo:确定'));
+    showAlertWidgetTwo(
+      <Text style={{ margin: rpx(48), fontSize: rpx(30) }}>自定义内容</Text>,
+      note('alertWidgetTwo:确定'),
+    );
   },
   toastDialog(): void {
     showToastDialog('操作已完成');
   },
   popDialog(): void {
-    popDialog(<Text style={{ backgroundColor: 'white', padding: 24, alignSelf: 'center', marginTop: 200 }}>普通对话框</Text>);
+    popDialog(
+      <Text style={{ backgroundColor: 'white', padding: 24, alignSelf: 'center', marginTop: 200 }}>普通对话框</Text>,
+    );
   },
   sheet(): void {
     showSheetDialog(['拍照', '从相册选择', '拍照'], '选择图片', (i) => calls.push(`sheet:${i}`));
   },
   slide(): void {
-    showSheetSlideDialog(['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座'], (i, item) => calls.push(`slide:${i}:${item}`));
+    showSheetSlideDialog(['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座'], (i, item) =>
+      calls.push(`slide:${i}:${item}`),
+    );
   },
   simple(): void {
     showSimpleDialog('说明', <Text style={{ fontSize: rpx(28) }}>这是一段说明文字</Text>);

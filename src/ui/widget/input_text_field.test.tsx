@@ -96,7 +96,9 @@ describe('InputTextField', () => {
   it('shows the clear icon only while focused with text; a tap clears and reports an empty text', () => {
     const controller = new TextEditingController();
     const changes: string[] = [];
-    const view = render(<InputTextField hintText="请输入手机号" controller={controller} onTextChange={(t) => changes.push(t)} />);
+    const view = render(
+      <InputTextField hintText="请输入手机号" controller={controller} onTextChange={(t) => changes.push(t)} />,
+    );
     const input = screen.getByPlaceholderText('请输入手机号');
     fireEvent.changeText(input, '138');
     expect(shownAssets(view)).not.toContain('ic_delete.png');
@@ -119,8 +121,16 @@ describe('InputTextField', () => {
 
   it('moving the caret alone reports the unchanged text', () => {
     const changes: string[] = [];
-    render(<InputTextField hintText="提示" controller={new TextEditingController('abc')} onTextChange={(t) => changes.push(t)} />);
-    fireEvent(screen.getByPlaceholderText('提示'), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    render(
+      <InputTextField
+        hintText="提示"
+        controller={new TextEditingController('abc')}
+        onTextChange={(t) => changes.push(t)}
+      />,
+    );
+    fireEvent(screen.getByPlaceholderText('提示'), 'selectionChange', {
+      nativeEvent: { selection: { start: 1, end: 1 } },
+    });
     expect(changes).toEqual(['abc']);
   });
 

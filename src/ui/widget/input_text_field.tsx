@@ -48,9 +48,9 @@ export interface InputTextFieldProps {
 
 // On the web a press would first take the focus from the field, which hides
 // the clear icon before its tap lands; keeping the focus lets the tap through.
-const keepFocusOnPress = (Platform.OS === 'web'
-  ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
-  : {}) as object;
+const keepFocusOnPress = (
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {}
+) as object;
 
 /**
  * The app's frameless text input: an optional leading element, the field, a

@@ -39,7 +39,9 @@ describe('AfterLayout', () => {
   it('reports after every relayout, each time after the frame, with the newest callback', () => {
     const first: number[] = [];
     const second: number[] = [];
-    const view = render(<AfterLayout callback={(b: RenderAfterLayout) => first.push(b.size.height)} child={<View />} />);
+    const view = render(
+      <AfterLayout callback={(b: RenderAfterLayout) => first.push(b.size.height)} child={<View />} />,
+    );
     const layout = (height: number) =>
       fireEvent(screen.root, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 100, height } },
@@ -64,6 +66,9 @@ describe('BottomPadding', () => {
       </SafeAreaInsetsContext.Provider>,
     );
     expect(screen.getByText('底部')).toBeTruthy();
-    expect(Object.assign({}, ...[screen.root.props.style].flat(3))).toEqual({ backgroundColor: '#fff', paddingBottom: 34 });
+    expect(Object.assign({}, ...[screen.root.props.style].flat(3))).toEqual({
+      backgroundColor: '#fff',
+      paddingBottom: 34,
+    });
   });
 });

@@ -48,7 +48,9 @@ describe('MySliverAppBar values', () => {
   });
 
   it('writes its text form with the top inset to one decimal', () => {
-    expect(d.toString()).toMatch(/^MySliverAppBarDelegate#[0-9a-f]{5}\(topPadding: 24\.0, bottomHeight: 0\.0, \.\.\.\)$/);
+    expect(d.toString()).toMatch(
+      /^MySliverAppBarDelegate#[0-9a-f]{5}\(topPadding: 24\.0, bottomHeight: 0\.0, \.\.\.\)$/,
+    );
   });
 });
 

@@ -88,7 +88,10 @@ export class MySliverAppBarDelegate {
   }
 
   /** The header's state after the content scrolled by `shrinkOffset`. */
-  layout(shrinkOffset: number, overlapsContent = false): { visibleHeight: number; elevation: number; collapsed: boolean } {
+  layout(
+    shrinkOffset: number,
+    overlapsContent = false,
+  ): { visibleHeight: number; elevation: number; collapsed: boolean } {
     const visibleHeight = Math.max(this.maxExtent - shrinkOffset, this.minExtent);
     const collapsed = visibleHeight === this.minExtent;
     const raised = overlapsContent || shrinkOffset > this.maxExtent - this.minExtent;

@@ -6,7 +6,16 @@ import { fail, ok } from '../envelope.mjs';
 import { area } from '../state.mjs';
 import { isInt, isText, pageOf, recorded } from './giving.mjs';
 import homeRoutes from './home.mjs';
-import { HELP_OBJECTS, ORGS, PROJECTS, findProject, helpCardJson, img, projectDetailJson, statisticsJson } from './project.mjs';
+import {
+  HELP_OBJECTS,
+  ORGS,
+  PROJECTS,
+  findProject,
+  helpCardJson,
+  img,
+  projectDetailJson,
+  statisticsJson,
+} from './project.mjs';
 
 // #region Projects
 
@@ -65,15 +74,25 @@ function projectList(ctx) {
   for (const key of ['class_id', 'fundraising_type_id', 'pstate', 'search', 'donate_type']) {
     if (b[key] !== undefined && b[key] !== null && !isText(b[key])) return fail(1001, `参数错误：${key}`);
   }
-  if (b.orderBy !== undefined && b.orderBy !== null && b.orderBy !== '' && !Array.isArray(b.orderBy)) return fail(1001, '参数错误：orderBy');
+  if (b.orderBy !== undefined && b.orderBy !== null && b.orderBy !== '' && !Array.isArray(b.orderBy))
+    return fail(1001, '参数错误：orderBy');
   let list = PROJECTS.filter((p) => (b.m === 2 ? takesRecurring(p) : takesOneOff(p)));
   if (b.type === 2) list = list.filter((p) => p.type === 2);
   if (b.class_id) list = list.filter((p) => String(p.class_id) === b.class_id);
-  list = list.filter((p) => matchesFundraising(p, b.fundraising_type_id) && matchesState(p, b.pstate) && matchesDonateType(p, b.donate_type));
+  list = list.filter(
+    (p) =>
+      matchesFundraising(p, b.fundraising_type_id) && matchesState(p, b.pstate) && matchesDonateType(p, b.donate_type),
+  );
   list = list.filter((p) => searchHit(p.name, b.search) || searchHit(p.description, b.search));
   const order = Array.isArray(b.orderBy) ? b.orderBy[0] : null;
   if (order && typeof order === 'object') list = sortBy(list, order.name, order.direction);
-  return ok(pageOf(list.map((p) => catalogueRow(ctx, p)), b, 'record'));
+  return ok(
+    pageOf(
+      list.map((p) => catalogueRow(ctx, p)),
+      b,
+      'record',
+    ),
+  );
 }
 
 // #endregion
@@ -173,7 +192,13 @@ function topicProjects(ctx) {
   list = list.filter((p) => matchesState(p, q.pstate) && searchHit(p.name, q.search));
   const key = TOPIC_SORTS[q.sort || 'times_asc'];
   if (key) list = [...list].sort((a, b) => key(a) - key(b));
-  return ok(pageOf(list.map((p) => topicRow(ctx, p)), q, 'record'));
+  return ok(
+    pageOf(
+      list.map((p) => topicRow(ctx, p)),
+      q,
+      'record',
+    ),
+  );
 }
 
 // #endregion
@@ -207,7 +232,14 @@ function helpObjectList(ctx) {
     list = [...list].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
     if (q.sort_rule === 'desc') list.reverse();
   }
-  return ok({ ...pageOf(list.map((h) => helpObjectRow(ctx, h)), q, 'record'), project: projectDetailJson(ctx, p) });
+  return ok({
+    ...pageOf(
+      list.map((h) => helpObjectRow(ctx, h)),
+      q,
+      'record',
+    ),
+    project: projectDetailJson(ctx, p),
+  });
 }
 
 // #endregion
@@ -222,10 +254,35 @@ function homeNews(ctx) {
 
 function allNews(ctx) {
   const more = [
-    ['n4', '鹭禾公益2024年度透明报告发布', '<p>2024年，平台共上线公益项目六个，累计筹款超过三千万元。</p>', '2025-01-15 10:00:00', 2210],
-    ['n5', '山区学子助学计划：第一批资助金发放', '<p>首批四位受助学生已收到本学期的学费与生活费。</p>', '2024-09-10 10:00:00', 1187],
-    ['n6', '图书角开进第五十所乡村小学', '<p>每个图书角配备五百册适龄图书和一位阅读推广老师。</p>', '2024-06-01 10:00:00', 776],
-  ].map(([id, title, context, created_at, count]) => ({ id, title, img: img(ctx, `news-${id}`), count, created_at, context }));
+    [
+      'n4',
+      '鹭禾公益2024年度透明报告发布',
+      '<p>2024年，平台共上线公益项目六个，累计筹款超过三千万元。</p>',
+      '2025-01-15 10:00:00',
+      2210,
+    ],
+    [
+      'n5',
+      '山区学子助学计划：第一批资助金发放',
+      '<p>首批四位受助学生已收到本学期的学费与生活费。</p>',
+      '2024-09-10 10:00:00',
+      1187,
+    ],
+    [
+      'n6',
+      '图书角开进第五十所乡村小学',
+      '<p>每个图书角配备五百册适龄图书和一位阅读推广老师。</p>',
+      '2024-06-01 10:00:00',
+      776,
+    ],
+  ].map(([id, title, context, created_at, count]) => ({
+    id,
+    title,
+    img: img(ctx, `news-${id}`),
+    count,
+    created_at,
+    context,
+  }));
   return [...homeNews(ctx), ...more];
 }
 
@@ -235,7 +292,12 @@ function searchAll(ctx) {
   const word = ctx.query.search ?? '';
   const projects = PROJECTS.filter((p) => word && (p.name.includes(word) || p.description.includes(word)));
   const news = allNews(ctx).filter((n) => word && newsHit(n, word));
-  return ok({ project_count: projects.length, project_list: projects.map((p) => catalogueRow(ctx, p)), news_count: news.length, news_list: news });
+  return ok({
+    project_count: projects.length,
+    project_list: projects.map((p) => catalogueRow(ctx, p)),
+    news_count: news.length,
+    news_list: news,
+  });
 }
 
 // #endregion

@@ -3,11 +3,35 @@
  * the public list of donations and the user's feedback.
  */
 import { fail, ok } from '../envelope.mjs';
-import { donations, findProject, img, isText, pageOf, payChannelName, recorded, signedIn, userData, nowText } from './giving.mjs';
+import {
+  donations,
+  findProject,
+  img,
+  isText,
+  pageOf,
+  payChannelName,
+  recorded,
+  signedIn,
+  userData,
+  nowText,
+} from './giving.mjs';
 
 // #region Ranking
 
-const RANKED = ['爱心人士', '小鹭', '青禾', '晨光', '阿木', '王女士', '李先生', '陈阿姨', '星星', '一位妈妈', '刘老师', '赵先生'];
+const RANKED = [
+  '爱心人士',
+  '小鹭',
+  '青禾',
+  '晨光',
+  '阿木',
+  '王女士',
+  '李先生',
+  '陈阿姨',
+  '星星',
+  '一位妈妈',
+  '刘老师',
+  '赵先生',
+];
 
 function ranking(ctx) {
   const type = Number(ctx.query.type);
@@ -120,7 +144,12 @@ function publicDonations(ctx) {
   if (b.qzt_id !== undefined) list = list.filter((d) => d.qzt_id === b.qzt_id);
   if (b.search) list = list.filter((d) => d.donor.includes(b.search) || findProject(d.pid).name.includes(b.search));
   list = [...list].sort((a, b2) => b2.created_at.localeCompare(a.created_at));
-  return ok(pageOf(list.map((d) => publicDonationJson(ctx, d)), b));
+  return ok(
+    pageOf(
+      list.map((d) => publicDonationJson(ctx, d)),
+      b,
+    ),
+  );
 }
 
 // #endregion

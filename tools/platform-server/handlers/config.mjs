@@ -37,10 +37,24 @@ const OPTIONS = {
     { id: 2, name: '女' },
     { id: 3, name: '保密' },
   ],
-  constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座', '水瓶座', '双鱼座'].map(
-    (name, i) => ({ id: i + 1, name }),
-  ),
-  project_complaint_reason: ['项目信息不实', '善款使用不透明', '执行进度滞后', '涉嫌诈骗', '其他'].map((name, i) => ({ id: 101 + i, name })),
+  constellation: [
+    '白羊座',
+    '金牛座',
+    '双子座',
+    '巨蟹座',
+    '狮子座',
+    '处女座',
+    '天秤座',
+    '天蝎座',
+    '射手座',
+    '摩羯座',
+    '水瓶座',
+    '双鱼座',
+  ].map((name, i) => ({ id: i + 1, name })),
+  project_complaint_reason: ['项目信息不实', '善款使用不透明', '执行进度滞后', '涉嫌诈骗', '其他'].map((name, i) => ({
+    id: 101 + i,
+    name,
+  })),
   refund_reason: ['误操作捐赠', '捐赠金额有误', '重复捐赠', '其他原因'].map((name, i) => ({ id: 201 + i, name })),
   project_class: CLASSES.map(([id, name]) => ({
     id,
@@ -161,6 +175,12 @@ export default [
     method: 'GET',
     path: 'api/wechat/jssdk',
     handle: (ctx) =>
-      ok({ appId: 'wx-standin', timestamp: Math.floor(Date.now() / 1000), nonceStr: 'standin', signature: 'standin', url: ctx.query.url ?? '' }),
+      ok({
+        appId: 'wx-standin',
+        timestamp: Math.floor(Date.now() / 1000),
+        nonceStr: 'standin',
+        signature: 'standin',
+        url: ctx.query.url ?? '',
+      }),
   },
 ];

@@ -62,7 +62,14 @@ export function recorded(route) {
     ...route,
     handle(ctx) {
       const list = received();
-      list.push({ method: ctx.method, path: ctx.path, search: ctx.url.search, query: ctx.query, body: ctx.body ?? null, uid: ctx.uid ?? null });
+      list.push({
+        method: ctx.method,
+        path: ctx.path,
+        search: ctx.url.search,
+        query: ctx.query,
+        body: ctx.body ?? null,
+        uid: ctx.uid ?? null,
+      });
       if (list.length > 300) list.shift();
       return route.handle(ctx);
     },
@@ -93,8 +100,19 @@ export function dynamicRoute(prefix, method, handle) {
           body = undefined;
         }
       }
-      const ctx = { method: req.method, path: opPath, url, query: Object.fromEntries(url.searchParams.entries()), body, rawBody: raw, headers: req.headers, log };
-      const scriptedIndex = state.scripted.findIndex((s) => (!s.method || s.method === req.method) && (!s.path || s.path === opPath));
+      const ctx = {
+        method: req.method,
+        path: opPath,
+        url,
+        query: Object.fromEntries(url.searchParams.entries()),
+        body,
+        rawBody: raw,
+        headers: req.headers,
+        log,
+      };
+      const scriptedIndex = state.scripted.findIndex(
+        (s) => (!s.method || s.method === req.method) && (!s.path || s.path === opPath),
+      );
       const verdict = checkRequest(ctx);
       const entry = state.log[state.log.length - 1];
       if (entry && entry.path === url.pathname) entry.verdict = verdict.ok ? 'ok' : verdict.reason;
@@ -166,7 +184,7 @@ export function donationRecord(d) {
     pay_channel: d.pay_channel ?? 10,
     state: d.state ?? 1000,
     created_at: d.created_at ?? nowText(),
-    processed_at: d.processed_at ?? (d.state === 200 ? null : d.created_at ?? nowText()),
+    processed_at: d.processed_at ?? (d.state === 200 ? null : (d.created_at ?? nowText())),
     anonymous: d.anonymous ?? 0,
     message: d.message ?? '',
     form: d.form ?? [],
@@ -242,7 +260,12 @@ export function formAnswers(form) {
   if (!Array.isArray(form)) return [];
   return form
     .filter((e) => e && typeof e === 'object')
-    .map((e) => ({ title: String(e.title ?? ''), text: Array.isArray(e.text) ? e.text.map((t) => String(t).replace(/^其他_/, '')).join('、') : String(e.text ?? '') }));
+    .map((e) => ({
+      title: String(e.title ?? ''),
+      text: Array.isArray(e.text)
+        ? e.text.map((t) => String(t).replace(/^其他_/, '')).join('、')
+        : String(e.text ?? ''),
+    }));
 }
 
 // #endregion
@@ -257,7 +280,12 @@ export function addToGroup(id, donation) {
   g.current_amount += donation.amount;
   g.donates_count += 1;
   if (donation.uid && !g.members.includes(donation.uid)) g.members.push(donation.uid);
-  g.last_donate = { donate_name: donation.donor, avatar_seed: donation.avatar_seed, at: donation.created_at, uid: donation.uid };
+  g.last_donate = {
+    donate_name: donation.donor,
+    avatar_seed: donation.avatar_seed,
+    at: donation.created_at,
+    uid: donation.uid,
+  };
   // A group that has raised something has a certificate to show.
   g.cert = true;
 }
@@ -315,7 +343,15 @@ function seedProjectGroups() {
         donates_count: [12, 40, 0][i],
         members: Array.from({ length: [10, 33, 0][i] }, (_, k) => `m${k}`),
         created_at: `2025-04-${pad(10 + i)} 12:00:00`,
-        last_donate: i === 2 ? null : { donate_name: DONORS[i + 4], avatar_seed: `avatar-${i + 4}`, at: '2025-05-20 10:00:00', uid: `m${i + 4}` },
+        last_donate:
+          i === 2
+            ? null
+            : {
+                donate_name: DONORS[i + 4],
+                avatar_seed: `avatar-${i + 4}`,
+                at: '2025-05-20 10:00:00',
+                uid: `m${i + 4}`,
+              },
         cert: i !== 2,
       });
     });
@@ -355,8 +391,22 @@ function seedUser(ctx, uid) {
   const data = {
     uid,
     titles: [
-      { id: `${uid}-tt1`, name: ctx.account?.name || me, type: 1, sn: null, default: 1, created_at: '2025-02-01 10:00:00' },
-      { id: `${uid}-tt2`, name: '鹭禾科技有限公司', type: 2, sn: '91530100MA6N8XYZ1K', default: 0, created_at: '2025-02-03 10:00:00' },
+      {
+        id: `${uid}-tt1`,
+        name: ctx.account?.name || me,
+        type: 1,
+        sn: null,
+        default: 1,
+        created_at: '2025-02-01 10:00:00',
+      },
+      {
+        id: `${uid}-tt2`,
+        name: '鹭禾科技有限公司',
+        type: 2,
+        sn: '91530100MA6N8XYZ1K',
+        default: 0,
+        created_at: '2025-02-03 10:00:00',
+      },
     ],
     invoices: [],
     globalCache: {
@@ -392,8 +442,28 @@ function seedUser(ctx, uid) {
   const c1 = `${uid}-c1`;
   const c2 = `${uid}-c2`;
   contracts().push(
-    { id: c1, uid, pid: 'p1', cycle_type: 'm', pay_amount: 3000, pay_channel: 20, state: 100, created_at: '2025-01-05 09:00:00', closed_at: null },
-    { id: c2, uid, pid: 'p4', cycle_type: 'w', pay_amount: 1000, pay_channel: 10, state: 90, created_at: '2024-11-02 09:00:00', closed_at: '2025-02-10 18:00:00' },
+    {
+      id: c1,
+      uid,
+      pid: 'p1',
+      cycle_type: 'm',
+      pay_amount: 3000,
+      pay_channel: 20,
+      state: 100,
+      created_at: '2025-01-05 09:00:00',
+      closed_at: null,
+    },
+    {
+      id: c2,
+      uid,
+      pid: 'p4',
+      cycle_type: 'w',
+      pay_amount: 1000,
+      pay_channel: 10,
+      state: 90,
+      created_at: '2024-11-02 09:00:00',
+      closed_at: '2025-02-10 18:00:00',
+    },
   );
 
   const mine = [];
@@ -401,29 +471,150 @@ function seedUser(ctx, uid) {
   const months = ['05', '05', '05', '04', '04', '04', '03', '03', '02', '02', '01', '01'];
   months.forEach((m, i) => {
     const p = ['p1', 'p3', 'p4', 'p6'][i % 4];
-    add({ id: `${uid}-d${i + 1}`, pid: p, amount: [1000, 5000, 2000, 10000][i % 4], pay_channel: [10, 20, 30][i % 3], created_at: `2025-${m}-${pad(20 - i)} 10:${pad(i * 3)}:00` });
+    add({
+      id: `${uid}-d${i + 1}`,
+      pid: p,
+      amount: [1000, 5000, 2000, 10000][i % 4],
+      pay_channel: [10, 20, 30][i % 3],
+      created_at: `2025-${m}-${pad(20 - i)} 10:${pad(i * 3)}:00`,
+    });
   });
   // Deductions of the monthly contract.
   for (let k = 0; k < 5; k++) {
-    add({ id: `${uid}-dc${k + 1}`, pid: 'p1', amount: 3000, pay_channel: 20, cycle_id: c1, created_at: `2025-0${5 - k}-05 09:00:00` });
+    add({
+      id: `${uid}-dc${k + 1}`,
+      pid: 'p1',
+      amount: 3000,
+      pay_channel: 20,
+      cycle_id: c1,
+      created_at: `2025-0${5 - k}-05 09:00:00`,
+    });
   }
   add({ id: `${uid}-dc6`, pid: 'p4', amount: 1000, pay_channel: 10, cycle_id: c2, created_at: '2024-12-07 09:00:00' });
-  add({ id: `${uid}-h1`, pid: 'p2', sub_pid: 'h1', amount: 20000, pay_channel: 10, created_at: '2025-04-28 15:00:00', message: '加油，小雨！' });
-  add({ id: `${uid}-q1`, pid: 'p1', qzt_id: 'p1-t1', amount: 5000, pay_channel: 10, created_at: '2025-04-22 11:00:00' });
-  add({ id: `${uid}-g1`, pid: 'p3', donate_type: 2, amount: 0, pay_channel: 100, state: 200, substance: '全新棉被2床', contact_name: me, contact_phone: '13800138000', created_at: '2025-05-12 14:00:00' });
-  add({ id: `${uid}-g2`, pid: 'p3', donate_type: 2, amount: 0, pay_channel: 100, state: 999, substance: '棉衣5件', created_at: '2025-03-02 14:00:00', processed_at: '2025-03-03 09:00:00' });
-  add({ id: `${uid}-g3`, pid: 'p1', donate_type: 2, amount: 0, pay_channel: 100, state: 998, substance: '餐盘20个', created_at: '2025-02-12 14:00:00', processed_at: '2025-02-20 09:00:00' });
-  add({ id: `${uid}-r1`, pid: 'p4', amount: 8000, pay_channel: 20, state: 1250, created_at: '2025-05-08 16:00:00', refund_id: `${uid}-rf1` });
-  add({ id: `${uid}-r2`, pid: 'p6', amount: 5000, pay_channel: 10, refund: 2000, created_at: '2025-04-03 16:00:00', refund_id: `${uid}-rf2` });
-  add({ id: `${uid}-o1`, pid: 'p5', amount: 50000, pay_channel: 2, origin: 1, origin_name: '线下募捐箱', created_at: '2025-03-18 10:00:00' });
-  add({ id: `${uid}-iv`, pid: 'p1', amount: 20000, pay_channel: 10, created_at: '2025-02-14 10:00:00', invoice_id: `${uid}-iv1` });
-  add({ id: `${uid}-iv2d`, pid: 'p4', amount: 30000, pay_channel: 20, created_at: '2025-01-09 10:00:00', invoice_id: `${uid}-iv2` });
+  add({
+    id: `${uid}-h1`,
+    pid: 'p2',
+    sub_pid: 'h1',
+    amount: 20000,
+    pay_channel: 10,
+    created_at: '2025-04-28 15:00:00',
+    message: '加油，小雨！',
+  });
+  add({
+    id: `${uid}-q1`,
+    pid: 'p1',
+    qzt_id: 'p1-t1',
+    amount: 5000,
+    pay_channel: 10,
+    created_at: '2025-04-22 11:00:00',
+  });
+  add({
+    id: `${uid}-g1`,
+    pid: 'p3',
+    donate_type: 2,
+    amount: 0,
+    pay_channel: 100,
+    state: 200,
+    substance: '全新棉被2床',
+    contact_name: me,
+    contact_phone: '13800138000',
+    created_at: '2025-05-12 14:00:00',
+  });
+  add({
+    id: `${uid}-g2`,
+    pid: 'p3',
+    donate_type: 2,
+    amount: 0,
+    pay_channel: 100,
+    state: 999,
+    substance: '棉衣5件',
+    created_at: '2025-03-02 14:00:00',
+    processed_at: '2025-03-03 09:00:00',
+  });
+  add({
+    id: `${uid}-g3`,
+    pid: 'p1',
+    donate_type: 2,
+    amount: 0,
+    pay_channel: 100,
+    state: 998,
+    substance: '餐盘20个',
+    created_at: '2025-02-12 14:00:00',
+    processed_at: '2025-02-20 09:00:00',
+  });
+  add({
+    id: `${uid}-r1`,
+    pid: 'p4',
+    amount: 8000,
+    pay_channel: 20,
+    state: 1250,
+    created_at: '2025-05-08 16:00:00',
+    refund_id: `${uid}-rf1`,
+  });
+  add({
+    id: `${uid}-r2`,
+    pid: 'p6',
+    amount: 5000,
+    pay_channel: 10,
+    refund: 2000,
+    created_at: '2025-04-03 16:00:00',
+    refund_id: `${uid}-rf2`,
+  });
+  add({
+    id: `${uid}-o1`,
+    pid: 'p5',
+    amount: 50000,
+    pay_channel: 2,
+    origin: 1,
+    origin_name: '线下募捐箱',
+    created_at: '2025-03-18 10:00:00',
+  });
+  add({
+    id: `${uid}-iv`,
+    pid: 'p1',
+    amount: 20000,
+    pay_channel: 10,
+    created_at: '2025-02-14 10:00:00',
+    invoice_id: `${uid}-iv1`,
+  });
+  add({
+    id: `${uid}-iv2d`,
+    pid: 'p4',
+    amount: 30000,
+    pay_channel: 20,
+    created_at: '2025-01-09 10:00:00',
+    invoice_id: `${uid}-iv2`,
+  });
   mine.sort((a, b) => b.created_at.localeCompare(a.created_at));
   donations().push(...mine);
 
   refunds().push(
-    { id: `${uid}-rf1`, uid, donate_id: `${uid}-r1`, amount: 8000, reason: 202, description: '捐赠金额填错了', state: 200, refund_channel: 20, created_at: '2025-05-09 10:00:00', processed_at: null, remark: '' },
-    { id: `${uid}-rf2`, uid, donate_id: `${uid}-r2`, amount: 2000, reason: 201, description: '误操作多捐了', state: 1000, refund_channel: 10, created_at: '2025-04-04 10:00:00', processed_at: '2025-04-06 10:00:00', remark: '' },
+    {
+      id: `${uid}-rf1`,
+      uid,
+      donate_id: `${uid}-r1`,
+      amount: 8000,
+      reason: 202,
+      description: '捐赠金额填错了',
+      state: 200,
+      refund_channel: 20,
+      created_at: '2025-05-09 10:00:00',
+      processed_at: null,
+      remark: '',
+    },
+    {
+      id: `${uid}-rf2`,
+      uid,
+      donate_id: `${uid}-r2`,
+      amount: 2000,
+      reason: 201,
+      description: '误操作多捐了',
+      state: 1000,
+      refund_channel: 10,
+      created_at: '2025-04-04 10:00:00',
+      processed_at: '2025-04-06 10:00:00',
+      remark: '',
+    },
   );
 
   data.invoices.push(
@@ -519,9 +710,48 @@ function seedComplaints(uid) {
         { communication_at: '2025-04-03 09:00:00', result: '机构核实情况。', done: 1 },
       ],
     },
-    { id: `${uid}-cp2`, pid: 'p3', reason_id: 103, name: '林小禾', phone: '13800138000', context: '暖心包什么时候能发到村里？一直没有看到进展。', created_at: '2025-05-06 10:00:00', state: 10, process_reason: '已受理，正在核实配送进度', processed_at: '2025-05-07 10:00:00', success_at: null, schedules: [{ communication_at: '2025-05-08 11:00:00', result: '已联系执行团队确认配送时间。', done: 0 }] },
-    { id: `${uid}-cp3`, pid: 'p4', reason_id: 105, name: '林小禾', phone: '13800138000', context: '希望图书角能增加一些绘本。', created_at: '2025-05-15 10:00:00', state: 1, process_reason: null, processed_at: null, success_at: null, schedules: [] },
-    { id: `${uid}-cp4`, pid: 'p6', reason_id: 101, name: '林小禾', phone: '13800138000', context: '项目介绍里的照片好像不是本地的。', created_at: '2025-02-01 10:00:00', state: 99, process_reason: '经核实照片为项目实地拍摄，投诉不成立。', processed_at: '2025-02-03 10:00:00', success_at: null, schedules: [] },
+    {
+      id: `${uid}-cp2`,
+      pid: 'p3',
+      reason_id: 103,
+      name: '林小禾',
+      phone: '13800138000',
+      context: '暖心包什么时候能发到村里？一直没有看到进展。',
+      created_at: '2025-05-06 10:00:00',
+      state: 10,
+      process_reason: '已受理，正在核实配送进度',
+      processed_at: '2025-05-07 10:00:00',
+      success_at: null,
+      schedules: [{ communication_at: '2025-05-08 11:00:00', result: '已联系执行团队确认配送时间。', done: 0 }],
+    },
+    {
+      id: `${uid}-cp3`,
+      pid: 'p4',
+      reason_id: 105,
+      name: '林小禾',
+      phone: '13800138000',
+      context: '希望图书角能增加一些绘本。',
+      created_at: '2025-05-15 10:00:00',
+      state: 1,
+      process_reason: null,
+      processed_at: null,
+      success_at: null,
+      schedules: [],
+    },
+    {
+      id: `${uid}-cp4`,
+      pid: 'p6',
+      reason_id: 101,
+      name: '林小禾',
+      phone: '13800138000',
+      context: '项目介绍里的照片好像不是本地的。',
+      created_at: '2025-02-01 10:00:00',
+      state: 99,
+      process_reason: '经核实照片为项目实地拍摄，投诉不成立。',
+      processed_at: '2025-02-03 10:00:00',
+      success_at: null,
+      schedules: [],
+    },
   ];
 }
 

@@ -6,7 +6,11 @@ function banners(ctx) {
   return [
     { pic: img(ctx, 'banner-lunch', 'banner'), link: 'p1', link_type: 'pde' },
     { pic: img(ctx, 'banner-study', 'banner'), link: 'h1', link_type: 'pdesub' },
-    { pic: img(ctx, 'banner-about', 'banner'), link: `http://${ctx.headers?.host ?? '127.0.0.1:8730'}/h5/#/about`, link_type: 'url' },
+    {
+      pic: img(ctx, 'banner-about', 'banner'),
+      link: `http://${ctx.headers?.host ?? '127.0.0.1:8730'}/h5/#/about`,
+      link_type: 'url',
+    },
   ];
 }
 
@@ -54,8 +58,22 @@ function homeData(ctx) {
       projects: [card('p2'), card('p6')],
     },
     donates: [
-      { id: 'd1', amount: 1000, donate_type: 1, created_at: '2025-05-20 10:12:00', pay_channel_name: '微信支付', donate_name: '王女士' },
-      { id: 'd2', amount: 0, donate_type: 2, created_at: '2025-05-20 09:40:00', pay_channel_name: '物资', donate_name: '李先生' },
+      {
+        id: 'd1',
+        amount: 1000,
+        donate_type: 1,
+        created_at: '2025-05-20 10:12:00',
+        pay_channel_name: '微信支付',
+        donate_name: '王女士',
+      },
+      {
+        id: 'd2',
+        amount: 0,
+        donate_type: 2,
+        created_at: '2025-05-20 09:40:00',
+        pay_channel_name: '物资',
+        donate_name: '李先生',
+      },
     ],
     news: [
       {
@@ -84,7 +102,12 @@ function homeData(ctx) {
       },
     ],
     report: [
-      { id: 'r1', title: '2024年度透明报告', file_url: `http://${ctx.headers?.host}/fixtures/report-2024.pdf`, download_url: `http://${ctx.headers?.host}/fixtures/report-2024.pdf` },
+      {
+        id: 'r1',
+        title: '2024年度透明报告',
+        file_url: `http://${ctx.headers?.host}/fixtures/report-2024.pdf`,
+        download_url: `http://${ctx.headers?.host}/fixtures/report-2024.pdf`,
+      },
     ],
     intention: [
       {

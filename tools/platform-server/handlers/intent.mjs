@@ -3,7 +3,21 @@
  * confirming a claim, revoking, publishing and the publishing page's draft.
  */
 import { fail, ok } from '../envelope.mjs';
-import { ORGS, findProject, img, intents, isInt, isText, nextId, nonEmpty, nowText, pageOf, recorded, signedIn, userName } from './giving.mjs';
+import {
+  ORGS,
+  findProject,
+  img,
+  intents,
+  isInt,
+  isText,
+  nextId,
+  nonEmpty,
+  nowText,
+  pageOf,
+  recorded,
+  signedIn,
+  userName,
+} from './giving.mjs';
 
 /** The states the square shows: reviewed and not ended by the donor or the platform. */
 const PUBLIC_STATES = new Set([50, 100, 200, 1000]);
@@ -12,7 +26,13 @@ const MY_STATE_TABS = new Set([1, 50, 100, 200, 1000, 50000]);
 function projectJson(ctx, id) {
   const p = findProject(id);
   if (!p) return null;
-  return { id: p.id, name: p.name, pic: img(ctx, `project-${p.id}`), org_publish: { name: ORGS[p.org_publish].name }, org_raise: { name: ORGS[p.org_raise].name } };
+  return {
+    id: p.id,
+    name: p.name,
+    pic: img(ctx, `project-${p.id}`),
+    org_publish: { name: ORGS[p.org_publish].name },
+    org_raise: { name: ORGS[p.org_raise].name },
+  };
 }
 
 /** The organisations' claims of a pledge waiting for the donor. */
@@ -47,7 +67,9 @@ function intentJson(ctx, i) {
     cancel_at: i.cancel_at,
     claim_id: i.claim_id,
     project: i.project_id ? projectJson(ctx, i.project_id) : null,
-    confirm_cliam: claim ? { id: claim.id, contact_person: claim.contact_person, contact_phone: claim.contact_phone } : null,
+    confirm_cliam: claim
+      ? { id: claim.id, contact_person: claim.contact_person, contact_phone: claim.contact_phone }
+      : null,
     confirm: i.confirm,
     member: { id: i.member.id, nick_name: i.member.nick_name, avatar: img(ctx, i.member.avatar_seed, 'square') },
   };
@@ -64,10 +86,23 @@ const mine = (ctx, id) => intents().find((i) => i.id === id && i.uid === ctx.uid
 
 /** The pledge form, as publishing sends it and the draft keeps it (there `total_appraisal` is an integer). */
 function checkForm(form, draft) {
-  const texts = ['name', 'contact_person', 'contact_phone', 'supplies_description', 'supplies_location', 'help_target', 'remark'];
+  const texts = [
+    'name',
+    'contact_person',
+    'contact_phone',
+    'supplies_description',
+    'supplies_location',
+    'help_target',
+    'remark',
+  ];
   for (const k of texts) if (form[k] !== undefined && form[k] !== null && !isText(form[k])) return `参数错误：${k}`;
-  for (const k of ['invoice', 'management_fee']) if (form[k] !== undefined && form[k] !== 0 && form[k] !== 1) return `参数错误：${k}`;
-  if (form.pics !== undefined && (!Array.isArray(form.pics) || form.pics.some((p) => !isText(p)) || form.pics.length > 9)) return '参数错误：pics';
+  for (const k of ['invoice', 'management_fee'])
+    if (form[k] !== undefined && form[k] !== 0 && form[k] !== 1) return `参数错误：${k}`;
+  if (
+    form.pics !== undefined &&
+    (!Array.isArray(form.pics) || form.pics.some((p) => !isText(p)) || form.pics.length > 9)
+  )
+    return '参数错误：pics';
   if (draft) {
     if (form.total_appraisal !== undefined && !isInt(form.total_appraisal)) return '参数错误：total_appraisal';
     return null;
@@ -77,7 +112,8 @@ function checkForm(form, draft) {
   if (!nonEmpty(form.help_target)) return '请输入希望帮扶对象';
   if (!nonEmpty(form.name)) return '请输入捐赠者';
   if (!nonEmpty(form.contact_person)) return '请输入联系人';
-  if (!isText(form.contact_phone) || form.contact_phone.length < 8 || form.contact_phone.length > 15) return '请输入8-15位电话号码';
+  if (!isText(form.contact_phone) || form.contact_phone.length < 8 || form.contact_phone.length > 15)
+    return '请输入8-15位电话号码';
   return null;
 }
 
@@ -90,7 +126,12 @@ export default [
       const bad = pageParams(b);
       if (bad) return fail(1001, bad);
       const list = newestFirst(intents().filter((i) => PUBLIC_STATES.has(i.state)));
-      return ok(pageOf(list.map((i) => intentJson(ctx, i)), b));
+      return ok(
+        pageOf(
+          list.map((i) => intentJson(ctx, i)),
+          b,
+        ),
+      );
     },
   },
   {
@@ -100,10 +141,16 @@ export default [
       const b = ctx.body ?? {};
       const bad = pageParams(b);
       if (bad) return fail(1001, bad);
-      if (b.state !== undefined && !(isInt(b.state) && MY_STATE_TABS.has(b.state))) return fail(1001, '参数错误：state');
+      if (b.state !== undefined && !(isInt(b.state) && MY_STATE_TABS.has(b.state)))
+        return fail(1001, '参数错误：state');
       let list = intents().filter((i) => i.uid === ctx.uid);
       if (b.state !== undefined) list = list.filter((i) => i.state === b.state);
-      return ok(pageOf(newestFirst(list).map((i) => intentJson(ctx, i)), b));
+      return ok(
+        pageOf(
+          newestFirst(list).map((i) => intentJson(ctx, i)),
+          b,
+        ),
+      );
     }),
   },
   {
@@ -146,7 +193,16 @@ export default [
       i.claim_id = claim.id;
       i.project_id = claim.project.id;
       if (repeat === 1) {
-        intents().push({ ...i, id: nextId(`${ctx.uid}-i`), state: 1, audit: 0, claim_id: null, project_id: null, confirm: null, created_at: nowText() });
+        intents().push({
+          ...i,
+          id: nextId(`${ctx.uid}-i`),
+          state: 1,
+          audit: 0,
+          claim_id: null,
+          project_id: null,
+          confirm: null,
+          created_at: nowText(),
+        });
       }
       return ok({});
     }),

@@ -4,7 +4,19 @@
  * the global form cache with the recipient data last used, and the titles.
  */
 import { fail, ok } from '../envelope.mjs';
-import { ORGS, donations, findProject, isInt, isText, nextId, nonEmpty, nowText, pageOf, recorded, signedIn } from './giving.mjs';
+import {
+  ORGS,
+  donations,
+  findProject,
+  isInt,
+  isText,
+  nextId,
+  nonEmpty,
+  nowText,
+  pageOf,
+  recorded,
+  signedIn,
+} from './giving.mjs';
 import { invoiceAmount, invoiceBlocker, invoiceType, myDonation } from './record.mjs';
 
 const REGIONS = {
@@ -73,7 +85,12 @@ function detail(inv) {
     donates_count: ds.length,
     donates: ds.map((d) => {
       const p = findProject(d.pid);
-      return { id: d.id, amount: d.amount - d.refund, created_at: d.created_at, project: { id: p.id, name: p.name, org_raise: { name: ORGS[p.org_raise].name } } };
+      return {
+        id: d.id,
+        amount: d.amount - d.refund,
+        created_at: d.created_at,
+        project: { id: p.id, name: p.name, org_raise: { name: ORGS[p.org_raise].name } },
+      };
     }),
   };
 }
@@ -96,7 +113,8 @@ function checkApply(ctx, a) {
   if (!Array.isArray(a.donates) || !a.donates.length || a.donates.some((d) => !isText(d))) return '参数错误：donates';
   if (paper) {
     if (invoiceType(a.org_id) !== 1) return `${ORGS[a.org_id].name}只开具电子发票`;
-    for (const k of ['name', 'phone', 'province_id', 'city_id', 'area_id']) if (!isText(a[k]) || !a[k]) return `请填写收件信息：${k}`;
+    for (const k of ['name', 'phone', 'province_id', 'city_id', 'area_id'])
+      if (!isText(a[k]) || !a[k]) return `请填写收件信息：${k}`;
     if (!nonEmpty(a.address)) return '请填写收件地址';
   } else {
     if (invoiceType(a.org_id) === 1) return `${ORGS[a.org_id].name}只开具纸质发票`;
@@ -181,7 +199,8 @@ function checkTitle(b, editing) {
   if (!editing || b.name !== undefined) {
     if (!nonEmpty(b.name)) return b.type === 1 ? '请输入姓名' : '请输入单位名称';
   }
-  if (b.type === 2 && !(isText(b.sn) && b.sn.trim()) && !(editing && b.name === undefined && b.sn === null)) return '请输入纳税人识别号';
+  if (b.type === 2 && !(isText(b.sn) && b.sn.trim()) && !(editing && b.name === undefined && b.sn === null))
+    return '请输入纳税人识别号';
   if (b.type === 1 && b.sn !== undefined) return '个人抬头不需要税号';
   return null;
 }
@@ -237,7 +256,14 @@ export default [
       const b = ctx.body ?? {};
       const why = checkTitle(b, false);
       if (why) return fail(1001, why);
-      const title = { id: nextId(`${ctx.uid}-tt`), name: b.name, type: b.type, sn: b.type === 2 ? b.sn : null, default: b.default, created_at: nowText() };
+      const title = {
+        id: nextId(`${ctx.uid}-tt`),
+        name: b.name,
+        type: b.type,
+        sn: b.type === 2 ? b.sn : null,
+        default: b.default,
+        created_at: nowText(),
+      };
       me.titles.push(title);
       setDefault(me, title);
       return ok({ id: title.id });

@@ -48,7 +48,8 @@ export default [
     path: 'api/user/login/apple/token',
     handle: (ctx) => {
       const { bindId, token, name } = ctx.body ?? {};
-      if (typeof bindId !== 'string' || !bindId || typeof token !== 'string' || !token) return fail(3003, 'Apple授权失败');
+      if (typeof bindId !== 'string' || !bindId || typeof token !== 'string' || !token)
+        return fail(3003, 'Apple授权失败');
       return login(userForApple(bindId, typeof name === 'string' ? name : null));
     },
   },

@@ -44,7 +44,8 @@ function checkForm(form) {
   if (!Array.isArray(form)) return '参数错误：form';
   for (const e of form) {
     if (!e || typeof e !== 'object' || Array.isArray(e)) return '参数错误：form';
-    if (!isText(e.title) || e.type !== 'string' || !isInt(e.input_type) || !isText(e.ref_column)) return `参数错误：form「${e.title}」`;
+    if (!isText(e.title) || e.type !== 'string' || !isInt(e.input_type) || !isText(e.ref_column))
+      return `参数错误：form「${e.title}」`;
     const textOk = (v) => isText(v) || (Array.isArray(v) && v.every(isText));
     if (!textOk(e.text) || JSON.stringify(e.text) !== JSON.stringify(e.value)) return `参数错误：form「${e.title}」`;
   }
@@ -70,7 +71,15 @@ function createOrder(ctx) {
     if (!nonEmpty(b.contact_name)) return fail(1001, '请输入联系人');
     if (!isText(b.contact_phone) || b.contact_phone.length < 8) return fail(1001, '请输入正确的联系电话');
     const id = nextId('G');
-    orders().set(id, { id, uid: ctx.uid ?? null, body: b, state: 0, goods: true, donor_name: donorName, created_at: nowText() });
+    orders().set(id, {
+      id,
+      uid: ctx.uid ?? null,
+      body: b,
+      state: 0,
+      goods: true,
+      donor_name: donorName,
+      created_at: nowText(),
+    });
     donations().unshift(
       donationRecord({
         id: nextId('d'),
@@ -95,7 +104,8 @@ function createOrder(ctx) {
   if (b.donate_type !== '1') return fail(1001, '参数错误：donate_type');
   if (!isInt(b.amount) || b.amount <= 0) return fail(1001, '请输入捐赠金额');
   if (!PAY_CHANNELS.has(b.pay_channel)) return fail(1001, '参数错误：pay_channel');
-  if (!(b.fundraising_type in FUNDRAISING) || !isInt(b.fundraising_type)) return fail(1001, '参数错误：fundraising_type');
+  if (!(b.fundraising_type in FUNDRAISING) || !isInt(b.fundraising_type))
+    return fail(1001, '参数错误：fundraising_type');
   if (!isText(b.qzt_id)) return fail(1001, '参数错误：qzt_id');
   if (b.qzt_id && !findGroup(b.qzt_id)) return fail(4004, '鹭禾团不存在');
   if (!isText(b.message)) return fail(1001, '参数错误：message');
@@ -103,7 +113,15 @@ function createOrder(ctx) {
   const cycle = FUNDRAISING[b.fundraising_type];
   if (cycle && !ctx.uid) return fail(1001, '请登录后再发起定期捐');
   const id = nextId('O');
-  orders().set(id, { id, uid: ctx.uid ?? null, body: b, state: 0, cycle, donor_name: donorName, created_at: nowText() });
+  orders().set(id, {
+    id,
+    uid: ctx.uid ?? null,
+    body: b,
+    state: 0,
+    cycle,
+    donor_name: donorName,
+    created_at: nowText(),
+  });
   if (ctx.uid && Array.isArray(b.form)) userData(ctx).projectForms.set(`${p.id}:1`, b.form);
   const answer = { order_id: id };
   if (b.pay_channel === 30) answer.bindCard = wallet(ctx).card ? 1 : 0;
@@ -138,7 +156,12 @@ export function orderStateJson(order) {
   const donation = order.donation_id ? donations().find((d) => d.id === order.donation_id) : null;
   const answer = { order_id: order.id, state: order.state };
   if (order.state === 100 && donation) {
-    answer.donate = { id: donation.id, donate_name: donation.donor, amount: donation.amount, cert: donation.cert_id ? { id: donation.cert_id } : null };
+    answer.donate = {
+      id: donation.id,
+      donate_name: donation.donor,
+      amount: donation.amount,
+      cert: donation.cert_id ? { id: donation.cert_id } : null,
+    };
     answer.project = { id: p.id, name: p.name, set: { hide_donate_amount: '0' } };
   }
   return answer;
@@ -147,17 +170,24 @@ export function orderStateJson(order) {
 // #region Yeepay
 
 const mask = (text, keepStart, keepEnd) =>
-  text.length <= keepStart + keepEnd ? text : `${text.slice(0, keepStart)}${'*'.repeat(text.length - keepStart - keepEnd)}${text.slice(-keepEnd)}`;
+  text.length <= keepStart + keepEnd
+    ? text
+    : `${text.slice(0, keepStart)}${'*'.repeat(text.length - keepStart - keepEnd)}${text.slice(-keepEnd)}`;
 
 function bindCard(ctx) {
   const b = ctx.body ?? {};
-  for (const k of ['pid', 'bankCardNo', 'idCardNo', 'userName', 'phone']) if (!isText(b[k])) return fail(1001, `参数错误：${k}`);
+  for (const k of ['pid', 'bankCardNo', 'idCardNo', 'userName', 'phone'])
+    if (!isText(b[k])) return fail(1001, `参数错误：${k}`);
   if (!/^\d{12,19}$/.test(b.bankCardNo)) return fail(3001, '请输入正确的银行卡号');
   if (!/^\d{17}[\dXx]$/.test(b.idCardNo)) return fail(3001, '请输入正确的身份证号');
   if (!nonEmpty(b.userName)) return fail(3001, '请输入持卡人姓名');
   if (!/^1\d{10}$/.test(b.phone)) return fail(3001, '请输入正确的手机号');
   const id = nextId('B');
-  wallet(ctx).bindings.set(id, { id, card: { bankCardNo: b.bankCardNo, idCardNo: b.idCardNo, userName: b.userName, phone: b.phone }, sms: 1 });
+  wallet(ctx).bindings.set(id, {
+    id,
+    card: { bankCardNo: b.bankCardNo, idCardNo: b.idCardNo, userName: b.userName, phone: b.phone },
+    sms: 1,
+  });
   return ok({ id });
 }
 
@@ -208,7 +238,8 @@ function yeepayConfirm(recurring) {
     const order = yeepayOrder(ctx, ctx.body?.order_id);
     if (!order) return fail(4004, '订单不存在');
     if (!wallet(ctx).card) return fail(3001, '请先绑定银行卡');
-    if (Boolean(order.cycle) !== recurring) return fail(3001, recurring ? '该订单不是定期捐订单' : '定期捐订单请确认签约');
+    if (Boolean(order.cycle) !== recurring)
+      return fail(3001, recurring ? '该订单不是定期捐订单' : '定期捐订单请确认签约');
     if (order.state === 100) return fail(3001, '订单已支付');
     markPaid(order);
     return ok({});
@@ -232,7 +263,8 @@ const BANKS = [
 
 // #region The payment page
 
-const escapeHtml = (t) => String(t).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+const escapeHtml = (t) =>
+  String(t).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 /** A value written into the page's script: "<" escaped, so a "</script>" inside it cannot end the script. */
 const scriptValue = (v) => JSON.stringify(v).replace(/</g, '\\u003c');
 
@@ -280,7 +312,11 @@ export default [
   payPageRoute,
   dynamicRoute('api/getpay/', 'GET', payParameters),
   ...[
-    { method: 'POST', path: 'api/project/donate', handle: (ctx) => (ctx.uid ? createOrder(ctx) : fail(9000, '登录已失效，请重新登录')) },
+    {
+      method: 'POST',
+      path: 'api/project/donate',
+      handle: (ctx) => (ctx.uid ? createOrder(ctx) : fail(9000, '登录已失效，请重新登录')),
+    },
     { method: 'POST', path: 'api/project/donate/guest', handle: createOrder },
     {
       method: 'GET',
@@ -308,6 +344,10 @@ export default [
     { method: 'GET', path: 'api/yeepay/query', handle: yeepayQuery },
     { method: 'POST', path: 'api/yeepay/confirmPay', handle: yeepayConfirm(false) },
     { method: 'POST', path: 'api/yeepay/confirmContract', handle: yeepayConfirm(true) },
-    { method: 'GET', path: 'api/yeepay/banklist', handle: () => ok({ list: BANKS.map(([code, name]) => ({ code, name })) }) },
+    {
+      method: 'GET',
+      path: 'api/yeepay/banklist',
+      handle: () => ok({ list: BANKS.map(([code, name]) => ({ code, name })) }),
+    },
   ].map(recorded),
 ];

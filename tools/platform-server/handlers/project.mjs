@@ -155,7 +155,8 @@ export const PROJECTS = [
     start_date: '2024-03-01 00:00:00',
     end_date: '2026-12-31 23:59:59',
     online_time: '2024-03-01',
-    detail: '<p>在许多偏远山区，孩子们每天要走一个多小时山路上学，午饭常常只有馒头和咸菜。</p><p>项目为学校配备厨房设备、聘请厨师，保障每个孩子每天一顿有肉有菜的营养午餐。</p>',
+    detail:
+      '<p>在许多偏远山区，孩子们每天要走一个多小时山路上学，午饭常常只有馒头和咸菜。</p><p>项目为学校配备厨房设备、聘请厨师，保障每个孩子每天一顿有肉有菜的营养午餐。</p>',
     substance_detail: '<p>需要：不锈钢餐盘、保温饭盒、儿童餐具。</p>',
   },
   {
@@ -271,10 +272,42 @@ export const PROJECTS = [
 ];
 
 export const HELP_OBJECTS = [
-  { id: 'h1', name: '小雨的初中学费', description: '小雨父亲因病去世，母亲务农，她成绩优异，梦想成为一名医生。', state: 1010, target_amount: 600000, current_amount: 240000, d_times: 36 },
-  { id: 'h2', name: '阿杰的高中生活费', description: '阿杰与爷爷奶奶相依为命，每周走十公里山路去县城上学。', state: 1010, target_amount: 800000, current_amount: 620000, d_times: 88 },
-  { id: 'h3', name: '兰兰的助学金', description: '兰兰家中有三个弟妹，她希望能继续读书。', state: 1090, target_amount: 500000, current_amount: 500000, d_times: 71 },
-  { id: 'h4', name: '小峰的求学路', description: '小峰患有轻度听障，需要助听器和学费支持。', state: 1010, target_amount: 900000, current_amount: 100000, d_times: 12 },
+  {
+    id: 'h1',
+    name: '小雨的初中学费',
+    description: '小雨父亲因病去世，母亲务农，她成绩优异，梦想成为一名医生。',
+    state: 1010,
+    target_amount: 600000,
+    current_amount: 240000,
+    d_times: 36,
+  },
+  {
+    id: 'h2',
+    name: '阿杰的高中生活费',
+    description: '阿杰与爷爷奶奶相依为命，每周走十公里山路去县城上学。',
+    state: 1010,
+    target_amount: 800000,
+    current_amount: 620000,
+    d_times: 88,
+  },
+  {
+    id: 'h3',
+    name: '兰兰的助学金',
+    description: '兰兰家中有三个弟妹，她希望能继续读书。',
+    state: 1090,
+    target_amount: 500000,
+    current_amount: 500000,
+    d_times: 71,
+  },
+  {
+    id: 'h4',
+    name: '小峰的求学路',
+    description: '小峰患有轻度听障，需要助听器和学费支持。',
+    state: 1010,
+    target_amount: 900000,
+    current_amount: 100000,
+    d_times: 12,
+  },
 ].map((h) => ({ ...h, pid: 'p2', start_date: '2024-06-01 00:00:00' }));
 
 export const findProject = (id) => PROJECTS.find((p) => p.id === id);
@@ -316,14 +349,39 @@ export function helpCardJson(ctx, h) {
       type: p.type,
       name: p.name,
       publish_uo: org.name,
-      org_publish: { id: org.id, name: org.name, public: org.public, info: { logo: img(ctx, `logo-${org.id}`, 'square'), intro: org.intro } },
+      org_publish: {
+        id: org.id,
+        name: org.name,
+        public: org.public,
+        info: { logo: img(ctx, `logo-${org.id}`, 'square'), intro: org.intro },
+      },
     },
   };
 }
 
 const FORM_COLUMNS = [
-  { must: 1, order: 1, title: '姓名', config: [], diy: 0, input_type: 1, ref_column: 'name', input_typename: '单行文本', ref_columnname: '姓名' },
-  { must: 0, order: 2, title: '留言寄语', config: [], diy: 0, input_type: 2, ref_column: '', input_typename: '多行文本', ref_columnname: '' },
+  {
+    must: 1,
+    order: 1,
+    title: '姓名',
+    config: [],
+    diy: 0,
+    input_type: 1,
+    ref_column: 'name',
+    input_typename: '单行文本',
+    ref_columnname: '姓名',
+  },
+  {
+    must: 0,
+    order: 2,
+    title: '留言寄语',
+    config: [],
+    diy: 0,
+    input_type: 2,
+    ref_column: '',
+    input_typename: '多行文本',
+    ref_columnname: '',
+  },
   {
     must: 1,
     order: 3,
@@ -339,7 +397,13 @@ const FORM_COLUMNS = [
 
 /** The full project detail answer. */
 export function projectDetailJson(ctx, p) {
-  const complaints = { total: p.id === 'p1' ? 5 : 0, review: p.id === 'p1' ? 1 : 0, accept: p.id === 'p1' ? 1 : 0, reject: p.id === 'p1' ? 1 : 0, finish: p.id === 'p1' ? 2 : 0 };
+  const complaints = {
+    total: p.id === 'p1' ? 5 : 0,
+    review: p.id === 'p1' ? 1 : 0,
+    accept: p.id === 'p1' ? 1 : 0,
+    reject: p.id === 'p1' ? 1 : 0,
+    finish: p.id === 'p1' ? 2 : 0,
+  };
   const subs = HELP_OBJECTS.filter((h) => h.pid === p.id);
   return {
     id: p.id,
@@ -413,7 +477,12 @@ export function projectDetailJson(ctx, p) {
         qzt_description: '##团队口号##',
         detail_description: '##分享者昵称##邀请你一起参与公益',
       },
-      share_set: { qzt_title: null, detail_title: '##项目名称##', qzt_description: null, detail_description: '一起做公益' },
+      share_set: {
+        qzt_title: null,
+        detail_title: '##项目名称##',
+        qzt_description: null,
+        detail_description: '一起做公益',
+      },
     },
     sub_projects_count: subs.length,
     completed_sub_projects_count: subs.filter((h) => h.state !== 1010).length,
@@ -473,7 +542,18 @@ export function projectCardJson(ctx, p) {
 
 // #region Records of a project
 
-const DONOR_NAMES = ['爱心人士', '王女士', '李先生', '匿名', '张同学', '陈阿姨', '刘老师', '赵先生', '一位妈妈', '星星'];
+const DONOR_NAMES = [
+  '爱心人士',
+  '王女士',
+  '李先生',
+  '匿名',
+  '张同学',
+  '陈阿姨',
+  '刘老师',
+  '赵先生',
+  '一位妈妈',
+  '星星',
+];
 const CHANNELS = [10, 20, 30, 10, 1, 100];
 
 function donationsOf(ctx, p) {
@@ -565,7 +645,14 @@ function schedulesOf(ctx, p, type) {
         created_at: '2025-01-06 10:00:00',
         updated_at: '2025-01-06 10:00:00',
         org,
-        finance: { id: 2, pid, cycle_start: '2024-10-01', cycle_end: '2024-12-31', payout: 800000, items: [{ name: '食材采购', payout: 800000, proportion: '100%' }] },
+        finance: {
+          id: 2,
+          pid,
+          cycle_start: '2024-10-01',
+          cycle_end: '2024-12-31',
+          payout: 800000,
+          items: [{ name: '食材采购', payout: 800000, proportion: '100%' }],
+        },
       },
     ];
   }
@@ -762,7 +849,11 @@ export default [
       messagesOf(ctx, p).unshift({
         context,
         created_at: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
-        member: { nick_name: author.nick_name ?? '爱心用户', avatar: author.avatar ?? img(ctx, 'avatar-0', 'square'), phone: '' },
+        member: {
+          nick_name: author.nick_name ?? '爱心用户',
+          avatar: author.avatar ?? img(ctx, 'avatar-0', 'square'),
+          phone: '',
+        },
       });
       return ok({});
     },

@@ -3,7 +3,24 @@
  * own path or the public one), launching and editing a group.
  */
 import { fail, ok } from '../envelope.mjs';
-import { allGroups, donations, findGroup, findProject, img, isInt, isText, newGroup, nextId, nonEmpty, nowText, pageOf, recorded, signedIn, userData, userName } from './giving.mjs';
+import {
+  allGroups,
+  donations,
+  findGroup,
+  findProject,
+  img,
+  isInt,
+  isText,
+  newGroup,
+  nextId,
+  nonEmpty,
+  nowText,
+  pageOf,
+  recorded,
+  signedIn,
+  userData,
+  userName,
+} from './giving.mjs';
 import { projectDetailJson } from './project.mjs';
 
 const logoOf = (ctx, g) => g.logo ?? img(ctx, g.logo_seed, 'square');
@@ -18,7 +35,9 @@ function listRow(ctx, g) {
     name: g.name,
     created_at: g.created_at,
     leader: { nick_name: g.leader_name, avatar: img(ctx, g.leader_avatar_seed, 'square') },
-    last_donate: g.last_donate ? { donate_name: g.last_donate.donate_name, member: { avatar: img(ctx, g.last_donate.avatar_seed, 'square') } } : null,
+    last_donate: g.last_donate
+      ? { donate_name: g.last_donate.donate_name, member: { avatar: img(ctx, g.last_donate.avatar_seed, 'square') } }
+      : null,
     project: { name: p.name, pic: img(ctx, `project-${p.id}`) },
     donates_count: g.donates_count,
     members_count: g.members.length,
@@ -65,7 +84,10 @@ function myGroups(ctx) {
           .filter((d) => d.uid === ctx.uid && ids.has(d.qzt_id) && d.state === 1000)
           .reduce((s, d) => s + d.amount, 0);
   return ok({
-    ...pageOf(list.map((g) => listRow(ctx, g)), q),
+    ...pageOf(
+      list.map((g) => listRow(ctx, g)),
+      q,
+    ),
     totalJoinMember: list.reduce((s, g) => s + g.members.length, 0),
     totalDonateAmount,
   });
@@ -91,7 +113,8 @@ function checkForm(form) {
   for (const e of form) {
     if (!e || typeof e !== 'object' || Array.isArray(e)) return '参数错误：form';
     const textOk = (v) => isText(v) || (Array.isArray(v) && v.every(isText));
-    if (!isText(e.title) || e.type !== 'string' || !isInt(e.input_type) || !isText(e.ref_column) || !textOk(e.text)) return `参数错误：form「${e.title}」`;
+    if (!isText(e.title) || e.type !== 'string' || !isInt(e.input_type) || !isText(e.ref_column) || !textOk(e.text))
+      return `参数错误：form「${e.title}」`;
     if (JSON.stringify(e.text) !== JSON.stringify(e.value)) return `参数错误：form「${e.title}」`;
   }
   return null;

@@ -58,7 +58,12 @@ export function myDonation(ctx, id) {
 
 function orgRaiseJson(ctx, id, withAuth) {
   const o = ORGS[id];
-  const out = { id: o.id, name: o.name, invoice_type: invoiceType(o.id), info: { logo: img(ctx, `logo-${o.id}`, 'square') } };
+  const out = {
+    id: o.id,
+    name: o.name,
+    invoice_type: invoiceType(o.id),
+    info: { logo: img(ctx, `logo-${o.id}`, 'square') },
+  };
   if (withAuth) {
     out.info.intro = o.intro;
     out.auth = {
@@ -87,7 +92,13 @@ export function myRowJson(ctx, d) {
     donate_type: d.donate_type,
     amount: d.amount,
     created_at: d.created_at,
-    project: { id: p.id, name: p.name, invoice: 1, org_raise: orgRaiseJson(ctx, p.org_raise, false), set: { invoice_tips: INVOICE_TIPS } },
+    project: {
+      id: p.id,
+      name: p.name,
+      invoice: 1,
+      org_raise: orgRaiseJson(ctx, p.org_raise, false),
+      set: { invoice_tips: INVOICE_TIPS },
+    },
     pay_channel_name: payChannelName(d.pay_channel),
     refund: d.refund,
     remark: '',
@@ -179,7 +190,13 @@ function refundJson(ctx, r) {
     refundchannel_order: r.state === 1000 ? `RF${r.id.replace(/\W/g, '')}` : '',
     remark: r.remark,
     ref_reason: { name: REFUND_REASONS[r.reason] ?? '其他原因' },
-    project: { id: p.id, name: p.name, pic: img(ctx, `project-${p.id}`), need_money: p.need_money, need_substance: p.need_substance },
+    project: {
+      id: p.id,
+      name: p.name,
+      pic: img(ctx, `project-${p.id}`),
+      need_money: p.need_money,
+      need_substance: p.need_substance,
+    },
     donate: { id: d.id, amount: d.amount },
   };
 }
@@ -188,7 +205,8 @@ function donationList(ctx) {
   userData(ctx);
   const b = ctx.body ?? {};
   if (!isInt(b.page) || !isInt(b.pageSize)) return fail(1001, '参数错误：page、pageSize');
-  for (const k of ['search', 'pid', 'cycle_id']) if (b[k] !== undefined && !isText(b[k])) return fail(1001, `参数错误：${k}`);
+  for (const k of ['search', 'pid', 'cycle_id'])
+    if (b[k] !== undefined && !isText(b[k])) return fail(1001, `参数错误：${k}`);
   if (b.invoiceable !== undefined && b.invoiceable !== 1) return fail(1001, '参数错误：invoiceable');
   let list = donations().filter((d) => d.uid === ctx.uid);
   if (b.pid) list = list.filter((d) => d.pid === b.pid);
@@ -196,7 +214,12 @@ function donationList(ctx) {
   if (b.search) list = list.filter((d) => findProject(d.pid).name.includes(b.search));
   if (b.invoiceable === 1) list = list.filter((d) => !invoiceBlocker(d));
   list = [...list].sort((a, c) => c.created_at.localeCompare(a.created_at));
-  return ok(pageOf(list.map((d) => myRowJson(ctx, d)), b));
+  return ok(
+    pageOf(
+      list.map((d) => myRowJson(ctx, d)),
+      b,
+    ),
+  );
 }
 
 export default [
@@ -233,7 +256,19 @@ export default [
       if (!isInt(amount) || amount <= 0 || amount > d.amount - d.refund) return fail(1001, '退款金额有误');
       const blocker = refundBlocker(d);
       if (blocker) return fail(3001, blocker);
-      const r = { id: nextId(`${ctx.uid}-rf`), uid: ctx.uid, donate_id: d.id, amount, reason, description, state: 1, refund_channel: d.pay_channel, created_at: nowText(), processed_at: null, remark: '' };
+      const r = {
+        id: nextId(`${ctx.uid}-rf`),
+        uid: ctx.uid,
+        donate_id: d.id,
+        amount,
+        reason,
+        description,
+        state: 1,
+        refund_channel: d.pay_channel,
+        created_at: nowText(),
+        processed_at: null,
+        remark: '',
+      };
       refunds().unshift(r);
       d.state = 1250;
       d.refund_id = r.id;

@@ -5,7 +5,19 @@
  */
 import { PNG } from 'pngjs';
 import { fail, ok } from '../envelope.mjs';
-import { ORGS, contracts, donations, findGroup, findProject, img, nowText, orders, pageOf, recorded, userData } from './giving.mjs';
+import {
+  ORGS,
+  contracts,
+  donations,
+  findGroup,
+  findProject,
+  img,
+  nowText,
+  orders,
+  pageOf,
+  recorded,
+  userData,
+} from './giving.mjs';
 import { orderStateJson } from './order.mjs';
 
 // #region Contracts
@@ -52,7 +64,15 @@ function contractJson(ctx, c) {
 
 function contractRow(ctx, c) {
   const p = findProject(c.pid);
-  return { id: c.id, cycle_type: c.cycle_type, cycle: 1, created_at: c.created_at, pay_amount: c.pay_amount, state: c.state, project: { id: p.id, name: p.name, pic: img(ctx, `project-${p.id}`) } };
+  return {
+    id: c.id,
+    cycle_type: c.cycle_type,
+    cycle: 1,
+    created_at: c.created_at,
+    pay_amount: c.pay_amount,
+    state: c.state,
+    project: { id: p.id, name: p.name, pic: img(ctx, `project-${p.id}`) },
+  };
 }
 
 /** A contract by its id, or the state of the recurring order that signed it. */
@@ -64,7 +84,13 @@ function contractDetail(ctx) {
     if (order.state !== 100) return ok({ id: order.id, state: order.state });
     const c = contracts().find((x) => x.id === order.contract_id);
     const detail = contractJson(ctx, c);
-    return ok({ ...detail, ...state, id: detail.id, state: 100, project: { ...detail.project, ...(state.project ?? {}) } });
+    return ok({
+      ...detail,
+      ...state,
+      id: detail.id,
+      state: 100,
+      project: { ...detail.project, ...(state.project ?? {}) },
+    });
   }
   if (!ctx.uid) return fail(9000, '登录已失效，请重新登录');
   userData(ctx);
@@ -127,7 +153,8 @@ function drawCertificate(id, hideCode, hideMoney) {
     png.data[i + 3] = 255;
   };
   const rect = (x0, y0, x1, y1, c) => {
-    for (let y = Math.max(0, y0); y < Math.min(h, y1); y++) for (let x = Math.max(0, x0); x < Math.min(w, x1); x++) put(x, y, c);
+    for (let y = Math.max(0, y0); y < Math.min(h, y1); y++)
+      for (let x = Math.max(0, x0); x < Math.min(w, x1); x++) put(x, y, c);
   };
   rect(0, 0, w, h, [253, 246, 227]);
   rect(0, 0, w, 18, [196, 32, 32]);
@@ -153,8 +180,16 @@ function drawCertificate(id, hideCode, hideMoney) {
     for (let r = 0; r < 21; r++) {
       for (let c = 0; c < 21; c++) {
         const finder = (r < 7 && c < 7) || (r < 7 && c > 13) || (r > 13 && c < 7);
-        const on = finder ? !(r % 6 > 0 && c % 6 > 0 && (r % 6 !== 1 || c % 6 !== 1)) : ((seed >>> ((r * 21 + c) % 31)) ^ (r * c)) & 1;
-        rect(70 + c * cell, h - 220 + r * cell, 70 + (c + 1) * cell, h - 220 + (r + 1) * cell, on ? [20, 20, 20] : [255, 255, 255]);
+        const on = finder
+          ? !(r % 6 > 0 && c % 6 > 0 && (r % 6 !== 1 || c % 6 !== 1))
+          : ((seed >>> ((r * 21 + c) % 31)) ^ (r * c)) & 1;
+        rect(
+          70 + c * cell,
+          h - 220 + r * cell,
+          70 + (c + 1) * cell,
+          h - 220 + (r + 1) * cell,
+          on ? [20, 20, 20] : [255, 255, 255],
+        );
       }
     }
   }
@@ -171,7 +206,11 @@ const certificatePictures = {
       res.writeHead(404);
       return res.end();
     }
-    const bytes = drawCertificate(decodeURIComponent(m[1]), url.searchParams.get('hc') === '1', url.searchParams.get('hm') === '1');
+    const bytes = drawCertificate(
+      decodeURIComponent(m[1]),
+      url.searchParams.get('hc') === '1',
+      url.searchParams.get('hm') === '1',
+    );
     res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
     return res.end(bytes);
   },
@@ -191,7 +230,12 @@ export default [
         if (!ctx.uid) return needLogin();
         userData(ctx);
         const list = contracts().filter((c) => c.uid === ctx.uid);
-        return ok(pageOf(list.map((c) => contractRow(ctx, c)), ctx.query));
+        return ok(
+          pageOf(
+            list.map((c) => contractRow(ctx, c)),
+            ctx.query,
+          ),
+        );
       },
     },
     { method: 'GET', path: 'api/my/cycledonate/detail', handle: contractDetail },
@@ -243,4 +287,3 @@ export default [
     },
   ].map(recorded),
 ];
-

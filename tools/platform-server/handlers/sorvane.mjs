@@ -60,7 +60,8 @@ function verify(req, pathname, body) {
   const time = h('x-flu-time');
   const noce = h('x-flu-noce');
   const sign = h('x-flu-sign');
-  if ([iden, time, noce, sign].some((v) => typeof v !== 'string')) return { ok: false, code: ERR_SIGN, reason: 'missing signature headers' };
+  if ([iden, time, noce, sign].some((v) => typeof v !== 'string'))
+    return { ok: false, code: ERR_SIGN, reason: 'missing signature headers' };
   const m = /^(\d+)-(.*)$/.exec(iden);
   if (!m) return { ok: false, code: ERR_SIGN, reason: 'malformed X-FLU-IDEN' };
   if (m[1] !== APP_ID) return { ok: false, code: ERR_UNKNOWN_APP, reason: `unknown app ${m[1]}` };
@@ -115,7 +116,10 @@ function unregisterDevice(s, body) {
 
 function mark(s, uid, body) {
   const ok =
-    Array.isArray(body.id) && body.id.every(isText) && isText(body.device_id) && (body.action === '' || body.action === 'delete');
+    Array.isArray(body.id) &&
+    body.id.every(isText) &&
+    isText(body.device_id) &&
+    (body.action === '' || body.action === 'delete');
   if (!ok) return answer(ERR_BAD_REQUEST, 'bad mark fields');
   s.marks.push({ uid, ids: body.id, device_id: body.device_id, action: body.action });
   return answer(SUCCESS);

@@ -4,7 +4,20 @@
  */
 import { fail, ok } from '../envelope.mjs';
 import { area } from '../state.mjs';
-import { ORGS, PROJECTS, donations, findProject, img, isInt, isText, nowText, pageOf, recorded, signedIn, userName } from './giving.mjs';
+import {
+  ORGS,
+  PROJECTS,
+  donations,
+  findProject,
+  img,
+  isInt,
+  isText,
+  nowText,
+  pageOf,
+  recorded,
+  signedIn,
+  userName,
+} from './giving.mjs';
 
 const REASONS = { 101: '项目信息不实', 102: '善款使用不透明', 103: '执行进度滞后', 104: '涉嫌诈骗', 105: '其他' };
 
@@ -12,25 +25,29 @@ function joinedProjects(ctx) {
   const b = ctx.body ?? {};
   if (!isInt(b.page) || !isInt(b.pageSize) || b.m !== 1) return fail(1001, '参数错误：page、pageSize、m');
   if (!isText(b.search)) return fail(1001, '参数错误：search');
-  const mine = donations().filter((d) => d.uid === ctx.uid && (d.state === 1000 || d.state === 1250 || d.state === 200));
-  const rows = PROJECTS.filter((p) => mine.some((d) => d.pid === p.id) && (!b.search || p.name.includes(b.search))).map((p) => {
-    const own = mine.filter((d) => d.pid === p.id);
-    return {
-      finance_count: p.id === 'p5' ? 0 : 2,
-      id: p.id,
-      name: p.name,
-      pic: img(ctx, `project-${p.id}`),
-      end_date: p.end_date,
-      fundraising_type_id: p.fundraising_type_id,
-      need_money: p.need_money,
-      need_substance: p.need_substance,
-      target_amount: p.target_amount,
-      org_raise: { name: ORGS[p.org_raise].name },
-      statistics: { current_amount: p.current_amount, times: p.times },
-      my_donate_count: own.length,
-      my_donate_amount: own.reduce((s, d) => s + d.amount - d.refund, 0),
-    };
-  });
+  const mine = donations().filter(
+    (d) => d.uid === ctx.uid && (d.state === 1000 || d.state === 1250 || d.state === 200),
+  );
+  const rows = PROJECTS.filter((p) => mine.some((d) => d.pid === p.id) && (!b.search || p.name.includes(b.search))).map(
+    (p) => {
+      const own = mine.filter((d) => d.pid === p.id);
+      return {
+        finance_count: p.id === 'p5' ? 0 : 2,
+        id: p.id,
+        name: p.name,
+        pic: img(ctx, `project-${p.id}`),
+        end_date: p.end_date,
+        fundraising_type_id: p.fundraising_type_id,
+        need_money: p.need_money,
+        need_substance: p.need_substance,
+        target_amount: p.target_amount,
+        org_raise: { name: ORGS[p.org_raise].name },
+        statistics: { current_amount: p.current_amount, times: p.times },
+        my_donate_count: own.length,
+        my_donate_amount: own.reduce((s, d) => s + d.amount - d.refund, 0),
+      };
+    },
+  );
   return ok(pageOf(rows, b));
 }
 
@@ -39,7 +56,10 @@ function messageProjects(ctx, me) {
   const left = area('projectMessages', () => new Map());
   const nick = ctx.account?.nick_name ?? '爱心用户';
   const all = [...me.messages];
-  for (const [pid, list] of left) for (const m of list) if (m.member?.nick_name === nick && !all.includes(m)) all.push({ pid, created_at: m.created_at, context: m.context });
+  for (const [pid, list] of left)
+    for (const m of list)
+      if (m.member?.nick_name === nick && !all.includes(m))
+        all.push({ pid, created_at: m.created_at, context: m.context });
   const rows = PROJECTS.filter((p) => all.some((m) => m.pid === p.id)).map((p) => {
     const messages = all.filter((m) => m.pid === p.id).sort((a, b) => b.created_at.localeCompare(a.created_at));
     return {
@@ -66,7 +86,20 @@ function complaintsOf(ctx, me) {
     .filter(({ c }) => c.uid === ctx.uid)
     .map(({ c, id }) => {
       if (!stamps().has(id)) stamps().set(id, nowText());
-      return { id, pid: c.pid, reason_id: c.reason_id, name: c.name, phone: c.phone, context: c.context, created_at: stamps().get(id), state: 1, process_reason: null, processed_at: null, success_at: null, schedules: [] };
+      return {
+        id,
+        pid: c.pid,
+        reason_id: c.reason_id,
+        name: c.name,
+        phone: c.phone,
+        context: c.context,
+        created_at: stamps().get(id),
+        state: 1,
+        process_reason: null,
+        processed_at: null,
+        success_at: null,
+        schedules: [],
+      };
     });
   return [...sent, ...me.complaints].sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
@@ -74,7 +107,13 @@ function complaintsOf(ctx, me) {
 function complaintProject(ctx, pid, withIds) {
   const p = findProject(pid);
   const org = (id) => (withIds ? { id, name: ORGS[id].name } : { name: ORGS[id].name });
-  return { id: p.id, name: p.name, pic: img(ctx, `project-${p.id}`), org_publish: org(p.org_publish), org_raise: org(p.org_raise) };
+  return {
+    id: p.id,
+    name: p.name,
+    pic: img(ctx, `project-${p.id}`),
+    org_publish: org(p.org_publish),
+    org_raise: org(p.org_raise),
+  };
 }
 
 const reasonOf = (c) => (c.reason_id in REASONS ? { name: REASONS[c.reason_id] } : null);

@@ -30,7 +30,15 @@ function newUser(fields) {
     phone: null,
     email: null,
     created_at: '2025-01-01 08:00:00',
-    info: { birthday: null, organization: null, sex: null, province: null, city: null, area_id: null, constellation: null },
+    info: {
+      birthday: null,
+      organization: null,
+      sex: null,
+      province: null,
+      city: null,
+      area_id: null,
+      constellation: null,
+    },
     binds: [],
     config: { notify_project_schedule: 1, notify_donate_intention: 1, notify_cycle: 1, leaderboard: 1 },
     destroyed: false,
@@ -49,7 +57,15 @@ function seedDemo() {
     nick_name: '小禾',
     email: 'xiaohe@example.com',
     created_at: '2024-03-12 10:20:30',
-    info: { birthday: '1992-06-18 00:00:00', organization: '鹭禾科技', sex: 2, province: 530000, city: 530100, area_id: '530102', constellation: 3 },
+    info: {
+      birthday: '1992-06-18 00:00:00',
+      organization: '鹭禾科技',
+      sex: 2,
+      province: 530000,
+      city: 530100,
+      area_id: '530102',
+      constellation: 3,
+    },
     binds: [{ platform: 1, ext: { nickname: '小禾的微信', avatar: null } }],
   });
 }
@@ -69,7 +85,8 @@ export function userForPhone(phone) {
 
 function userBoundTo(platform, bindKey) {
   seedDemo();
-  for (const u of users().byId.values()) if (live(u) && u.binds.some((b) => b.platform === platform && b.key === bindKey)) return u;
+  for (const u of users().byId.values())
+    if (live(u) && u.binds.some((b) => b.platform === platform && b.key === bindKey)) return u;
   return undefined;
 }
 
@@ -78,7 +95,10 @@ export function userForWechat(code) {
 }
 
 export function userForApple(bindId, name) {
-  return userBoundTo(50, bindId) ?? newUser({ name: name ?? null, nick_name: name ? `${name}` : 'Apple用户', binds: [appleBind(bindId)] });
+  return (
+    userBoundTo(50, bindId) ??
+    newUser({ name: name ?? null, nick_name: name ? `${name}` : 'Apple用户', binds: [appleBind(bindId)] })
+  );
 }
 
 // A WeChat authorisation code stands for one WeChat account: everything after the last "-" is ignored,
@@ -89,7 +109,15 @@ const appleBind = (bindId) => ({ platform: 50, key: bindId, ext: { nickname: 'Ap
 
 /** The account fields of a login answer (the secret comes from the issued account). */
 export function accountFields(u) {
-  return { phone: u.phone, name: u.name, email: u.email, id: u.id, nick_name: u.nick_name, avatar: u.avatar, created_at: u.created_at };
+  return {
+    phone: u.phone,
+    name: u.name,
+    email: u.email,
+    id: u.id,
+    nick_name: u.nick_name,
+    avatar: u.avatar,
+    created_at: u.created_at,
+  };
 }
 
 function statistics(u) {
@@ -106,7 +134,20 @@ function statistics(u) {
 }
 
 const SEX = { 1: '男', 2: '女', 3: '保密' };
-const STARS = ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座', '水瓶座', '双鱼座'];
+const STARS = [
+  '白羊座',
+  '金牛座',
+  '双子座',
+  '巨蟹座',
+  '狮子座',
+  '处女座',
+  '天秤座',
+  '天蝎座',
+  '射手座',
+  '摩羯座',
+  '水瓶座',
+  '双鱼座',
+];
 const AREAS = { 530000: '云南省', 530100: '昆明市', 110000: '北京市', 110100: '北京市' };
 
 function userInfoJson(ctx, u, withInfo, withBinds) {
@@ -131,7 +172,11 @@ function userInfoJson(ctx, u, withInfo, withBinds) {
       ref_area: i.province ? { merger_name: [AREAS[i.province], AREAS[i.city]].filter(Boolean).join(',') } : null,
     };
   }
-  if (withBinds) answer.binds = u.binds.map((b) => ({ platform: b.platform, ext: { nickname: b.ext.nickname, avatar: avatarOf(b) } }));
+  if (withBinds)
+    answer.binds = u.binds.map((b) => ({
+      platform: b.platform,
+      ext: { nickname: b.ext.nickname, avatar: avatarOf(b) },
+    }));
   return answer;
 }
 
@@ -193,7 +238,9 @@ const uploadsRoute = {
       return res.end();
     }
     const ext = file.fileName.split('.').pop()?.toLowerCase();
-    const mime = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }[ext] ?? 'application/octet-stream';
+    const mime =
+      { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }[ext] ??
+      'application/octet-stream';
     res.writeHead(200, { 'content-type': mime });
     return res.end(file.bytes);
   },
@@ -210,7 +257,8 @@ function modify(u, body) {
   for (const k of keys) {
     const v = body[k];
     if (MODIFIABLE_TEXT.includes(k)) {
-      if (typeof v !== 'string' || (k !== 'avatar' && k !== 'birthday' && !v.trim())) return fail(1001, `${k}格式不正确`);
+      if (typeof v !== 'string' || (k !== 'avatar' && k !== 'birthday' && !v.trim()))
+        return fail(1001, `${k}格式不正确`);
       if (k === 'birthday' || k === 'organization') u.info[k] = k === 'birthday' ? `${v.slice(0, 10)} 00:00:00` : v;
       else u[k] = v;
     } else if (MODIFIABLE_INT.includes(k)) {
@@ -231,7 +279,9 @@ export default [
   {
     method: 'GET',
     path: 'api/user/info',
-    handle: withUser((ctx, u) => ok(userInfoJson(ctx, u, String(ctx.query.info) === '1', String(ctx.query.binds) === '1'))),
+    handle: withUser((ctx, u) =>
+      ok(userInfoJson(ctx, u, String(ctx.query.info) === '1', String(ctx.query.binds) === '1')),
+    ),
   },
   {
     method: 'GET',
@@ -249,7 +299,11 @@ export default [
     path: 'api/project/recommend',
     handle: (ctx) => {
       const size = Math.max(1, Number(ctx.query.size ?? 2) || 2);
-      return ok({ list: PROJECTS.filter((p) => p.state === 1010).slice(0, size).map((p) => projectCardJson(ctx, p)) });
+      return ok({
+        list: PROJECTS.filter((p) => p.state === 1010)
+          .slice(0, size)
+          .map((p) => projectCardJson(ctx, p)),
+      });
     },
   },
   {

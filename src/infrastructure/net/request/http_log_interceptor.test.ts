@@ -35,7 +35,12 @@ beforeEach(() => {
 
 function quiet() {
   const failures: HttpFailure[] = [];
-  const wrap = new WrapHttpCallback({ onError: () => {}, onFailed: (e) => void failures.push(e), onSuccess: () => {}, onFinal: () => {} });
+  const wrap = new WrapHttpCallback({
+    onError: () => {},
+    onFailed: (e) => void failures.push(e),
+    onSuccess: () => {},
+    onFinal: () => {},
+  });
   return { wrap, failures };
 }
 
@@ -46,7 +51,13 @@ describe('the blocks of one request', () => {
     NetCache.secret = account.secret;
     const t = Math.floor(Date.now() / 1000);
     HeaderGenerate.clock = () => t * 1000;
-    HeaderGenerate.randomBytes = (n) => Uint8Array.from([...NONCE].map((c) => CHARS.indexOf(c)).concat(Array(n).fill(0)).slice(0, n));
+    HeaderGenerate.randomBytes = (n) =>
+      Uint8Array.from(
+        [...NONCE]
+          .map((c) => CHARS.indexOf(c))
+          .concat(Array(n).fill(0))
+          .slice(0, n),
+      );
     await s.script({
       path: 'api/user/bindCard',
       envelope: { code: 0, message: '', data: { secret: 'zzz', token: 'ttt', nick: 'n', list: [{ code: '42' }] } },
@@ -101,7 +112,11 @@ describe('the blocks of one request', () => {
   });
 
   it('hides the sensitive values of a text answer that looks like JSON', async () => {
-    await s.script({ path: 'api/x', contentType: 'text/html', body: '{"code":0,"data":{"secret":"s3","token":7,"code":"123456","sign": "a\\"b","nick":"n"}}' });
+    await s.script({
+      path: 'api/x',
+      contentType: 'text/html',
+      body: '{"code":0,"data":{"secret":"s3","token":7,"code":"123456","sign": "a\\"b","nick":"n"}}',
+    });
     await http.httpGet(`${s.origin}/api/x`, quiet().wrap);
     expect(prints).toContain(' {"code":0,"data":{"secret":"***","token":"***","code":"***","sign": "***","nick":"n"}}');
     expect(prints.join('\n')).not.toMatch(/s3|123456/);
@@ -135,9 +150,17 @@ describe('the blocks of one request', () => {
     const at = prints.indexOf('╔ ERR_BAD_RESPONSE');
     expect(at).toBeGreaterThanOrEqual(0);
     const block = prints[at + 1]!;
-    expect(block.startsWith(`\n==================== RESPONSE ====================\n- URL:\n${s.origin}/api/x\n- METHOD: GET\n- HEADER:\n{\n`)).toBe(true);
+    expect(
+      block.startsWith(
+        `\n==================== RESPONSE ====================\n- URL:\n${s.origin}/api/x\n- METHOD: GET\n- HEADER:\n{\n`,
+      ),
+    ).toBe(true);
     expect(block).toContain('  "content-type" :     [\n    "application/json; charset=utf-8"\n    ]');
-    expect(block.endsWith('- ERROR:\n{\n  "code" : "500",\n  "message" : "boom",\n  "data" : {\n    "token" : "***"\n   }\n}\n')).toBe(true);
+    expect(
+      block.endsWith(
+        '- ERROR:\n{\n  "code" : "500",\n  "message" : "boom",\n  "data" : {\n    "token" : "***"\n   }\n}\n',
+      ),
+    ).toBe(true);
     expect(block).not.toContain('ERRORTYPE');
   });
 
@@ -179,10 +202,26 @@ describe('printWrapped', () => {
 describe('structure texts', () => {
   it.each<[string, () => string, string]>([
     ['an empty map', () => mapToStructureString({}), '\n}'],
-    ['a flat map', () => mapToStructureString({ a: 1, b: null, c: true }), '{\n  "a" : "1",\n  "b" : "null",\n  "c" : "true"\n}'],
-    ['a map in a map closes one space short', () => mapToStructureString({ m: { k: 'v' } }), '{\n  "m" : {\n    "k" : "v"\n   }\n}'],
-    ['a map two levels down', () => mapToStructureString({ m: { n: { k: 'v' } } }), '{\n  "m" : {\n    "n" : {\n      "k" : "v"\n     }\n   }\n}'],
-    ['a list in a map closes level with its items', () => mapToStructureString({ l: ['x'] }), '{\n  "l" :     [\n    "x"\n    ]\n}'],
+    [
+      'a flat map',
+      () => mapToStructureString({ a: 1, b: null, c: true }),
+      '{\n  "a" : "1",\n  "b" : "null",\n  "c" : "true"\n}',
+    ],
+    [
+      'a map in a map closes one space short',
+      () => mapToStructureString({ m: { k: 'v' } }),
+      '{\n  "m" : {\n    "k" : "v"\n   }\n}',
+    ],
+    [
+      'a map two levels down',
+      () => mapToStructureString({ m: { n: { k: 'v' } } }),
+      '{\n  "m" : {\n    "n" : {\n      "k" : "v"\n     }\n   }\n}',
+    ],
+    [
+      'a list in a map closes level with its items',
+      () => mapToStructureString({ l: ['x'] }),
+      '{\n  "l" :     [\n    "x"\n    ]\n}',
+    ],
     ['an empty list', () => listToStructureString([]), '  \n  ]'],
     [
       'lists in a list keep their "]" and take a comma when more follow',

@@ -27,7 +27,9 @@ interface FormPart {
 
 // Web FormData lists its entries; React Native's keeps them as parts.
 function formParts(form: FormData): FormPart[] {
-  const rn = form as unknown as { getParts?: () => Array<{ fieldName: string; string?: string } & Record<string, unknown>> };
+  const rn = form as unknown as {
+    getParts?: () => Array<{ fieldName: string; string?: string } & Record<string, unknown>>;
+  };
   if (typeof rn.getParts === 'function') {
     return rn.getParts().map((p) => ({ name: p.fieldName, value: typeof p.string === 'string' ? p.string : p }));
   }

@@ -1,4 +1,10 @@
-import { ImageDiskCache, ImageDownloadError, type CacheEntry, type CacheFiles, type CacheIndex } from './image_disk_cache';
+import {
+  ImageDiskCache,
+  ImageDownloadError,
+  type CacheEntry,
+  type CacheFiles,
+  type CacheIndex,
+} from './image_disk_cache';
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -67,7 +67,9 @@ describe('SizeFit.initialize', () => {
   });
 
   it('rounds a logical size that lands just off a whole physical pixel', () => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 411.42857142857144, height: 890, scale: 2.625, fontScale: 1 });
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 411.42857142857144, height: 890, scale: 2.625, fontScale: 1 });
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2.625);
     SizeFit.initialize();
     expect(SizeFit.physicalWidth).toBe(1080);

@@ -14,7 +14,11 @@ describe('htmlWidget', () => {
 
   it.each([
     ['a script block', '<script>globalThis.__ran = true</script>', '<script>globalThis.__ran = true</script>'],
-    ['an image with a handler', '前<img src="x" onerror="globalThis.__ran = true">后', '前<img src="x" onerror="globalThis.__ran = true">后'],
+    [
+      'an image with a handler',
+      '前<img src="x" onerror="globalThis.__ran = true">后',
+      '前<img src="x" onerror="globalThis.__ran = true">后',
+    ],
     ['inline markup', '<b>加粗</b>', '<b>加粗</b>'],
   ])('keeps %s as plain characters', (_label, content, shown) => {
     const view = render(htmlWidget(content));

@@ -29,10 +29,7 @@ export async function getWechatSdk(): Promise<void> {
   if (sdkRequested) return;
   sdkRequested = true;
   // Only WeChat's browser gets here, never the phone client or its web build.
-  await Api.getWechatSdk(
-    { url: await h5Hosts() },
-    { onError: () => {}, onFailed: () => {}, onSuccess: () => {} },
-  );
+  await Api.getWechatSdk({ url: await h5Hosts() }, { onError: () => {}, onFailed: () => {}, onSuccess: () => {} });
 }
 
 /** The step after every route change: outside WeChat's browser it does nothing. */

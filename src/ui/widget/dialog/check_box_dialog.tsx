@@ -20,7 +20,13 @@ export interface CheckBoxDialogProps<T> {
  * the sheet closes, so the caller can update its state while the sheet is
  * still open.
  */
-export function CheckBoxDialog<T>({ title, options, selected, onSelect, label = String }: CheckBoxDialogProps<T>): ReactElement {
+export function CheckBoxDialog<T>({
+  title,
+  options,
+  selected,
+  onSelect,
+  label = String,
+}: CheckBoxDialogProps<T>): ReactElement {
   const close = useOverlayClose();
   return (
     <View style={styles.sheet}>

@@ -262,7 +262,9 @@ describe('CheckBoxDialog', () => {
 
   it('marks the selected option', () => {
     const view = renderOverlayHost();
-    open(() => bottomSheetDialog(<CheckBoxDialog title="原因" options={reasons} selected="违规" onSelect={() => {}} />));
+    open(() =>
+      bottomSheetDialog(<CheckBoxDialog title="原因" options={reasons} selected="违规" onSelect={() => {}} />),
+    );
     expect(shownAssets(view).filter((n) => n.startsWith('ic_check_box'))).toEqual([
       'ic_check_box_n.png',
       'ic_check_box_s.png',

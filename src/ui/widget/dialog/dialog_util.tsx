@@ -103,7 +103,10 @@ export interface BottomSheetOptions {
 }
 
 /** A modal bottom sheet that a tap outside, a downward drag or back closes. */
-export function bottomSheetDialog(sheet: ReactNode, { backgroundColor, height, topRadius }: BottomSheetOptions = {}): void {
+export function bottomSheetDialog(
+  sheet: ReactNode,
+  { backgroundColor, height, topRadius }: BottomSheetOptions = {},
+): void {
   void overlays.show(() => sheet, {
     kind: 'sheet',
     barrierDismissible: true,

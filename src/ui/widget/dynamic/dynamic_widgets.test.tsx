@@ -13,7 +13,14 @@ describe('DynamicInputTextField', () => {
   ])('maxLines %i gives a box %d high', (maxLines, height) => {
     render(
       <DynamicInputTextField
-        model={{ required: true, title: '姓名', hint: '请输入', maxLines, controller: new TextEditingController(), inputType: 'default' }}
+        model={{
+          required: true,
+          title: '姓名',
+          hint: '请输入',
+          maxLines,
+          controller: new TextEditingController(),
+          inputType: 'default',
+        }}
       />,
     );
     expect(Object.assign({}, ...[screen.getByTestId('dynamic-input-box').props.style].flat(3)).height).toBe(height);
@@ -23,7 +30,9 @@ describe('DynamicInputTextField', () => {
   it('writes what is typed into the model controller; no mark when not required', () => {
     const controller = new TextEditingController();
     render(
-      <DynamicInputTextField model={{ required: false, title: '备注', hint: '可选', maxLines: 1, controller, inputType: 'default' }} />,
+      <DynamicInputTextField
+        model={{ required: false, title: '备注', hint: '可选', maxLines: 1, controller, inputType: 'default' }}
+      />,
     );
     fireEvent.changeText(screen.getByPlaceholderText('可选'), '你好');
     expect(controller.text).toBe('你好');

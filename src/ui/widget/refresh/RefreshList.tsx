@@ -16,8 +16,10 @@ import { customRefreshHeader, type RefreshHeaderProps } from '@/ui/widget/refres
 import { PullGesture } from './pull_gesture';
 import type { LoadStatus, RefreshController } from './refresh_controller';
 
-export interface RefreshListProps<T>
-  extends Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'> {
+export interface RefreshListProps<T> extends Omit<
+  FlatListProps<T>,
+  'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'
+> {
   controller: RefreshController;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
@@ -100,11 +102,7 @@ function RefreshListImpl<T>({
   );
 
   const listFooter = enablePullUp ? (
-    <Pressable
-      testID="refresh-footer"
-      disabled={footerStatus !== 'failed'}
-      onPress={() => controller.requestLoading()}
-    >
+    <Pressable testID="refresh-footer" disabled={footerStatus !== 'failed'} onPress={() => controller.requestLoading()}>
       {footer(footerStatus)}
     </Pressable>
   ) : (

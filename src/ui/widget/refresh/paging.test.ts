@@ -38,18 +38,21 @@ describe('Paging', () => {
     [20, 20, 'noMore', [1], 20, 'noMore'],
     [21, 20, 'idle', [1, 2], 21, 'noMore'],
     [45, 20, 'idle', [1, 2], 40, 'idle'],
-  ])('totalCount %i: %i rows, footer %s; a load-more asks %j, holds %i, footer %s', async (total, first, footer1, asked, after, footer2) => {
-    const server = fixedServer(total);
-    const paging = new Paging<number>(server.request);
-    await paging.refresh();
-    expect(paging.items).toHaveLength(first);
-    expect(paging.isEmpty).toBe(total === 0);
-    expect(paging.refreshController.footerStatus).toBe(footer1);
-    await paging.loadMore();
-    expect(server.asked).toEqual(asked);
-    expect(paging.items).toHaveLength(after);
-    expect(paging.refreshController.footerStatus).toBe(footer2);
-  });
+  ])(
+    'totalCount %i: %i rows, footer %s; a load-more asks %j, holds %i, footer %s',
+    async (total, first, footer1, asked, after, footer2) => {
+      const server = fixedServer(total);
+      const paging = new Paging<number>(server.request);
+      await paging.refresh();
+      expect(paging.items).toHaveLength(first);
+      expect(paging.isEmpty).toBe(total === 0);
+      expect(paging.refreshController.footerStatus).toBe(footer1);
+      await paging.loadMore();
+      expect(server.asked).toEqual(asked);
+      expect(paging.items).toHaveLength(after);
+      expect(paging.refreshController.footerStatus).toBe(footer2);
+    },
+  );
 
   it('a failed load-more keeps its page number, shows the failed footer, and the retry asks the same page', async () => {
     const s = scriptedRequest<number>();
@@ -119,7 +122,9 @@ describe('Paging', () => {
     await paging.refresh();
     expect(paging.refreshController.footerStatus).toBe('noMore');
     let resolve: (a: PageAnswer<number>) => void = () => {};
-    const slow = new Paging<number>(() => new Promise((r) => (resolve = r)), { refreshController: paging.refreshController });
+    const slow = new Paging<number>(() => new Promise((r) => (resolve = r)), {
+      refreshController: paging.refreshController,
+    });
     void slow.refresh();
     expect(paging.refreshController.footerStatus).toBe('idle');
     resolve({ list: [], totalCount: 0 });

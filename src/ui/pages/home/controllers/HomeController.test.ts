@@ -65,10 +65,18 @@ async function eventually(check: () => boolean | Promise<boolean>, what: string,
   }
 }
 
-const operations = async () => (await s.log()).map((e) => e.path.replace(/^\//, '')).filter((p) => p.startsWith('api/'));
+const operations = async () =>
+  (await s.log()).map((e) => e.path.replace(/^\//, '')).filter((p) => p.startsWith('api/'));
 const types = (c: HomeController) => c.dataList.map((r) => r.type);
 
-const project = (id: string, extra: object = {}) => ({ id, name: `项目${id}`, pic: '', need_money: 1, need_substance: 0, ...extra });
+const project = (id: string, extra: object = {}) => ({
+  id,
+  name: `项目${id}`,
+  pic: '',
+  need_money: 1,
+  need_substance: 0,
+  ...extra,
+});
 const item = (n: number) => ({ pic: `https://img.example/${n}.png`, link: String(n), link_type: 'pde' });
 const news = (id: string) => ({ id, title: `新闻${id}`, img: '', count: 1, created_at: '2025-05-18 09:00:00' });
 
@@ -104,14 +112,28 @@ describe('the row list', () => {
 
   it('gives every section its rows in the fixed order, whatever the answer', () => {
     const c = new HomeController();
-    c.bannerList = [BannerEntity.fromJson({ pic: 'a', link: 'p1', link_type: 'pde' }), BannerEntity.fromJson({ pic: 'b' })];
+    c.bannerList = [
+      BannerEntity.fromJson({ pic: 'a', link: 'p1', link_type: 'pde' }),
+      BannerEntity.fromJson({ pic: 'b' }),
+    ];
     c.homeEntity = HomeEntity.fromJson(FULL);
     c._showData();
     expect(types(c)).toEqual([
-      1, 2, 3, 4,
-      5, 6, 7, // module: groups of 1 and 2 items; the group of 3 gives nothing
-      5, 8, 9, 9, // news
-      5, 10, 11, 11, // project block: groups of 1, 2 and 3 projects
+      1,
+      2,
+      3,
+      4,
+      5,
+      6,
+      7, // module: groups of 1 and 2 items; the group of 3 gives nothing
+      5,
+      8,
+      9,
+      9, // news
+      5,
+      10,
+      11,
+      11, // project block: groups of 1, 2 and 3 projects
       5, // a block without projects keeps its heading; an empty recommendation gives nothing
       20,
     ]);
@@ -243,7 +265,11 @@ describe('loading', () => {
   });
 
   it('ends the pull indicator once the banners have answered, before the home data', async () => {
-    await s.script({ path: 'api/home/homeData', delayMs: 400, envelope: { code: 0, message: '', data: { announcement: { title: 't' } } } });
+    await s.script({
+      path: 'api/home/homeData',
+      delayMs: 400,
+      envelope: { code: 0, message: '', data: { announcement: { title: 't' } } },
+    });
     const c = started();
     await eventually(() => c.refreshController.headerStatus === 'completed', 'the indicator to close');
     expect(types(c)).not.toContain(3);
@@ -291,7 +317,17 @@ describe('the upgrade prompt', () => {
   const record = (version: string, update_btn: string[] = ['now', 'later']) => ({
     code: 0,
     message: '',
-    data: { android: { version, update_detail: '新版本', update_btn, next_alert: '24', remind: 1, apk: 'https://x/a.apk', md5: 'ab' } },
+    data: {
+      android: {
+        version,
+        update_detail: '新版本',
+        update_btn,
+        next_alert: '24',
+        remind: 1,
+        apk: 'https://x/a.apk',
+        md5: 'ab',
+      },
+    },
   });
 
   async function prompted(version: string | null): Promise<boolean> {

@@ -198,7 +198,9 @@ export class HomeController extends Controller {
     const recommend = home?.recommend_project;
     if (recommend && isNonEmpty(recommend.projects)) {
       const onMore = () => homeJump(recommend.link_type, recommend.more_button_link);
-      rows.push(new HomeViewModel(T.tab, new TabModel(recommend.title ?? '', recommend.show_more_button === 1, onMore)));
+      rows.push(
+        new HomeViewModel(T.tab, new TabModel(recommend.title ?? '', recommend.show_more_button === 1, onMore)),
+      );
       for (const project of recommend.projects) rows.push(new HomeViewModel(T.comprehensive, project));
     }
 

@@ -8,7 +8,10 @@ function stub(url: string, width?: number, height?: number) {
   return <View testID="net-image" accessibilityLabel={url} style={{ width, height }} />;
 }
 
-export const loadImage = (url: string, { height, width }: { height?: number; width?: number } = {}) => stub(url, width, height);
+export const loadImage = (url: string, { height, width }: { height?: number; width?: number } = {}) =>
+  stub(url, width, height);
 export const loadImageWithSize = (height: number, url: string, width: number) => stub(url, width, height);
-export const loadImageWithRoundSize = (height: number, url: string, _radius: number, width: number) => stub(url, width, height);
-export const NetworkImage = ({ url, width, height }: { url: string; width?: number; height?: number }) => stub(url, width, height);
+export const loadImageWithRoundSize = (height: number, url: string, _radius: number, width: number) =>
+  stub(url, width, height);
+export const NetworkImage = ({ url, width, height }: { url: string; width?: number; height?: number }) =>
+  stub(url, width, height);

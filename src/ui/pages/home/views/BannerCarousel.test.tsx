@@ -63,7 +63,7 @@ describe('BannerCarousel', () => {
     expect(current(2)).toBe(1);
   });
 
-  it('a tap on a page runs that banner\'s jump', () => {
+  it("a tap on a page runs that banner's jump", () => {
     render(<BannerCarousel banners={banners('p7', 'p8')} width={300} height={140} />);
     // Pages 1 and 2 are the real ones; 0 and 3 are the copies that make the loop seamless.
     fireEvent.press(screen.getAllByRole('imagebutton')[2]);

@@ -30,7 +30,10 @@ export function BannerCarousel({ banners, width, height }: BannerCarouselProps):
   const loops = count >= 2;
   // A looping carousel carries a copy of the last page before the first and of the first after the last,
   // so moving past either end slides onto a copy and then jumps to the real page without a visible change.
-  const pages = useMemo(() => (loops ? [banners[count - 1], ...banners, banners[0]] : [...banners]), [banners, count, loops]);
+  const pages = useMemo(
+    () => (loops ? [banners[count - 1], ...banners, banners[0]] : [...banners]),
+    [banners, count, loops],
+  );
   const first = loops ? 1 : 0;
   const slot = useRef(first);
   const offset = useRef(new Animated.Value(-first * width)).current;

@@ -41,13 +41,18 @@ const project = (id: string, extra: object = {}) => ({
 
 const HOME = {
   announcement: { title: '鹭禾公益年度透明报告已发布，欢迎查阅全文与附表', context: '<p>正文</p>' },
-  intention: [{ id: 'i1', name: '陈女士', created_at: '2025-05-19 15:20:00', member: { avatar: 'https://img.example/a.png' } }],
+  intention: [
+    { id: 'i1', name: '陈女士', created_at: '2025-05-19 15:20:00', member: { avatar: 'https://img.example/a.png' } },
+  ],
   custom_module: [
     {
       title: '公益入口',
       items: [
         [{ pic: 'https://img.example/m1.png', link: 'p2', link_type: 'pde' }],
-        [{ pic: 'https://img.example/m2.png', link: '3', link_type: 'project_class' }, { pic: 'https://img.example/m3.png' }],
+        [
+          { pic: 'https://img.example/m2.png', link: '3', link_type: 'project_class' },
+          { pic: 'https://img.example/m3.png' },
+        ],
       ],
     },
   ],
@@ -68,7 +73,9 @@ const HOME = {
   recommend_project: {
     title: '为你推荐',
     show_more_button: 0,
-    projects: [project('五', { statistics: { times: 3 }, need_money: 1, need_substance: 1, org_raise: { name: '鹭禾基金会' } })],
+    projects: [
+      project('五', { statistics: { times: 3 }, need_money: 1, need_substance: 1, org_raise: { name: '鹭禾基金会' } }),
+    ],
   },
 };
 
@@ -103,12 +110,19 @@ function withData(banners = 2): void {
 
 /** Every row of the list at once (the list itself draws only what is on screen). */
 function renderRows() {
-  return render(<>{c.dataList.map((row, i) => <View key={i}>{buildItem(row)}</View>)}</>);
+  return render(
+    <>
+      {c.dataList.map((row, i) => (
+        <View key={i}>{buildItem(row)}</View>
+      ))}
+    </>,
+  );
 }
 
-const flush = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
+const flush = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 describe('the page top', () => {
   it('before any answer shows the title bar, the entry grid, the pledge strip with two cards and the page bottom', () => {
@@ -167,7 +181,9 @@ describe('the page top', () => {
     expect(toNamed).toHaveBeenCalledWith('/qr/scan');
     fireEvent.press(screen.getByText('zuz'));
     await flush();
-    expect(toNamed).toHaveBeenCalledWith('/webview', { arguments: { url: expect.stringMatching(/^https?:\/\//), title: 'zuz' } });
+    expect(toNamed).toHaveBeenCalledWith('/webview', {
+      arguments: { url: expect.stringMatching(/^https?:\/\//), title: 'zuz' },
+    });
   });
 
   it('"快乐捐" switches to the projects tab with no filter', async () => {
@@ -190,7 +206,9 @@ describe('the page top', () => {
     expect(title.props.numberOfLines).toBe(1);
     expect(title.props.ellipsizeMode).toBe('tail');
     fireEvent.press(screen.getByText('鹭禾公告'));
-    expect(toNamed).toHaveBeenCalledWith('/rich-content', { parameters: { title: HOME.announcement.title, content: '<p>正文</p>' } });
+    expect(toNamed).toHaveBeenCalledWith('/rich-content', {
+      parameters: { title: HOME.announcement.title, content: '<p>正文</p>' },
+    });
   });
 
   it('a pull on the list reloads', () => {
@@ -209,7 +227,17 @@ describe('the sections', () => {
     expect(new Set(c.dataList.map((r) => r.type))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20]));
     renderRows();
     expect(screen.getAllByTestId('home-banner')).toHaveLength(1);
-    const texts = ['陈女士', '公益入口', '新闻资讯', '营养午餐走进第十二所学校', '河流守护行动', '热门项目', '月捐项目', '为你推荐', '鹭禾基金会'];
+    const texts = [
+      '陈女士',
+      '公益入口',
+      '新闻资讯',
+      '营养午餐走进第十二所学校',
+      '河流守护行动',
+      '热门项目',
+      '月捐项目',
+      '为你推荐',
+      '鹭禾基金会',
+    ];
     for (const text of texts) {
       expect(screen.getByText(text)).toBeTruthy();
     }

@@ -87,7 +87,11 @@ export function _publishUserDetail(intention: Intention): ReactElement {
 
 export function _publishMore(): ReactElement {
   return (
-    <Pressable accessibilityRole="button" onPress={() => void Nav.toNamed('/intent')} style={[styles.card, styles.cardGrey]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void Nav.toNamed('/intent')}
+      style={[styles.card, styles.cardGrey]}
+    >
       {buildImage('ic_home_more.png', { width: rpx(40), height: rpx(40) })}
       <Text style={[styles.cardText, { color: AppColors.textGray }]}>更多</Text>
     </Pressable>

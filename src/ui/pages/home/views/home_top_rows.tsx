@@ -51,7 +51,12 @@ export function _createFunction(): ReactElement {
 export function _createFunctionChild(icon: string, label: string, onTap: () => void): ReactElement {
   const side = SizeFit.screenWidth / 4;
   return (
-    <Pressable key={label} accessibilityRole="button" onPress={onTap} style={[styles.cell, { width: side, height: side }]}>
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.cell, { width: side, height: side }]}
+    >
       {buildImage(icon, { width: rpx(96), height: rpx(96) })}
       <Text style={styles.cellLabel}>{label}</Text>
     </Pressable>

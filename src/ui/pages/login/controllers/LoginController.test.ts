@@ -77,8 +77,16 @@ describe('login() checks the phone, then the code, then the agreement', () => {
   it.each([
     ['no phone', { phone: '', code: '123456', agreed: true }, '请输入正确手机号码'],
     ['11 characters not starting with 1', { phone: '23800138000', code: '123456', agreed: true }, '请输入正确手机号码'],
-    ['a short phone, before the code is looked at', { phone: '1380013800', code: '1', agreed: false }, '请输入正确手机号码'],
-    ['a 5-character code, before the agreement', { phone: '13800138000', code: '12345', agreed: false }, '验证码错误，请重新输入'],
+    [
+      'a short phone, before the code is looked at',
+      { phone: '1380013800', code: '1', agreed: false },
+      '请输入正确手机号码',
+    ],
+    [
+      'a 5-character code, before the agreement',
+      { phone: '13800138000', code: '12345', agreed: false },
+      '验证码错误，请重新输入',
+    ],
     ['a 7-character code', { phone: '13800138000', code: '1234567', agreed: true }, '验证码错误，请重新输入'],
     ['the box unticked', { phone: '13800138000', code: '123456', agreed: false }, '请先阅读并勾选协议'],
   ])('%s', async (_label, fields, expected) => {
@@ -266,7 +274,10 @@ describe('Sign in with Apple', () => {
   });
 
   it('saves the family name even when the login failed', async () => {
-    await s.script({ path: 'api/user/login/apple/token', envelope: { code: 3003, message: 'Apple授权失败', data: null } });
+    await s.script({
+      path: 'api/user/login/apple/token',
+      envelope: { code: 3003, message: 'Apple授权失败', data: null },
+    });
     appleAuthStandIn.script(credential('王'));
     await controller({ agreed: true }).loginByApplyID();
     expect(toast()).toBe('Apple授权失败');

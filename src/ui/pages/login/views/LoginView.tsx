@@ -66,7 +66,9 @@ function PhoneWidget({ c }: { c: LoginController }) {
         hintText="请输入手机号"
         hintStyle={styles.hint}
         textStyle={styles.input}
-        logoWidget={<View style={styles.icon}>{buildImage('ic_login_phone.png', { width: rpx(40), height: rpx(40) })}</View>}
+        logoWidget={
+          <View style={styles.icon}>{buildImage('ic_login_phone.png', { width: rpx(40), height: rpx(40) })}</View>
+        }
         maxLens={11}
         textInputType="phone-pad"
         onTextChange={(text) => c.phoneChange(text)}
@@ -84,7 +86,9 @@ const PwdWidget = observer(function PwdWidget({ c }: { c: LoginController }) {
         hintText="请输入验证码"
         hintStyle={styles.hint}
         textStyle={styles.input}
-        logoWidget={<View style={styles.icon}>{buildImage('ic_login_pwd.png', { width: rpx(40), height: rpx(40) })}</View>}
+        logoWidget={
+          <View style={styles.icon}>{buildImage('ic_login_pwd.png', { width: rpx(40), height: rpx(40) })}</View>
+        }
         maxLens={6}
         textInputType="number-pad"
         sendSmsEnable={c.phoneValid}
@@ -140,7 +144,10 @@ const LoginAgreement = observer(function LoginAgreement({ c }: { c: LoginControl
         style={styles.agreementTap}
         onPress={() => c.switchAgreementSelectState()}
       >
-        {buildImage(c.agreementSelected ? 'ic_login_select_s.png' : 'ic_login_select_n.png', { width: rpx(28), height: rpx(28) })}
+        {buildImage(c.agreementSelected ? 'ic_login_select_s.png' : 'ic_login_select_n.png', {
+          width: rpx(28),
+          height: rpx(28),
+        })}
         <Text style={styles.agree}>同意</Text>
       </Pressable>
       <Text style={styles.agreementLink} onPress={() => agreementDetail('user_agreement', '鹭禾公益用户服务协议')}>

@@ -7,7 +7,12 @@ import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { Api } from '@/infrastructure/rpc/api';
 import { isDev } from '@/infrastructure/utils/env';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
-import { BusToCheckMainPage, BusToLoginOfflineEvent, BusToSubjectPage, RefreshMessage } from '@/infrastructure/utils/event/events';
+import {
+  BusToCheckMainPage,
+  BusToLoginOfflineEvent,
+  BusToSubjectPage,
+  RefreshMessage,
+} from '@/infrastructure/utils/event/events';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { AccountManager } from '@/model/manager/account_manager';
 import { PushManager } from '@/model/manager/push_manager';

@@ -20,7 +20,16 @@ it('writes back what it read, keys in their order', () => {
 
 it('reads absent and null keys as nothing and leaves absent params out', () => {
   const json = Message.fromJson({ id: 'm2', params: null }).toJson();
-  expect(json).toEqual({ id: 'm2', app_uid: null, platform: null, title: null, message: null, action: null, readed: null, created_at: null });
+  expect(json).toEqual({
+    id: 'm2',
+    app_uid: null,
+    platform: null,
+    title: null,
+    message: null,
+    action: null,
+    readed: null,
+    created_at: null,
+  });
   expect('params' in json).toBe(false);
 });
 

@@ -127,7 +127,8 @@ export class UpgradeViewState {
 
   dispose(): void {
     this.disposed = true;
-    if (portNames.lookupPortByName(APK_PORT_NAME) === this.port.sendPort) portNames.removePortNameMapping(APK_PORT_NAME);
+    if (portNames.lookupPortByName(APK_PORT_NAME) === this.port.sendPort)
+      portNames.removePortNameMapping(APK_PORT_NAME);
     this.port.close();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();

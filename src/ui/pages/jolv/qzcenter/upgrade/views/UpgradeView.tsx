@@ -63,14 +63,14 @@ export const UpgradeView = observer(function UpgradeView({ onClose }: { onClose:
     <View style={styles.centre} pointerEvents="box-none">
       <View style={styles.dialog}>
         <View style={styles.header}>
-        {buildImage('ic_upgrade_header.png', { width: rpx(600), height: rpx(280) })}
-        <View style={styles.headerText}>
-          <Text style={styles.title}>发现新版本</Text>
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>{`V ${state.getVersion}`}</Text>
+          {buildImage('ic_upgrade_header.png', { width: rpx(600), height: rpx(280) })}
+          <View style={styles.headerText}>
+            <Text style={styles.title}>发现新版本</Text>
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{`V ${state.getVersion}`}</Text>
+            </View>
           </View>
         </View>
-      </View>
         <View style={styles.body}>{state.isDownloading ? downloading(state) : buttons(state)}</View>
       </View>
     </View>
@@ -91,7 +91,9 @@ function buttons(state: UpgradeViewState): ReactElement {
       ) : (
         <View style={styles.column}>
           <View style={styles.row}>
-            {state.isHaveLater ? button('暂不升级', () => state.later(), [styles.half, styles.grey], styles.greyText) : null}
+            {state.isHaveLater
+              ? button('暂不升级', () => state.later(), [styles.half, styles.grey], styles.greyText)
+              : null}
             {button('立即升级', () => state.upgradeNow(), styles.half)}
           </View>
           {state.isHaveIgnore ? textButton('忽略此版本，不再提示', () => state.ignore()) : null}
