@@ -192,7 +192,8 @@ export default async function dialogs({ page, artifactsDir, expect }) {
   await closed(page);
 
   await openWith(page, 'updateAddress');
-  await page.getByPlaceholder('请输入新的发票接收邮箱').fill('someone@example.cn');
+  await page.getByPlaceholder('请输入新的发票接收邮箱').click();
+  await page.keyboard.type('someone@example.cn');
   await page.getByText('确定', { exact: true }).click();
   await page.waitForTimeout(200);
   expect((await openCount(page)) === 1, 'the e-mail sheet stays open after "确定"');

@@ -30,14 +30,36 @@ async function agreeAndReachMain(page) {
 async function openLogin(page) {
   await page.evaluate(() => globalThis.__standIns.nav.toNamed('/login'));
   await page.getByPlaceholder('请输入手机号').waitFor();
+  // A tap during the page change may land on the page below.
+  await page.waitForTimeout(300);
+}
+
+/** Taps the field and types into it as a person does, clearing what it held first. */
+async function typeInto(page, placeholder, text) {
+  await page.getByPlaceholder(placeholder).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** The placeholder of the field that holds the focus, or null. */
+const focusedField = (page) => page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null);
+
+/** Ticks the agreement box and checks that it says so. */
+async function agree(page, expect) {
+  await page.getByRole('checkbox', { name: /同意/ }).click();
+  expect(
+    (await page.getByRole('checkbox', { name: /同意/, checked: true }).count()) === 1,
+    'the agreement box reads as ticked',
+  );
 }
 
 /** Logs in with the stand-in's SMS code; the login page closes back to the shell. */
-async function smsLogin(page, phone = '13800138000') {
+async function smsLogin(page, expect, phone = '13800138000') {
   await openLogin(page);
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByRole('checkbox').click();
+  await typeInto(page, '请输入手机号', phone);
+  await typeInto(page, '请输入验证码', '123456');
+  await agree(page, expect);
   await page.getByText('登录', { exact: true }).click();
   await waitForRoute(page, '/main');
 }
@@ -119,25 +141,26 @@ export default {
 
     await login.click();
     await toastSays(page, '请输入正确手机号码');
-    await phone.fill('13800138000');
+    await typeInto(page, '请输入手机号', '13800138000');
+    expect((await phone.inputValue()) === '13800138000', `the typed number stands: ${await phone.inputValue()}`);
     await login.click();
     await toastSays(page, '验证码错误，请重新输入');
-    await code.fill('12345');
+    await typeInto(page, '请输入验证码', '12345');
     await login.click();
     await toastSays(page, '验证码错误，请重新输入');
-    await code.fill('123456');
+    await typeInto(page, '请输入验证码', '123456');
     await login.click();
     await toastSays(page, '请先阅读并勾选协议');
     expect(!(await lastRequest(standIn, 'api/user/fastLogin')), 'no login request went out before the checks passed');
 
     // Eleven characters enable the button; a number not starting with 1 is still refused.
-    await phone.fill('23800138000');
+    await typeInto(page, '请输入手机号', '23800138000');
     await page.getByText('获取验证码', { exact: true }).click();
     await toastSays(page, '请输入正确手机号码');
     expect(await page.getByText('获取验证码', { exact: true }).isVisible(), 'no countdown for a refused number');
     expect(!(await lastRequest(standIn, 'api/sms/code')), 'no code was asked for a refused number');
 
-    await phone.fill('13800138000');
+    await typeInto(page, '请输入手机号', '13800138000');
     await page.getByText('获取验证码', { exact: true }).click();
     await toastSays(page, '发送成功');
     await page.getByText('59秒', { exact: true }).waitFor();
@@ -145,7 +168,7 @@ export default {
     const sms = await lastRequest(standIn, 'api/sms/code');
     expect(sms && sms.verdict === 'ok', `the code request was signed: ${JSON.stringify(sms?.verdict)}`);
 
-    await page.getByRole('checkbox').click();
+    await agree(page, expect);
     await page.screenshot({ path: `${artifactsDir}/entry-login.png` });
     await login.click();
     await waitForRoute(page, '/main');
@@ -161,13 +184,94 @@ export default {
     expect(later.headers['-u'] && later.headers['-s'], 'the later request carries the user and the signature');
   },
 
+  async 'a tap keeps its field focused, a tap beside it closes the keyboard, a double tap logs in once'({
+    page,
+    expect,
+    standIn,
+  }) {
+    await agreeAndReachMain(page);
+    // The login page opens over another page, which must stay when the login page closes.
+    await page.evaluate(() => globalThis.__standIns.nav.toNamed('/agreement', { type: 'user_agreement' }));
+    await page.getByText('欢迎使用鹭禾公益！').waitFor();
+    await openLogin(page);
+
+    await page.getByPlaceholder('请输入手机号').click();
+    expect(
+      (await focusedField(page)) === '请输入手机号',
+      `the tapped field keeps the focus: ${await focusedField(page)}`,
+    );
+    await page.keyboard.type('13800138000');
+    await page.getByPlaceholder('请输入验证码').click();
+    expect(
+      (await focusedField(page)) === '请输入验证码',
+      `the second field takes the focus: ${await focusedField(page)}`,
+    );
+    await page.keyboard.type('123456');
+    // Beside the fields: the slogan above them and the empty band below the button.
+    await page.getByText('首次登录自动创建账号', { exact: true }).click();
+    expect((await focusedField(page)) === null, `a tap beside the fields ends the typing: ${await focusedField(page)}`);
+    await page.getByPlaceholder('请输入手机号').click();
+    const box = await page.getByText('快速登录', { exact: true }).boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y - 40);
+    expect((await focusedField(page)) === null, `a tap on the page background ends the typing too`);
+    expect(
+      (await page.getByPlaceholder('请输入手机号').inputValue()) === '13800138000' &&
+        (await page.getByPlaceholder('请输入验证码').inputValue()) === '123456',
+      'both fields hold what was typed',
+    );
+
+    await agree(page, expect);
+    await page.getByText('登录', { exact: true }).dblclick();
+    await waitForRoute(page, '/agreement');
+    await page.waitForTimeout(500);
+    const stack = (await page.evaluate(() => globalThis.__standIns.nav.stack())).map((n) => n.split('?')[0]);
+    expect(JSON.stringify(stack) === '["/main","/agreement"]', `only the login page closed: ${JSON.stringify(stack)}`);
+    const logins = (await standIn.log()).filter((e) => e.path === '/api/user/fastLogin');
+    expect(logins.length === 1, `one double tap, one login request: ${logins.length}`);
+
+    // The account signs with the secret of the answer it got: the server takes the next request.
+    await page.evaluate(() => globalThis.__standIns.nav.toNamed('/agreement', { type: 'privacy_policy' }));
+    await page.getByText('隐私政策', { exact: true }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const later = await lastRequest(standIn, 'api/context/query');
+    expect(later && later.verdict === 'ok', `the later request was accepted: ${JSON.stringify(later?.verdict)}`);
+  },
+
+  async 'the spinner over a running login takes the taps meant for the page'({ page, expect, standIn }) {
+    await agreeAndReachMain(page);
+    await openLogin(page);
+    await typeInto(page, '请输入手机号', '13800138000');
+    await typeInto(page, '请输入验证码', '123456');
+    await agree(page, expect);
+    await standIn.script({
+      path: 'api/user/fastLogin',
+      delayMs: 1500,
+      envelope: { code: 1, message: '验证码已过期', data: null },
+    });
+    const login = await page.getByText('登录', { exact: true }).boundingBox();
+    const box = await page.getByRole('checkbox', { name: /同意/ }).boundingBox();
+    await page.getByText('登录', { exact: true }).click();
+    await page.getByTestId('loading-spinner').waitFor();
+    // Raw taps, as a finger gives them, on the box and on the button under the spinner.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(login.x + login.width / 2, login.y + login.height / 2);
+    await toastSays(page, '验证码已过期');
+    expect(
+      (await page.getByRole('checkbox', { name: /同意/, checked: true }).count()) === 1,
+      'the agreement box did not take the tap under the spinner',
+    );
+    const logins = (await standIn.log()).filter((e) => e.path === '/api/user/fastLogin');
+    expect(logins.length === 1, `the button under the spinner sent nothing: ${logins.length}`);
+    expect((await route(page)) === '/login', 'a failed login leaves the page open');
+  },
+
   async 'WeChat login takes only the answer to its own request'({ page, expect, standIn }) {
     await agreeAndReachMain(page);
     await openLogin(page);
     await page.evaluate(() => globalThis.__standIns.wechat.reset());
     await page.getByRole('button', { name: '微信登录' }).click();
     await toastSays(page, '请先阅读并勾选协议');
-    await page.getByRole('checkbox').click();
+    await agree(page, expect);
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.waitForFunction(() => globalThis.__standIns.wechat.calls.some((c) => c.method === 'sendAuth'));
     const [{ scope, state }] = await page.evaluate(() =>
@@ -217,7 +321,7 @@ export default {
     artifactsDir,
   }) {
     await agreeAndReachMain(page);
-    await smsLogin(page);
+    await smsLogin(page, expect);
 
     await standIn.script({ path: 'api/context/query', envelope: { code: 9000, message: '', data: null } });
     await page.evaluate(() => globalThis.__standIns.nav.toNamed('/agreement', { type: 'user_agreement' }));
@@ -227,9 +331,10 @@ export default {
     await page.getByText('确定', { exact: true }).click();
     await waitForRoute(page, '/login');
 
-    await page.getByPlaceholder('请输入手机号').fill('13800138000');
-    await page.getByPlaceholder('请输入验证码').fill('123456');
-    await page.getByRole('checkbox').click();
+    await page.waitForTimeout(300);
+    await typeInto(page, '请输入手机号', '13800138000');
+    await typeInto(page, '请输入验证码', '123456');
+    await agree(page, expect);
     await page.getByText('登录', { exact: true }).click();
     await waitForRoute(page, '/main');
 

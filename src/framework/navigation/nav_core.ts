@@ -268,6 +268,18 @@ export class NavCore {
     this.emit();
   }
 
+  /**
+   * Closes one page wherever it stands, with the result, and the dialogs it
+   * opened; false when it is no longer open or is the only page.
+   */
+  close(key: string, result?: unknown): boolean {
+    const r = this.stack.find((x) => x.key === key);
+    if (!r || this.stack.length <= 1) return false;
+    this.remove(r, result);
+    this.emit();
+    return true;
+  }
+
   /** The hardware back key: answers whether the app handled it. */
   handleBackKey(): boolean {
     const top = this.overlayStack.top;

@@ -157,7 +157,9 @@ interface Shape {
   afterStore?: boolean;
 }
 
-const account = { ...A.userInfo, id: '10001', email: null, created_at: null, secret: 'ignored-while-held' };
+// A scripted login answer carries the secret the stand-in issued to the demo user, as a real one would:
+// a login signs on with its own answer's secret.
+const account = { ...A.userInfo, id: '10001', email: null, created_at: null, secret: '' };
 
 const shapes: Shape[] = [
   // Login and account
@@ -585,7 +587,7 @@ const shapes: Shape[] = [
 
 describe('request shapes against the stand-in', () => {
   beforeAll(async () => {
-    await loginDemo();
+    account.secret = (await loginDemo()).secret!;
   });
 
   it.each(shapes.map((row) => [row.op, row] as const))('%s', async (_op, row) => {

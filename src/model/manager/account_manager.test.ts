@@ -102,6 +102,21 @@ describe('loading', () => {
     expect([NetCache.uid, NetCache.secret]).toEqual(['u1', 'secret-A']);
   });
 
+  it('counts a stored account whose secret is missing from secure storage as logged out, and clears it', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AccountManager.saveAccount(login);
+    await AccountManager.settled();
+    // The secret write failed, or the platform dropped the entry.
+    await secureStoreStandIn.deleteItem(SECRET_KEY);
+    await restart();
+    NetCache.uid = '';
+    await expect(AccountManager.getAccount()).resolves.toBeNull();
+    expect(AccountManager._accountEntity).toBeNull();
+    expect([NetCache.uid, NetCache.secret]).toEqual(['', '']);
+    expect((await prefs()).getString(ACCOUNT_KEY)).toBe('');
+    warned.mockRestore();
+  });
+
   it('answers a second call with the same object without reading the storage again', async () => {
     await AccountManager.saveAccount(login);
     await restart();
@@ -176,14 +191,39 @@ describe('saving', () => {
     expect(secureStoreStandIn.peek(SECRET_KEY)).toBe('secret-A');
   });
 
-  it("takes the data's secret when nobody is logged in, and none when the data has none", async () => {
+  it("takes the data's secret when nobody is logged in", async () => {
     expect((await AccountManager.saveAccount(login)).secret).toBe('secret-A');
-    await AccountManager.logout();
-    const without = await AccountManager.saveAccount({ ...login, secret: undefined });
-    expect(without.secret).toBeNull();
-    expect([NetCache.uid, NetCache.secret]).toEqual(['u1', '']);
+    expect([NetCache.uid, NetCache.secret]).toEqual(['u1', 'secret-A']);
+  });
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('holds no account whose secret is %s: nobody is logged in and nothing is stored', async (_label, secret) => {
+    await expect(AccountManager.saveAccount({ ...login, secret })).rejects.toThrow(/secret/);
+    await expect(AccountManager.saveLoginAccount({ ...login, secret })).rejects.toThrow(/secret/);
+    expect(AccountManager._accountEntity).toBeNull();
+    expect([NetCache.uid, NetCache.secret]).toEqual(['', '']);
+    expect((await prefs()).getString(ACCOUNT_KEY)).toBeUndefined();
     await AccountManager.settled();
     expect(secureStoreStandIn.has(SECRET_KEY)).toBe(false);
+  });
+
+  it("a login takes its own answer's secret over the one held, as the server now signs with it", async () => {
+    await AccountManager.saveLoginAccount(login);
+    const second = await AccountManager.saveLoginAccount({ ...login, secret: 'secret-B' });
+    expect(second.secret).toBe('secret-B');
+    expect(AccountManager._accountEntity).toBe(second);
+    expect(NetCache.secret).toBe('secret-B');
+    await AccountManager.settled();
+    expect(secureStoreStandIn.peek(SECRET_KEY)).toBe('secret-B');
+  });
+
+  it('a login answer without a secret leaves the account held before', async () => {
+    const held = await AccountManager.saveLoginAccount(login);
+    await expect(AccountManager.saveLoginAccount({ ...login, id: 'u2', secret: null })).rejects.toThrow();
+    expect(AccountManager._accountEntity).toBe(held);
+    expect(NetCache.uid).toBe('u1');
   });
 
   it('changes nothing when the data does not parse', async () => {

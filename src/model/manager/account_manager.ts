@@ -89,6 +89,13 @@ export class AccountManager {
       return account;
     }
     account.secret = await AccountManager.onSecrets(() => secureStorePort.getItem(SECRET_KEY));
+    if (!account.secret) {
+      // The secret never reached secure storage (or is gone): this account can sign nothing, so
+      // nobody is logged in. Its fields go too, so the next login starts from a clean entry.
+      warn('the stored account has no secret and has been cleared', new Error('no secret'));
+      if (prefs.getString(ACCOUNT_KEY) === text) void prefs.setString(ACCOUNT_KEY, '');
+      return null;
+    }
     return account;
   }
 
@@ -111,12 +118,29 @@ export class AccountManager {
   /**
    * Makes the answer's account current and stores it. The secret of the
    * account held now wins over the data's, so a profile refresh keeps the
-   * session's key. Data that does not parse changes nothing.
+   * session's key. Data that does not parse, or that leaves the account
+   * without a secret, changes nothing.
    */
   static async saveAccount(data: unknown): Promise<AccountEntity> {
     const heldSecret = AccountManager._accountEntity?.secret;
     const account = AccountEntity.fromJson(data);
     if (heldSecret) account.secret = heldSecret;
+    return AccountManager.hold(account);
+  }
+
+  /**
+   * A login answer: its account becomes current with the answer's own
+   * secret, the key the server holds for the session it has just begun,
+   * whatever account was held before. An answer without a secret fails like
+   * one that does not parse.
+   */
+  static async saveLoginAccount(data: unknown): Promise<AccountEntity> {
+    return AccountManager.hold(AccountEntity.fromJson(data));
+  }
+
+  private static async hold(account: AccountEntity): Promise<AccountEntity> {
+    // Without a secret no request can be signed: such an account is nobody logged in.
+    if (!account.secret) throw new Error('The account has no secret');
     AccountManager._accountEntity = account;
     AccountManager.session++;
     const prefs = await PrefsStore.getInstance();
@@ -124,9 +148,7 @@ export class AccountManager {
     if (AccountManager._accountEntity !== account) return account;
     void prefs.setString(ACCOUNT_KEY, storedJson(account));
     const secret = account.secret;
-    void AccountManager.onSecrets(() =>
-      secret ? secureStorePort.setItem(SECRET_KEY, secret) : secureStorePort.deleteItem(SECRET_KEY),
-    );
+    void AccountManager.onSecrets(() => secureStorePort.setItem(SECRET_KEY, secret));
     AccountManager._initData();
     return account;
   }

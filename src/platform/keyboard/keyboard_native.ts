@@ -11,4 +11,8 @@ export const nativeKeyboard: KeyboardPort = {
     if (focused != null) TextInput.State.blurTextInput(focused);
     Keyboard.dismiss();
   },
+  // A phone's text input claims the touches that start on it before any view around it is asked.
+  isTextField() {
+    return false;
+  },
 };

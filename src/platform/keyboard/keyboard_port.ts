@@ -6,6 +6,8 @@ export interface KeyboardPort {
   hasFocusedInput(): boolean;
   /** Removes the focus from the focused input, which hides the keyboard. */
   blurFocusedInput(): void;
+  /** Whether a touch that starts on `target` (a touch event's target) starts on a text field. */
+  isTextField(target: unknown): boolean;
 }
 
 export const keyboardPort: KeyboardPort = choosePort<KeyboardPort>(

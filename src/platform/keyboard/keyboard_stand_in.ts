@@ -30,6 +30,10 @@ class KeyboardStandIn implements KeyboardPort {
     return this.scripted ?? nativeKeyboard.hasFocusedInput();
   }
 
+  isTextField(target: unknown) {
+    return nativeKeyboard.isTextField(target);
+  }
+
   blurFocusedInput() {
     this.log.record('blurFocusedInput');
     if (this.scripted === undefined) nativeKeyboard.blurFocusedInput();

@@ -56,6 +56,10 @@ describe('ToastLoadingHost', () => {
 
     act(() => jest.advanceTimersByTime(10_000));
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    // The spinner's layer keeps taps from the page under it, which a toast never does.
+    const layer = screen.getByTestId('toast-loading-host');
+    expect(layer.props.pointerEvents).toBe('auto');
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
     act(() => Loading.dismiss());
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });

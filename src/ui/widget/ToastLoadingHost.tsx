@@ -4,8 +4,10 @@ import { toastOverlay, type ToastOverlayState } from '@/infrastructure/utils/toa
 
 /**
  * The global toast and loading overlay, drawn above every page (and above
- * dialogs). Neither the toast nor the spinner has a mask, and neither takes
- * touches: the page underneath stays usable.
+ * dialogs). Neither the toast nor the spinner has a mask. A toast takes no
+ * touches, so the page underneath stays usable; the spinner covers a running
+ * request, and its clear layer takes every tap, so no button underneath
+ * starts the same work again.
  */
 export const ToastLoadingHost = observer(function ToastLoadingHost({
   state = toastOverlay,
@@ -14,8 +16,15 @@ export const ToastLoadingHost = observer(function ToastLoadingHost({
 }) {
   const content = state.content;
   if (content === null) return null;
+  const blocks = content.kind === 'spinner';
   return (
-    <View style={styles.layer} pointerEvents="none" testID="toast-loading-host">
+    <View
+      style={styles.layer}
+      pointerEvents={blocks ? 'auto' : 'none'}
+      // A phone hands a touch to the nearest view that claims it: the layer claims every one.
+      onStartShouldSetResponder={blocks ? () => true : undefined}
+      testID="toast-loading-host"
+    >
       {content.kind === 'toast' ? (
         <View style={[styles.box, styles.toastBox]} testID="toast">
           <Text style={styles.toastText}>{content.text}</Text>

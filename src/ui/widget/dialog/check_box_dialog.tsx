@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
 
@@ -39,7 +40,8 @@ export function CheckBoxDialog<T>({
         {options.map((option, i) => (
           <Pressable
             key={i}
-            accessibilityRole="button"
+            accessibilityRole="radio"
+            {...checkedState(option === selected)}
             style={styles.row}
             onPress={() => {
               onSelect(option);

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { DynamicSelectBoxModel } from './dynamic_models';
@@ -45,7 +46,7 @@ export function DynamicSelectBox({ model, onTap }: DynamicSelectBoxProps): React
                   <Pressable
                     key={col}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: model.selected.includes(option) }}
+                    {...checkedState(model.selected.includes(option))}
                     style={styles.cell}
                     onPress={() => onTap(model.title, option)}
                   >

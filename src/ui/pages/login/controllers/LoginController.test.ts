@@ -131,6 +131,82 @@ describe('login() checks the phone, then the code, then the agreement', () => {
   });
 });
 
+describe('one login at a time', () => {
+  const routes = () => navCore.routes.map((r) => r.name);
+  const loginRequests = async () => (await apiPaths()).filter((p) => p.startsWith('/api/user/'));
+
+  beforeEach(() => navCore.setRoute({ name: '/detail', page: () => null }));
+
+  it('two quick presses on 登录 send one request and close the login page only, once', async () => {
+    void navCore.toNamed('/detail');
+    const opened = navCore.toNamed('/login');
+    const c = controller({ phone: '13800138000', code: '123456', agreed: true });
+    c.login();
+    c.login();
+    await expect(opened).resolves.toBe(true);
+    expect(routes()).toEqual(['/main', '/detail']);
+    expect(await loginRequests()).toEqual(['/api/user/fastLogin']);
+    // The account signs with the secret the server holds: a later request is taken.
+    await Api.contentQuery({ type: 'user_agreement' }, { onSuccess() {}, onError() {}, onFailed() {} });
+    const log = await s.log();
+    expect(log[log.length - 1]).toMatchObject({ path: '/api/context/query', verdict: 'ok' });
+  });
+
+  it('a press while the request runs shows nothing, and a press after a failed login sends again', async () => {
+    void navCore.toNamed('/login');
+    const c = controller({ phone: '13800138000', code: '654321', agreed: true });
+    const first = c.commit();
+    c.codeController.setText('1');
+    c.login();
+    expect(toastOverlay.content?.kind).toBe('spinner');
+    await first;
+    expect(toast()).toBe('验证码错误');
+    c.codeController.setText('123456');
+    c.login();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await loginRequests()).toEqual(['/api/user/fastLogin', '/api/user/fastLogin']);
+    expect(routes()).toEqual(['/main']);
+  });
+
+  it('a second success closes nothing more', async () => {
+    void navCore.toNamed('/detail');
+    void navCore.toNamed('/login');
+    const c = controller();
+    const account = AccountEntity.fromJson({ id: '42', secret: 's3cret' });
+    await c.loginCallback.onSuccess(account);
+    await c.loginCallback.onSuccess(account);
+    expect(routes()).toEqual(['/main', '/detail']);
+  });
+
+  it('closes its own page even when another page was opened above it meanwhile', async () => {
+    void navCore.toNamed('/login');
+    const c = controller();
+    void navCore.toNamed('/detail');
+    await c.loginCallback.onSuccess(AccountEntity.fromJson({ id: '42', secret: 's3cret' }));
+    expect(routes()).toEqual(['/main', '/detail']);
+  });
+
+  it('WeChat and Apple presses start nothing while a login runs', async () => {
+    void navCore.toNamed('/login');
+    const c = controller({ phone: '13800138000', code: '123456', agreed: true });
+    c.login();
+    c.loginByWeiXin();
+    await c.loginByApplyID();
+    expect(wechatStandIn.log.argsOf('sendAuth')).toEqual([]);
+    expect(appleAuthStandIn.log.argsOf('signIn')).toEqual([]);
+  });
+
+  it('a second press on the Apple button while Apple asks starts nothing', async () => {
+    appleAuthStandIn.script({
+      credential: { userIdentifier: 'apple-user-1', identityToken: 'token-1', familyName: null },
+    });
+    const c = controller({ agreed: true });
+    await Promise.all([c.loginByApplyID(), c.loginByApplyID()]);
+    expect(appleAuthStandIn.log.argsOf('signIn')).toHaveLength(1);
+    expect(await loginRequests()).toEqual(['/api/user/login/apple/token']);
+  });
+});
+
 describe('sendMessage', () => {
   it('refuses a number that is not a mobile number without asking the server', async () => {
     await expect(controller({ phone: '23800138000' }).sendMessage()).resolves.toBe(false);

@@ -2,6 +2,7 @@ import { getRandomBytes } from 'expo-crypto';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
+import { navCore } from '@/framework/navigation/nav_core';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { Api } from '@/infrastructure/rpc/api';
 import { isDev } from '@/infrastructure/utils/env';
@@ -71,9 +72,13 @@ export async function registerPushForPlatform(): Promise<void> {
 /**
  * Every successful login ends here: the login page closes with the result
  * true, then the account becomes the push user and the device registers.
+ * `closeLoginPage` closes the page that asked; without one the top page goes.
  */
-export async function loginSuccess(account: AccountEntity | null | undefined): Promise<void> {
-  Nav.back(true);
+export async function loginSuccess(
+  account: AccountEntity | null | undefined,
+  closeLoginPage: () => void = () => Nav.back(true),
+): Promise<void> {
+  closeLoginPage();
   if (!account) return;
   PushManager.setAppUser(account.id ?? '', account.secret ?? '');
   await registerPushForPlatform();
@@ -93,11 +98,15 @@ export class LoginController extends Controller {
   wxAuthHandled = false;
   wxAuthState: string | null = null;
   private wxAnswers: { cancel(): void } | null = null;
+  /** A login (SMS, WeChat or Apple) is under way: the login controls ignore presses meanwhile. */
+  private loginRunning = false;
+  private pageClosed = false;
 
-  constructor() {
+  /** @param routeKey the login route this controller belongs to (the top route while its binding runs). */
+  constructor(private readonly routeKey: string | undefined = navCore.top?.key) {
     super();
     this.loginCallback = {
-      onSuccess: (account) => loginSuccess(account),
+      onSuccess: (account) => loginSuccess(account, () => this.closeLoginPage()),
       onError: (_code, message) => showToast(message),
       onFailed: () => showToastNotNet(),
       onFinal: () => hideSpinner(),
@@ -116,6 +125,27 @@ export class LoginController extends Controller {
       this.phoneController.dispose();
       this.codeController.dispose();
     });
+  }
+
+  /**
+   * The login page closes once, and only the login page: never a page the
+   * user came from, whatever else is on top by then.
+   */
+  private closeLoginPage(): void {
+    if (this.pageClosed) return;
+    this.pageClosed = true;
+    if (this.routeKey !== undefined) navCore.close(this.routeKey, true);
+  }
+
+  /** Runs one login request with the spinner up; a press while one runs starts nothing. */
+  private async exclusive(work: () => Promise<void>): Promise<void> {
+    if (this.loginRunning) return;
+    this.loginRunning = true;
+    try {
+      await work();
+    } finally {
+      this.loginRunning = false;
+    }
   }
 
   phoneChange(text: string): void {
@@ -152,6 +182,7 @@ export class LoginController extends Controller {
 
   /** The login button: phone, then code, then the agreement, then the request. */
   login(): void {
+    if (this.loginRunning) return;
     if (!isMobilePhone(this.phoneController.text)) {
       showToast('请输入正确手机号码');
       return;
@@ -168,14 +199,17 @@ export class LoginController extends Controller {
   }
 
   commit(): Promise<void> {
-    Loading.show();
-    return Api.fastLogin({ phone: this.phoneController.text, code: this.codeController.text }, this.loginCallback);
+    return this.exclusive(() => {
+      Loading.show();
+      return Api.fastLogin({ phone: this.phoneController.text, code: this.codeController.text }, this.loginCallback);
+    });
   }
 
   // #region WeChat
 
   /** Asks WeChat for an auth code under a fresh state; only an answer with that state can log in. */
   loginByWeiXin(): void {
+    if (this.loginRunning) return;
     if (!this.agreementSelected) {
       showToast(AGREEMENT_FIRST);
       return;
@@ -203,8 +237,10 @@ export class LoginController extends Controller {
   }
 
   netLoginByWx(code: string): Promise<void> {
-    Loading.show();
-    return Api.fastLoginByWeiXin({ code }, this.loginCallback);
+    return this.exclusive(() => {
+      Loading.show();
+      return Api.fastLoginByWeiXin({ code }, this.loginCallback);
+    });
   }
 
   // #endregion
@@ -212,20 +248,24 @@ export class LoginController extends Controller {
   // #region Sign in with Apple
 
   async loginByApplyID(): Promise<void> {
+    if (this.loginRunning) return;
     if (!this.agreementSelected) {
       showToast(AGREEMENT_FIRST);
       return;
     }
-    try {
-      const credential = await appleAuthPort.signIn({ scopes: ['email', 'fullName'] });
-      if (!credential.userIdentifier || !credential.identityToken) {
-        throw new Error('Sign in with Apple gave no user identifier or identity token');
+    // Apple's own sheet is part of the login: a second press while it is up starts nothing.
+    await this.exclusive(async () => {
+      try {
+        const credential = await appleAuthPort.signIn({ scopes: ['email', 'fullName'] });
+        if (!credential.userIdentifier || !credential.identityToken) {
+          throw new Error('Sign in with Apple gave no user identifier or identity token');
+        }
+        await this.netLoginApple(credential.userIdentifier, credential.identityToken, credential.familyName);
+      } catch (e) {
+        debugLog('Sign in with Apple failed', e);
+        if (e instanceof AppleAuthError && e.code === 'notSupported') showToast('不支持该手机系统版本');
       }
-      await this.netLoginApple(credential.userIdentifier, credential.identityToken, credential.familyName);
-    } catch (e) {
-      debugLog('Sign in with Apple failed', e);
-      if (e instanceof AppleAuthError && e.code === 'notSupported') showToast('不支持该手机系统版本');
-    }
+    });
   }
 
   /** The Apple login; a family name, when Apple gave one, is saved whatever the login's outcome. */

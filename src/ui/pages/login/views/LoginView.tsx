@@ -7,6 +7,7 @@ import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { osPort } from '@/platform/os/os_port';
 import { agreementDetail } from '@/routes/web_url';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
+import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useSafeInsets } from '@/ui/widget/safe_area';
@@ -140,7 +141,7 @@ const LoginAgreement = observer(function LoginAgreement({ c }: { c: LoginControl
     <View style={styles.agreementRow}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: c.agreementSelected }}
+        {...checkedState(c.agreementSelected)}
         style={styles.agreementTap}
         onPress={() => c.switchAgreementSelectState()}
       >

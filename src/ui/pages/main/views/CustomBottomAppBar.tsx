@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { selectedState } from '@/ui/widget/a11y_state';
 import { buildImage, buildText } from '@/ui/widget/custom_widget';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import type { MainController } from '../controllers/MainController';
@@ -25,13 +26,13 @@ export const CustomBottomAppBar = observer(function CustomBottomAppBar({ c }: { 
   const insets = useSafeInsets();
   const itemWidth = 0.8 * (SizeFit.screenWidth / 4);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {c.tabImages.map((_, index) => (
         <Pressable
           key={index}
           accessibilityRole="tab"
           accessibilityLabel={c.appBarTitles[index]}
-          accessibilityState={{ selected: index === c.currentIndex }}
+          {...selectedState(index === c.currentIndex)}
           style={[styles.item, { width: itemWidth }]}
           onPress={() => c.changeIndex(index)}
         >

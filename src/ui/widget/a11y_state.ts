@@ -1,0 +1,19 @@
+/**
+ * A control's checked or selected state in the two forms the app's
+ * renderers read: React Native's `accessibilityState` on phones, and the
+ * `aria-*` property on the web, where react-native-web ignores
+ * `accessibilityState`. Spread into the control's props.
+ */
+export function checkedState(checked: boolean): {
+  accessibilityState: { checked: boolean };
+  'aria-checked': boolean;
+} {
+  return { accessibilityState: { checked }, 'aria-checked': checked };
+}
+
+export function selectedState(selected: boolean): {
+  accessibilityState: { selected: boolean };
+  'aria-selected': boolean;
+} {
+  return { accessibilityState: { selected }, 'aria-selected': selected };
+}
