@@ -54,13 +54,32 @@ describe('BannerCarousel', () => {
     expect(current(2)).toBe(1);
   });
 
-  it('stops playing once the user touches it', () => {
-    render(<BannerCarousel banners={banners('a', 'b')} width={300} height={140} />);
+  /**
+   * A finger coming down on the carousel: the responder system first asks
+   * the touched view's capture handler, whatever the view's other handlers say.
+   */
+  function touchDown(): void {
+    const touch = { identifier: 0, pageX: 150, pageY: 70, locationX: 150, locationY: 70, timestamp: Date.now() };
+    const capture = screen.getByTestId('home-banner').props.onStartShouldSetResponderCapture;
+    act(() => {
+      capture({
+        nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
+        touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0, touchBank: [] },
+      });
+    });
+  }
+
+  it('stops playing once the user touches it: the page stays through every later period', () => {
+    render(<BannerCarousel banners={banners('a', 'b', 'c')} width={300} height={140} />);
     tick(AUTOPLAY_DELAY_MS);
-    expect(current(2)).toBe(1);
-    fireEvent(screen.getByTestId('home-banner'), 'startShouldSetResponderCapture');
-    tick(AUTOPLAY_DELAY_MS * 4);
-    expect(current(2)).toBe(1);
+    expect(current(3)).toBe(1);
+    touchDown();
+    const seen: Array<number | undefined> = [];
+    for (let i = 0; i < 6; i++) {
+      tick(AUTOPLAY_DELAY_MS);
+      seen.push(current(3));
+    }
+    expect(seen).toEqual([1, 1, 1, 1, 1, 1]);
   });
 
   it("a tap on a page runs that banner's jump", () => {

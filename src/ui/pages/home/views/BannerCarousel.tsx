@@ -84,6 +84,13 @@ export function BannerCarousel({ banners, width, height }: BannerCarouselProps):
   const pan = useMemo(
     () =>
       PanResponder.create({
+        // Any touch on the carousel ends auto-play; the touch itself goes on to the page or the swipe.
+        // This lives in the pan responder because its handlers are the carousel's touch handlers: a
+        // handler of the same name set beside them would be replaced by the pan responder's own.
+        onStartShouldSetPanResponderCapture: () => {
+          stop.current();
+          return false;
+        },
         onMoveShouldSetPanResponder: (_e, g) => loops && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
           stop.current();
@@ -100,21 +107,13 @@ export function BannerCarousel({ banners, width, height }: BannerCarouselProps):
   );
 
   return (
-    <View
-      testID="home-banner"
-      style={[styles.frame, { width, height }]}
-      // Any touch on the carousel ends auto-play; the touch itself goes on to the page or the swipe.
-      onStartShouldSetResponderCapture={() => {
-        stop.current();
-        return false;
-      }}
-      {...pan.panHandlers}
-    >
+    <View testID="home-banner" style={[styles.frame, { width, height }]} {...pan.panHandlers}>
       <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
         {pages.map((banner, i) => (
           <Pressable
             key={i}
             accessibilityRole="imagebutton"
+            accessibilityLabel={`横幅${realIndex(i) + 1}`}
             onPress={() => homeJump(banner.type, banner.link)}
             style={{ width, height }}
           >
