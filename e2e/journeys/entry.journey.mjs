@@ -114,6 +114,17 @@ export default {
     );
   },
 
+  async 'a double tap on 同意 builds the shell once'({ page, expect, standIn }) {
+    await consentPage(page);
+    await page.getByText('同意', { exact: true }).dblclick();
+    await waitForRoute(page, '/main');
+    await page.waitForLoadState('networkidle');
+    const stack = await page.evaluate(() => globalThis.__standIns.nav.stack());
+    expect(JSON.stringify(stack) === '["/main"]', `one shell: ${JSON.stringify(stack)}`);
+    const configs = (await standIn.log()).filter((e) => e.path === '/api/config/global');
+    expect(configs.length === 1, `the shell loaded its configuration once: ${configs.length}`);
+  },
+
   async '不同意 on iOS keeps the consent page with its alert'({ page, expect }) {
     await page.waitForFunction(() => globalThis.__standIns?.os);
     await page.evaluate(() => globalThis.__standIns.os.force('ios'));

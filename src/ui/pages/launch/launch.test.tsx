@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
+import { RouteScopeContext } from '@/framework/use_controller';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { AGREE_PRIVACY_POLICY_KEY } from '@/model/cache/app_cache';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
@@ -92,6 +93,23 @@ describe('the consent page', () => {
     await agreePrivacyPolicy();
     await expect(AppCacheManager.isAgreePrivacyPolicy()).resolves.toBe(true);
     expect(navCore.routes.map((r) => r.name)).toEqual(['/main']);
+  });
+
+  it('two quick taps on "同意" build the shell once', async () => {
+    void navCore.toNamed('/privacy-policy');
+    render(
+      <RouteScopeContext.Provider value={navCore.top!.key}>
+        <PrivacyPolicyView />
+      </RouteScopeContext.Provider>,
+    );
+    const built = jest.fn();
+    navCore.setRoute({ name: '/main', page: built });
+    fireEvent.press(screen.getByText('同意'));
+    fireEvent.press(screen.getByText('同意'));
+    await waitForRoute('/main');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/main']);
+    expect(built).toHaveBeenCalledTimes(1);
   });
 
   it('"不同意" on iOS keeps the page with its alert, storing nothing', async () => {

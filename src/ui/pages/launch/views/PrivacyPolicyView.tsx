@@ -1,5 +1,8 @@
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { useContext } from 'react';
 import { Nav } from '@/framework/navigation/nav';
+import { navCore } from '@/framework/navigation/nav_core';
+import { RouteScopeContext } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
@@ -10,9 +13,14 @@ import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 const LINK = AppColors.hex('398CF5');
 const REFUSE_GREY = AppColors.hex('C6CAD4');
 
-/** Stores the consent, and only once it is stored puts the shell in the page's place. */
-export async function agreePrivacyPolicy(): Promise<void> {
+/**
+ * Stores the consent, and only once it is stored puts the shell in the
+ * place of the consent page `routeKey`. Only while that page is on top: a
+ * second tap finds the shell there already and builds no second one.
+ */
+export async function agreePrivacyPolicy(routeKey: string | undefined = navCore.top?.key): Promise<void> {
   await AppCacheManager.setAgreePrivacyPolicy();
+  if (routeKey === undefined || navCore.top?.key !== routeKey) return;
   void Nav.offNamed('/main');
 }
 
@@ -31,12 +39,13 @@ export function refusePrivacyPolicy(): void {
 
 /** The consent page shown at every start until the user has agreed once. */
 export function PrivacyPolicyView() {
+  const routeKey = useContext(RouteScopeContext);
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.title}>隐私政策及服务声明</Text>
         {content()}
-        {agreement()}
+        {agreement(routeKey)}
       </ScrollView>
     </View>
   );
@@ -60,12 +69,12 @@ function content() {
   );
 }
 
-function agreement() {
+function agreement(routeKey: string | undefined) {
   return (
     <View style={styles.buttons}>
       {btn('不同意', REFUSE_GREY, refusePrivacyPolicy)}
       <View style={styles.gap} />
-      {btn('同意', AppColors.RED, () => void agreePrivacyPolicy())}
+      {btn('同意', AppColors.RED, () => void agreePrivacyPolicy(routeKey))}
     </View>
   );
 }

@@ -287,6 +287,18 @@ describe('push registration one minute after the shell starts', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
+  it('a shell that closes within the minute registers nothing; the shell in its place does, once', async () => {
+    osStandIn.force('android');
+    shell().dispose();
+    jest.advanceTimersByTime(PUSH_REGISTER_DELAY_MS / 2);
+    shell();
+    // The first shell's minute is up here, the second's half a minute later.
+    jest.advanceTimersByTime(PUSH_REGISTER_DELAY_MS);
+    jest.useRealTimers();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
   it('a guest still registers the device, without a push user', async () => {
     osStandIn.force('android');
     shell();

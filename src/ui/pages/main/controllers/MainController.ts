@@ -102,12 +102,14 @@ export class MainController extends Controller {
   }
 
   override onInit(): void {
-    // Not cancelled with the shell: the device registers once the minute is up.
-    setTimeout(() => {
+    // The shell's own timer: a shell that has been replaced meanwhile leaves the
+    // registration to the shell that took its place.
+    const pushTimer = setTimeout(() => {
       pushRegister().catch((e: unknown) => {
         if (isDev) console.warn('push registration failed', e);
       });
     }, PUSH_REGISTER_DELAY_MS);
+    this.autoDispose(() => clearTimeout(pushTimer));
     // One handler per shell, removed when the shell closes.
     const onNotification = () => this.onNotification();
     PushManager.addHandler(onNotification);
