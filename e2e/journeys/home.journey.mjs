@@ -122,6 +122,23 @@ export default {
     expect(params.content?.includes('透明报告'), `the notice's text: ${params.content}`);
   },
 
+  async 'a notice whose texts hold half an emoji still opens, the half read as a replacement character'({
+    page,
+    expect,
+    standIn,
+  }) {
+    await standIn.script({
+      path: 'api/home/homeData',
+      envelope: { code: 0, message: '', data: { announcement: { title: '公告\uD83D', context: '\uDE00正文' } } },
+    });
+    await reachHome(page, () => page.evaluate(() => globalThis.__standIns.nav.setTestPage('/rich-content')));
+    await page.getByText('鹭禾公告', { exact: true }).click();
+    await page.getByText('测试页 /rich-content', { exact: true }).waitFor();
+    const params = JSON.parse(await page.getByTestId('test-page-params').innerText());
+    expect(params.title === '公告\uFFFD', `the title: ${JSON.stringify(params.title)}`);
+    expect(params.content === '\uFFFD正文', `the text: ${JSON.stringify(params.content)}`);
+  },
+
   async 'pull-to-refresh reloads the banners and the home data'({ page, expect, standIn }) {
     await reachHome(page);
     await page.waitForTimeout(500);

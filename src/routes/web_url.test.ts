@@ -88,6 +88,13 @@ describe('share links', () => {
     expect(link).toBe('https://h5.example/#/project/detail?t=pde&c=1%26t%3D1&chl=a%26c%3D2%20%23');
     expect(projectChannelId('none')).toBe('');
   });
+
+  it('an id or channel code holding half an emoji gives a link with the replacement character', async () => {
+    AppCache.putCache('7\uD83D', '\uDE00');
+    const link = await webUrlForProjectDetail('/project/detail', '7\uD83D');
+    expect(link).toBe('https://h5.example/#/project/detail?t=pde&c=7%EF%BF%BD&chl=%EF%BF%BD');
+    await expect(iosPayUrl('OD\uD83D')).resolves.toContain('gopay/OD%EF%BF%BD?');
+  });
 });
 
 describe('checkQrCode', () => {

@@ -3,6 +3,7 @@ import { back } from '@/infrastructure/utils/back';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
 import { launchUrlForWeb } from '@/infrastructure/utils/url_launcher_util';
+import { encodeComponent } from '@/infrastructure/utils/well_formed';
 import { h5Hosts } from '@/infrastructure/web/js/js_call_io';
 import { AppCache } from '@/model/cache/app_cache';
 import { AccountManager } from '@/model/manager/account_manager';
@@ -12,7 +13,7 @@ import { settings } from '@/settings';
 /** The main-shell tab that the "center" links select: "我的". */
 export const CENTER_TAB_INDEX = 2;
 
-const enc = encodeURIComponent;
+const enc = encodeComponent;
 
 // #region Share links
 

@@ -30,6 +30,11 @@ describe('route names with parameters', () => {
     expect(parsed.parameters).toEqual({ key: value, 'k&=#': value });
   });
 
+  it('a value holding half a surrogate pair opens with the replacement character in its place', () => {
+    const name = buildRouteName('/rich-content', { title: '公告\uD83D', content: '\uDE00正文' });
+    expect(parseRouteName(name).parameters).toEqual({ title: '公告\uFFFD', content: '\uFFFD正文' });
+  });
+
   it('appends to a name that already has a query', () => {
     expect(buildRouteName('/p?id=1', { sub: 'pds' })).toBe('/p?id=1&sub=pds');
   });

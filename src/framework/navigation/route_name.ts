@@ -1,12 +1,15 @@
+import { encodeComponent } from '@/infrastructure/utils/well_formed';
+
 /**
  * Route names are paths with an optional URL query. Keys and values that go
- * into a name are percent-encoded here and decoded exactly once when read.
+ * into a name are made well-formed and percent-encoded here, and decoded
+ * exactly once when read.
  */
 export type Parameters = Record<string, string>;
 
 export function encodeQuery(parameters: Parameters): string {
   return Object.entries(parameters)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .map(([k, v]) => `${encodeComponent(k)}=${encodeComponent(v)}`)
     .join('&');
 }
 
