@@ -34,8 +34,8 @@ export default async function ({ page, expect, artifactsDir }) {
   expect(calls.length === 0, `nothing reached the system browser: ${JSON.stringify(calls)}`);
   await page.screenshot({ path: `${artifactsDir}/standins-webview.png` });
 
-  // A telephone link from the server is handed over with only its number's safe characters.
-  const tel = await page.evaluate(() => globalThis.__standIns.services.launchCaller('tel:400-000-0000;ext=9'));
+  // A telephone link from the server is handed over with its whole number and nothing after it.
+  const tel = await page.evaluate(() => globalThis.__standIns.services.launchCaller('tel:+86 (10) 1234 5678;ext=9'));
   expect(tel.ok, `the dialler link is handed over: ${JSON.stringify(tel)}`);
   // The system browser takes web addresses only.
   const js = await page.evaluate(() => globalThis.__standIns.services.launchUrlWeb('javascript:alert(1)'));
@@ -54,7 +54,7 @@ export default async function ({ page, expect, artifactsDir }) {
   calls = await page.evaluate(() => globalThis.__standIns.urlLauncher.calls);
   const launches = calls.filter((c) => c.method === 'launch').map((c) => c.args);
   expect(
-    JSON.stringify(launches) === JSON.stringify([['tel:400-000-0000', 'platformDefault']]),
+    JSON.stringify(launches) === JSON.stringify([['tel:+861012345678', 'platformDefault']]),
     `only the cleaned telephone link was launched: ${JSON.stringify(calls)}`,
   );
   await page.evaluate(() => globalThis.__standIns.urlLauncher.reset());
