@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
+import { ANSWER_CEILING_BYTES, SpUtil } from '@/infrastructure/net/storage/storage';
 import { ConfigGlobalManager } from './config_global_manager';
 import { ShareOptionManager } from './share_option_manager';
 
@@ -109,5 +109,24 @@ describe('ShareOptionManager', () => {
 
   it('fails to store before the preferences are ready', async () => {
     await expect(ShareOptionManager.saveShareOption(options)).rejects.toThrow();
+  });
+});
+
+describe('answers beyond the size ceiling', () => {
+  const huge = 'x'.repeat(ANSWER_CEILING_BYTES);
+
+  it('a configuration that large is not stored; the stored one stays', async () => {
+    await ready();
+    await ConfigGlobalManager.setJson(config);
+    await expect(ConfigGlobalManager.setJson({ ...config, h5Host: huge })).resolves.toBe(false);
+    ConfigGlobalManager.resetForTests();
+    expect(ConfigGlobalManager.getJson().h5Host).toBe('https://h5.example/');
+  });
+
+  it('option lists that large are not stored; the stored ones stay', async () => {
+    await ready();
+    await ShareOptionManager.saveShareOption({ sex: [{ id: 1, name: '男' }] });
+    await expect(ShareOptionManager.saveShareOption({ sex: [{ id: 2, name: huge }] })).resolves.toBe(false);
+    expect(ShareOptionManager.getShareOption('sex').map((o) => o.name)).toEqual(['男']);
   });
 });

@@ -11,9 +11,9 @@ export const GLOBAL_CONFIG_KEY = 'keyGlobalConfig';
 export class ConfigGlobalManager {
   static configGlobalModel: ConfigGlobalModel | null = null;
 
-  /** Stores the answer's data object as it came; the model in memory stays. */
+  /** Stores the answer's data object as it came; the model in memory stays. Beyond the size ceiling nothing is stored (false). */
   static setJson(data: unknown): Promise<boolean> {
-    return SpUtil.instance().setJSON(GLOBAL_CONFIG_KEY, data);
+    return SpUtil.instance().setAnswerJSON(GLOBAL_CONFIG_KEY, data);
   }
 
   /** The model; fails while nothing is stored (or before the preferences are ready), and the next call tries again. */

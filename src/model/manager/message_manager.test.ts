@@ -1,4 +1,5 @@
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
+import { ANSWER_CEILING_BYTES, utf8Length } from '@/infrastructure/net/storage/storage';
 import { resetPackage, startPushStandIn, useNodeHttp, type PushStandIn } from '@/sorvane/test_support';
 import { MESSAGE_LOGIN, MESSAGE_UNLOGIN, MessageManager } from './message_manager';
 
@@ -224,4 +225,25 @@ it('logout empties only the logged-in inbox', async () => {
   expect(MessageManager.getList(MESSAGE_LOGIN)).toEqual([]);
   expect(PrefsStore.openedInstance!.getString(MESSAGE_LOGIN)).toBe('"[]"');
   expect(ids(MESSAGE_UNLOGIN)).toEqual(['g']);
+});
+
+describe('the size ceiling', () => {
+  it('an inbox that would grow beyond it keeps its newest messages within it', async () => {
+    const body = '消'.repeat(2000);
+    const day = (i: number) =>
+      `2024-01-01 00:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`;
+    const incoming = Array.from({ length: 300 }, (_, i) => ({ ...msg(`m${i}`, day(i)), message: body }));
+    await MessageManager.setList(MESSAGE_LOGIN, JSON.stringify(incoming));
+    const stored = (await PrefsStore.getInstance()).getString(MESSAGE_LOGIN)!;
+    expect(utf8Length(stored)).toBeLessThanOrEqual(ANSWER_CEILING_BYTES);
+    const kept = ids();
+    expect(kept.length).toBeGreaterThan(10);
+    expect(kept.length).toBeLessThan(300);
+    // The newest, without a gap.
+    expect(kept).toEqual(Array.from({ length: kept.length }, (_, i) => `m${299 - i}`));
+    // A message that arrives later still gets in, pushing the oldest out.
+    await MessageManager.setList(MESSAGE_LOGIN, JSON.stringify([{ ...msg('late', day(400)), message: body }]));
+    expect(ids()[0]).toBe('late');
+    expect(ids()).not.toContain(kept[kept.length - 1]);
+  });
 });

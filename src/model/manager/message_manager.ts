@@ -1,4 +1,4 @@
-import { SpUtil } from '@/infrastructure/net/storage/storage';
+import { SpUtil, fitsAnswerCeiling } from '@/infrastructure/net/storage/storage';
 import { isDev } from '@/infrastructure/utils/env';
 import { PushManager } from '@/model/manager/push_manager';
 import { Message } from '@/ui/pages/message/model/message';
@@ -18,6 +18,25 @@ function newestFirst(a: Message, b: Message): number {
   const x = a.created_at ?? '';
   const y = b.created_at ?? '';
   return x < y ? 1 : x > y ? -1 : 0;
+}
+
+/**
+ * The inbox text of the newest messages that fit under the size ceiling,
+ * the whole list when it fits. The largest fitting count is searched by
+ * halves, each try measured as it will be stored.
+ */
+function withinCeiling(list: readonly Message[]): string {
+  const whole = JSON.stringify(list.map((m) => m.toJson()));
+  if (fitsAnswerCeiling(whole)) return whole;
+  const newest = [...list].sort(newestFirst).map((m) => m.toJson());
+  let fits = 0;
+  let over = newest.length;
+  while (over - fits > 1) {
+    const mid = Math.floor((fits + over) / 2);
+    if (fitsAnswerCeiling(JSON.stringify(newest.slice(0, mid)))) fits = mid;
+    else over = mid;
+  }
+  return JSON.stringify(newest.slice(0, fits));
 }
 
 /**
@@ -127,7 +146,8 @@ export class MessageManager {
     );
   }
 
+  /** Writes the inbox, its oldest messages left out until it fits under the size ceiling. */
   private static async store(key: string, list: readonly Message[]): Promise<void> {
-    await SpUtil.instance().setJSON(key, JSON.stringify(list.map((m) => m.toJson())));
+    await SpUtil.instance().setJSON(key, withinCeiling(list));
   }
 }

@@ -6,8 +6,9 @@ export const SHARE_OPTION_KEY = 'ShareOption';
 
 /** The server's named option lists, read from storage at every call so a newer list shows at once. */
 export class ShareOptionManager {
+  /** Stores the option lists as they came; beyond the size ceiling nothing is stored (false). */
   static saveShareOption(data: unknown): Promise<boolean> {
-    return SpUtil.instance().setJSON(SHARE_OPTION_KEY, data);
+    return SpUtil.instance().setAnswerJSON(SHARE_OPTION_KEY, data);
   }
 
   /** The options of one type ("sex", "constellation", "refund_reason", …), in order; empty when none are stored. */

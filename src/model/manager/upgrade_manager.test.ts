@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
+import { ANSWER_CEILING_BYTES, SpUtil } from '@/infrastructure/net/storage/storage';
 import { UpgeadeModel } from '@/model/upgeade_model';
 import { osStandIn } from '@/platform/os/os_port';
 import { urlLauncherStandIn } from '@/platform/url_launcher/url_launcher_stand_in';
@@ -180,5 +180,22 @@ describe('updateIOS', () => {
   it('fails when the iOS entry has no address', async () => {
     await offer(null);
     await expect(UpgradeManager.updateIOS()).rejects.toThrow();
+  });
+});
+
+describe('storing the version answer', () => {
+  it('decodes the record before it is stored: a badly typed answer leaves the good record readable', async () => {
+    await UpgradeManager.setJson({ android: entry() });
+    expect(() => UpgradeManager.setJson({ android: { ...entry(), version: 120 } })).toThrow(/version/);
+    expect(() => UpgradeManager.setJson({ ios: { remind: '1' } })).toThrow(/remind/);
+    expect(UpgradeManager.getVersion()).toBe('1.2.0');
+    expect(UpgradeManager.isShowUpdateOnHome('1.0.0', UpgradeManager.getJson())).toBe(true);
+  });
+
+  it('stores no record beyond the size ceiling and keeps the one it has', async () => {
+    await UpgradeManager.setJson({ android: entry() });
+    const huge = { android: entry({ version: '9.9.9', update_detail: '新'.repeat(ANSWER_CEILING_BYTES / 3) }) };
+    await expect(UpgradeManager.setJson(huge)).resolves.toBe(false);
+    expect(UpgradeManager.getVersion()).toBe('1.2.0');
   });
 });

@@ -30,8 +30,15 @@ export class UpgradeManager {
   /** The clock of the postponement window; tests replace it. */
   static now: () => number = () => Date.now();
 
+  /**
+   * Stores the version answer's record. It is decoded first, as the stored
+   * copy will be: a badly typed answer fails here and the good record stays
+   * (a stored one that did not decode would break every later read). An
+   * answer beyond the size ceiling is not stored (false).
+   */
   static setJson(data: unknown): Promise<boolean> {
-    return SpUtil.instance().setJSON(KEY_UPGRADE, data);
+    UpgeadeModel.fromJson(data);
+    return SpUtil.instance().setAnswerJSON(KEY_UPGRADE, data);
   }
 
   /** The stored release record; fails when none has been stored. */

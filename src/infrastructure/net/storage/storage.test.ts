@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PrefsStore } from './prefs_store';
-import { SpUtil } from './storage';
+import { ANSWER_CEILING_BYTES, SpUtil, utf8Length } from './storage';
 
 /** A fresh process: nothing opened yet, the disk as it was left. */
 function restart(): SpUtil {
@@ -155,5 +155,31 @@ describe('platform failures', () => {
     const prefs = await PrefsStore.getInstance();
     expect(prefs.getString('h5Host')).toBeUndefined();
     expect(sp.getJSON('h5Host')).toBeUndefined();
+  });
+});
+
+describe('answers under the size ceiling', () => {
+  beforeEach(() => SpUtil.instance().init());
+
+  it.each<[string, number]>([
+    ['', 0],
+    ['abc', 3],
+    ['é', 2],
+    ['鹭', 3],
+    ['😀', 4],
+    ['\uD83D', 3],
+    ['a\uDE00😀', 8],
+  ])('utf8Length(%j) is %i, as an encoder writes it', (text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
+    expect(utf8Length(text)).toBe(Buffer.from(text, 'utf8').length);
+  });
+
+  it('stores an answer up to the ceiling and refuses one beyond it, keeping what was stored', async () => {
+    // The stored text is the JSON string: two quotes around the content.
+    const fits = 'a'.repeat(ANSWER_CEILING_BYTES - 2);
+    await expect(SpUtil.instance().setAnswerJSON('k', fits)).resolves.toBe(true);
+    await expect(SpUtil.instance().setAnswerJSON('k', `${fits}b`)).resolves.toBe(false);
+    await expect(SpUtil.instance().setAnswerJSON('k', '鹭'.repeat(ANSWER_CEILING_BYTES / 3))).resolves.toBe(false);
+    expect(SpUtil.instance().getJSON('k')).toBe(fits);
   });
 });
