@@ -18,9 +18,26 @@ const SESSION_ENDED = 9000;
 
 const isMap = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/**
+ * The white space the signing rule trims from text: Unicode's White_Space
+ * property. (JavaScript's own trim keeps U+0085 and drops U+FEFF.)
+ */
+const WHITE_SPACE = new Set([
+  0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x85, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005, 0x2006,
+  0x2007, 0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000,
+]);
+
+function trimWhiteSpace(text) {
+  let start = 0;
+  let end = text.length;
+  while (start < end && WHITE_SPACE.has(text.charCodeAt(start))) start++;
+  while (end > start && WHITE_SPACE.has(text.charCodeAt(end - 1))) end--;
+  return text.slice(start, end);
+}
+
 function scalar(v) {
   if (v === null || v === undefined) return '';
-  if (typeof v === 'string') return v.trim();
+  if (typeof v === 'string') return trimWhiteSpace(v);
   return String(v);
 }
 

@@ -58,6 +58,12 @@ it('lets a correctly signed GET and POST through to the handlers', async () => {
   expect(post.verdict).toBe('ok');
 });
 
+it('trims exactly the white space of the signing rule: U+0085 goes, U+FEFF stays', async () => {
+  const body = { a: '\u0085x\u0085', b: '\uFEFFy', c: ' \u3000z\u2029' };
+  const r = await send('POST', 'api/y', signed('POST', 'api/y', '&a=x&b=\uFEFFy&c=z'), JSON.stringify(body));
+  expect(r.verdict).toBe('ok');
+});
+
 it('reads a query name such as "__proto__" as a parameter of its own, as the app signs it', async () => {
   const r = await send('GET', 'api/x?__proto__[x]=1&a=2', signed('GET', 'api/x', '&__proto__=x=1&a=2'));
   expect(r.verdict).toBe('ok');

@@ -211,6 +211,53 @@ describe('signing', () => {
     expect(got.verdict).toBe('ok');
   });
 
+  it.each([
+    ['POST body', 'POST'],
+    ['GET query', 'GET'],
+  ])('signs and sends values that are not plain JSON as one plain value (%s)', async (_label, method) => {
+    class Place {
+      constructor(
+        readonly city: string,
+        readonly area_id: number,
+      ) {}
+    }
+    const params = { at: new Date(Date.UTC(2024, 2, 10, 3, 50)), place: new Place('x', 7), half: 'a\uD83D' };
+    NetCache.uid = account.id;
+    NetCache.secret = account.secret;
+    await s.script({ path: 'api/test/plain', envelope: { code: 0 } });
+    const r = recorder();
+    if (method === 'POST') await http.httpPost(url('api/test/plain'), r.wrap, params);
+    else await http.httpGet(url('api/test/plain'), r.wrap, params);
+
+    const got = (await lastReceived()) as Awaited<ReturnType<typeof lastReceived>> & { body: string };
+    expect(got.verdict).toBe('ok');
+    expect(r.calls).toEqual([['onSuccess', ''], ['onFinal']]);
+    const sent = { at: '2024-03-10T03:50:00.000Z', place: { city: 'x', area_id: 7 }, half: 'a\uFFFD' };
+    if (method === 'POST') expect(JSON.parse(got.body)).toEqual(sent);
+    else
+      expect(decodeURIComponent(got.query)).toBe(
+        '?at=2024-03-10T03:50:00.000Z&place[city]=x&place[area_id]=7&half=a\uFFFD',
+      );
+  });
+
+  it('trims exactly the white space the signing rule names, and the server reads the same', async () => {
+    const white = [
+      0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x85, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005, 0x2006,
+      0x2007, 0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000,
+    ];
+    // Look alike, but are no white space: they stay.
+    const notWhite = [0xfeff, 0x200b, 0x180e, 0x00ad];
+    const body = Object.fromEntries(
+      [...white, ...notWhite].map((c) => [`k${c.toString(16)}`, `${String.fromCharCode(c)}v${String.fromCharCode(c)}`]),
+    );
+    NetCache.uid = account.id;
+    NetCache.secret = account.secret;
+    await s.script({ path: 'api/test/white', envelope: { code: 0 } });
+    await http.httpPost(url('api/test/white'), recorder().wrap, body);
+    expect((await lastReceived()).verdict).toBe('ok');
+    expect(HeaderGenerate.getPayload({ a: '\u0085x\u3000', b: '\uFEFFy\u200b' })).toBe('&a=x&b=\uFEFFy\u200b');
+  });
+
   it('signs an upload with an empty payload and still sends "-u" and "-s"', async () => {
     const t = Math.floor(Date.now() / 1000);
     HeaderGenerate.clock = () => t * 1000;

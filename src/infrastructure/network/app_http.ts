@@ -11,7 +11,7 @@ import { settings } from '@/settings';
 import { HeaderInterceptor, ResponseData } from './base_http';
 import { debugPrint } from './debug_print';
 import type { WrapHttpCallback } from './wrap_http_callback';
-import { encodeQuery, jsonBody } from './payload';
+import { encodeQuery, plainJson } from './payload';
 
 export { HeaderGenerate } from './header_generate';
 
@@ -156,7 +156,8 @@ export class Http {
     return this.send(callback, {
       method: 'GET',
       url,
-      params: queryParameters ?? {},
+      // Signed and sent as one plain value.
+      params: plainJson(queryParameters ?? {}),
       headers: { 'Content-Type': JSON_CONTENT_TYPE },
     });
   }
@@ -166,8 +167,8 @@ export class Http {
     return this.send(callback, {
       method: 'POST',
       url,
-      // Absent values travel as null, as they are signed.
-      data: form ? data : jsonBody(data),
+      // Signed and sent as one plain value; absent values travel as null, as they are signed.
+      data: form ? data : plainJson(data),
       // Multipart bodies get their content type, with its boundary, from the platform.
       headers: form ? {} : { 'Content-Type': JSON_CONTENT_TYPE },
     });

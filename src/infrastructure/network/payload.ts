@@ -1,18 +1,39 @@
+import { toWellFormed } from '@/infrastructure/utils/well_formed';
 import { isPlainMap } from './redact';
+
+/**
+ * The characters the signing rule trims from text: Unicode's white space
+ * (the White_Space property). JavaScript's own `trim` differs: it keeps
+ * U+0085 (NEXT LINE) and removes U+FEFF, which is no white space.
+ */
+const WHITE_SPACE = new Set([
+  0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x85, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005, 0x2006,
+  0x2007, 0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000,
+]);
+
+/** The text without the white space at either end. */
+export function trimWhiteSpace(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && WHITE_SPACE.has(text.charCodeAt(start))) start++;
+  while (end > start && WHITE_SPACE.has(text.charCodeAt(end - 1))) end--;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
+}
 
 /**
  * The canonical text of a request's parameters, as the server recomputes it
  * to check a signature. JavaScript has one number type, so a whole number
  * always renders as its digits ("1" for 1.0) and a fraction as its shortest
  * round-trip text ("0.5", "1e-7"); that is also what the JSON body carries.
+ * Values reach here as plain JSON (`plainJson`).
  */
 export function scalarText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'string') return trimWhiteSpace(value);
   // NaN and the infinities travel as null in JSON, so they sign as null does.
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return String(value).trim();
+  return trimWhiteSpace(String(value));
 }
 
 function isFormData(v: unknown): boolean {
@@ -79,12 +100,50 @@ export function encodeQuery(params: Record<string, unknown> | null | undefined):
   return out.join('&');
 }
 
-/** Absent values of a JSON body become null, so the key still reaches the server that signs it. */
-export function jsonBody(value: unknown): unknown {
-  if (value === undefined) return null;
-  if (Array.isArray(value)) return value.map(jsonBody);
-  if (!isPlainMap(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = jsonBody(v);
-  return out;
+type ToJson = { toJSON(key: string): unknown };
+
+const hasToJson = (v: unknown): v is ToJson =>
+  typeof v === 'object' && v !== null && typeof (v as Partial<ToJson>).toJSON === 'function';
+
+function plain(value: unknown, open: Set<object>): unknown {
+  // A value that says how it goes into JSON (a Date, say) is taken in that form, as JSON.stringify does.
+  const v = hasToJson(value) ? value.toJSON('') : value;
+  switch (typeof v) {
+    case 'string':
+      return toWellFormed(v);
+    case 'number':
+      return Number.isFinite(v) ? v : null;
+    case 'boolean':
+      return v;
+    case 'object':
+      break;
+    // Absent values, functions, symbols and big integers have no JSON form: each travels as null.
+    default:
+      return null;
+  }
+  if (v === null || open.has(v)) return null;
+  open.add(v);
+  try {
+    if (Array.isArray(v)) return v.map((x) => plain(x, open));
+    // A map, or any other object as JSON sends it: its own enumerable keys.
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[toWellFormed(k)] = plain(x, open);
+    return out;
+  } finally {
+    open.delete(v);
+  }
+}
+
+/**
+ * The one plain JSON value (text, numbers, booleans, null, lists and maps)
+ * that a request's parameters become before anything else reads them: the
+ * signature and the sent query or body are both made from it, so they
+ * cannot differ. Whatever else a caller put in takes the form JSON would
+ * give it (a Date its ISO text, a class instance the map of its fields);
+ * absent values become null, so the key still reaches the server that signs
+ * it; texts are made well-formed; a value that holds itself becomes null
+ * where it repeats.
+ */
+export function plainJson(value: unknown): unknown {
+  return plain(value, new Set());
 }
