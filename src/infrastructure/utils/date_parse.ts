@@ -1,12 +1,14 @@
 /**
- * Server times come as "yyyy-MM-dd HH:mm:ss" and in the ISO forms: a blank
- * or "T" between date and time, optional seconds and fractions, an optional
- * zone "Z" or ±hh:mm, or the date alone. Anything else, or a field out of
- * range ("2023-02-30", "25:00"), is not a time: callers keep the text as it
- * is rather than show a date the server never meant.
+ * Server times come as "yyyy-MM-dd HH:mm:ss" and in the ISO forms: the date
+ * with or without its "-" ("20240310"), a blank or "T" (either case) between
+ * date and time, optional seconds with a fraction after "." or ",", an
+ * optional zone "Z" (either case), ±hh:mm, ±hhmm or ±hh, or the date alone.
+ * Anything else, or a field out of range ("2023-02-30", "25:00"), is not a
+ * time: callers keep the text as it is rather than show a date the server
+ * never meant.
  */
 const SERVER_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[ Tt](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   // Day 0 of the next month is the last day of this one.
@@ -18,13 +20,13 @@ export function parseServerTime(text: string): Date | null {
   const m = SERVER_TIME.exec(text);
   if (!m) return null;
   const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  const millis = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
-  const zone = m[8];
+  const month = Number(m[3]);
+  const day = Number(m[4]);
+  const hour = m[5] === undefined ? 0 : Number(m[5]);
+  const minute = m[6] === undefined ? 0 : Number(m[6]);
+  const second = m[7] === undefined ? 0 : Number(m[7]);
+  const millis = m[8] === undefined ? 0 : Number(m[8].slice(0, 3).padEnd(3, '0'));
+  const zone = m[9];
 
   if (month < 1 || month > 12) return null;
   if (day < 1 || day > daysInMonth(year, month)) return null;
@@ -39,9 +41,9 @@ export function parseServerTime(text: string): Date | null {
   }
 
   let offsetMinutes = 0;
-  if (zone !== 'Z') {
+  if (zone !== 'Z' && zone !== 'z') {
     const zh = Number(zone.slice(1, 3));
-    const zm = Number(zone.slice(4, 6));
+    const zm = Number(zone.slice(3).replace(':', '') || '0');
     if (zh > 23 || zm > 59) return null;
     offsetMinutes = (zone[0] === '-' ? -1 : 1) * (zh * 60 + zm);
   }
