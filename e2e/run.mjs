@@ -54,6 +54,10 @@ for (const file of files) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    // Whatever the page's content security policy refuses is a fault of the build, not of the journey.
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) errors.push(m.text());
+    });
     const started = Date.now();
     try {
       await page.goto(standIn.origin + '/', { waitUntil: 'load' });

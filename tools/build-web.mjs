@@ -2,15 +2,19 @@
 /**
  * Builds the static web app. `--standins` makes the browser-test build
  * (stand-ins exposed as globalThis.__standIns) into dist-e2e/; otherwise the
- * release-like build goes to dist/.
+ * release-like build goes to dist/. `--out DIR` names another folder. The
+ * page gets its content security policy from the configured roots.
  */
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { withPolicy } from './web_policy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const standIns = process.argv.includes('--standins');
-const outDir = standIns ? 'dist-e2e' : 'dist';
+const outAt = process.argv.indexOf('--out');
+const outDir = outAt > 0 ? process.argv[outAt + 1] : standIns ? 'dist-e2e' : 'dist';
 
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 if (standIns) env.EXPO_PUBLIC_STANDINS = '1';
@@ -24,5 +28,12 @@ const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDi
 if (r.status !== 0) {
   console.error(`web build failed (${outDir})`);
   process.exit(r.status ?? 1);
+}
+const page = path.join(root, outDir, 'index.html');
+try {
+  fs.writeFileSync(page, withPolicy(fs.readFileSync(page, 'utf8'), env));
+} catch (e) {
+  console.error(`web build failed (${outDir}): ${e instanceof Error ? e.message : e}`);
+  process.exit(1);
 }
 console.log(`web build written to ${outDir}/`);

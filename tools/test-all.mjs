@@ -34,7 +34,13 @@ if (fs.existsSync(jestJson)) {
   if (!jestOk && result.numFailedTests === 0 && !result.numRuntimeErrorTestSuites) failed++;
 } else failed++;
 
-if (run('release build', process.execPath, ['tools/check-release-build.mjs'])) passed++;
+// A release is configured with its own https roots; these stand for them (they are never reached).
+const releaseRoots = {
+  EXPO_PUBLIC_API_ROOT: 'https://api.release-check.invalid/',
+  EXPO_PUBLIC_PUSH_ROOT: 'https://push.release-check.invalid/sorvane/',
+  EXPO_PUBLIC_WEB_ROOT: 'https://h5.release-check.invalid/',
+};
+if (run('release build', process.execPath, ['tools/check-release-build.mjs'], releaseRoots)) passed++;
 else failed++;
 
 const journeysJson = path.join(artifacts, 'journeys.json');

@@ -169,7 +169,7 @@ export default {
             update_btn: ['now', 'later'],
             next_alert: '24',
             remind: 1,
-            apk: 'http://127.0.0.1/fixtures/app-release.apk',
+            apk: 'https://download.example/app-release.apk',
             md5: 'd41d8cd98f00b204e9800998ecf8427e',
           },
         },

@@ -25,6 +25,16 @@ const MD5_FAILED = 'md5校验失败, 请重新下载';
 
 type Report = readonly [string, number, number];
 
+/**
+ * The package address of a record, or null. Only an https address is
+ * fetched: over any other scheme (http, file, javascript) the bytes could
+ * come from someone else, and a package installs once its MD5 matches.
+ */
+export function packageAddress(apk: string | null | undefined): string | null {
+  const url = apk?.trim() ?? '';
+  return /^https:\/\/[^\s/?#]/i.test(url) ? url : null;
+}
+
 function asReport(message: unknown): Report | null {
   if (!Array.isArray(message)) return null;
   const [id, status, progress] = message as unknown[];
@@ -186,7 +196,7 @@ export class UpgradeViewState {
   // #region Download, check, install
 
   async checkAndDownload(): Promise<void> {
-    const apk = this.model.android?.apk;
+    const apk = packageAddress(this.model.android?.apk);
     const fileName = `${Date.now()}-release.apk`;
     const request = { id: null as string | null };
     this.download = request;
@@ -198,7 +208,7 @@ export class UpgradeViewState {
         this.savedDir = savedDir;
         this.fileName = fileName;
       });
-      // No package address, or the storage permission refused: nothing is queued.
+      // No https package address, or the storage permission refused: nothing is queued.
       id = apk ? await checkDownload(apk, fileName, savedDir) : undefined;
     } catch (e) {
       if (isDev) console.warn('download not queued', e);

@@ -287,6 +287,30 @@ describe('the download', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it.each([
+    'http://download.example/app.apk',
+    'file:///sdcard/app.apk',
+    'javascript:alert(1)',
+    'content://downloads/app.apk',
+    'https:/app.apk',
+    '',
+  ])('a package address %j that is not https queues nothing: "下载失败"', async (apk) => {
+    await store(['now', 'later'], { apk });
+    await show();
+    press('立即升级');
+    await pass();
+    expect(downloaderStandIn.requests).toHaveLength(0);
+    expect(toast()).toBe('下载失败');
+    expect(screen.getByText('立即升级')).toBeTruthy();
+  });
+
+  it('a package address with blanks around it is fetched without them', async () => {
+    await store(['now', 'later'], { apk: '  https://download.example/app.apk\n' });
+    await show();
+    await startDownload();
+    expect(downloaderStandIn.requests[0].url).toBe('https://download.example/app.apk');
+  });
+
   it('a refused storage permission queues nothing and returns to the buttons', async () => {
     permissionsStandIn.setStatus('storage', 'denied');
     await store(['now', 'later']);
