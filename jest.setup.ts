@@ -1,3 +1,18 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Under jest the native random source is absent (its stand-in fills nothing in). The test process's own
+// cryptographic generator takes its place, and `getRandomBytes`, which falls back to Math.random in
+// development builds, is refused: nothing in the app may draw nonces or states from it.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const { webcrypto } = jest.requireActual('node:crypto');
+  return {
+    ...actual,
+    getRandomValues: jest.fn((array: Uint8Array) => webcrypto.getRandomValues(array)),
+    getRandomBytes: () => {
+      throw new Error('expo-crypto getRandomBytes may fall back to Math.random: use getRandomValues');
+    },
+  };
+});

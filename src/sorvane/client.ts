@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import * as Crypto from 'expo-crypto';
+import { secureRandomBytes } from '@/infrastructure/utils/secure_random';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Platform } from 'react-native';
@@ -46,7 +46,7 @@ export class SorvaneClient {
   /** Milliseconds since the epoch. */
   static clock: () => number = () => Date.now();
   /** Random bytes for the nonce, from a cryptographic source. */
-  static randomBytes: (count: number) => Uint8Array = (count) => Crypto.getRandomBytes(count);
+  static randomBytes: (count: number) => Uint8Array = (count) => secureRandomBytes(count);
 
   constructor(private readonly inner: AxiosInstance) {}
 

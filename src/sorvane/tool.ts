@@ -1,5 +1,5 @@
 import { v1 } from 'uuid';
-import * as Crypto from 'expo-crypto';
+import { secureRandomBytes } from '@/infrastructure/utils/secure_random';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { pushPort } from '@/platform/push/push_port';
 import { Log } from './log';
@@ -76,6 +76,6 @@ export class Tool {
 
   /** A new version-1 UUID, lowercase, 36 characters. */
   static gensorid(): string {
-    return v1({ rng: () => Crypto.getRandomBytes(16) });
+    return v1({ rng: () => secureRandomBytes(16) });
   }
 }

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { getRandomBytes } from 'expo-crypto';
+import { secureRandomBytes } from '@/infrastructure/utils/secure_random';
 import { base64Encode } from './base64';
 import { debugPrint } from './debug_print';
 import { NetCache } from './net_cache';
@@ -39,7 +39,7 @@ export class HeaderGenerate {
   /** Milliseconds since the epoch; tests fix it. */
   static clock: () => number = () => Date.now();
   /** Cryptographically random bytes; tests script them. */
-  static randomBytes: (count: number) => Uint8Array = (count) => getRandomBytes(count);
+  static randomBytes: (count: number) => Uint8Array = (count) => secureRandomBytes(count);
 
   static generateHeader(method: string, path: string, request: SignedRequest): Promise<SigningHeaders> {
     return Promise.resolve().then(() => HeaderGenerate.generateHeaderNow(method, path, request));

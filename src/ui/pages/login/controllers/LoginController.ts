@@ -1,4 +1,3 @@
-import { getRandomBytes } from 'expo-crypto';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
@@ -7,6 +6,7 @@ import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { Api } from '@/infrastructure/rpc/api';
 import { isDev } from '@/infrastructure/utils/env';
 import { Loading } from '@/infrastructure/utils/loading';
+import { secureRandomBytes } from '@/infrastructure/utils/secure_random';
 import { isMobilePhone } from '@/infrastructure/utils/reg_util';
 import { showToast, showToastNotNet } from '@/infrastructure/utils/toast_utils';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
@@ -87,7 +87,7 @@ export async function loginSuccess(
 /** The login page's controller: SMS code, WeChat and Sign in with Apple. */
 export class LoginController extends Controller {
   /** The random source of the WeChat state; tests replace it. */
-  static randomBytes: (count: number) => Uint8Array = (count) => getRandomBytes(count);
+  static randomBytes: (count: number) => Uint8Array = (count) => secureRandomBytes(count);
 
   phoneValid = false;
   agreementSelected = false;
