@@ -11,12 +11,15 @@ export const state = {
   log: [],
   /** Free-form per-area state that handlers keep. */
   areas: {},
+  /** Nonce ("-r") of every signed request taken → its "-t", kept while that time is within the tolerance. */
+  nonces: new Map(),
 };
 
 export function resetState() {
   state.accounts.clear();
   state.scripted.length = 0;
   state.log.length = 0;
+  state.nonces.clear();
   for (const k of Object.keys(state.areas)) delete state.areas[k];
 }
 

@@ -156,5 +156,20 @@ export function checkRequest(ctx, nowMs = Date.now()) {
   const given = String(s);
   const same = given.length === expected.length && crypto.timingSafeEqual(Buffer.from(given), Buffer.from(expected));
   if (!same) return refuse(`"-s" does not match for ${u}; signed text ${JSON.stringify(text)}`);
+  if (!takeNonce(r, Number(t), nowMs)) return refuse(`"-r" ${r} was already used: a replayed request`);
   return { ok: true, uid: u };
+}
+
+/**
+ * A signed request is taken once. Its nonce is kept for as long as its time
+ * could still pass the tolerance check; after that the time alone refuses a
+ * replay, so older nonces are let go. An unsigned request proves nothing
+ * about its sender, so its nonce is not kept.
+ */
+function takeNonce(r, t, nowMs) {
+  const now = Math.floor(nowMs / 1000);
+  for (const [nonce, at] of state.nonces) if (Math.abs(now - at) > TIME_TOLERANCE_S) state.nonces.delete(nonce);
+  if (state.nonces.has(r)) return false;
+  state.nonces.set(r, t);
+  return true;
 }

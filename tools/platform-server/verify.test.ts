@@ -37,9 +37,18 @@ async function send(method: string, pathAndQuery: string, headers: Record<string
   };
 }
 
+/** A nonce of its own for every request: the stand-in takes each signed nonce once. */
+const freshNonce = () =>
+  crypto
+    .randomBytes(24)
+    .toString('base64')
+    .replace(/[^A-Za-z0-9]/g, '')
+    .padEnd(32, 'x')
+    .slice(0, 32);
+
 function signed(method: string, path: string, payload: string, over: Record<string, string> = {}) {
   const t = over['-t'] ?? now();
-  const r = over['-r'] ?? NONCE;
+  const r = over['-r'] ?? freshNonce();
   return {
     '-t': t,
     '-r': r,
@@ -95,6 +104,21 @@ it.each<[string, () => Record<string, string>, number, RegExp]>([
   expect(r.answer.code).toBe(code);
   expect(r.answer.data).not.toBe('reached');
   expect(r.verdict).toMatch(reason);
+});
+
+it('takes a signed request once: the same nonce again is a replay and is refused', async () => {
+  const headers = signed('POST', 'api/y', '&a=1');
+  const first = await send('POST', 'api/y', headers, JSON.stringify({ a: 1 }));
+  expect(first.verdict).toBe('ok');
+  const again = await send('POST', 'api/y', headers, JSON.stringify({ a: 1 }));
+  expect(again.answer.code).toBe(1401);
+  expect(again.answer.data).not.toBe('reached');
+  expect(again.verdict).toMatch(/already used/);
+  // The same nonce under a new signature (another time) is a replay all the same.
+  const later = signed('POST', 'api/y', '&a=1', { '-r': headers['-r']!, '-t': String(Number(now()) - 1) });
+  expect((await send('POST', 'api/y', later, JSON.stringify({ a: 1 }))).verdict).toMatch(/already used/);
+  // A fresh nonce goes through.
+  expect((await send('POST', 'api/y', signed('POST', 'api/y', '&a=1'), JSON.stringify({ a: 1 }))).verdict).toBe('ok');
 });
 
 it('signs a multipart upload with an empty payload', async () => {
