@@ -101,8 +101,18 @@ export default {
     );
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${artifactsDir}/entry-main-shell.png` });
+    const tabs = page.getByRole('tablist');
+    expect(
+      (await tabs.getByRole('tab', { name: '首页', selected: true }).count()) === 1 &&
+        (await tabs.getByRole('tab', { name: '我的', selected: false }).count()) === 1,
+      'the bottom bar is a tab list that tells the selected tab',
+    );
     await page.getByText('我的', { exact: true }).click();
     await page.getByText('首页', { exact: true }).waitFor();
+    expect(
+      (await tabs.getByRole('tab', { name: '我的', selected: true }).count()) === 1,
+      'the tapped tab reads as selected',
+    );
     await page.screenshot({ path: `${artifactsDir}/entry-main-shell-mine.png` });
 
     await page.reload({ waitUntil: 'load' });

@@ -11,6 +11,13 @@ export function checkedState(checked: boolean): {
   return { accessibilityState: { checked }, 'aria-checked': checked };
 }
 
+export function disabledState(disabled: boolean): {
+  accessibilityState: { disabled: boolean };
+  'aria-disabled': boolean;
+} {
+  return { accessibilityState: { disabled }, 'aria-disabled': disabled };
+}
+
 export function selectedState(selected: boolean): {
   accessibilityState: { selected: boolean };
   'aria-selected': boolean;

@@ -69,13 +69,13 @@ export function buildAppBarWidget(
 ): ReactElement {
   return (
     <View style={styles.widgetRow}>
-      <Pressable style={styles.slot} onPress={leftClick}>
+      <Pressable accessibilityRole="button" style={styles.slot} onPress={leftClick}>
         {leftChild}
       </Pressable>
       <View style={styles.widgetTitle}>
         <Text style={styles.title}>发布意向</Text>
       </View>
-      <Pressable style={styles.slot} onPress={rightClick}>
+      <Pressable accessibilityRole="button" style={styles.slot} onPress={rightClick}>
         {rightChild}
       </Pressable>
     </View>

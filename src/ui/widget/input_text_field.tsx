@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { disabledState } from './a11y_state';
 import { buildImage } from './custom_widget';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { FocusNode, TextEditingController, limitLength } from './text_editing_controller';
@@ -224,7 +225,7 @@ export function SendSmsWidget({ sendSmsClick, sendSmsEnable, isBlueStyle }: Send
   const ready = !isSending && sendSmsEnable;
   const color = ready ? (isBlueStyle ? BLUE : AppColors.C_3) : isBlueStyle ? BLUE_FADED : AppColors.C_3_40;
   return (
-    <Pressable accessibilityRole="button" style={styles.sms} onPress={() => void sendSms()}>
+    <Pressable accessibilityRole="button" {...disabledState(!ready)} style={styles.sms} onPress={() => void sendSms()}>
       <Text style={[styles.smsText, { color }]}>{label}</Text>
     </Pressable>
   );

@@ -53,11 +53,11 @@ export function SharePageBottomWidget(): ReactElement {
   return (
     <View style={styles.bottom}>
       <View style={styles.links}>
-        <Text style={styles.link} onPress={() => openOutside(settings.orgLookupUrl)}>
+        <Text accessibilityRole="link" style={styles.link} onPress={() => openOutside(settings.orgLookupUrl)}>
           全国社会组织查询
         </Text>
         <Text style={styles.link}> ｜ </Text>
-        <Text style={styles.link} onPress={() => openOutside(settings.orgReportUrl)}>
+        <Text accessibilityRole="link" style={styles.link} onPress={() => openOutside(settings.orgReportUrl)}>
           非法社会组织举报
         </Text>
       </View>

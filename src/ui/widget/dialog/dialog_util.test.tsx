@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { showToastDialog } from '@/ui/widget/toast_dialog';
 import { open, renderOverlayHost, resetOverlays, shownAssets } from '@/ui/widget/widget_test_utils';
 import { CheckBoxDialog } from './check_box_dialog';
@@ -310,5 +311,36 @@ describe('DialogUpdateAddressView', () => {
     open(() => bottomSheetDialog(<DialogUpdateAddressView onConfirm={() => {}} />));
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(overlays.all).toHaveLength(0);
+  });
+});
+
+describe('accessibility', () => {
+  it.each<[string, () => unknown]>([
+    ['the one-button alert', () => showAlertOne('提示')],
+    ['the two-button alert', () => showAlertTwo('确定删除吗？')],
+    ['the option sheet', () => showSheetDialog(['拍照', '相册'], '选择', () => {})],
+    ['the wheel picker sheet', () => showSheetSlideDialog(['白羊座', '金牛座'], () => {})],
+    ['the simple sheet', () => showSimpleDialog('标题', '内容')],
+    [
+      'the single-choice sheet',
+      () =>
+        bottomSheetDialog(
+          <CheckBoxDialog title="原因" options={['不实', '其他']} selected="其他" onSelect={() => {}} />,
+        ),
+    ],
+    ['the e-mail sheet', () => bottomSheetDialog(<DialogUpdateAddressView onConfirm={() => {}} />)],
+  ])('%s: every control has its role, its state and a label where it shows no text', (_label, show) => {
+    const view = renderOverlayHost();
+    open(() => void show());
+    expect(accessibilityProblems(view.UNSAFE_root)).toEqual([]);
+  });
+
+  it('the single-choice sheet tells which option is chosen', () => {
+    renderOverlayHost();
+    open(() =>
+      bottomSheetDialog(<CheckBoxDialog title="原因" options={['不实', '其他']} selected="其他" onSelect={() => {}} />),
+    );
+    expect(screen.getByRole('radio', { name: '其他', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '不实', checked: false })).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { checkedState } from '@/ui/widget/a11y_state';
 
 export interface WheelPickerProps {
   items: readonly string[];
@@ -75,6 +76,8 @@ export function WheelPicker({ items, itemHeight, height, onSelectedItemChanged }
         {items.map((item, i) => (
           <Pressable
             key={i}
+            accessibilityRole="radio"
+            {...checkedState(i === selected)}
             style={[styles.item, webSnapItem, { height: itemHeight }]}
             onPress={() => scroll.current?.scrollTo({ y: i * itemHeight, animated: true })}
           >

@@ -102,7 +102,12 @@ function RefreshListImpl<T>({
   );
 
   const listFooter = enablePullUp ? (
-    <Pressable testID="refresh-footer" disabled={footerStatus !== 'failed'} onPress={() => controller.requestLoading()}>
+    <Pressable
+      accessibilityRole="button"
+      testID="refresh-footer"
+      disabled={footerStatus !== 'failed'}
+      onPress={() => controller.requestLoading()}
+    >
       {footer(footerStatus)}
     </Pressable>
   ) : (

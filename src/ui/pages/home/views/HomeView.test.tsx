@@ -15,6 +15,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { MESSAGE_UNLOGIN, MessageManager } from '@/model/manager/message_manager';
 import { jumpManager } from '@/routes/jump_manager';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
 import { HomeController } from '../controllers/HomeController';
 import { HomeRowType as T, HomeViewModel } from '../model/home_view_model';
@@ -338,5 +339,14 @@ describe('the sections', () => {
   it('an unknown row type draws an empty text', () => {
     const view = render(buildItem(new HomeViewModel(99)));
     expect(view.toJSON()).toMatchObject({ type: 'Text' });
+  });
+});
+
+describe('accessibility', () => {
+  it('every control of the home tab has its role and a label where it shows no text, and none sits in another', () => {
+    withData(3);
+    const page = render(<HomeView />);
+    expect(accessibilityProblems(page.UNSAFE_root)).toEqual([]);
+    expect(accessibilityProblems(renderRows().UNSAFE_root)).toEqual([]);
   });
 });

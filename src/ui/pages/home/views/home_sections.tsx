@@ -124,7 +124,12 @@ export function _createTab(tab: TabModel): ReactElement {
 
 export function _createMediaWidget(item: Items, width: number, height: number): ReactElement {
   return (
-    <Pressable accessibilityRole="imagebutton" onPress={() => homeJump(item.link_type, item.link)}>
+    // The tile is a picture alone: a screen reader needs a name for it.
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="图片入口"
+      onPress={() => homeJump(item.link_type, item.link)}
+    >
       {loadImageWithRoundSize(height, item.pic ?? '', rpx(16), width)}
     </Pressable>
   );
@@ -188,10 +193,11 @@ export function _createProjectOne(group: readonly Projects[]): ReactElement {
   const below = (
     <View style={styles.belowRow}>
       <Text style={styles.times}>{timesText(project)}</Text>
-      <Pressable accessibilityRole="button" onPress={() => openProject(project)} style={styles.support}>
+      {/* Drawn as a button, but the whole card takes the tap: it opens the same project. */}
+      <View style={styles.support}>
         <GradientFill from="#FF5196" to="#DD1766" direction="horizontal" />
         <Text style={styles.supportText}>我要支持</Text>
-      </Pressable>
+      </View>
     </View>
   );
   return <View style={styles.cardRow}>{projectCard(project, w, (w * 280) / 686, rpx(148), below)}</View>;

@@ -55,11 +55,15 @@ function content() {
   return (
     <Text style={styles.paragraph}>
       <Text style={styles.plain}>欢迎您使用鹭禾公益App！我们将通过</Text>
-      <Text style={styles.link} onPress={() => agreementDetail('privacy_policy', '隐私政策')}>
+      <Text accessibilityRole="link" style={styles.link} onPress={() => agreementDetail('privacy_policy', '隐私政策')}>
         《隐私政策》
       </Text>
       <Text style={styles.plain}>和</Text>
-      <Text style={styles.link} onPress={() => agreementDetail('user_agreement', '鹭禾公益用户服务协议')}>
+      <Text
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => agreementDetail('user_agreement', '鹭禾公益用户服务协议')}
+      >
         《鹭禾公益用户服务协议》
       </Text>
       <Text style={styles.plain}>

@@ -6,6 +6,7 @@ import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import { osStandIn } from '@/platform/os/os_port';
 import { pushStandIn } from '@/platform/push/push_port';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
+import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
 import { LoginController, showMaterialDetailDialog } from '../controllers/LoginController';
 import { LoginView } from './LoginView';
@@ -107,5 +108,23 @@ describe('the notification-permission hint', () => {
     fireEvent.press(screen.getByText('取消'));
     expect(overlays.all).toHaveLength(0);
     expect(pushStandIn.permissionRequests).toEqual([]);
+  });
+});
+
+describe('accessibility', () => {
+  it.each(['android' as const, 'ios' as const])(
+    'on %s every control has its role, its state and a label where it shows no text',
+    (platform) => {
+      osStandIn.force(platform);
+      const view = render(<LoginView />);
+      expect(accessibilityProblems(view.UNSAFE_root)).toEqual([]);
+    },
+  );
+
+  it('the agreement box tells whether it is ticked', () => {
+    render(<LoginView />);
+    expect(screen.getByRole('checkbox', { name: '同意', checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByText('同意'));
+    expect(screen.getByRole('checkbox', { name: '同意', checked: true })).toBeTruthy();
   });
 });

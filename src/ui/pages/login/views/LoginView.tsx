@@ -151,7 +151,11 @@ const LoginAgreement = observer(function LoginAgreement({ c }: { c: LoginControl
         })}
         <Text style={styles.agree}>同意</Text>
       </Pressable>
-      <Text style={styles.agreementLink} onPress={() => agreementDetail('user_agreement', '鹭禾公益用户服务协议')}>
+      <Text
+        accessibilityRole="link"
+        style={styles.agreementLink}
+        onPress={() => agreementDetail('user_agreement', '鹭禾公益用户服务协议')}
+      >
         《鹭禾公益用户服务协议》
       </Text>
     </View>

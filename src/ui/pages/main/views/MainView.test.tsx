@@ -8,6 +8,7 @@ import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToLoginOfflineEvent } from '@/infrastructure/utils/event/events';
 import { PushManager } from '@/model/manager/push_manager';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
+import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
 import { MainController } from '../controllers/MainController';
 import { MainView } from './MainView';
@@ -118,4 +119,16 @@ it('a forced logout with the server message shows it with one button', () => {
   expect(screen.queryByText('取消')).toBeNull();
   fireEvent.press(screen.getByText('确定'));
   expect(navCore.currentRoute).toBe('/main');
+});
+
+describe('accessibility', () => {
+  it('the bottom bar is a tab list whose tabs tell which one is selected', () => {
+    const view = render(<MainView />);
+    expect(accessibilityProblems(view.UNSAFE_root)).toEqual([]);
+    expect(screen.getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '我的', selected: false })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('我的'));
+    expect(screen.getByRole('tab', { name: '我的', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '首页', selected: false })).toBeTruthy();
+  });
 });
