@@ -4,7 +4,7 @@ import { BusToRefreshMyData, RefreshMessage } from '@/infrastructure/utils/event
 import { AccountManager } from '@/model/manager/account_manager';
 import { type Params, type ParseStep, afterStore, post } from './api_core';
 
-/** Stores the account with the answer's own secret, tells the personal centre and the inbox, then hands the page the stored account. */
+/** Stores the account, tells the personal centre and the inbox, then hands the page the stored account. */
 const loginStep =
   (callback: HttpCallback): ParseStep =>
   (data) =>
