@@ -1,4 +1,9 @@
-import { isPlainMap } from './redact';
+/** A map as JSON decodes it or a caller writes it: not a list, a date, a form or another class's instance. */
+export function isPlainMap(v: unknown): v is Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
 
 /**
  * The canonical text of a request's parameters, as the server recomputes it

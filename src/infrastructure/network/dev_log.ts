@@ -1,0 +1,26 @@
+import { ignore } from './ignore';
+
+/**
+ * The developers' log: lines for the debug console, written in development builds only.
+ * Values (maps, lists, entities) are shown with their sensitive parts hidden (`redact.ts`).
+ *
+ * Every call stands under `if (__DEV__)`: release builds fold that to nothing, so neither the
+ * calls, their texts, nor the modules behind this one (the console, the redaction, the HTTP log)
+ * are part of a release bundle.
+ */
+export interface DevLog {
+  info(...parts: unknown[]): void;
+  warn(...parts: unknown[]): void;
+  error(...parts: unknown[]): void;
+  /** One block of text, printed whole and in order through the throttled queue (the HTTP log). */
+  print(text: string): void;
+  /** The copy of a value the log may show. */
+  redact(value: unknown): unknown;
+}
+
+const silent: DevLog = { info: ignore, warn: ignore, error: ignore, print: ignore, redact: () => '***' };
+
+export const devLog: DevLog = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require that release builds fold away
+    (require('./dev_console') as typeof import('./dev_console')).devConsole
+  : silent;
