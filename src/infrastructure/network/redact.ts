@@ -17,8 +17,11 @@ export const SENSITIVE_WORDS: readonly string[] = [
   'name',
 ];
 
-/** The payment parameter blobs name none of the words, yet carry the payment's own signature. */
-const SENSITIVE_KEYS: ReadonlySet<string> = new Set(['wechat_param', 'alipay_param']);
+/**
+ * Keys that hold none of the words yet must stay hidden: the payment parameter blobs (they carry
+ * the payment's own signature) and the push service's nonce header, which travels with its signature.
+ */
+const SENSITIVE_KEYS: ReadonlySet<string> = new Set(['wechat_param', 'alipay_param', 'x-flu-noce']);
 
 /** The signature header. */
 export const REDACTED_HEADERS: ReadonlySet<string> = new Set(['-s']);

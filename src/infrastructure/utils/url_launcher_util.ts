@@ -1,6 +1,6 @@
 import { Nav } from '@/framework/navigation/nav';
-import { isDev } from '@/infrastructure/utils/env';
 import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /** The argument of "/webview": the address to load and the title, absent when the caller gives none. */
 export interface WebViewModel {
@@ -27,7 +27,7 @@ export function telUri(text: string): string | null {
 /** Opens the address in the app's own web view; anything but a web address is dropped. */
 export async function launchUrlForWeb(url: string, options: { title?: string | null } = {}): Promise<void> {
   if (!isWebAddress(url)) {
-    if (isDev) console.warn(`Not a web address, the web view stays closed: ${url}`);
+    if (__DEV__) devLog.warn(`Not a web address, the web view stays closed: ${url}`);
     return;
   }
   const model: WebViewModel = options.title != null ? { url, title: options.title } : { url };
@@ -55,6 +55,6 @@ export async function launchCaller(text: string): Promise<void> {
   if (uri === null || !(await urlLauncherPort.canLaunch(uri))) {
     throw new Error(`Could not launch ${text}`);
   }
-  if (isDev) console.log('--------------->');
+  if (__DEV__) devLog.info('--------------->');
   await urlLauncherPort.launch(uri, 'platformDefault');
 }

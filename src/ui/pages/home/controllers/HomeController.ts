@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
-import { isDev } from '@/infrastructure/utils/env';
+import { devLog } from '@/infrastructure/network/dev_log';
+import { NETWORK_ABNORMAL, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
+import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import { ignore } from '@/infrastructure/network/ignore';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { RefreshMessage } from '@/infrastructure/utils/event/events';
-import { showToast } from '@/infrastructure/utils/toast_utils';
 import { Api } from '@/infrastructure/rpc/api';
 import type { BannerEntity } from '@/model/home_banner';
 import type { HomeEntity } from '@/model/home_entity';
@@ -71,22 +73,22 @@ export class HomeController extends Controller {
       { type: 11 },
       {
         onSuccess: (list) => {
-          this.setBanners(list as BannerEntity[]);
+          this.setBanners(list);
           this._showData();
         },
         // The previous banners stay.
-        onError: () => undefined,
-        onFailed: () => undefined,
+        onError: ignore,
+        onFailed: ignore,
       },
     );
     this.refreshController.refreshCompleted();
     await Api.fetchHomeData({
       onSuccess: (data) => {
-        this.setHomeEntity(data as HomeEntity);
+        this.setHomeEntity(data);
         this._showData();
       },
-      onError: (_code, message) => showToast(message),
-      onFailed: () => showToast('网络异常'),
+      onError: (_code, message) => showServerMessage(message),
+      onFailed: () => showTransportFailure(NETWORK_ABNORMAL),
     });
     if (this.isClosed) return;
     void this.upgrade();
@@ -123,11 +125,11 @@ export class HomeController extends Controller {
   }
 
   // The operation has merged the answer into the stored inbox already; failures leave the dot as it is.
-  private inboxCallback() {
+  private inboxCallback(): HttpCallback<unknown> {
     return {
       onSuccess: () => this.isHaveUnRead(),
-      onError: () => undefined,
-      onFailed: () => undefined,
+      onError: ignore,
+      onFailed: ignore,
     };
   }
 
@@ -151,11 +153,11 @@ export class HomeController extends Controller {
             if (UpgradeManager.isShowUpdateOnHome(version, record)) this.context?.showUpgradeDialog();
           } catch (e) {
             // A record the rules cannot read (a version that is no x.y.z, say) offers nothing.
-            if (isDev) console.warn('upgrade check skipped', e);
+            if (__DEV__) devLog.warn('upgrade check skipped', e);
           }
         },
-        onError: () => undefined,
-        onFailed: () => undefined,
+        onError: ignore,
+        onFailed: ignore,
       },
     );
   }
