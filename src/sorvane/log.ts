@@ -1,5 +1,4 @@
 import { devLog } from '@/infrastructure/network/dev_log';
-import { redact } from '@/infrastructure/network/redact';
 
 export type LogLevel = 'info' | 'warning' | 'error';
 
@@ -13,7 +12,8 @@ const devWriter: LogWriter = (level, text) => {
   else devLog.info(text);
 };
 
-export { redact };
+/** A copy of the value with the values of sensitive keys replaced (the development log's rule). */
+export const redact = (value: unknown, keepTopLevelCode = false): unknown => devLog.redact(value, keepTopLevelCode);
 
 function describe(part: unknown): string {
   if (typeof part === 'string') return part;

@@ -38,5 +38,5 @@ export const devConsole: DevLog = {
       // As above: the log never throws into its caller.
     }
   },
-  redact: (value) => redact(value),
+  redact: (value, keepTopLevelCode) => redact(value, keepTopLevelCode),
 };

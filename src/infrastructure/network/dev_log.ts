@@ -14,8 +14,8 @@ export interface DevLog {
   error(...parts: unknown[]): void;
   /** One block of text, printed whole and in order through the throttled queue (the HTTP log). */
   print(text: string): void;
-  /** The copy of a value the log may show. */
-  redact(value: unknown): unknown;
+  /** The copy of a value the log may show; `keepTopLevelCode` leaves an answer's status readable. */
+  redact(value: unknown, keepTopLevelCode?: boolean): unknown;
 }
 
 const silent: DevLog = { info: ignore, warn: ignore, error: ignore, print: ignore, redact: () => '***' };

@@ -156,6 +156,19 @@ describe('the row list', () => {
     expect((rows[14].data as unknown[]).length).toBe(3);
   });
 
+  it('names each row by what it shows: unique keys that stay when the banners arrive above them', () => {
+    const c = new HomeController();
+    c.homeEntity = HomeEntity.fromJson({ ...FULL, news: [news('n1'), news('n1')] });
+    c._showData();
+    const before = c.dataList.map((r) => r.key);
+    c.bannerList = [BannerEntity.fromJson({ pic: 'a' })];
+    c._showData();
+    const after = c.dataList.map((r) => r.key);
+    expect(new Set(after).size).toBe(after.length);
+    expect(after).toEqual(['banner', ...before]);
+    expect(after).toEqual(expect.arrayContaining(['news-n1', 'news-n1#2', 'project-0-p2+p3', 'bottom']));
+  });
+
   it.each([
     ['no banners and no sections', [], {}, [2, 4, 20]],
     ['one banner', ['a'], {}, [1, 2, 4, 20]],
