@@ -1,7 +1,7 @@
 import { settings } from '@/settings';
 import { pushPort, type MethodCall } from '@/platform/push/push_port';
 import { API } from './api';
-import { Huawei, SorvaneConfig, Xiaomi } from './config';
+import { type Huawei, SorvaneConfig, type Xiaomi } from './config';
 import { Device, type TextMap } from './device';
 import { Event } from './event';
 import { Log } from './log';

@@ -96,12 +96,11 @@ export class Http {
       paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, unknown>) },
     });
     const signing = new HeaderInterceptor(() => settings.apiRoot);
-    // Release builds carry no log: the interceptor's module is not even part of their bundle.
+    // Release builds carry no log: with `__DEV__` folded away, the interceptor's module is not
+    // even part of their bundle.
+    type LogModule = typeof import('@/infrastructure/net/request/http_log_interceptor');
     const log = __DEV__
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require that release builds fold away
-        new (
-          require('@/infrastructure/net/request/http_log_interceptor') as typeof import('@/infrastructure/net/request/http_log_interceptor')
-        ).HttpLogInterceptor()
+      ? new (require('@/infrastructure/net/request/http_log_interceptor') as LogModule).HttpLogInterceptor()
       : null;
     // axios runs request interceptors last-added first: signing, then the log.
     if (log) dio.interceptors.request.use((r) => log.onRequest(r));

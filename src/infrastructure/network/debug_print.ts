@@ -25,7 +25,6 @@ function schedule(): void {
  * receives each print whole; tests replace it (and set `immediate`) to read the exact text.
  */
 export const debugConsole = {
-  // eslint-disable-next-line no-console -- the one place the log reaches the console
   sink: ((text: string) => console.log(text)) as Sink,
   /** Prints at once instead of queueing; tests use it to keep prints in call order with their assertions. */
   immediate: false,

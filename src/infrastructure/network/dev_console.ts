@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- the development log's own way to the console */
 import { debugConsole, debugPrint } from './debug_print';
 import type { DevLog } from './dev_log';
 import { isPlainMap } from './payload';

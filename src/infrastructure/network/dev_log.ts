@@ -20,7 +20,7 @@ export interface DevLog {
 
 const silent: DevLog = { info: ignore, warn: ignore, error: ignore, print: ignore, redact: () => '***' };
 
+// A require that release builds fold away with `__DEV__`, and with it everything behind it.
 export const devLog: DevLog = __DEV__
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require that release builds fold away
-    (require('./dev_console') as typeof import('./dev_console')).devConsole
+  ? (require('./dev_console') as typeof import('./dev_console')).devConsole
   : silent;

@@ -36,7 +36,7 @@ import { ComplainDetail } from '@/ui/pages/jolv/subject_suggestion/model/complai
 import { ComplainList } from '@/ui/pages/jolv/subject_suggestion/model/complain_list';
 import { SubjectList } from '@/ui/pages/project/home/model/subject_list';
 import { YibaoBankListEntity } from '@/ui/pages/project/yibao/model/yibao_bank_list_entity';
-import { YibaoOrderQueryEntity } from '@/ui/pages/project/yibao/model/yibao_order_query_entity';
+import { type YibaoOrderQueryEntity } from '@/ui/pages/project/yibao/model/yibao_order_query_entity';
 import { SpecialRecordModel } from '@/ui/pages/special/model/special_record_model';
 import { TopicInfoModel } from '@/ui/pages/special/model/topic_info_model';
 import { catalogueApi } from './api_catalogue';

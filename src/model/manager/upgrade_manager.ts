@@ -1,5 +1,5 @@
 import { SpUtil } from '@/infrastructure/net/storage/storage';
-import { Android, Ios, UpgeadeModel } from '@/model/upgeade_model';
+import { type Android, type Ios, UpgeadeModel } from '@/model/upgeade_model';
 import { osPort } from '@/platform/os/os_port';
 import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
 import { devLog } from '@/infrastructure/network/dev_log';

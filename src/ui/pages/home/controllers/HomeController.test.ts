@@ -13,7 +13,7 @@ import { MESSAGE_LOGIN, MESSAGE_UNLOGIN, MessageManager } from '@/model/manager/
 import { appInfoStandIn } from '@/platform/app_info/app_info_stand_in';
 import { osStandIn } from '@/platform/os/os_port';
 import { startStandIn, type StandInHandle } from '@/testing/stand_in';
-import { PublishDetail, TabModel, showProjectName } from '../model/home_view_model';
+import { type PublishDetail, type TabModel, showProjectName } from '../model/home_view_model';
 import { HomeController } from './HomeController';
 
 let s: StandInHandle;
