@@ -8,13 +8,16 @@ import { initDownloader } from '@/infrastructure/utils/down_load_util';
 import { WxSdk } from '@/infrastructure/utils/wx_sdk';
 import { AccountManager } from '@/model/manager/account_manager';
 import { MyApp } from '@/my_app';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /** A step that is started and not awaited: its failure stays inside it and is only logged. */
 function unawaited(name: string, step: () => Promise<unknown> | unknown): void {
   try {
-    Promise.resolve(step()).catch((e) => console.error(`start-up step "${name}" failed`, e));
+    Promise.resolve(step()).catch((e: unknown) => {
+      if (__DEV__) devLog.error(`start-up step "${name}" failed`, e);
+    });
   } catch (e) {
-    console.error(`start-up step "${name}" failed`, e);
+    if (__DEV__) devLog.error(`start-up step "${name}" failed`, e);
   }
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navCore } from '@/framework/navigation/nav_core';
 import { NavigatorView } from '@/framework/navigation/NavigatorView';
+import { devLog } from '@/infrastructure/network/dev_log';
 import { shareReady } from '@/infrastructure/web/wechat/wechat_web_share';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
 import { PushManager } from '@/model/manager/push_manager';
@@ -22,7 +23,9 @@ function installShell(): void {
   navCore.install(AppPages.routes);
   // Not awaited: a slow web-share refresh never holds up the page change.
   navCore.onRouteChange((route) => {
-    shareReady(route).catch((e) => console.error('shareReady failed', e));
+    shareReady(route).catch((e: unknown) => {
+      if (__DEV__) devLog.error('shareReady failed', e);
+    });
   });
   void navCore.toNamed(INITIAL_ROUTE);
 }

@@ -1,9 +1,12 @@
 #!/usr/bin/env node
 /**
  * A release web build must talk to its server over https only (the API,
- * push and web roots are https: addresses) and must carry no stand-in
- * driver: nothing may reach globalThis.__standIns. Its page holds the
- * content security policy for exactly those roots.
+ * push and web roots are https: addresses), must carry no stand-in driver
+ * (nothing may reach globalThis.__standIns) and no development log: its
+ * printers, its texts and its redaction are folded away with `__DEV__`.
+ * Its page holds the content security policy for exactly those roots.
+ * Each log marker below is looked up in the sources too, so a renamed text
+ * cannot make this check pass by itself.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,6 +20,29 @@ const fail = (message) => {
   process.exit(1);
 };
 
+/** Texts that only the development log holds: the HTTP log, the signing payload, the error frames, the push package's box, the redaction list. */
+const LOG_MARKERS = [
+  '==================== REQUEST ====================',
+  '==================== RESPONSE ====================',
+  '=========payload=========',
+  '-----error-----',
+  '[sorvane]',
+  '[api] background step failed',
+  'x-flu-noce',
+];
+
+function sourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(p);
+    return /\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : [];
+  });
+}
+
+const sources = sourceFiles(path.join(root, 'src')).map((f) => fs.readFileSync(f, 'utf8'));
+const unknown = LOG_MARKERS.filter((m) => !sources.some((text) => text.includes(m)));
+if (unknown.length) fail(`log markers no source holds any more: ${unknown.join(', ')}`);
+
 const problems = releaseRootProblems(process.env);
 if (problems.length) fail(problems.join('; '));
 
@@ -28,11 +54,15 @@ const r = spawnSync(process.execPath, [path.join(root, 'tools/build-web.mjs'), '
 if (r.status !== 0) process.exit(1);
 
 const dir = path.join(root, outDir, '_expo/static/js/web');
-const bundles = fs.readdirSync(dir).map((f) => [f, fs.readFileSync(path.join(dir, f), 'utf8')]);
-const leaks = bundles.filter(([, text]) => text.includes('__standIns')).map(([f]) => f);
+const bundles = fs.readdirSync(dir).map((f) => ({ f, text: fs.readFileSync(path.join(dir, f), 'utf8') }));
+const leaks = bundles.filter((b) => b.text.includes('__standIns')).map((b) => b.f);
 if (leaks.length) fail(`it exposes the stand-in driver in ${leaks.join(', ')}`);
+for (const marker of LOG_MARKERS) {
+  const holders = bundles.filter((b) => b.text.includes(marker)).map((b) => b.f);
+  if (holders.length) fail(`it holds development log code ("${marker}") in ${holders.join(', ')}`);
+}
 const apiRoot = process.env.EXPO_PUBLIC_API_ROOT;
-if (!bundles.some(([, text]) => text.includes(apiRoot))) fail(`the bundle does not carry the API root ${apiRoot}`);
+if (!bundles.some((b) => b.text.includes(apiRoot))) fail(`the bundle does not carry the API root ${apiRoot}`);
 const page = fs.readFileSync(path.join(root, outDir, 'index.html'), 'utf8');
 if (!page.includes(contentSecurityPolicy(process.env))) fail('its page lacks the content security policy');
-console.log('release build: https roots, a content security policy, no stand-in driver');
+console.log('release build: https roots, a content security policy, no stand-in driver, no development log');

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
 `,
 };
 
-for (const [rel, text] of Object.entries(files)) {
+for (const rel of Object.keys(files)) {
   const file = path.join(dir, rel);
   if (fs.existsSync(file)) fail(`${path.relative(root, file)} exists already`);
 }

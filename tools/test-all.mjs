@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * The whole test run: typecheck, unit and view tests, browser journeys.
+ * The whole test run: typecheck, lint, unit and view tests, the release-build check, browser journeys.
  * Ends with one line "N passed, N failed" over all of them.
  */
 import { spawnSync } from 'node:child_process';
@@ -22,6 +22,10 @@ function run(label, cmd, args, env = {}) {
 }
 
 if (run('typecheck', 'npx', ['tsc', '--noEmit'])) passed++;
+else failed++;
+
+// Warnings count as errors: what the profile only warns about today would pile up unseen.
+if (run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) passed++;
 else failed++;
 
 const jestJson = path.join(artifacts, 'jest.json');

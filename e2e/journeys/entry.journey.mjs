@@ -157,7 +157,6 @@ export default {
     await agreeAndReachMain(page);
     await openLogin(page);
     const phone = page.getByPlaceholder('请输入手机号');
-    const code = page.getByPlaceholder('请输入验证码');
     const login = page.getByText('登录', { exact: true });
 
     await login.click();

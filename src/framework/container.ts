@@ -1,3 +1,5 @@
+import { devLog } from '@/infrastructure/network/dev_log';
+
 /**
  * The dependency container. Registrations are made by class and belong to
  * the route instance that made them (its key); `find` returns the topmost
@@ -140,7 +142,7 @@ class ContainerImpl {
       if (c.dispose) c.dispose();
       else c.onClose?.();
     } catch (e) {
-      console.error('dispose failed', e);
+      if (__DEV__) devLog.error('dispose failed', e);
     }
   }
 

@@ -1,4 +1,5 @@
 import type { Subscription } from '@/infrastructure/utils/event/event_bus';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /**
  * Base of every page controller. `onInit` runs when the controller is
@@ -36,7 +37,7 @@ export abstract class Controller {
         try {
           d();
         } catch (e) {
-          console.error('controller dispose failed', e);
+          if (__DEV__) devLog.error('controller dispose failed', e);
         }
       }
     }

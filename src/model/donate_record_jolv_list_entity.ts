@@ -1,10 +1,5 @@
 import { J, entity } from '@/model/json';
-
-export class Leader extends entity({
-  id: J.text,
-  name: J.text,
-  avatar: J.text,
-}) {}
+import { Leader } from '@/model/qzt_leader';
 
 /** The latest donation through a help group: only the donor's name is kept. */
 export class LastDonate extends entity({ donate_name: J.text }) {}

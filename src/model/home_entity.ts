@@ -1,26 +1,11 @@
 import { CustomModule } from '@/model/custom_module';
 import { J, entity } from '@/model/json';
 import { OrgCharity } from '@/model/project_detail_model';
+import { Statistics } from '@/model/project_statistics';
 
 export class Announcement extends entity({
   title: J.text,
   context: J.text,
-}) {}
-
-/** Counters of a home project card; money in fen. */
-export class Statistics extends entity({
-  id: J.text,
-  current_amount: J.int,
-  current_donate_money: J.int,
-  donate_money_person: J.int,
-  un_pay_person: J.int,
-  last_date_donate_money: J.any,
-  current_donate_substances: J.int,
-  donate_substances_person: J.int,
-  un_confirm_person: J.int,
-  last_date_donate_substances: J.any,
-  last_date_update_schedule: J.any,
-  times: J.int,
 }) {}
 
 /** One project card of the home sections. */

@@ -1,11 +1,6 @@
 import { J, entity, isJsonObject } from '@/model/json';
 import { ProjectDetailModel } from '@/model/project_detail_model';
-
-export class Leader extends entity({
-  id: J.text,
-  name: J.text,
-  avatar: J.text,
-}) {}
+import { Leader } from '@/model/qzt_leader';
 
 /** One answered column of the group's form: `text` and `value` are a text or a list of texts. */
 export class Data extends entity({

@@ -2,6 +2,7 @@ import { J, entity, from, withDefault } from '@/model/json';
 import { ProjectContactEntity } from '@/model/project_contact_entity';
 import { Sharestyle } from '@/model/project_share_entity';
 import { Record } from '@/ui/pages/direct/model/direct_sub_pro_pull';
+import { Statistics } from '@/model/project_statistics';
 
 /** The project's rich texts (HTML): its detail and the goods it needs. */
 export class Context extends entity({
@@ -98,22 +99,6 @@ export class Jolv_jolv_tuan_set extends entity(
   },
   { certificate: J.int, certificate_temp: J.int },
 ) {}
-
-/** The project's counters; money in fen. */
-export class Statistics extends entity({
-  id: J.text,
-  current_amount: J.int,
-  current_donate_money: J.int,
-  donate_money_person: J.int,
-  un_pay_person: J.int,
-  last_date_donate_money: J.any,
-  current_donate_substances: J.int,
-  donate_substances_person: J.int,
-  un_confirm_person: J.int,
-  last_date_donate_substances: J.any,
-  last_date_update_schedule: J.any,
-  times: J.int,
-}) {}
 
 export class Info extends entity({
   logo: J.text,

@@ -1,9 +1,5 @@
 import { J, entity, withDefault } from '@/model/json';
-
-export class Org extends entity({
-  id: J.text,
-  name: J.text,
-}) {}
+import { OrgRef } from '@/model/org_ref';
 
 /** One spending line of a finance disclosure; payout in fen. */
 export class Items extends entity({
@@ -39,7 +35,7 @@ export class Schedule extends entity({
   pics: withDefault(J.list(J.text), () => []),
   created_at: J.text,
   updated_at: J.text,
-  org: J.obj(() => Org),
+  org: J.obj(() => OrgRef),
   finance: J.obj(() => Finance),
 }) {}
 

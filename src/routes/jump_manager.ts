@@ -2,12 +2,12 @@ import { Nav } from '@/framework/navigation/nav';
 import { barePath, type Parameters } from '@/framework/navigation/route_name';
 import { navCore } from '@/framework/navigation/nav_core';
 import { back } from '@/infrastructure/utils/back';
-import { isDev } from '@/infrastructure/utils/env';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage, RefreshJumpMessage } from '@/infrastructure/utils/event/events';
 import { AccountManager } from '@/model/manager/account_manager';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { CENTER_TAB_INDEX, webUrlJump } from './web_url';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 const MAIN = '/main';
 const COMPLAINT_DETAIL = '/jolv/subject-suggestion/subject-suggestion-detail';
@@ -34,7 +34,7 @@ function open(name: string, parameters?: Parameters, args?: unknown): void {
 /** Runs `work` once an account is held; a login the user leaves drops it. */
 function loginFirst(work: () => void): void {
   AccountManager.checkLogin(() => work()).catch((e: unknown) => {
-    if (isDev) console.warn('jump after login failed', e);
+    if (__DEV__) devLog.warn('jump after login failed', e);
   });
 }
 
@@ -53,7 +53,7 @@ const JUMPS: ReadonlyArray<readonly [string, Jump]> = [
     'url',
     (a, p) => {
       webUrlJump(text(a, p)).catch((e: unknown) => {
-        if (isDev) console.warn('web jump failed', e);
+        if (__DEV__) devLog.warn('web jump failed', e);
       });
     },
   ],
@@ -184,7 +184,7 @@ export const JUMP_ACTIONS: readonly string[] = JUMPS.map(([action]) => action);
  */
 export function jumpManager(action: string, param?: unknown): boolean {
   // An absent parameter prints as "null", as the other debug lines write it.
-  if (isDev) console.log(`json-------->action:${action}  params:${String(param ?? null)}`);
+  if (__DEV__) devLog.info(`json-------->action:${action}  params:${String(param ?? null)}`);
   const hit = JUMPS.find(([a]) => a === action);
   if (!hit) return false;
   hit[1](action, param);

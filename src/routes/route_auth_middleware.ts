@@ -1,12 +1,12 @@
 import type { Bindings } from '@/framework/binding';
 import type { PageBuilder, RouteEntry, RouteMiddleware } from '@/framework/navigation/nav_core';
-import { isDev } from '@/infrastructure/utils/env';
 import { AccountManager } from '@/model/manager/account_manager';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 export const LOGIN_ROUTE = '/login';
 
 function debugLine(text: string): void {
-  if (isDev) console.log(text);
+  if (__DEV__) devLog.info(text);
 }
 
 /**

@@ -26,7 +26,7 @@ export class API {
     const device = await Sorvane.device;
     if (!device) return;
     const sorclientid = await Tool.sorClientId;
-    Log.logger.info('register', device);
+    if (__DEV__) Log.logger.info('register', device);
     const body: JsonMap = {
       name: device.name,
       sorclientid,
@@ -39,7 +39,7 @@ export class API {
     if (stored !== '') body.id = stored;
     const answer = await SorvaneClient.postJson(API.urlBuild('/device/'), body);
     if (!isSuccess(answer)) {
-      Log.logger.error(answer);
+      if (__DEV__) Log.logger.error(answer);
       return;
     }
     const data = answer.data;
@@ -51,7 +51,7 @@ export class API {
   static async unregister(): Promise<void> {
     const answer = await SorvaneClient.postJson(API.urlBuild('/device/unregister'), { id: Tool.getDeviceId() });
     if (isSuccess(answer)) Tool.clearDeviceId();
-    else Log.logger.error(answer);
+    else if (__DEV__) Log.logger.error(answer);
   }
 
   static markReads(ids: readonly string[]): Promise<void> {
@@ -68,6 +68,6 @@ export class API {
       device_id: Tool.getDeviceId(),
       action,
     });
-    if (!isSuccess(answer)) Log.logger.error(answer);
+    if (__DEV__ && !isSuccess(answer)) Log.logger.error(answer);
   }
 }

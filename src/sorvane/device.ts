@@ -1,10 +1,13 @@
 import { SorvaneConfig } from './config';
+import { isPlainMap } from '@/infrastructure/network/payload';
 import { redact } from './log';
 
 export type TextMap = Record<string, string>;
 
+// Only the development log prints a device; release builds carry no redaction to show it with.
 function mapText(map: TextMap): string {
-  const shown = redact(map) as Record<string, unknown>;
+  const shown = redact(map);
+  if (!isPlainMap(shown)) return '{…}';
   return `{${Object.entries(shown)
     .map(([k, v]) => `${k}: ${String(v)}`)
     .join(', ')}}`;

@@ -57,19 +57,21 @@ export class Event {
   }
 
   static onRecvRegisterResult(args: unknown): void {
-    API.register().catch((e: unknown) => Log.logger.warning('device registration failed:', e));
+    API.register().catch((e: unknown) => {
+      if (__DEV__) Log.logger.warning('device registration failed:', e);
+    });
     Event.callAll(KIND_REGISTER_RESULT, args);
   }
 
   static onRecvNotification(args: unknown): void {
     const record = Event.notifi(args);
-    Log.logger.info('onRecvNotification:', record);
+    if (__DEV__) Log.logger.info('onRecvNotification:', record);
     Event.callAll(KIND_RECEIVED, record);
   }
 
   static onClickedNotification(args: unknown): void {
     const record = Event.notifi(args);
-    Log.logger.info('onClickedNotification:', record);
+    if (__DEV__) Log.logger.info('onClickedNotification:', record);
     Event.callAll(KIND_CLICKED, record);
   }
 

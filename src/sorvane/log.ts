@@ -1,40 +1,19 @@
-import { isDev } from '@/infrastructure/utils/env';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 export type LogLevel = 'info' | 'warning' | 'error';
 
 /** Where boxed log lines go; tests swap it to read what the package logged. */
 export type LogWriter = (level: LogLevel, text: string) => void;
 
-const consoleWriter: LogWriter = (level, text) => {
-  if (level === 'error') console.error(text);
-  else if (level === 'warning') console.warn(text);
-  else console.log(text);
+/** The package's lines go to the app's one development log. */
+const devWriter: LogWriter = (level, text) => {
+  if (level === 'error') devLog.error(text);
+  else if (level === 'warning') devLog.warn(text);
+  else devLog.info(text);
 };
 
-// Keys whose values never reach a log line, whatever map they sit in.
-const HIDDEN = new Set([
-  'secret',
-  'token',
-  'identitytoken',
-  'bankcardno',
-  'idcardno',
-  'sign',
-  'wechat_param',
-  'alipay_param',
-  'x-flu-sign',
-  'x-flu-noce',
-]);
-
-/** A copy of the value with the values of sensitive keys replaced. */
-export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = HIDDEN.has(k.toLowerCase()) ? '***' : redact(v, depth + 1);
-  }
-  return out;
-}
+/** A copy of the value with the values of sensitive keys replaced (the development log's rule). */
+export const redact = (value: unknown, keepTopLevelCode = false): unknown => devLog.redact(value, keepTopLevelCode);
 
 function describe(part: unknown): string {
   if (typeof part === 'string') return part;
@@ -53,7 +32,9 @@ function describe(part: unknown): string {
       return String(part);
     }
     try {
-      return JSON.stringify(redact(part));
+      // Other objects are shown by their own fields, each sensitive one hidden; the top-level
+      // "code" of an answer is its status ("SORV-…") and stays readable.
+      return JSON.stringify(redact(Array.isArray(part) ? part : { ...part }, true));
     } catch {
       return String(part);
     }
@@ -79,7 +60,7 @@ export class Logger {
   }
 
   private write(level: LogLevel, parts: unknown[]): void {
-    if (!Log.enabled) return;
+    if (!__DEV__ || !Log.enabled) return;
     const body = parts.map(describe).join(' ');
     const lines = body.split('\n').map((l) => `│ ${l}`);
     Log.writer(level, [`┌${RULE}`, `│ ${BADGE[level]} [sorvane]`, ...lines, `└${RULE}`].join('\n'));
@@ -88,8 +69,8 @@ export class Logger {
 
 export class Log {
   /** Release builds print nothing. */
-  static enabled = isDev;
-  static writer: LogWriter = consoleWriter;
+  static enabled = __DEV__;
+  static writer: LogWriter = devWriter;
 
   /** A new logger on every call. */
   static get logger(): Logger {

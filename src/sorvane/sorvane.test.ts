@@ -165,7 +165,8 @@ describe('device description', () => {
     });
     expect(String(device)).toBe(
       'Device{id: d-7, appId: 1, appUid: , os: ios, name: iPhone, brand: apple, credentials: {apns: t}, ' +
-        'infomations: {brand: apple, name: My iPhone, utsname: {sysname: Darwin, machine: iPhone14,2}, ' +
+        // The phone's own name is the user's to keep: the development log's rule hides every "name".
+        'infomations: {brand: apple, name: ***, utsname: ***, ' +
         'isPhysicalDevice: false, identifierForVendor: null}}',
     );
   });

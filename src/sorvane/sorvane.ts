@@ -1,7 +1,7 @@
 import { settings } from '@/settings';
 import { pushPort, type MethodCall } from '@/platform/push/push_port';
 import { API } from './api';
-import { Huawei, SorvaneConfig, Xiaomi } from './config';
+import { type Huawei, SorvaneConfig, type Xiaomi } from './config';
 import { Device, type TextMap } from './device';
 import { Event } from './event';
 import { Log } from './log';
@@ -83,7 +83,7 @@ export class Sorvane {
   static async registration(): Promise<boolean> {
     const missing = missingVendorSettings();
     if (missing.length > 0) {
-      Log.logger.warning(`push registration skipped: no ${missing.join(', ')} in the settings`);
+      if (__DEV__) Log.logger.warning(`push registration skipped: no ${missing.join(', ')} in the settings`);
       return false;
     }
     const answer = await pushPort.invokeMethod('registration', {
@@ -94,8 +94,10 @@ export class Sorvane {
   }
 
   static unregistration(): void {
-    Log.logger.info('unregistration');
-    API.unregister().catch((e: unknown) => Log.logger.warning('unregistration failed:', e));
+    if (__DEV__) Log.logger.info('unregistration');
+    API.unregister().catch((e: unknown) => {
+      if (__DEV__) Log.logger.warning('unregistration failed:', e);
+    });
   }
 
   /** This phone's description for the push server, or null when the native side has none. */
@@ -125,7 +127,9 @@ export class Sorvane {
   }
 
   static markReads(ids: readonly string[]): void {
-    API.markReads(ids).catch((e: unknown) => Log.logger.warning('read mark failed:', e));
+    API.markReads(ids).catch((e: unknown) => {
+      if (__DEV__) Log.logger.warning('read mark failed:', e);
+    });
   }
 
   /** Asks for the notification permission and registers once it is granted or provisional. */
@@ -139,11 +143,13 @@ export class Sorvane {
         openSettings: true,
       });
     } catch (e) {
-      Log.logger.warning('notification permission request failed:', e);
+      if (__DEV__) Log.logger.warning('notification permission request failed:', e);
       return;
     }
     if (status === 'granted' || status === 'provisional') {
-      Sorvane.registration().catch((e: unknown) => Log.logger.warning('push registration failed:', e));
+      Sorvane.registration().catch((e: unknown) => {
+        if (__DEV__) Log.logger.warning('push registration failed:', e);
+      });
     }
   }
 
@@ -165,7 +171,7 @@ export class Sorvane {
         Event.onClickedNotification(call.arguments);
         break;
       default:
-        Log.logger.info(`Unknow Method:${call.method}`, call.arguments);
+        if (__DEV__) Log.logger.info(`Unknow Method:${call.method}`, call.arguments);
     }
     return null;
   }

@@ -39,12 +39,12 @@ export class Tool {
   }
 
   static setDeviceId(id: string): void {
-    Log.logger.info('set device id:', id);
+    if (__DEV__) Log.logger.info('set device id:', id);
     void Tool.prefs?.setString(DEVICE_ID_KEY, id);
   }
 
   static clearDeviceId(): void {
-    Log.logger.warning('clear device id');
+    if (__DEV__) Log.logger.warning('clear device id');
     void Tool.prefs?.remove(DEVICE_ID_KEY);
   }
 

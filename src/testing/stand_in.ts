@@ -28,7 +28,7 @@ export function nodeRequest(
  */
 export interface StandInHandle {
   origin: string;
-  /** Queues answers: { method?, path?, status?, body?, envelope?, contentType?, delayMs?, silent? } */
+  /** Queues answers: { method?, path?, status?, headers?, body?, envelope?, contentType?, delayMs?, silent? } */
   script(...answers: object[]): Promise<void>;
   reset(): Promise<void>;
   log(): Promise<

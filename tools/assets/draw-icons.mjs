@@ -96,10 +96,6 @@ function linear(x0, y0, x1, y1, stops) {
   };
 }
 
-function radial(cx, cy, r, stops) {
-  const lin = linear(0, 0, r, 0, stops);
-  return (x, y) => lin(Math.hypot(x - cx, y - cy), 0);
-}
 
 class Canvas {
   constructor(w, h) {

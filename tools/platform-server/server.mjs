@@ -182,7 +182,10 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
         log(req.method, opPath, 'scripted', s.status ?? 200);
         if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
         if (s.silent) return; // never answers: the client's time-out must end it
-        res.writeHead(s.status ?? 200, { 'content-type': s.contentType ?? 'application/json; charset=utf-8' });
+        res.writeHead(s.status ?? 200, {
+          'content-type': s.contentType ?? 'application/json; charset=utf-8',
+          ...(s.headers ?? {}),
+        });
         return res.end(s.body !== undefined ? s.body : JSON.stringify(s.envelope));
       }
 

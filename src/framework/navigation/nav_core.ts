@@ -1,8 +1,8 @@
 import { container, type Ctor } from '@/framework/container';
 import type { Bindings } from '@/framework/binding';
 import { overlays, type OverlayStack } from '@/framework/overlay/overlay_stack';
-import { isDev } from '@/infrastructure/utils/env';
 import { buildRouteName, matchRoute, parseRouteName, type Parameters } from './route_name';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /** Builds a page; what it returns is drawn by the generic screen. */
 export type PageBuilder = () => unknown;
@@ -52,7 +52,7 @@ export class NavCore {
   private seq = 0;
   /** Warnings for names the table cannot open; replaceable in tests. */
   warn: (message: string) => void = (m) => {
-    if (isDev) console.warn(m);
+    if (__DEV__) devLog.warn(m);
   };
 
   constructor(readonly overlayStack: OverlayStack = overlays) {
@@ -114,7 +114,7 @@ export class NavCore {
       try {
         l(top);
       } catch (e) {
-        console.error('route listener failed', e);
+        if (__DEV__) devLog.error('route listener failed', e);
       }
     }
   }

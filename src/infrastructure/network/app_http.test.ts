@@ -1,15 +1,19 @@
 import crypto from 'node:crypto';
+import nodeHttp from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { navCore } from '@/framework/navigation/nav_core';
 import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToLoginOfflineEvent, BusToRefreshMyData, RefreshMessage } from '@/infrastructure/utils/event/events';
 import { AccountManager } from '@/model/manager/account_manager';
 import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { MAX_ANSWER_BYTES, checkAnswerOrigin, checkAnswerSize } from './answer_limits';
 import { HTTP_TIMEOUT_MS, Http, http, isJsonContentType } from './app_http';
 import { debugConsole } from './debug_print';
 import { HeaderGenerate } from './header_generate';
 import type { HttpCallback } from './http_callback';
 import { NetCache } from './net_cache';
+import { AfterStore } from './parse_step';
 import { issueAccount, useNodeHttp, type IssuedAccount } from './testing/node_http';
 import { WrapHttpCallback } from './wrap_http_callback';
 
@@ -436,10 +440,13 @@ describe('the answer table', () => {
         onSuccess: () => calls.push('onSuccess'),
         onFinal: () => calls.push('onFinal'),
       },
-      async () => {
-        await stored;
-        throw new Error('store failed');
-      },
+      () =>
+        AfterStore.of(
+          stored.then(() => {
+            throw new Error('store failed');
+          }),
+          () => 1,
+        ),
     );
     await http.httpGet(url('api/case'), wrap);
     expect(calls).toEqual(['onFinal']);
@@ -468,6 +475,104 @@ describe('the answer table', () => {
     await http.httpGet('http://127.0.0.1:1/api/x', r.wrap);
     expect(r.calls).toEqual([['onFailed', 'ECONNREFUSED'], ['onFinal']]);
   });
+});
+
+describe('answers the client does not take', () => {
+  /** A second host: it notes every request that reaches it. */
+  let other: {
+    origin: string;
+    hits: Array<{ url: string; headers: nodeHttp.IncomingHttpHeaders }>;
+    close(): Promise<void>;
+  };
+
+  beforeAll(async () => {
+    const hits: Array<{ url: string; headers: nodeHttp.IncomingHttpHeaders }> = [];
+    const server = nodeHttp.createServer((req, res) => {
+      hits.push({ url: req.url ?? '', headers: req.headers });
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"code":0,"data":"elsewhere"}');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    other = {
+      origin: `http://127.0.0.1:${port}`,
+      hits,
+      close: () => new Promise((resolve) => server.close(() => resolve())),
+    };
+  });
+
+  afterAll(() => other.close());
+
+  beforeEach(() => {
+    other.hits.length = 0;
+    NetCache.uid = account.id;
+    NetCache.secret = account.secret;
+  });
+
+  it.each([301, 302, 307, 308])(
+    'follows no %i redirect to another origin: the signing headers stay home',
+    async (status) => {
+      await s.script({ path: 'api/case', status, headers: { location: `${other.origin}/api/case` }, body: '' });
+      const r = recorder();
+      await http.httpPost(url('api/case'), r.wrap, { a: 1 });
+      expect(r.calls.map((c) => c[0])).toEqual(['onFailed', 'onFinal']);
+      expect(other.hits).toEqual([]);
+    },
+  );
+
+  it('still follows a redirect within the origin', async () => {
+    NetCache.uid = '';
+    NetCache.secret = '';
+    await s.script(
+      { path: 'api/old', status: 302, headers: { location: `${s.origin}/api/new` }, body: '' },
+      { path: 'api/new', envelope: { code: 0, data: 'moved' } },
+    );
+    const r = recorder();
+    await http.httpGet(url('api/old'), r.wrap);
+    expect(r.calls).toEqual([['onSuccess', 'moved'], ['onFinal']]);
+  });
+
+  it('refuses an answer larger than the limit as a transport failure', async () => {
+    const big = `{"code":0,"data":"${'x'.repeat(MAX_ANSWER_BYTES)}"}`;
+    await s.script({ path: 'api/case', body: big });
+    const r = recorder();
+    await http.httpGet(url('api/case'), r.wrap);
+    expect(r.calls.map((c) => c[0])).toEqual(['onFailed', 'onFinal']);
+  });
+
+  it("holds the platforms' own stacks to the limit and the origin after they have read an answer", () => {
+    const config = { url: 'api/x', baseURL: `${s.origin}/` } as never;
+    const fromElsewhere = { config, data: '', request: { responseURL: `${other.origin}/api/x` } } as never;
+    expect(() => checkAnswerOrigin(fromElsewhere)).toThrow(/another origin/);
+    const fromHome = { config, data: '', request: { responseURL: `${s.origin}/api/x` } } as never;
+    expect(() => checkAnswerOrigin(fromHome)).not.toThrow();
+    const tooLarge = { config, data: 'x'.repeat(MAX_ANSWER_BYTES + 1), request: {} } as never;
+    expect(() => checkAnswerSize(tooLarge)).toThrow(/larger than/);
+  });
+});
+
+describe('an answer nested 10,000 deep', () => {
+  const deep = `${'{"a":'.repeat(10_000)}{"secret":"s3"}${'}'.repeat(10_000)}`;
+
+  it.each([
+    ['as JSON', 'application/json; charset=utf-8', [['onSuccess'], ['onFinal']]],
+    ['in an HTTP 500', 'application/json; charset=utf-8', [['onFailed'], ['onFinal']]],
+  ])(
+    '%s still reaches the page, and the log shows it cut off without its secret',
+    async (what, contentType, expected) => {
+      await s.script({
+        path: 'api/case',
+        status: what === 'in an HTTP 500' ? 500 : 200,
+        contentType,
+        body: `{"code":0,"message":"","data":${deep}}`,
+      });
+      const r = recorder();
+      await http.httpGet(url('api/case'), r.wrap);
+      expect(r.calls.map((c) => [c[0]])).toEqual(expected);
+      expect(prints.join('\n')).toContain('…');
+      expect(prints.join('\n')).not.toContain('s3');
+    },
+  );
 });
 
 describe('session codes', () => {

@@ -5,13 +5,13 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
-import { HttpLogInterceptor } from '@/infrastructure/net/request/http_log_interceptor';
 import { isJsonObject } from '@/model/json';
 import { settings } from '@/settings';
+import { MAX_ANSWER_BYTES, checkAnswerOrigin, checkAnswerSize, refuseCrossOriginRedirect } from './answer_limits';
 import { HeaderInterceptor, ResponseData } from './base_http';
-import { debugPrint } from './debug_print';
-import type { WrapHttpCallback } from './wrap_http_callback';
+import { printErrorStack } from './error_stack';
 import { encodeQuery, plainJson } from './payload';
+import type { WrapHttpCallback } from './wrap_http_callback';
 
 export { HeaderGenerate } from './header_generate';
 
@@ -87,6 +87,8 @@ export class Http {
       timeout: HTTP_TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: 5,
+      beforeRedirect: refuseCrossOriginRedirect,
+      maxContentLength: MAX_ANSWER_BYTES,
       // The client decodes answers itself, by content type; axios must not guess.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -94,13 +96,20 @@ export class Http {
       paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, unknown>) },
     });
     const signing = new HeaderInterceptor(() => settings.apiRoot);
-    const log = new HttpLogInterceptor();
+    // Release builds carry no log: with `__DEV__` folded away, the interceptor's module is not
+    // even part of their bundle.
+    type LogModule = typeof import('@/infrastructure/net/request/http_log_interceptor');
+    const log = __DEV__
+      ? new (require('@/infrastructure/net/request/http_log_interceptor') as LogModule).HttpLogInterceptor()
+      : null;
     // axios runs request interceptors last-added first: signing, then the log.
-    dio.interceptors.request.use((r) => log.onRequest(r));
+    if (log) dio.interceptors.request.use((r) => log.onRequest(r));
     dio.interceptors.request.use((r) => signing.onRequest(r));
-    // Answers and failures: decoding, then the log.
+    // Answers and failures: the origin and size checks and decoding, then the log.
     dio.interceptors.response.use(
       async (response) => {
+        checkAnswerOrigin(response);
+        checkAnswerSize(response);
         try {
           response.data = await decodeBody(response);
         } catch (e) {
@@ -126,10 +135,12 @@ export class Http {
         throw error;
       },
     );
-    dio.interceptors.response.use(
-      (response) => log.onResponse(response),
-      (error: unknown) => (axios.isAxiosError(error) ? log.onError(error) : Promise.reject(error)),
-    );
+    if (log) {
+      dio.interceptors.response.use(
+        (response) => log.onResponse(response),
+        (error: unknown) => (axios.isAxiosError(error) ? log.onError(error) : Promise.reject(error)),
+      );
+    }
     Http._dio = dio;
   }
 
@@ -216,7 +227,7 @@ export class Http {
     if (envelope.code === null) throw new TypeError('The answer has no code');
     if (envelope.code === 0) {
       const pending = callback.onSuccess(envelope.data);
-      // A parse step that waits for a store finishes later; its failure is only logged.
+      // A page's handler that returns a promise finishes later; its failure is only logged.
       if (pending && typeof (pending as Promise<unknown>).then === 'function') {
         (pending as Promise<unknown>).catch((e: unknown) => Http.printErrorStack(e, stackOf(e)));
       }
@@ -226,12 +237,7 @@ export class Http {
   }
 
   static printErrorStack(error: unknown, stackTrace: string | undefined): void {
-    const down = '↓'.repeat(10);
-    const up = '↑'.repeat(10);
-    debugPrint(`<-----${down}-----error-----${down}----->\n${String(error)}\n<-----${up}-----error-----${up}----->`);
-    debugPrint(
-      `<-----${down}-----trace-----${down}----->\n${stackTrace ?? ''}\n<-----${up}-----trace-----${up}----->\n    `,
-    );
+    printErrorStack(error, stackTrace ?? '');
   }
 }
 

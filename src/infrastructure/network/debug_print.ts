@@ -1,5 +1,3 @@
-import { isDev } from '@/infrastructure/utils/env';
-
 type Sink = (text: string) => void;
 
 // Prints queue behind each other and leave the JS thread between batches,
@@ -23,16 +21,15 @@ function schedule(): void {
 }
 
 /**
- * The developers' console. Nothing is printed in release builds. `sink`
- * receives each print whole; tests replace it (and set `immediate`) to read
- * the exact text.
+ * The developers' console behind the development log; release builds never load it. `sink`
+ * receives each print whole; tests replace it (and set `immediate`) to read the exact text.
  */
 export const debugConsole = {
   sink: ((text: string) => console.log(text)) as Sink,
   /** Prints at once instead of queueing; tests use it to keep prints in call order with their assertions. */
   immediate: false,
-  /** Overrides the build's development flag (tests of release behaviour). */
-  enabled: isDev,
+  /** Off, the log writes nothing, as in a release build (tests of release behaviour). */
+  enabled: true,
 };
 
 /** The throttled debug print: one call, one printed text. */

@@ -3,10 +3,9 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { secureRandomBytes } from '@/infrastructure/utils/secure_random';
 import { base64Encode } from './base64';
-import { debugPrint } from './debug_print';
+import { devLog } from './dev_log';
 import { NetCache } from './net_cache';
 import { encodeQuery, getPayload } from './payload';
-import { redact } from './redact';
 
 const NONCE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const NONCE_LENGTH = 32;
@@ -56,8 +55,12 @@ export class HeaderGenerate {
     const isGet = method.toUpperCase() === 'GET';
     const params = isGet ? request.params : request.data;
     const text = stringToSign(method, path, uid, t, r, getPayload(params));
-    // The logged line shows the parameters with their sensitive values hidden.
-    debugPrint(`=========payload=========\n${stringToSign(method, path, uid, t, r, getPayload(redact(params)))}`);
+    if (__DEV__) {
+      // The logged line shows the parameters with their sensitive values hidden.
+      devLog.print(
+        `=========payload=========\n${stringToSign(method, path, uid, t, r, getPayload(devLog.redact(params)))}`,
+      );
+    }
     headers['-u'] = uid;
     headers['-s'] = hmacSha1Hex(secret, text);
     return headers;

@@ -1,5 +1,11 @@
 import { toWellFormed } from '@/infrastructure/utils/well_formed';
-import { isPlainMap } from './redact';
+
+/** A map as JSON decodes it or a caller writes it: not a list, a date, a form or another class's instance. */
+export function isPlainMap(v: unknown): v is Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
 
 /**
  * The characters the signing rule trims from text: Unicode's white space

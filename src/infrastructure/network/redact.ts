@@ -1,41 +1,64 @@
+import { isPlainMap } from './payload';
+
 /**
- * What the developers' log never shows. Values under these keys are
- * replaced at any depth of a request or answer; the request signature is
- * replaced in the headers. The envelope's own top-level "code" is the
- * answer's status, not an SMS code, and stays readable.
+ * What the developers' log never shows. A key is sensitive when its name holds one of these
+ * words, in any case ("identityToken", "bankCardNo", "contact_phone", "nick_name"), at any depth
+ * of a request, an answer or a logged value. The envelope's own top-level "code" is the answer's
+ * status, not an SMS code, and stays readable.
  */
-export const REDACTED_KEYS: ReadonlySet<string> = new Set([
+export const SENSITIVE_WORDS: readonly string[] = [
   'secret',
   'token',
-  'identityToken',
+  'password',
   'code',
-  'bankCardNo',
-  'idCardNo',
+  'card',
   'sign',
-  'wechat_param',
-  'alipay_param',
-]);
+  'phone',
+  'name',
+];
 
+/**
+ * Keys that hold none of the words yet must stay hidden: the payment parameter blobs (they carry
+ * the payment's own signature) and the push service's nonce header, which travels with its signature.
+ */
+const SENSITIVE_KEYS: ReadonlySet<string> = new Set(['wechat_param', 'alipay_param', 'x-flu-noce']);
+
+/** The signature header. */
 export const REDACTED_HEADERS: ReadonlySet<string> = new Set(['-s']);
 
 export const REDACTED = '***';
 
-export function isPlainMap(v: unknown): v is Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
+/**
+ * Deeper than this the log shows only this mark: a hostile answer nested thousands deep must
+ * neither overflow the stack of the printers nor cost the page its answer.
+ */
+export const MAX_LOG_DEPTH = 32;
+export const TOO_DEEP = '…';
+
+export function isSensitiveKey(key: string): boolean {
+  const k = key.toLowerCase();
+  return SENSITIVE_KEYS.has(k) || SENSITIVE_WORDS.some((w) => k.includes(w));
 }
 
-/** A copy with every sensitive value replaced; other values are shared, not copied. */
-export function redact(value: unknown, keepTopLevelCode = false): unknown {
-  if (Array.isArray(value)) return value.map((v) => redact(v));
-  if (!isPlainMap(value)) return value;
+function redactAt(value: unknown, depth: number, keepTopLevelCode: boolean): unknown {
+  const isList = Array.isArray(value);
+  if (!isList && !isPlainMap(value)) return value;
+  if (depth >= MAX_LOG_DEPTH) return TOO_DEEP;
+  if (isList) return value.map((v) => redactAt(v, depth + 1, false));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
     const keep = keepTopLevelCode && k === 'code';
-    out[k] = !keep && REDACTED_KEYS.has(k) && v !== null && v !== undefined ? REDACTED : redact(v);
+    out[k] = !keep && isSensitiveKey(k) && v !== null && v !== undefined ? REDACTED : redactAt(v, depth + 1, false);
   }
   return out;
+}
+
+/**
+ * A copy of maps and lists with every sensitive value replaced and everything below
+ * `MAX_LOG_DEPTH` cut off; other values are shared, not copied. Never throws.
+ */
+export function redact(value: unknown, keepTopLevelCode = false): unknown {
+  return redactAt(value, 0, keepTopLevelCode);
 }
 
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
@@ -44,15 +67,17 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   return out;
 }
 
-const KEY_ALTERNATIVES = [...REDACTED_KEYS].filter((k) => k !== 'code').join('|');
-const QUOTED_OR_NUMBER = new RegExp(
-  `("(?:${KEY_ALTERNATIVES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`,
-  'g',
-);
-// A quoted "code" is an SMS code; a bare number under "code" is an envelope's status.
-const QUOTED_CODE = /("code"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+// A quoted key, then a quoted text or a bare number.
+const KEY_AND_SCALAR = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
 
-/** The same protection for an answer that came as text but looks like JSON. */
+/**
+ * The same protection for an answer that came as text but looks like JSON. A bare number under
+ * "code" is an envelope's status and stays; a quoted "code" is an SMS code.
+ */
 export function redactText(text: string): string {
-  return text.replace(QUOTED_OR_NUMBER, `$1"${REDACTED}"`).replace(QUOTED_CODE, `$1"${REDACTED}"`);
+  return text.replace(KEY_AND_SCALAR, (whole: string, head: string, key: string, value: string) => {
+    if (!isSensitiveKey(key)) return whole;
+    if (key === 'code' && !value.startsWith('"')) return whole;
+    return `${head}"${REDACTED}"`;
+  });
 }

@@ -9,10 +9,10 @@ import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { AccountEntity } from '@/model/account_entity';
 import { ConfigGlobalModel } from '@/model/config_global_model';
-import { DonateRecordJolvListEntity } from '@/model/donate_record_jolv_list_entity';
-import { DonateRecordListEntity } from '@/model/donate_record_list_entity';
+import { type DonateRecordJolvListEntity } from '@/model/donate_record_jolv_list_entity';
+import { type DonateRecordListEntity } from '@/model/donate_record_list_entity';
 import { BannerEntity } from '@/model/home_banner';
-import { HomeEntity } from '@/model/home_entity';
+import { type HomeEntity } from '@/model/home_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import { ConfigGlobalManager } from '@/model/manager/config_global_manager';
@@ -20,17 +20,17 @@ import { MessageManager } from '@/model/manager/message_manager';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import { UpgradeManager } from '@/model/manager/upgrade_manager';
 import { ProjectDetailModel } from '@/model/project_detail_model';
-import { ProjectHelpObject } from '@/model/project_help_object';
-import { ProjectLeaveMessage } from '@/model/project_leave_message';
-import { ProjectSchedulesEntity } from '@/model/project_schedules_entity';
+import { type ProjectHelpObject } from '@/model/project_help_object';
+import { type ProjectLeaveMessage } from '@/model/project_leave_message';
+import { type ProjectSchedulesEntity } from '@/model/project_schedules_entity';
 import * as A from '@/model/testing/answers';
 import { startStandIn, nodeRequest, type StandInHandle } from '@/testing/stand_in';
-import { ProjectRecommend } from '@/ui/pages/jolv/model/project_recommend';
+import { type ProjectRecommend } from '@/ui/pages/jolv/model/project_recommend';
 import { UploadImg } from '@/ui/pages/jolv/model/upload_img';
 import { UserInfo } from '@/ui/pages/jolv/model/user_info';
-import { UserInfoNumber } from '@/ui/pages/jolv/model/user_info_number';
+import { type UserInfoNumber } from '@/ui/pages/jolv/model/user_info_number';
 import { CheckPhone } from '@/ui/pages/jolv/setting/account_manager/bind_phone/model/check_phone';
-import { UserConfigQuery } from '@/ui/pages/jolv/setting/model/user_config_query';
+import { type UserConfigQuery } from '@/ui/pages/jolv/setting/model/user_config_query';
 import { Api } from './api';
 
 jest.mock('@/model/manager/push_manager', () => ({ PushManager: { unregister: jest.fn(), setAppUser: jest.fn() } }));
@@ -44,7 +44,7 @@ const sent: Array<{ method: string; data: unknown }> = [];
 beforeAll(async () => {
   s = await startStandIn();
   process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+
   const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
   const nodeHttp = nodeAxios.getAdapter('http');
   Http.configureForTests({

@@ -36,7 +36,7 @@ import { ComplainDetail } from '@/ui/pages/jolv/subject_suggestion/model/complai
 import { ComplainList } from '@/ui/pages/jolv/subject_suggestion/model/complain_list';
 import { SubjectList } from '@/ui/pages/project/home/model/subject_list';
 import { YibaoBankListEntity } from '@/ui/pages/project/yibao/model/yibao_bank_list_entity';
-import { YibaoOrderQueryEntity } from '@/ui/pages/project/yibao/model/yibao_order_query_entity';
+import { type YibaoOrderQueryEntity } from '@/ui/pages/project/yibao/model/yibao_order_query_entity';
 import { SpecialRecordModel } from '@/ui/pages/special/model/special_record_model';
 import { TopicInfoModel } from '@/ui/pages/special/model/topic_info_model';
 import { catalogueApi } from './api_catalogue';
@@ -192,12 +192,12 @@ describe('donateProject', () => {
   });
 
   it.each([[{}], [{ pid: 1 }], [{ pid: null }]])(
-    'with %p as the project fails before any request and runs no handler',
+    'with %p as the project sends nothing: the caller hears onFailed, then onFinal, and the completion resolves',
     async (params) => {
       const before = (await s.log()).length;
       const r = recorder();
-      await expect(orderApi.donateProject(params, r.callback, true)).rejects.toThrow(TypeError);
-      expect(r.calls).toEqual([]);
+      await expect(orderApi.donateProject(params, r.callback, true)).resolves.toBeUndefined();
+      expect(r.names()).toEqual(['onFailed', 'onFinal']);
       expect((await s.log()).length).toBe(before);
     },
   );
@@ -596,6 +596,38 @@ describe('fetchHomeDataSta', () => {
     await centerApi.fetchHomeDataSta(r.callback);
     expect((r.data() as InfoPublicData).statistics).toBeNull();
     expect(prints.some((p) => p.startsWith('object=====>'))).toBe(false);
+  });
+});
+
+describe('a page handler that fails after it has returned', () => {
+  it.each<[string, (callback: HttpCallback) => Promise<void>, unknown]>([
+    ['fetchHomeDataSta', (cb) => centerApi.fetchHomeDataSta(cb), A.infoPublic],
+    ['getMyCertShow', (cb) => regularApi.getMyCertShow({ id: 'c1', hc: 0, hm: 0 }, cb), { path: 'p.png' }],
+    ['getMyCertTeamShow', (cb) => regularApi.getMyCertTeamShow({ id: 'qc-1', hc: 0, hm: 0 }, cb), { path: 'p.png' }],
+  ])('%s: the failure is a line of the log, never an unhandled rejection', async (_op, call, data) => {
+    await s.script({ envelope: { code: 0, message: '', data } });
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const calls: string[] = [];
+      await call({
+        onError: () => void calls.push('onError'),
+        onFailed: () => void calls.push('onFailed'),
+        onSuccess: async () => {
+          calls.push('onSuccess');
+          await Promise.resolve();
+          throw new Error('the page broke later');
+        },
+        onFinal: () => void calls.push('onFinal'),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(calls).toEqual(['onSuccess', 'onFinal']);
+      expect(unhandled).toEqual([]);
+      expect(prints.join('\n')).toContain('the page broke later');
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });
 

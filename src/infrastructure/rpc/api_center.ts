@@ -1,31 +1,33 @@
 import { dartText } from '@/infrastructure/network/base_http';
-import { debugPrint } from '@/infrastructure/network/debug_print';
+import { devLog } from '@/infrastructure/network/dev_log';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import type { JsonValue } from '@/model/json';
 import { FeedbackList } from '@/ui/pages/jolv/qzcenter/feedback/model/feedback_list';
 import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/info_public_data';
 import { ProjectDonateList } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/project_donate_list';
 import { DonateTopModel } from '@/ui/pages/jolv/qzcenter/info_public/ranking_list/model/donate_top_model';
 import { ReportList } from '@/ui/pages/jolv/qzcenter/info_public/report/model/report_list';
-import { type Params, entityOf, get, post } from './api_core';
+import { type Params, entityOf, get, json, post } from './api_core';
 
 /** The platform centre: statistics, rankings, reports, public donations and feedback. */
 export const centerApi = {
   /** The home data answer again, of which only the platform statistics are read. */
-  fetchHomeDataSta: (callback: HttpCallback) =>
+  fetchHomeDataSta: (callback: HttpCallback<InfoPublicData>) =>
     get('api/home/homeData', {}, callback, (data) => {
       const model = InfoPublicData.fromJson(data);
-      if (model.statistics !== null) debugPrint(`object=====>${dartText(model.statistics.toJson())}`);
-      callback.onSuccess(model);
+      if (__DEV__ && model.statistics !== null) devLog.print(`object=====>${dartText(model.statistics.toJson())}`);
+      return model;
     }),
   /** `type` 1 ranks by value donated, 2 by number of donations. */
-  getDonateRanks: (params: Params, callback: HttpCallback) =>
-    get('api/donate/top', params, callback, entityOf(callback, DonateTopModel)),
-  getReportList: (params: Params, callback: HttpCallback) =>
-    get('api/report/list', params, callback, entityOf(callback, ReportList)),
-  getFeedbackList: (params: Params, callback: HttpCallback) =>
-    get('api/my/feedback/list', params, callback, entityOf(callback, FeedbackList)),
-  submitFeedback: (params: Params, callback: HttpCallback) => post('api/my/feedback/submit', params, callback),
+  getDonateRanks: (params: Params, callback: HttpCallback<DonateTopModel>) =>
+    get('api/donate/top', params, callback, entityOf(DonateTopModel)),
+  getReportList: (params: Params, callback: HttpCallback<ReportList>) =>
+    get('api/report/list', params, callback, entityOf(ReportList)),
+  getFeedbackList: (params: Params, callback: HttpCallback<FeedbackList>) =>
+    get('api/my/feedback/list', params, callback, entityOf(FeedbackList)),
+  submitFeedback: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/my/feedback/submit', params, callback, json),
   /** The raise record sends `search`, the help-group page `qzt_id`; each only its own keys. */
-  getProjectDonateListRecent: (params: Params, callback: HttpCallback) =>
-    post('api/projectDonate/list', params, callback, entityOf(callback, ProjectDonateList)),
+  getProjectDonateListRecent: (params: Params, callback: HttpCallback<ProjectDonateList>) =>
+    post('api/projectDonate/list', params, callback, entityOf(ProjectDonateList)),
 };

@@ -1,60 +1,68 @@
 import { http } from '@/infrastructure/network/app_http';
+import { devLog } from '@/infrastructure/network/dev_log';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import { AfterStore, NOTHING_FOR_THE_PAGE, type ParseStep } from '@/infrastructure/network/parse_step';
 import { WrapHttpCallback } from '@/infrastructure/network/wrap_http_callback';
-import { isDev } from '@/infrastructure/utils/env';
+import type { JsonValue } from '@/model/json';
 import { settings } from '@/settings';
+
+export type { ParseStep } from '@/infrastructure/network/parse_step';
 
 /** The parameter map of an operation: the query of a GET, the JSON body of a POST. */
 export type Params = Record<string, unknown>;
 
-/**
- * Builds what the page receives from the answer's data and hands it to the caller's onSuccess;
- * returns what that onSuccess returned, so the client sees a page's own failure.
- */
-export type ParseStep = (data: unknown) => unknown;
+/** An operation in its usual form: a parameter map and the page's handlers for its answer `T`. */
+export type Operation<T> = (params: Params, callback: HttpCallback<T>) => Promise<void>;
 
 export const apiUrl = (path: string): string => settings.apiRoot + path;
 
-export async function get(path: string, params: Params, callback: HttpCallback, parse?: ParseStep): Promise<void> {
+/** A GET whose answer the parse step turns into the `T` that the page's onSuccess receives. */
+export async function get<T>(
+  path: string,
+  params: Params,
+  callback: HttpCallback<T>,
+  parse: ParseStep<T>,
+): Promise<void> {
   await http.httpGet(apiUrl(path), new WrapHttpCallback(callback, parse), params);
 }
 
-export async function post(path: string, params: unknown, callback: HttpCallback, parse?: ParseStep): Promise<void> {
+/** A POST whose answer the parse step turns into the `T` that the page's onSuccess receives. */
+export async function post<T>(
+  path: string,
+  params: unknown,
+  callback: HttpCallback<T>,
+  parse: ParseStep<T>,
+): Promise<void> {
   await http.httpPost(apiUrl(path), new WrapHttpCallback(callback, parse), params);
 }
 
-/** Entity answers: the page receives `cls.fromJson(data)`; a wrong JSON type throws and the client keeps only onFinal. */
-export const entityOf =
-  (callback: HttpCallback, cls: { fromJson(json: unknown): unknown }): ParseStep =>
-  (data) =>
-    callback.onSuccess(cls.fromJson(data));
-
-function report(error: unknown): void {
-  if (isDev) console.warn('[api] background step failed', error);
+/**
+ * Raw answers: the page receives `data` as it came. The client only hands over what its JSON
+ * decoder produced (or empty text when the envelope has no data), so it is a JSON value.
+ */
+export function json(data: unknown): JsonValue {
+  return data as JsonValue;
 }
+
+/** Entity answers: the page receives `cls.fromJson(data)`; a wrong JSON type fails the parse. */
+export function entityOf<E>(cls: { new (): E; fromJson(this: new () => E, json: unknown): E }): ParseStep<E> {
+  return (data) => cls.fromJson(data);
+}
+
+/** The page's value once `store` (started here, so memory changes at once) has finished; see `AfterStore`. */
+export function afterStore<S, T>(store: Promise<S>, then: (stored: S) => T): AfterStore<T> {
+  return AfterStore.of(store, then);
+}
+
+/** The parse step of an operation whose page only waits for the completion: onSuccess is never called. */
+export const NOTHING = NOTHING_FOR_THE_PAGE;
 
 /**
  * Work a parse step starts and does not wait for. It must never become an unhandled
  * rejection: a failure is written to the debug log, and the caller hears nothing of it.
  */
 export function background(work: Promise<unknown>): void {
-  work.catch(report);
-}
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * The tail of a parse step that waits for a store: `store` has been started by the step itself
- * (so what it changes in memory changes at once); `next` runs once it has finished, in a later
- * turn of the event loop. The client does not wait for this, so onFinal has run and the
- * operation has completed by then. A failure of either part is only logged: nothing reaches the caller.
- */
-export function afterStore<T>(store: Promise<T>, next: (stored: T) => unknown): void {
-  background(
-    (async () => {
-      const stored = await store;
-      await nextTurn();
-      await next(stored);
-    })(),
-  );
+  work.catch((e: unknown) => {
+    if (__DEV__) devLog.warn('[api] background step failed', e);
+  });
 }

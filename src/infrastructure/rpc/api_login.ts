@@ -1,27 +1,28 @@
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToRefreshMyData, RefreshMessage } from '@/infrastructure/utils/event/events';
+import type { AccountEntity } from '@/model/account_entity';
+import type { JsonValue } from '@/model/json';
 import { AccountManager } from '@/model/manager/account_manager';
-import { type Params, type ParseStep, afterStore, post } from './api_core';
+import { type Params, type ParseStep, afterStore, json, post } from './api_core';
 
 /** Stores the account, tells the personal centre and the inbox, then hands the page the stored account. */
-const loginStep =
-  (callback: HttpCallback): ParseStep =>
-  (data) =>
-    afterStore(AccountManager.saveLoginAccount(data), async (account) => {
-      eventBus.fire(new BusToRefreshMyData());
-      eventBus.fire(new RefreshMessage());
-      await callback.onSuccess(account);
-    });
+const loginStep: ParseStep<AccountEntity> = (data) =>
+  afterStore(AccountManager.saveLoginAccount(data), (account) => {
+    eventBus.fire(new BusToRefreshMyData());
+    eventBus.fire(new RefreshMessage());
+    return account;
+  });
 
 export const loginApi = {
-  fetchSendSms: (params: Params, callback: HttpCallback) => post('api/sms/code', params, callback),
-  fastLogin: (params: Params, callback: HttpCallback) =>
-    post('api/user/fastLogin', params, callback, loginStep(callback)),
-  fastLoginByWeiXin: (params: Params, callback: HttpCallback) =>
-    post('api/user/login/wechat/appcode', params, callback, loginStep(callback)),
-  fastLoginByApple: (params: Params, callback: HttpCallback) =>
-    post('api/user/login/apple/token', params, callback, loginStep(callback)),
+  fetchSendSms: (params: Params, callback: HttpCallback<JsonValue>) => post('api/sms/code', params, callback, json),
+  fastLogin: (params: Params, callback: HttpCallback<AccountEntity>) =>
+    post('api/user/fastLogin', params, callback, loginStep),
+  fastLoginByWeiXin: (params: Params, callback: HttpCallback<AccountEntity>) =>
+    post('api/user/login/wechat/appcode', params, callback, loginStep),
+  fastLoginByApple: (params: Params, callback: HttpCallback<AccountEntity>) =>
+    post('api/user/login/apple/token', params, callback, loginStep),
   /** The one path outside "api/". */
-  saveAppleName: (params: Params, callback: HttpCallback) => post('user/saveAppleName', params, callback),
+  saveAppleName: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('user/saveAppleName', params, callback, json),
 };

@@ -1,10 +1,11 @@
 import { AxiosError } from 'axios';
+import { devLog } from '@/infrastructure/network/dev_log';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
-import { debugPrint } from '@/infrastructure/network/debug_print';
+import type { JsonValue } from '@/model/json';
 import { AppCache } from '@/model/cache/app_cache';
 import { YibaoBankListEntity } from '@/ui/pages/project/yibao/model/yibao_bank_list_entity';
 import { YibaoOrderQueryEntity } from '@/ui/pages/project/yibao/model/yibao_order_query_entity';
-import { type Params, entityOf, get, post } from './api_core';
+import { type Params, entityOf, get, json, post } from './api_core';
 
 /**
  * Order ids go into the address of the pay-parameter request. Anything outside this set
@@ -19,7 +20,7 @@ function orderIdText(value: unknown): string | null {
 }
 
 /** No request is made; the caller hears it as a failure to reach the server, then onFinal. */
-function refuse(callback: HttpCallback, message: string): void {
+function refuse(callback: HttpCallback<unknown>, message: string): void {
   try {
     callback.onFailed(new AxiosError(message, AxiosError.ERR_INVALID_URL));
   } finally {
@@ -32,42 +33,52 @@ export const orderApi = {
   /**
    * Logged-in users order on "api/project/donate", guests on "api/project/donate/guest".
    * The channel under which the project was reached is added to the caller's own map
-   * (replacing one it holds). Without `pid` as text no request is sent and the completion fails.
+   * (replacing one it holds). Without `pid` as text no request is sent: the caller hears a
+   * failure, then its onFinal, as for any order that could not be placed.
    */
-  donateProject: async (params: Params, callback: HttpCallback, isLogin: boolean): Promise<void> => {
+  donateProject: async (params: Params, callback: HttpCallback<JsonValue>, isLogin: boolean): Promise<void> => {
     const path = isLogin ? 'api/project/donate' : 'api/project/donate/guest';
     const pid = params.pid;
-    if (typeof pid !== 'string') throw new TypeError(`an order needs the project id "pid" as text, got ${typeof pid}`);
+    if (typeof pid !== 'string') {
+      refuse(callback, `An order needs the project id "pid" as text, got ${typeof pid}; nothing was ordered.`);
+      return;
+    }
     const code = AppCache.getCache(pid);
-    debugPrint(`------>${code ?? 'null'}`);
+    if (__DEV__) devLog.print(`------>${code ?? 'null'}`);
     if (code !== null && code !== undefined) params.channel_id = code;
-    await post(path, params, callback);
+    await post(path, params, callback, json);
   },
   /** The order id travels twice: in the path (checked and encoded) and as the query's `order_id`. */
-  donateProjectPayData: async (params: Params, callback: HttpCallback): Promise<void> => {
+  donateProjectPayData: async (params: Params, callback: HttpCallback<JsonValue>): Promise<void> => {
     const id = orderIdText(params.order_id);
     if (id === null || !ORDER_ID.test(id)) {
       refuse(callback, 'The order id is not one the server issued; the pay parameters were not asked for.');
       return;
     }
-    await get(`api/getpay/${encodeURIComponent(id)}`, params, callback);
+    await get(`api/getpay/${encodeURIComponent(id)}`, params, callback, json);
   },
   /** Raw: `state` 100 means paid; absent data means not yet. */
-  fetchProDonateOrderResult: (params: Params, callback: HttpCallback) => get('api/pay/query', params, callback),
+  fetchProDonateOrderResult: (params: Params, callback: HttpCallback<JsonValue>) =>
+    get('api/pay/query', params, callback, json),
   /** The contract detail path, asked with an order id and read raw: `state` 100 means signed. */
-  fetchCycleDonateOrderResult: (params: Params, callback: HttpCallback) =>
-    get('api/my/cycledonate/detail', params, callback),
+  fetchCycleDonateOrderResult: (params: Params, callback: HttpCallback<JsonValue>) =>
+    get('api/my/cycledonate/detail', params, callback, json),
   /** `type` "1" the donation form, "2" the help-group form. */
-  fetchFormCache: (params: Params, callback: HttpCallback) => get('api/formCache/getCache', params, callback),
-  getYiBaoBindCard: (params: Params, callback: HttpCallback) => post('api/yeepay/bindCard', params, callback),
-  getYiBaoReSmsCode: (params: Params, callback: HttpCallback) => get('api/yeepay/resendSms', params, callback),
-  getYiBaoBindCardConfirm: (params: Params, callback: HttpCallback) => post('api/yeepay/bindConfirm', params, callback),
+  fetchFormCache: (params: Params, callback: HttpCallback<JsonValue>) =>
+    get('api/formCache/getCache', params, callback, json),
+  getYiBaoBindCard: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/yeepay/bindCard', params, callback, json),
+  getYiBaoReSmsCode: (params: Params, callback: HttpCallback<JsonValue>) =>
+    get('api/yeepay/resendSms', params, callback, json),
+  getYiBaoBindCardConfirm: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/yeepay/bindConfirm', params, callback, json),
   /** `type` "cycle" for a recurring order. */
-  getYiBaoQuery: (params: Params, callback: HttpCallback) =>
-    get('api/yeepay/query', params, callback, entityOf(callback, YibaoOrderQueryEntity)),
-  yiBaoConfirmPay: (params: Params, callback: HttpCallback) => post('api/yeepay/confirmPay', params, callback),
-  yiBaoConfirmContract: (params: Params, callback: HttpCallback) =>
-    post('api/yeepay/confirmContract', params, callback),
-  getYiBaoBindList: (params: Params, callback: HttpCallback) =>
-    get('api/yeepay/banklist', params, callback, entityOf(callback, YibaoBankListEntity)),
+  getYiBaoQuery: (params: Params, callback: HttpCallback<YibaoOrderQueryEntity>) =>
+    get('api/yeepay/query', params, callback, entityOf(YibaoOrderQueryEntity)),
+  yiBaoConfirmPay: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/yeepay/confirmPay', params, callback, json),
+  yiBaoConfirmContract: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/yeepay/confirmContract', params, callback, json),
+  getYiBaoBindList: (params: Params, callback: HttpCallback<YibaoBankListEntity>) =>
+    get('api/yeepay/banklist', params, callback, entityOf(YibaoBankListEntity)),
 };

@@ -1,11 +1,12 @@
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { DonateRecordJolvListEntity } from '@/model/donate_record_jolv_list_entity';
 import { DonateRecordListEntity } from '@/model/donate_record_list_entity';
+import type { JsonValue } from '@/model/json';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectHelpObject } from '@/model/project_help_object';
 import { ProjectLeaveMessage } from '@/model/project_leave_message';
 import { ProjectSchedulesEntity } from '@/model/project_schedules_entity';
-import { type Params, entityOf, get, post } from './api_core';
+import { type Params, entityOf, get, json, post } from './api_core';
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === '';
 
@@ -19,24 +20,26 @@ function helpObjectQuery(params: Params): Params {
 }
 
 export const projectApi = {
-  fetchProjectDetail: (params: Params, callback: HttpCallback) =>
-    get('api/project/detail', params, callback, entityOf(callback, ProjectDetailModel)),
-  fetchProjectSchedules: (params: Params, callback: HttpCallback) =>
-    get('api/project/schedules', params, callback, entityOf(callback, ProjectSchedulesEntity)),
+  fetchProjectDetail: (params: Params, callback: HttpCallback<ProjectDetailModel>) =>
+    get('api/project/detail', params, callback, entityOf(ProjectDetailModel)),
+  fetchProjectSchedules: (params: Params, callback: HttpCallback<ProjectSchedulesEntity>) =>
+    get('api/project/schedules', params, callback, entityOf(ProjectSchedulesEntity)),
   /** Raw: an object whose "id" is another project, or null. */
-  fetchProOther: (params: Params, callback: HttpCallback) => get('api/project/random', params, callback),
-  fetchProjectRecentTuan: (params: Params, callback: HttpCallback) =>
-    get('api/project/recentTuan', params, callback, entityOf(callback, DonateRecordJolvListEntity)),
-  fetchProjectRecentDonate: (params: Params, callback: HttpCallback) =>
-    get('api/project/recentDonate', params, callback, entityOf(callback, DonateRecordListEntity)),
-  fetchProjectLeaveMessage: (params: Params, callback: HttpCallback) =>
-    get('api/project/message', params, callback, entityOf(callback, ProjectLeaveMessage)),
-  fetchProSub: (params: Params, callback: HttpCallback) =>
-    get('api/subProject/detail', helpObjectQuery(params), callback, entityOf(callback, ProjectHelpObject)),
+  fetchProOther: (params: Params, callback: HttpCallback<JsonValue>) =>
+    get('api/project/random', params, callback, json),
+  fetchProjectRecentTuan: (params: Params, callback: HttpCallback<DonateRecordJolvListEntity>) =>
+    get('api/project/recentTuan', params, callback, entityOf(DonateRecordJolvListEntity)),
+  fetchProjectRecentDonate: (params: Params, callback: HttpCallback<DonateRecordListEntity>) =>
+    get('api/project/recentDonate', params, callback, entityOf(DonateRecordListEntity)),
+  fetchProjectLeaveMessage: (params: Params, callback: HttpCallback<ProjectLeaveMessage>) =>
+    get('api/project/message', params, callback, entityOf(ProjectLeaveMessage)),
+  fetchProSub: (params: Params, callback: HttpCallback<ProjectHelpObject>) =>
+    get('api/subProject/detail', helpObjectQuery(params), callback, entityOf(ProjectHelpObject)),
   /** Raw: an object whose "id" is another help object, or null / empty text. */
-  fetchProSubOther: (params: Params, callback: HttpCallback) => get('api/subProject/random', params, callback),
-  commitProjectLeaveMessage: (params: Params, callback: HttpCallback) =>
-    post('api/my/message/submitMessage', params, callback),
-  commitProjectComplainte: (params: Params, callback: HttpCallback) =>
-    post('api/my/complaint/submitComplaint', params, callback),
+  fetchProSubOther: (params: Params, callback: HttpCallback<JsonValue>) =>
+    get('api/subProject/random', params, callback, json),
+  commitProjectLeaveMessage: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/my/message/submitMessage', params, callback, json),
+  commitProjectComplainte: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/my/complaint/submitComplaint', params, callback, json),
 };

@@ -1,22 +1,20 @@
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { JolvJolvTuanDetail } from '@/model/jolv_jolv_tuan_detail';
+import type { JsonValue } from '@/model/json';
 import { QztModel } from '@/ui/pages/jolv/qztuan/my/model/qzt_model';
-import { type Params, entityOf, get, post } from './api_core';
+import { type Params, entityOf, get, json, post } from './api_core';
 
 /** Help groups. */
 export const qztuanApi = {
   /** `type` 1 the groups the user launched, 2 those the user joined. */
-  getMyJolvJolvTuanList: (params: Params, callback: HttpCallback) =>
-    get('api/my/jolvjolvtuan/list', params, callback, entityOf(callback, QztModel)),
+  getMyJolvJolvTuanList: (params: Params, callback: HttpCallback<QztModel>) =>
+    get('api/my/jolvjolvtuan/list', params, callback, entityOf(QztModel)),
   /** `mine` (an account is held) reads through the user's own path, anyone else through the public one. */
-  fetchJolvJolvTuanDetail: (params: Params, mine: boolean, callback: HttpCallback) =>
-    get(
-      mine ? 'api/my/jolvjolvtuan/detail' : 'api/qzt/query',
-      params,
-      callback,
-      entityOf(callback, JolvJolvTuanDetail),
-    ),
+  fetchJolvJolvTuanDetail: (params: Params, mine: boolean, callback: HttpCallback<JolvJolvTuanDetail>) =>
+    get(mine ? 'api/my/jolvjolvtuan/detail' : 'api/qzt/query', params, callback, entityOf(JolvJolvTuanDetail)),
   /** Raw: a map whose `id` is the new group. */
-  createJolvJolvTuan: (params: Params, callback: HttpCallback) => post('api/my/jolvjolvtuan/create', params, callback),
-  updateJolvJolvTuan: (params: Params, callback: HttpCallback) => post('api/my/jolvjolvtuan/update', params, callback),
+  createJolvJolvTuan: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/my/jolvjolvtuan/create', params, callback, json),
+  updateJolvJolvTuan: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/my/jolvjolvtuan/update', params, callback, json),
 };

@@ -1,20 +1,21 @@
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import type { JsonValue } from '@/model/json';
 import { InvoiceTobeDonatedList } from '@/ui/pages/jolv/donate_record/model/invoice_tobe_donated_list';
 import { ProjectDonateDetail } from '@/ui/pages/jolv/donate_record/model/project_donate_detail';
 import { RefundDetail } from '@/ui/pages/jolv/donate_record/model/refund_detail';
-import { type Params, entityOf, get, post } from './api_core';
+import { type Params, entityOf, get, json, post } from './api_core';
 
 /** The user's donations: list, detail, revoking a pledge, refunds. */
 export const recordApi = {
   /** The records page adds `search`, `pid`, `cycle_id`; the invoice page `invoiceable` 1. */
-  getProjectDonateList: (params: Params, callback: HttpCallback) =>
-    post('api/my/projectDonate/list', params, callback, entityOf(callback, InvoiceTobeDonatedList)),
-  getMyProjectDonateDetail: (params: Params, callback: HttpCallback) =>
-    get('api/my/projectDonate/myDetail', params, callback, entityOf(callback, ProjectDonateDetail)),
-  cancelMyProjectDonateCancel: (params: Params, callback: HttpCallback) =>
-    post('api/my/projectDonate/cancel', params, callback),
+  getProjectDonateList: (params: Params, callback: HttpCallback<InvoiceTobeDonatedList>) =>
+    post('api/my/projectDonate/list', params, callback, entityOf(InvoiceTobeDonatedList)),
+  getMyProjectDonateDetail: (params: Params, callback: HttpCallback<ProjectDonateDetail>) =>
+    get('api/my/projectDonate/myDetail', params, callback, entityOf(ProjectDonateDetail)),
+  cancelMyProjectDonateCancel: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/my/projectDonate/cancel', params, callback, json),
   /** Raw: a map whose `id` is the new refund request. */
-  refundApply: (params: Params, callback: HttpCallback) => post('api/refund/apply', params, callback),
-  getRefundDetail: (params: Params, callback: HttpCallback) =>
-    get('api/refund/detail', params, callback, entityOf(callback, RefundDetail)),
+  refundApply: (params: Params, callback: HttpCallback<JsonValue>) => post('api/refund/apply', params, callback, json),
+  getRefundDetail: (params: Params, callback: HttpCallback<RefundDetail>) =>
+    get('api/refund/detail', params, callback, entityOf(RefundDetail)),
 };

@@ -8,12 +8,12 @@ import { type Params, entityOf, get, post } from './api_core';
 /** The personal centre's topic pages: joined projects, project messages, complaints. */
 export const topicApi = {
   /** The one list of these pages sent as POST. */
-  getMyProjectList: (params: Params, callback: HttpCallback) =>
-    post('api/my/project/list', params, callback, entityOf(callback, ProjectMyJoinList)),
-  getMyMessageProjectList: (params: Params, callback: HttpCallback) =>
-    get('api/my/message/project_list', params, callback, entityOf(callback, SubjectMessageList)),
-  getMyComplaintList: (params: Params, callback: HttpCallback) =>
-    get('api/my/complaint/list', params, callback, entityOf(callback, ComplainList)),
-  getMyComplaintDetail: (params: Params, callback: HttpCallback) =>
-    get('api/my/complaint/detail', params, callback, entityOf(callback, ComplainDetail)),
+  getMyProjectList: (params: Params, callback: HttpCallback<ProjectMyJoinList>) =>
+    post('api/my/project/list', params, callback, entityOf(ProjectMyJoinList)),
+  getMyMessageProjectList: (params: Params, callback: HttpCallback<SubjectMessageList>) =>
+    get('api/my/message/project_list', params, callback, entityOf(SubjectMessageList)),
+  getMyComplaintList: (params: Params, callback: HttpCallback<ComplainList>) =>
+    get('api/my/complaint/list', params, callback, entityOf(ComplainList)),
+  getMyComplaintDetail: (params: Params, callback: HttpCallback<ComplainDetail>) =>
+    get('api/my/complaint/detail', params, callback, entityOf(ComplainDetail)),
 };

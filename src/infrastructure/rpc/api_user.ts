@@ -1,4 +1,5 @@
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import type { JsonValue } from '@/model/json';
 import { AccountManager } from '@/model/manager/account_manager';
 import { ProjectRecommend } from '@/ui/pages/jolv/model/project_recommend';
 import { UploadImg } from '@/ui/pages/jolv/model/upload_img';
@@ -6,7 +7,7 @@ import { UserInfo } from '@/ui/pages/jolv/model/user_info';
 import { UserInfoNumber } from '@/ui/pages/jolv/model/user_info_number';
 import { CheckPhone } from '@/ui/pages/jolv/setting/account_manager/bind_phone/model/check_phone';
 import { UserConfigQuery } from '@/ui/pages/jolv/setting/model/user_config_query';
-import { type Params, background, entityOf, get, post } from './api_core';
+import { type Params, background, entityOf, get, json, post } from './api_core';
 import { type UploadFile, uploadForm } from './upload_form';
 
 export const userApi = {
@@ -14,32 +15,38 @@ export const userApi = {
    * Also refreshes the stored account (its secret stays) without waiting for the write; an answer
    * for a user who has meanwhile logged out or been replaced changes no account.
    */
-  getUserInfo: (params: Params, callback: HttpCallback) =>
+  getUserInfo: (params: Params, callback: HttpCallback<UserInfo>) =>
     get('api/user/info', params, callback, (data) => {
       background(AccountManager.refreshAccount(data));
-      return callback.onSuccess(UserInfo.fromJson(data));
+      return UserInfo.fromJson(data);
     }),
-  getUserNumber: (params: Params, callback: HttpCallback) =>
-    get('api/user/number', params, callback, entityOf(callback, UserInfoNumber)),
-  getProjectRecommend: (params: Params, callback: HttpCallback) =>
-    get('api/project/recommend', params, callback, entityOf(callback, ProjectRecommend)),
-  checkPhone: (params: Params, callback: HttpCallback) =>
-    get('api/checkPhone', params, callback, entityOf(callback, CheckPhone)),
-  verifySms: (params: Params, callback: HttpCallback) => post('api/sms/verify', params, callback),
-  bindPhone: (params: Params, callback: HttpCallback) => post('api/user/bindPhone', params, callback),
-  updatePhone: (params: Params, callback: HttpCallback) => post('api/user/updatePhone', params, callback),
-  userQueryBindApiWechat: (params: Params, callback: HttpCallback) =>
-    get('api/user/bind/query/wechat', params, callback),
-  bindUserWechat: (params: Params, callback: HttpCallback) => post('api/user/bind/wechat', params, callback),
-  userQueryBindApiApple: (params: Params, callback: HttpCallback) => get('api/user/bind/query/apply', params, callback),
-  bindUserApple: (params: Params, callback: HttpCallback) => post('api/user/bind/apply', params, callback),
-  unBindApi: (params: Params, callback: HttpCallback) => post('api/user/unBind', params, callback),
-  destroyUser: (params: Params, callback: HttpCallback) => post('api/user/destroy', params, callback),
-  modifyUserInfo: (params: Params, callback: HttpCallback) => post('api/user/modify', params, callback),
+  getUserNumber: (params: Params, callback: HttpCallback<UserInfoNumber>) =>
+    get('api/user/number', params, callback, entityOf(UserInfoNumber)),
+  getProjectRecommend: (params: Params, callback: HttpCallback<ProjectRecommend>) =>
+    get('api/project/recommend', params, callback, entityOf(ProjectRecommend)),
+  checkPhone: (params: Params, callback: HttpCallback<CheckPhone>) =>
+    get('api/checkPhone', params, callback, entityOf(CheckPhone)),
+  verifySms: (params: Params, callback: HttpCallback<JsonValue>) => post('api/sms/verify', params, callback, json),
+  bindPhone: (params: Params, callback: HttpCallback<JsonValue>) => post('api/user/bindPhone', params, callback, json),
+  updatePhone: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/user/updatePhone', params, callback, json),
+  userQueryBindApiWechat: (params: Params, callback: HttpCallback<JsonValue>) =>
+    get('api/user/bind/query/wechat', params, callback, json),
+  bindUserWechat: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/user/bind/wechat', params, callback, json),
+  userQueryBindApiApple: (params: Params, callback: HttpCallback<JsonValue>) =>
+    get('api/user/bind/query/apply', params, callback, json),
+  bindUserApple: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/user/bind/apply', params, callback, json),
+  unBindApi: (params: Params, callback: HttpCallback<JsonValue>) => post('api/user/unBind', params, callback, json),
+  destroyUser: (params: Params, callback: HttpCallback<JsonValue>) => post('api/user/destroy', params, callback, json),
+  modifyUserInfo: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/user/modify', params, callback, json),
   /** A multipart form with the one field "file": a path on phones, bytes and a name on web. */
-  uploadImg: (file: UploadFile, callback: HttpCallback) =>
-    post('api/upload/img', uploadForm(file), callback, entityOf(callback, UploadImg)),
-  getUserConfigQuery: (params: Params, callback: HttpCallback) =>
-    get('api/user/config/query', params, callback, entityOf(callback, UserConfigQuery)),
-  getUserConfigUpdate: (params: Params, callback: HttpCallback) => post('api/user/config/update', params, callback),
+  uploadImg: (file: UploadFile, callback: HttpCallback<UploadImg>) =>
+    post('api/upload/img', uploadForm(file), callback, entityOf(UploadImg)),
+  getUserConfigQuery: (params: Params, callback: HttpCallback<UserConfigQuery>) =>
+    get('api/user/config/query', params, callback, entityOf(UserConfigQuery)),
+  getUserConfigUpdate: (params: Params, callback: HttpCallback<JsonValue>) =>
+    post('api/user/config/update', params, callback, json),
 };

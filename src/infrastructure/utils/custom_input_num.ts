@@ -1,4 +1,4 @@
-import { isDev } from '@/infrastructure/utils/env';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /** A field's text with its selection, as an edit rule sees it. */
 export interface TextEditValue {
@@ -31,7 +31,7 @@ export class PrecisionLimitFormatter {
     if (text === '.') return collapsed('0.', caret + 1);
     if (text === '') return EMPTY;
     if (!this.pattern.test(text)) return oldValue;
-    if (isDev) console.log(`--${oldValue.text}===${text}`);
+    if (__DEV__) devLog.info(`--${oldValue.text}===${text}`);
     const point = text.indexOf('.');
     if (point >= 0) {
       const onePoint = text.indexOf('.', point + 1) < 0;

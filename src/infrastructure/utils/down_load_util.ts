@@ -1,7 +1,7 @@
 import { checkPermission } from '@/infrastructure/utils/permission_util';
-import { isDev } from '@/infrastructure/utils/env';
 import { downloaderPort, type DownloadCallback } from '@/platform/downloader/downloader_port';
 import { filesPort } from '@/platform/files/files_port';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 export { DownloadTaskStatus } from '@/platform/downloader/downloader_port';
 export { ReceivePort, portNames, type SendPort } from '@/platform/downloader/ports';
@@ -37,7 +37,7 @@ export async function downloadFile(url: string, savedDir: string, fileName: stri
     requiresStorageNotLow: true,
     saveInPublicStorage: false,
   });
-  if (isDev) console.log(`------------------->>>>>>-${taskId} ，${url}`);
+  if (__DEV__) devLog.info(`------------------->>>>>>-${taskId} ，${url}`);
   return taskId;
 }
 

@@ -1,6 +1,6 @@
+import { devLog } from '@/infrastructure/network/dev_log';
 import type { ImageRequireSource } from 'react-native';
 import { assetMap } from './asset_map.generated';
-import { isDev } from './env';
 
 const ASSET_DIR = 'assets/images/';
 
@@ -20,7 +20,7 @@ export const ImageHelper = {
   assetSource(name: string): ImageRequireSource | undefined {
     const key = name.startsWith(ASSET_DIR) ? name.slice(ASSET_DIR.length) : name;
     const source = Object.prototype.hasOwnProperty.call(assetMap, key) ? assetMap[key] : undefined;
-    if (source === undefined && isDev) console.warn(`No bundled picture "${name}" under ${ASSET_DIR}`);
+    if (__DEV__ && source === undefined) devLog.warn(`No bundled picture "${name}" under ${ASSET_DIR}`);
     return source;
   },
 };

@@ -1,16 +1,13 @@
 import { toastOverlay } from './toast_overlay_state';
 
-/** Shows the text in the middle of the screen for 2 seconds, replacing whatever the overlay shows. */
+/**
+ * Shows the text in the middle of the screen for 2 seconds, replacing whatever the overlay shows.
+ * Failures of a request go through `network/failure_display.ts`.
+ */
 export function showToast(text: string): void {
   toastOverlay.showToast(text);
 }
 
-/** The usual transport-failure handler of a server call. */
-export function showToastNotNet(): void {
-  showToast('网络错误');
-}
-
 export const ToastUtils = {
   showToast,
-  showToastNotNet,
 };

@@ -1,7 +1,7 @@
 import { Nav } from '@/framework/navigation/nav';
-import { isDev } from '@/infrastructure/utils/env';
 import { FileUtil } from '@/infrastructure/utils/file_util';
 import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /** The argument of "/webview": the address to load and the title, absent when the caller gives none. */
 export interface WebViewModel {
@@ -66,7 +66,7 @@ export async function launchUrlForWeb(given: string, options: { title?: string |
   // Checked and opened as one text: the blanks around an address are no part of it.
   const url = given.trim();
   if (!isWebAddress(url)) {
-    if (isDev) console.warn(`Not a web address, the web view stays closed: ${url}`);
+    if (__DEV__) devLog.warn(`Not a web address, the web view stays closed: ${url}`);
     return;
   }
   const model: WebViewModel = options.title != null ? { url, title: options.title } : { url };
@@ -97,6 +97,6 @@ export async function launchCaller(text: string): Promise<void> {
   if (uri === null || !(await urlLauncherPort.canLaunch(uri))) {
     throw new Error(`Could not launch ${text}`);
   }
-  if (isDev) console.log('--------------->');
+  if (__DEV__) devLog.info('--------------->');
   await urlLauncherPort.launch(uri, 'platformDefault');
 }

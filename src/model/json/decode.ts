@@ -68,6 +68,9 @@ export type Fields<S extends Schema> = { -readonly [K in keyof S]: FieldValue<S[
 
 export type JsonObject = Record<string, unknown>;
 
+/** Any value a JSON text decodes to: what an operation without an entity hands its page. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
 export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -1,2 +1,2 @@
 export { J, JsonParseError, entity, from, isJsonObject, listFromJson, readKey, withDefault } from './decode';
-export type { EntityBase, EntityClass, Field, Fields, JsonObject, Schema } from './decode';
+export type { EntityBase, EntityClass, Field, Fields, JsonObject, JsonValue, Schema } from './decode';

@@ -1,7 +1,7 @@
+import { devLog } from '@/infrastructure/network/dev_log';
 import { Nav } from '@/framework/navigation/nav';
 import { NetCache } from '@/infrastructure/network/net_cache';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { isDev } from '@/infrastructure/utils/env';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToRefreshMyData, RefreshMessage } from '@/infrastructure/utils/event/events';
 import { AccountEntity } from '@/model/account_entity';
@@ -18,11 +18,12 @@ export const SECRET_KEY = 'account_secret';
 
 // Only the kind of failure: a JSON parser's message may quote the stored text.
 function warn(what: string, e: unknown): void {
-  if (isDev)
-    console.warn(
+  if (__DEV__) {
+    devLog.warn(
       `account: ${what}:`,
       e instanceof SyntaxError ? 'not valid JSON' : e instanceof Error ? e.message : String(e),
     );
+  }
 }
 
 /** The stored form: every field but the secret. */

@@ -1,7 +1,7 @@
 import { SpUtil, fitsAnswerCeiling } from '@/infrastructure/net/storage/storage';
-import { isDev } from '@/infrastructure/utils/env';
 import { PushManager } from '@/model/manager/push_manager';
 import { Message } from '@/ui/pages/message/model/message';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /** The logged-in user's inbox and the guest's. */
 export const MESSAGE_LOGIN = 'messageLogin';
@@ -45,7 +45,7 @@ function withinCeiling(list: readonly Message[]): string {
  */
 function observed<T>(what: string, work: Promise<T>): Promise<T> {
   work.catch((e: unknown) => {
-    if (isDev) console.warn(`inbox ${what} failed`, e);
+    if (__DEV__) devLog.warn(`inbox ${what} failed`, e);
   });
   return work;
 }
@@ -82,7 +82,7 @@ export class MessageManager {
     } catch (e) {
       // A damaged inbox must not break every page that shows messages; the
       // next merge writes a sound one.
-      if (isDev) console.warn(`inbox "${key}" is unreadable and reads as empty`, e);
+      if (__DEV__) devLog.warn(`inbox "${key}" is unreadable and reads as empty`, e);
       return [];
     }
     return list.sort(newestFirst);

@@ -1,8 +1,8 @@
 import { SpUtil } from '@/infrastructure/net/storage/storage';
-import { isDev } from '@/infrastructure/utils/env';
-import { Android, Ios, UpgeadeModel } from '@/model/upgeade_model';
+import { type Android, type Ios, UpgeadeModel } from '@/model/upgeade_model';
 import { osPort } from '@/platform/os/os_port';
 import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 const KEY_UPGRADE = 'upgrade';
 const KEY_SKIPPED = 'doNotNotifyVersion';
@@ -71,7 +71,7 @@ export class UpgradeManager {
 
   /** Whether the server's x.y.z is newer than the installed one, part by part as integers. */
   static isHaveNewVersion(server: string, installed: string): boolean {
-    if (isDev) console.log(`${server}==------=========${installed}`);
+    if (__DEV__) devLog.info(`${server}==------=========${installed}`);
     const s = server.split('.');
     const i = installed.split('.');
     for (let k = 0; k < 3; k++) {

@@ -8,6 +8,7 @@ import {
   type DownloadRequest,
   type DownloaderPort,
 } from './downloader_types';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 interface Task {
   file: File;
@@ -23,7 +24,7 @@ function report(id: string, status: number, progress: number): void {
   try {
     callback?.(id, status, progress);
   } catch (e) {
-    console.error('download callback failed', e);
+    if (__DEV__) devLog.error('download callback failed', e);
   }
 }
 

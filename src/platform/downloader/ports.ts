@@ -1,3 +1,4 @@
+import { devLog } from '@/infrastructure/network/dev_log';
 /**
  * The process-wide registry of named ports through which the downloader's
  * callback reaches a page. A page registers the send side of its receive
@@ -21,7 +22,7 @@ export class ReceivePort {
           try {
             l(message);
           } catch (e) {
-            console.error('port listener failed', e);
+            if (__DEV__) devLog.error('port listener failed', e);
           }
         }
       }, 0);

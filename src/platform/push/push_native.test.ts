@@ -1,4 +1,5 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import { debugConsole } from '@/infrastructure/network/debug_print';
 import { androidDescription, iosDescription, nativePushPort } from './push_native';
 
 jest.mock('expo-device', () => ({
@@ -17,7 +18,12 @@ jest.mock('expo-application', () => ({
 }));
 
 // As in a release build: nothing may reach the console.
-jest.mock('@/infrastructure/utils/env', () => ({ isDev: false }));
+beforeAll(() => {
+  debugConsole.enabled = false;
+});
+afterAll(() => {
+  debugConsole.enabled = true;
+});
 
 // The test platform is iOS.
 beforeAll(() => expect(Platform.OS).toBe('ios'));

@@ -1,7 +1,6 @@
 import { NativeEventEmitter, NativeModules, Platform, type EmitterSubscription } from 'react-native';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { isDev } from '@/infrastructure/utils/env';
 import {
   asPermissionStatus,
   type DeviceDescription,
@@ -11,6 +10,7 @@ import {
   type NotificationPermissionStatus,
   type PushPort,
 } from './push_types';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /**
  * The app's own native push module ("Sorvane"): it registers with the phone
@@ -100,7 +100,7 @@ export const nativePushPort: PushPort = {
       Promise.resolve()
         .then(() => handler(call))
         .catch((e: unknown) => {
-          if (isDev) console.warn('push event handling failed', e);
+          if (__DEV__) devLog.warn('push event handling failed', e);
         });
     });
   },

@@ -1,3 +1,4 @@
+import { ignore } from '@/infrastructure/network/ignore';
 import { osPort } from '@/platform/os/os_port';
 import type {
   DeviceDescription,
@@ -128,7 +129,7 @@ class PushStandIn {
         if (result === true && this.script.autoRegisterResult) {
           setTimeout(() => {
             if (this.handler)
-              void Promise.resolve(this.emit('OnReceiveRegisterResult', { regId: 'stand-in' })).catch(() => {});
+              void Promise.resolve(this.emit('OnReceiveRegisterResult', { regId: 'stand-in' })).catch(ignore);
           }, 0);
         }
         return answer(result);

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Loading } from '@/infrastructure/utils/loading';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
-import { showToast, showToastNotNet, ToastUtils } from '@/infrastructure/utils/toast_utils';
+import { NETWORK_ERROR, showTransportFailure } from '@/infrastructure/network/failure_display';
+import { showToast, ToastUtils } from '@/infrastructure/utils/toast_utils';
 import { ToastLoadingHost } from './ToastLoadingHost';
 
 beforeEach(() => {
@@ -22,7 +23,7 @@ describe('ToastLoadingHost', () => {
 
   it('shows a toast for 2 seconds without taking touches', () => {
     render(<ToastLoadingHost />);
-    act(() => showToastNotNet());
+    act(() => showTransportFailure(NETWORK_ERROR));
     expect(screen.getByText('网络错误')).toBeTruthy();
     expect(screen.getByTestId('toast-loading-host').props.pointerEvents).toBe('none');
 

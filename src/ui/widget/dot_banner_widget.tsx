@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View, type ColorValue } from 'react-native';
-import { isDev } from '@/infrastructure/utils/env';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /** The bar-shaped page indicator of the banner carousels. */
 export class DotBannerSwiperPaginationBuilder {
@@ -12,8 +12,8 @@ export class DotBannerSwiperPaginationBuilder {
 
   /** One 18 × 4 rpx bar per page, the current one in `activeColor`. */
   build(currentIndex: number, itemCount: number): ReactElement {
-    if (itemCount > 20 && isDev) {
-      console.log(
+    if (__DEV__ && itemCount > 20) {
+      devLog.info(
         'The itemCount is too big, we suggest use FractionPaginationBuilder instead of DotSwiperPaginationBuilder in this situation',
       );
     }

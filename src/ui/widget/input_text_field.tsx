@@ -76,8 +76,12 @@ export function InputTextField({
   textInputAction,
   textInputType = 'default',
 }: InputTextFieldProps): ReactElement {
+  // A field without a given controller or focus keeps its own in a ref: one for its whole life,
+  // so the effects below run again only when the caller hands over another one.
   const own = useRef<{ controller?: TextEditingController; focus?: FocusNode }>({});
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- stable: the given one, or the ref's own
   const controller = given ?? (own.current.controller ??= new TextEditingController());
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- as above
   const focusNode = givenFocus ?? (own.current.focus ??= new FocusNode());
   const input = useRef<TextInput>(null);
   const [text, setText] = useState(controller.text);

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { isDev } from '@/infrastructure/utils/env';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { launchUrlWeb } from '@/infrastructure/utils/url_launcher_util';
 import { settings } from '@/settings';
 import { buildImage, buildRoundContainer } from './custom_widget';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 export interface EmptyContentWidgetProps {
   text: string;
@@ -44,7 +44,7 @@ export function EmptyContentWidget({
 
 function openOutside(url: string): void {
   launchUrlWeb(url).catch((e: unknown) => {
-    if (isDev) console.warn(String(e));
+    if (__DEV__) devLog.warn(String(e));
   });
 }
 

@@ -3,18 +3,7 @@
  * the public list of donations and the user's feedback.
  */
 import { fail, ok } from '../envelope.mjs';
-import {
-  donations,
-  findProject,
-  img,
-  isText,
-  pageOf,
-  payChannelName,
-  recorded,
-  signedIn,
-  userData,
-  nowText,
-} from './giving.mjs';
+import { donations, findProject, img, isText, pageOf, payChannelName, recorded, signedIn, nowText } from './giving.mjs';
 
 // #region Ranking
 

@@ -9,7 +9,7 @@
  *   GET  /__stand-in/received                          the requests these handlers received, bodies included;
  *   GET  /__stand-in/order?id=…                        one order as the stand-in keeps it.
  */
-import { fail, ok } from '../envelope.mjs';
+import { fail } from '../envelope.mjs';
 import { area, state } from '../state.mjs';
 import { checkRequest } from '../verify.mjs';
 import { HELP_OBJECTS, ORGS, PROJECTS, findProject, img } from './project.mjs';

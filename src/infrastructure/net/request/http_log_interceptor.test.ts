@@ -73,7 +73,7 @@ describe('the blocks of one request', () => {
 
     const path64 = Buffer.from('/api/user/bindCard').toString('base64');
     expect(prints).toEqual([
-      `=========payload=========\nPOST|${path64}|u7|${t}|${NONCE}|&bankCardNo=***&code=***&info=idCardNo=***&name=张三&phone=13800000000&tags=[a]`,
+      `=========payload=========\nPOST|${path64}|u7|${t}|${NONCE}|&bankCardNo=***&code=***&info=idCardNo=***&name=***&phone=***&tags=[a]`,
       '\n==================== REQUEST ====================\n' +
         `- URL:${s.origin}/api/user/bindCard\n` +
         '- params:{}\n' +
@@ -90,12 +90,12 @@ describe('the blocks of one request', () => {
         '}\n' +
         '- BODY:\n' +
         '{\n' +
-        '  "phone" : "13800000000",\n' +
+        '  "phone" : "***",\n' +
         '  "code" : "***",\n' +
         '  "bankCardNo" : "***",\n' +
         '  "info" : {\n' +
         '    "idCardNo" : "***",\n' +
-        '    "name" : "张三"\n' +
+        '    "name" : "***"\n' +
         '   },\n' +
         '  "tags" :     [\n' +
         '    "a"\n' +
@@ -108,7 +108,9 @@ describe('the blocks of one request', () => {
       ' {"code":0,"message":"","data":{"secret":"***","token":"***","nick":"n","list":[{"code":"***"}]}}',
     ]);
     // The secret never reaches the console, in any form.
-    expect(prints.join('\n')).not.toMatch(/the-secret|zzz|ttt|123456|6222000011112222|110101199001011234/);
+    expect(prints.join('\n')).not.toMatch(
+      /the-secret|zzz|ttt|123456|6222000011112222|110101199001011234|13800000000|张三/,
+    );
   });
 
   it('hides the sensitive values of a text answer that looks like JSON', async () => {

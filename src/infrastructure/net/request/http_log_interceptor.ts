@@ -1,7 +1,9 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { dartText } from '@/infrastructure/network/base_http';
-import { debugConsole, debugPrint } from '@/infrastructure/network/debug_print';
-import { isPlainMap, redact, redactHeaders, redactText } from '@/infrastructure/network/redact';
+import { debugConsole } from '@/infrastructure/network/debug_print';
+import { devLog } from '@/infrastructure/network/dev_log';
+import { isPlainMap } from '@/infrastructure/network/payload';
+import { redact, redactHeaders, redactText } from '@/infrastructure/network/redact';
 import { listToStructureString, mapToStructureString } from './structure_string';
 
 const RUN = 800;
@@ -71,14 +73,29 @@ export function failureKind(error: AxiosError): string {
   return error.code ?? 'ERR_UNKNOWN';
 }
 
+// A block that cannot be built (a value the printers cannot read) is left out: the log must
+// never change what the request or its answer does.
+function safely(write: () => void): void {
+  try {
+    write();
+  } catch {
+    // Nothing to print, and nothing to pass on.
+  }
+}
+
 /**
  * The developers' log of the shared client: one block per request, answer
- * and transport failure, written in development builds only and with the
- * sensitive values hidden. Passes everything on unchanged.
+ * and transport failure, written in development builds only (release builds
+ * never load this module) and with the sensitive values hidden. Passes
+ * everything on unchanged.
  */
 export class HttpLogInterceptor {
   onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!debugConsole.enabled) return request;
+    if (debugConsole.enabled) safely(() => HttpLogInterceptor.printRequest(request));
+    return request;
+  }
+
+  private static printRequest(request: InternalAxiosRequestConfig): void {
     let block =
       '\n==================== REQUEST ====================\n' +
       `- URL:${request.url ?? ''}` +
@@ -86,12 +103,15 @@ export class HttpLogInterceptor {
       `\n- METHOD: ${(request.method ?? 'get').toUpperCase()}\n` +
       `- HEADER:\n${mapToStructureString(redactHeaders(plainHeaders(request.headers)))}\n`;
     if (hasBody(request.data)) block += `- BODY:\n${bodyText(request.data)}\n`;
-    debugPrint(block);
-    return request;
+    devLog.print(block);
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (!debugConsole.enabled) return response;
+    if (debugConsole.enabled) safely(() => HttpLogInterceptor.printResponse(response));
+    return response;
+  }
+
+  private static printResponse(response: AxiosResponse): void {
     let block =
       '\n==================== RESPONSE ====================\n' +
       `- URL:${response.config.url ?? ''}\n` +
@@ -101,26 +121,27 @@ export class HttpLogInterceptor {
       block += `- BODY:\n ${isMap(data) ? JSON.stringify(redact(data, true)) : typeof data === 'string' ? redactText(data) : dartText(redact(data))}`;
     }
     HttpLogInterceptor.printWrapped(block);
-    return response;
   }
 
   onError(error: AxiosError): never {
-    if (debugConsole.enabled) {
-      const response = error.response;
-      let block =
-        '\n==================== RESPONSE ====================\n' +
-        `- URL:\n${error.config?.url ?? ''}` +
-        `\n- METHOD: ${(error.config?.method ?? 'get').toUpperCase()}\n` +
-        `- HEADER:\n${response ? mapToStructureString(headerLists(response.headers)) : 'null'}\n`;
-      if (!response || !hasBody(response.data)) {
-        block += `- ERRORTYPE: ${failureKind(error)}\n- MSG: ${error.message}\n`;
-      } else {
-        debugPrint(`╔ ${failureKind(error)}`);
-        block += `- ERROR:\n${HttpLogInterceptor._parseResponse(response)}\n`;
-      }
-      debugPrint(block);
-    }
+    if (debugConsole.enabled) safely(() => HttpLogInterceptor.printFailure(error));
     throw error;
+  }
+
+  private static printFailure(error: AxiosError): void {
+    const response = error.response;
+    let block =
+      '\n==================== RESPONSE ====================\n' +
+      `- URL:\n${error.config?.url ?? ''}` +
+      `\n- METHOD: ${(error.config?.method ?? 'get').toUpperCase()}\n` +
+      `- HEADER:\n${response ? mapToStructureString(headerLists(response.headers)) : 'null'}\n`;
+    if (!response || !hasBody(response.data)) {
+      block += `- ERRORTYPE: ${failureKind(error)}\n- MSG: ${error.message}\n`;
+    } else {
+      devLog.print(`╔ ${failureKind(error)}`);
+      block += `- ERROR:\n${HttpLogInterceptor._parseResponse(response)}\n`;
+    }
+    devLog.print(block);
   }
 
   /** Prints each line in runs of at most 800 characters; empty lines print nothing. */
@@ -132,7 +153,7 @@ export class HttpLogInterceptor {
         // Never cut a surrogate pair in half.
         const last = line.charCodeAt(end - 1);
         if (end < line.length && last >= 0xd800 && last <= 0xdbff && end - 1 > at) end -= 1;
-        debugPrint(line.slice(at, end));
+        devLog.print(line.slice(at, end));
         at = end;
       }
     }

@@ -8,7 +8,6 @@ import { Http } from '../app_http';
  * real socket here; the Node build's adapter does. Test files only.
  */
 export function useNodeHttp(options: { timeoutMs?: number } = {}): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
   Http.configureForTests({ adapter: nodeAxios.getAdapter('http'), timeoutMs: options.timeoutMs });
 }

@@ -1,3 +1,5 @@
+import { devLog } from '@/infrastructure/network/dev_log';
+
 /**
  * The one application-wide bus. Firing returns at once; delivery happens in a
  * later task, to the subscriptions that exist then, in firing order. Nothing
@@ -50,7 +52,7 @@ export class EventBus {
         try {
           listener(event);
         } catch (e) {
-          console.error('eventBus listener failed', e);
+          if (__DEV__) devLog.error('eventBus listener failed', e);
         }
       }
     }

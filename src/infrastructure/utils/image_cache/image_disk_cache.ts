@@ -1,3 +1,5 @@
+import { ignore } from '@/infrastructure/network/ignore';
+
 /**
  * The disk cache behind network pictures: an address is downloaded once into
  * a local file and served from that file afterwards. The index (address →
@@ -120,7 +122,7 @@ export class ImageDiskCache {
   prune(keepUrl?: string): Promise<void> {
     const run = this.pruning.then(() => this.prunePass(keepUrl));
     // A failed pass must not block the next one.
-    this.pruning = run.catch(() => undefined);
+    this.pruning = run.catch(ignore);
     return run;
   }
 
@@ -151,7 +153,7 @@ export class ImageDiskCache {
     const at = this.now();
     await this.index.put({ url, fileName, size, createdAt: at, lastUsedAt: at });
     // Pruning is housekeeping: the picture is ready whatever it finds.
-    this.prune(url).catch(() => undefined);
+    this.prune(url).catch(ignore);
     return this.files.uriOf(fileName);
   }
 

@@ -1,6 +1,7 @@
-import { isDev } from '@/infrastructure/utils/env';
 import { createDefaultImageCache } from './default_image_cache';
 import { ImageDownloadError, type ImageDiskCache } from './image_disk_cache';
+import { ignore } from '@/infrastructure/network/ignore';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /**
  * Turns a picture address into something an `Image` can draw: a file of the
@@ -29,7 +30,7 @@ function diskCache(): ImageCache | null {
     cache = createDefaultImageCache();
     // Housekeeping of files left from earlier runs.
     cache?.prune().catch((e: unknown) => {
-      if (isDev) console.warn('Picture cache pruning failed', e);
+      if (__DEV__) devLog.warn('Picture cache pruning failed', e);
     });
   }
   return cache;
@@ -62,7 +63,7 @@ export async function resolveImageUri(url: string): Promise<string> {
     return uri;
   } catch (e) {
     if (e instanceof ImageDownloadError) throw e;
-    if (isDev) console.warn('Picture cache unavailable, drawing from the network', e);
+    if (__DEV__) devLog.warn('Picture cache unavailable, drawing from the network', e);
     return url;
   }
 }
@@ -76,16 +77,14 @@ export async function reloadImageUri(url: string): Promise<string> {
   resolved.delete(url);
   const c = diskCache();
   if (c === null) return url;
-  await c.invalidate(url).catch(() => undefined);
+  await c.invalidate(url).catch(ignore);
   return resolveImageUri(url);
 }
 
 /** Forgets a picture that failed to draw, so the next view fetches it afresh. */
 export function forgetImage(url: string): void {
   resolved.delete(url);
-  diskCache()
-    ?.invalidate(url)
-    .catch(() => undefined);
+  diskCache()?.invalidate(url).catch(ignore);
 }
 
 /** Replaces the disk cache (tests; `null` draws straight from the network). `undefined` restores the default. */

@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { osPort } from '@/platform/os/os_port';
-import { isDev } from '@/infrastructure/utils/env';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /** What `SizeFit.initialize` measures: the window in physical pixels. */
 export interface ViewConfiguration {
@@ -106,7 +106,7 @@ export class SizeFit {
    */
   static initialize(view?: ViewConfiguration): void {
     const config = view ?? currentViewConfiguration(SizeFit.topInset);
-    if (isDev) console.log(`${config.physicalWidth}=======${config.physicalHeight}`);
+    if (__DEV__) devLog.info(`${config.physicalWidth}=======${config.physicalHeight}`);
     SizeFit.measured = derive(config);
   }
 

@@ -1,5 +1,5 @@
-import { isDev } from '@/infrastructure/utils/env';
 import { jumpManager } from '@/routes/jump_manager';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /**
  * Runs a jump code that came with the home data (banners, picture tiles,
@@ -12,6 +12,6 @@ export function homeJump(action: string | null | undefined, param: unknown): voi
   try {
     jumpManager(action, param);
   } catch (e) {
-    if (isDev) console.warn(`home jump "${action}" ignored`, e);
+    if (__DEV__) devLog.warn(`home jump "${action}" ignored`, e);
   }
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { HttpFailure } from '@/infrastructure/network/http_callback';
 import { RefreshController } from './refresh_controller';
 
 /** Pages are counted from 1 and hold this many items unless a list says otherwise. */
@@ -7,8 +8,11 @@ export const PAGE_SIZE = 20;
 /** A request that did not bring a page: a server error, a transport failure or an unreadable answer. */
 export interface PageFailure {
   failed: true;
+  /** The server's code and message when the server refused the request. */
   code?: number;
   message?: string;
+  /** Set when no answer came at all. */
+  transport?: HttpFailure;
 }
 
 export interface PageOf<T> {
@@ -21,12 +25,12 @@ export type PageAnswer<T> = PageOf<T> | PageFailure;
 /** The one thing a paged page states: how to ask for one page. */
 export type PageRequest<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;
 
-export function pageFailure(message?: string, code?: number): PageFailure {
-  return { failed: true, message, code };
+export function pageFailure(message?: string, code?: number, transport?: HttpFailure): PageFailure {
+  return transport ? { failed: true, message, code, transport } : { failed: true, message, code };
 }
 
 function isFailure<T>(a: PageAnswer<T>): a is PageFailure {
-  return (a as PageFailure).failed === true;
+  return 'failed' in a && a.failed === true;
 }
 
 export interface PagingOptions {

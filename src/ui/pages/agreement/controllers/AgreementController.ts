@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import type { Parameters } from '@/framework/navigation/route_name';
 import { Loading } from '@/infrastructure/utils/loading';
+import { ignore } from '@/infrastructure/network/ignore';
 import { Api } from '@/infrastructure/rpc/api';
 import { isJsonObject } from '@/model/json';
 
@@ -42,8 +43,8 @@ export class AgreementController extends Controller {
           const text = isJsonObject(data) ? data.text : undefined;
           this.setContent(typeof text === 'string' ? text : '');
         },
-        onError: () => {},
-        onFailed: () => {},
+        onError: ignore,
+        onFailed: ignore,
         onFinal: () => Loading.dismiss(),
       },
     );

@@ -13,7 +13,7 @@ import { MESSAGE_LOGIN, MESSAGE_UNLOGIN, MessageManager } from '@/model/manager/
 import { appInfoStandIn } from '@/platform/app_info/app_info_stand_in';
 import { osStandIn } from '@/platform/os/os_port';
 import { startStandIn, type StandInHandle } from '@/testing/stand_in';
-import { PublishDetail, TabModel, showProjectName } from '../model/home_view_model';
+import { type PublishDetail, type TabModel, showProjectName } from '../model/home_view_model';
 import { HomeController } from './HomeController';
 
 let s: StandInHandle;
@@ -154,6 +154,19 @@ describe('the row list', () => {
     ]);
     expect(tabs[0].onMore).toBeUndefined();
     expect((rows[14].data as unknown[]).length).toBe(3);
+  });
+
+  it('names each row by what it shows: unique keys that stay when the banners arrive above them', () => {
+    const c = new HomeController();
+    c.homeEntity = HomeEntity.fromJson({ ...FULL, news: [news('n1'), news('n1')] });
+    c._showData();
+    const before = c.dataList.map((r) => r.key);
+    c.bannerList = [BannerEntity.fromJson({ pic: 'a' })];
+    c._showData();
+    const after = c.dataList.map((r) => r.key);
+    expect(new Set(after).size).toBe(after.length);
+    expect(after).toEqual(['banner', ...before]);
+    expect(after).toEqual(expect.arrayContaining(['news-n1', 'news-n1#2', 'project-0-p2+p3', 'bottom']));
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
-import { isDev } from '@/infrastructure/utils/env';
+import { devLog } from '@/infrastructure/network/dev_log';
+import { NETWORK_ABNORMAL, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
+import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import { ignore } from '@/infrastructure/network/ignore';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { RefreshMessage } from '@/infrastructure/utils/event/events';
-import { showToast } from '@/infrastructure/utils/toast_utils';
 import { Api } from '@/infrastructure/rpc/api';
 import type { BannerEntity } from '@/model/home_banner';
 import type { HomeEntity } from '@/model/home_entity';
@@ -14,7 +16,14 @@ import { UpgradeManager } from '@/model/manager/upgrade_manager';
 import { appInfoPort } from '@/platform/app_info/app_info_port';
 import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
 import { homeJump } from '../home_jump';
-import { HomeRowType as T, HomeViewModel, PublishDetail, PublishType, TabModel } from '../model/home_view_model';
+import {
+  type HomeRow,
+  HomeRowType as T,
+  HomeViewModel,
+  PublishDetail,
+  PublishType,
+  TabModel,
+} from '../model/home_view_model';
 
 /**
  * What the home page hands its controller on every build: the controller
@@ -32,7 +41,7 @@ const isNonEmpty = <X>(list: readonly X[] | null | undefined): list is readonly 
  * upgrade after every completed refresh when the upgrade rules say so.
  */
 export class HomeController extends Controller {
-  dataList: readonly HomeViewModel[] = [];
+  dataList: readonly HomeRow[] = [];
   readonly refreshController = new RefreshController({ initialRefresh: false });
   homeEntity: HomeEntity | null = null;
   bannerList: BannerEntity[] = [];
@@ -71,22 +80,22 @@ export class HomeController extends Controller {
       { type: 11 },
       {
         onSuccess: (list) => {
-          this.setBanners(list as BannerEntity[]);
+          this.setBanners(list);
           this._showData();
         },
         // The previous banners stay.
-        onError: () => undefined,
-        onFailed: () => undefined,
+        onError: ignore,
+        onFailed: ignore,
       },
     );
     this.refreshController.refreshCompleted();
     await Api.fetchHomeData({
       onSuccess: (data) => {
-        this.setHomeEntity(data as HomeEntity);
+        this.setHomeEntity(data);
         this._showData();
       },
-      onError: (_code, message) => showToast(message),
-      onFailed: () => showToast('网络异常'),
+      onError: (_code, message) => showServerMessage(message),
+      onFailed: () => showTransportFailure(NETWORK_ABNORMAL),
     });
     if (this.isClosed) return;
     void this.upgrade();
@@ -123,11 +132,11 @@ export class HomeController extends Controller {
   }
 
   // The operation has merged the answer into the stored inbox already; failures leave the dot as it is.
-  private inboxCallback() {
+  private inboxCallback(): HttpCallback<unknown> {
     return {
       onSuccess: () => this.isHaveUnRead(),
-      onError: () => undefined,
-      onFailed: () => undefined,
+      onError: ignore,
+      onFailed: ignore,
     };
   }
 
@@ -151,60 +160,77 @@ export class HomeController extends Controller {
             if (UpgradeManager.isShowUpdateOnHome(version, record)) this.context?.showUpgradeDialog();
           } catch (e) {
             // A record the rules cannot read (a version that is no x.y.z, say) offers nothing.
-            if (isDev) console.warn('upgrade check skipped', e);
+            if (__DEV__) devLog.warn('upgrade check skipped', e);
           }
         },
-        onError: () => undefined,
-        onFailed: () => undefined,
+        onError: ignore,
+        onFailed: ignore,
       },
     );
   }
 
   /** Rebuilds the whole row list from the banners and the home data held now. */
   _showData(): void {
-    const rows: HomeViewModel[] = [];
+    const rows: HomeRow[] = [];
+    const used = new Set<string>();
+    // A key names what the row shows; the rare repeat (the same project twice) gets a count.
+    const key = (name: string): string => {
+      let k = name;
+      for (let n = 2; used.has(k); n++) k = `${name}#${n}`;
+      used.add(k);
+      return k;
+    };
     const home = this.homeEntity;
-    if (this.bannerList.length > 0) rows.push(new HomeViewModel(T.banner, this.bannerList));
-    rows.push(new HomeViewModel(T.functions));
-    if (home?.announcement) rows.push(new HomeViewModel(T.notice, home.announcement));
+    if (this.bannerList.length > 0) rows.push(new HomeViewModel(T.banner, this.bannerList, key('banner')));
+    rows.push(new HomeViewModel(T.functions, undefined, key('functions')));
+    if (home?.announcement) rows.push(new HomeViewModel(T.notice, home.announcement, key('notice')));
 
     const publish = [new PublishDetail(PublishType.publish)];
     for (const intention of home?.intention ?? []) publish.push(new PublishDetail(PublishType.intention, intention));
     publish.push(new PublishDetail(PublishType.more));
-    rows.push(new HomeViewModel(T.publish, publish));
+    rows.push(new HomeViewModel(T.publish, publish, key('publish')));
 
-    for (const module of home?.custom_module ?? []) {
-      rows.push(new HomeViewModel(T.tab, new TabModel(module.title ?? '', false)));
-      for (const group of module.items ?? []) {
-        if (group.length === 1) rows.push(new HomeViewModel(T.imageOne, group[0]));
-        else if (group.length === 2) rows.push(new HomeViewModel(T.imageTwo, group));
-      }
-    }
+    (home?.custom_module ?? []).forEach((module, m) => {
+      rows.push(new HomeViewModel(T.tab, new TabModel(module.title ?? '', false), key(`module-${m}`)));
+      (module.items ?? []).forEach((group, g) => {
+        const [first] = group;
+        if (group.length === 1 && first) rows.push(new HomeViewModel(T.imageOne, first, key(`module-${m}-${g}`)));
+        else if (group.length === 2) rows.push(new HomeViewModel(T.imageTwo, group, key(`module-${m}-${g}`)));
+      });
+    });
 
     const news = home?.news;
     if (isNonEmpty(news)) {
-      rows.push(new HomeViewModel(T.tab, new TabModel('新闻资讯', true, () => void Nav.toNamed('/news'))));
-      news.forEach((item, i) => rows.push(new HomeViewModel(i === 0 ? T.newsOne : T.newsMore, item)));
+      rows.push(new HomeViewModel(T.tab, new TabModel('新闻资讯', true, () => void Nav.toNamed('/news')), key('news')));
+      news.forEach((item, i) => {
+        const k = key(`news-${item.id ?? i}`);
+        rows.push(i === 0 ? new HomeViewModel(T.newsOne, item, k) : new HomeViewModel(T.newsMore, item, k));
+      });
     }
 
-    for (const block of home?.project ?? []) {
+    (home?.project ?? []).forEach((block, b) => {
       const onMore = () => homeJump(block.link_type, block.more_button_link);
-      rows.push(new HomeViewModel(T.tab, new TabModel(block.title ?? '', block.show_more_button === 1, onMore)));
-      for (const group of block.projects ?? []) {
-        rows.push(new HomeViewModel(group.length === 1 ? T.projectOne : T.projectTwo, group));
-      }
-    }
+      const tab = new TabModel(block.title ?? '', block.show_more_button === 1, onMore);
+      rows.push(new HomeViewModel(T.tab, tab, key(`project-${b}`)));
+      (block.projects ?? []).forEach((group, g) => {
+        const k = key(`project-${b}-${group.map((p) => p.id ?? g).join('+')}`);
+        rows.push(
+          group.length === 1 ? new HomeViewModel(T.projectOne, group, k) : new HomeViewModel(T.projectTwo, group, k),
+        );
+      });
+    });
 
     const recommend = home?.recommend_project;
     if (recommend && isNonEmpty(recommend.projects)) {
       const onMore = () => homeJump(recommend.link_type, recommend.more_button_link);
-      rows.push(
-        new HomeViewModel(T.tab, new TabModel(recommend.title ?? '', recommend.show_more_button === 1, onMore)),
-      );
-      for (const project of recommend.projects) rows.push(new HomeViewModel(T.comprehensive, project));
+      const tab = new TabModel(recommend.title ?? '', recommend.show_more_button === 1, onMore);
+      rows.push(new HomeViewModel(T.tab, tab, key('recommend')));
+      recommend.projects.forEach((project, i) => {
+        rows.push(new HomeViewModel(T.comprehensive, project, key(`recommend-${project.id ?? i}`)));
+      });
     }
 
-    rows.push(new HomeViewModel(T.bottom));
+    rows.push(new HomeViewModel(T.bottom, undefined, key('bottom')));
     this.dataList = rows;
   }
 }

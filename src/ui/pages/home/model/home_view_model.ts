@@ -1,4 +1,6 @@
-import type { Intention } from '@/model/home_entity';
+import type { Items } from '@/model/custom_module';
+import type { BannerEntity } from '@/model/home_banner';
+import type { Announcement, Intention, News, Projects } from '@/model/home_entity';
 
 /** The kinds of row of the home list (the news list uses 8, 9 and 20 too). */
 export const HomeRowType = {
@@ -17,13 +19,39 @@ export const HomeRowType = {
   bottom: 20,
 } as const;
 
-/** One row of a typed list: `data`'s kind depends on `type`. */
-export class HomeViewModel {
+/** What a row of each kind carries. */
+export interface HomeRowData {
+  [HomeRowType.banner]: readonly BannerEntity[];
+  [HomeRowType.functions]: undefined;
+  [HomeRowType.notice]: Announcement;
+  [HomeRowType.publish]: readonly PublishDetail[];
+  [HomeRowType.tab]: TabModel;
+  [HomeRowType.imageOne]: Items;
+  [HomeRowType.imageTwo]: readonly Items[];
+  [HomeRowType.newsOne]: News;
+  [HomeRowType.newsMore]: News;
+  [HomeRowType.projectOne]: readonly Projects[];
+  [HomeRowType.projectTwo]: readonly Projects[];
+  [HomeRowType.comprehensive]: Projects;
+  [HomeRowType.bottom]: undefined;
+}
+
+export type HomeRowKind = keyof HomeRowData;
+
+/**
+ * One row of the home list: its kind, what that kind carries, and a key that names the row by
+ * what it shows (not by where it stands), so a row that appears above it redraws nothing below.
+ */
+export class HomeViewModel<K extends HomeRowKind = HomeRowKind> {
   constructor(
-    readonly type: number,
-    readonly data?: unknown,
+    readonly type: K,
+    readonly data: HomeRowData[K],
+    readonly key: string = String(type),
   ) {}
 }
+
+/** The row list: a union by kind, so a switch on `type` knows what `data` holds. */
+export type HomeRow = { [K in HomeRowKind]: HomeViewModel<K> }[HomeRowKind];
 
 /** The heading of a section, with its optional "查看更多" link. */
 export class TabModel {

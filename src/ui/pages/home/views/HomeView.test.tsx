@@ -18,7 +18,7 @@ import { ParameterProject } from '@/ui/pages/project/home/model/parameter_projec
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
 import { HomeController } from '../controllers/HomeController';
-import { HomeRowType as T, HomeViewModel } from '../model/home_view_model';
+import { type HomeRow, HomeRowType as T, HomeViewModel } from '../model/home_view_model';
 import { buildItem, HomeView } from './HomeView';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('../testing/image_loader_stub'));
@@ -337,7 +337,8 @@ describe('the sections', () => {
   });
 
   it('an unknown row type draws an empty text', () => {
-    const view = render(buildItem(new HomeViewModel(99)));
+    // No row of the list can have another kind; one that slips through from outside draws nothing.
+    const view = render(buildItem({ type: 99, data: undefined, key: 'x' } as unknown as HomeRow));
     expect(view.toJSON()).toMatchObject({ type: 'Text' });
   });
 });

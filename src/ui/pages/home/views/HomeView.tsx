@@ -5,9 +5,6 @@ import { Nav } from '@/framework/navigation/nav';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
-import type { Items } from '@/model/custom_module';
-import type { BannerEntity } from '@/model/home_banner';
-import type { Announcement, News, Projects } from '@/model/home_entity';
 import { NewsItemOneMoreView } from '@/ui/pages/news/views/NewsItemOneMoreView';
 import { NewsItemOneView } from '@/ui/pages/news/views/NewsItemOneView';
 import { showUpgradeView } from '@/ui/pages/jolv/qzcenter/upgrade/views/UpgradeView';
@@ -17,7 +14,7 @@ import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { customRefreshHeader } from '@/ui/widget/refresh_widget';
 import { SharePageBottomWidget } from '@/ui/widget/share_widget';
 import { HomeController, type HomePageContext } from '../controllers/HomeController';
-import { HomeRowType as T, type HomeViewModel, type PublishDetail, type TabModel } from '../model/home_view_model';
+import { type HomeRow, HomeRowType as T } from '../model/home_view_model';
 import { _createBannerWidget, _createFunction, _createNotice } from './home_top_rows';
 import {
   _createComprehensiveWidget,
@@ -96,33 +93,33 @@ export const HomeTitleBar = observer(function HomeTitleBar({ controller: c }: { 
 
 // #region List
 
-/** The row element for a row's type; an unknown type draws an empty text. */
-export function buildItem(row: HomeViewModel): ReactElement {
+/** The row element for a row's kind; anything else draws an empty text. */
+export function buildItem(row: HomeRow): ReactElement {
   switch (row.type) {
     case T.banner:
-      return _createBannerWidget(row.data as BannerEntity[]);
+      return _createBannerWidget(row.data);
     case T.functions:
       return _createFunction();
     case T.notice:
-      return _createNotice(row.data as Announcement);
+      return _createNotice(row.data);
     case T.publish:
-      return _publishUsers(row.data as PublishDetail[]);
+      return _publishUsers(row.data);
     case T.tab:
-      return _createTab(row.data as TabModel);
+      return _createTab(row.data);
     case T.imageOne:
-      return _createImageOne(row.data as Items);
+      return _createImageOne(row.data);
     case T.imageTwo:
-      return _createImageTwo(row.data as Items[]);
+      return _createImageTwo(row.data);
     case T.newsOne:
-      return <NewsItemOneView news={row.data as News} />;
+      return <NewsItemOneView news={row.data} />;
     case T.newsMore:
-      return <NewsItemOneMoreView news={row.data as News} />;
+      return <NewsItemOneMoreView news={row.data} />;
     case T.projectOne:
-      return _createProjectOne(row.data as Projects[]);
+      return _createProjectOne(row.data);
     case T.projectTwo:
-      return _createProjectTwo(row.data as Projects[]);
+      return _createProjectTwo(row.data);
     case T.comprehensive:
-      return _createComprehensiveWidget(row.data as Projects);
+      return _createComprehensiveWidget(row.data);
     case T.bottom:
       return <SharePageBottomWidget />;
     default:
@@ -133,7 +130,7 @@ export function buildItem(row: HomeViewModel): ReactElement {
 /** The rows, rebuilt whenever the controller replaces them; pull down to refresh, nothing to load more. */
 export const HomeList = observer(function HomeList({ controller: c }: { controller: HomeController }) {
   return (
-    <RefreshList<HomeViewModel>
+    <RefreshList<HomeRow>
       testID="home-list"
       controller={c.refreshController}
       enablePullDown
@@ -141,7 +138,7 @@ export const HomeList = observer(function HomeList({ controller: c }: { controll
       header={customRefreshHeader()}
       onRefresh={() => c.onRefresh()}
       data={c.dataList}
-      keyExtractor={(row, i) => `${i}-${row.type}`}
+      keyExtractor={(row) => row.key}
       renderItem={({ item }) => <View testID={`home-row-${item.type}`}>{buildItem(item)}</View>}
       showsVerticalScrollIndicator={false}
     />

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/framework/navigation/nav';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { isDev } from '@/infrastructure/utils/env';
 import { loadImageWithRoundSize, loadImageWithSize } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
@@ -14,6 +13,7 @@ import { buildImage } from '@/ui/widget/custom_widget';
 import { homeJump } from '../home_jump';
 import { PublishType, showProjectName, type PublishDetail, type TabModel } from '../model/home_view_model';
 import { GradientFill } from '@/ui/widget/GradientFill';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /** The width of a full-width element between the page margins. */
 const fullWidth = () => SizeFit.screenWidth - rpx(64);
@@ -51,7 +51,7 @@ function publishCard(item: PublishDetail): ReactElement {
 
 function openPublish(): void {
   AccountManager.checkLogin(() => void Nav.toNamed('/intent-publish')).catch((e: unknown) => {
-    if (isDev) console.warn('publishing did not open', e);
+    if (__DEV__) devLog.warn('publishing did not open', e);
   });
 }
 

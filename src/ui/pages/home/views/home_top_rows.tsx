@@ -4,7 +4,6 @@ import { Nav } from '@/framework/navigation/nav';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
-import { isDev } from '@/infrastructure/utils/env';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { launchUrlForWeb } from '@/infrastructure/utils/url_launcher_util';
 import type { BannerEntity } from '@/model/home_banner';
@@ -14,6 +13,7 @@ import { ParameterProject } from '@/ui/pages/project/home/model/parameter_projec
 import { buildImage } from '@/ui/widget/custom_widget';
 import { settings } from '@/settings';
 import { BannerCarousel } from './BannerCarousel';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /** Row 1: the banner carousel, 280 rpx tall between the page margins. */
 export function _createBannerWidget(banners: readonly BannerEntity[]): ReactElement {
@@ -31,7 +31,7 @@ export function openHappyDonation(): void {
 
 function openProjectSite(): void {
   launchUrlForWeb(settings.projectSiteUrl, { title: 'zuz' }).catch((e: unknown) => {
-    if (isDev) console.warn('project site did not open', e);
+    if (__DEV__) devLog.warn('project site did not open', e);
   });
 }
 

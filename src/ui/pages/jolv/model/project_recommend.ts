@@ -1,22 +1,6 @@
 import { J, entity } from '@/model/json';
-
-/** Counters of a recommended project; money in fen. */
-export class Statistics extends entity({
-  id: J.text,
-  current_amount: J.int,
-  current_donate_money: J.int,
-  donate_money_person: J.int,
-  un_pay_person: J.int,
-  last_date_donate_money: J.any,
-  current_donate_substances: J.int,
-  donate_substances_person: J.int,
-  un_confirm_person: J.int,
-  last_date_donate_substances: J.any,
-  last_date_update_schedule: J.any,
-  times: J.int,
-}) {}
-
-export class Org_raise extends entity({ id: J.text, name: J.text }) {}
+import { OrgRef } from '@/model/org_ref';
+import { Statistics } from '@/model/project_statistics';
 
 /** One recommended project card. */
 export class MList extends entity({
@@ -30,7 +14,7 @@ export class MList extends entity({
   fundraising_type_id: J.int,
   raise_uo: J.text,
   statistics: J.obj(() => Statistics),
-  org_raise: J.obj(() => Org_raise),
+  org_raise: J.obj(() => OrgRef),
 }) {}
 
 export class ProjectRecommend extends entity({

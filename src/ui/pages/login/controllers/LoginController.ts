@@ -2,13 +2,15 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
 import { navCore } from '@/framework/navigation/nav_core';
+import { devLog } from '@/infrastructure/network/dev_log';
+import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import { ignore } from '@/infrastructure/network/ignore';
 import { Api } from '@/infrastructure/rpc/api';
-import { isDev } from '@/infrastructure/utils/env';
 import { Loading } from '@/infrastructure/utils/loading';
 import { secureRandomBytes } from '@/infrastructure/utils/secure_random';
 import { isMobilePhone } from '@/infrastructure/utils/reg_util';
-import { showToast, showToastNotNet } from '@/infrastructure/utils/toast_utils';
+import { showToast } from '@/infrastructure/utils/toast_utils';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { WxSdk } from '@/infrastructure/utils/wx_sdk';
 import type { AccountEntity } from '@/model/account_entity';
@@ -44,11 +46,6 @@ function hideSpinner(): void {
   if (toastOverlay.content?.kind === 'spinner') Loading.dismiss();
 }
 
-function debugLog(message: string, error: unknown): void {
-  if (!isDev) return;
-  console.warn(message, error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : error);
-}
-
 /**
  * Registers the device for push on a phone. On iOS only when notifications
  * are allowed; otherwise the user is offered the permission hint instead.
@@ -63,7 +60,7 @@ export async function registerPushForPlatform(): Promise<void> {
   try {
     allowed = await Sorvane.getNotificationPermissionStatus();
   } catch (e) {
-    debugLog('notification permission status failed', e);
+    if (__DEV__) devLog.warn('notification permission status failed', e);
   }
   if (allowed) PushManager.register();
   else await showMaterialDetailDialog();
@@ -107,8 +104,8 @@ export class LoginController extends Controller {
     super();
     this.loginCallback = {
       onSuccess: (account) => loginSuccess(account, () => this.closeLoginPage()),
-      onError: (_code, message) => showToast(message),
-      onFailed: () => showToastNotNet(),
+      onError: (_code, message) => showServerMessage(message),
+      onFailed: () => showTransportFailure(NETWORK_ERROR),
       onFinal: () => hideSpinner(),
       // The session codes answer a login attempt here: there is no session to end yet.
       onSessionError: (_code, message) => showToastDialog(message),
@@ -172,8 +169,8 @@ export class LoginController extends Controller {
           sent = true;
           showToast('发送成功');
         },
-        onError: (_code, message) => showToast(message),
-        onFailed: () => showToastNotNet(),
+        onError: (_code, message) => showServerMessage(message),
+        onFailed: () => showTransportFailure(NETWORK_ERROR),
         onFinal: () => hideSpinner(),
       },
     );
@@ -262,7 +259,7 @@ export class LoginController extends Controller {
         }
         await this.netLoginApple(credential.userIdentifier, credential.identityToken, credential.familyName);
       } catch (e) {
-        debugLog('Sign in with Apple failed', e);
+        if (__DEV__) devLog.warn('Sign in with Apple failed', e);
         if (e instanceof AppleAuthError && e.code === 'notSupported') showToast('不支持该手机系统版本');
       }
     });
@@ -276,9 +273,9 @@ export class LoginController extends Controller {
     await Api.saveAppleName(
       { bindId, name },
       {
-        onSuccess: () => {},
-        onError: () => {},
-        onFailed: () => showToastNotNet(),
+        onSuccess: ignore,
+        onError: ignore,
+        onFailed: () => showTransportFailure(NETWORK_ERROR),
       },
     );
   }

@@ -3,9 +3,9 @@ import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
 import { navCore } from '@/framework/navigation/nav_core';
 import { barePath, type Parameters } from '@/framework/navigation/route_name';
-import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import { devLog } from '@/infrastructure/network/dev_log';
+import { ignoreOutcome } from '@/infrastructure/network/ignore';
 import { Api } from '@/infrastructure/rpc/api';
-import { isDev } from '@/infrastructure/utils/env';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import {
   BusToCheckMainPage,
@@ -43,8 +43,6 @@ export function tabIndexOf(tab: string | undefined): number {
   if (tab === 'pro') return 1;
   return 0;
 }
-
-const ignored: HttpCallback = { onSuccess: () => {}, onError: () => {}, onFailed: () => {} };
 
 /**
  * Registers the device for push, as the user held now (a guest registers
@@ -106,7 +104,7 @@ export class MainController extends Controller {
     // registration to the shell that took its place.
     const pushTimer = setTimeout(() => {
       pushRegister().catch((e: unknown) => {
-        if (isDev) console.warn('push registration failed', e);
+        if (__DEV__) devLog.warn('push registration failed', e);
       });
     }, PUSH_REGISTER_DELAY_MS);
     this.autoDispose(() => clearTimeout(pushTimer));
@@ -124,7 +122,7 @@ export class MainController extends Controller {
   override onReady(): void {
     // Loads the stored account and its signing identity into memory.
     AccountManager.getAccount().catch((e: unknown) => {
-      if (isDev) console.warn('loading the account failed', e);
+      if (__DEV__) devLog.warn('loading the account failed', e);
     });
   }
 
@@ -144,7 +142,7 @@ export class MainController extends Controller {
   changeIndex(index: number): void {
     const target = index === CENTER_INDEX ? 2 : index;
     if (!Number.isInteger(target) || target < 0 || target >= TABS.length) {
-      if (isDev) console.warn(`main shell: no tab ${index}`);
+      if (__DEV__) devLog.warn(`main shell: no tab ${index}`);
       return;
     }
     if (target === 1) this.projectTabShown = true;
@@ -204,10 +202,10 @@ export class MainController extends Controller {
   }
 
   loadConfig(): void {
-    void Api.fetchConfig({}, ignored);
+    void Api.fetchConfig({}, ignoreOutcome);
   }
 
   netOptionData(): void {
-    void Api.fetchOptionList({}, ignored);
+    void Api.fetchOptionList({}, ignoreOutcome);
   }
 }

@@ -7,15 +7,15 @@ import { useController } from '@/framework/use_controller';
 import { barePath } from '@/framework/navigation/route_name';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { isDev } from '@/infrastructure/utils/env';
 import { osPort } from '@/platform/os/os_port';
 import { KeepAliveWrapper } from '@/ui/widget/keep_alive_wrapper';
 import { MainController } from '../controllers/MainController';
 import { CustomBottomAppBar } from './CustomBottomAppBar';
 import { tabPages } from './tab_pages';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 function onPageChanged(index: number): void {
-  if (isDev) console.log(`-------------${index}`);
+  if (__DEV__) devLog.info(`-------------${index}`);
 }
 
 /**

@@ -1,25 +1,6 @@
 import { J, entity } from '@/model/json';
-
-export class Org_raise extends entity({
-  id: J.text,
-  name: J.text,
-}) {}
-
-/** Counters of a topic project; the cards show `current_amount` (fen) and `times`. */
-export class Statistics extends entity({
-  id: J.text,
-  current_amount: J.int,
-  current_donate_money: J.int,
-  donate_money_person: J.int,
-  un_pay_person: J.int,
-  last_date_donate_money: J.any,
-  current_donate_substances: J.int,
-  donate_substances_person: J.int,
-  un_confirm_person: J.int,
-  last_date_donate_substances: J.any,
-  last_date_update_schedule: J.any,
-  times: J.int,
-}) {}
+import { Statistics } from '@/model/project_statistics';
+import { OrgRef } from '@/model/org_ref';
 
 /** One project of a special topic; money in fen. */
 export class Record extends entity({
@@ -48,7 +29,7 @@ export class Record extends entity({
   hide: J.int,
   created_at: J.text,
   updated_at: J.text,
-  org_raise: J.obj(() => Org_raise),
+  org_raise: J.obj(() => OrgRef),
   statistics: J.obj(() => Statistics),
 }) {}
 

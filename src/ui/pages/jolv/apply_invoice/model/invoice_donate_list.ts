@@ -1,9 +1,5 @@
 import { J, entity } from '@/model/json';
-
-export class Org extends entity({
-  id: J.text,
-  name: J.text,
-}) {}
+import { OrgRef } from '@/model/org_ref';
 
 /**
  * One invoice of the user: `virtual` 0 paper, else electronic; `organization` 0 a person,
@@ -29,7 +25,7 @@ export class Record extends entity({
   trans_name: J.any,
   trans_sn: J.any,
   created_at: J.text,
-  org: J.obj(() => Org),
+  org: J.obj(() => OrgRef),
 }) {}
 
 /** One page of the user's invoices. */

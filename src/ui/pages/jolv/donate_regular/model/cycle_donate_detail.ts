@@ -1,4 +1,5 @@
 import { J, entity } from '@/model/json';
+import { Auth } from '@/ui/pages/jolv/model/org_auth';
 
 export class Ext extends entity({
   name: J.text,
@@ -12,14 +13,6 @@ export class Ext extends entity({
 
 export class Info extends entity({
   logo: J.text,
-}) {}
-
-export class Auth extends entity({
-  id: J.text,
-  pic_qualifications_certificate: J.text,
-  pic_register_certificate: J.text,
-  register_department: J.text,
-  property_name: J.text,
 }) {}
 
 /** The receiving organisation ("收款方"); its JSON opens the charity page. */

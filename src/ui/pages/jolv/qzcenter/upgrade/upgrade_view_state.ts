@@ -8,7 +8,6 @@ import {
   portNames,
   registerDownloadCallback,
 } from '@/infrastructure/utils/down_load_util';
-import { isDev } from '@/infrastructure/utils/env';
 import { FileUtil } from '@/infrastructure/utils/file_util';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { UpgradeManager } from '@/model/manager/upgrade_manager';
@@ -17,6 +16,7 @@ import { appInfoPort } from '@/platform/app_info/app_info_port';
 import { filesPort } from '@/platform/files/files_port';
 import { osPort } from '@/platform/os/os_port';
 import { APK_PORT_NAME, DownLoadCallBackApk } from './download_callback_apk';
+import { devLog } from '@/infrastructure/network/dev_log';
 
 /** The pause after a finished download before the package is checked. */
 export const CHECK_DELAY_MS = 2000;
@@ -149,7 +149,7 @@ export class UpgradeViewState {
       this.model = UpgradeManager.getJson();
     } catch (e) {
       // Nothing stored (or nothing readable): a record without entries.
-      if (isDev) console.warn('no upgrade record to show', e);
+      if (__DEV__) devLog.warn('no upgrade record to show', e);
       this.model = UpgeadeModel.fromJson({});
     }
   }
@@ -162,7 +162,7 @@ export class UpgradeViewState {
   upgradeNow(): void {
     if (osPort.isIOS) {
       UpgradeManager.updateIOS().catch((e: unknown) => {
-        if (isDev) console.warn(String(e));
+        if (__DEV__) devLog.warn(String(e));
       });
       return;
     }
@@ -211,7 +211,7 @@ export class UpgradeViewState {
       // No https package address, or the storage permission refused: nothing is queued.
       id = apk ? await checkDownload(apk, fileName, savedDir) : undefined;
     } catch (e) {
-      if (isDev) console.warn('download not queued', e);
+      if (__DEV__) devLog.warn('download not queued', e);
     }
     if (this.disposed || this.download !== request) return;
     if (id === undefined) {
@@ -305,7 +305,7 @@ export class UpgradeViewState {
       const actual = await filesPort.md5(path);
       return actual.toUpperCase() === expected.toUpperCase();
     } catch (e) {
-      if (isDev) console.warn('package could not be read', e);
+      if (__DEV__) devLog.warn('package could not be read', e);
       return false;
     }
   }

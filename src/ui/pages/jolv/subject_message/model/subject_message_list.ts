@@ -1,14 +1,5 @@
 import { J, entity } from '@/model/json';
-
-export class Org_publish extends entity({
-  id: J.text,
-  name: J.text,
-}) {}
-
-export class Org_raise extends entity({
-  id: J.text,
-  name: J.text,
-}) {}
+import { OrgRef } from '@/model/org_ref';
 
 /** One message the user left on a project. */
 export class Messages extends entity({
@@ -21,8 +12,8 @@ export class MList extends entity({
   id: J.text,
   name: J.text,
   pic: J.text,
-  org_publish: J.obj(() => Org_publish),
-  org_raise: J.obj(() => Org_raise),
+  org_publish: J.obj(() => OrgRef),
+  org_raise: J.obj(() => OrgRef),
   messages_count: J.int,
   messages: J.list(J.obj(() => Messages)),
 }) {}

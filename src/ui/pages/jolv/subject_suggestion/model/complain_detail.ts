@@ -1,16 +1,7 @@
 import { J, entity } from '@/model/json';
+import { OrgRef } from '@/model/org_ref';
 
 export class Reason extends entity({
-  name: J.text,
-}) {}
-
-export class Org_publish extends entity({
-  id: J.text,
-  name: J.text,
-}) {}
-
-export class Org_raise extends entity({
-  id: J.text,
   name: J.text,
 }) {}
 
@@ -18,8 +9,8 @@ export class Project extends entity({
   id: J.text,
   name: J.text,
   pic: J.text,
-  org_publish: J.obj(() => Org_publish),
-  org_raise: J.obj(() => Org_raise),
+  org_publish: J.obj(() => OrgRef),
+  org_raise: J.obj(() => OrgRef),
 }) {}
 
 /** One step of the handling; for a solved complaint the first step is the solution. */

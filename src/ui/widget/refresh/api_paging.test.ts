@@ -1,0 +1,108 @@
+import { debugConsole } from '@/infrastructure/network/debug_print';
+import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
+import { NetCache } from '@/infrastructure/network/net_cache';
+import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
+import { Api } from '@/infrastructure/rpc/api';
+import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
+import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { apiPages, showPageFailure } from './api_paging';
+import { Paging } from './paging';
+
+let s: StandInHandle;
+
+beforeAll(async () => {
+  s = await startStandIn();
+  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
+  useNodeHttp();
+  debugConsole.immediate = true;
+  debugConsole.sink = () => undefined;
+});
+afterAll(() => s.stop());
+
+beforeEach(async () => {
+  await s.reset();
+  NetCache.uid = '';
+  NetCache.secret = '';
+  toastOverlay.dismiss();
+});
+afterEach(() => toastOverlay.dismiss());
+
+/** One page of the feedback list: `count` items numbered from `from`, out of `total`. */
+const feedback = (from: number, count: number, total: number, delayMs?: number) => ({
+  path: 'api/my/feedback/list',
+  delayMs,
+  envelope: {
+    code: 0,
+    message: '',
+    data: {
+      totalCount: total,
+      list: Array.from({ length: count }, (_, i) => ({ id: from + i, context: `意见${from + i}` })),
+    },
+  },
+});
+
+/** The feedback page as a list page writes it with the kit: its request body and its failure text. */
+function feedbackPage() {
+  return new Paging(
+    apiPages(Api.getFeedbackList, (page, pageSize) => ({ page, pageSize })),
+    { onFailure: (failure) => showPageFailure(failure, NETWORK_ERROR) },
+  );
+}
+
+async function askedPages(): Promise<string[]> {
+  return (await s.log()).filter((e) => e.path === '/api/my/feedback/list').map((e) => e.query);
+}
+
+const toastText = () => {
+  const c = toastOverlay.content;
+  return c && 'text' in c ? c.text : null;
+};
+
+describe('a list page built on apiPages', () => {
+  it('pages through the server; a failed load-more shows its text and the retry asks the same page', async () => {
+    await s.script(feedback(1, 20, 45), { path: 'api/my/feedback/list', status: 500, body: '' }, feedback(21, 20, 45));
+    const paging = feedbackPage();
+    await paging.refresh();
+    expect(paging.items.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    await paging.loadMore();
+    expect(paging.page).toBe(1);
+    expect(paging.refreshController.footerStatus).toBe('failed');
+    expect(toastText()).toBe('网络错误');
+    await paging.loadMore();
+    expect(paging.items).toHaveLength(40);
+    expect(paging.refreshController.footerStatus).toBe('idle');
+    expect(await askedPages()).toEqual(['?page=1&pageSize=20', '?page=2&pageSize=20', '?page=2&pageSize=20']);
+  });
+
+  it('drops the answer of a refresh that a later refresh superseded', async () => {
+    await s.script(feedback(100, 3, 3, 150), feedback(1, 2, 2));
+    const paging = feedbackPage();
+    const first = paging.refresh();
+    // The second refresh starts once the first has reached the server (and taken the slow answer).
+    while ((await askedPages()).length < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    const second = paging.refresh();
+    await Promise.all([first, second]);
+    expect(paging.items.map((r) => r.id)).toEqual([1, 2]);
+    expect(paging.totalCount).toBe(2);
+    expect(paging.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it("shows the server's message when it refuses the first page", async () => {
+    await s.script({ path: 'api/my/feedback/list', envelope: { code: 1401, message: '请先登录' } });
+    const paging = feedbackPage();
+    await paging.refresh();
+    expect(paging.loaded).toBe(false);
+    expect(paging.refreshController.headerStatus).toBe('failed');
+    expect(toastText()).toBe('请先登录');
+  });
+
+  it('reads the items of an answer that keeps them under "record"', async () => {
+    await s.script({
+      path: 'api/project/list',
+      envelope: { code: 0, data: { totalCount: 1, record: [{ id: 'p1', name: '助学' }] } },
+    });
+    const paging = new Paging(apiPages(Api.getSubjectList, (page, pageSize) => ({ m: 1, page, pageSize })));
+    await paging.refresh();
+    expect(paging.items.map((r) => r.name)).toEqual(['助学']);
+  });
+});

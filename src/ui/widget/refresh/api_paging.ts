@@ -1,0 +1,66 @@
+import { showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
+import type { Operation, Params } from '@/infrastructure/rpc/api_core';
+import { apiResult } from '@/infrastructure/rpc/api_result';
+import { type PageFailure, type PageOf, type PageRequest, pageFailure } from './paging';
+
+/** A page of a list answer as the server sends them: `totalCount` and the page's items under `list` or `record`. */
+export interface PagedAnswer {
+  totalCount: number | null;
+  list?: readonly unknown[] | null;
+  record?: readonly unknown[] | null;
+}
+
+/** The item of a paged answer, whichever of its two keys holds the items. */
+export type RowOf<A> = A extends { list: readonly (infer I)[] | null }
+  ? I
+  : A extends { record: readonly (infer I)[] | null }
+    ? I
+    : never;
+
+/** The request body of one page: what the list adds to the page number and size. */
+export type PageBody = (page: number, pageSize: number) => Params;
+
+function pageOfAnswer<A extends PagedAnswer>(answer: A): PageOf<RowOf<A>> {
+  // RowOf<A> is exactly the item type of the key read here.
+  const list = (answer.list ?? answer.record ?? []) as readonly RowOf<A>[];
+  return { list, totalCount: answer.totalCount ?? 0 };
+}
+
+/**
+ * The page loader of a `Paging` list, made from a list operation: the list states only its
+ * request body and draws its rows.
+ *
+ *   readonly certificates = new Paging(
+ *     apiPages(Api.getMyCertList, (page, pageSize) => ({ page, pageSize })),
+ *     { onFailure: (failure) => showPageFailure(failure, NETWORK_ERROR) },
+ *   );
+ *
+ * An answer of another form says how it holds its page with a third argument.
+ */
+export function apiPages<A extends PagedAnswer>(op: Operation<A>, body: PageBody): PageRequest<RowOf<A>>;
+export function apiPages<A, I>(op: Operation<A>, body: PageBody, pageOf: (answer: A) => PageOf<I>): PageRequest<I>;
+export function apiPages<A, I>(
+  op: Operation<A>,
+  body: PageBody,
+  pageOf: (answer: A) => PageOf<I> = pageOfAnswer as unknown as (answer: A) => PageOf<I>,
+): PageRequest<I> {
+  return async (page, pageSize) => {
+    const result = await apiResult(op, body(page, pageSize));
+    switch (result.kind) {
+      case 'ok':
+        return pageOf(result.value);
+      case 'error':
+        return pageFailure(result.message, result.code);
+      case 'failed':
+        return pageFailure(result.failure.message, undefined, result.failure);
+      case 'none':
+        return pageFailure();
+    }
+  };
+}
+
+/** A list's failed load as the user sees it: the server's message, or the page's text when no answer came. */
+export function showPageFailure(failure: PageFailure, networkText: string): void {
+  if (failure.transport) showTransportFailure(networkText);
+  else if (failure.code !== undefined) showServerMessage(failure.message ?? '');
+}
