@@ -13,11 +13,10 @@ import { WxSdk } from '@/infrastructure/utils/wx_sdk';
 import type { AccountEntity } from '@/model/account_entity';
 import { PushManager } from '@/model/manager/push_manager';
 import { AppleAuthError, appleAuthPort } from '@/platform/apple_auth/apple_auth_port';
-import { osPort } from '@/platform/os/os_port';
 import type { WxAnswer } from '@/platform/wechat/wechat_port';
-import { Sorvane } from '@/sorvane';
 import { showToastDialog } from '@/ui/widget/toast_dialog';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { registerPushForPlatform } from '@/ui/pages/main/push_registration';
 import { showMaterialDetailDialog } from '../dialogs/material_detail_dialog';
 
 export { showMaterialDetailDialog };
@@ -46,26 +45,6 @@ function hideSpinner(): void {
 function debugLog(message: string, error: unknown): void {
   if (!isDev) return;
   console.warn(message, error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : error);
-}
-
-/**
- * Registers the device for push on a phone. On iOS only when notifications
- * are allowed; otherwise the user is offered the permission hint instead.
- */
-export async function registerPushForPlatform(): Promise<void> {
-  if (osPort.isAndroid) {
-    PushManager.register();
-    return;
-  }
-  if (!osPort.isIOS) return;
-  let allowed = false;
-  try {
-    allowed = await Sorvane.getNotificationPermissionStatus();
-  } catch (e) {
-    debugLog('notification permission status failed', e);
-  }
-  if (allowed) PushManager.register();
-  else await showMaterialDetailDialog();
 }
 
 /**
