@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework/navigation/nav';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
+import { isDev } from '@/infrastructure/utils/env';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Items } from '@/model/custom_module';
 import type { BannerEntity } from '@/model/home_banner';
 import type { Announcement, News, Projects } from '@/model/home_entity';
 import { NewsItemOneMoreView } from '@/ui/pages/news/views/NewsItemOneMoreView';
 import { NewsItemOneView } from '@/ui/pages/news/views/NewsItemOneView';
-import { showUpgradeView } from '@/ui/pages/jolv/qzcenter/upgrade/views/UpgradeView';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { KeepAliveWrapper } from '@/ui/widget/keep_alive_wrapper';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
@@ -29,7 +29,16 @@ import {
   _publishUsers,
 } from './home_sections';
 
-const pageContext: HomePageContext = { showUpgradeDialog: showUpgradeView };
+/** An upgrade is rarely offered: the dialog's code is fetched only when one is. */
+function showUpgradeDialog(): void {
+  import('@/ui/pages/jolv/qzcenter/upgrade/views/UpgradeView')
+    .then((m) => m.showUpgradeView())
+    .catch((e: unknown) => {
+      if (isDev) console.warn('the upgrade dialog failed to load', e);
+    });
+}
+
+const pageContext: HomePageContext = { showUpgradeDialog };
 
 /** The home tab: status-bar spacer, title bar, a 24 rpx gap and the home list. */
 export const HomeView = observer(function HomeView() {
