@@ -32,4 +32,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
 };
 
+// Modules are evaluated when first used rather than all at start: the start
+// runs only what the first page needs, on phones and on the web alike.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
