@@ -315,7 +315,7 @@ export class NavCore {
         },
         (e: unknown) => {
           waitOver();
-          feedback.failed(resolved.name, e);
+          if (generation === this.generation) feedback.failed(resolved.name, e);
           return undefined;
         },
       )
