@@ -30,22 +30,6 @@ const NAV_CORE = {
   message: 'Navigate through the facade `Nav` (src/framework/navigation/nav.ts); only the framework uses its core.',
 };
 
-/**
- * Files that still reach the core today. The navigation work moves them onto the facade; until
- * then the rule holds for every other file, so no new one joins them.
- */
-const STILL_ON_NAV_CORE = [
-  'src/my_app.tsx',
-  'src/routes/jump_manager.ts',
-  'src/ui/pages/launch/bindings/LaunchBinding.ts',
-  'src/ui/pages/launch/controllers/LaunchController.ts',
-  'src/ui/pages/launch/views/PrivacyPolicyView.tsx',
-  'src/ui/pages/login/bindings/LoginBinding.ts',
-  'src/ui/pages/login/controllers/LoginController.ts',
-  'src/ui/pages/main/controllers/MainController.ts',
-  'src/ui/widget/my_sliver_app_bar.tsx',
-];
-
 /** A view draws what its controller holds; only controllers (and the framework) call the server. */
 const NO_API = {
   group: ['@/infrastructure/rpc/*', '**/infrastructure/rpc/*'],
@@ -129,7 +113,6 @@ module.exports = defineConfig([
       'src/testing/**',
       '**/*.test.ts',
       '**/*.test.tsx',
-      ...STILL_ON_NAV_CORE,
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [NAV_CORE] }],

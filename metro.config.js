@@ -12,11 +12,32 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.
 // Only builds made for browser tests carry the stand-in driver; every other
 // build resolves it to a module that does nothing.
 const withStandIns = process.env.EXPO_PUBLIC_STANDINS === '1';
+const platformDir = `${path.sep}src${path.sep}platform${path.sep}`;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The web build runs every platform port on its stand-in (port_mode.ts), so
+  // a port's native side is never chosen there: it ships as an empty module
+  // instead of carrying the Expo modules behind it (camera, file system,
+  // media library, web browser, device information…) into the first chunk.
+  if (
+    platform === 'web' &&
+    /^\.\/[a-z_]+_native$/.test(moduleName) &&
+    context.originModulePath.includes(platformDir) &&
+    context.originModulePath.endsWith('_port.ts')
+  ) {
+    return { type: 'empty' };
+  }
   const name =
     !withStandIns && moduleName === '@/platform/standins/driver' ? '@/platform/standins/driver.release' : moduleName;
   return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
+};
+
+// Modules are evaluated when first used rather than all at start: the start
+// runs only what the first page needs, on phones and on the web alike.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;

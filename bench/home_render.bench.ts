@@ -1,11 +1,13 @@
 /**
  * The home tab's first render with the stand-in's home data (banners, the
- * notice, pledges, modules, news, project blocks, recommendations), beside
- * the launch page's first render, in the same run. Figures only; run
- * through `npm run bench`.
+ * notice, pledges, modules, news, project blocks, recommendations), beside a
+ * plain FlatList drawing the same rows as plain Text and Image views (the
+ * floor a list page can reach), in the same run. Figures only; run through
+ * `npm run bench`.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { FlatList, Image, Text, View, type ListRenderItemInfo } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { debugConsole } from '@/infrastructure/network/debug_print';
@@ -15,22 +17,55 @@ import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { startStandIn, type StandInHandle } from '@/testing/stand_in';
 import { HomeController } from '@/ui/pages/home/controllers/HomeController';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
-import { LaunchController } from '@/ui/pages/launch/controllers/LaunchController';
-import { LaunchView } from '@/ui/pages/launch/views/LaunchView';
 
 const RUNS = Number(process.env.BENCH_RENDER_RUNS ?? 30);
-
-/** A launch page that stays: the bench measures drawing it, not what follows. */
-class StillLaunchController extends LaunchController {
-  constructor() {
-    super(undefined);
-  }
-  override onReady(): void {}
-}
 
 /** The home tab with its data already loaded: each render draws it as the first frame after the answers. */
 class LoadedHomeController extends HomeController {
   override onInit(): void {}
+}
+
+type RowContent = { texts: string[]; pictures: string[] };
+
+/** What the home tab shows of a row's data: its texts (titles, names, amounts) and its pictures. */
+const TEXT_KEYS = new Set(['title', 'name', 'nick_name', 'intro', 'context', 'current_amount', 'target_amount']);
+const PICTURE_KEYS = new Set(['pic', 'img', 'logo', 'avatar']);
+
+/** The texts and picture addresses of a row, found wherever they sit in its data. */
+function rowContent(row: unknown): RowContent {
+  const texts: string[] = [];
+  const pictures: string[] = [];
+  const seen = new Set<unknown>();
+  const walk = (v: unknown, key: string): void => {
+    if (typeof v === 'string' && PICTURE_KEYS.has(key)) pictures.push(v);
+    else if ((typeof v === 'string' || typeof v === 'number') && TEXT_KEYS.has(key)) texts.push(String(v));
+    else if (v !== null && typeof v === 'object' && !seen.has(v)) {
+      seen.add(v);
+      for (const [k, x] of Object.entries(v)) walk(x, k);
+    }
+  };
+  walk(row, '');
+  return { texts, pictures };
+}
+
+const PICTURE = { width: 345, height: 160 };
+
+/** The same rows as plain views: one Text per text and one Image per picture, in a plain FlatList. */
+function plainList(rows: readonly RowContent[]): () => ReactElement {
+  const renderItem = ({ item }: ListRenderItemInfo<RowContent>) =>
+    createElement(
+      View,
+      null,
+      ...item.texts.map((t, i) => createElement(Text, { key: `t${i}` }, t)),
+      ...item.pictures.map((uri, i) => createElement(Image, { key: `p${i}`, source: { uri }, style: PICTURE })),
+    );
+  return function PlainList() {
+    return createElement(FlatList<RowContent>, {
+      data: rows,
+      renderItem,
+      keyExtractor: (_r: RowContent, i: number) => `${i}`,
+    });
+  };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -62,7 +97,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.stop());
 
-test('home tab first render beside the launch page', async () => {
+test('home tab first render beside a plain list of the same rows', async () => {
   // Pictures resolve after the frame (here without the phone's picture cache); their late updates and notes are not what is measured.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -76,18 +111,20 @@ test('home tab first render beside the launch page', async () => {
   home._showData();
   container.resetForTests();
   container.lazyPut(HomeController, () => home);
-  container.lazyPut(LaunchController, () => new StillLaunchController());
 
+  const content = home.dataList.map(rowContent);
   const homeMs = firstRenderMs(() => createElement(HomeView));
-  const launchMs = firstRenderMs(() => createElement(LaunchView));
+  const plainMs = firstRenderMs(plainList(content));
   home.dispose();
 
+  const count = (pick: (c: RowContent) => string[]) => content.reduce((n, c) => n + pick(c).length, 0);
   process.stdout.write(
     [
       `rows: ${home.dataList.length} (types ${[...new Set(home.dataList.map((r) => r.type))].join(', ')}), ${RUNS} renders each`,
-      `launch page first render:  ${median(launchMs).toFixed(2)} ms (median)`,
+      `plain list: the same rows as ${count((c) => c.texts)} texts and ${count((c) => c.pictures)} pictures`,
+      `plain list first render:   ${median(plainMs).toFixed(2)} ms (median)`,
       `home tab first render:     ${median(homeMs).toFixed(2)} ms (median)`,
-      `ratio home / launch:       ${(median(homeMs) / median(launchMs)).toFixed(2)}`,
+      `ratio home / plain list:   ${(median(homeMs) / median(plainMs)).toFixed(2)}`,
       '',
     ].join('\n'),
   );

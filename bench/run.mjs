@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 /**
  * Benchmarks (figures only, no assertions). Each step prints its own lines.
- * 1. Cold start of the web build to first render in Chromium, beside a blank
- *    Expo app built the same way in the same run, as a ratio.
+ * 1. The web build beside a blank Expo app built the same way, in the same
+ *    run, in Chromium: the script bytes fetched before the first render, cold
+ *    start to first render, and a returning start (consent given, stand-in
+ *    data) to the home tab's rows, each as a ratio to the blank app; then
+ *    the size of every chunk fetched on demand.
  * 2. Further steps: every bench/*.bench.ts, run through jest.
  */
 import { spawnSync } from 'node:child_process';
@@ -11,10 +14,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../tools/platform-server/server.mjs';
+import { readChunks } from '../tools/web-chunks.mjs';
 import { CHROMIUM_ARGS, PHONE, findChromium } from '../e2e/browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const JS_DIR = '/_expo/static/js/web/';
 
 function exportWeb(cwd, outDir) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
@@ -31,20 +36,85 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 };
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (t) => `${t.toFixed(1)} ms`;
 
-async function coldStart(browser, distDir) {
+/**
+ * Installed before any script of the page runs: notes (page clock) the first
+ * time the root holds an element, and the first time a home row is drawn.
+ */
+function watchDrawing() {
+  const seen = {};
+  globalThis.__drawn = seen;
+  const look = () => {
+    const root = document.getElementById('root');
+    if (seen.firstRender === undefined && root && root.childElementCount > 0) seen.firstRender = performance.now();
+    if (seen.homeRows === undefined && document.querySelector('[data-testid^="home-row-"]')) {
+      seen.homeRows = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+async function drawn(page, key) {
+  const handle = await page.waitForFunction((k) => globalThis.__drawn?.[k], key, { timeout: 30000 });
+  return handle.jsonValue();
+}
+
+/** The scripts (file name → bytes on disk) the page had asked for before the given page time. */
+async function scriptBytesBefore(page, distDir, before) {
+  const files = await page.evaluate(
+    ([dir, t]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.startsWith(dir) && e.startTime < t)
+        .map((e) => new URL(e.name).pathname.split('/').pop()),
+    [JS_DIR, before],
+  );
+  return files.reduce((n, f) => n + fs.statSync(path.join(distDir, JS_DIR, f)).size, 0);
+}
+
+/** Cold starts: a new context each run, nothing cached, nothing stored. */
+async function coldStarts(browser, distDir) {
+  const server = await createStandIn({ port: 0, distDir, quiet: true });
+  const times = [];
+  const bytes = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext(PHONE);
+      await context.addInitScript(watchDrawing);
+      const page = await context.newPage();
+      await page.goto(server.origin + '/', { waitUntil: 'commit' });
+      const at = await drawn(page, 'firstRender');
+      times.push(at);
+      bytes.push(await scriptBytesBefore(page, distDir, at));
+      await context.close();
+    }
+  } finally {
+    await server.close();
+  }
+  return { times, bytes };
+}
+
+/**
+ * Returning starts: a first visit gives consent and reaches the home tab;
+ * the measured visit opens the app again in the same context (consent kept,
+ * scripts in the browser's cache, as on a phone where they are on disk).
+ */
+async function returningStarts(browser, distDir) {
   const server = await createStandIn({ port: 0, distDir, quiet: true });
   const times = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      // A new context each run: nothing cached, nothing stored.
       const context = await browser.newContext(PHONE);
+      await context.addInitScript(watchDrawing);
       const page = await context.newPage();
       await page.goto(server.origin + '/', { waitUntil: 'commit' });
-      await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
-        timeout: 30000,
-      });
-      times.push(await page.evaluate(() => performance.now()));
+      await page.getByText('同意', { exact: true }).click({ timeout: 30000 });
+      await drawn(page, 'homeRows');
+      await page.waitForLoadState('networkidle');
+      await page.goto(server.origin + '/', { waitUntil: 'commit' });
+      times.push(await drawn(page, 'homeRows'));
       await context.close();
     }
   } finally {
@@ -53,24 +123,36 @@ async function coldStart(browser, distDir) {
   return times;
 }
 
-console.log('== cold start of the web build (ms to first render, median of %d) ==', RUNS);
+console.log('== the web build beside a blank Expo app (medians of %d runs, Chromium, phone viewport) ==', RUNS);
+const appDist = path.join(root, 'dist-bench');
+const blankDist = path.join(root, 'bench/blank/dist');
 exportWeb(root, 'dist-bench');
 exportWeb(path.join(root, 'bench/blank'), 'dist');
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const app = await coldStart(browser, path.join(root, 'dist-bench'));
-const blank = await coldStart(browser, path.join(root, 'bench/blank/dist'));
+const app = await coldStarts(browser, appDist);
+const blank = await coldStarts(browser, blankDist);
+const returning = await returningStarts(browser, appDist);
 await browser.close();
-const bundleSize = (dir) =>
-  fs
-    .readdirSync(path.join(dir, '_expo/static/js/web'))
-    .reduce((n, f) => n + fs.statSync(path.join(dir, '_expo/static/js/web', f)).size, 0);
+
+const runs = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
+console.log('\n(1) script fetched before the first render');
+console.log(`  app:   ${kib(median(app.bytes))}`);
+console.log(`  blank: ${kib(median(blank.bytes))}`);
+console.log(`  ratio app / blank: ${(median(app.bytes) / median(blank.bytes)).toFixed(2)}`);
+console.log('\n(2) cold start to first render');
+console.log(`  app:   ${ms(median(app.times))}  (runs: ${runs(app.times)})`);
+console.log(`  blank: ${ms(median(blank.times))}  (runs: ${runs(blank.times)})`);
+console.log(`  ratio app / blank: ${(median(app.times) / median(blank.times)).toFixed(2)}`);
+console.log("\n(3) returning start (consent given, stand-in data) to the home tab's rows");
 console.log(
-  `app:   ${median(app).toFixed(1)} ms  (runs: ${app.map((t) => t.toFixed(0)).join(', ')}; js ${(bundleSize(path.join(root, 'dist-bench')) / 1024).toFixed(0)} KiB)`,
+  `  app:   ${ms(median(returning))}  (runs: ${runs(returning)}; the launch page shows its logo for 1000 ms)`,
 );
-console.log(
-  `blank: ${median(blank).toFixed(1)} ms  (runs: ${blank.map((t) => t.toFixed(0)).join(', ')}; js ${(bundleSize(path.join(root, 'bench/blank/dist')) / 1024).toFixed(0)} KiB)`,
-);
-console.log(`ratio app / blank: ${(median(app) / median(blank)).toFixed(2)}`);
+console.log(`  ratio to the blank app's first render: ${(median(returning) / median(blank.times)).toFixed(2)}`);
+
+const chunks = readChunks(appDist);
+console.log('\n(4) chunks');
+for (const c of chunks.first) console.log(`  start-up  ${kib(c.bytes).padStart(11)}  ${c.file}`);
+for (const c of chunks.onDemand) console.log(`  on demand ${kib(c.bytes).padStart(11)}  ${c.file}`);
 
 const benches = fs.readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts'));
 for (const f of benches) {

@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../tools/platform-server/server.mjs';
 import { CHROMIUM_ARGS, PHONE, findChromium } from './browser.mjs';
+import { strayPageModules } from '../tools/web-chunks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const journeysDir = path.join(root, 'e2e/journeys');
@@ -38,10 +39,25 @@ const control = {
   script: (...answers) => fetch(`${standIn.origin}/__test/script`, { method: 'POST', body: JSON.stringify(answers) }),
   reset: () => fetch(`${standIn.origin}/__test/reset`, { method: 'POST' }),
   log: () => fetch(`${standIn.origin}/__test/log`).then((r) => r.json()),
+  /** A delay or an error status for files of the web build whose path holds `match`. */
+  staticFault: (...faults) =>
+    fetch(`${standIn.origin}/__test/static-fault`, { method: 'POST', body: JSON.stringify(faults) }),
 };
 
 let passed = 0;
 let failed = 0;
+
+// The first step: the start-up scripts hold no page beyond the start-up road.
+try {
+  const strays = strayPageModules(path.join(root, 'dist-e2e'));
+  if (strays.length) throw new Error(`they hold later pages (an import that should be a loader): ${strays.join(', ')}`);
+  passed++;
+  console.log("  ✓ the start-up scripts hold only the start-up road's pages");
+} catch (e) {
+  failed++;
+  console.log(`  ✕ start-up scripts: ${e instanceof Error ? e.message : e}`);
+}
+
 for (const file of files) {
   const mod = await import(pathToFileURL(path.join(journeysDir, file)).href);
   const cases =

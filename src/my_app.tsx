@@ -1,18 +1,21 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navCore } from '@/framework/navigation/nav_core';
+import { Nav, installNavigation } from '@/framework/navigation/nav';
 import { NavigatorView } from '@/framework/navigation/NavigatorView';
 import { devLog } from '@/infrastructure/network/dev_log';
+import { NETWORK_ERROR, showTransportFailure } from '@/infrastructure/network/failure_display';
+import { Loading } from '@/infrastructure/utils/loading';
 import { shareReady } from '@/infrastructure/web/wechat/wechat_web_share';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
 import { PushManager } from '@/model/manager/push_manager';
 import { AppPages } from '@/routes/app_pages';
+import type { RouteName } from '@/routes/route_names';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { ToastLoadingHost } from '@/ui/widget/ToastLoadingHost';
 
 export const APP_TITLE = '鹭禾公益';
-export const INITIAL_ROUTE = '/launch-app';
+export const INITIAL_ROUTE: RouteName = '/launch-app';
 
 let installed = false;
 
@@ -20,14 +23,22 @@ let installed = false;
 function installShell(): void {
   if (installed) return;
   installed = true;
-  navCore.install(AppPages.routes);
-  // Not awaited: a slow web-share refresh never holds up the page change.
-  navCore.onRouteChange((route) => {
-    shareReady(route).catch((e: unknown) => {
-      if (__DEV__) devLog.error('shareReady failed', e);
-    });
+  installNavigation(AppPages.routes, {
+    // Not awaited: a slow web-share refresh never holds up the page change.
+    onRouteChange: (route) => {
+      shareReady(route).catch((e: unknown) => {
+        if (__DEV__) devLog.error('shareReady failed', e);
+      });
+    },
+    // A page whose code is still on its way shows the spinner after a moment;
+    // one that cannot be fetched (no network) leaves the user where they were.
+    loadFeedback: {
+      slow: () => Loading.show(),
+      slowOver: () => Loading.dismiss(),
+      failed: () => showTransportFailure(NETWORK_ERROR),
+    },
   });
-  void navCore.toNamed(INITIAL_ROUTE);
+  void Nav.toNamed(INITIAL_ROUTE);
 }
 
 /**

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 /**
  * Builds the static web app. `--standins` makes the browser-test build
- * (stand-ins exposed as globalThis.__standIns) into dist-e2e/; otherwise the
- * release-like build goes to dist/. `--out DIR` names another folder. The
- * page gets its content security policy from the configured roots.
+ * (stand-ins exposed as globalThis.__standIns) into dist-e2e/, with source
+ * maps so the browser run can tell which modules the first chunk holds;
+ * otherwise the release-like build goes to dist/. `--out DIR` names another
+ * folder. The page gets its content security policy from the configured roots.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,7 +21,9 @@ const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1'
 if (standIns) env.EXPO_PUBLIC_STANDINS = '1';
 else delete env.EXPO_PUBLIC_STANDINS;
 
-const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+if (standIns) args.push('--source-maps');
+const r = spawnSync('npx', args, {
   cwd: root,
   env,
   stdio: ['ignore', 'inherit', 'inherit'],

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
  * Starts a page from the project's skeleton: binding, controller and view
- * under src/ui/pages/<area>/, named after the page, plus its row in
- * src/routes/page_rows.tsx.
+ * under src/ui/pages/<area>/, named after the page, the page module that
+ * holds binding and view (<area>/<Name>Page.tsx), plus its row in
+ * src/routes/page_rows.tsx, which loads that module on demand.
  *
  *   node tools/new-page.mjs <route> <area> <Name> [--eager]
  *   node tools/new-page.mjs /message message Message
@@ -27,21 +28,24 @@ if (!route || !area || !name) fail('usage: node tools/new-page.mjs <route> <area
 if (!/^[A-Z][A-Za-z0-9]*$/.test(name)) fail(`page name must be PascalCase: ${name}`);
 if (!/^[a-z0-9_\-/]+$/.test(area) || area.includes('..')) fail(`area must be a folder under src/ui/pages: ${area}`);
 const names = fs.readFileSync(path.join(root, 'src/routes/route_names.ts'), 'utf8');
-if (!names.includes(`'${route}',`)) fail(`"${route}" is not a route of the table`);
+if (!names.includes(`'${route}':`)) fail(`"${route}" is not a route of the table`);
 
 const dir = path.join(root, 'src/ui/pages', area);
 const files = {
-  [`bindings/${name}Binding.ts`]: `import type { Bindings } from '@/framework/binding';
+  [`${name}Page.tsx`]: `import type { PageModule } from '@/framework/navigation/nav_core';
+import { ${name}Binding } from './bindings/${name}Binding';
+import { ${name}View } from './views/${name}View';
+
+const ${name[0].toLowerCase() + name.slice(1)}Page: PageModule = { page: () => <${name}View />, binding: new ${name}Binding() };
+export default ${name[0].toLowerCase() + name.slice(1)}Page;
+`,
+  [`bindings/${name}Binding.ts`]: `import type { BoundRoute, Bindings } from '@/framework/binding';
 import { container } from '@/framework/container';
-import { Nav } from '@/framework/navigation/nav';
 import { ${name}Controller } from '../controllers/${name}Controller';
 
 export class ${name}Binding implements Bindings {
-  dependencies(): void {
-    // The route is on top while its binding runs: these are its own parameters and argument.
-    const parameters = Nav.parameters;
-    const args = Nav.arguments;
-    ${eager ? `container.put(${name}Controller, new ${name}Controller(parameters, args));` : `container.lazyPut(${name}Controller, () => new ${name}Controller(parameters, args));`}
+  dependencies(route: BoundRoute): void {
+    ${eager ? `container.put(${name}Controller, new ${name}Controller(route.parameters, route.arguments));` : `container.lazyPut(${name}Controller, () => new ${name}Controller(route.parameters, route.arguments));`}
   }
 }
 `,
@@ -99,13 +103,7 @@ let rows = fs.readFileSync(rowsFile, 'utf8');
 if (rows.includes(`'${route}':`)) {
   console.log(`page_rows.tsx already has "${route}": add the page there by hand`);
 } else {
-  const base = `@/ui/pages/${area}`;
-  const imports = `import { ${name}Binding } from '${base}/bindings/${name}Binding';\nimport { ${name}View } from '${base}/views/${name}View';\n`;
-  rows = rows.replace(/(\nexport interface PageRow)/, `${imports}$1`);
-  rows = rows.replace(
-    /\n\};\s*$/,
-    `\n  '${route}': { page: () => <${name}View />, binding: new ${name}Binding() },\n};\n`,
-  );
+  rows = rows.replace(/\n\};\s*$/, `\n  '${route}': { load: () => import('@/ui/pages/${area}/${name}Page') },\n};\n`);
   fs.writeFileSync(rowsFile, rows);
   console.log(`added "${route}" to src/routes/page_rows.tsx`);
 }

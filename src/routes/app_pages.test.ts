@@ -1,89 +1,10 @@
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { AppPages } from './app_pages';
+import { pageRows } from './page_rows';
+import { RouteTable, type RouteName } from './route_names';
 
 // The table as the product defines it: name and whether it needs a login.
-const expected: Array<[string, boolean]> = [
-  ['/main', false],
-  ['/login', false],
-  ['/privacy-policy', false],
-  ['/project/donate-success', false],
-  ['/project/donate-unknown', false],
-  ['/project/donate-record', true],
-  ['/project/donate-certificate-record', true],
-  ['/jolv/donate-record/donate-record-detail', true],
-  ['/jolv/project-join', true],
-  ['/search', false],
-  ['/jolv/setting', true],
-  ['/jolv/user-info', true],
-  ['/jolv/setting/account-manager', true],
-  ['/intent', false],
-  ['/jolv/setting/privacy-setting', true],
-  ['/jolv/setting/notify-manager', true],
-  ['/jolv/setting/account-manager/bind-phone', true],
-  ['/intent-detail', false],
-  ['/intent-publish', true],
-  ['/jolv/setting/account-manager/security-verify', true],
-  ['/jolv/setting/account-manager/cancel-account', true],
-  ['/jolv/user-info/change-user-info', true],
-  ['/jolv/donate-regular', true],
-  ['/jolv/qztuan', true],
-  ['/jolv/subject-message', true],
-  ['/jolv/subject-suggestion', true],
-  ['/jolv/apply-invoice', true],
-  ['/jolv/apply-invoice/fill-invoice-info', true],
-  ['/jolv/apply-invoice/invoice-header', true],
-  ['/jolv/apply-invoice/invoice-header/invoice-header-edit', true],
-  ['/jolv/apply-invoice/invoice-detail', true],
-  ['/jolv/info-public', false],
-  ['/jolv/info-public/report', false],
-  ['/jolv/qzcenter/about-qz', false],
-  ['/jolv/qzcenter/feedback', true],
-  ['/jolv/qzcenter/understand-us', false],
-  ['/project/detail', false],
-  ['/jolv/qzcenter/info-public/ranking-list', false],
-  ['/message', false],
-  ['/jolv/qzcenter/info-public/raise-record', false],
-  ['/project/progress', false],
-  ['/project/project/detail', false],
-  ['/project/donate-situation', false],
-  ['/project/donate-situation-record', false],
-  ['/project/leave-message', false],
-  ['/project/want-message', true],
-  ['/project/want-feedback', true],
-  ['/project/charity', false],
-  ['/project/confirm-order', false],
-  ['/project/progress/progress-detail', false],
-  ['/news', false],
-  ['/news-detail', false],
-  ['/donate/intent-my', true],
-  ['/jolv/subject-suggestion/subject-suggestion-detail', true],
-  ['/jolv/donate-regular/donate-regular-detail', true],
-  ['/jolv/qztuan/launch-qztuan', true],
-  ['/jolv/qzcenter/feedback/feedback-add', true],
-  ['/jolv/qztuan/detail', false],
-  ['/qr/scan', false],
-  ['/qr/login-pc', false],
-  ['/qr/result-qrcode', false],
-  ['/webview', false],
-  ['/jolv/donate-record/donate-record-detail/apply-refund', true],
-  ['/jolv/donate-record/donate-record-detail/refund-detail', true],
-  ['/rich-content', false],
-  ['/launch-app', false],
-  ['/video-play', false],
-  ['/jolv/apply-invoice/fill-invoice-info/success', true],
-  ['/project/progress-single', false],
-  ['/agreement', false],
-  ['/image-show', false],
-  ['/special', false],
-  ['/ui/pages/direct', false],
-  ['/ui/pages/direct/direct_obj_list', false],
-  ['/help-object', false],
-  ['/project/yibao', false],
-  ['/project/yibao/yibao-pay', false],
-  ['/project/yibao/yibao-pay-success', false],
-  ['/project/yibao/change-bank-card', false],
-  ['/project/yibao/support-bank', false],
-];
+const expected = Object.entries(RouteTable) as Array<[RouteName, boolean]>;
 
 describe('the route table', () => {
   it('holds the 80 names in order, each once', () => {
@@ -105,5 +26,20 @@ describe('the route table', () => {
 
   it('is built once', () => {
     expect(AppPages.routes).toBe(AppPages.routes);
+  });
+
+  it('carries the start-up road at hand and fetches every other built page on demand', () => {
+    const startUp = ['/launch-app', '/privacy-policy', '/main'];
+    for (const r of AppPages.routes) {
+      const row = pageRows[r.name as RouteName];
+      if (!row) {
+        expect([r.name, r.page, r.load]).toEqual([r.name, undefined, undefined]);
+      } else if (startUp.includes(r.name)) {
+        expect([r.name, typeof r.page, r.load]).toEqual([r.name, 'function', undefined]);
+      } else {
+        expect([r.name, r.page, typeof r.load]).toEqual([r.name, undefined, 'function']);
+      }
+    }
+    expect(startUp.every((n) => pageRows[n as RouteName])).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import type { RouteEntry } from '@/framework/navigation/nav_core';
-import { GuardedRoutes, RouteNames } from './route_names';
+import { RouteNames, RouteTable } from './route_names';
 import { pageRows } from './page_rows';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 
@@ -9,15 +9,11 @@ export class AppPages {
 
   static get routes(): readonly RouteEntry[] {
     if (!AppPages.table) {
-      AppPages.table = RouteNames.map((name) => {
-        const row = pageRows[name];
-        return {
-          name,
-          page: row?.page,
-          binding: row?.binding,
-          middlewares: GuardedRoutes.has(name) ? [new RouteAuthMiddleware(1)] : undefined,
-        };
-      });
+      AppPages.table = RouteNames.map((name) => ({
+        name,
+        ...pageRows[name],
+        middlewares: RouteTable[name] ? [new RouteAuthMiddleware(1)] : undefined,
+      }));
     }
     return AppPages.table;
   }

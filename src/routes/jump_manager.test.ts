@@ -9,7 +9,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { urlLauncherStandIn } from '@/platform/url_launcher/url_launcher_stand_in';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { RouteAuthMiddleware } from './route_auth_middleware';
-import { GuardedRoutes, RouteNames } from './route_names';
+import { RouteNames, RouteTable } from './route_names';
 import { goHome, JUMP_ACTIONS, jumpManager } from './jump_manager';
 
 const logIn = () => {
@@ -20,7 +20,7 @@ const logIn = () => {
 const table: RouteEntry[] = RouteNames.map((name) => ({
   name,
   page: () => null,
-  middlewares: GuardedRoutes.has(name) ? [new RouteAuthMiddleware(1)] : undefined,
+  middlewares: RouteTable[name] ? [new RouteAuthMiddleware(1)] : undefined,
 }));
 
 let events: object[];

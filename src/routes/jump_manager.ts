@@ -1,16 +1,16 @@
 import { Nav } from '@/framework/navigation/nav';
 import { barePath, type Parameters } from '@/framework/navigation/route_name';
-import { navCore } from '@/framework/navigation/nav_core';
 import { back } from '@/infrastructure/utils/back';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage, RefreshJumpMessage } from '@/infrastructure/utils/event/events';
 import { AccountManager } from '@/model/manager/account_manager';
+import type { RouteName } from './route_names';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { CENTER_TAB_INDEX, webUrlJump } from './web_url';
 import { devLog } from '@/infrastructure/network/dev_log';
 
-const MAIN = '/main';
-const COMPLAINT_DETAIL = '/jolv/subject-suggestion/subject-suggestion-detail';
+const MAIN: RouteName = '/main';
+const COMPLAINT_DETAIL: RouteName = '/jolv/subject-suggestion/subject-suggestion-detail';
 
 const isMain = (name: string) => barePath(name) === MAIN;
 
@@ -27,7 +27,7 @@ function text(action: string, param: unknown): string {
   return param;
 }
 
-function open(name: string, parameters?: Parameters, args?: unknown): void {
+function open(name: RouteName, parameters?: Parameters, args?: unknown): void {
   void Nav.toNamed(name, { parameters, arguments: args });
 }
 
@@ -40,7 +40,7 @@ function loginFirst(work: () => void): void {
 
 /** Whether a complaint-detail page is open anywhere on the stack. */
 function complaintDetailOpen(): boolean {
-  return navCore.routes.some((r) => barePath(r.name) === COMPLAINT_DETAIL);
+  return Nav.isOpen(COMPLAINT_DETAIL);
 }
 
 type Jump = (action: string, param: unknown) => void;

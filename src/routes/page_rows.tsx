@@ -1,29 +1,28 @@
-import type { Bindings } from '@/framework/binding';
-import type { PageBuilder } from '@/framework/navigation/nav_core';
+import type { PageLoader, PageModule } from '@/framework/navigation/nav_core';
+import mainPage from '@/ui/pages/main/MainPage';
+import launchPage from '@/ui/pages/launch/LaunchPage';
+import privacyPolicyPage from '@/ui/pages/launch/PrivacyPolicyPage';
 import type { RouteName } from './route_names';
-import { AgreementBinding } from '@/ui/pages/agreement/bindings/AgreementBinding';
-import { AgreementView } from '@/ui/pages/agreement/views/AgreementView';
-import { LaunchBinding } from '@/ui/pages/launch/bindings/LaunchBinding';
-import { LaunchView } from '@/ui/pages/launch/views/LaunchView';
-import { PrivacyPolicyView } from '@/ui/pages/launch/views/PrivacyPolicyView';
-import { LoginBinding } from '@/ui/pages/login/bindings/LoginBinding';
-import { LoginView } from '@/ui/pages/login/views/LoginView';
-import { MainBinding } from '@/ui/pages/main/bindings/MainBinding';
-import { MainView } from '@/ui/pages/main/views/MainView';
 
-export interface PageRow {
-  page: PageBuilder;
-  binding?: Bindings;
-}
+/**
+ * A route's page: the module itself for the start-up road, else a loader of
+ * the page area's module (`<area>/<Name>Page.tsx`, holding its binding and
+ * view), which the web build puts in a chunk of its own.
+ */
+export type PageRow = PageModule | { load: PageLoader };
 
 /**
  * The pages built so far, by route name. A name without a row here opens
  * nothing yet; each page area adds its rows as it is built.
+ *
+ * Only the start-up road ("/launch-app", "/privacy-policy", "/main" with its
+ * home tab) is imported here: it draws before anything could be fetched.
+ * Every other page names a loader, so that it costs the start nothing.
  */
 export const pageRows: Partial<Record<RouteName, PageRow>> = {
-  '/main': { page: () => <MainView />, binding: new MainBinding() },
-  '/login': { page: () => <LoginView />, binding: new LoginBinding() },
-  '/privacy-policy': { page: () => <PrivacyPolicyView /> },
-  '/launch-app': { page: () => <LaunchView />, binding: new LaunchBinding() },
-  '/agreement': { page: () => <AgreementView />, binding: new AgreementBinding() },
+  '/launch-app': launchPage,
+  '/privacy-policy': privacyPolicyPage,
+  '/main': mainPage,
+  '/login': { load: () => import('@/ui/pages/login/LoginPage') },
+  '/agreement': { load: () => import('@/ui/pages/agreement/AgreementPage') },
 };

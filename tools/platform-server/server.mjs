@@ -7,6 +7,10 @@
  * an array of { method, path, handle(ctx) } (path without leading "/", e.g.
  * "api/user/info"; handle returns an envelope or a promise of one) and/or
  * { prefix, handleRaw(req, res, body, ctx) } for roots of their own.
+ *
+ * Test endpoints: POST /__test/reset, POST /__test/script (queued answers
+ * for operations), POST /__test/static-fault (a delay or an error status for
+ * files of the web build, e.g. one chunk), GET /__test/log.
  */
 import http from 'node:http';
 import fs from 'node:fs';
@@ -146,7 +150,7 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
 
       const opPath = url.pathname.replace(/^\/+/, '');
       const isOperation = opPath.startsWith('api/') || opPath === 'user/saveAppleName';
-      if (!isOperation) return serveStatic(res, distDir, url.pathname);
+      if (!isOperation) return await serveStaticWithFaults(req, res, url, entry);
 
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
@@ -204,6 +208,23 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
     }
   });
 
+  async function serveStaticWithFaults(req, res, url, entry) {
+    const i = state.staticFaults.findIndex((f) => url.pathname.includes(f.match));
+    if (i >= 0) {
+      const fault = state.staticFaults[i];
+      fault.times = (fault.times ?? 1) - 1;
+      if (fault.times <= 0) state.staticFaults.splice(i, 1);
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.status) {
+        entry.status = fault.status;
+        log(req.method, url.pathname, 'fault', fault.status);
+        res.writeHead(fault.status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+        return res.end('stand-in fault');
+      }
+    }
+    return serveStatic(res, distDir, url.pathname);
+  }
+
   function testControl(req, res, url, raw) {
     const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
     switch (url.pathname) {
@@ -215,6 +236,9 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
         return sendJson(res, 200, { ok: true, queued: state.scripted.length });
       case '/__test/log':
         return sendJson(res, 200, state.log);
+      case '/__test/static-fault':
+        state.staticFaults.push(...(Array.isArray(body) ? body : [body]));
+        return sendJson(res, 200, { ok: true, queued: state.staticFaults.length });
       default:
         return sendJson(res, 404, { ok: false });
     }

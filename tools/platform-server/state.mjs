@@ -7,6 +7,13 @@ export const state = {
   accounts: new Map(),
   /** Answers queued by tests, taken in order: { method, path, status?, body?, envelope? } */
   scripted: [],
+  /**
+   * Faults for files of the web build, set by tests: a request whose path
+   * holds `match` waits `delayMs`, then gets `status` (500, say) instead of
+   * the file, or the file when no status is given; each serves `times`
+   * requests, then drops out.
+   */
+  staticFaults: [],
   /** Every request the stand-in received, newest last (bounded). */
   log: [],
   /** Free-form per-area state that handlers keep. */
@@ -18,6 +25,7 @@ export const state = {
 export function resetState() {
   state.accounts.clear();
   state.scripted.length = 0;
+  state.staticFaults.length = 0;
   state.log.length = 0;
   state.nonces.clear();
   for (const k of Object.keys(state.areas)) delete state.areas[k];

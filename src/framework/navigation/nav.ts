@@ -1,16 +1,23 @@
-import { navCore, type NavigateOptions } from './nav_core';
-import type { Ctor } from '@/framework/container';
+import { navCore, type NavigateOptions, type PageLoadFeedback, type RouteEntry, type RouteInstance } from './nav_core';
+import type { RouteName, RouteTarget } from '@/routes/route_names';
 import type { Parameters } from './route_name';
 
-/** The facade pages and services use to move between routes. */
+/**
+ * The facade pages and services use to move between routes. Names are the
+ * table's (a misspelt one does not compile); a name may carry its query.
+ */
 export const Nav = {
-  toNamed: <T = unknown>(name: string, options?: NavigateOptions) => navCore.toNamed<T>(name, options),
-  offNamed: <T = unknown>(name: string, options?: NavigateOptions) => navCore.offNamed<T>(name, options),
-  offAndToNamed: <T = unknown>(name: string, options?: NavigateOptions, result?: unknown) =>
+  toNamed: <T = unknown>(name: RouteTarget, options?: NavigateOptions) => navCore.toNamed<T>(name, options),
+  offNamed: <T = unknown>(name: RouteTarget, options?: NavigateOptions) => navCore.offNamed<T>(name, options),
+  offAndToNamed: <T = unknown>(name: RouteTarget, options?: NavigateOptions, result?: unknown) =>
     navCore.offAndToNamed<T>(name, options, result),
-  offAllNamed: <T = unknown>(name: string, options?: NavigateOptions) => navCore.offAllNamed<T>(name, options),
+  offAllNamed: <T = unknown>(name: RouteTarget, options?: NavigateOptions) => navCore.offAllNamed<T>(name, options),
   until: (predicate: (routeName: string) => boolean) => navCore.until(predicate),
   back: (result?: unknown) => navCore.back(result),
+  /** Closes one page wherever it stands on the stack, handing its opener the result. */
+  close: (key: string, result?: unknown) => navCore.close(key, result),
+  /** Fetches the code of pages likely to open next; nothing opens. */
+  prefetch: (names: readonly RouteName[]) => navCore.prefetch(names),
   get currentRoute(): string {
     return navCore.currentRoute;
   },
@@ -20,6 +27,30 @@ export const Nav = {
   get arguments(): unknown {
     return navCore.arguments;
   },
+  /** The key of the route on top, to tell whether a page's own route is the current one. */
+  get topRouteKey(): string | undefined {
+    return navCore.top?.key;
+  },
+  /** Whether there is a page below the current one to go back to. */
+  get canGoBack(): boolean {
+    return navCore.routes.length > 1;
+  },
+  /** Whether a route of this name (query aside) is open anywhere on the stack. */
+  isOpen: (name: RouteName) => navCore.isOpen(name),
+  /** Called after every change of the stack; answers the cancel function. */
+  subscribe: (fn: () => void) => navCore.subscribe(fn),
   isRegistered: (type: Function) => navCore.isRegistered(type),
-  find: <T>(type: Ctor<T>) => navCore.find(type),
 };
+
+/**
+ * The shell's one hold on the core: installs the route table, hears every
+ * route change and says how a slow or failed page load shows.
+ */
+export function installNavigation(
+  routes: readonly RouteEntry[],
+  hooks: { onRouteChange?: (route: RouteInstance | undefined) => void; loadFeedback?: PageLoadFeedback } = {},
+): void {
+  navCore.install(routes);
+  if (hooks.loadFeedback) navCore.loadFeedback = hooks.loadFeedback;
+  if (hooks.onRouteChange) navCore.onRouteChange(hooks.onRouteChange);
+}

@@ -1,7 +1,8 @@
 import { container } from '@/framework/container';
 import { Controller } from '@/framework/controller';
 import { overlays } from '@/framework/overlay/overlay_stack';
-import { NavCore, type RouteMiddleware } from './nav_core';
+import type { BoundRoute } from '@/framework/binding';
+import { NavCore, SLOW_PAGE_LOAD_MS, type PageModule, type RouteMiddleware } from './nav_core';
 
 class PageController extends Controller {
   static log: string[] = [];
@@ -72,7 +73,7 @@ describe('opening routes', () => {
     expect(core.parameters).toEqual({});
     expect(core.arguments).toBeUndefined();
     // The guarded page's binding never ran: the only registration is the login page's.
-    expect(core.find(PageController).label).toBe('login');
+    expect(container.find(PageController).label).toBe('login');
   });
 
   it('lets a logged-in user through with everything intact', () => {
@@ -86,12 +87,12 @@ describe('opening routes', () => {
 describe('controllers follow their route', () => {
   it('finds the topmost registration and disposes on pop and on replace', () => {
     void core.toNamed('/login');
-    expect(core.find(PageController).label).toBe('login');
+    expect(container.find(PageController).label).toBe('login');
     void core.toNamed('/login');
-    const top = core.find(PageController);
+    const top = container.find(PageController);
     core.back();
     expect(top.isClosed).toBe(true);
-    expect(core.find(PageController).label).toBe('login');
+    expect(container.find(PageController).label).toBe('login');
     void core.offNamed('/project/detail');
     expect(PageController.log).toEqual(['init login', 'init login', 'close login', 'close login']);
     expect(core.isRegistered(EagerController)).toBe(true);
@@ -156,5 +157,195 @@ describe('results and closing', () => {
     overlays.show(() => null);
     void core.offNamed('/project/detail');
     expect(overlays.isEmpty).toBe(true);
+  });
+});
+
+describe('pages fetched on demand', () => {
+  /** A loader whose answer the test gives, counting its calls. */
+  function deferredLoader(label: string) {
+    const calls: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const seen: BoundRoute[] = [];
+    const module: PageModule = {
+      page: () => `page ${label}`,
+      binding: {
+        dependencies: (route) => {
+          seen.push(route);
+          container.lazyPut(PageController, () => new PageController(label));
+        },
+      },
+    };
+    const load = jest.fn(
+      () =>
+        new Promise<{ default: PageModule }>((resolve, reject) => {
+          calls.push({ resolve: () => resolve({ default: module }), reject });
+        }),
+    );
+    return { load, calls, seen };
+  }
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const names = () => core.routes.map((r) => r.name);
+  let failed: string[];
+  let feedback: string[];
+
+  function lazyCore(rows: Record<string, ReturnType<typeof deferredLoader>>, guarded: string[] = []) {
+    for (const [name, loader] of Object.entries(rows)) {
+      core.setRoute({ name, load: loader.load, middlewares: guarded.includes(name) ? [guard] : undefined });
+    }
+  }
+
+  beforeEach(() => {
+    failed = [];
+    feedback = [];
+    core.loadFeedback = {
+      slow: () => feedback.push('slow'),
+      slowOver: () => feedback.push('slow over'),
+      failed: (name) => failed.push(name),
+    };
+  });
+
+  it('keeps the current page while the code comes, then binds the page with its own route', async () => {
+    const detail = deferredLoader('detail');
+    lazyCore({ '/news-detail': detail });
+    const arg = { from: 'list' };
+    const opened = core.toNamed('/news-detail?id=3', { arguments: arg });
+    expect(names()).toEqual(['/main']);
+    expect(detail.seen).toEqual([]);
+    detail.calls[0].resolve();
+    await flush();
+    expect(names()).toEqual(['/main', '/news-detail?id=3']);
+    expect(detail.seen).toEqual([
+      expect.objectContaining({ key: core.top!.key, parameters: { id: '3' }, arguments: arg }),
+    ]);
+    expect(core.top!.page).toBe('page detail');
+    core.back('read');
+    await expect(opened).resolves.toBe('read');
+  });
+
+  it('takes a second tap on the same row while it loads as no tap, and fetches once', async () => {
+    const detail = deferredLoader('detail');
+    lazyCore({ '/news-detail': detail });
+    void core.toNamed('/news-detail?id=1');
+    await expect(core.toNamed('/news-detail?id=2')).resolves.toBeUndefined();
+    detail.calls[0].resolve();
+    await flush();
+    expect(names()).toEqual(['/main', '/news-detail?id=1']);
+    // Once fetched, the page opens at once, as a page at hand does.
+    void core.toNamed('/news-detail?id=4');
+    expect(names()).toEqual(['/main', '/news-detail?id=1', '/news-detail?id=4']);
+    expect(detail.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the guard before fetching: a guest fetches only the login page', async () => {
+    const settings = deferredLoader('settings');
+    const login = deferredLoader('login');
+    lazyCore({ '/jolv/setting': settings, '/login': login }, ['/jolv/setting']);
+    void core.toNamed('/jolv/setting', { parameters: { a: '1' } });
+    expect(settings.load).not.toHaveBeenCalled();
+    login.calls[0].resolve();
+    await flush();
+    expect(names()).toEqual(['/main', '/login']);
+    expect(login.seen[0].parameters).toEqual({});
+  });
+
+  it('leaves everything as it was when the code cannot be had, and a later tap fetches again', async () => {
+    const detail = deferredLoader('detail');
+    lazyCore({ '/news-detail': detail });
+    const first = core.toNamed('/news-detail');
+    detail.calls[0].reject(new Error('offline'));
+    await expect(first).resolves.toBeUndefined();
+    expect(names()).toEqual(['/main']);
+    expect(failed).toEqual(['/news-detail']);
+    expect(container.isRegistered(PageController)).toBe(true); // the main page's own, nothing more
+    expect(container.find(PageController).label).toBe('main');
+
+    void core.toNamed('/news-detail');
+    expect(detail.load).toHaveBeenCalledTimes(2);
+    detail.calls[1].resolve();
+    await flush();
+    expect(names()).toEqual(['/main', '/news-detail']);
+    expect(container.find(PageController).label).toBe('detail');
+  });
+
+  it('opens nothing when the page it was asked from has gone meanwhile', async () => {
+    const detail = deferredLoader('detail');
+    lazyCore({ '/news-detail': detail });
+    void core.toNamed('/login');
+    const opened = core.toNamed('/news-detail');
+    core.back();
+    detail.calls[0].resolve();
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('places pages in the order they were asked for, whichever arrives first', async () => {
+    const a = deferredLoader('a');
+    const b = deferredLoader('b');
+    lazyCore({ '/news': a, '/news-detail': b });
+    void core.toNamed('/news');
+    void core.toNamed('/news-detail');
+    void core.toNamed('/login'); // at hand, but asked for last
+    b.calls[0].resolve();
+    await flush();
+    expect(names()).toEqual(['/main']);
+    a.calls[0].resolve();
+    await flush();
+    expect(names()).toEqual(['/main', '/news', '/news-detail', '/login']);
+  });
+
+  it.each([
+    ['replaces the current page', 'offNamed', ['/main', '/news']],
+    ['closes every page', 'offAllNamed', ['/news']],
+  ] as const)('%s only once the code is there', async (_label, op, after) => {
+    const a = deferredLoader('a');
+    lazyCore({ '/news': a });
+    void core.toNamed('/login');
+    void core[op]('/news');
+    expect(names()).toEqual(['/main', '/login']);
+    a.calls[0].resolve();
+    await flush();
+    expect(names()).toEqual(after);
+  });
+
+  it('shows the slow sign only for a load that takes a while', async () => {
+    jest.useFakeTimers();
+    try {
+      const quick = deferredLoader('quick');
+      const slow = deferredLoader('slow');
+      lazyCore({ '/news': quick, '/news-detail': slow });
+      void core.toNamed('/news');
+      jest.advanceTimersByTime(SLOW_PAGE_LOAD_MS - 1);
+      quick.calls[0].resolve();
+      await jest.runAllTimersAsync();
+      expect(feedback).toEqual([]);
+
+      void core.toNamed('/news-detail');
+      jest.advanceTimersByTime(SLOW_PAGE_LOAD_MS);
+      expect(feedback).toEqual(['slow']);
+      slow.calls[0].reject(new Error('offline'));
+      await jest.runAllTimersAsync();
+      expect(feedback).toEqual(['slow', 'slow over']);
+      expect(failed).toEqual(['/news-detail']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('prefetches without opening; a failed prefetch stays silent and the tap fetches again', async () => {
+    const a = deferredLoader('a');
+    const b = deferredLoader('b');
+    lazyCore({ '/news': a, '/news-detail': b });
+    core.prefetch(['/news', '/news-detail', '/nowhere', '/main']);
+    expect([a.load.mock.calls.length, b.load.mock.calls.length]).toEqual([1, 1]);
+    a.calls[0].resolve();
+    b.calls[0].reject(new Error('offline'));
+    await flush();
+    expect(names()).toEqual(['/main']);
+    expect(failed).toEqual([]);
+
+    void core.toNamed('/news');
+    expect(names()).toEqual(['/main', '/news']);
+    void core.toNamed('/news-detail');
+    expect(b.load).toHaveBeenCalledTimes(2);
   });
 });

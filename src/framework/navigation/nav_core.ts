@@ -1,5 +1,5 @@
-import { container, type Ctor } from '@/framework/container';
-import type { Bindings } from '@/framework/binding';
+import { container } from '@/framework/container';
+import type { BoundRoute, Bindings } from '@/framework/binding';
 import { overlays, type OverlayStack } from '@/framework/overlay/overlay_stack';
 import { buildRouteName, matchRoute, parseRouteName, type Parameters } from './route_name';
 import { devLog } from '@/infrastructure/network/dev_log';
@@ -17,23 +17,42 @@ export interface RouteMiddleware {
   onPageBuilt?(page: unknown): unknown;
 }
 
+/** What a page's module hands its route: the binding and the page builder. */
+export interface PageModule {
+  page: PageBuilder;
+  binding?: Bindings;
+}
+
+/** Fetches a page's module (its own chunk on the web) the first time the route opens. */
+export type PageLoader = () => Promise<{ default: PageModule }>;
+
 export interface RouteEntry {
   name: string;
-  /** Absent while the page is not built yet: such a route opens nothing. */
+  /** A page at hand (the start-up road's, a test's). */
   page?: PageBuilder;
   binding?: Bindings;
+  /** A page fetched on demand. A row with neither is not built yet and opens nothing. */
+  load?: PageLoader;
   middlewares?: RouteMiddleware[];
 }
 
-export interface RouteInstance {
-  key: string;
-  /** The full name with its query, as opened. */
-  name: string;
+export interface RouteInstance extends BoundRoute {
   entry: RouteEntry;
-  parameters: Parameters;
-  arguments: unknown;
   page: unknown;
 }
+
+/** What the shell shows while a page's code is on its way, and when it cannot be had. */
+export interface PageLoadFeedback {
+  /** The page's code is taking a while: the user sees the tap was taken. */
+  slow(): void;
+  /** The wait that `slow` announced is over (loaded or failed). */
+  slowOver(): void;
+  /** The page's code could not be had; nothing opened and a later tap tries again. */
+  failed(name: string, error: unknown): void;
+}
+
+/** How long a page's code may take before the shell shows that it is coming. */
+export const SLOW_PAGE_LOAD_MS = 300;
 
 export interface NavigateOptions {
   parameters?: Parameters | null;
@@ -41,6 +60,11 @@ export interface NavigateOptions {
 }
 
 type Settle = (result: unknown) => void;
+
+type Resolved = { name: string; entry: RouteEntry; parameters: Parameters; arguments: unknown };
+
+/** Puts a resolved route on the stack the way one operation does; completes when it closes. */
+type Place<T> = (resolved: Resolved, module: PageModule) => Promise<T | undefined>;
 
 export class NavCore {
   private table = new Map<string, RouteEntry>();
@@ -50,9 +74,28 @@ export class NavCore {
   private listeners = new Set<() => void>();
   private routeListeners = new Set<(route: RouteInstance | undefined) => void>();
   private seq = 0;
+  /** Modules fetched so far, by row; a row opens at once from here on. */
+  private loaded = new WeakMap<RouteEntry, PageModule>();
+  /** Fetches under way, shared by every request for the row. */
+  private fetching = new Map<RouteEntry, Promise<PageModule>>();
+  /** Rows of requests that wait for their code: a second request for one of them is dropped. */
+  private waiting = new Set<RouteEntry>();
+  /** Requests that wait keep their order: each places its page after the one before it. */
+  private queue: Promise<void> = Promise.resolve();
+  private queued = 0;
+  /** Moves on at every reset: a request from before it opens nothing. */
+  private generation = 0;
   /** Warnings for names the table cannot open; replaceable in tests. */
   warn: (message: string) => void = (m) => {
     if (__DEV__) devLog.warn(m);
+  };
+  /** The shell's signs for a slow or failed page load; silent until it sets them. */
+  loadFeedback: PageLoadFeedback = {
+    slow: () => {},
+    slowOver: () => {},
+    failed: (name, e) => {
+      if (__DEV__) devLog.warn(`Page "${name}" failed to load`, e);
+    },
   };
 
   constructor(readonly overlayStack: OverlayStack = overlays) {
@@ -120,17 +163,14 @@ export class NavCore {
   }
 
   /** Resolves a name to its row, running the guards; undefined when nothing opens. */
-  private resolve(
-    name: string,
-    options: NavigateOptions,
-  ): { name: string; entry: RouteEntry; parameters: Parameters; arguments: unknown } | undefined {
+  private resolve(name: string, options: NavigateOptions): Resolved | undefined {
     let full = buildRouteName(name, options.parameters);
     let args = options.arguments;
     for (let hops = 0; hops < 8; hops++) {
       const { path, parameters } = parseRouteName(full);
       const matched = matchRoute(path, this.names);
       let entry = matched !== undefined ? this.table.get(matched) : undefined;
-      if (!entry || !entry.page) {
+      if (!entry || (!entry.page && !entry.load)) {
         this.warn(`Route "${path}" has no page: nothing opens`);
         return undefined;
       }
@@ -156,11 +196,11 @@ export class NavCore {
     return undefined;
   }
 
-  private build(resolved: NonNullable<ReturnType<NavCore['resolve']>>): RouteInstance {
+  private build(resolved: Resolved, module: PageModule): RouteInstance {
     const key = `route-${++this.seq}`;
     const { entry } = resolved;
     const guards = [...(entry.middlewares ?? [])].sort((a, b) => a.priority - b.priority);
-    let bindings = entry.binding ? [entry.binding] : [];
+    let bindings = module.binding ? [module.binding] : [];
     for (const g of guards) if (g.onBindingsStart) bindings = g.onBindingsStart(bindings);
     const instance: RouteInstance = {
       key,
@@ -171,13 +211,13 @@ export class NavCore {
       page: undefined,
     };
     container.openScope(key);
-    // Bindings read the current route's parameters, so the route is on the stack first.
+    // On the stack before its bindings run, so the page's first render finds it.
     this.stack.push(instance);
     try {
       container.within(key, () => {
-        for (const b of bindings) b.dependencies();
+        for (const b of bindings) b.dependencies(instance);
       });
-      let builder = entry.page!;
+      let builder = module.page;
       for (const g of guards) if (g.onPageBuildStart) builder = g.onPageBuildStart(builder);
       let page = builder();
       for (const g of guards) if (g.onPageBuilt) page = g.onPageBuilt(page);
@@ -190,8 +230,8 @@ export class NavCore {
     return instance;
   }
 
-  private push<T>(resolved: NonNullable<ReturnType<NavCore['resolve']>>): Promise<T | undefined> {
-    const instance = this.build(resolved);
+  private push<T>(resolved: Resolved, module: PageModule): Promise<T | undefined> {
+    const instance = this.build(resolved, module);
     return new Promise<T | undefined>((resolve) => {
       this.settles.set(instance.key, resolve as Settle);
     });
@@ -208,46 +248,148 @@ export class NavCore {
     settle?.(result);
   }
 
-  /** Opens a route on top; completes with the page's result when it is closed. */
-  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  private moduleAtHand(entry: RouteEntry): PageModule | undefined {
+    if (entry.page) return { page: entry.page, binding: entry.binding };
+    return this.loaded.get(entry);
+  }
+
+  /** The row's module, fetched once; a failed fetch is forgotten so that the next request tries again. */
+  private fetchModule(entry: RouteEntry): Promise<PageModule> {
+    const atHand = this.moduleAtHand(entry);
+    if (atHand) return Promise.resolve(atHand);
+    let fetch = this.fetching.get(entry);
+    if (!fetch) {
+      fetch = entry.load!().then((m) => {
+        this.loaded.set(entry, m.default);
+        return m.default;
+      });
+      const settled = () => this.fetching.delete(entry);
+      fetch.then(settled, settled);
+      this.fetching.set(entry, fetch);
+    }
+    return fetch;
+  }
+
+  /**
+   * Resolves the name (guards first), then places the page: at once when its
+   * code is at hand and nothing waits before it, else once its code has
+   * arrived, in request order. While it waits the current page stays; a
+   * second request for the same row is dropped; a request whose page has
+   * left the stack meanwhile opens nothing; a failed fetch opens nothing
+   * and tells the shell.
+   */
+  private open<T>(name: string, options: NavigateOptions, place: Place<T>): Promise<T | undefined> {
     const resolved = this.resolve(name, options);
     if (!resolved) return Promise.resolve(undefined);
-    const done = this.push<T>(resolved);
-    this.emit();
-    return done;
+    const { entry } = resolved;
+    const atHand = this.moduleAtHand(entry);
+    if (atHand && this.queued === 0) return place(resolved, atHand);
+    if (this.waiting.has(entry)) return Promise.resolve(undefined);
+
+    const origin = this.top?.key;
+    const generation = this.generation;
+    const fetch = this.fetchModule(entry);
+    const feedback = this.loadFeedback;
+    let slowShown = false;
+    const slowTimer = atHand
+      ? undefined
+      : setTimeout(() => {
+          slowShown = true;
+          feedback.slow();
+        }, SLOW_PAGE_LOAD_MS);
+    const waitOver = () => {
+      if (slowTimer !== undefined) clearTimeout(slowTimer);
+      if (slowShown) feedback.slowOver();
+    };
+    this.waiting.add(entry);
+    this.queued++;
+    const step = this.queue
+      .then(() => fetch)
+      .then(
+        (module) => {
+          waitOver();
+          if (generation !== this.generation) return undefined;
+          if (origin !== undefined && !this.stack.some((r) => r.key === origin)) return undefined;
+          // Wrapped, so that the queue moves on without waiting for the page to close.
+          return { closed: place(resolved, module) };
+        },
+        (e: unknown) => {
+          waitOver();
+          if (generation === this.generation) feedback.failed(resolved.name, e);
+          return undefined;
+        },
+      )
+      .finally(() => {
+        if (generation !== this.generation) return;
+        this.waiting.delete(entry);
+        this.queued--;
+      });
+    this.queue = step.then(
+      () => undefined,
+      () => undefined,
+    );
+    return step.then((placed) => placed?.closed);
+  }
+
+  /**
+   * Fetches the code of pages likely to open next, so that they open at once
+   * later. Guards do not run and nothing opens; a failure stays silent (the
+   * real request fetches again).
+   */
+  prefetch(names: readonly string[]): void {
+    for (const name of names) {
+      const matched = matchRoute(parseRouteName(name).path, this.names);
+      const entry = matched !== undefined ? this.table.get(matched) : undefined;
+      if (!entry?.load || this.moduleAtHand(entry)) continue;
+      this.fetchModule(entry).catch(() => {});
+    }
+  }
+
+  /** Whether a route of this name (query aside) is anywhere on the stack. */
+  isOpen(path: string): boolean {
+    return this.stack.some((r) => r.entry.name === path || parseRouteName(r.name).path === path);
+  }
+
+  /** Opens a route on top; completes with the page's result when it is closed. */
+  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.open<T>(name, options, (resolved, module) => {
+      const done = this.push<T>(resolved, module);
+      this.emit();
+      return done;
+    });
   }
 
   /** Replaces the current page by the route. */
   offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const resolved = this.resolve(name, options);
-    if (!resolved) return Promise.resolve(undefined);
-    const old = this.top;
-    const done = this.push<T>(resolved);
-    if (old) this.remove(old);
-    this.emit();
-    return done;
+    return this.open<T>(name, options, (resolved, module) => {
+      const old = this.top;
+      const done = this.push<T>(resolved, module);
+      if (old) this.remove(old);
+      this.emit();
+      return done;
+    });
   }
 
   /** Closes the current page, then opens the route. */
   offAndToNamed<T = unknown>(name: string, options: NavigateOptions = {}, result?: unknown): Promise<T | undefined> {
-    const resolved = this.resolve(name, options);
-    if (!resolved) return Promise.resolve(undefined);
-    const old = this.top;
-    if (old) this.remove(old, result);
-    const done = this.push<T>(resolved);
-    this.emit();
-    return done;
+    return this.open<T>(name, options, (resolved, module) => {
+      const old = this.top;
+      if (old) this.remove(old, result);
+      const done = this.push<T>(resolved, module);
+      this.emit();
+      return done;
+    });
   }
 
   /** Closes every page, then opens the route as the only one. */
   offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const resolved = this.resolve(name, options);
-    if (!resolved) return Promise.resolve(undefined);
-    const old = [...this.stack].reverse();
-    const done = this.push<T>(resolved);
-    for (const r of old) this.remove(r);
-    this.emit();
-    return done;
+    return this.open<T>(name, options, (resolved, module) => {
+      const old = [...this.stack].reverse();
+      const done = this.push<T>(resolved, module);
+      for (const r of old) this.remove(r);
+      this.emit();
+      return done;
+    });
   }
 
   /** Closes pages one after another until the predicate holds for the top route name; never the last page. */
@@ -305,11 +447,12 @@ export class NavCore {
     return container.isRegistered(type);
   }
 
-  find<T>(type: Ctor<T>): T {
-    return container.find(type);
-  }
-
   resetForTests(): void {
+    this.generation++;
+    this.waiting.clear();
+    this.queued = 0;
+    this.queue = Promise.resolve();
+    this.fetching.clear();
     for (const r of [...this.stack].reverse()) this.remove(r);
     this.overlayStack.clear();
     this.listeners.clear();

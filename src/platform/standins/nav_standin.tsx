@@ -4,7 +4,7 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { registerStandIn } from './registry';
 
 /** A page a browser test puts on a route of its own choosing; it shows its name and parameters. */
-function TestPage({ name }: { name: string }) {
+export function TestPage({ name }: { name: string }) {
   const route = navCore.routes.find((r) => r.name.split('?')[0] === name || r.entry.name === name);
   return (
     <View testID="test-page" style={{ flex: 1, padding: 24, backgroundColor: '#ffffff' }}>
@@ -28,6 +28,15 @@ export function registerNavStandIn(): void {
     setTestPage: (name: string) => {
       const row = navCore.getRoute(name);
       navCore.setRoute({ name, middlewares: row?.middlewares, page: () => <TestPage name={name} /> });
+    },
+    /** The same, fetched on demand as a later page is: its code is a chunk of its own ("LazyTestPage-…"). */
+    setLazyTestPage: (name: string) => {
+      const row = navCore.getRoute(name);
+      navCore.setRoute({
+        name,
+        middlewares: row?.middlewares,
+        load: () => import('./LazyTestPage').then((m) => ({ default: m.lazyTestPage(name) })),
+      });
     },
   });
 }

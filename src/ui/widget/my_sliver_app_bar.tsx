@@ -11,7 +11,7 @@ import {
   type ScrollViewProps,
   type ViewStyle,
 } from 'react-native';
-import { navCore } from '@/framework/navigation/nav_core';
+import { Nav } from '@/framework/navigation/nav';
 import { back } from '@/infrastructure/utils/back';
 import { buildImage } from './custom_widget';
 import { useSafeInsets } from './safe_area';
@@ -143,7 +143,7 @@ export function MySliverAppBar(props: MySliverAppBarProps): ReactElement {
   useLayoutEffect(() => {
     props.controller.setValue(collapsed);
   });
-  const canGoBack = navCore.routes.length > 1;
+  const canGoBack = Nav.canGoBack;
   const settings: FlexibleSpaceBarSettings = {
     currentExtent: visibleHeight,
     minExtent: delegate.minExtent,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet, Text } from 'react-native';
-import { htmlWidget } from './html_util';
+import { RICH_TEXT_LIMIT, htmlWidget } from './html_util';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 
 describe('htmlWidget', () => {
@@ -58,5 +58,23 @@ describe('htmlWidget', () => {
       (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.borderLeftWidth === 4,
     )[0];
     expect(StyleSheet.flatten(quote.props.style).backgroundColor).toBe('transparent');
+  });
+});
+
+describe('the length given to the renderer', () => {
+  const shown = (view: ReturnType<typeof render>) =>
+    view
+      .UNSAFE_queryAllByType(Text)
+      .map((t) => (typeof t.props.children === 'string' ? t.props.children : ''))
+      .join('');
+
+  it.each([
+    ['a text within the limit is drawn whole', 'x'.repeat(RICH_TEXT_LIMIT - 1) + '尾', RICH_TEXT_LIMIT],
+    ['a longer text is cut at the limit', 'y'.repeat(RICH_TEXT_LIMIT) + '多出的部分', RICH_TEXT_LIMIT],
+    ['a cut never leaves half an emoji', 'z'.repeat(RICH_TEXT_LIMIT - 1) + '😀后', RICH_TEXT_LIMIT - 1],
+  ])('%s', (_label, content, length) => {
+    const text = shown(render(htmlWidget(content)));
+    expect(text.length).toBe(length);
+    expect(content.startsWith(text)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { limitLength } from '@/ui/widget/text_editing_controller';
 
 /**
  * Server content (project details, news, agreements…) is Markdown, shown
@@ -11,6 +12,13 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
  * replacements either: quotes and dashes show as the server wrote them.
  */
 const parser = MarkdownIt({ html: false, linkify: false, typographer: false });
+
+/**
+ * The most UTF-16 units of server text handed to the renderer. The longest
+ * legal text is a fraction of it; past it the rest is left out, so a hostile
+ * or broken answer costs the page a bounded time to draw.
+ */
+export const RICH_TEXT_LIMIT = 100_000;
 
 /** Links are drawn as links, but the content never takes the user anywhere. */
 const ignoreLinkPress = (): boolean => false;
@@ -88,7 +96,7 @@ export function RichContent({ content }: { content: string }): ReactElement {
   const style = useMemo(contentStyles, []);
   return (
     <Markdown markdownit={parser} rules={rules} style={style} onLinkPress={ignoreLinkPress}>
-      {content}
+      {limitLength(content, RICH_TEXT_LIMIT)}
     </Markdown>
   );
 }

@@ -16,6 +16,7 @@ import { UpgradeManager } from '@/model/manager/upgrade_manager';
 import { appInfoPort } from '@/platform/app_info/app_info_port';
 import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
 import { homeJump } from '../home_jump';
+import { prefetchLikelyPages } from '../prefetch_next_pages';
 import {
   type HomeRow,
   HomeRowType as T,
@@ -98,6 +99,8 @@ export class HomeController extends Controller {
       onFailed: () => showTransportFailure(NETWORK_ABNORMAL),
     });
     if (this.isClosed) return;
+    // The rows are drawn: the pages most often opened next may come while the app is idle.
+    prefetchLikelyPages();
     void this.upgrade();
     void this.pullMessage();
   }

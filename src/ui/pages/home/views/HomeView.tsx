@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework/navigation/nav';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
+import { devLog } from '@/infrastructure/network/dev_log';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { NewsItemOneMoreView } from '@/ui/pages/news/views/NewsItemOneMoreView';
 import { NewsItemOneView } from '@/ui/pages/news/views/NewsItemOneView';
-import { showUpgradeView } from '@/ui/pages/jolv/qzcenter/upgrade/views/UpgradeView';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { KeepAliveWrapper } from '@/ui/widget/keep_alive_wrapper';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
@@ -26,7 +26,16 @@ import {
   _publishUsers,
 } from './home_sections';
 
-const pageContext: HomePageContext = { showUpgradeDialog: showUpgradeView };
+/** An upgrade is rarely offered: the dialog's code is fetched only when one is. */
+function showUpgradeDialog(): void {
+  import('@/ui/pages/jolv/qzcenter/upgrade/views/UpgradeView')
+    .then((m) => m.showUpgradeView())
+    .catch((e: unknown) => {
+      if (__DEV__) devLog.warn('the upgrade dialog failed to load', e);
+    });
+}
+
+const pageContext: HomePageContext = { showUpgradeDialog };
 
 /** The home tab: status-bar spacer, title bar, a 24 rpx gap and the home list. */
 export const HomeView = observer(function HomeView() {

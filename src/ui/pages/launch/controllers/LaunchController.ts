@@ -1,7 +1,7 @@
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
-import { navCore } from '@/framework/navigation/nav_core';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
+import type { RouteName } from '@/routes/route_names';
 
 /** How long the logo shows before the app goes on. */
 export const LAUNCH_DELAY_MS = 1000;
@@ -29,13 +29,13 @@ export class LaunchController extends Controller {
    * (a link that started the app, say) is left alone: the launch page gives
    * way once it is on top again.
    */
-  private replaceLaunchPage(next: string): void {
-    if (navCore.top?.key === this.routeKey) {
+  private replaceLaunchPage(next: RouteName): void {
+    if (Nav.topRouteKey === this.routeKey) {
       void Nav.offNamed(next);
       return;
     }
-    const stop = navCore.subscribe(() => {
-      if (this.isClosed || navCore.top?.key !== this.routeKey) return;
+    const stop = Nav.subscribe(() => {
+      if (this.isClosed || Nav.topRouteKey !== this.routeKey) return;
       stop();
       void Nav.offNamed(next);
     });

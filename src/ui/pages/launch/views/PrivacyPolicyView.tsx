@@ -1,7 +1,6 @@
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useContext } from 'react';
 import { Nav } from '@/framework/navigation/nav';
-import { navCore } from '@/framework/navigation/nav_core';
 import { RouteScopeContext } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
@@ -18,9 +17,9 @@ const REFUSE_GREY = AppColors.hex('C6CAD4');
  * place of the consent page `routeKey`. Only while that page is on top: a
  * second tap finds the shell there already and builds no second one.
  */
-export async function agreePrivacyPolicy(routeKey: string | undefined = navCore.top?.key): Promise<void> {
+export async function agreePrivacyPolicy(routeKey: string | undefined = Nav.topRouteKey): Promise<void> {
   await AppCacheManager.setAgreePrivacyPolicy();
-  if (routeKey === undefined || navCore.top?.key !== routeKey) return;
+  if (routeKey === undefined || Nav.topRouteKey !== routeKey) return;
   void Nav.offNamed('/main');
 }
 

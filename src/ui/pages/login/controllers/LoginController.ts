@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
-import { navCore } from '@/framework/navigation/nav_core';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
@@ -16,11 +15,10 @@ import { WxSdk } from '@/infrastructure/utils/wx_sdk';
 import type { AccountEntity } from '@/model/account_entity';
 import { PushManager } from '@/model/manager/push_manager';
 import { AppleAuthError, appleAuthPort } from '@/platform/apple_auth/apple_auth_port';
-import { osPort } from '@/platform/os/os_port';
 import type { WxAnswer } from '@/platform/wechat/wechat_port';
-import { Sorvane } from '@/sorvane';
 import { showToastDialog } from '@/ui/widget/toast_dialog';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { registerPushForPlatform } from '@/ui/pages/main/push_registration';
 import { showMaterialDetailDialog } from '../dialogs/material_detail_dialog';
 
 export { showMaterialDetailDialog };
@@ -44,26 +42,6 @@ function hex(bytes: Uint8Array): string {
  */
 function hideSpinner(): void {
   if (toastOverlay.content?.kind === 'spinner') Loading.dismiss();
-}
-
-/**
- * Registers the device for push on a phone. On iOS only when notifications
- * are allowed; otherwise the user is offered the permission hint instead.
- */
-export async function registerPushForPlatform(): Promise<void> {
-  if (osPort.isAndroid) {
-    PushManager.register();
-    return;
-  }
-  if (!osPort.isIOS) return;
-  let allowed = false;
-  try {
-    allowed = await Sorvane.getNotificationPermissionStatus();
-  } catch (e) {
-    if (__DEV__) devLog.warn('notification permission status failed', e);
-  }
-  if (allowed) PushManager.register();
-  else await showMaterialDetailDialog();
 }
 
 /**
@@ -100,7 +78,7 @@ export class LoginController extends Controller {
   private pageClosed = false;
 
   /** @param routeKey the login route this controller belongs to (the top route while its binding runs). */
-  constructor(private readonly routeKey: string | undefined = navCore.top?.key) {
+  constructor(private readonly routeKey: string | undefined = Nav.topRouteKey) {
     super();
     this.loginCallback = {
       onSuccess: (account) => loginSuccess(account, () => this.closeLoginPage()),
@@ -131,7 +109,7 @@ export class LoginController extends Controller {
   private closeLoginPage(): void {
     if (this.pageClosed) return;
     this.pageClosed = true;
-    if (this.routeKey !== undefined) navCore.close(this.routeKey, true);
+    if (this.routeKey !== undefined) Nav.close(this.routeKey, true);
   }
 
   /** Runs one login request with the spinner up; a press while one runs starts nothing. */

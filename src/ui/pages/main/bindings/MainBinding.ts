@@ -1,6 +1,5 @@
-import type { Bindings } from '@/framework/binding';
+import type { BoundRoute, Bindings } from '@/framework/binding';
 import { container } from '@/framework/container';
-import { Nav } from '@/framework/navigation/nav';
 import { HomeController } from '@/ui/pages/home/controllers/HomeController';
 import { MainController } from '../controllers/MainController';
 
@@ -11,10 +10,8 @@ import { MainController } from '../controllers/MainController';
  * register theirs here once those tabs exist.
  */
 export class MainBinding implements Bindings {
-  dependencies(): void {
-    // The route is on top while its binding runs: these are its own parameters.
-    const parameters = Nav.parameters;
-    container.put(MainController, new MainController(parameters));
+  dependencies(route: BoundRoute): void {
+    container.put(MainController, new MainController(route.parameters));
     container.lazyPut(HomeController, () => new HomeController());
   }
 }

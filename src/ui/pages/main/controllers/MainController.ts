@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
-import { navCore } from '@/framework/navigation/nav_core';
 import { barePath, type Parameters } from '@/framework/navigation/route_name';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { ignoreOutcome } from '@/infrastructure/network/ignore';
@@ -18,7 +17,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { PushManager } from '@/model/manager/push_manager';
 import type { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
-import { registerPushForPlatform } from '@/ui/pages/login/controllers/LoginController';
+import { registerPushForPlatform } from '../push_registration';
 
 export const PUSH_REGISTER_DELAY_MS = 60_000;
 /** The message page opens this long after the shell has been brought to the front. */
@@ -56,7 +55,7 @@ export async function pushRegister(): Promise<void> {
 
 /** Whether the message page is open anywhere in the stack. */
 function messagePageOpen(): boolean {
-  return navCore.routes.some((r) => r.entry.name === '/message');
+  return Nav.isOpen('/message');
 }
 
 /** The main shell: three tabs, and the app-wide work that needs a running UI. */

@@ -1,0 +1,21 @@
+import { navCore } from './nav_core';
+import { Nav } from './nav';
+
+afterEach(() => navCore.resetForTests());
+
+it('takes only the route table’s names, a query written in or not (checked by tsc)', async () => {
+  navCore.warn = () => {};
+  navCore.install([
+    { name: '/main', page: () => null },
+    { name: '/project/detail', page: () => null },
+  ]);
+  void Nav.toNamed('/main');
+  void Nav.toNamed('/project/detail?id=1');
+  // @ts-expect-error a misspelt name does not compile
+  await expect(Nav.toNamed('/project/detial')).resolves.toBeUndefined();
+  // @ts-expect-error nor does a name outside the table, query or not
+  await expect(Nav.offAllNamed('/nowhere?id=1')).resolves.toBeUndefined();
+  expect(navCore.routes.map((r) => r.name)).toEqual(['/main', '/project/detail?id=1']);
+  expect([Nav.isOpen('/project/detail'), Nav.isOpen('/login'), Nav.canGoBack]).toEqual([true, false, true]);
+  expect(Nav.topRouteKey).toBe(navCore.top?.key);
+});

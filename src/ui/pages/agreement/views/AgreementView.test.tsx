@@ -1,0 +1,38 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { container } from '@/framework/container';
+import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
+import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { AgreementController } from '../controllers/AgreementController';
+import { AgreementView } from './AgreementView';
+
+let s: StandInHandle;
+
+beforeAll(async () => {
+  s = await startStandIn();
+  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
+  useNodeHttp();
+});
+
+afterAll(async () => {
+  delete process.env.EXPO_PUBLIC_API_ROOT;
+  await s.stop();
+});
+
+afterEach(() => container.resetForTests());
+
+it('draws the agreement from the server through the Markdown renderer', async () => {
+  container.lazyPut(AgreementController, () => new AgreementController({ type: 'user_agreement' }));
+  render(<AgreementView />);
+  expect(screen.getByText('鹭禾公益用户服务协议')).toBeTruthy(); // the app bar, before the text arrives
+  await waitFor(() => expect(screen.getByText('欢迎使用鹭禾公益！')).toBeTruthy());
+  // Headings, paragraphs and a numbered list all come through as text of their own.
+  for (const text of ['一、服务内容', '三、捐赠说明', '用户应提供真实、准确的个人信息；']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getAllByText('鹭禾公益用户服务协议')).toHaveLength(2);
+});
+
+it('renders with a maintained markdown-it, not the 10.x line with its quadratic line-break rule', () => {
+  const { version } = require('markdown-it/package.json') as { version: string };
+  expect(Number(version.split('.')[0])).toBeGreaterThanOrEqual(14);
+});
