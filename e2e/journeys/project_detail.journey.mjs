@@ -114,8 +114,10 @@ export default {
       `five tabs: ${JSON.stringify(names)}`,
     );
 
-    // "留言" scrolls to the messages and is highlighted.
-    await titleBar(page).last().getByRole('tab', { name: '留言' }).click();
+    // "留言" scrolls to the messages and is highlighted; a second quick tap changes nothing.
+    const messagesTab = titleBar(page).last().getByRole('tab', { name: '留言' });
+    await messagesTab.click();
+    await messagesTab.click();
     await page.waitForTimeout(700);
     const selected = await titleBar(page).last().getByRole('tab', { selected: true }).allInnerTexts();
     expect(JSON.stringify(selected) === '["留言"]', `"留言" is highlighted: ${JSON.stringify(selected)}`);
