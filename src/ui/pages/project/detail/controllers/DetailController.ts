@@ -386,7 +386,7 @@ export class DetailController extends Controller {
     this.subView = null;
   }
 
-  /** The share sheet of the project. */
+  /** The share sheet of the project; sharing is not part of the app yet, so nothing opens. */
   async share(): Promise<void> {}
 
   /** Only WeChat's own browser takes share information, and the app never runs in it. */

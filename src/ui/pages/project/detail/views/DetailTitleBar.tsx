@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { back } from '@/infrastructure/utils/back';
@@ -94,10 +93,6 @@ const TabFastPosition = observer(function TabFastPosition({ controller: c }: { c
     </View>
   );
 });
-
-export function _createTitle(c: DetailController): ReactElement {
-  return <DetailTitleBar controller={c} />;
-}
 
 // #region Styles
 
