@@ -25,4 +25,5 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/main': mainPage,
   '/login': { load: () => import('@/ui/pages/login/LoginPage') },
   '/agreement': { load: () => import('@/ui/pages/agreement/AgreementPage') },
+  '/project/detail': { load: () => import('@/ui/pages/project/detail/DetailPage') },
 };

@@ -13,3 +13,12 @@ export function applySystemBars(): void {
   NavigationBar.setStyle('dark');
   setStatusBarStyle('light');
 }
+
+/**
+ * The status bar's icons over a page that draws under it: dark over a white
+ * bar, light over a picture. Phones only; the bar itself stays transparent.
+ */
+export function setStatusBarIcons(icons: 'dark' | 'light'): void {
+  if (!osPort.isAndroid && !osPort.isIOS) return;
+  setStatusBarStyle(icons);
+}

@@ -134,6 +134,51 @@ export function orgJson(ctx, id) {
   };
 }
 
+/** The description of the lunch project: long enough that the page shows it cut until it is opened. */
+const P1_DETAIL = [
+  '## 项目背景',
+  '',
+  '在许多偏远山区，孩子们每天要走一个多小时山路上学，午饭常常只有馒头和咸菜。长期营养不足让不少孩子个子矮小、注意力难以集中，课堂上常常打瞌睡。',
+  '',
+  '学校大多没有像样的厨房，老师们只能用一口大锅为上百个孩子烧开水，更谈不上做一顿热饭。',
+  '',
+  '## 我们怎么做',
+  '',
+  '- 为学校配备蒸饭柜、消毒柜和冷藏柜，改造安全卫生的厨房；',
+  '- 聘请当地村民担任厨师，既保障午餐，也为村里增加一份收入；',
+  '- 与营养师一起制定每周食谱，保证每顿有肉、有蛋、有蔬菜；',
+  '- 每学期为孩子们测量身高体重，跟踪营养改善情况。',
+  '',
+  '## 善款用途',
+  '',
+  '每一笔善款都会用于食材采购、厨师补贴和厨房设备维护。项目执行机构每季度公开一次财务明细，捐赠人可以在“项目进展”中随时查看。',
+  '',
+  '10元可以让一个孩子吃上一顿热乎的营养午餐；200元可以保障一个孩子一个月的午餐。',
+  '',
+  '## 项目成效',
+  '',
+  '项目开展以来，已覆盖十二所乡村学校、三千余名孩子。老师们反映，孩子们午后的精神明显好了，体育课上也更有力气了。',
+  '',
+  '> 以前中午只能啃馒头，现在每天都有热饭热菜，我最喜欢周三的番茄炒蛋。 —— 四年级学生小禾',
+  '',
+  '## 一所学校的一天',
+  '',
+  '早上七点，厨师阿姨已经在厨房里忙碌：淘米、洗菜、切肉，蒸饭柜里的米饭冒着热气。十一点半，值日的孩子们把饭菜抬进教室，按照名单一份一份分好。',
+  '',
+  '午饭后，孩子们排队清洗餐盘，老师在一旁记录当天的剩饭情况，第二天的菜单会根据孩子们的口味调整。',
+  '',
+  '## 透明与监督',
+  '',
+  '1. 每月公示食材采购清单和票据；',
+  '2. 每学期邀请捐赠人代表走访学校；',
+  '3. 家长委员会参与午餐质量的日常监督；',
+  '4. 第三方机构每年对项目进行一次评估。',
+  '',
+  '## 感谢有你',
+  '',
+  '一顿午餐很小，却能让孩子们安心读书、健康长大。感谢每一位爱心人士的支持，让我们一起守护孩子们的午餐时光。',
+].join('\n');
+
 /** The projects as the platform keeps them; amounts in fen. */
 export const PROJECTS = [
   {
@@ -155,9 +200,8 @@ export const PROJECTS = [
     start_date: '2024-03-01 00:00:00',
     end_date: '2026-12-31 23:59:59',
     online_time: '2024-03-01',
-    detail:
-      '<p>在许多偏远山区，孩子们每天要走一个多小时山路上学，午饭常常只有馒头和咸菜。</p><p>项目为学校配备厨房设备、聘请厨师，保障每个孩子每天一顿有肉有菜的营养午餐。</p>',
-    substance_detail: '<p>需要：不锈钢餐盘、保温饭盒、儿童餐具。</p>',
+    detail: P1_DETAIL,
+    substance_detail: '需要：不锈钢餐盘、保温饭盒、儿童餐具。',
   },
   {
     id: 'p2',
@@ -178,7 +222,7 @@ export const PROJECTS = [
     start_date: '2024-06-01 00:00:00',
     end_date: null,
     online_time: '2024-06-01',
-    detail: '<p>为家庭困难的初高中学生提供学费与生活费资助，每位学生都有专属的帮扶档案。</p>',
+    detail: '为家庭困难的初高中学生提供**学费与生活费**资助，每位学生都有专属的帮扶档案。',
     substance_detail: '',
   },
   {
@@ -200,8 +244,8 @@ export const PROJECTS = [
     start_date: '2024-10-15 00:00:00',
     end_date: '2026-03-31 23:59:59',
     online_time: '2024-10-15',
-    detail: '<p>每个暖心包包含棉衣、棉被、保温杯和常用药品，由志愿者送到老人家中。</p>',
-    substance_detail: '<p>需要：全新棉被、加厚棉衣（男女款）。</p>',
+    detail: '每个暖心包包含棉衣、棉被、保温杯和常用药品，由志愿者送到老人家中。',
+    substance_detail: '需要：全新棉被、加厚棉衣（男女款）。',
   },
   {
     id: 'p4',
@@ -222,7 +266,7 @@ export const PROJECTS = [
     start_date: '2024-01-10 00:00:00',
     end_date: '2026-01-10 23:59:59',
     online_time: '2024-01-10',
-    detail: '<p>每个图书角配备书架、坐垫和500册适龄图书，并培训一名阅读推广老师。</p>',
+    detail: '每个图书角配备书架、坐垫和500册适龄图书，并培训一名阅读推广老师。',
     substance_detail: '',
   },
   {
@@ -244,7 +288,7 @@ export const PROJECTS = [
     start_date: '2023-05-01 00:00:00',
     end_date: '2025-05-01 00:00:00',
     online_time: '2023-05-01',
-    detail: '<p>项目资助贫困家庭先心病患儿的手术费用，目前已筹满，感谢每一位爱心人士。</p>',
+    detail: '项目资助贫困家庭先心病患儿的手术费用，目前**已筹满**，感谢每一位爱心人士。',
     substance_detail: '',
   },
   {
@@ -266,8 +310,61 @@ export const PROJECTS = [
     start_date: '2024-04-22 00:00:00',
     end_date: null,
     online_time: '2024-04-22',
-    detail: '<p>组织志愿者定期巡河、清理垃圾、监测水质，并在沿岸村庄开展环保课堂。</p>',
+    detail: '组织志愿者定期巡河、清理垃圾、监测水质，并在沿岸村庄开展环保课堂。',
     substance_detail: '',
+  },
+];
+
+/**
+ * Projects reachable by id only (a link, a QR code), never listed: one that has
+ * no messages yet, and one without a contact number and without a description.
+ */
+export const DETAIL_ONLY_PROJECTS = [
+  {
+    id: 'p7',
+    name: '乡村卫生室药箱',
+    description: '为偏远村庄的卫生室补齐常用药品和急救器材',
+    type: 1,
+    class_id: 4,
+    fundraising_type_id: 1301,
+    state: 1010,
+    target_amount: 1500000,
+    current_amount: 210000,
+    times: 96,
+    need_money: 1,
+    need_substance: 0,
+    jolv_jolv_tuan: 0,
+    org_publish: 'o1',
+    org_raise: 'o1',
+    start_date: '2025-04-01 00:00:00',
+    end_date: '2026-04-01 00:00:00',
+    online_time: '2025-04-01',
+    detail: '每个药箱包含常用药品、血压计和急救包，由乡村医生统一管理。',
+    substance_detail: '',
+    no_messages: true,
+  },
+  {
+    id: 'p8',
+    name: '流浪动物冬季庇护',
+    description: null,
+    type: 1,
+    class_id: 5,
+    fundraising_type_id: 1301,
+    state: 1010,
+    target_amount: 600000,
+    current_amount: 45000,
+    times: 23,
+    need_money: 1,
+    need_substance: 0,
+    jolv_jolv_tuan: 0,
+    org_publish: 'o2',
+    org_raise: 'o2',
+    start_date: '2025-10-01 00:00:00',
+    end_date: null,
+    online_time: '2025-10-01',
+    detail: null,
+    substance_detail: '',
+    no_contact_number: true,
   },
 ];
 
@@ -310,7 +407,7 @@ export const HELP_OBJECTS = [
   },
 ].map((h) => ({ ...h, pid: 'p2', start_date: '2024-06-01 00:00:00' }));
 
-export const findProject = (id) => PROJECTS.find((p) => p.id === id);
+export const findProject = (id) => PROJECTS.find((p) => p.id === id) ?? DETAIL_ONLY_PROJECTS.find((p) => p.id === id);
 
 export function statisticsJson(p) {
   return {
@@ -429,7 +526,7 @@ export function projectDetailJson(ctx, p) {
     set: {
       contact_person: '周老师',
       contact_avatar: img(ctx, `contact-${p.id}`, 'square'),
-      contact_number: '0871-65501234',
+      ...(p.no_contact_number ? {} : { contact_number: '0871-65501234' }),
       bilk: { alert: 1, message: '鹭禾公益不会以任何理由要求您转账到个人账户，请谨防诈骗。' },
     },
     finance_count: p.id === 'p5' ? 0 : 2,
@@ -717,7 +814,7 @@ function messagesOf(ctx, p) {
   if (!store.has(p.id)) {
     store.set(
       p.id,
-      SEED_MESSAGES.map(([context, nick], i) => ({
+      (p.no_messages ? [] : SEED_MESSAGES).map(([context, nick], i) => ({
         context,
         created_at: `2025-05-${String(20 - i).padStart(2, '0')} 18:00:00`,
         member: { nick_name: nick, avatar: img(ctx, `avatar-${i}`, 'square'), phone: `138****${String(1000 + i)}` },

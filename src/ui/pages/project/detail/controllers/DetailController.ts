@@ -1,0 +1,506 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/navigation/nav';
+import type { Parameters } from '@/framework/navigation/route_name';
+import { devLog } from '@/infrastructure/network/dev_log';
+import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
+import { ignore } from '@/infrastructure/network/ignore';
+import { Api } from '@/infrastructure/rpc/api';
+import { eventBus, type Subscription } from '@/infrastructure/utils/event/event_bus';
+import { ProjectMessageEvent, ProjectNewIdEvent, ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
+import { Loading } from '@/infrastructure/utils/loading';
+import { fenToYuanText } from '@/infrastructure/utils/number_utils';
+import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { TimeUtils } from '@/infrastructure/utils/time_utils';
+import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
+import type { AccountEntity } from '@/model/account_entity';
+import { AppCache } from '@/model/cache/app_cache';
+import type { DonateRecordListEntity } from '@/model/donate_record_list_entity';
+import { isJsonObject } from '@/model/json';
+import { AccountManager } from '@/model/manager/account_manager';
+import type { ProjectDetailModel } from '@/model/project_detail_model';
+import type { ProjectLeaveMessage } from '@/model/project_leave_message';
+import type { Schedule } from '@/model/project_schedules_entity';
+import { setStatusBarIcons } from '@/platform/system_bars/system_bars';
+import { type ItemPosition, ItemPositionsListener, ItemScrollController } from '@/ui/widget/positioned/item_positions';
+import { limitLength } from '@/ui/widget/text_editing_controller';
+import type { DonateHeaderRow } from '../model/donate_header_row';
+import { type ProjectRow, ProjectRowType as T, ProjectViewModel } from '../model/project_view_model';
+
+/** `tabIndex` before any tab has been highlighted. */
+export const NO_TAB = 1000;
+/** `tabIndex` while the block under the title bar is none of the tabs' blocks. */
+export const OTHER_BLOCK = -1;
+/** A tab position whose block is not on the page (goods kept from an earlier project). */
+export const NO_BLOCK = -1;
+
+export const TAB_PROJECT = '项目';
+export const TAB_GOODS = '物资';
+export const TAB_ORGAN = '机构';
+export const TAB_PROGRESS = '进展';
+export const TAB_MESSAGES = '留言';
+
+/** How long the highlight of a tapped tab holds after its scroll, before scrolling moves it again. */
+export const TAB_HOLD_MS = 5000;
+/** The tab scroll: linear over this time, the block's top coming to rest this share of the viewport below its top. */
+export const TAB_SCROLL_MS = 500;
+export const TAB_SCROLL_ALIGNMENT = 0.15;
+
+/** The title bar turns white once the header has moved this far above the viewport (rpx). */
+const TITLE_SHOW_OFFSET = 60;
+/** The title bar's height below the status bar (rpx): the line the highlighted tab's block spans. */
+export const TITLE_BAR_HEIGHT = 182;
+
+/**
+ * The sheets the page opens for its controller, which never draws: the
+ * donation sheets a deep link asks for.
+ */
+export interface DetailPageContext {
+  showGoodsSheet(project: ProjectDetailModel): void;
+  showMoneySheet(project: ProjectDetailModel): void;
+}
+
+/** A donor's name cut to `max` units and "...", never inside a character. */
+function cutName(name: string, max: number): string {
+  return name.length > max ? `${limitLength(name, max)}...` : name;
+}
+
+const nonEmpty = (v: string | undefined): string | undefined => (v === undefined || v === '' ? undefined : v);
+
+/**
+ * The project page: reads its route, loads the project, its newest progress
+ * entry, its messages and its recent donations, and turns them into the
+ * page's blocks. Keeps the scroll-driven state of the title bar and its
+ * quick tabs, and runs the one-shot action a link asks for.
+ *
+ * Every answer names the project it was asked for: once the page has moved
+ * on to another project, a late answer of the earlier one is dropped.
+ */
+export class DetailController extends Controller {
+  itemList: readonly ProjectRow[] = [];
+  isOpenDetail = false;
+  isLoaded = false;
+  tabIndex: number = NO_TAB;
+  classId = '';
+  isShowTitle = false;
+  projectDetail: ProjectDetailModel | null = null;
+  schedule: Schedule | null = null;
+  leaveMessage: ProjectLeaveMessage | null = null;
+  projectId: string | null = null;
+  recentDonate: DonateRecordListEntity | null = null;
+  donateHeaderList: readonly DonateHeaderRow[] = [];
+  tabTitles: readonly string[] = [TAB_PROJECT, TAB_ORGAN, TAB_PROGRESS, TAB_MESSAGES];
+  readonly itemScrollController: ItemScrollController;
+  readonly itemPositionsListener = new ItemPositionsListener();
+  subView: string | null = null;
+  account: AccountEntity | null = null;
+  tabPositions: readonly number[] = [];
+  isTabScrolling = false;
+  context: DetailPageContext | null = null;
+
+  private projectUpdatedSubscription: Subscription | null = null;
+  private projectMessageSubscription: Subscription | null = null;
+  private projectNewIdSubscription: Subscription | null = null;
+  /** The project the kept progress entry belongs to. */
+  private scheduleOf: string | null = null;
+  /** The page put the loading spinner up (a random project) and takes it down. */
+  private showsLoading = false;
+  private readonly tabReleases = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly parameters: Parameters,
+    readonly args: unknown,
+    scrollController: ItemScrollController = new ItemScrollController(),
+  ) {
+    super();
+    this.itemScrollController = scrollController;
+    makeObservable<DetailController, 'setProject' | 'setTitleShown' | 'setTabScrolling'>(this, {
+      itemList: observableRef,
+      isOpenDetail: observable,
+      isLoaded: observable,
+      tabIndex: observable,
+      isShowTitle: observable,
+      projectDetail: observableRef,
+      projectId: observable,
+      donateHeaderList: observableRef,
+      tabTitles: observableRef,
+      showData: action,
+      setProject: action,
+      setTitleShown: action,
+      setTabScrolling: action,
+      setTabIndex: action,
+      setProjectId: action,
+      projectDetailOpen: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.initData();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.projectUpdatedSubscription?.cancel();
+    this.projectMessageSubscription?.cancel();
+    this.projectNewIdSubscription?.cancel();
+    for (const t of this.tabReleases) clearTimeout(t);
+    this.tabReleases.clear();
+    this.releaseLoading();
+  }
+
+  setContext(context: DetailPageContext): void {
+    this.context = context;
+  }
+
+  async initData(): Promise<void> {
+    const p = this.parameters;
+    this.setProjectId(nonEmpty(p.id) ?? p.c ?? null);
+    const chl = p.chl;
+    this.subView = p.sub ?? p.t ?? null;
+    // An empty channel code names no channel.
+    if (this.projectId && nonEmpty(chl)) AppCache.putCache(this.projectId, chl!);
+    this.classId = p.classId ?? '';
+    if (__DEV__) {
+      devLog.info(
+        `-------->projectId:${this.projectId}====chl:${chl ?? null}====subView:${this.subView}====classId:${this.classId}`,
+      );
+    }
+    this.account = await AccountManager.getAccount();
+    if (this.isClosed) return;
+    await this.reloadPro();
+    this.autoDispose(
+      this.itemPositionsListener.addListener(() => {
+        const first = this.itemPositionsListener.itemPositions[0];
+        if (first) this.showTitleState(first);
+        this.tabPositionState();
+      }),
+    );
+    this.projectUpdatedSubscription = eventBus.on(ProjectUpdatedEvent, () => void this.netDetail());
+    this.projectMessageSubscription = eventBus.on(
+      ProjectMessageEvent,
+      () => void this.netLeaveMessage({ refreshProject: true }),
+    );
+    this.projectNewIdSubscription = eventBus.on(ProjectNewIdEvent, (e) => {
+      this.setProjectId(e.id);
+      void this.reloadPro();
+    });
+  }
+
+  /** Rebuilds the rows at once; the two loads run on their own. */
+  reloadPro(): Promise<void> {
+    this.showData();
+    void this.netDetail();
+    void this.netRecentDonateList();
+    return Promise.resolve();
+  }
+
+  /** An answer asked for another project than the one shown now, or for a page that has closed. */
+  private isStale(id: string | null): boolean {
+    return this.isClosed || id !== this.projectId;
+  }
+
+  /** The project, then its newest progress entry, then its messages; the later steps run whatever the first brought. */
+  async netDetail(): Promise<void> {
+    const id = this.projectId;
+    await Api.fetchProjectDetail(
+      { id },
+      {
+        onSuccess: (data) => {
+          if (this.isStale(id)) return;
+          this.setProject(data);
+          this.showData();
+          void this.shareWebWeiXin();
+          this.jump();
+        },
+        onError: (_code, message) => {
+          if (!this.isStale(id)) showServerMessage(message);
+        },
+        onFailed: () => {
+          if (!this.isStale(id)) showTransportFailure(NETWORK_ERROR);
+        },
+      },
+    );
+    // The page has moved on: the chain of the project now shown loads these.
+    if (this.isStale(id)) return;
+    await this.netSchedule();
+    if (this.isStale(id)) return;
+    await this.netLeaveMessage();
+    if (this.isStale(id)) return;
+    this.showData();
+  }
+
+  /** The newest progress entry; a failure leaves the one shown. */
+  netSchedule(): Promise<void> {
+    const id = this.projectId;
+    return Api.fetchProjectSchedules(
+      { id, type: 1 },
+      {
+        onSuccess: (answer) => {
+          if (this.isStale(id)) return;
+          const first = answer.list?.[0];
+          if (first) {
+            this.schedule = first;
+            this.scheduleOf = id;
+          } else if (this.scheduleOf !== id) {
+            // A project without entries never shows the entry of the project shown before it.
+            this.schedule = null;
+            this.scheduleOf = id;
+          }
+        },
+        onError: ignore,
+        onFailed: ignore,
+      },
+    );
+  }
+
+  /** The first page of messages; failures change nothing. */
+  netLeaveMessage({ refreshProject = false }: { refreshProject?: boolean } = {}): Promise<void> {
+    const id = this.projectId;
+    return Api.fetchProjectLeaveMessage(
+      { id },
+      {
+        onSuccess: (answer) => {
+          if (this.isStale(id)) return;
+          this.leaveMessage = answer;
+          if (refreshProject) this.showData();
+        },
+        onError: ignore,
+        onFailed: ignore,
+      },
+    );
+  }
+
+  /** The first page of recent donations, for the donor pills. */
+  netRecentDonateList(): Promise<void> {
+    const id = this.projectId;
+    return Api.fetchProjectRecentDonate(
+      { id },
+      {
+        onSuccess: (answer) => {
+          if (this.isStale(id)) return;
+          this.releaseLoading();
+          this.recentDonate = answer;
+          this.showData();
+        },
+        onError: (_code, message) => {
+          if (this.isStale(id)) return;
+          this.releaseLoading();
+          showServerMessage(message);
+        },
+        onFailed: () => {
+          if (this.isStale(id)) return;
+          this.releaseLoading();
+          showTransportFailure(NETWORK_ERROR);
+        },
+      },
+    );
+  }
+
+  /**
+   * Takes down the spinner this page put up, before any toast of the same
+   * answer: taking the overlay down afterwards would take the toast with it,
+   * and a page that put nothing up takes nothing down.
+   */
+  private releaseLoading(): void {
+    if (!this.showsLoading) return;
+    this.showsLoading = false;
+    Loading.dismiss();
+  }
+
+  /** The two newest donations, then a summary of the next five avatars and the donation count. */
+  handlerDonateRecordHeader(): void {
+    const shown = (this.recentDonate?.list ?? []).slice(0, 7);
+    const rows: DonateHeaderRow[] = shown.slice(0, 2).map((d) => ({
+      avatars: [d.donate_avatar ?? ''],
+      text: `${cutName(d.donate_name ?? '', 8)} ${d.donate_type === 1 ? '捐款' : '捐物'} ${fenToYuanText(d.amount ?? 0)}元`,
+      trailing: TimeUtils.timeChange(d.created_at ?? ''),
+    }));
+    const third = shown[2];
+    if (third) {
+      const times = this.projectDetail?.statistics?.times ?? 0;
+      rows.push({
+        avatars: shown.slice(2).map((d) => d.donate_avatar ?? ''),
+        text: `${cutName(third.donate_name ?? '', 6)}等${times}人次也参与了`,
+        trailing: '更多',
+      });
+    }
+    this.donateHeaderList = rows;
+  }
+
+  /** Rebuilds the donor pills, the tabs' blocks and the rows from what the page holds now, in one change. */
+  showData(): void {
+    this.handlerDonateRecordHeader();
+    const p = this.projectDetail;
+    const rows: ProjectRow[] = [new ProjectViewModel(T.header, p)];
+    const subs = p?.sub_projects;
+    if (p?.type === 2 && p.state === 1010 && subs && subs.length > 0) {
+      rows.push(new ProjectViewModel(T.helpObjects, subs));
+    }
+    const blocks = new Map<string, number>();
+    blocks.set(TAB_PROJECT, rows.length);
+    rows.push(new ProjectViewModel(T.html, p?.context?.context ?? null));
+    blocks.set(TAB_ORGAN, rows.length);
+    rows.push(new ProjectViewModel(T.organ, p));
+    if (p?.need_substance === 1) {
+      if (!this.tabTitles.includes(TAB_GOODS)) {
+        this.tabTitles = [...this.tabTitles.slice(0, 1), TAB_GOODS, ...this.tabTitles.slice(1)];
+      }
+      blocks.set(TAB_GOODS, rows.length);
+      rows.push(new ProjectViewModel(T.goods, p.context?.substance_detail ?? ''));
+    }
+    blocks.set(TAB_PROGRESS, rows.length);
+    rows.push(new ProjectViewModel(T.progress, p, this.schedule));
+    blocks.set(TAB_MESSAGES, rows.length);
+    const messages = this.leaveMessage?.list?.slice(0, 3) ?? null;
+    rows.push(new ProjectViewModel(T.messages, messages, null, this.leaveMessage?.totalCount ?? 0));
+    rows.push(new ProjectViewModel(T.complaints, p));
+    rows.push(new ProjectViewModel(T.footer, null));
+    this.tabPositions = this.tabTitles.map((title) => blocks.get(title) ?? NO_BLOCK);
+    this.itemList = rows;
+  }
+
+  /** Runs the action the link asked for, once, on the first project that loads. */
+  jump(): void {
+    const project = this.projectDetail;
+    if (project === null || this.subView === null) return;
+    switch (this.subView) {
+      case 'pds':
+        this.context?.showGoodsSheet(project);
+        break;
+      case 'pdm':
+        this.context?.showMoneySheet(project);
+        break;
+      case 'pqzc':
+        void Nav.toNamed('/jolv/qztuan/launch-qztuan', { parameters: { id: project.id ?? '' }, arguments: project });
+        break;
+      case 'psha':
+      case 'psha_wx':
+      case 'psha_qq':
+      case 'psha_sina':
+        void this.share();
+        break;
+      default:
+        break;
+    }
+    this.subView = null;
+  }
+
+  /** The share sheet of the project; sharing is not part of the app yet, so nothing opens. */
+  async share(): Promise<void> {}
+
+  /** Only WeChat's own browser takes share information, and the app never runs in it. */
+  async shareWebWeiXin(): Promise<void> {
+    if (!(await WebVersionInfo.webWecatBrowser())) return;
+  }
+
+  /** Another project of the same class on this page; the spinner stays up until its donations have answered. */
+  projectRandom(): Promise<void> {
+    Loading.show();
+    this.showsLoading = true;
+    return Api.fetchProOther(
+      { class_id: this.classId },
+      {
+        onSuccess: (data) => {
+          if (this.isClosed) return;
+          const id = isJsonObject(data) ? data.id : null;
+          if (typeof id === 'string' || typeof id === 'number') {
+            this.setProjectId(String(id));
+            void this.reloadPro();
+          } else {
+            this.releaseLoading();
+          }
+        },
+        onError: (_code, message) => {
+          this.releaseLoading();
+          if (!this.isClosed) showServerMessage(message);
+        },
+        onFailed: () => {
+          this.releaseLoading();
+          if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
+        },
+      },
+    );
+  }
+
+  /** The donation records of the project, with its help groups when it has them; nothing before it has loaded. */
+  donateSituation(): void {
+    const p = this.projectDetail;
+    if (!this.isLoaded || p === null) return;
+    const pid = p.id ?? '';
+    const loveCount = String(p.statistics?.times ?? 0);
+    if (p.jolv_jolv_tuan === 1) {
+      void Nav.toNamed('/project/donate-situation', {
+        parameters: {
+          pid,
+          loveCount,
+          tuanCount: String(p.jolvjolvtuan_count ?? 0),
+          money: fenToYuanText(p.jolvjolvtuan_donate_amount ?? 0),
+        },
+      });
+    } else {
+      void Nav.toNamed('/project/donate-situation-record', { parameters: { pid, loveCount } });
+    }
+  }
+
+  /** Highlights a tab and scrolls to its block; scrolling moves the highlight again 5 seconds after the scroll. */
+  async selectTab(index: number): Promise<void> {
+    const row = this.tabPositions[index];
+    if (row === undefined || row === NO_BLOCK) return;
+    this.setTabScrolling(true);
+    this.setTabIndex(index);
+    await this.itemScrollController.scrollTo({
+      index: row,
+      duration: TAB_SCROLL_MS,
+      alignment: TAB_SCROLL_ALIGNMENT,
+    });
+    if (this.isClosed) return;
+    const release = setTimeout(() => {
+      this.tabReleases.delete(release);
+      this.setTabScrolling(false);
+    }, TAB_HOLD_MS);
+    this.tabReleases.add(release);
+  }
+
+  /** The white title bar shows once the header has scrolled on past its first 60 rpx. */
+  showTitleState(position: ItemPosition): void {
+    const shown = position.index >= 1 || (position.index === 0 && position.top < -rpx(TITLE_SHOW_OFFSET));
+    if (shown === this.isShowTitle) return;
+    this.setTitleShown(shown);
+    setStatusBarIcons(shown ? 'dark' : 'light');
+  }
+
+  /** The tab of the block that spans the title bar's lower edge. */
+  tabPositionState(): void {
+    if (this.isTabScrolling) return;
+    const line = rpx(TITLE_BAR_HEIGHT) + SizeFit.statusHeight;
+    const row = this.itemPositionsListener.itemPositions.find((p) => p.top < line && line < p.top + p.height);
+    if (!row) return;
+    this.setTabIndex(this.tabPositions.indexOf(row.index));
+  }
+
+  projectDetailOpen(): void {
+    this.isOpenDetail = true;
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  setProjectId(id: string | null): void {
+    this.projectId = id;
+  }
+
+  private setProject(project: ProjectDetailModel): void {
+    this.projectDetail = project;
+    this.isLoaded = true;
+  }
+
+  private setTitleShown(shown: boolean): void {
+    this.isShowTitle = shown;
+  }
+
+  private setTabScrolling(scrolling: boolean): void {
+    this.isTabScrolling = scrolling;
+  }
+}

@@ -1,0 +1,83 @@
+import type { HttpCallback, HttpFailure } from '@/infrastructure/network/http_callback';
+import { Api } from '@/infrastructure/rpc/api';
+import type { Params } from '@/infrastructure/rpc/api_core';
+
+/** The operations the project page calls. */
+export const DETAIL_OPERATIONS = [
+  'fetchProjectDetail',
+  'fetchProjectSchedules',
+  'fetchProjectLeaveMessage',
+  'fetchProjectRecentDonate',
+  'fetchProOther',
+] as const;
+export type DetailOperation = (typeof DETAIL_OPERATIONS)[number];
+
+interface Held {
+  op: DetailOperation;
+  params: Params;
+  callback: HttpCallback<unknown>;
+  settle: () => void;
+}
+
+/**
+ * The page's operations held until the test answers them, in any order it
+ * likes: each call waits for `ok`, `error` or `fail` naming its operation.
+ */
+export class HeldApi {
+  readonly calls: { op: DetailOperation; params: Params }[] = [];
+  private held: Held[] = [];
+
+  constructor() {
+    for (const op of DETAIL_OPERATIONS) {
+      jest.spyOn(Api, op).mockImplementation(
+        (params: Params, callback: HttpCallback<never>) =>
+          new Promise<void>((settle) => {
+            this.calls.push({ op, params });
+            this.held.push({ op, params, callback: callback as HttpCallback<unknown>, settle });
+          }),
+      );
+    }
+  }
+
+  /** The operations called so far, in order, with the id each named. */
+  get trail(): string[] {
+    return this.calls.map((c) => `${c.op}:${String(c.params.id ?? c.params.class_id ?? '')}`);
+  }
+
+  pending(op?: DetailOperation): number {
+    return this.held.filter((h) => op === undefined || h.op === op).length;
+  }
+
+  private take(op: DetailOperation, id?: string): Held {
+    const i = this.held.findIndex((h) => h.op === op && (id === undefined || h.params.id === id));
+    if (i < 0) throw new Error(`no ${op}${id ? ` for ${id}` : ''} is waiting (waiting: ${this.held.map((h) => h.op)})`);
+    return this.held.splice(i, 1)[0];
+  }
+
+  private async finish(h: Held, run: () => void): Promise<void> {
+    run();
+    h.callback.onFinal?.();
+    h.settle();
+    await flush();
+  }
+
+  ok(op: DetailOperation, value: unknown, id?: string): Promise<void> {
+    const h = this.take(op, id);
+    return this.finish(h, () => void h.callback.onSuccess(value));
+  }
+
+  error(op: DetailOperation, message: string, id?: string): Promise<void> {
+    const h = this.take(op, id);
+    return this.finish(h, () => h.callback.onError(1001, message));
+  }
+
+  fail(op: DetailOperation, id?: string): Promise<void> {
+    const h = this.take(op, id);
+    return this.finish(h, () => h.callback.onFailed(new Error('socket hang up') as HttpFailure));
+  }
+}
+
+/** Lets every awaited step that is ready run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
