@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { RouteScopeContext, useController } from '@/framework/use_controller';
+import { debugConsole } from '@/infrastructure/network/debug_print';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import type { TabModule } from '../tab_module';
 import { LazyTabPage } from './LazyTabPage';
@@ -37,6 +38,9 @@ const inShell = (load: () => Promise<{ default: TabModule }>) => (
   </RouteScopeContext.Provider>
 );
 
+beforeAll(() => {
+  debugConsole.enabled = false;
+});
 beforeEach(() => container.openScope('shell-1'));
 afterEach(() => {
   container.resetForTests();

@@ -54,7 +54,7 @@ afterEach(() => {
 
 /** A tab as the shell makes it: constructed, then started; `ready` completes with the first load and the hand-over. */
 function started(pending: ParameterProject | null = null) {
-  const shell = { takePendingProject: jest.fn(() => pending) };
+  const shell = { projectTabListens: jest.fn(), takePendingProject: jest.fn(() => pending) };
   const c = new SubjectController(shell);
   open.push(c);
   const ready = c.onInit();
@@ -174,6 +174,7 @@ describe('a handed-over filter', () => {
     const { c, ready, shell } = started(parked);
     await ready;
     await delivered();
+    expect(shell.projectTabListens).toHaveBeenCalledTimes(1);
     expect(shell.takePendingProject).toHaveBeenCalledTimes(1);
     expect(server.bodies()).toEqual([START, { ...START, class_id: '1', pstate: '1', search: '乡村' }]);
     expect(c.parameterProject).toBe(parked);

@@ -21,8 +21,10 @@ import { ParameterProject } from '../model/parameter_project';
 import type { Record } from '../model/subject_list';
 import type { TabTitle } from '../model/tab_title';
 
-/** The shell holds a filter handed over before this tab existed. */
-export interface PendingProjectSource {
+/** What the tab asks of the shell: a filter handed over before the tab heard the event is parked there. */
+export interface ProjectTabShell {
+  /** From now on the shell hands filters over by event. */
+  projectTabListens(): void;
   takePendingProject(): ParameterProject | null;
 }
 
@@ -77,7 +79,7 @@ export class SubjectController extends Controller {
   private loadingShown = 0;
   private searchOpen = false;
 
-  constructor(private readonly shell: PendingProjectSource | null = null) {
+  constructor(private readonly shell: ProjectTabShell | null = null) {
     super();
     this.paging = new Paging<Record>((page, pageSize) => this.askPage(page, pageSize));
     makeObservable<SubjectController, 'setTabs' | 'setSearchText'>(this, {
@@ -162,6 +164,7 @@ export class SubjectController extends Controller {
   override onInit(): Promise<void> {
     super.onInit();
     this.autoDispose(eventBus.on(BusToSubjectPage, (e) => this.setParameterProject(e.project)));
+    this.shell?.projectTabListens();
     this.setTabs(getTabList());
     runInAction(() => {
       this.selectListOrder = getSelectListOrder();
