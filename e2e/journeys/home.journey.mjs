@@ -108,7 +108,7 @@ export default {
   async '"快乐捐" switches to the projects tab'({ page, expect }) {
     await reachHome(page);
     await page.getByText('快乐捐', { exact: true }).click();
-    await page.getByTestId('empty-tab-subject').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByText('搜索项目', { exact: true }).waitFor({ state: 'visible', timeout: 8000 });
     expect(!(await page.getByText('搜一搜', { exact: true }).isVisible()), 'the home tab is hidden');
     expect((await route(page)).startsWith('/main'), 'still the main shell');
   },

@@ -549,6 +549,15 @@ const G = {
       S.outline(S.box(0.16, 0.56, 0.28, 0.28, 0.06), h(w)),
       S.outline(S.box(0.56, 0.56, 0.28, 0.28, 0.14), h(w)),
     ),
+  /** "Other": a circle, a triangle, a square and a plus, one in each quarter. */
+  shapes: (w = W) =>
+    S.union(
+      S.ring(0.3, 0.3, 0.13, h(w)),
+      S.outline(S.poly([[0.7, 0.16], [0.86, 0.44], [0.54, 0.44]]), h(w)),
+      S.outline(S.box(0.17, 0.57, 0.26, 0.26, 0.05), h(w)),
+      S.seg(0.7, 0.56, 0.7, 0.84, h(w)),
+      S.seg(0.56, 0.7, 0.84, 0.7, h(w)),
+    ),
   funnel: (w = W) => S.outline(S.poly([[0.16, 0.2], [0.84, 0.2], [0.58, 0.5], [0.58, 0.82], [0.42, 0.74], [0.42, 0.5]]), h(w)),
   info: (w = W) => S.union(S.ring(0.5, 0.5, 0.34, h(w)), S.circle(0.5, 0.33, w * 0.7), S.seg(0.5, 0.46, 0.5, 0.68, h(w))),
   news: (w = W) =>
@@ -1068,6 +1077,7 @@ const CLASS_ICONS = {
   wtys: G.note(),
   zyfw: G.volunteer(),
   sqfw: G.community(),
+  qt: G.shapes(),
 };
 
 const pictures = {

@@ -137,6 +137,8 @@ export const assetMap: Readonly<Record<string, ImageRequireSource>> = {
   "ic_project_more.png": require("../../../assets/images/ic_project_more.png"),
   "ic_project_organ.png": require("../../../assets/images/ic_project_organ.png"),
   "ic_project_phone.png": require("../../../assets/images/ic_project_phone.png"),
+  "ic_project_qt_s.png": require("../../../assets/images/ic_project_qt_s.png"),
+  "ic_project_qt_us.png": require("../../../assets/images/ic_project_qt_us.png"),
   "ic_project_selected.png": require("../../../assets/images/ic_project_selected.png"),
   "ic_project_share.png": require("../../../assets/images/ic_project_share.png"),
   "ic_project_share_black.png": require("../../../assets/images/ic_project_share_black.png"),

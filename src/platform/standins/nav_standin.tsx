@@ -23,7 +23,8 @@ export function registerNavStandIn(): void {
     toNamed: (name: string, parameters?: Record<string, string>) => {
       void navCore.toNamed(name, { parameters });
     },
-    back: () => navCore.back(),
+    /** Goes back a page; a test page answers its opener with `result` (a search page its text, say). */
+    back: (result?: unknown) => navCore.back(result),
     /** Gives a row a test page, keeping its guard; the app's table itself is not changed on disk. */
     setTestPage: (name: string) => {
       const row = navCore.getRoute(name);

@@ -24,3 +24,11 @@ export function selectedState(selected: boolean): {
 } {
   return { accessibilityState: { selected }, 'aria-selected': selected };
 }
+
+/** Whether what a control opens (a menu, a drop-down) is open. */
+export function expandedState(expanded: boolean): {
+  accessibilityState: { expanded: boolean };
+  'aria-expanded': boolean;
+} {
+  return { accessibilityState: { expanded }, 'aria-expanded': expanded };
+}

@@ -19,6 +19,51 @@ import {
 
 // #region Projects
 
+/**
+ * Plain catalogue rows beyond the detailed projects, so that the one-off
+ * list runs past one page: they show in the list only (no detail page).
+ */
+const PLAIN_NAMES = [
+  '山村小学操场修缮',
+  '乡村医生培训计划',
+  '留守儿童心理陪伴',
+  '流动书车进村',
+  '高原学子助学金',
+  '困境老人助餐',
+  '湿地候鸟守护',
+  '残障青年就业培训',
+  '乡村女童成长营',
+  '社区应急物资储备',
+  '孤独症儿童康复',
+  '山区净水工程',
+  '乡村美育课堂',
+  '重症患儿医疗援助',
+  '防灾减灾知识进校园',
+  '乡村振兴电商培训',
+  '环卫工人冬季关爱',
+  '海岸垃圾清理行动',
+  '听障儿童助听器捐赠',
+  '乡村教师成长计划',
+];
+
+export const PLAIN_ROWS = PLAIN_NAMES.map((name, i) => ({
+  id: `c${String(i + 1).padStart(2, '0')}`,
+  name,
+  description: name,
+  type: 1,
+  class_id: [1, 2, 3, 4, 5][i % 5],
+  fundraising_type_id: i % 4 === 3 ? 1302 : 1301,
+  state: i === 6 ? 1200 : i === 11 ? 1091 : 1010,
+  target_amount: 1000000 + i * 50000,
+  current_amount: 12345 * (i + 1),
+  times: 10 + i * 7,
+  need_money: i % 3 === 2 ? 0 : 1,
+  need_substance: i % 3 === 0 ? 0 : 1,
+  org_raise: i % 2 === 0 ? 'o1' : 'o2',
+  start_date: `2024-${String((i % 12) + 1).padStart(2, '0')}-15 00:00:00`,
+  end_date: i % 5 === 4 ? null : `2026-${String((i % 12) + 1).padStart(2, '0')}-28 23:59:59`,
+}));
+
 const STOPPED = new Set([1090, 1091, 1100]);
 
 /** One-off orders: every type but "weekly only" and "monthly only"; recurring: the weekly and monthly types. */
@@ -76,7 +121,7 @@ function projectList(ctx) {
   }
   if (b.orderBy !== undefined && b.orderBy !== null && b.orderBy !== '' && !Array.isArray(b.orderBy))
     return fail(1001, '参数错误：orderBy');
-  let list = PROJECTS.filter((p) => (b.m === 2 ? takesRecurring(p) : takesOneOff(p)));
+  let list = [...PROJECTS, ...PLAIN_ROWS].filter((p) => (b.m === 2 ? takesRecurring(p) : takesOneOff(p)));
   if (b.type === 2) list = list.filter((p) => p.type === 2);
   if (b.class_id) list = list.filter((p) => String(p.class_id) === b.class_id);
   list = list.filter(

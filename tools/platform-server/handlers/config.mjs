@@ -1,5 +1,6 @@
 /** Configuration, option lists, documents, the upgrade record and the message inboxes. */
 import { ok, fail } from '../envelope.mjs';
+import { PLAIN_ROWS } from './catalogue.mjs';
 import { PROJECTS, img } from './project.mjs';
 
 const origin = (ctx) => `http://${ctx.headers?.host ?? '127.0.0.1:8730'}`;
@@ -23,12 +24,14 @@ function configGlobal(ctx) {
   };
 }
 
+/** Project classes: most named like the app's class tabs, one that no tab names, one without projects. */
 const CLASSES = [
-  [1, '儿童成长'],
-  [2, '助学圆梦'],
+  [1, '乡村振兴'],
+  [2, '教育助学'],
   [3, '关爱老人'],
-  [4, '医疗救助'],
+  [4, '医疗卫生'],
   [5, '生态环保'],
+  [6, '疾病救助'],
 ];
 
 const OPTIONS = {
@@ -59,7 +62,7 @@ const OPTIONS = {
   project_class: CLASSES.map(([id, name]) => ({
     id,
     name,
-    projects_count: PROJECTS.filter((p) => p.class_id === id).length,
+    projects_count: [...PROJECTS, ...PLAIN_ROWS].filter((p) => p.class_id === id).length,
   })),
 };
 

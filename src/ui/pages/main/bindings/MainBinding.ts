@@ -5,9 +5,10 @@ import { MainController } from '../controllers/MainController';
 
 /**
  * The shell's controller starts at once; the tab controllers are made when
- * their page is first built. The projects (SubjectController, before the
- * shell's) and personal-centre (JolvController, before the home one) tabs
- * register theirs here once those tabs exist.
+ * their page is first built. The projects tab's code comes on demand, so its
+ * own binding registers SubjectController in this route's scope once the
+ * code has arrived (see LazyTabPage); the personal-centre tab
+ * (JolvController, before the home one) registers here once it exists.
  */
 export class MainBinding implements Bindings {
   dependencies(route: BoundRoute): void {

@@ -140,9 +140,10 @@ describe('switching tabs by event', () => {
     expect(c.pendingProject).toBeNull();
   });
 
-  it('hands a later filter to the projects tab by event', () => {
+  it('hands a filter to the projects tab by event once the tab listens', () => {
     const c = shell();
     c.changeIndex(1);
+    c.projectTabListens();
     c.changeIndex(0);
     const delivered = jest.fn();
     eventBus.on(BusToSubjectPage, delivered);
@@ -154,7 +155,7 @@ describe('switching tabs by event', () => {
     expect(c.currentIndex).toBe(1);
   });
 
-  it('after a parked filter every later filter goes out by event', () => {
+  it('a filter that comes while the tab is still on its way takes the place of the parked one', () => {
     const c = shell();
     const delivered = jest.fn();
     eventBus.on(BusToSubjectPage, delivered);
@@ -163,8 +164,17 @@ describe('switching tabs by event', () => {
     eventBus.fire(new BusToCheckMainPage(1, second));
     deliver();
     deliver();
-    expect(c.pendingProject).toBe(filter);
-    expect(delivered.mock.calls.map(([e]) => e.project)).toEqual([second]);
+    expect(c.pendingProject).toBe(second);
+    expect(delivered).not.toHaveBeenCalled();
+    // The tab listens from its start and takes the parked filter after its first load.
+    c.projectTabListens();
+    const third = new ParameterProject(2);
+    eventBus.fire(new BusToCheckMainPage(1, third));
+    deliver();
+    deliver();
+    expect(delivered.mock.calls.map(([e]) => e.project)).toEqual([third]);
+    // The filter sent is newer than the parked one, which is not applied after it.
+    expect(c.takePendingProject()).toBeNull();
   });
 
   it.each([

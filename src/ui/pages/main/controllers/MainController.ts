@@ -71,7 +71,8 @@ export class MainController extends Controller {
   private _tabImages: ReadonlyArray<readonly [string, string]> | undefined;
   lastPopTime: number | null = null;
   pendingProject: ParameterProject | null = null;
-  projectTabShown = false;
+  /** The projects tab's controller exists and hears BusToSubjectPage. */
+  private projectTabListening = false;
 
   constructor(private readonly parameters: Parameters = {}) {
     super();
@@ -144,12 +145,16 @@ export class MainController extends Controller {
       if (__DEV__) devLog.warn(`main shell: no tab ${index}`);
       return;
     }
-    if (target === 1) this.projectTabShown = true;
     this.currentIndex = target;
     this.showTab(target);
   }
 
-  /** The projects tab's controller takes the parked filter once, when it starts. */
+  /** The projects tab's controller hears BusToSubjectPage from now on, so later filters go to it by event. */
+  projectTabListens(): void {
+    this.projectTabListening = true;
+  }
+
+  /** The projects tab's controller takes the parked filter once, after its first load. */
   takePendingProject(): ParameterProject | null {
     const project = this.pendingProject;
     this.pendingProject = null;
@@ -158,11 +163,14 @@ export class MainController extends Controller {
 
   private onCheckMainPage(e: BusToCheckMainPage): void {
     if (e.index === 1 && e.project) {
-      if (this.projectTabShown) {
+      // Until the projects tab hears the event (it is made when first drawn, and its code may
+      // still be on its way) the filter waits here, the latest in place of an earlier one. A
+      // filter sent by event is newer than one still parked, which the tab then no longer takes.
+      if (this.projectTabListening) {
+        this.pendingProject = null;
         eventBus.fire(new BusToSubjectPage(e.project));
       } else {
         this.pendingProject = e.project;
-        this.projectTabShown = true;
       }
     }
     this.changeIndex(e.index);

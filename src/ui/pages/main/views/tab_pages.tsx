@@ -1,11 +1,16 @@
 import type { ReactElement } from 'react';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
 import type { MainTab } from '../controllers/MainController';
+import type { TabLoader } from '../tab_module';
 import { EmptyTabPage } from './EmptyTabPage';
+import { LazyTabPage } from './LazyTabPage';
 
-/** The page drawn for each tab of the shell; the projects and personal-centre tabs are not built yet. */
+/** The projects tab comes on demand: the start draws the home tab alone. */
+const loadSubjectTab: TabLoader = () => import('@/ui/pages/project/home/SubjectTab');
+
+/** The page drawn for each tab of the shell; the personal-centre tab is not built yet. */
 export const tabPages: Record<MainTab, () => ReactElement> = {
   home: () => <HomeView />,
-  subject: () => <EmptyTabPage name="subject" />,
+  subject: () => <LazyTabPage load={loadSubjectTab} />,
   jolv: () => <EmptyTabPage name="jolv" />,
 };

@@ -1,0 +1,7 @@
+import type { TabModule } from '@/ui/pages/main/tab_module';
+import { SubjectBinding } from './bindings/SubjectBinding';
+import { SubjectView } from './views/SubjectView';
+
+/** The projects tab of the shell, fetched when it is first shown. */
+const subjectTab: TabModule = { binding: new SubjectBinding(), page: () => <SubjectView /> };
+export default subjectTab;

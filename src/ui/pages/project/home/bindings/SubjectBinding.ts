@@ -1,0 +1,16 @@
+import { container } from '@/framework/container';
+import type { TabBinding } from '@/ui/pages/main/tab_module';
+import { MainController } from '@/ui/pages/main/controllers/MainController';
+import { SubjectController } from '../controllers/SubjectController';
+
+/**
+ * The projects tab's controller, made when the tab is first drawn and kept
+ * as long as the shell whose scope this runs in; it takes a filter that
+ * shell parked for it.
+ */
+export class SubjectBinding implements TabBinding {
+  dependencies(): void {
+    const shellScope = container.currentScope;
+    container.lazyPut(SubjectController, () => new SubjectController(container.find(MainController, shellScope)));
+  }
+}

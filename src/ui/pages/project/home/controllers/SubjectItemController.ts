@@ -1,0 +1,59 @@
+import type { Record } from '../model/subject_list';
+
+/** The project states that end fundraising without completing it: fully raised, expired, offline. */
+const STOPPED_STATES: ReadonlySet<number> = new Set([1090, 1091, 1100]);
+const COMPLETED_STATE = 1200;
+
+/** Texts up to this length are a bare date; a longer one carries a time of day after it. */
+const DATE_LENGTH = 10;
+
+/**
+ * The rules of a project card: its end states, its validity line and the
+ * raise kind before its name. They hold no state, so every card shares them.
+ */
+export const SubjectItemController = {
+  /** The project is completed. */
+  isComplete(record: Record): boolean {
+    return record.state === COMPLETED_STATE;
+  },
+
+  /** The project takes no more donations without being completed. */
+  isStop(record: Record): boolean {
+    return record.state != null && STOPPED_STATES.has(record.state);
+  },
+
+  /** "有效期至: " and the end date (the date part of a date-time), or "长期项目" without an end. */
+  getEndTime(record: Record): string {
+    const end = record.end_date;
+    if (end == null) return '长期项目';
+    return `有效期至: ${end.length <= DATE_LENGTH ? end : end.slice(0, DATE_LENGTH)}`;
+  },
+
+  /** The name after its raise kind: money and goods, money, goods, or the bare name. */
+  getProjectNameWithDonateType(record: Record): string {
+    const name = record.name;
+    if (name == null) return '';
+    const money = record.need_money === 1;
+    const goods = record.need_substance === 1;
+    if (money && goods) return `筹款+筹物 | ${name}`;
+    if (money) return `筹款 | ${name}`;
+    if (goods) return `筹物 | ${name}`;
+    return name;
+  },
+};
+
+/** The period label in the picture's top-left corner, by fundraising type; none for a one-off project. */
+export function periodLabel(fundraisingTypeId: number | null | undefined): string | undefined {
+  switch (fundraisingTypeId) {
+    case 1302:
+      return 'ic_project_label_day.png';
+    case 1303:
+    case 1305:
+      return 'ic_project_label_week.png';
+    case 1304:
+    case 1306:
+      return 'ic_project_label_month.png';
+    default:
+      return undefined;
+  }
+}

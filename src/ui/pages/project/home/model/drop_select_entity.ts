@@ -1,0 +1,28 @@
+import { makeObservable, observable } from 'mobx';
+
+/** One sort key of the order menu, as the server reads it. */
+export interface OrderKey {
+  readonly name: 'created_at' | 'current_amount';
+  readonly direction: 'asc' | 'desc';
+}
+
+/** The value an entry writes into the filter: a text, or for the order menu none or one sort key. */
+export type DropValue = string | null | readonly OrderKey[];
+
+/** The request key a menu entry sets. */
+export type DropType = 'orderBy' | 'pstate' | 'donate_type' | 'fundraising_type_id';
+
+/** One entry of a drop-down menu of the projects tab; `selected` marks it in its menu. */
+export class DropSelectEntity {
+  selected: boolean;
+
+  constructor(
+    readonly title: string,
+    selected: boolean,
+    readonly value: DropValue,
+    readonly type: DropType,
+  ) {
+    this.selected = selected;
+    makeObservable(this, { selected: observable });
+  }
+}
