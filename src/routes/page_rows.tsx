@@ -25,4 +25,9 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/main': mainPage,
   '/login': { load: () => import('@/ui/pages/login/LoginPage') },
   '/agreement': { load: () => import('@/ui/pages/agreement/AgreementPage') },
+  '/search': { load: () => import('@/ui/pages/search/SearchPage') },
+  '/news': { load: () => import('@/ui/pages/news/NewsPage') },
+  '/news-detail': { load: () => import('@/ui/pages/news/NewsDetailPage') },
+  '/image-show': { load: () => import('@/ui/pages/image/ImagePage') },
+  '/video-play': { load: () => import('@/ui/pages/video-play/VideoPlayPage') },
 };
