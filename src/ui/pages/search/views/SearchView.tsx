@@ -64,7 +64,9 @@ function SearchTitleBar({ controller: c }: { controller: SearchController }) {
               closeKeyBoard();
             }}
           >
-            <Text style={styles.confirmText}>确定</Text>
+            <Text selectable={false} style={styles.confirmText}>
+              确定
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -102,7 +104,8 @@ const styles = StyleSheet.create({
     paddingLeft: rpx(24),
   },
   field: { flex: 1, marginLeft: rpx(12) },
-  fieldText: { fontSize: rpx(28), color: AppColors.C_3 },
+  // The rounded box is the field's frame: no browser focus ring inside it (a phone draws none either).
+  fieldText: { fontSize: rpx(28), color: AppColors.C_3, outlineWidth: 0 },
   line: { width: rpx(1), height: rpx(32), backgroundColor: AppColors.C_C },
   confirm: { height: rpx(64), paddingHorizontal: rpx(24), justifyContent: 'center' },
   confirmText: { fontSize: rpx(28), color: AppColors.C_3 },
