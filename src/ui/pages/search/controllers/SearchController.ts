@@ -105,6 +105,8 @@ export class SearchController extends Controller {
 
   /** Reads the stored history: at most 19 words, in stored order, after any word searched meanwhile. */
   async initKey(): Promise<void> {
+    // Every opener names its history; a page opened without one keeps none.
+    if (this.historyKey === '') return;
     let stored: string | undefined;
     try {
       stored = await SearchKeyManager.getSearchKeys(this.historyKey, this.uid);
@@ -167,6 +169,7 @@ export class SearchController extends Controller {
 
   /** Writes the words held when the write runs, once the stored ones have been read in; not awaited. */
   private store(): void {
+    if (this.historyKey === '') return;
     const uid = this.uid;
     this.historyRead
       .then(() => SearchKeyManager.saveSearchKeys(this.historyKey, SearchKeyManager.text(this.historyWords), { uid }))
