@@ -8,22 +8,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createElement, type ReactElement } from 'react';
 import { FlatList, Image, Text, View, type ListRenderItemInfo } from 'react-native';
-import { render } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { debugConsole } from '@/infrastructure/network/debug_print';
 import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { startStandIn, type StandInHandle } from '@/testing/stand_in';
-import { HomeController } from '@/ui/pages/home/controllers/HomeController';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
-
-const RUNS = Number(process.env.BENCH_RENDER_RUNS ?? 30);
-
-/** The home tab with its data already loaded: each render draws it as the first frame after the answers. */
-class LoadedHomeController extends HomeController {
-  override onInit(): void {}
-}
+import { RUNS, firstRenderMs, loadedHomeTab, median } from './render_timing';
 
 type RowContent = { texts: string[]; pictures: string[] };
 
@@ -68,21 +60,6 @@ function plainList(rows: readonly RowContent[]): () => ReactElement {
   };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function firstRenderMs(element: () => Parameters<typeof render>[0]): number[] {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
-    const started = process.hrtime.bigint();
-    const view = render(element());
-    const ms = Number(process.hrtime.bigint() - started) / 1e6;
-    view.unmount();
-    // The first runs warm the module and style caches up.
-    if (i >= 3) times.push(ms);
-  }
-  return times;
-}
-
 let s: StandInHandle;
 
 beforeAll(async () => {
@@ -101,16 +78,8 @@ test('home tab first render beside a plain list of the same rows', async () => {
   // Pictures resolve after the frame (here without the phone's picture cache); their late updates and notes are not what is measured.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const loader = new HomeController();
-  await loader.onRefresh();
-  loader.dispose();
-
-  const home = new LoadedHomeController();
-  home.bannerList = loader.bannerList;
-  home.homeEntity = loader.homeEntity;
-  home._showData();
   container.resetForTests();
-  container.lazyPut(HomeController, () => home);
+  const home = await loadedHomeTab();
 
   const content = home.dataList.map(rowContent);
   const homeMs = firstRenderMs(() => createElement(HomeView));

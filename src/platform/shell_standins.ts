@@ -14,6 +14,7 @@ import '@/platform/gallery/gallery_port';
 import '@/platform/keyboard/keyboard_port';
 import '@/platform/permissions/permissions_port';
 import '@/platform/url_launcher/url_launcher_port';
+import '@/platform/video/video_port';
 import '@/platform/wechat/wechat_port';
 
 type Outcome = { ok: true; value?: unknown } | { ok: false; error: string };

@@ -26,4 +26,9 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/login': { load: () => import('@/ui/pages/login/LoginPage') },
   '/agreement': { load: () => import('@/ui/pages/agreement/AgreementPage') },
   '/project/detail': { load: () => import('@/ui/pages/project/detail/DetailPage') },
+  '/search': { load: () => import('@/ui/pages/search/SearchPage') },
+  '/news': { load: () => import('@/ui/pages/news/NewsPage') },
+  '/news-detail': { load: () => import('@/ui/pages/news/NewsDetailPage') },
+  '/image-show': { load: () => import('@/ui/pages/image/ImagePage') },
+  '/video-play': { load: () => import('@/ui/pages/video-play/VideoPlayPage') },
 };

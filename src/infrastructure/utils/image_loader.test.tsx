@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { setImageCache, type ImageCache } from './image_cache/image_source';
 import { ImageDownloadError } from './image_cache/image_disk_cache';
 import { loadImage, loadImageWithRoundSize, loadImageWithSize } from './image_loader';
@@ -70,6 +70,22 @@ describe('loadImageWithSize', () => {
 
     fireEvent(screen.getByTestId('network-image-picture'), 'load');
     expect(screen.queryByTestId('network-image-placeholder')).toBeNull();
+  });
+
+  it('tells the picture’s own size once the drawn copy has loaded, not before', async () => {
+    const { cache, pending } = scriptedCache();
+    setImageCache(cache);
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri: string, done: (w: number, h: number) => void) => done(750, 420));
+    const onSize = jest.fn();
+    render(loadImage(URL_A, { width: 390, height: 390, onSize }));
+    await act(async () => pending.get(URL_A)!.resolve('file:///cache/a'));
+    expect(onSize).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('network-image-picture'), 'load');
+    expect(getSize).toHaveBeenCalledWith('file:///cache/a', expect.any(Function), expect.any(Function));
+    expect(onSize).toHaveBeenCalledWith(750, 420);
+    getSize.mockRestore();
   });
 
   it('shows the error asset when the download fails', async () => {

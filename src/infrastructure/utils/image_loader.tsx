@@ -28,6 +28,8 @@ export interface NetworkImageProps {
   placeholder?: string;
   /** Asset file name shown when the picture cannot be shown. */
   error?: string;
+  /** Told the picture's own size in pixels once it has loaded (a page that sizes a box by it). */
+  onSize?: (width: number, height: number) => void;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -50,6 +52,7 @@ function NetworkImageFor({
   fit = 'cover',
   placeholder = DEFAULT_PLACEHOLDER,
   error = DEFAULT_PLACEHOLDER,
+  onSize,
 }: NetworkImageProps): ReactElement {
   const fetchable = isFetchableUrl(url);
   const [uri, setUri] = useState<string | null>(() => (fetchable ? (peekImageUri(url) ?? null) : null));
@@ -86,7 +89,11 @@ function NetworkImageFor({
           source={{ uri }}
           style={[styles.fill, corners]}
           resizeMode={RESIZE_MODE[fit]}
-          onLoad={() => setPhase('loaded')}
+          onLoad={() => {
+            setPhase('loaded');
+            // Read from the drawn copy, so nothing is fetched again.
+            if (onSize) Image.getSize(uri, onSize, () => undefined);
+          }}
           onError={() => {
             if (!reloaded && uri !== url) {
               setReloaded(true);
@@ -113,9 +120,14 @@ function NetworkImageFor({
 /** The picture at the address; placeholder and error view are the picture placeholder, fit cover. */
 export function loadImage(
   url: string,
-  { fit = 'cover', height, width }: { fit?: ImageFit; height?: number; width?: number } = {},
+  {
+    fit = 'cover',
+    height,
+    width,
+    onSize,
+  }: { fit?: ImageFit; height?: number; width?: number; onSize?: NetworkImageProps['onSize'] } = {},
 ): ReactElement {
-  return <NetworkImage url={url} fit={fit} height={height} width={width} />;
+  return <NetworkImage url={url} fit={fit} height={height} width={width} onSize={onSize} />;
 }
 
 export interface AssetOverrides {

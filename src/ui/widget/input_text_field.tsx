@@ -47,9 +47,13 @@ export interface InputTextFieldProps {
   textInputType?: KeyboardTypeOptions;
 }
 
-// On the web a press would first take the focus from the field, which hides
-// the clear icon before its tap lands; keeping the focus lets the tap through.
-const keepFocusOnPress = (
+/**
+ * On the web a press would first take the focus from the field, which hides
+ * whatever shows only while the field has the focus (the clear icon, a
+ * search history) before its tap lands; spread on a view around such
+ * controls, it keeps the focus and lets the tap through.
+ */
+export const keepFocusOnPress = (
   Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {}
 ) as object;
 

@@ -80,6 +80,8 @@ export class FocusNode {
   private listeners = new Set<() => void>();
   /** Set by the input the node is attached to. */
   private handle: { focus(): void; blur(): void } | null = null;
+  /** A focus asked for before any input was attached: the input takes it when it attaches. */
+  private focusPending = false;
 
   get hasFocus(): boolean {
     return this.focused;
@@ -87,13 +89,19 @@ export class FocusNode {
 
   attach(handle: { focus(): void; blur(): void } | null): void {
     this.handle = handle;
+    if (handle && this.focusPending) {
+      this.focusPending = false;
+      handle.focus();
+    }
   }
 
   requestFocus(): void {
-    this.handle?.focus();
+    if (this.handle) this.handle.focus();
+    else this.focusPending = true;
   }
 
   unfocus(): void {
+    this.focusPending = false;
     this.handle?.blur();
   }
 
@@ -115,6 +123,7 @@ export class FocusNode {
   dispose(): void {
     this.listeners.clear();
     this.handle = null;
+    this.focusPending = false;
   }
 }
 

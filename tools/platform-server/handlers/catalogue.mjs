@@ -291,7 +291,7 @@ function helpObjectList(ctx) {
 
 // #region News and search
 
-/** The home page's news, so a home card and the news list open the same item. */
+/** The home page's news, so a home card and the news list open the same item. Article bodies are Markdown. */
 function homeNews(ctx) {
   const route = homeRoutes.find((r) => r.path === 'api/home/homeData');
   return route?.handle(ctx)?.data?.news ?? [];
@@ -302,23 +302,45 @@ function allNews(ctx) {
     [
       'n4',
       '鹭禾公益2024年度透明报告发布',
-      '<p>2024年，平台共上线公益项目六个，累计筹款超过三千万元。</p>',
+      '2024年，平台共上线公益项目六个，累计筹款超过三千万元。',
       '2025-01-15 10:00:00',
       2210,
     ],
     [
       'n5',
       '山区学子助学计划：第一批资助金发放',
-      '<p>首批四位受助学生已收到本学期的学费与生活费。</p>',
+      '首批四位受助学生已收到本学期的学费与生活费。',
       '2024-09-10 10:00:00',
       1187,
     ],
     [
       'n6',
       '图书角开进第五十所乡村小学',
-      '<p>每个图书角配备五百册适龄图书和一位阅读推广老师。</p>',
+      '每个图书角配备五百册适龄图书和一位阅读推广老师。',
       '2024-06-01 10:00:00',
       776,
+    ],
+    // With n1 and n6, five news hold "乡村": enough for the search's "查看更多".
+    [
+      'n7',
+      '乡村教师暑期培训计划启动',
+      '首批五十位乡村教师走进省城，参加为期两周的教学培训。\n\n培训涵盖**课堂教学**、心理辅导和阅读推广三门课程。',
+      '2024-05-12 10:00:00',
+      532,
+    ],
+    [
+      'n8',
+      '营养午餐三周年：一百万份午餐送到孩子手中',
+      '三年来，营养午餐项目走进了十二所乡村学校。',
+      '2024-04-02 10:00:00',
+      1409,
+    ],
+    [
+      'n9',
+      '大学生志愿者走进乡村开展暑期支教',
+      '四十名大学生志愿者为孩子们带来了美术、音乐和科学课。',
+      '2024-03-18 10:00:00',
+      388,
     ],
   ].map(([id, title, context, created_at, count]) => ({
     id,

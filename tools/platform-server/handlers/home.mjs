@@ -82,7 +82,7 @@ function homeData(ctx) {
         img: img(ctx, 'news-1'),
         count: 1532,
         created_at: '2025-05-18 09:00:00',
-        context: '<p>五月，营养午餐项目走进了第十二所乡村学校，三百多名孩子从此吃上了热乎的午饭。</p>',
+        context: '五月，营养午餐项目走进了第十二所乡村学校，三百多名孩子从此吃上了热乎的午饭。',
       },
       {
         id: 'n2',
@@ -90,7 +90,7 @@ function homeData(ctx) {
         img: img(ctx, 'news-2'),
         count: 648,
         created_at: '2025-05-10 14:00:00',
-        context: '<p>河流守护行动招募周末巡河志愿者，欢迎报名。</p>',
+        context: '河流守护行动招募周末巡河志愿者，欢迎报名。',
       },
       {
         id: 'n3',
@@ -98,7 +98,7 @@ function homeData(ctx) {
         img: img(ctx, 'news-3'),
         count: 903,
         created_at: '2025-01-22 11:00:00',
-        context: '<p>春节前，志愿者们把暖心包送到了三百户独居老人家中。</p>',
+        context: '春节前，志愿者们把暖心包送到了三百户独居老人家中。',
       },
     ],
     report: [

@@ -2,7 +2,7 @@ import type { Items } from '@/model/custom_module';
 import type { BannerEntity } from '@/model/home_banner';
 import type { Announcement, Intention, News, Projects } from '@/model/home_entity';
 
-/** The kinds of row of the home list (the news list uses 8, 9 and 20 too). */
+/** The kinds of row of the home list (the news list uses 8, 9 and 20 too, and 500 for its empty view). */
 export const HomeRowType = {
   banner: 1,
   functions: 2,
@@ -17,6 +17,7 @@ export const HomeRowType = {
   projectTwo: 11,
   comprehensive: 12,
   bottom: 20,
+  empty: 500,
 } as const;
 
 /** What a row of each kind carries. */
@@ -34,6 +35,8 @@ export interface HomeRowData {
   [HomeRowType.projectTwo]: readonly Projects[];
   [HomeRowType.comprehensive]: Projects;
   [HomeRowType.bottom]: undefined;
+  /** The text of the empty view. */
+  [HomeRowType.empty]: string;
 }
 
 export type HomeRowKind = keyof HomeRowData;

@@ -1,0 +1,7 @@
+import type { HomeRowType, HomeViewModel } from '@/ui/pages/home/model/home_view_model';
+
+/** The kinds of row of the news list: the home list's news rows, its end line, and the empty view. */
+export type NewsRowKind =
+  typeof HomeRowType.newsOne | typeof HomeRowType.newsMore | typeof HomeRowType.bottom | typeof HomeRowType.empty;
+
+export type NewsRow = { [K in NewsRowKind]: HomeViewModel<K> }[NewsRowKind];
