@@ -1,31 +1,13 @@
-import { debugConsole } from '@/infrastructure/network/debug_print';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
-import { NetCache } from '@/infrastructure/network/net_cache';
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { Api } from '@/infrastructure/rpc/api';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
+import { toastText } from '@/testing/toast_text';
 import { apiPages, showPageFailure } from './api_paging';
 import { Paging } from './paging';
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  debugConsole.immediate = true;
-  debugConsole.sink = () => undefined;
-});
-afterAll(() => s.stop());
-
-beforeEach(async () => {
-  await s.reset();
-  NetCache.uid = '';
-  NetCache.secret = '';
-  toastOverlay.dismiss();
-});
-afterEach(() => toastOverlay.dismiss());
+const s = setUpStandIn();
+setUpFreshSingletons();
 
 /** One page of the feedback list: `count` items numbered from `from`, out of `total`. */
 const feedback = (from: number, count: number, total: number, delayMs?: number) => ({
@@ -52,11 +34,6 @@ function feedbackPage() {
 async function askedPages(): Promise<string[]> {
   return (await s.log()).filter((e) => e.path === '/api/my/feedback/list').map((e) => e.query);
 }
-
-const toastText = () => {
-  const c = toastOverlay.content;
-  return c && 'text' in c ? c.text : null;
-};
 
 describe('a list page built on apiPages', () => {
   it('pages through the server; a failed load-more shows its text and the retry asks the same page', async () => {
