@@ -26,14 +26,22 @@ export function nodeRequest(
  * own memory), so test files running side by side never see each other's
  * scripted answers.
  */
+export interface StandInRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+  verdict?: string;
+  headers: Record<string, string>;
+}
+
 export interface StandInHandle {
   origin: string;
   /** Queues answers: { method?, path?, status?, headers?, body?, envelope?, contentType?, delayMs?, silent? } */
   script(...answers: object[]): Promise<void>;
   reset(): Promise<void>;
-  log(): Promise<
-    Array<{ method: string; path: string; query: string; verdict?: string; headers: Record<string, string> }>
-  >;
+  /** Every request it received, oldest first; `query` with its "?", `body` as text. */
+  log(): Promise<Array<StandInRequest>>;
   stop(): Promise<void>;
 }
 
