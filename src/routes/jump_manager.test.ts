@@ -1,12 +1,10 @@
 import { navCore, type RouteEntry } from '@/framework/navigation/nav_core';
-import { container } from '@/framework/container';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage, RefreshJumpMessage } from '@/infrastructure/utils/event/events';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { urlLauncherStandIn } from '@/platform/url_launcher/url_launcher_stand_in';
+import { setUpFreshSingletons } from '@/testing/singletons';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { RouteNames, RouteTable } from './route_names';
@@ -33,12 +31,8 @@ async function flush() {
 const stack = () => navCore.routes.map((r) => r.name);
 const top = () => ({ name: navCore.currentRoute, args: navCore.arguments });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  PrefsStore.resetForTests();
-  AccountManager.resetForTests();
-  navCore.resetForTests();
-  container.resetForTests();
+setUpFreshSingletons();
+beforeEach(() => {
   navCore.install(table);
   void navCore.toNamed('/main');
   void navCore.toNamed('/project/detail', { parameters: { id: '1' } });

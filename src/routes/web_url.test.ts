@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { navCore, type RouteEntry } from '@/framework/navigation/nav_core';
-import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
 import { AppCache, AppCacheManager } from '@/model/cache/app_cache';
@@ -8,6 +6,7 @@ import { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { osStandIn } from '@/platform/os/os_port';
 import { settings } from '@/settings';
+import { setUpFreshSingletons } from '@/testing/singletons';
 import { RouteNames } from './route_names';
 import {
   agreementDetail,
@@ -33,12 +32,8 @@ async function flush() {
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  PrefsStore.resetForTests();
-  AppCache.resetForTests();
-  AppCacheManager.resetForTests();
-  AccountManager.resetForTests();
+setUpFreshSingletons();
+beforeEach(() => {
   AppCacheManager.h5HostUrl = 'https://h5.example';
   logIn();
 });

@@ -26,14 +26,22 @@ export function nodeRequest(
  * own memory), so test files running side by side never see each other's
  * scripted answers.
  */
+export interface StandInRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+  verdict?: string;
+  headers: Record<string, string>;
+}
+
 export interface StandInHandle {
   origin: string;
   /** Queues answers: { method?, path?, status?, headers?, body?, envelope?, contentType?, delayMs?, silent? } */
   script(...answers: object[]): Promise<void>;
   reset(): Promise<void>;
-  log(): Promise<
-    Array<{ method: string; path: string; query: string; verdict?: string; headers: Record<string, string> }>
-  >;
+  /** Every request it received, oldest first; `query` with its "?", `body` as text. */
+  log(): Promise<Array<StandInRequest>>;
   stop(): Promise<void>;
 }
 
@@ -78,4 +86,52 @@ export function startStandIn(env: Record<string, string> = {}): Promise<StandInH
       reject(e);
     });
   });
+}
+
+/**
+ * The usual wiring of a test file that talks to the stand-in: one private stand-in for the file,
+ * the app's client pointed at it (through Node's HTTP stack), the development log quiet, every
+ * test starting with the stand-in's state, scripts and log reset, and the process stopped at the
+ * end. Call it at the top of the file; the handle it returns is live from the first test on.
+ *
+ *   const standIn = setUpStandIn();
+ *   it('…', async () => { await standIn.script({ path: 'api/…', envelope: { code: 0, data } }); … });
+ *
+ * A file that reads the log's lines sets `debugConsole.sink` in a `beforeAll` of its own, after
+ * this call.
+ */
+export function setUpStandIn(env: Record<string, string> = {}): StandInHandle {
+  let handle: StandInHandle | undefined;
+  const current = (): StandInHandle => {
+    if (!handle) throw new Error('The stand-in starts before the first test: use its handle inside a test or hook.');
+    return handle;
+  };
+  beforeAll(async () => {
+    handle = await startStandIn(env);
+    process.env.EXPO_PUBLIC_API_ROOT = `${handle.origin}/`;
+    // Required when the file starts, not imported: the client's test module reaches back into this
+    // one, and files that only start the process (the stand-in's own tests) never load the client.
+    const { useNodeHttp } =
+      require('@/infrastructure/network/testing/node_http') as typeof import('@/infrastructure/network/testing/node_http');
+    useNodeHttp();
+    const { debugConsole } =
+      require('@/infrastructure/network/debug_print') as typeof import('@/infrastructure/network/debug_print');
+    debugConsole.immediate = true;
+    debugConsole.sink = () => undefined;
+  });
+  beforeEach(() => current().reset());
+  afterAll(async () => {
+    delete process.env.EXPO_PUBLIC_API_ROOT;
+    await handle?.stop();
+    handle = undefined;
+  });
+  return {
+    get origin() {
+      return current().origin;
+    },
+    script: (...answers) => current().script(...answers),
+    reset: () => current().reset(),
+    log: () => current().log(),
+    stop: () => current().stop(),
+  };
 }

@@ -1,43 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { debugConsole } from '@/infrastructure/network/debug_print';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
-import { NetCache } from '@/infrastructure/network/net_cache';
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
-import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountEntity } from '@/model/account_entity';
 import { HomeEntity } from '@/model/home_entity';
 import type { JsonValue } from '@/model/json';
 import { AccountManager } from '@/model/manager/account_manager';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
 import { Api } from './api';
 import { type ApiResult, apiResult, showResultFailure } from './api_result';
 
 jest.mock('@/model/manager/push_manager', () => ({ PushManager: { unregister: jest.fn(), setAppUser: jest.fn() } }));
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  debugConsole.immediate = true;
-  debugConsole.sink = () => undefined;
-});
-afterAll(() => s.stop());
-
-beforeEach(async () => {
-  await s.reset();
-  await AsyncStorage.clear();
-  PrefsStore.resetForTests();
-  SpUtil.resetForTests();
-  await SpUtil.instance().init();
-  AccountManager.resetForTests();
-  NetCache.uid = '';
-  NetCache.secret = '';
-});
-afterEach(() => toastOverlay.dismiss());
+const s = setUpStandIn();
+setUpFreshSingletons();
 
 const kindOf = (r: ApiResult<unknown>) => r.kind;
 

@@ -37,6 +37,8 @@ it('unregisters signed as the user logging out, then no longer signs as that use
   });
   expect(calls[1].headers['x-flu-iden']).toBe('1-5');
   expect(JSON.parse(calls[1].raw)).toEqual({ id: registered });
+  // The stand-in notes the call as it arrives; the client forgets the id once the answer is in.
+  for (let i = 0; i < 200 && Tool.getDeviceId() !== ''; i++) await new Promise((r) => setTimeout(r, 10));
   expect(Tool.getDeviceId()).toBe('');
 
   await API.register();

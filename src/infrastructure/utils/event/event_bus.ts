@@ -41,6 +41,16 @@ export class EventBus {
     setTimeout(() => this.drain(), 0);
   }
 
+  /**
+   * A fresh bus for the next test: nobody listens, and events fired but not yet delivered are
+   * dropped (their delivery task, if it still runs, finds nothing to deliver).
+   */
+  resetForTests(): void {
+    this.listeners.clear();
+    this.queue.length = 0;
+    this.scheduled = false;
+  }
+
   private drain(): void {
     this.scheduled = false;
     const batch = this.queue.splice(0);

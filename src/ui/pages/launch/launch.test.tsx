@@ -1,13 +1,12 @@
 import { BackHandler } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { RouteScopeContext } from '@/framework/use_controller';
-import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { AGREE_PRIVACY_POLICY_KEY } from '@/model/cache/app_cache';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import { osStandIn } from '@/platform/os/os_port';
+import { setUpFreshSingletons } from '@/testing/singletons';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { LaunchBinding } from './bindings/LaunchBinding';
 import { LAUNCH_DELAY_MS } from './controllers/LaunchController';
@@ -16,9 +15,8 @@ import { PrivacyPolicyView, agreePrivacyPolicy, refusePrivacyPolicy } from './vi
 
 const page = () => null;
 
-beforeEach(async () => {
-  const prefs = await PrefsStore.getInstance();
-  await prefs.remove(AGREE_PRIVACY_POLICY_KEY);
+setUpFreshSingletons();
+beforeEach(() => {
   navCore.install([
     { name: '/launch-app', page, binding: new LaunchBinding() },
     { name: '/privacy-policy', page },
@@ -30,10 +28,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  osStandIn.force(undefined);
-  navCore.resetForTests();
-  container.resetForTests();
-  act(() => overlays.clear());
 });
 
 /** Opens the launch route, draws its page and lets its ready step run, as the shell does. */

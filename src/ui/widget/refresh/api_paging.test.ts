@@ -1,44 +1,20 @@
-import { debugConsole } from '@/infrastructure/network/debug_print';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
-import { NetCache } from '@/infrastructure/network/net_cache';
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { Api } from '@/infrastructure/rpc/api';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { pagedAnswers } from '@/testing/scripted_answers';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
+import { toastText } from '@/testing/toast_text';
 import { apiPages, showPageFailure } from './api_paging';
 import { Paging } from './paging';
 
-let s: StandInHandle;
+const s = setUpStandIn();
+setUpFreshSingletons();
 
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  debugConsole.immediate = true;
-  debugConsole.sink = () => undefined;
-});
-afterAll(() => s.stop());
-
-beforeEach(async () => {
-  await s.reset();
-  NetCache.uid = '';
-  NetCache.secret = '';
-  toastOverlay.dismiss();
-});
-afterEach(() => toastOverlay.dismiss());
-
-/** One page of the feedback list: `count` items numbered from `from`, out of `total`. */
-const feedback = (from: number, count: number, total: number, delayMs?: number) => ({
+/** Pages of the feedback list: item `n` is feedback number n. */
+const feedback = pagedAnswers({
   path: 'api/my/feedback/list',
-  delayMs,
-  envelope: {
-    code: 0,
-    message: '',
-    data: {
-      totalCount: total,
-      list: Array.from({ length: count }, (_, i) => ({ id: from + i, context: `意见${from + i}` })),
-    },
-  },
+  row: (n) => ({ id: n, context: `意见${n}` }),
+  shows: (n) => `意见${n}`,
 });
 
 /** The feedback page as a list page writes it with the kit: its request body and its failure text. */
@@ -53,14 +29,9 @@ async function askedPages(): Promise<string[]> {
   return (await s.log()).filter((e) => e.path === '/api/my/feedback/list').map((e) => e.query);
 }
 
-const toastText = () => {
-  const c = toastOverlay.content;
-  return c && 'text' in c ? c.text : null;
-};
-
 describe('a list page built on apiPages', () => {
   it('pages through the server; a failed load-more shows its text and the retry asks the same page', async () => {
-    await s.script(feedback(1, 20, 45), { path: 'api/my/feedback/list', status: 500, body: '' }, feedback(21, 20, 45));
+    await s.script(feedback.page(1, 20, 45), feedback.failure, feedback.page(21, 20, 45));
     const paging = feedbackPage();
     await paging.refresh();
     expect(paging.items.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
@@ -75,7 +46,7 @@ describe('a list page built on apiPages', () => {
   });
 
   it('drops the answer of a refresh that a later refresh superseded', async () => {
-    await s.script(feedback(100, 3, 3, 150), feedback(1, 2, 2));
+    await s.script(feedback.page(100, 3, 3, 150), feedback.page(1, 2, 2));
     const paging = feedbackPage();
     const first = paging.refresh();
     // The second refresh starts once the first has reached the server (and taken the slow answer).

@@ -169,4 +169,49 @@ describe('Paging', () => {
     await paging.loadMore();
     expect(server.asked).toEqual([]);
   });
+
+  describe('the state a page of this list shows', () => {
+    it('the spinner until the first page; the failed notice when it fails; the spinner again on a retry', async () => {
+      const s = scriptedRequest<number>();
+      const paging = new Paging<number>(s.request);
+      void paging.start();
+      expect(paging.state).toBe('loading');
+      await s.answer(0, pageFailure());
+      expect(paging.state).toBe('failed');
+      void paging.start();
+      expect(paging.state).toBe('loading');
+      await s.answer(1, { list: rows(0, 2), totalCount: 2 });
+      expect(paging.state).toBe('content');
+    });
+
+    it.each([
+      ['an empty first page shows the empty notice', { list: [], totalCount: 0 }, 'empty'],
+      ['rows show as content', { list: rows(0, 1), totalCount: 1 }, 'content'],
+    ])('%s', async (_label, answer, state) => {
+      const s = scriptedRequest<number>();
+      const paging = new Paging<number>(s.request);
+      void paging.start();
+      await s.answer(0, answer);
+      expect(paging.state).toBe(state);
+    });
+
+    it('a failed pull of a list that holds rows keeps the rows', async () => {
+      const s = scriptedRequest<number>();
+      const paging = new Paging<number>(s.request);
+      void paging.start();
+      await s.answer(0, { list: rows(0, 2), totalCount: 2 });
+      void paging.refresh();
+      await s.answer(1, pageFailure());
+      expect([paging.state, paging.items]).toEqual(['content', [0, 1]]);
+    });
+
+    it('after dispose an answer still on its way changes nothing', async () => {
+      const s = scriptedRequest<number>();
+      const paging = new Paging<number>(s.request);
+      void paging.start();
+      paging.dispose();
+      await s.answer(0, { list: rows(0, 2), totalCount: 2 });
+      expect([paging.state, paging.items]).toEqual(['loading', []]);
+    });
+  });
 });

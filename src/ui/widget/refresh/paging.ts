@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { HttpFailure } from '@/infrastructure/network/http_callback';
+import type { PageState } from '@/ui/widget/page_state';
 import { RefreshController } from './refresh_controller';
 
 /** Pages are counted from 1 and hold this many items unless a list says otherwise. */
@@ -92,6 +93,21 @@ export class Paging<T> {
     return this.items.length < this.totalCount;
   }
 
+  /**
+   * What a page that draws this list shows: the rows (or the empty notice) once a first page has
+   * come; until then the spinner, or the failed notice when the first page did not come.
+   */
+  get state(): PageState {
+    if (this.loaded) return this.isEmpty ? 'empty' : 'content';
+    return this.refreshController.headerStatus === 'failed' ? 'failed' : 'loading';
+  }
+
+  /** The first load of a page, and the failed notice's retry: the spinner shows until it answers. */
+  start = (): Promise<void> => {
+    if (!this.loaded) this.refreshController.refreshToIdle();
+    return this.refresh();
+  };
+
   /** Loads page 1 again; any answer still under way is dropped when it arrives. */
   refresh = async (): Promise<void> => {
     const generation = ++this.generation;
@@ -164,6 +180,12 @@ export class Paging<T> {
     // (a list whose header is refreshing refuses every further pull).
     if (this.refreshController.isRefreshing) this.refreshController.refreshToIdle();
     this.refreshController.resetNoData();
+  }
+
+  /** The page has closed: answers still on their way are dropped, and the list wrapper is let go. */
+  dispose(): void {
+    this.clear();
+    this.refreshController.dispose();
   }
 
   private async ask(page: number): Promise<PageAnswer<T>> {

@@ -1,22 +1,8 @@
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { setUpStandIn } from '@/testing/stand_in';
 import { AgreementController } from './AgreementController';
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_API_ROOT;
-  await s.stop();
-});
-
-beforeEach(() => s.reset());
+const s = setUpStandIn();
 
 it.each([
   ['a given title is kept', { type: 'user_agreement', title: '服务协议' }, '服务协议'],

@@ -1,28 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { container } from '@/framework/container';
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
-import { AgreementController } from '../controllers/AgreementController';
-import { AgreementView } from './AgreementView';
+import { screen, waitFor } from '@testing-library/react-native';
+import { renderRoute } from '@/testing/render_route';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_API_ROOT;
-  await s.stop();
-});
-
-afterEach(() => container.resetForTests());
+setUpStandIn();
+setUpFreshSingletons();
 
 it('draws the agreement from the server through the Markdown renderer', async () => {
-  container.lazyPut(AgreementController, () => new AgreementController({ type: 'user_agreement' }));
-  render(<AgreementView />);
+  await renderRoute('/agreement?type=user_agreement');
   expect(screen.getByText('鹭禾公益用户服务协议')).toBeTruthy(); // the app bar, before the text arrives
   await waitFor(() => expect(screen.getByText('欢迎使用鹭禾公益！')).toBeTruthy());
   // Headings, paragraphs and a numbered list all come through as text of their own.

@@ -1,8 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { debugConsole } from '@/infrastructure/network/debug_print';
-import { issueAccount, useNodeHttp } from '@/infrastructure/network/testing/node_http';
-import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
+import { issueAccount } from '@/infrastructure/network/testing/node_http';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { RefreshMessage } from '@/infrastructure/utils/event/events';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
@@ -12,39 +8,23 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { MESSAGE_LOGIN, MESSAGE_UNLOGIN, MessageManager } from '@/model/manager/message_manager';
 import { appInfoStandIn } from '@/platform/app_info/app_info_stand_in';
 import { osStandIn } from '@/platform/os/os_port';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
 import { type PublishDetail, type TabModel, showProjectName } from '../model/home_view_model';
 import { HomeController } from './HomeController';
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  debugConsole.immediate = true;
-  debugConsole.sink = () => undefined;
-});
-afterAll(() => s.stop());
+const s = setUpStandIn();
+setUpFreshSingletons();
 
 let open: HomeController[] = [];
-beforeEach(async () => {
-  await s.reset();
-  await AsyncStorage.clear();
-  PrefsStore.resetForTests();
-  SpUtil.resetForTests();
-  await SpUtil.instance().init();
-  AccountManager.resetForTests();
+beforeEach(() => {
   appInfoStandIn.reset();
-  osStandIn.force(undefined);
   // The upgrade rules note each comparison in development builds.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   for (const c of open) c.dispose();
   open = [];
-  // A toast holds a timer of its own.
-  toastOverlay.dismiss();
   jest.restoreAllMocks();
 });
 

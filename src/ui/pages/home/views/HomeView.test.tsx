@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { View } from 'react-native';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
-import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
 import { clock } from '@/infrastructure/utils/time_utils';
@@ -14,6 +11,7 @@ import { HomeEntity, Projects } from '@/model/home_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { MESSAGE_UNLOGIN, MessageManager } from '@/model/manager/message_manager';
 import { jumpManager } from '@/routes/jump_manager';
+import { setUpFreshSingletons } from '@/testing/singletons';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
@@ -83,23 +81,15 @@ const HOME = {
 let c: QuietHomeController;
 let toNamed: jest.SpyInstance;
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  PrefsStore.resetForTests();
-  SpUtil.resetForTests();
-  await SpUtil.instance().init();
-  AccountManager.resetForTests();
-  container.resetForTests();
+setUpFreshSingletons();
+beforeEach(() => {
   c = new QuietHomeController();
   container.lazyPut(HomeController, () => c);
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   jest.mocked(jumpManager).mockClear();
   jest.spyOn(clock, 'now').mockReturnValue(new Date(2025, 4, 20, 10, 0, 0));
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  container.resetForTests();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function withData(banners = 2): void {
   c.bannerList = [...Array(banners).keys()].map((i) =>

@@ -1,10 +1,7 @@
 import crypto from 'node:crypto';
-import { container } from '@/framework/container';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { NetCache } from '@/infrastructure/network/net_cache';
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { Api } from '@/infrastructure/rpc/api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountEntity } from '@/model/account_entity';
@@ -16,28 +13,18 @@ import { osStandIn, type AppPlatform } from '@/platform/os/os_port';
 import { pushStandIn } from '@/platform/push/push_port';
 import type { NotificationPermissionStatus } from '@/platform/push/push_types';
 import { wechatStandIn } from '@/platform/wechat/wechat_stand_in';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { installBlankRoutes } from '@/testing/render_route';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
+import { toastText as toast } from '@/testing/toast_text';
 import { LoginController, WX_STATE_PREFIX, loginSuccess } from './LoginController';
 
-let s: StandInHandle;
+const s = setUpStandIn();
+setUpFreshSingletons();
 let setAppUser: jest.SpyInstance;
 let register: jest.SpyInstance;
 
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  await SpUtil.instance().init();
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_API_ROOT;
-  await s.stop();
-});
-
-beforeEach(async () => {
-  await s.reset();
-  AccountManager.resetForTests();
+beforeEach(() => {
   LoginController.randomBytes = (n) => new Uint8Array(crypto.randomBytes(n));
   setAppUser = jest.spyOn(PushManager, 'setAppUser').mockImplementation(() => {});
   register = jest.spyOn(PushManager, 'register').mockImplementation(() => {});
@@ -45,24 +32,13 @@ beforeEach(async () => {
   appleAuthStandIn.reset();
   pushStandIn.reset();
   osStandIn.force('android');
-  toastOverlay.dismiss();
   // The page that opened the login page, and the login page on top of it.
-  navCore.install([
-    { name: '/main', page: () => null },
-    { name: '/login', page: () => null },
-  ]);
+  installBlankRoutes(['/main', '/login']);
   void navCore.toNamed('/main');
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  osStandIn.force(undefined);
-  navCore.resetForTests();
-  container.resetForTests();
-  overlays.clear();
-});
+afterEach(() => jest.restoreAllMocks());
 
-const toast = () => (toastOverlay.content?.kind === 'toast' ? toastOverlay.content.text : null);
 const apiPaths = async () => (await s.log()).map((e) => e.path);
 
 function controller(fields: { phone?: string; code?: string; agreed?: boolean } = {}): LoginController {

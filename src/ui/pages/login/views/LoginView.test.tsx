@@ -5,6 +5,8 @@ import { overlays } from '@/framework/overlay/overlay_stack';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import { osStandIn } from '@/platform/os/os_port';
 import { pushStandIn } from '@/platform/push/push_port';
+import { installBlankRoutes } from '@/testing/render_route';
+import { setUpFreshSingletons } from '@/testing/singletons';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
@@ -13,23 +15,15 @@ import { LoginView } from './LoginView';
 
 let c: LoginController;
 
+setUpFreshSingletons();
 beforeEach(() => {
-  navCore.install([
-    { name: '/login', page: () => null },
-    { name: '/agreement', page: () => null },
-  ]);
+  installBlankRoutes(['/login', '/agreement']);
   void navCore.toNamed('/login');
   c = new LoginController();
   container.put(LoginController, c);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  osStandIn.force(undefined);
-  navCore.resetForTests();
-  container.resetForTests();
-  act(() => overlays.clear());
-});
+afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['Android shows only the WeChat icon', 'android' as const, false],

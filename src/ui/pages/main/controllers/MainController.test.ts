@@ -1,4 +1,3 @@
-import { container } from '@/framework/container';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { Api } from '@/infrastructure/rpc/api';
@@ -15,15 +14,17 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { PushManager } from '@/model/manager/push_manager';
 import { osStandIn } from '@/platform/os/os_port';
 import { Event } from '@/sorvane/event';
+import { installBlankRoutes } from '@/testing/render_route';
+import { setUpFreshSingletons } from '@/testing/singletons';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { BACK_EXIT_WINDOW_MS, MainController, PUSH_REGISTER_DELAY_MS, tabIndexOf } from './MainController';
 
 let setAppUser: jest.SpyInstance;
 let register: jest.SpyInstance;
 let addHandler: jest.SpyInstance;
-const page = () => null;
 const shells: MainController[] = [];
 
+setUpFreshSingletons();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Api, 'fetchConfig').mockResolvedValue();
@@ -31,14 +32,7 @@ beforeEach(() => {
   setAppUser = jest.spyOn(PushManager, 'setAppUser').mockImplementation(() => {});
   register = jest.spyOn(PushManager, 'register').mockImplementation(() => {});
   addHandler = jest.spyOn(PushManager, 'addHandler').mockImplementation(() => {});
-  AccountManager.resetForTests();
-  toastOverlay.dismiss();
-  navCore.install([
-    { name: '/main', page },
-    { name: '/login', page },
-    { name: '/message', page },
-    { name: '/project/detail', page },
-  ]);
+  installBlankRoutes(['/main', '/login', '/message', '/project/detail']);
 });
 
 afterEach(() => {
@@ -48,10 +42,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  osStandIn.force(undefined);
-  navCore.resetForTests();
-  container.resetForTests();
-  overlays.clear();
 });
 
 /** A shell controller as its binding makes it: constructed, then started at once. */

@@ -7,6 +7,8 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToLoginOfflineEvent } from '@/infrastructure/utils/event/events';
 import { PushManager } from '@/model/manager/push_manager';
+import { installBlankRoutes } from '@/testing/render_route';
+import { setUpFreshSingletons } from '@/testing/singletons';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
@@ -27,15 +29,13 @@ jest.mock('./tab_pages', () => {
 
 let c: MainController;
 
+setUpFreshSingletons();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Api, 'fetchConfig').mockResolvedValue();
   jest.spyOn(Api, 'fetchOptionList').mockResolvedValue();
   jest.spyOn(PushManager, 'addHandler').mockImplementation(() => {});
-  navCore.install([
-    { name: '/main', page: () => null },
-    { name: '/login', page: () => null },
-  ]);
+  installBlankRoutes(['/main', '/login']);
   void navCore.toNamed('/main');
   c = new MainController();
   container.put(MainController, c);
@@ -47,9 +47,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  navCore.resetForTests();
-  container.resetForTests();
-  act(() => overlays.clear());
 });
 
 const colorOf = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3)).color;

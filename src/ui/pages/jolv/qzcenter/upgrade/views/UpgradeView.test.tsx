@@ -1,13 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
-import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { UpgradeManager } from '@/model/manager/upgrade_manager';
 import { appInfoStandIn } from '@/platform/app_info/app_info_stand_in';
 import { downloaderStandIn } from '@/platform/downloader/downloader_stand_in';
@@ -17,7 +13,9 @@ import { filesStandIn } from '@/platform/files/files_stand_in';
 import { osStandIn } from '@/platform/os/os_port';
 import { permissionsStandIn } from '@/platform/permissions/permissions_stand_in';
 import { urlLauncherStandIn } from '@/platform/url_launcher/url_launcher_stand_in';
-import { renderOverlayHost, resetOverlays } from '@/ui/widget/widget_test_utils';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { toastText as toast } from '@/testing/toast_text';
+import { renderOverlayHost } from '@/ui/widget/widget_test_utils';
 import { APK_PORT_NAME } from '../download_callback_apk';
 import { CHECK_DELAY_MS } from '../upgrade_view_state';
 import { showUpgradeView } from './UpgradeView';
@@ -64,7 +62,6 @@ async function pass(ms = 0) {
   }
 }
 
-const toast = () => (toastOverlay.content?.kind === 'toast' ? toastOverlay.content.text : null);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const isOpen = () => overlays.all.length > 0;
 const opens = () => downloaderStandIn.log.argsOf('open').map(([id]) => id);
@@ -87,12 +84,9 @@ async function complete(id: string, content: string) {
   await pass(CHECK_DELAY_MS);
 }
 
-beforeEach(async () => {
+setUpFreshSingletons();
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await AsyncStorage.clear();
-  PrefsStore.resetForTests();
-  SpUtil.resetForTests();
-  await SpUtil.instance().init();
   for (const s of [downloaderStandIn, filesStandIn, permissionsStandIn, urlLauncherStandIn, appInfoStandIn]) s.reset();
   osStandIn.force('android');
   // The download helper notes each queued task in development builds.
@@ -100,9 +94,6 @@ beforeEach(async () => {
   renderOverlayHost();
 });
 afterEach(() => {
-  resetOverlays();
-  toastOverlay.dismiss();
-  osStandIn.force(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
