@@ -31,4 +31,8 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/news-detail': { load: () => import('@/ui/pages/news/NewsDetailPage') },
   '/image-show': { load: () => import('@/ui/pages/image/ImagePage') },
   '/video-play': { load: () => import('@/ui/pages/video-play/VideoPlayPage') },
+  '/project/leave-message': { load: () => import('@/ui/pages/project/leave-message/LeaveMessagePage') },
+  '/project/donate-situation': { load: () => import('@/ui/pages/project/donate/DonateStatePage') },
+  '/project/donate-situation-record': { load: () => import('@/ui/pages/project/donate/ProjectDonateRecordPage') },
+  '/project/want-feedback': { load: () => import('@/ui/pages/project/want-feedback/WantFeedbackPage') },
 };

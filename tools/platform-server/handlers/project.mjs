@@ -317,7 +317,8 @@ export const PROJECTS = [
 
 /**
  * Projects reachable by id only (a link, a QR code), never listed: one that has
- * no messages yet, and one without a contact number and without a description.
+ * no messages yet, one without a contact number and without a description, and
+ * a new one that allows help groups but has neither groups nor donations yet.
  */
 export const DETAIL_ONLY_PROJECTS = [
   {
@@ -365,6 +366,29 @@ export const DETAIL_ONLY_PROJECTS = [
     detail: null,
     substance_detail: '',
     no_contact_number: true,
+  },
+  {
+    id: 'p9',
+    name: '乡村教师成长营',
+    description: '为乡村教师提供暑期培训和教学资源',
+    type: 1,
+    class_id: 2,
+    fundraising_type_id: 1301,
+    state: 1010,
+    target_amount: 2000000,
+    current_amount: 0,
+    times: 0,
+    need_money: 1,
+    need_substance: 0,
+    jolv_jolv_tuan: 1,
+    org_publish: 'o3',
+    org_raise: 'o1',
+    start_date: '2025-09-01 00:00:00',
+    end_date: '2026-09-01 00:00:00',
+    online_time: '2025-09-01',
+    detail: '每期成长营邀请优秀教师为乡村教师授课，并为每所学校配备一套教学资源包。',
+    substance_detail: '',
+    no_groups: true,
   },
 ];
 
@@ -492,6 +516,9 @@ const FORM_COLUMNS = [
   },
 ];
 
+/** The project allows help groups and some have been started. */
+const hasGroups = (p) => p.jolv_jolv_tuan === 1 && !p.no_groups;
+
 /** The full project detail answer. */
 export function projectDetailJson(ctx, p) {
   const complaints = {
@@ -530,10 +557,10 @@ export function projectDetailJson(ctx, p) {
       bilk: { alert: 1, message: '鹭禾公益不会以任何理由要求您转账到个人账户，请谨防诈骗。' },
     },
     finance_count: p.id === 'p5' ? 0 : 2,
-    jolvjolvtuan_count: p.jolv_jolv_tuan ? 3 : 0,
-    jolvjolvtuan_donate_amount: p.jolv_jolv_tuan ? 256000 : 0,
+    jolvjolvtuan_count: hasGroups(p) ? 3 : 0,
+    jolvjolvtuan_donate_amount: hasGroups(p) ? 256000 : 0,
     total_un_review_complaint: complaints.review,
-    jolvjolvtuan_member_count: p.jolv_jolv_tuan ? 58 : 0,
+    jolvjolvtuan_member_count: hasGroups(p) ? 58 : 0,
     total_complaint: complaints.total,
     total_accept_complaint: complaints.accept,
     total_reject_complaint: complaints.reject,
@@ -674,7 +701,7 @@ function donationsOf(ctx, p) {
 }
 
 function groupsOf(ctx, p) {
-  if (!p.jolv_jolv_tuan) return [];
+  if (!hasGroups(p)) return [];
   const names = [
     ['鹭禾青年志愿队', '让每个孩子都吃饱'],
     ['阳光读书会', '一本书点亮一个梦想'],

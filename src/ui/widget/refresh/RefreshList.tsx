@@ -101,17 +101,15 @@ function RefreshListImpl<T>({
     </>
   );
 
-  const listFooter = enablePullUp ? (
-    <Pressable
-      accessibilityRole="button"
-      testID="refresh-footer"
-      disabled={footerStatus !== 'failed'}
-      onPress={() => controller.requestLoading()}
-    >
+  // Only the failed footer takes a tap (it retries); in every other state it is no control.
+  const listFooter = !enablePullUp ? (
+    ListFooterComponent
+  ) : footerStatus === 'failed' ? (
+    <Pressable accessibilityRole="button" testID="refresh-footer" onPress={() => controller.requestLoading()}>
       {footer(footerStatus)}
     </Pressable>
   ) : (
-    ListFooterComponent
+    <View testID="refresh-footer">{footer(footerStatus)}</View>
   );
 
   const webPull =

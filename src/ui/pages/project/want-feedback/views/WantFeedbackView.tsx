@@ -1,0 +1,131 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { ProjectShowItem } from '@/ui/pages/project/home/views/ProjectShowItem';
+import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
+import { InputTextField } from '@/ui/widget/input_text_field';
+import { DESCRIPTION_MAX, PHONE_MAX, WantFeedbackController } from '../controllers/WantFeedbackController';
+import { reasonSheetContext } from './reason_sheet';
+
+const HINT = { color: AppColors.C_C };
+
+/** "我要反馈": the project, the reason, the description with its counter, the contact and "提交". */
+export const WantFeedbackView = observer(function WantFeedbackView() {
+  const c = useController(WantFeedbackController);
+  c.setContext(reasonSheetContext);
+  return (
+    <CloseKeyBoardBlankWidget
+      child={
+        <View style={styles.page}>
+          {buildAppBar('我要反馈')}
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            {c.project !== null ? <ProjectShowItem project={c.project} /> : null}
+            <View style={styles.gap16} />
+            {buildDivider()}
+            <View style={styles.form}>
+              <ReasonLine controller={c} />
+              <View style={[styles.box, styles.descriptionBox]}>
+                <View style={styles.descriptionField}>
+                  <InputTextField
+                    controller={c.descController}
+                    hintText="请输入详细描述，不少于10个字"
+                    hintStyle={HINT}
+                    textStyle={styles.descriptionText}
+                    maxLens={DESCRIPTION_MAX}
+                    maxLines={10}
+                  />
+                </View>
+                <Counter controller={c} />
+              </View>
+              <View style={[styles.box, styles.lineBox]}>
+                <InputTextField
+                  controller={c.nameController}
+                  hintText="请输入联系人姓名"
+                  hintStyle={HINT}
+                  textStyle={styles.fieldText}
+                />
+              </View>
+              <View style={[styles.box, styles.lineBox]}>
+                <InputTextField
+                  controller={c.phoneController}
+                  hintText="请输入联系电话"
+                  hintStyle={HINT}
+                  textStyle={styles.fieldText}
+                  maxLens={PHONE_MAX}
+                  textInputType="phone-pad"
+                />
+              </View>
+              <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commitFeedback()}>
+                <Text style={styles.submitText}>提交</Text>
+              </Pressable>
+            </View>
+            <View style={styles.gapBottom} />
+          </ScrollView>
+        </View>
+      }
+    />
+  );
+});
+
+const ReasonLine = observer(function ReasonLine({ controller: c }: { controller: WantFeedbackController }) {
+  return (
+    <Pressable accessibilityRole="button" style={[styles.box, styles.reasonLine]} onPress={() => c.showOption()}>
+      <Text style={styles.label}>反馈原因</Text>
+      <View style={styles.spring} />
+      <Text testID="feedback-reason" style={styles.reason}>{`${c.reason}  `}</Text>
+      {buildImage('ic_jolv_more.png', { width: rpx(28), height: rpx(28) })}
+    </Pressable>
+  );
+});
+
+function Counter({ controller: c }: { controller: WantFeedbackController }): ReactElement {
+  return (
+    <Text testID="feedback-counter" style={styles.counter}>
+      <CounterValue controller={c} />
+      <Text style={styles.counterMax}>{`/${DESCRIPTION_MAX}`}</Text>
+    </Text>
+  );
+}
+
+const CounterValue = observer(function CounterValue({ controller: c }: { controller: WantFeedbackController }) {
+  return <Text style={styles.counterValue}>{c.inputLength}</Text>;
+});
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  body: { flex: 1 },
+  gap16: { height: rpx(16) },
+  form: { paddingHorizontal: rpx(32), paddingTop: rpx(48) },
+  box: { borderRadius: rpx(12), backgroundColor: AppColors.BACKGROUND },
+  reasonLine: { height: rpx(96), flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(24) },
+  label: { fontSize: rpx(28), color: AppColors.C_3 },
+  spring: { flex: 1 },
+  reason: { fontSize: rpx(28), color: AppColors.C_C },
+  descriptionBox: { height: rpx(320), marginTop: rpx(32), padding: rpx(24) },
+  descriptionField: { flex: 1 },
+  descriptionText: { height: rpx(232), fontSize: rpx(28), color: AppColors.C_3 },
+  counter: { textAlign: 'right', fontSize: rpx(24) },
+  counterValue: { color: AppColors.RED },
+  counterMax: { color: AppColors.textGray },
+  lineBox: { height: rpx(96), marginTop: rpx(32), paddingHorizontal: rpx(24), justifyContent: 'center' },
+  fieldText: { fontSize: rpx(28), color: AppColors.C_3 },
+  submit: {
+    height: rpx(88),
+    marginTop: rpx(96),
+    borderRadius: rpx(44),
+    backgroundColor: AppColors.RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: rpx(32), color: AppColors.WHITE },
+  gapBottom: { height: rpx(96) },
+});
+
+// #endregion

@@ -1,0 +1,42 @@
+import type { Paging } from './paging';
+
+/** The kinds of row of a paged list: an item, the end-of-list line, the empty view. */
+export const PagedRowType = {
+  item: 1,
+  end: 2,
+  empty: 3,
+} as const;
+
+/** One row of a paged list; a switch on `type` knows what `data` holds. */
+export type PagedRow<T> =
+  | { readonly type: typeof PagedRowType.item; readonly data: T; readonly key: string }
+  | { readonly type: typeof PagedRowType.end; readonly data: null; readonly key: 'end' }
+  | { readonly type: typeof PagedRowType.empty; readonly data: null; readonly key: 'empty' };
+
+export interface PagedRowsOptions {
+  /**
+   * When the list shows its empty view: once a complete answer held nothing, or as soon as
+   * any answer left the list empty. Without it the list has no empty view and stays blank.
+   */
+  empty?: 'whenComplete' | 'whenLoaded';
+}
+
+/**
+ * The rows a paged list draws: one per item held, then the end-of-list line
+ * once the list holds all there is, or the empty view where the list has one.
+ * Read inside an observer (or a computed), it follows the paging.
+ */
+export function pagedRows<T>(paging: Paging<T>, { empty }: PagedRowsOptions = {}): PagedRow<T>[] {
+  const items = paging.items;
+  // Keyed by place: a page only ever appends, and a record seen twice (a donation that moved up a
+  // page between two requests) must not give two rows one key.
+  const rows: PagedRow<T>[] = items.map((data, i) => ({ type: PagedRowType.item, data, key: `item-${i}` }));
+  if (!paging.loaded) return rows;
+  const complete = !paging.hasMore;
+  if (items.length > 0) {
+    if (complete) rows.push({ type: PagedRowType.end, data: null, key: 'end' });
+  } else if (empty === 'whenLoaded' || (empty === 'whenComplete' && complete)) {
+    rows.push({ type: PagedRowType.empty, data: null, key: 'empty' });
+  }
+  return rows;
+}
