@@ -31,4 +31,5 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/news-detail': { load: () => import('@/ui/pages/news/NewsDetailPage') },
   '/image-show': { load: () => import('@/ui/pages/image/ImagePage') },
   '/video-play': { load: () => import('@/ui/pages/video-play/VideoPlayPage') },
+  '/project/charity': { load: () => import('@/ui/pages/project/charity/CharityPage') },
 };
