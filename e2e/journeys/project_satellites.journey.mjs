@@ -222,7 +222,7 @@ export default {
     await page.getByRole('button', { name: '返回' }).last().click();
     await waitForRoute(page, '/project/detail');
 
-    await openProject(page, 'p9', '筹款 | 乡村教师成长营');
+    await openProject(page, 'p14', '筹款 | 乡村教师成长营');
     await moreEntry(page, '募捐情况');
     await waitForRoute(page, '/project/donate-situation');
     await page.getByText('已收获0份爱心捐赠', { exact: true }).waitFor({ timeout: 5000 });

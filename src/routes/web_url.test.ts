@@ -234,8 +234,8 @@ describe('content pages', () => {
     expect(navCore.arguments).toBe(schedule);
   });
 
-  it('a progress entry without an id opens nothing', () => {
-    projectSchedule({ id: null });
+  it.each([null, undefined, { n: 1 }])('a progress entry with the id %p opens nothing', (id) => {
+    projectSchedule({ id });
     expect(navCore.currentRoute).toBe('/main');
   });
 

@@ -229,11 +229,12 @@ export function agreementDetail(type: string, title: string): void {
   void Nav.toNamed('/agreement', { parameters: { title, type } });
 }
 
-/** Opens one progress entry; an entry without an id opens nothing. */
-export function projectSchedule(schedule: { id?: number | string | null }): void {
-  if (schedule.id == null) return;
+/** Opens one progress entry; an entry without an id (or with one that is no text or number) opens nothing. */
+export function projectSchedule(schedule: { id?: unknown }): void {
+  const id = schedule.id;
+  if (typeof id !== 'string' && typeof id !== 'number') return;
   void Nav.toNamed('/project/progress/progress-detail', {
-    parameters: { id: String(schedule.id) },
+    parameters: { id: String(id) },
     arguments: schedule,
   });
 }

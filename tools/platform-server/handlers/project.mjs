@@ -317,8 +317,11 @@ export const PROJECTS = [
 
 /**
  * Projects reachable by id only (a link, a QR code), never listed: one that has
- * no messages yet, one without a contact number and without a description, and
- * a new one that allows help groups but has neither groups nor donations yet.
+ * no messages yet, one without a contact number and without a description, one
+ * that asks for no anti-fraud tip (its contact settings have no "bilk"), one
+ * each that has expired, gone offline or been completed, a direct-help project
+ * that no longer raises money, and one that allows help groups but has neither
+ * groups nor donations yet.
  */
 export const DETAIL_ONLY_PROJECTS = [
   {
@@ -369,6 +372,117 @@ export const DETAIL_ONLY_PROJECTS = [
   },
   {
     id: 'p9',
+    name: '社区儿童托管班',
+    description: '为双职工家庭的孩子提供放学后的安全托管',
+    type: 1,
+    class_id: 3,
+    fundraising_type_id: 1301,
+    state: 1010,
+    target_amount: 900000,
+    current_amount: 120000,
+    times: 64,
+    need_money: 1,
+    need_substance: 1,
+    jolv_jolv_tuan: 0,
+    org_publish: 'o1',
+    org_raise: 'o1',
+    start_date: '2025-03-01 00:00:00',
+    end_date: null,
+    online_time: '2025-03-01',
+    detail: '托管班配备两名专职老师，辅导作业并组织阅读和游戏。',
+    substance_detail: '需要：儿童绘本、文具。',
+    no_bilk: true,
+  },
+  {
+    id: 'p10',
+    name: '乡村教师培训计划',
+    description: '让乡村教师走出大山，学习新的教学方法',
+    type: 1,
+    class_id: 2,
+    fundraising_type_id: 1301,
+    state: 1091,
+    target_amount: 2000000,
+    current_amount: 1320000,
+    times: 530,
+    need_money: 1,
+    need_substance: 0,
+    jolv_jolv_tuan: 0,
+    org_publish: 'o2',
+    org_raise: 'o1',
+    start_date: '2023-09-01 00:00:00',
+    end_date: '2024-09-01 00:00:00',
+    online_time: '2023-09-01',
+    detail: '每期培训三十名乡村教师，为期两周。',
+    substance_detail: '',
+  },
+  {
+    id: 'p11',
+    name: '山村饮水工程',
+    description: '为山村修建蓄水池和净水设备',
+    type: 1,
+    class_id: 5,
+    fundraising_type_id: 1301,
+    state: 1100,
+    target_amount: 5000000,
+    current_amount: 860000,
+    times: 210,
+    need_money: 1,
+    need_substance: 0,
+    jolv_jolv_tuan: 0,
+    org_publish: 'o2',
+    org_raise: 'o2',
+    start_date: '2023-04-01 00:00:00',
+    end_date: null,
+    online_time: '2023-04-01',
+    detail: '项目已下线。',
+    substance_detail: '',
+  },
+  {
+    id: 'p12',
+    name: '孤寡老人助餐点',
+    description: '让独居老人在家门口吃上热饭',
+    type: 1,
+    class_id: 3,
+    fundraising_type_id: 1301,
+    state: 1200,
+    target_amount: 3000000,
+    current_amount: 3000000,
+    times: 1800,
+    need_money: 1,
+    need_substance: 1,
+    jolv_jolv_tuan: 1,
+    org_publish: 'o1',
+    org_raise: 'o1',
+    start_date: '2023-01-01 00:00:00',
+    end_date: '2024-12-31 23:59:59',
+    online_time: '2023-01-01',
+    detail: '助餐点已建成并交由社区运营，项目已完成。',
+    substance_detail: '',
+  },
+  {
+    id: 'p13',
+    name: '大学新生助学金',
+    description: '资助困境家庭的孩子走进大学校门',
+    type: 2,
+    class_id: 2,
+    fundraising_type_id: 1301,
+    state: 1200,
+    target_amount: 1000000,
+    current_amount: 1000000,
+    times: 260,
+    need_money: 1,
+    need_substance: 0,
+    jolv_jolv_tuan: 0,
+    org_publish: 'o3',
+    org_raise: 'o1',
+    start_date: '2023-06-01 00:00:00',
+    end_date: '2023-09-30 23:59:59',
+    online_time: '2023-06-01',
+    detail: '本期助学金已全部发放到位。',
+    substance_detail: '',
+  },
+  {
+    id: 'p14',
     name: '乡村教师成长营',
     description: '为乡村教师提供暑期培训和教学资源',
     type: 1,
@@ -554,7 +668,7 @@ export function projectDetailJson(ctx, p) {
       contact_person: '周老师',
       contact_avatar: img(ctx, `contact-${p.id}`, 'square'),
       ...(p.no_contact_number ? {} : { contact_number: '0871-65501234' }),
-      bilk: { alert: 1, message: '鹭禾公益不会以任何理由要求您转账到个人账户，请谨防诈骗。' },
+      ...(p.no_bilk ? {} : { bilk: { alert: 1, message: '鹭禾公益不会以任何理由要求您转账到个人账户，请谨防诈骗。' } }),
     },
     finance_count: p.id === 'p5' ? 0 : 2,
     jolvjolvtuan_count: hasGroups(p) ? 3 : 0,
@@ -891,10 +1005,13 @@ export default [
   {
     method: 'GET',
     path: 'api/project/random',
+    // Not random here: the first raising project of the class (of all classes without one), so a test
+    // knows which project appears.
     handle: (ctx) => {
       const classId = ctx.query.class_id ?? '';
-      const pool = PROJECTS.filter((p) => p.state === 1010 && (classId === '' || String(p.class_id) === classId));
-      const pick = pool[Math.floor(Math.random() * pool.length)];
+      const pick = [...PROJECTS, ...DETAIL_ONLY_PROJECTS].find(
+        (p) => p.state === 1010 && (classId === '' || String(p.class_id) === classId),
+      );
       return ok(pick ? { id: pick.id } : null);
     },
   },

@@ -126,6 +126,15 @@ describe('alerts', () => {
     act(() => fireEvent(screen.getByTestId('overlay-barrier'), 'responderRelease'));
     expect(overlays.all).toHaveLength(0);
   });
+
+  it('popDialog asked not to close on a barrier tap keeps the dialog; back still closes it', () => {
+    renderOverlayHost();
+    open(() => popDialog(<Text>普通</Text>, { barrierDismissible: false }));
+    act(() => fireEvent(screen.getByTestId('overlay-barrier'), 'responderRelease'));
+    expect(overlays.all).toHaveLength(1);
+    act(() => void navCore.handleBackKey());
+    expect(overlays.all).toHaveLength(0);
+  });
 });
 
 describe('option sheet', () => {

@@ -20,9 +20,12 @@ function colorText(c: ColorValue | undefined): string | undefined {
   return typeof c === 'string' ? c : undefined;
 }
 
-/** Shows `dialog` over the page; a tap on the barrier around it closes it. */
-export function popDialog(dialog: ReactNode): void {
-  void overlays.show(() => dialog, { kind: 'dialog', barrierDismissible: true, backDismissible: true });
+/** Shows `dialog` over the page; a tap on the barrier around it closes it unless `barrierDismissible` is false. */
+export function popDialog(
+  dialog: ReactNode,
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): void {
+  void overlays.show(() => dialog, { kind: 'dialog', barrierDismissible, backDismissible: true });
 }
 
 export interface AlertOneOptions {

@@ -4,12 +4,30 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework/navigation/nav';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { ProjectState, projectStateName } from '@/model/project_state';
 import type { Record as HelpObjectRecord } from '@/ui/pages/direct/model/direct_sub_pro_pull';
+import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 import type { DetailController } from '../controllers/DetailController';
+import { donateMoney } from './detail_donate_actions';
 
 /** The height of the help-object cards' strip. */
 export const HELP_OBJECT_STRIP_HEIGHT = 406;
+
+/**
+ * The support button of a help-object card whose record carries no project
+ * of its own: a raising help object takes a money donation of its own on
+ * the page's project; any other tells the donor why it takes none.
+ */
+export function helpObjectSupport(c: DetailController, record: HelpObjectRecord): void {
+  const project = c.projectDetail;
+  if (record.state === ProjectState.fundraising) {
+    if (project !== null) donateMoney(project, ProHelpObject.fromRecord(record));
+    return;
+  }
+  showAlertOne(`您希望帮扶对象的主项目${projectStateName(project?.state)}，暂不支持针对帮扶对象继续捐赠`);
+}
 
 /**
  * The help objects of a direct-help project: "期待已久的TA", "更多" to the
@@ -36,7 +54,7 @@ export const HelpObjectsBlock = observer(function HelpObjectsBlock({
           {buildImage('ic_jolv_more.png', { width: rpx(24), height: rpx(24) })}
         </View>
       </Pressable>
-      <HelpObjectStrip records={records} />
+      <HelpObjectStrip records={records} onSupport={(record) => helpObjectSupport(c, record)} />
     </View>
   );
 });
@@ -44,9 +62,14 @@ export const HelpObjectsBlock = observer(function HelpObjectsBlock({
 /**
  * Where the carousel of help-object cards goes. The carousel is not part of
  * the app yet: the strip keeps its height so the blocks below stand where
- * they will.
+ * they will, and holds the support callback the carousel's cards will call.
  */
-function HelpObjectStrip({ records }: { records: readonly HelpObjectRecord[] }): ReactElement {
+function HelpObjectStrip({
+  records,
+}: {
+  records: readonly HelpObjectRecord[];
+  onSupport: (record: HelpObjectRecord) => void;
+}): ReactElement {
   return <View testID="help-object-strip" accessibilityLabel={`${records.length}个帮扶对象`} style={styles.strip} />;
 }
 

@@ -61,7 +61,7 @@ export function buildItem(c: DetailController, row: ProjectRow): ReactElement {
       return (
         <View style={styles.white}>
           {_tabWidget(new ProjectTabModel('ic_project_detail.png', '项目进展'))}
-          <ProgressBlocks schedule={row.schedule} project={row.data} />
+          <ProgressBlocks controller={c} schedule={row.schedule} project={row.data} />
         </View>
       );
     case T.messages:

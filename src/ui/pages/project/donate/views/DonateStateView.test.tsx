@@ -85,7 +85,7 @@ describe('"募捐情况"', () => {
   it('a project whose groups have not started: no count line and "暂无鹭禾团"', async () => {
     scriptOperation('fetchProjectRecentDonate', () => ({ kind: 'ok', value: donations([]) }));
     scriptOperation('fetchProjectRecentTuan', () => ({ kind: 'ok', value: groups([]) }));
-    new DonateStateBinding().dependencies(route({ pid: 'p9', loveCount: '0', tuanCount: '0', money: '0.00' }));
+    new DonateStateBinding().dependencies(route({ pid: 'p14', loveCount: '0', tuanCount: '0', money: '0.00' }));
     await drawn(<DonateStateView />);
     expect(screen.getByText('已收获0份爱心捐赠')).toBeTruthy();
     expect(screen.queryByText('到底啦')).toBeNull();

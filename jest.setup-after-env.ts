@@ -1,0 +1,6 @@
+import { configure } from '@testing-library/react-native';
+
+// A busy machine (the whole suite in parallel, a nested run of the page kit's own tests) can take
+// longer than the library's one second to settle a page; waiting longer only costs time when a
+// test is failing anyway.
+configure({ asyncUtilTimeout: 5000 });

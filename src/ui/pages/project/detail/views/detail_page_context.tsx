@@ -1,0 +1,13 @@
+import type { DetailPageContext } from '../controllers/DetailController';
+import { WantDonateGoodsDialog } from '../dialogs/WantDonateGoodsDialog';
+import { WantDonateMoneyDialog } from '../dialogs/WantDonateMoneyDialog';
+import { showDetailDialog } from '@/ui/pages/project/widget/show_pay_dialog';
+
+/**
+ * The sheets a link asks for ("pds", "pdm"). The link itself is the donor's
+ * choice, so the sheet opens at once: no anti-fraud tip, no guest prompt.
+ */
+export const detailPageContext: DetailPageContext = {
+  showGoodsSheet: (project) => showDetailDialog(<WantDonateGoodsDialog project={project} />),
+  showMoneySheet: (project) => showDetailDialog(<WantDonateMoneyDialog project={project} />),
+};
