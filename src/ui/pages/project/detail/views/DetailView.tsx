@@ -8,7 +8,7 @@ import { DetailController } from '../controllers/DetailController';
 import { DetailBottomBar, DetailBottomState } from './detail_bottom';
 import { detailPageContext } from './detail_page_context';
 import { buildItem } from './detail_rows';
-import { openProjectShare } from './detail_share';
+import { openProjectShare } from './detail_share_on_demand';
 import { DetailTitleBar } from './DetailTitleBar';
 
 /**

@@ -19,6 +19,10 @@ import { DetailView } from './DetailView';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 jest.mock('@/platform/system_bars/system_bars', () => ({ setStatusBarIcons: jest.fn() }));
+// jest runs no dynamic import: the sheets the web build fetches on demand are at hand here.
+jest.mock('./detail_share_on_demand', () => ({
+  openProjectShare: jest.requireActual('./detail_share').openProjectShare,
+}));
 
 const LINK = 'https://h5.example/#/project/detail?t=pde&c=p1&chl=abc';
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -81,9 +85,10 @@ describe('sharing from the project page', () => {
     return c;
   }
 
+  /** The share icon; the sheets' code arrives on demand. */
   async function openShare() {
     fireEvent.press(within(screen.getByTestId('detail-title-bar')).getByLabelText('分享'));
-    await settle();
+    await screen.findByText('分享给好友');
   }
 
   it('the title bar share icon opens "分享给好友" with "生成海报" in place of "面对面邀请"', async () => {
