@@ -2,10 +2,11 @@ import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
 import { AccountEntity } from '@/model/account_entity';
 import { AppCache, AppCacheManager } from '@/model/cache/app_cache';
+import { routeWithoutQuery } from '@/routes/web_url';
 import { settings } from '@/settings';
 import { project } from '../testing/detail_answers';
 import { quietPage } from '../testing/quiet_detail';
-import { type ProjectShare, routeWithoutQuery } from './DetailController';
+import type { ProjectShare } from './DetailController';
 
 const HOST = 'https://h5.example/';
 

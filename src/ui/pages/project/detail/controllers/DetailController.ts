@@ -24,7 +24,7 @@ import type { ProjectLeaveMessage } from '@/model/project_leave_message';
 import type { Schedule } from '@/model/project_schedules_entity';
 import { projectShareTexts } from '@/model/project_share_texts';
 import { setStatusBarIcons } from '@/platform/system_bars/system_bars';
-import { projectChannelId, webUrlForProjectDetail } from '@/routes/web_url';
+import { projectChannelId, routeWithoutQuery, webUrlForProjectDetail } from '@/routes/web_url';
 import { settings } from '@/settings';
 import { type ItemPosition, ItemPositionsListener, ItemScrollController } from '@/ui/widget/positioned/item_positions';
 import { ShareModel, ShareType } from '@/ui/widget/share/share_model';
@@ -74,12 +74,6 @@ export interface ProjectShare {
 
 /** Opens the project's share sheet; the page hands it over, since the controller never draws. */
 export type ProjectShareSheet = (share: ProjectShare) => void;
-
-/** The route without its query: everything from the first "?" on goes, unless the "?" comes first. */
-export function routeWithoutQuery(route: string): string {
-  const q = route.indexOf('?');
-  return q > 0 ? route.slice(0, q) : route;
-}
 
 /** A donor's name cut to `max` units and "...", never inside a character. */
 function cutName(name: string, max: number): string {
