@@ -43,6 +43,10 @@ export const settings = {
   wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK),
   /** The platform's WeChat mini program (original id). */
   miniProgramId: text(process.env.EXPO_PUBLIC_MINI_PROGRAM_ID),
+  /** The web page a WeChat too old for mini programs opens in place of a mini-program card. */
+  get wechatWebPageUrl(): string {
+    return text(process.env.EXPO_PUBLIC_WECHAT_WEB_PAGE_URL, `${standInOrigin()}/h5/wechat-card`);
+  },
   xiaomiAppId: text(process.env.EXPO_PUBLIC_XIAOMI_APP_ID),
   xiaomiAppKey: text(process.env.EXPO_PUBLIC_XIAOMI_APP_KEY),
   huaweiAppId: text(process.env.EXPO_PUBLIC_HUAWEI_APP_ID),

@@ -5,6 +5,7 @@
  * maps so the browser run can tell which modules the first chunk holds;
  * otherwise the release-like build goes to dist/. `--out DIR` names another
  * folder. The page gets its content security policy from the configured roots.
+ * The browser-test build also gets a stand-in mini-program id unless one is set.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,8 +19,11 @@ const outAt = process.argv.indexOf('--out');
 const outDir = outAt > 0 ? process.argv[outAt + 1] : standIns ? 'dist-e2e' : 'dist';
 
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
-if (standIns) env.EXPO_PUBLIC_STANDINS = '1';
-else delete env.EXPO_PUBLIC_STANDINS;
+if (standIns) {
+  env.EXPO_PUBLIC_STANDINS = '1';
+  // Mini-program cards carry the program's user name: the journeys read it from the WeChat stand-in.
+  env.EXPO_PUBLIC_MINI_PROGRAM_ID ||= 'gh_standin_mini';
+} else delete env.EXPO_PUBLIC_STANDINS;
 
 const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
 if (standIns) args.push('--source-maps');

@@ -17,6 +17,12 @@ const enc = encodeComponent;
 
 // #region Share links
 
+/** The route a share link names: the open route without its query (from the first "?" on), unless the "?" comes first. */
+export function routeWithoutQuery(route: string): string {
+  const q = route.indexOf('?');
+  return q > 0 ? route.slice(0, q) : route;
+}
+
 /** "&chl=" and the channel code cached for the project, or empty text when none is cached. */
 export function projectChannelId(id: string): string {
   const code = AppCache.getCache(id);

@@ -647,6 +647,21 @@ const G = {
       S.line([[0.66, 0.58], [0.78, 0.74], [0.64, 0.74]], h(w)),
       S.seg(0.5, 0.82, 0.5, 0.92, h(w)),
     ),
+  qrMark: (w = W) =>
+    S.union(
+      ...[
+        [0.14, 0.14],
+        [0.58, 0.14],
+        [0.14, 0.58],
+      ].flatMap(([x, y]) => [S.outline(S.box(x, y, 0.28, 0.28, 0.04), h(w)), S.box(x + 0.09, y + 0.09, 0.1, 0.1)]),
+      ...[
+        [0.58, 0.58],
+        [0.76, 0.58],
+        [0.67, 0.67],
+        [0.58, 0.76],
+        [0.76, 0.76],
+      ].map(([x, y]) => S.box(x, y, 0.1, 0.1)),
+    ),
   poster: (w = W) =>
     S.union(
       S.outline(S.box(0.22, 0.1, 0.56, 0.8, 0.06), h(w)),
@@ -1233,6 +1248,7 @@ const pictures = {
   'ic_home_more.png': glyph(G.grid4Outline(0.08), P.gray, 40),
   'ic_home_publish.png': glyph(S.union(S.ring(0.5, 0.5, 0.38, 0.04), G.plus(0.08)), P.red, 40),
   'ic_share_create_haibao.png': glyph(G.poster(0.07), P.red, 64),
+  'ic_share_face_to_face.png': glyph(G.qrMark(0.07), P.red, 64),
 
   // Tab bar.
   ...(() => {

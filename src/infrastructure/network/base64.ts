@@ -22,3 +22,30 @@ export function base64Encode(bytes: Uint8Array): string {
   }
   return out;
 }
+
+const VALUES = new Map([...ALPHABET].map((ch, i) => [ch, i]));
+
+/**
+ * Standard Base64 back to bytes. Line breaks and other white space are
+ * skipped (some native encoders wrap their lines); padding is optional; any
+ * other character outside the alphabet, or a lone trailing character, throws.
+ */
+export function base64Decode(text: string): Uint8Array {
+  const clean = text.replace(/\s+/g, '').replace(/={1,2}$/, '');
+  if (clean.length % 4 === 1) throw new Error('Base64 text of impossible length');
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let bits = 0;
+  let count = 0;
+  let at = 0;
+  for (const ch of clean) {
+    const v = VALUES.get(ch);
+    if (v === undefined) throw new Error(`Not a Base64 character: ${JSON.stringify(ch)}`);
+    bits = (bits << 6) | v;
+    count += 6;
+    if (count >= 8) {
+      count -= 8;
+      out[at++] = (bits >> count) & 0xff;
+    }
+  }
+  return out;
+}

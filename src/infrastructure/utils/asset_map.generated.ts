@@ -172,6 +172,7 @@ export const assetMap: Readonly<Record<string, ImageRequireSource>> = {
   "ic_share_create_haibao.png": require("../../../assets/images/ic_share_create_haibao.png"),
   "ic_share_download.png": require("../../../assets/images/ic_share_download.png"),
   "ic_share_empty_content.png": require("../../../assets/images/ic_share_empty_content.png"),
+  "ic_share_face_to_face.png": require("../../../assets/images/ic_share_face_to_face.png"),
   "ic_share_friend.png": require("../../../assets/images/ic_share_friend.png"),
   "ic_share_refresh.png": require("../../../assets/images/ic_share_refresh.png"),
   "ic_share_s.png": require("../../../assets/images/ic_share_s.png"),

@@ -13,6 +13,7 @@ import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
+import { encodeComponent } from '@/infrastructure/utils/well_formed';
 import type { AccountEntity } from '@/model/account_entity';
 import { AppCache } from '@/model/cache/app_cache';
 import type { DonateRecordListEntity } from '@/model/donate_record_list_entity';
@@ -21,8 +22,12 @@ import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { ProjectLeaveMessage } from '@/model/project_leave_message';
 import type { Schedule } from '@/model/project_schedules_entity';
+import { projectShareTexts } from '@/model/project_share_texts';
 import { setStatusBarIcons } from '@/platform/system_bars/system_bars';
+import { projectChannelId, routeWithoutQuery, webUrlForProjectDetail } from '@/routes/web_url';
+import { settings } from '@/settings';
 import { type ItemPosition, ItemPositionsListener, ItemScrollController } from '@/ui/widget/positioned/item_positions';
+import { ShareModel, ShareType } from '@/ui/widget/share/share_model';
 import { limitLength } from '@/ui/widget/text_editing_controller';
 import type { DonateHeaderRow } from '../model/donate_header_row';
 import { type ProjectRow, ProjectRowType as T, ProjectViewModel } from '../model/project_view_model';
@@ -59,6 +64,16 @@ export interface DetailPageContext {
   showGoodsSheet(project: ProjectDetailModel): void;
   showMoneySheet(project: ProjectDetailModel): void;
 }
+
+/** What the project's share sheet shows: the project (for its poster), its link and the WeChat payload. */
+export interface ProjectShare {
+  project: ProjectDetailModel;
+  link: string;
+  shareModel: ShareModel;
+}
+
+/** Opens the project's share sheet; the page hands it over, since the controller never draws. */
+export type ProjectShareSheet = (share: ProjectShare) => void;
 
 /** A donor's name cut to `max` units and "...", never inside a character. */
 function cutName(name: string, max: number): string {
@@ -97,6 +112,7 @@ export class DetailController extends Controller {
   tabPositions: readonly number[] = [];
   isTabScrolling = false;
   context: DetailPageContext | null = null;
+  shareSheet: ProjectShareSheet | null = null;
 
   private projectUpdatedSubscription: Subscription | null = null;
   private projectMessageSubscription: Subscription | null = null;
@@ -151,6 +167,10 @@ export class DetailController extends Controller {
 
   setContext(context: DetailPageContext): void {
     this.context = context;
+  }
+
+  setShareSheet(sheet: ProjectShareSheet): void {
+    this.shareSheet = sheet;
   }
 
   async initData(): Promise<void> {
@@ -386,8 +406,30 @@ export class DetailController extends Controller {
     this.subView = null;
   }
 
-  /** The share sheet of the project; sharing is not part of the app yet, so nothing opens. */
-  async share(): Promise<void> {}
+  /**
+   * Opens the project's share sheet: a mini-program card for a chat, a web
+   * page for the timeline, the link to copy and the poster. Before the
+   * project has loaded there is no id to share, and nothing opens.
+   */
+  async share(): Promise<void> {
+    const project = this.projectDetail;
+    const id = project?.id;
+    if (project === null || id == null || id === '') return;
+    const link = await webUrlForProjectDetail(routeWithoutQuery(Nav.currentRoute), id);
+    if (this.isClosed) return;
+    const { title, description } = projectShareTexts(project.style?.appshare_set, this.account, project.name);
+    const shareModel = new ShareModel({
+      type: ShareType.miniProgram,
+      title,
+      description,
+      link,
+      thumbnail: project.pic ?? '',
+      path: `/pages/index/index?t=pde&c=${encodeComponent(id)}${projectChannelId(id)}`,
+      userName: settings.miniProgramId,
+      webPageUrl: settings.wechatWebPageUrl,
+    });
+    this.shareSheet?.({ project, link, shareModel });
+  }
 
   /** Only WeChat's own browser takes share information, and the app never runs in it. */
   async shareWebWeiXin(): Promise<void> {

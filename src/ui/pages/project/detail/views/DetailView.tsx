@@ -8,6 +8,7 @@ import { DetailController } from '../controllers/DetailController';
 import { DetailBottomBar, DetailBottomState } from './detail_bottom';
 import { detailPageContext } from './detail_page_context';
 import { buildItem } from './detail_rows';
+import { openProjectShare } from './detail_share_on_demand';
 import { DetailTitleBar } from './DetailTitleBar';
 
 /**
@@ -17,6 +18,7 @@ import { DetailTitleBar } from './DetailTitleBar';
 export const DetailView = observer(function DetailView() {
   const c = useController(DetailController);
   c.setContext(detailPageContext);
+  c.setShareSheet(openProjectShare);
   return (
     <BottomPadding
       color={AppColors.WHITE}
