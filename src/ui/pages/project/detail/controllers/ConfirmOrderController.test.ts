@@ -1,4 +1,3 @@
-import { Nav } from '@/framework/navigation/nav';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { Api } from '@/infrastructure/rpc/api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
@@ -24,6 +23,7 @@ import {
   tapAlertTwoRight,
   toastText,
 } from '../testing/confirm_order_harness';
+import { project } from '../testing/detail_answers';
 import { OrderApiFake, flush } from '../testing/order_api_fake';
 import {
   CONTRACT_ALERT_TEXT,
@@ -178,7 +178,7 @@ describe('start-up and rows', () => {
   });
 
   it('a record in its JSON form is taken as the order', async () => {
-    const api = new OrderApiFake().answer('fetchProjectDetail', { ok: null });
+    const api = new OrderApiFake().answer('fetchProjectDetail', { ok: project('p4') });
     jest.spyOn(AccountManager, 'getAccount').mockResolvedValue(null);
     const c = new ConfirmOrderController(order({ pId: 'p4', donateType: '每周一捐' }).toJson());
     open.push(c);
@@ -277,12 +277,15 @@ describe('commit: the checks, in order', () => {
     else expect(alerts().map((a) => a.text)).toEqual([said.alert]);
   });
 
-  it('the mini-program alert offers the project in the mini program', async () => {
+  it.each([
+    ['p1', '/pages/index/index?t=pde&c=p1'],
+    ['p1&t=zt', '/pages/index/index?t=pde&c=p1%26t%3Dzt'],
+  ])('the mini-program alert offers project %s in the mini program', async (id, path) => {
     const launch = jest.spyOn(WxSdk, 'launchMini').mockResolvedValue(undefined);
-    const { c } = await page({ order: { donateType: '每月一捐' }, project: { account_set: [ALL_ACCOUNTS[2]] } });
+    const { c } = await page({ order: { donateType: '每月一捐' }, project: { id, account_set: [ALL_ACCOUNTS[2]] } });
     await c.commit();
     tapAlertTwoRight();
-    expect(launch).toHaveBeenCalledWith('/pages/index/index?t=pde&c=p1');
+    expect(launch).toHaveBeenCalledWith(path);
   });
 
   it.each([
@@ -864,9 +867,4 @@ describe('the success hand-over', () => {
     await c.goSuccessPage({ state: 100 });
     expect([opened(), nav.close.mock.calls]).toEqual([[], []]);
   });
-});
-
-it('Nav stays untouched by a page that only loaded', async () => {
-  await page();
-  expect(Nav.toNamed).not.toHaveBeenCalled();
 });

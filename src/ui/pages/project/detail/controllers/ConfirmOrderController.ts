@@ -12,6 +12,7 @@ import { Loading } from '@/infrastructure/utils/loading';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { launchUrlWeb } from '@/infrastructure/utils/url_launcher_util';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
+import { encodeComponent } from '@/infrastructure/utils/well_formed';
 import { WxSdk } from '@/infrastructure/utils/wx_sdk';
 import type { AccountEntity } from '@/model/account_entity';
 import { isJsonObject, type JsonValue } from '@/model/json';
@@ -491,9 +492,9 @@ export class ConfirmOrderController extends Controller {
     return false;
   }
 
-  /** The platform's mini program on this project. */
+  /** The platform's mini program on this project; the id is encoded, so it cannot add to the path's query. */
   gotoWxApplet(): Promise<void> {
-    return WxSdk.launchMini(`/pages/index/index?t=pde&c=${this.projectDetail?.id ?? ''}`);
+    return WxSdk.launchMini(`/pages/index/index?t=pde&c=${encodeComponent(this.projectDetail?.id ?? '')}`);
   }
 
   /** The created order goes to its pay way; a goods order is done. */
