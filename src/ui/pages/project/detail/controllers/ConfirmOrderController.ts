@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
 import { devLog } from '@/infrastructure/network/dev_log';
@@ -183,7 +183,10 @@ export class ConfirmOrderController extends Controller {
     const onMessage = () => this.setMessageLength(this.messageController.text.length);
     this.messageController.addListener(onMessage);
     this.autoDispose(() => this.messageController.removeListener(onMessage));
-    this.inWeChatBrowser = await WebVersionInfo.webWecatBrowser();
+    const inWeChatBrowser = await WebVersionInfo.webWecatBrowser();
+    runInAction(() => {
+      this.inWeChatBrowser = inWeChatBrowser;
+    });
     if (this.isClosed || handed === null) return;
     await this.netDetail();
     if (this.isClosed) return;
