@@ -7,6 +7,7 @@ import { goHome, jumpManager } from '@/routes/jump_manager';
 import { checkQrCode, webUrlJump } from '@/routes/web_url';
 import type { Permission } from '@/platform/permissions/permissions_port';
 // Each port registers its stand-in when its module loads.
+import '@/platform/alipay/alipay_port';
 import '@/platform/capture/capture_port';
 import '@/platform/clipboard/clipboard_port';
 import '@/platform/downloader/downloader_port';

@@ -26,6 +26,7 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/login': { load: () => import('@/ui/pages/login/LoginPage') },
   '/agreement': { load: () => import('@/ui/pages/agreement/AgreementPage') },
   '/project/detail': { load: () => import('@/ui/pages/project/detail/DetailPage') },
+  '/project/confirm-order': { load: () => import('@/ui/pages/project/detail/ConfirmOrderPage') },
   '/search': { load: () => import('@/ui/pages/search/SearchPage') },
   '/news': { load: () => import('@/ui/pages/news/NewsPage') },
   '/news-detail': { load: () => import('@/ui/pages/news/NewsDetailPage') },

@@ -1,5 +1,11 @@
 import { settings } from '@/settings';
-import { wechatPort, type WxAnswer, type WxImage, type WxScene } from '@/platform/wechat/wechat_port';
+import {
+  wechatPort,
+  type WxAnswer,
+  type WxImage,
+  type WxPayRequest,
+  type WxScene,
+} from '@/platform/wechat/wechat_port';
 
 export const DESCRIPTION_LIMIT = 54;
 export const TITLE_LIMIT = 20;
@@ -118,7 +124,12 @@ export class WxSdk {
     return wechatPort.sendAuth({ scope, state });
   }
 
-  /** WeChat's answers (share results, login codes, mini-program returns) from now on. */
+  /** Asks WeChat to pay an order; WeChat's outcome arrives on the answer stream as a "pay" answer. */
+  static pay(request: WxPayRequest): Promise<boolean> {
+    return wechatPort.pay(request);
+  }
+
+  /** WeChat's answers (share results, payments, login codes, mini-program returns) from now on. */
   static answers(listener: (answer: WxAnswer) => void): { cancel(): void } {
     return wechatPort.answers(listener);
   }

@@ -20,8 +20,12 @@ export function registerNavStandIn(): void {
     currentRoute: () => navCore.currentRoute,
     parameters: () => navCore.parameters,
     stack: () => navCore.routes.map((r) => r.name),
-    toNamed: (name: string, parameters?: Record<string, string>) => {
-      void navCore.toNamed(name, { parameters });
+    /**
+     * Opens a route by name; `args` becomes the route's argument object as
+     * given (plain data: a hand-over record in its JSON form, say).
+     */
+    toNamed: (name: string, parameters?: Record<string, string> | null, args?: unknown) => {
+      void navCore.toNamed(name, args === undefined ? { parameters } : { parameters, arguments: args });
     },
     /** Goes back a page; a test page answers its opener with `result` (a search page its text, say). */
     back: (result?: unknown) => navCore.back(result),

@@ -5,6 +5,7 @@ import type {
   WxImageMessage,
   WxMiniProgramMessage,
   WxMiniProgramType,
+  WxPayRequest,
   WxTextMessage,
   WxWebPageMessage,
 } from './wechat_port';
@@ -22,6 +23,7 @@ interface LuheWechatModule {
   shareMiniProgram(message: WxMiniProgramMessage): Promise<boolean>;
   launchMiniProgram(options: { userName: string; path: string; miniProgramType: WxMiniProgramType }): Promise<boolean>;
   sendAuth(options: { scope: string; state: string }): Promise<boolean>;
+  pay(request: WxPayRequest): Promise<boolean>;
   addListener(event: 'onAnswer', listener: (answer: WxAnswer) => void): { remove(): void };
 }
 
@@ -46,6 +48,7 @@ export const nativeWechat: WechatPort = {
   shareMiniProgram: (message) => call((m) => m.shareMiniProgram(message)),
   launchMiniProgram: (options) => call((m) => m.launchMiniProgram(options)),
   sendAuth: (options) => call((m) => m.sendAuth(options)),
+  pay: (request) => call((m) => m.pay(request)),
   answers(listener) {
     const sub = native?.addListener('onAnswer', listener);
     return { cancel: () => sub?.remove() };

@@ -47,9 +47,22 @@ export interface WxMiniProgramMessage {
   scene: 'session';
 }
 
+/** A WeChat Pay request, from the pay parameters the server signed for one order. */
+export interface WxPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  /** Seconds since 1970, as WeChat takes it: a whole number. */
+  timeStamp: number;
+  sign: string;
+}
+
 /** What WeChat answers after a request, delivered on the answer stream. */
 export type WxAnswer =
   | { type: 'share'; errCode: number; errStr?: string }
+  | { type: 'pay'; errCode: number; errStr?: string }
   | { type: 'auth'; errCode: number; code?: string; state?: string; errStr?: string }
   | { type: 'launchMini'; errCode: number; extMsg?: string; errStr?: string };
 
@@ -67,6 +80,8 @@ export interface WechatPort {
   launchMiniProgram(options: { userName: string; path: string; miniProgramType: WxMiniProgramType }): Promise<boolean>;
   /** Asks WeChat to authorise a login; the answer carries the same state. */
   sendAuth(options: { scope: string; state: string }): Promise<boolean>;
+  /** Asks WeChat to pay; WeChat's outcome (0 paid, -2 cancelled, other codes failed) comes on the answer stream. */
+  pay(request: WxPayRequest): Promise<boolean>;
   answers(listener: (answer: WxAnswer) => void): { cancel(): void };
 }
 

@@ -1,12 +1,14 @@
 import { CallLog } from '@/platform/call_log';
 import { registerStandIn } from '@/platform/standins/registry';
-import type { WechatPort, WxAnswer } from './wechat_port';
+import type { WechatPort, WxAnswer, WxPayRequest } from './wechat_port';
 
 type AutoAnswers = {
   /** errCode answered after every share request. */
   share?: number;
   /** errCode answered after every mini-program launch. */
   launchMini?: number;
+  /** errCode answered after every payment request. */
+  pay?: number;
   /** Answered after every auth request, with the request's state unless one is given. */
   auth?: { errCode: number; code?: string; state?: string };
 };
@@ -91,6 +93,13 @@ class WechatStandIn implements WechatPort {
     return this.request('sendAuth', options, () => {
       const a = this.auto.auth;
       if (a) this.answer({ type: 'auth', errCode: a.errCode, code: a.code, state: a.state ?? options.state });
+    });
+  }
+
+  /** Records the request as WeChat gets it; WeChat's outcome comes from `answer` or `autoAnswer`. */
+  pay(request: WxPayRequest) {
+    return this.request('pay', request, () => {
+      if (this.auto.pay !== undefined) this.answer({ type: 'pay', errCode: this.auto.pay });
     });
   }
 

@@ -162,7 +162,7 @@ export function orderStateJson(order) {
       amount: donation.amount,
       cert: donation.cert_id ? { id: donation.cert_id } : null,
     };
-    answer.project = { id: p.id, name: p.name, set: { hide_donate_amount: '0' } };
+    answer.project = { id: p.id, name: p.name, set: { hide_donate_amount: p.hide_donate_amount ?? '0' } };
   }
   return answer;
 }

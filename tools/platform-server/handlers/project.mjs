@@ -202,6 +202,7 @@ export const PROJECTS = [
     online_time: '2024-03-01',
     detail: P1_DETAIL,
     substance_detail: '需要：不锈钢餐盘、保温饭盒、儿童餐具。',
+    alipay_contracts: true,
   },
   {
     id: 'p2',
@@ -246,6 +247,8 @@ export const PROJECTS = [
     online_time: '2024-10-15',
     detail: '每个暖心包包含棉衣、棉被、保温杯和常用药品，由志愿者送到老人家中。',
     substance_detail: '需要：全新棉被、加厚棉衣（男女款）。',
+    hide_donate_amount: '1',
+    form_columns: 'with_choice',
   },
   {
     id: 'p4',
@@ -268,6 +271,7 @@ export const PROJECTS = [
     online_time: '2024-01-10',
     detail: '每个图书角配备书架、坐垫和500册适龄图书，并培训一名阅读推广老师。',
     substance_detail: '',
+    alipay_contracts: true,
   },
   {
     id: 'p5',
@@ -346,6 +350,7 @@ export const DETAIL_ONLY_PROJECTS = [
     detail: '每个药箱包含常用药品、血压计和急救包，由乡村医生统一管理。',
     substance_detail: '',
     no_messages: true,
+    accounts: 'wechat',
   },
   {
     id: 'p8',
@@ -369,6 +374,7 @@ export const DETAIL_ONLY_PROJECTS = [
     detail: null,
     substance_detail: '',
     no_contact_number: true,
+    accounts: 'none',
   },
   {
     id: 'p9',
@@ -633,6 +639,39 @@ const FORM_COLUMNS = [
 /** The project allows help groups and some have been started. */
 const hasGroups = (p) => p.jolv_jolv_tuan === 1 && !p.no_groups;
 
+/** One project's donor form: p3's also asks a single choice. */
+const FORM_COLUMNS_WITH_CHOICE = [
+  FORM_COLUMNS[0],
+  {
+    must: 0,
+    order: 2,
+    title: '捐赠身份',
+    config: [{ value: '个人' }, { value: '企业' }, { value: '团体' }],
+    diy: 0,
+    input_type: 3,
+    ref_column: 'donor_kind',
+    input_typename: '单选',
+    ref_columnname: '捐赠身份',
+  },
+  ...FORM_COLUMNS.slice(1).map((c) => ({ ...c, order: c.order + 1 })),
+];
+
+/**
+ * The receiving accounts: WeChat Pay, Alipay and Yeepay, the Alipay account
+ * taking contracts on the weekly and the monthly project; one project takes
+ * WeChat Pay only and one has no account.
+ */
+function accountSet(p) {
+  if (p.accounts === 'none') return [];
+  const weChat = { type: 10, cycle_pay: 1, account_id: `wx-${p.org_raise}` };
+  if (p.accounts === 'wechat') return [weChat];
+  return [
+    weChat,
+    { type: 20, cycle_pay: p.alipay_contracts ? 1 : 0, account_id: `ali-${p.org_raise}` },
+    { type: 30, cycle_pay: 1, account_id: `yb-${p.org_raise}` },
+  ];
+}
+
 /** The full project detail answer. */
 export function projectDetailJson(ctx, p) {
   const complaints = {
@@ -658,11 +697,7 @@ export function projectDetailJson(ctx, p) {
     end_date: p.end_date,
     state: p.state,
     context: { context: p.detail, substance_detail: p.substance_detail },
-    account_set: [
-      { type: 10, cycle_pay: 1, account_id: `wx-${p.org_raise}` },
-      { type: 20, cycle_pay: 0, account_id: `ali-${p.org_raise}` },
-      { type: 30, cycle_pay: 1, account_id: `yb-${p.org_raise}` },
-    ],
+    account_set: accountSet(p),
     sub_projects: p.type === 2 ? subs.map((h) => helpCardJson(ctx, h)) : [],
     set: {
       contact_person: '周老师',
@@ -694,7 +729,11 @@ export function projectDetailJson(ctx, p) {
         { id: 3, pid: Number(p.id.slice(1)), amount: 20000, description: '一个月的午餐', order: 3 },
       ],
     },
-    form_set: { collect_item: { columns: FORM_COLUMNS }, auto_fill: 1, auto_show: 1 },
+    form_set: {
+      collect_item: { columns: p.form_columns === 'with_choice' ? FORM_COLUMNS_WITH_CHOICE : FORM_COLUMNS },
+      auto_fill: 1,
+      auto_show: 1,
+    },
     jolv_jolv_tuan_set: {
       id: Number(p.id.slice(1)),
       target_amount_set: 1,
