@@ -1,6 +1,7 @@
 import type { HttpCallback, HttpFailure } from '@/infrastructure/network/http_callback';
 import { Api } from '@/infrastructure/rpc/api';
-import type { Params } from '@/infrastructure/rpc/api_core';
+import type { Operation, Params } from '@/infrastructure/rpc/api_core';
+import type { OperationName } from '@/infrastructure/rpc/testing/scripted_operation';
 
 /** The operations the project page calls. */
 export const DETAIL_OPERATIONS = [
@@ -11,11 +12,6 @@ export const DETAIL_OPERATIONS = [
   'fetchProOther',
 ] as const;
 export type DetailOperation = (typeof DETAIL_OPERATIONS)[number];
-
-type Operation = (params: Params, callback: HttpCallback<never>) => Promise<void>;
-
-/** Operations of `Api` that take parameters and a callback. */
-type HeldOperation = { [K in keyof typeof Api]: (typeof Api)[K] extends Operation ? K : never }[keyof typeof Api];
 
 interface Held<Op> {
   op: Op;
@@ -29,13 +25,13 @@ interface Held<Op> {
  * likes: each call waits for `ok`, `error` or `fail` naming its operation.
  * Another page names its own operations.
  */
-export class HeldApi<Op extends HeldOperation = DetailOperation> {
+export class HeldApi<Op extends OperationName = DetailOperation> {
   readonly calls: { op: Op; params: Params }[] = [];
   private held: Held<Op>[] = [];
 
-  constructor(operations: readonly Op[] = DETAIL_OPERATIONS as readonly HeldOperation[] as readonly Op[]) {
+  constructor(operations: readonly Op[] = DETAIL_OPERATIONS as readonly OperationName[] as readonly Op[]) {
     // Seen through the one shape every held operation has, whatever its answer.
-    const api = Api as unknown as Record<string, Operation>;
+    const api = Api as unknown as Record<string, Operation<never>>;
     for (const op of operations) {
       jest.spyOn(api, op).mockImplementation(
         (params: Params, callback: HttpCallback<never>) =>
