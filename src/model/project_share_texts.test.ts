@@ -62,4 +62,14 @@ describe('projectShareTexts', () => {
       '午餐',
     );
   });
+
+  it.each([
+    ['an empty nickname stays empty', sharer(''), '邀请你'],
+    ['a missing nickname is still the friend', sharer(null), '你的好友邀请你'],
+    ['a guest is still the friend', null, '你的好友邀请你'],
+    ['a nickname', sharer('小禾'), '小禾邀请你'],
+  ])('keeping an empty nickname: %s', (_n, account, description) => {
+    const set = texts({ detail_description: '##分享者昵称##邀请你' });
+    expect(projectShareTexts(set, account, '午餐', { keepEmptyNickname: true }).description).toBe(description);
+  });
 });

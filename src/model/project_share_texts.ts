@@ -15,6 +15,14 @@ export interface ShareTexts {
 
 const given = (text: string | null | undefined): text is string => text != null && text !== '';
 
+export interface ShareTextOptions {
+  /**
+   * A member whose nickname is the empty text shares under that empty name
+   * (the help-object page); otherwise only a set nickname names the sharer.
+   */
+  keepEmptyNickname?: boolean;
+}
+
 /**
  * The title and description a project (or one of its help objects) is
  * shared with: the project's own share texts, else the defaults; every
@@ -25,8 +33,10 @@ export function projectShareTexts(
   texts: AppshareSet | null | undefined,
   sharer: AccountEntity | null,
   projectName: string | null | undefined,
+  { keepEmptyNickname = false }: ShareTextOptions = {},
 ): ShareTexts {
-  const nick = given(sharer?.nick_name) ? sharer.nick_name : DEFAULT_SHARER;
+  const own = sharer?.nick_name;
+  const nick = own != null && (own !== '' || keepEmptyNickname) ? own : DEFAULT_SHARER;
   const fill = (text: string) =>
     text
       .split(SHARER_PLACEHOLDER)

@@ -324,8 +324,9 @@ export const PROJECTS = [
  * no messages yet, one without a contact number and without a description, one
  * that asks for no anti-fraud tip (its contact settings have no "bilk"), one
  * each that has expired, gone offline or been completed, a direct-help project
- * that no longer raises money, and one that allows help groups but has neither
- * groups nor donations yet.
+ * that no longer raises money, one that allows help groups but has neither
+ * groups nor donations yet, and an expired direct-help project whose help
+ * objects are listed apart (one of them still raising, one expired).
  */
 export const DETAIL_ONLY_PROJECTS = [
   {
@@ -510,6 +511,28 @@ export const DETAIL_ONLY_PROJECTS = [
     substance_detail: '',
     no_groups: true,
   },
+  {
+    id: 'p15',
+    name: '山区女童助学行动',
+    description: '帮助山区女孩读完高中',
+    type: 2,
+    class_id: 2,
+    fundraising_type_id: 1301,
+    state: 1091,
+    target_amount: 1500000,
+    current_amount: 640000,
+    times: 188,
+    need_money: 1,
+    need_substance: 0,
+    jolv_jolv_tuan: 0,
+    org_publish: 'o3',
+    org_raise: 'o1',
+    start_date: '2023-09-01 00:00:00',
+    end_date: '2025-03-01 00:00:00',
+    online_time: '2023-09-01',
+    detail: '本期助学行动已到期，感谢每一位资助人。',
+    substance_detail: '',
+  },
 ];
 
 export const HELP_OBJECTS = [
@@ -550,6 +573,52 @@ export const HELP_OBJECTS = [
     d_times: 12,
   },
 ].map((h) => ({ ...h, pid: 'p2', start_date: '2024-06-01 00:00:00' }));
+
+/**
+ * The help objects of the expired direct-help project p15, reachable by id
+ * and through their project only: one that still raises money under the
+ * expired project, and one that has expired itself.
+ */
+export const DETAIL_ONLY_HELP_OBJECTS = [
+  {
+    id: 'h5',
+    name: '小梅的高中学费',
+    description: '小梅的父母在外打工，她和外婆住在山里，想考上县里的高中。',
+    state: 1010,
+    target_amount: 700000,
+    current_amount: 350000,
+    d_times: 41,
+  },
+  {
+    id: 'h6',
+    name: '阿朵的住校费',
+    description: '阿朵家离学校二十公里，住校能让她不再每天走夜路。',
+    state: 1091,
+    target_amount: 300000,
+    current_amount: 120000,
+    d_times: 15,
+  },
+].map((h) => ({ ...h, pid: 'p15', start_date: '2023-09-01 00:00:00' }));
+
+/** A project's help objects, listed ones and those reachable by id alike, in their order. */
+export const helpObjectsOf = (pid) => [...HELP_OBJECTS, ...DETAIL_ONLY_HELP_OBJECTS].filter((h) => h.pid === pid);
+
+export const findHelpObject = (id) =>
+  HELP_OBJECTS.find((h) => h.id === id) ?? DETAIL_ONLY_HELP_OBJECTS.find((h) => h.id === id);
+
+/** A help object's detail text, Markdown as the platform stores it. */
+function helpObjectContent(h) {
+  return [
+    '## 帮扶故事',
+    '',
+    h.description,
+    '',
+    `已有 **${h.d_times}** 人次资助，每一份资助都会直接用于学费与生活费。`,
+    '',
+    '- 资助款按学期拨付到学校',
+    '- 执行机构每学期回访一次',
+  ].join('\n');
+}
 
 export const findProject = (id) => PROJECTS.find((p) => p.id === id) ?? DETAIL_ONLY_PROJECTS.find((p) => p.id === id);
 
@@ -681,7 +750,7 @@ export function projectDetailJson(ctx, p) {
     reject: p.id === 'p1' ? 1 : 0,
     finish: p.id === 'p1' ? 2 : 0,
   };
-  const subs = HELP_OBJECTS.filter((h) => h.pid === p.id);
+  const subs = helpObjectsOf(p.id);
   return {
     id: p.id,
     name: p.name,
@@ -1082,9 +1151,9 @@ export default [
     method: 'GET',
     path: 'api/subProject/detail',
     handle: (ctx) => {
-      const h = HELP_OBJECTS.find((x) => x.id === ctx.query.id);
+      const h = findHelpObject(ctx.query.id);
       if (!h) return fail(4004, '帮扶对象不存在');
-      const order = [...HELP_OBJECTS.filter((x) => x.pid === h.pid)];
+      const order = helpObjectsOf(h.pid);
       if (ctx.query.sort_name === 'current_amount') order.sort((a, b) => a.current_amount - b.current_amount);
       if (ctx.query.sort_rule === 'desc') order.reverse();
       const at = order.findIndex((x) => x.id === h.id);
@@ -1097,7 +1166,7 @@ export default [
         target_amount: h.target_amount,
         state: h.state,
         current_amount: h.current_amount,
-        content: `<p>${h.description}</p><p>每一份资助都会直接用于学费与生活费。</p>`,
+        content: helpObjectContent(h),
         next_id: order[at + 1]?.id ?? null,
         prev_id: order[at - 1]?.id ?? null,
         project: projectDetailJson(ctx, findProject(h.pid)),
@@ -1108,9 +1177,10 @@ export default [
   {
     method: 'GET',
     path: 'api/subProject/random',
+    // Not random here: the project's first help object that still raises money, so a test knows
+    // which one appears; no data once none is left.
     handle: (ctx) => {
-      const pool = HELP_OBJECTS.filter((h) => h.pid === ctx.query.pid && h.state === 1010);
-      const pick = pool[Math.floor(Math.random() * pool.length)];
+      const pick = helpObjectsOf(ctx.query.pid).find((h) => h.state === 1010);
       return pick ? ok({ id: pick.id }) : { code: 0, message: '' };
     },
   },

@@ -198,12 +198,16 @@ function dateOf(value: unknown): string {
   return TimeUtils.timeChange(typeof value === 'string' ? value : String(value), { ymd: true });
 }
 
+/** The share of a target raised: 0 for a target below 1 fen, at most all of it. */
+export function raisedShare(current: number, target: number): number {
+  if (target < 1) return 0;
+  return Math.min(1, current / target);
+}
+
 /** The share of the target raised, 0 for direct help and for a target below 1 fen, at most all of it. */
 export function raisedRatio(detail: ProjectDetailModel | null): number {
   if (detail?.type === DIRECT_HELP) return 0;
-  const target = detail?.target_amount ?? 0;
-  if (target < 1) return 0;
-  return Math.min(1, (detail?.statistics?.current_amount ?? 0) / target);
+  return raisedShare(detail?.statistics?.current_amount ?? 0, detail?.target_amount ?? 0);
 }
 
 /** "100%" only when all is raised; otherwise two decimals. */
@@ -217,10 +221,17 @@ export function _createProjectProgress(detail: ProjectDetailModel | null): React
   const track = SizeFit.screenWidth - (direct ? rpx(64) : rpx(200));
   return (
     <View style={styles.progress}>
-      <View style={[styles.track, { width: track }]} testID="progress-track">
-        <View style={[styles.trackFill, { width: track * ratio }]} testID="progress-fill" />
-      </View>
+      {progressTrack(track, ratio)}
       {direct ? null : <Text style={styles.percent}>{percentText(ratio)}</Text>}
+    </View>
+  );
+}
+
+/** The 8 rpx track of a progress bar, `width` wide, filled from the left by the share raised. */
+export function progressTrack(width: number, ratio: number): ReactElement {
+  return (
+    <View style={[styles.track, { width }]} testID="progress-track">
+      <View style={[styles.trackFill, { width: width * ratio }]} testID="progress-fill" />
     </View>
   );
 }

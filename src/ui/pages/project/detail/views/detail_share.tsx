@@ -1,12 +1,6 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@/infrastructure/utils/colors';
-import { loadImageWithSize } from '@/infrastructure/utils/image_loader';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
-import { QrCodeView } from '@/ui/widget/QrCodeView';
-import { POSTER_WIDTH } from '@/ui/widget/share/dialog_share_pic';
+import { ShareProjectPoster } from '@/ui/pages/project/widget/share_project_poster';
 import { showPageShare } from '@/ui/widget/share/share_sheets';
 import type { ProjectShareSheet } from '../controllers/DetailController';
 
@@ -14,92 +8,15 @@ import type { ProjectShareSheet } from '../controllers/DetailController';
 export const openProjectShare: ProjectShareSheet = ({ project, link, shareModel }) =>
   showPageShare({ link, shareModel, poster: () => createShareProjectView(project, link) });
 
-const GREY = AppColors.textGray;
-
-/**
- * The project's poster: its picture, name and organisations, then the QR
- * code of its share link beside the scanning hint and the platform's logo.
- * An organisation without a name leaves its label standing alone.
- */
+/** The project's poster: its picture, name and organisations and the QR code of its share link. */
 export function createShareProjectView(project: ProjectDetailModel, link: string): ReactElement {
   return (
-    <View style={styles.poster} testID="project-share-poster">
-      {loadImageWithSize(rpx(448), project.pic ?? '', rpx(POSTER_WIDTH))}
-      <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {project.name ?? ''}
-        </Text>
-      </View>
-      <Text style={styles.org} numberOfLines={1} ellipsizeMode="tail">
-        {`公募机构：${project.org_raise?.name ?? ''}`}
-      </Text>
-      <Text style={styles.org}>{`执行机构：${project.org_publish?.name ?? ''}`}</Text>
-      <View style={styles.gap} />
-      {buildDivider({ color: AppColors.BACKGROUND })}
-      <View style={styles.codeRow}>
-        <QrCodeView value={link} size={rpx(90)} />
-        <View style={styles.hint}>
-          <Text style={styles.small}>扫描 / 长按</Text>
-          <Text style={styles.small}>识别二维码</Text>
-          <Text style={styles.small}>查看公益项目</Text>
-        </View>
-        <View style={styles.brand}>
-          {buildImage('ic_understand_us_logo_hb.png')}
-          <Text style={styles.small}>做公益，找鹭禾；找鹭禾，做公益</Text>
-        </View>
-      </View>
-    </View>
+    <ShareProjectPoster
+      pic={project.pic ?? ''}
+      name={project.name ?? ''}
+      link={link}
+      raiseOrgName={project.org_raise?.name ?? ''}
+      publishOrgName={project.org_publish?.name ?? ''}
+    />
   );
 }
-
-// #region Styles
-
-const styles = StyleSheet.create({
-  poster: {
-    flex: 1,
-    alignItems: 'flex-start',
-    backgroundColor: AppColors.WHITE,
-  },
-  nameBox: {
-    flex: 1,
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    paddingHorizontal: rpx(30),
-  },
-  name: {
-    fontSize: rpx(36),
-    color: AppColors.C_3,
-  },
-  org: {
-    alignSelf: 'stretch',
-    paddingHorizontal: rpx(30),
-    fontSize: rpx(22),
-    color: GREY,
-  },
-  gap: {
-    height: rpx(35),
-  },
-  codeRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    paddingHorizontal: rpx(30),
-    paddingVertical: rpx(35),
-  },
-  hint: {
-    height: rpx(90),
-    marginLeft: rpx(16),
-    justifyContent: 'space-between',
-  },
-  brand: {
-    flex: 1,
-    height: rpx(90),
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-  },
-  small: {
-    fontSize: rpx(16),
-    color: GREY,
-  },
-});
-
-// #endregion
