@@ -4,9 +4,9 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
-import { QrCodeView } from '@/ui/widget/QrCodeView';
+import { buildDivider } from '@/ui/widget/custom_widget';
 import { POSTER_WIDTH } from '@/ui/widget/share/dialog_share_pic';
+import { PosterCodeRow } from '@/ui/widget/share/poster_code_row';
 import { showPageShare } from '@/ui/widget/share/share_sheets';
 import type { ProjectShareSheet } from '../controllers/DetailController';
 
@@ -36,18 +36,7 @@ export function createShareProjectView(project: ProjectDetailModel, link: string
       <Text style={styles.org}>{`执行机构：${project.org_publish?.name ?? ''}`}</Text>
       <View style={styles.gap} />
       {buildDivider({ color: AppColors.BACKGROUND })}
-      <View style={styles.codeRow}>
-        <QrCodeView value={link} size={rpx(90)} />
-        <View style={styles.hint}>
-          <Text style={styles.small}>扫描 / 长按</Text>
-          <Text style={styles.small}>识别二维码</Text>
-          <Text style={styles.small}>查看公益项目</Text>
-        </View>
-        <View style={styles.brand}>
-          {buildImage('ic_understand_us_logo_hb.png')}
-          <Text style={styles.small}>做公益，找鹭禾；找鹭禾，做公益</Text>
-        </View>
-      </View>
+      <PosterCodeRow value={link} />
     </View>
   );
 }
@@ -78,27 +67,6 @@ const styles = StyleSheet.create({
   },
   gap: {
     height: rpx(35),
-  },
-  codeRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    paddingHorizontal: rpx(30),
-    paddingVertical: rpx(35),
-  },
-  hint: {
-    height: rpx(90),
-    marginLeft: rpx(16),
-    justifyContent: 'space-between',
-  },
-  brand: {
-    flex: 1,
-    height: rpx(90),
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-  },
-  small: {
-    fontSize: rpx(16),
-    color: GREY,
   },
 });
 
