@@ -37,4 +37,5 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/donate-situation-record': { load: () => import('@/ui/pages/project/donate/ProjectDonateRecordPage') },
   '/project/want-feedback': { load: () => import('@/ui/pages/project/want-feedback/WantFeedbackPage') },
   '/project/charity': { load: () => import('@/ui/pages/project/charity/CharityPage') },
+  '/special': { load: () => import('@/ui/pages/special/SpecialPage') },
 };
