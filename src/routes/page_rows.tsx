@@ -38,4 +38,5 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/want-feedback': { load: () => import('@/ui/pages/project/want-feedback/WantFeedbackPage') },
   '/project/charity': { load: () => import('@/ui/pages/project/charity/CharityPage') },
   '/help-object': { load: () => import('@/ui/pages/project/help-object/HelpObjectPage') },
+  '/special': { load: () => import('@/ui/pages/special/SpecialPage') },
 };

@@ -19,3 +19,15 @@ it('takes only the route table’s names, a query written in or not (checked by 
   expect([Nav.isOpen('/project/detail'), Nav.isOpen('/login'), Nav.canGoBack]).toEqual([true, false, true]);
   expect(Nav.topRouteKey).toBe(navCore.top?.key);
 });
+
+it('opens and replaces by pages outside the route table', async () => {
+  navCore.install([{ name: '/main', page: () => null }]);
+  void Nav.toNamed('/main');
+  const shown = Nav.toPage<string>(() => 'certificate', { name: '/certificate' });
+  expect(Nav.currentRoute).toBe('/certificate');
+  void Nav.offPage(() => 'missing', { name: '/missing' });
+  expect(navCore.routes.map((r) => r.name)).toEqual(['/main', '/missing']);
+  await expect(shown).resolves.toBeUndefined();
+  Nav.back();
+  expect(Nav.currentRoute).toBe('/main');
+});

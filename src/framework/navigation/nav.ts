@@ -1,4 +1,12 @@
-import { navCore, type NavigateOptions, type PageLoadFeedback, type RouteEntry, type RouteInstance } from './nav_core';
+import {
+  navCore,
+  type NavigateOptions,
+  type PageBuilder,
+  type PageLoadFeedback,
+  type PageOptions,
+  type RouteEntry,
+  type RouteInstance,
+} from './nav_core';
 import type { RouteName, RouteTarget } from '@/routes/route_names';
 import type { Parameters } from './route_name';
 
@@ -12,6 +20,10 @@ export const Nav = {
   offAndToNamed: <T = unknown>(name: RouteTarget, options?: NavigateOptions, result?: unknown) =>
     navCore.offAndToNamed<T>(name, options, result),
   offAllNamed: <T = unknown>(name: RouteTarget, options?: NavigateOptions) => navCore.offAllNamed<T>(name, options),
+  /** Opens a page that has no row in the route table on top; completes with its result when it closes. */
+  toPage: <T = unknown>(page: PageBuilder, options?: PageOptions) => navCore.toPage<T>(page, options),
+  /** Replaces the current page by a page that has no row in the route table; back returns to the page below. */
+  offPage: <T = unknown>(page: PageBuilder, options?: PageOptions) => navCore.offPage<T>(page, options),
   until: (predicate: (routeName: string) => boolean) => navCore.until(predicate),
   back: (result?: unknown) => navCore.back(result),
   /** Closes one page wherever it stands on the stack, handing its opener the result. */

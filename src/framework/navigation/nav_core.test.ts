@@ -2,7 +2,7 @@ import { container } from '@/framework/container';
 import { Controller } from '@/framework/controller';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import type { BoundRoute } from '@/framework/binding';
-import { NavCore, SLOW_PAGE_LOAD_MS, type PageModule, type RouteMiddleware } from './nav_core';
+import { NavCore, OUTSIDE_PAGE_NAME, SLOW_PAGE_LOAD_MS, type PageModule, type RouteMiddleware } from './nav_core';
 
 class PageController extends Controller {
   static log: string[] = [];
@@ -157,6 +157,84 @@ describe('results and closing', () => {
     overlays.show(() => null);
     void core.offNamed('/project/detail');
     expect(overlays.isEmpty).toBe(true);
+  });
+});
+
+describe('pages outside the route table', () => {
+  const names = () => core.routes.map((r) => r.name);
+  const missing = () => 'missing page';
+  const bindingFor = (label: string, seen: BoundRoute[] = []) => ({
+    dependencies: (route: BoundRoute) => {
+      seen.push(route);
+      container.lazyPut(PageController, () => new PageController(label));
+    },
+  });
+
+  it('opens on top with its own binding, name and argument, and hands back its result', async () => {
+    const seen: BoundRoute[] = [];
+    const arg = { certificate: 'c1' };
+    const opened = core.toPage<string>(() => 'certificate', {
+      name: '/certificate?id=c1',
+      binding: bindingFor('certificate', seen),
+      arguments: arg,
+    });
+    expect(names()).toEqual(['/main', '/certificate?id=c1']);
+    expect(core.top!.page).toBe('certificate');
+    expect(seen).toEqual([expect.objectContaining({ key: core.top!.key, parameters: { id: 'c1' }, arguments: arg })]);
+    expect([core.parameters, core.isOpen('/certificate')]).toEqual([{ id: 'c1' }, true]);
+    const controller = container.find(PageController);
+    expect(controller.label).toBe('certificate');
+    core.back('saved');
+    await expect(opened).resolves.toBe('saved');
+    expect([names(), controller.isClosed, container.find(PageController).label]).toEqual([['/main'], true, 'main']);
+  });
+
+  it('goes by the plain page name when its opener gives none, and no guard stands in its way', () => {
+    void core.toPage(missing);
+    expect([core.currentRoute, core.parameters]).toEqual([OUTSIDE_PAGE_NAME, {}]);
+    // Even under a guarded row's name no guard runs: the page has no row.
+    void core.toPage(missing, { name: '/jolv/setting' });
+    expect(names()).toEqual(['/main', OUTSIDE_PAGE_NAME, '/jolv/setting']);
+  });
+
+  it('replaces the current page: it leaves with its controllers, and back returns to the page before', async () => {
+    void core.toNamed('/login');
+    const topic = core.toNamed('/project/detail?id=t9');
+    const replaced = container.find(EagerController);
+    const shown = core.offPage(missing, { name: '/missing' });
+    expect(names()).toEqual(['/main', '/login', '/missing']);
+    expect([replaced.isClosed, core.isRegistered(EagerController)]).toEqual([true, false]);
+    // The replaced page's opener hears that it closed, without a result.
+    await expect(topic).resolves.toBeUndefined();
+    expect(core.routes).toHaveLength(3);
+    core.back();
+    await expect(shown).resolves.toBeUndefined();
+    expect(names()).toEqual(['/main', '/login']);
+    expect(container.find(PageController).label).toBe('login');
+  });
+
+  it('takes the dialogs of the page it replaces with it', () => {
+    void core.toNamed('/login');
+    overlays.show(() => null);
+    void core.offPage(missing);
+    expect([overlays.isEmpty, names()]).toEqual([true, ['/main', OUTSIDE_PAGE_NAME]]);
+  });
+
+  it.each([
+    ['toPage', ['/main', '/news', OUTSIDE_PAGE_NAME]],
+    ['offPage', ['/main', OUTSIDE_PAGE_NAME]],
+  ] as const)('%s waits its turn behind a page whose code is still coming', async (op, after) => {
+    let arrive = () => {};
+    core.setRoute({
+      name: '/news',
+      load: () => new Promise((resolve) => (arrive = () => resolve({ default: { page: () => 'news' } }))),
+    });
+    void core.toNamed('/news');
+    void core[op](missing);
+    expect(names()).toEqual(['/main']);
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names()).toEqual(after);
   });
 });
 

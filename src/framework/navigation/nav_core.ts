@@ -59,6 +59,21 @@ export interface NavigateOptions {
   arguments?: unknown;
 }
 
+/** The name a page outside the route table goes by when its opener gives none. */
+export const OUTSIDE_PAGE_NAME = '/page';
+
+/**
+ * How a page outside the route table opens. It has no row: no guard runs,
+ * and nothing fetches its code, which the opener already holds.
+ */
+export interface PageOptions {
+  /** The route name it goes by (what `currentRoute` answers), query included; `OUTSIDE_PAGE_NAME` when absent. */
+  name?: string;
+  /** Registers its controllers, for its own route, as a row's binding does. */
+  binding?: Bindings;
+  arguments?: unknown;
+}
+
 type Settle = (result: unknown) => void;
 
 type Resolved = { name: string; entry: RouteEntry; parameters: Parameters; arguments: unknown };
@@ -281,6 +296,18 @@ export class NavCore {
   private open<T>(name: string, options: NavigateOptions, place: Place<T>): Promise<T | undefined> {
     const resolved = this.resolve(name, options);
     if (!resolved) return Promise.resolve(undefined);
+    return this.openResolved(resolved, place);
+  }
+
+  /** A page outside the table, as `open` would place a row's page whose code is at hand. */
+  private openOutside<T>(page: PageBuilder, options: PageOptions, place: Place<T>): Promise<T | undefined> {
+    const name = options.name ?? OUTSIDE_PAGE_NAME;
+    const entry: RouteEntry = { name: parseRouteName(name).path, page, binding: options.binding };
+    const { parameters } = parseRouteName(name);
+    return this.openResolved({ name, entry, parameters, arguments: options.arguments }, place);
+  }
+
+  private openResolved<T>(resolved: Resolved, place: Place<T>): Promise<T | undefined> {
     const { entry } = resolved;
     const atHand = this.moduleAtHand(entry);
     if (atHand && this.queued === 0) return place(resolved, atHand);
@@ -350,24 +377,48 @@ export class NavCore {
     return this.stack.some((r) => r.entry.name === path || parseRouteName(r.name).path === path);
   }
 
+  /** Puts the page on top. */
+  private readonly pushOnTop: Place<unknown> = (resolved, module) => {
+    const done = this.push(resolved, module);
+    this.emit();
+    return done;
+  };
+
+  /** Puts the page in place of the current one, whose controllers close. */
+  private readonly replaceTop: Place<unknown> = (resolved, module) => {
+    const old = this.top;
+    const done = this.push(resolved, module);
+    if (old) this.remove(old);
+    this.emit();
+    return done;
+  };
+
   /** Opens a route on top; completes with the page's result when it is closed. */
   toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.open<T>(name, options, (resolved, module) => {
-      const done = this.push<T>(resolved, module);
-      this.emit();
-      return done;
-    });
+    return this.open(name, options, this.pushOnTop) as Promise<T | undefined>;
   }
 
   /** Replaces the current page by the route. */
   offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.open<T>(name, options, (resolved, module) => {
-      const old = this.top;
-      const done = this.push<T>(resolved, module);
-      if (old) this.remove(old);
-      this.emit();
-      return done;
-    });
+    return this.open(name, options, this.replaceTop) as Promise<T | undefined>;
+  }
+
+  /**
+   * Opens a page that has no row in the route table on top; completes with
+   * its result when it is closed. It waits its turn behind pages whose code
+   * is still coming, as a row's page would.
+   */
+  toPage<T = unknown>(page: PageBuilder, options: PageOptions = {}): Promise<T | undefined> {
+    return this.openOutside(page, options, this.pushOnTop) as Promise<T | undefined>;
+  }
+
+  /**
+   * Replaces the current page by a page that has no row in the route table:
+   * the current page leaves (its controllers close), and back from the new
+   * page returns to the page below.
+   */
+  offPage<T = unknown>(page: PageBuilder, options: PageOptions = {}): Promise<T | undefined> {
+    return this.openOutside(page, options, this.replaceTop) as Promise<T | undefined>;
   }
 
   /** Closes the current page, then opens the route. */

@@ -144,6 +144,11 @@ function projectList(ctx) {
 
 // #region Topics
 
+/**
+ * t1 has a class whose name runs past the five characters a highlighted chip shows; t3 holds more
+ * than one page of projects (its plain rows open no detail page); t4 has neither banner, logo nor
+ * classes. Any other id is a topic the platform does not know.
+ */
 const TOPICS = [
   {
     id: 't1',
@@ -152,6 +157,7 @@ const TOPICS = [
     classes: [
       { id: 'tc1', name: '营养健康', projects: ['p1'] },
       { id: 'tc2', name: '教育助学', projects: ['p2', 'p4'] },
+      { id: 'tc6', name: '乡村阅读推广计划', projects: ['p4'] },
     ],
   },
   {
@@ -164,36 +170,48 @@ const TOPICS = [
       { id: 'tc5', name: '医疗救助', projects: ['p5'] },
     ],
   },
+  {
+    id: 't3',
+    name: '公益同行月',
+    projects: ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', ...PLAIN_ROWS.map((r) => r.id)],
+    classes: [{ id: 'tc7', name: '乡村振兴', projects: PLAIN_ROWS.slice(0, 10).map((r) => r.id) }],
+  },
+  { id: 't4', name: '蓝天守护', projects: ['p6', 'p3'], classes: [], plain: true },
 ];
 
 const findTopic = (id) => TOPICS.find((t) => t.id === id);
 
+/** A project of a topic: a detailed project, or a plain catalogue row. */
+const topicProject = (id) => findProject(id) ?? PLAIN_ROWS.find((r) => r.id === id);
+
 function topicJson(ctx, t) {
-  const projects = t.projects.map(findProject);
+  const projects = t.projects.map(topicProject);
   return {
     share_img: img(ctx, `topic-share-${t.id}`, 'square'),
     id: t.id,
     name: t.name,
     sort_rule: 'times_desc',
-    logo: img(ctx, `topic-logo-${t.id}`, 'square'),
-    wap_background: img(ctx, `topic-${t.id}`, 'banner'),
+    logo: t.plain ? null : img(ctx, `topic-logo-${t.id}`, 'square'),
+    wap_background: t.plain ? null : img(ctx, `topic-${t.id}`, 'banner'),
     pc_background: img(ctx, `topic-pc-${t.id}`, 'wide'),
     state: 1,
     created_at: '2025-01-01 00:00:00',
     deleted_at: null,
     total_times: projects.reduce((s, p) => s + p.times, 0),
-    qr_code: img(ctx, `topic-qr-${t.id}`, 'square'),
+    qr_code: `https://h5.example/#/special?t=zt&c=${t.id}`,
   };
 }
 
 function topicRow(ctx, p) {
+  const publisher = ORGS[p.org_publish ?? p.org_raise];
+  const online = p.online_time ?? p.start_date.slice(0, 10);
   return {
     id: p.id,
     name: p.name,
     code: `5310000050${p.id.slice(1).padStart(4, '0')}XA`,
     public: ORGS[p.org_raise].public,
     class_id: p.class_id,
-    publish_uo: ORGS[p.org_publish].name,
+    publish_uo: publisher.name,
     raise_uo: ORGS[p.org_raise].name,
     pic: img(ctx, `project-${p.id}`),
     hide_name: 0,
@@ -204,15 +222,15 @@ function topicRow(ctx, p) {
     need_substance: p.need_substance,
     fundraising_type_id: p.fundraising_type_id,
     invoice: 1,
-    jolv_jolv_tuan: p.jolv_jolv_tuan,
+    jolv_jolv_tuan: p.jolv_jolv_tuan ?? 0,
     message_set: 1,
     start_date: p.start_date,
     end_date: p.end_date,
     state: p.state,
     release_copy_id: 0,
     hide: 0,
-    created_at: `${p.online_time} 09:00:00`,
-    updated_at: `${p.online_time} 09:00:00`,
+    created_at: `${online} 09:00:00`,
+    updated_at: `${online} 09:00:00`,
     org_raise: { id: p.org_raise, name: ORGS[p.org_raise].name },
     statistics: statisticsJson(p),
   };
@@ -233,7 +251,7 @@ function topicProjects(ctx) {
   if (!t) return fail(404, '专题不存在');
   const cls = q.class_id ? t.classes.find((c) => c.id === q.class_id) : null;
   if (q.class_id && !cls) return ok({ totalCount: 0, record: [] });
-  let list = (cls ? cls.projects : t.projects).map(findProject);
+  let list = (cls ? cls.projects : t.projects).map(topicProject);
   list = list.filter((p) => matchesState(p, q.pstate) && searchHit(p.name, q.search));
   const key = TOPIC_SORTS[q.sort || 'times_asc'];
   if (key) list = [...list].sort((a, b) => key(a) - key(b));

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
-import { QrCodeView } from '@/ui/widget/QrCodeView';
+import { buildDivider } from '@/ui/widget/custom_widget';
 import { POSTER_WIDTH } from '@/ui/widget/share/dialog_share_pic';
+import { PosterCodeRow } from '@/ui/widget/share/poster_code_row';
 
 export interface ShareProjectPosterProps {
   pic: string;
@@ -49,18 +49,7 @@ export function ShareProjectPoster({
       <Text style={styles.org}>{`执行机构：${publishOrgName}`}</Text>
       <View style={styles.gap} />
       {buildDivider({ color: AppColors.BACKGROUND })}
-      <View style={styles.codeRow}>
-        <QrCodeView value={link} size={rpx(90)} />
-        <View style={styles.hint}>
-          <Text style={styles.small}>扫描 / 长按</Text>
-          <Text style={styles.small}>识别二维码</Text>
-          <Text style={styles.small}>查看公益项目</Text>
-        </View>
-        <View style={styles.brand}>
-          {buildImage('ic_understand_us_logo_hb.png')}
-          <Text style={styles.small}>做公益，找鹭禾；找鹭禾，做公益</Text>
-        </View>
-      </View>
+      <PosterCodeRow value={link} />
     </View>
   );
 }
@@ -91,27 +80,6 @@ const styles = StyleSheet.create({
   },
   gap: {
     height: rpx(35),
-  },
-  codeRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    paddingHorizontal: rpx(30),
-    paddingVertical: rpx(35),
-  },
-  hint: {
-    height: rpx(90),
-    marginLeft: rpx(16),
-    justifyContent: 'space-between',
-  },
-  brand: {
-    flex: 1,
-    height: rpx(90),
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-  },
-  small: {
-    fontSize: rpx(16),
-    color: GREY,
   },
 });
 

@@ -1,4 +1,18 @@
-import type { Record } from '../model/subject_list';
+/**
+ * What a project card reads of a project row, whichever list brought it
+ * (the catalogue, a special topic).
+ */
+export interface ProjectCardRecord {
+  readonly id: string | null;
+  readonly name: string | null;
+  readonly pic: string | null;
+  readonly end_date: string | null;
+  readonly state: number | null;
+  readonly fundraising_type_id: number | null;
+  readonly need_money: number | null;
+  readonly need_substance: number | null;
+  readonly statistics: { readonly current_amount: number | null; readonly times: number | null } | null;
+}
 
 /** The project states that end fundraising without completing it: fully raised, expired, offline. */
 const STOPPED_STATES: ReadonlySet<number> = new Set([1090, 1091, 1100]);
@@ -13,24 +27,24 @@ const DATE_LENGTH = 10;
  */
 export const SubjectItemController = {
   /** The project is completed. */
-  isComplete(record: Record): boolean {
+  isComplete(record: ProjectCardRecord): boolean {
     return record.state === COMPLETED_STATE;
   },
 
   /** The project takes no more donations without being completed. */
-  isStop(record: Record): boolean {
+  isStop(record: ProjectCardRecord): boolean {
     return record.state != null && STOPPED_STATES.has(record.state);
   },
 
   /** "有效期至: " and the end date (the date part of a date-time), or "长期项目" without an end. */
-  getEndTime(record: Record): string {
+  getEndTime(record: ProjectCardRecord): string {
     const end = record.end_date;
     if (end == null) return '长期项目';
     return `有效期至: ${end.length <= DATE_LENGTH ? end : end.slice(0, DATE_LENGTH)}`;
   },
 
   /** The name after its raise kind: money and goods, money, goods, or the bare name. */
-  getProjectNameWithDonateType(record: Record): string {
+  getProjectNameWithDonateType(record: ProjectCardRecord): string {
     const name = record.name;
     if (name == null) return '';
     const money = record.need_money === 1;

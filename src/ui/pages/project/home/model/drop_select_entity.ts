@@ -12,15 +12,19 @@ export type DropValue = string | null | readonly OrderKey[];
 /** The request key a menu entry sets. */
 export type DropType = 'orderBy' | 'pstate' | 'donate_type' | 'fundraising_type_id';
 
-/** One entry of a drop-down menu of the projects tab; `selected` marks it in its menu. */
-export class DropSelectEntity {
+/**
+ * One entry of a drop-down filter menu; `selected` marks it in its menu. The
+ * projects tab's menus are the default kind; another list's menus name their
+ * own request keys and values.
+ */
+export class DropSelectEntity<Type extends string = DropType, Value = DropValue> {
   selected: boolean;
 
   constructor(
     readonly title: string,
     selected: boolean,
-    readonly value: DropValue,
-    readonly type: DropType,
+    readonly value: Value,
+    readonly type: Type,
   ) {
     this.selected = selected;
     makeObservable(this, { selected: observable });

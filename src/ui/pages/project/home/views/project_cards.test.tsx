@@ -37,7 +37,7 @@ describe('SubjectItemView', () => {
     expect(screen.getByText('5321')).toBeTruthy();
     expect(screen.getByTestId('net-image').props.accessibilityLabel).toBe('https://img.example/p1.png');
     expect(shownAssets(view)).toEqual(['ic_project_item_balance.png', 'ic_project_item_person.png']);
-    expect(screen.queryByTestId('subject-item-veil')).toBeNull();
+    expect(screen.queryByTestId('project-card-veil')).toBeNull();
     expect(accessibilityProblems(view.UNSAFE_root)).toEqual([]);
   });
 
@@ -57,7 +57,7 @@ describe('SubjectItemView', () => {
     [1100, '停止募捐', AppColors.RED],
   ])('state %i lays the veil and the strip %s over the picture', (state, strip, color) => {
     render(<SubjectItemView data={card({ state })} />);
-    expect(screen.getByTestId('subject-item-veil')).toBeTruthy();
+    expect(screen.getByTestId('project-card-veil')).toBeTruthy();
     expect(colorOf(strip)).toBe(color);
   });
 
