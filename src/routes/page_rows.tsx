@@ -37,4 +37,6 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/donate-situation-record': { load: () => import('@/ui/pages/project/donate/ProjectDonateRecordPage') },
   '/project/want-feedback': { load: () => import('@/ui/pages/project/want-feedback/WantFeedbackPage') },
   '/project/charity': { load: () => import('@/ui/pages/project/charity/CharityPage') },
+  '/project/donate-success': { load: () => import('@/ui/pages/project/donate_success/DonateSuccessPage') },
+  '/project/donate-unknown': { load: () => import('@/ui/pages/project/donate_unknown/DonateUnknownPage') },
 };
