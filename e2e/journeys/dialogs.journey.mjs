@@ -24,7 +24,7 @@ async function closed(page) {
 }
 
 async function settle(page) {
-  // Sheets slide up in 200 ms; give them time before measuring or tapping.
+  // Sheets slide up in 200 ms, and a barrier takes taps as closing only 300 ms after it opened.
   await page.waitForTimeout(350);
 }
 
@@ -107,6 +107,7 @@ export default async function dialogs({ page, artifactsDir, expect }) {
 
   await openWith(page, 'popDialog');
   await page.getByText('普通对话框', { exact: true }).waitFor();
+  await settle(page);
   await page.mouse.click(12, 12);
   await closed(page);
   // #endregion

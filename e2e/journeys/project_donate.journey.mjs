@@ -38,8 +38,10 @@ const tip = (page) => page.getByTestId('fang-zha-tip');
 const moneySheet = (page) => page.getByTestId('want-donate-money');
 const goodsSheet = (page) => page.getByTestId('want-donate-goods');
 
-/** Taps the dark barrier above a sheet, beside it, and waits for the sheet to go. */
+/** Taps the dark barrier above a sheet once it is up, beside it, and waits for the sheet to go. */
 async function tapBeside(page, sheet) {
+  // A tap in the first 300 ms is taken for the second of a double tap and leaves the sheet.
+  await page.waitForTimeout(400);
   await page.mouse.click(195, 60);
   await sheet.waitFor({ state: 'detached', timeout: 3000 });
 }

@@ -39,4 +39,6 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/charity': { load: () => import('@/ui/pages/project/charity/CharityPage') },
   '/help-object': { load: () => import('@/ui/pages/project/help-object/HelpObjectPage') },
   '/special': { load: () => import('@/ui/pages/special/SpecialPage') },
+  '/project/donate-success': { load: () => import('@/ui/pages/project/donate_success/DonateSuccessPage') },
+  '/project/donate-unknown': { load: () => import('@/ui/pages/project/donate_unknown/DonateUnknownPage') },
 };

@@ -15,4 +15,12 @@ export const nativeKeyboard: KeyboardPort = {
   isTextField() {
     return false;
   },
+  onMetricsChange(listener) {
+    const shown = Keyboard.addListener('keyboardDidShow', () => listener());
+    const hidden = Keyboard.addListener('keyboardDidHide', () => listener());
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  },
 };

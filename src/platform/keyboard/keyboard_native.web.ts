@@ -32,4 +32,12 @@ export const nativeKeyboard: KeyboardPort = {
   isTextField(target) {
     return elementOf(target)?.closest('input, textarea, [contenteditable="true"]') != null;
   },
+  // A browser says nothing of its keyboard; the visible part of the page shrinks and grows with it.
+  onMetricsChange(listener) {
+    const viewport = typeof window === 'undefined' ? null : window.visualViewport;
+    if (viewport == null) return () => {};
+    const heard = () => listener();
+    viewport.addEventListener('resize', heard);
+    return () => viewport.removeEventListener('resize', heard);
+  },
 };

@@ -8,6 +8,11 @@ export interface KeyboardPort {
   blurFocusedInput(): void;
   /** Whether a touch that starts on `target` (a touch event's target) starts on a text field. */
   isTextField(target: unknown): boolean;
+  /**
+   * Calls `listener` each time the soft keyboard has opened or closed (the
+   * window's visible area changed); answers the function that stops it.
+   */
+  onMetricsChange(listener: () => void): () => void;
 }
 
 export const keyboardPort: KeyboardPort = choosePort<KeyboardPort>(

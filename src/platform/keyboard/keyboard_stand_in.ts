@@ -5,11 +5,14 @@ import { nativeKeyboard } from './keyboard_native';
 
 /**
  * Records every call. Until a focus state is scripted it asks React Native's
- * own record, so a field really loses its focus in the web build.
+ * own record, so a field really loses its focus in the web build; the
+ * keyboard's opening and closing come from the platform (the visible area
+ * of the page in a browser) and from `changeMetrics`.
  */
 class KeyboardStandIn implements KeyboardPort {
   readonly log = new CallLog();
   private scripted: boolean | undefined;
+  private readonly listeners = new Set<() => void>();
 
   get calls() {
     return this.log.calls;
@@ -32,6 +35,27 @@ class KeyboardStandIn implements KeyboardPort {
 
   isTextField(target: unknown) {
     return nativeKeyboard.isTextField(target);
+  }
+
+  onMetricsChange(listener: () => void) {
+    this.log.record('onMetricsChange');
+    const heard = () => listener();
+    this.listeners.add(heard);
+    const stopNative = nativeKeyboard.onMetricsChange(heard);
+    return () => {
+      this.listeners.delete(heard);
+      stopNative();
+    };
+  }
+
+  /** The keyboard opened or closed, as the platform would say it. */
+  changeMetrics(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** How many listeners wait for the keyboard to open or close. */
+  get metricsListeners(): number {
+    return this.listeners.size;
   }
 
   blurFocusedInput() {

@@ -1,7 +1,8 @@
 import { Image } from 'react-native';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { overlays } from '@/framework/overlay/overlay_stack';
-import { OverlayHost } from './overlay/OverlayHost';
+import { clock } from '@/infrastructure/utils/time_utils';
+import { BARRIER_OPENING_MS, OverlayHost } from './overlay/OverlayHost';
 
 /** Draws the overlay stack, as the app shell does; tests open dialogs into it. */
 export function renderOverlayHost(): RenderResult {
@@ -19,6 +20,20 @@ export function shownAssets(view: Pick<RenderResult, 'UNSAFE_queryAllByType'>): 
     const uri = (img.props.source as { testUri?: string } | undefined)?.testUri ?? '';
     return uri.slice(uri.lastIndexOf('/') + 1);
   });
+}
+
+/**
+ * A tap on the top entry's barrier as a person makes it: once the entry has
+ * finished opening (the app's clock is moved past the opening for the tap).
+ */
+export function tapBarrierOnceOpen(): void {
+  const later = new Date(Date.now() + BARRIER_OPENING_MS);
+  const now = jest.spyOn(clock, 'now').mockReturnValue(later);
+  try {
+    act(() => fireEvent(screen.getAllByTestId('overlay-barrier').at(-1)!, 'responderRelease'));
+  } finally {
+    now.mockRestore();
+  }
 }
 
 export function resetOverlays(): void {

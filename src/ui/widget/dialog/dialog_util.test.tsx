@@ -5,7 +5,7 @@ import { overlays } from '@/framework/overlay/overlay_stack';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { showToastDialog } from '@/ui/widget/toast_dialog';
-import { open, renderOverlayHost, resetOverlays, shownAssets } from '@/ui/widget/widget_test_utils';
+import { open, renderOverlayHost, resetOverlays, shownAssets, tapBarrierOnceOpen } from '@/ui/widget/widget_test_utils';
 import { CheckBoxDialog } from './check_box_dialog';
 import {
   bottomSheetDialog,
@@ -123,7 +123,7 @@ describe('alerts', () => {
   it('popDialog closes on a barrier tap', () => {
     renderOverlayHost();
     open(() => popDialog(<Text>普通</Text>));
-    act(() => fireEvent(screen.getByTestId('overlay-barrier'), 'responderRelease'));
+    tapBarrierOnceOpen();
     expect(overlays.all).toHaveLength(0);
   });
 
@@ -165,7 +165,7 @@ describe('option sheet', () => {
     fireEvent.press(screen.getByText('取消'));
     expect(overlays.all).toHaveLength(0);
     open(() => showSheetDialog(['拍照'], '选择', fn));
-    act(() => fireEvent(screen.getByTestId('overlay-barrier'), 'responderRelease'));
+    tapBarrierOnceOpen();
     expect(overlays.all).toHaveLength(0);
     expect(seen).toEqual([]);
   });

@@ -3,6 +3,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
@@ -20,11 +21,19 @@ import {
 } from 'react-native';
 import { overlays, type OverlayEntry } from '@/framework/overlay/overlay_stack';
 import { AppColors } from '@/infrastructure/utils/colors';
+import { clock } from '@/infrastructure/utils/time_utils';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import { OverlayEntryContext, type OverlayScope } from './overlay_context';
 
 /** The toolkit's modal barrier: black at 54 %. */
 export const DEFAULT_BARRIER_COLOR = '#0000008a';
+/**
+ * A barrier tap that starts this soon after its entry opened is the second
+ * tap of a double tap on what opened it (the phones' double-tap timeout, and
+ * longer than a sheet's slide), not a wish to close it: the barrier takes it
+ * and keeps the entry.
+ */
+export const BARRIER_OPENING_MS = 300;
 /** A sheet that may not take the full height stops at this share of the screen. */
 const SHEET_HEIGHT_SHARE = 9 / 16;
 /** A release faster than this (logical pixels per millisecond) closes a dragged sheet. */
@@ -64,16 +73,31 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactElement {
   const insets = useSafeInsets();
   const content = entry.render(close) as ReactNode;
   const dismissible = entry.barrierDismissible;
+  const [openedAt] = useState(() => clock.now().getTime());
+  // When the tap on the barrier began; a release without a start counts from the release.
+  const pressedAt = useRef<number | null>(null);
+  const onBarrierRelease = () => {
+    const startedAt = pressedAt.current ?? clock.now().getTime();
+    pressedAt.current = null;
+    if (startedAt - openedAt >= BARRIER_OPENING_MS) close();
+  };
 
   return (
     <OverlayEntryContext.Provider value={scope}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {/* The barrier takes every tap, so nothing reaches the page below; it closes the entry only when allowed. */}
+        {/* The barrier takes every tap, so nothing reaches the page below; it closes the entry only when allowed,
+            and not while the entry is still opening. */}
         <View
           testID="overlay-barrier"
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? DEFAULT_BARRIER_COLOR }]}
           onStartShouldSetResponder={() => true}
-          onResponderRelease={dismissible ? () => close() : undefined}
+          onResponderGrant={() => {
+            pressedAt.current = clock.now().getTime();
+          }}
+          onResponderTerminate={() => {
+            pressedAt.current = null;
+          }}
+          onResponderRelease={dismissible ? onBarrierRelease : undefined}
         />
         {entry.kind === 'sheet' ? (
           <SheetFrame entry={entry} close={close}>

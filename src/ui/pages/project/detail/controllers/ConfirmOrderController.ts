@@ -3,7 +3,6 @@ import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
-import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { ignore } from '@/infrastructure/network/ignore';
 import { Api } from '@/infrastructure/rpc/api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
@@ -31,27 +30,16 @@ import {
   ConfirmOrderRowType as T,
   ConfirmOrderViewModel,
 } from '../model/confirm_order_view_model';
-import { donorLineOf, isPaid, successParameters } from '../model/donate_success_parameters';
+import { donorLineOf, successParameters } from '../model/donate_success_parameters';
 import { isMonthlyText, isRecurringText, isWeeklyText, juanType } from '../model/donation_type';
 import { DonorFormValues, InputType, OTHER_PREFIX, type FormValue } from '../model/donor_form_values';
 import { collectForm, orderBody } from '../model/order_request';
 import { PAY_WAY_NAME, PayIndex, type PayWayIndex, offeredPayWays, presetPayIndex } from '../model/pay_ways';
 import { weChatPayRequest } from '../model/wechat_pay_request';
+import { OrderStatePoll, type PollTimers, type QueryOptions, globalTimers } from './order_state_poll';
 
-/** The one-shot timers of the order-state poll; tests hand in their own. */
-export interface PollTimers {
-  set(fn: () => void, ms: number): unknown;
-  clear(handle: unknown): void;
-}
+export { QUERY_LIMIT, type PollTimers } from './order_state_poll';
 
-// Looked up at call time, so fake timers apply.
-const globalTimers: PollTimers = {
-  set: (fn, ms) => setTimeout(fn, ms),
-  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
-/** The order state is asked for at most this many times per poll. */
-export const QUERY_LIMIT = 3;
 /** The most a recurring donation by WeChat Pay or Alipay may be, in fen. */
 export const CYCLE_LIMIT_FEN = 50000;
 /** The opener tag the card-binding page is told. */
@@ -123,8 +111,7 @@ export class ConfirmOrderController extends Controller {
   queryDelays: readonly number[] = [2, 3, 3];
 
   private readonly routeKey: string | null;
-  private readonly timers: PollTimers;
-  private readonly pending = new Set<unknown>();
+  private readonly poll: OrderStatePoll;
   /** The page put the spinner up and takes it down. */
   private showsLoading = false;
   private spinner = 0;
@@ -137,7 +124,21 @@ export class ConfirmOrderController extends Controller {
   ) {
     super();
     this.routeKey = routeKey;
-    this.timers = timers;
+    this.poll = new OrderStatePoll(
+      {
+        closed: () => this.isClosed,
+        delays: () => this.queryDelays,
+        showSpinner: () => void this.showLoading(),
+        hideSpinner: () => this.releaseLoading(),
+        unknownParameters: (orderId) => ({
+          orderId,
+          pid: this.viewData?.pId ?? '',
+          donateType: String(juanType(this.viewData?.donateType)),
+        }),
+        onPaid: (answer) => this.goSuccessPage(answer),
+      },
+      timers,
+    );
     makeObservable<ConfirmOrderController, 'takeOver' | 'setProject'>(this, {
       rowList: observableRef,
       messageLength: observable,
@@ -170,8 +171,7 @@ export class ConfirmOrderController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    for (const t of this.pending) this.timers.clear(t);
-    this.pending.clear();
+    this.poll.stop();
     this.releaseLoading();
     this.messageController.dispose();
   }
@@ -670,62 +670,8 @@ export class ConfirmOrderController extends Controller {
    * other answer, an error, a failure, all silent) the unknown-result page
    * opens, and its paid answer hands over too.
    */
-  async queryOrderState(
-    orderId: string,
-    { currentQueries = 0, cycleDonate = false }: { currentQueries?: number; cycleDonate?: boolean } = {},
-  ): Promise<void> {
-    if (this.isClosed) return;
-    if (currentQueries < QUERY_LIMIT) {
-      if (currentQueries === 0) this.showLoading();
-      const delay = (this.queryDelays[currentQueries] ?? 0) * 1000;
-      this.later(() => this.askOrderState(orderId, currentQueries, cycleDonate), delay);
-      return;
-    }
-    this.releaseLoading();
-    const result = await Nav.toNamed('/project/donate-unknown', {
-      parameters: {
-        orderId,
-        pid: this.viewData?.pId ?? '',
-        donateType: String(juanType(this.viewData?.donateType)),
-      },
-    });
-    if (this.isClosed || result === undefined || result === null) return;
-    await this.goSuccessPage(result);
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const handle = this.timers.set(() => {
-      this.pending.delete(handle);
-      if (!this.isClosed) fn();
-    }, ms);
-    this.pending.add(handle);
-  }
-
-  private askOrderState(orderId: string, made: number, cycleDonate: boolean): void {
-    let answered = false;
-    const next = () => {
-      if (answered || this.isClosed) return;
-      answered = true;
-      void this.queryOrderState(orderId, { currentQueries: made + 1, cycleDonate });
-    };
-    const callback: HttpCallback<JsonValue> = {
-      onSuccess: (answer) => {
-        if (answered || this.isClosed) return;
-        if (!isPaid(answer)) {
-          next();
-          return;
-        }
-        answered = true;
-        this.releaseLoading();
-        void this.goSuccessPage(answer);
-      },
-      onError: next,
-      onFailed: next,
-      // An answer the client handled itself (or could not read) reached no handler: still not paid.
-      onFinal: next,
-    };
-    if (cycleDonate) void Api.fetchCycleDonateOrderResult({ id: orderId }, callback);
-    else void Api.fetchProDonateOrderResult({ order_id: orderId }, callback);
+  queryOrderState(orderId: string, options: QueryOptions = {}): Promise<void> {
+    return this.poll.run(orderId, options);
   }
 
   /**

@@ -1,21 +1,131 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
+import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
+import { agreementDetail } from '@/routes/web_url';
+import { checkedState } from '@/ui/widget/a11y_state';
+import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
+import { buildImage } from '@/ui/widget/custom_widget';
+import { InputTextField } from '@/ui/widget/input_text_field';
+import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
+import { useSheetController } from '@/ui/widget/overlay/use_sheet_controller';
+import type { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
+import { WantDonateGoodsController } from '../controllers/WantDonateGoodsController';
 
 export interface WantDonateGoodsDialogProps {
   project: ProjectDetailModel;
 }
 
+const LINE = AppColors.hex('E5E5E5');
+const HINT = { color: AppColors.C_C };
+
 /**
- * The goods-donation sheet "我要捐物". Only its heading stands so far: the
- * donor's details and the offer come with the donation road.
+ * The goods-donation sheet "我要捐物": the project's picture and the title,
+ * who offers and how to reach them, anonymity, the user agreement and
+ * "提交捐赠意向". Its controller lives as long as the sheet.
  */
-export function WantDonateGoodsDialog(_props: WantDonateGoodsDialogProps): ReactElement {
+export function WantDonateGoodsDialog({ project }: WantDonateGoodsDialogProps): ReactElement {
+  const close = useOverlayClose();
+  const c = useSheetController(() => new WantDonateGoodsController(project, () => close()));
+  return <GoodsSheet c={c} />;
+}
+
+const GoodsSheet = observer(function GoodsSheet({ c }: { c: WantDonateGoodsController }) {
   return (
-    <View style={styles.sheet} testID="want-donate-goods">
-      <Text style={styles.title}>我要捐物</Text>
+    <CloseKeyBoardBlankWidget
+      style={styles.sheet}
+      child={
+        <View style={styles.frame} testID="want-donate-goods">
+          <ScrollView ref={c.scrollController} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <View style={styles.header}>
+              {loadImageWithRoundSize(rpx(160), c.project.pic ?? '', rpx(12), rpx(220))}
+              <Text style={styles.title}>我要捐物</Text>
+            </View>
+            <Field label="捐赠者" controller={c.donorController} />
+            <Field label="联系人姓名" controller={c.contactNameController} />
+            <Field
+              label="联系电话"
+              controller={c.contactPhoneController}
+              focusNode={c.phoneFocusNode}
+              keyboard="phone-pad"
+            />
+            <Pressable
+              accessibilityRole="checkbox"
+              {...checkedState(c.noName)}
+              style={styles.check}
+              onPress={() => c.switchNoName()}
+            >
+              {checkIcon(c.noName)}
+              <Text style={styles.checkText}>匿名捐赠（不公开头像和昵称）</Text>
+            </Pressable>
+            <View style={styles.agreementRow}>
+              <Pressable
+                accessibilityRole="checkbox"
+                {...checkedState(c.isAgree)}
+                style={styles.check}
+                onPress={() => c.switchAgreementSelectState()}
+              >
+                {checkIcon(c.isAgree)}
+                <Text style={styles.checkText}>同意</Text>
+              </Pressable>
+              <Text
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => agreementDetail('user_agreement', '鹭禾公益用户服务协议')}
+              >
+                《鹭禾公益用户服务协议》
+              </Text>
+            </View>
+            <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.submit()}>
+              <Text style={styles.submitText}>提交捐赠意向</Text>
+            </Pressable>
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={rpx(16)}
+            style={styles.close}
+            onPress={() => c.dismiss()}
+          >
+            {buildImage('ic_dialog_close.png', { width: rpx(40), height: rpx(40) })}
+          </Pressable>
+        </View>
+      }
+    />
+  );
+});
+
+function checkIcon(on: boolean): ReactElement {
+  return buildImage(on ? 'ic_login_select_s.png' : 'ic_login_select_n.png', { width: rpx(28), height: rpx(28) });
+}
+
+function Field({
+  label,
+  controller,
+  focusNode,
+  keyboard = 'default',
+}: {
+  label: string;
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  keyboard?: KeyboardTypeOptions;
+}): ReactElement {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.box}>
+        <InputTextField
+          controller={controller}
+          focusNode={focusNode}
+          hintText="请输入"
+          hintStyle={HINT}
+          textStyle={styles.input}
+          textInputType={keyboard}
+        />
+      </View>
     </View>
   );
 }
@@ -23,8 +133,37 @@ export function WantDonateGoodsDialog(_props: WantDonateGoodsDialogProps): React
 // #region Styles
 
 const styles = StyleSheet.create({
-  sheet: { paddingVertical: rpx(40), alignItems: 'center', backgroundColor: AppColors.WHITE },
-  title: { fontSize: rpx(32), color: AppColors.C_3 },
+  sheet: { flexShrink: 1, backgroundColor: AppColors.WHITE },
+  frame: { flexShrink: 1 },
+  body: { paddingHorizontal: rpx(32), paddingTop: rpx(48), paddingBottom: rpx(48) },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { marginLeft: rpx(24), marginTop: rpx(8), fontSize: rpx(32), color: AppColors.C_3 },
+  close: { position: 'absolute', top: rpx(24), right: rpx(24), padding: rpx(8) },
+  field: { marginTop: rpx(32) },
+  label: { fontSize: rpx(28), color: AppColors.C_6 },
+  box: {
+    height: rpx(80),
+    marginTop: rpx(16),
+    paddingHorizontal: rpx(24),
+    borderWidth: 1,
+    borderColor: LINE,
+    borderRadius: rpx(8),
+    justifyContent: 'center',
+  },
+  input: { fontSize: rpx(28), color: AppColors.C_3 },
+  check: { flexDirection: 'row', alignItems: 'center', paddingVertical: rpx(12), marginTop: rpx(20) },
+  checkText: { marginLeft: rpx(12), fontSize: rpx(26), color: AppColors.C_3 },
+  agreementRow: { flexDirection: 'row', alignItems: 'center' },
+  link: { marginTop: rpx(20), fontSize: rpx(26), color: AppColors.RED },
+  submit: {
+    height: rpx(88),
+    marginTop: rpx(48),
+    borderRadius: rpx(44),
+    backgroundColor: AppColors.RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: rpx(32), color: AppColors.WHITE },
 });
 
 // #endregion

@@ -28,6 +28,19 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const asText = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
 
+/** The certificate id of a paid answer ("id" of "cert" of "donate"); empty where a level is missing. */
+export const answerCertId = (answer: unknown): string => asText(at(answer, 'donate', 'cert', 'id')) ?? '';
+
+/** The donor name a paid answer gives ("donate_name" of "donate"), or null. */
+export const answerDonorName = (answer: unknown): string | null => text(at(answer, 'donate', 'donate_name'));
+
+/**
+ * The project's amount setting in a paid answer ("hide_donate_amount" of
+ * "set" of "project") as text, the number 1 as "1"; null when missing.
+ */
+export const answerHideAmount = (answer: unknown): string | null =>
+  asText(at(answer, 'project', 'set', 'hide_donate_amount'));
+
 /**
  * The donor line, when the order settles it: "爱心用户" for an anonymous
  * donation, else the answer's donor name, else the name the order carried;
@@ -35,7 +48,7 @@ const asText = (v: unknown): string | null =>
  */
 export function donorLineOf(viewData: ConfirmOrderViewData | null, answer: unknown): string | null {
   if (viewData?.isAnonymous === true) return '爱心用户';
-  return text(at(answer, 'donate', 'donate_name')) ?? viewData?.donateName ?? null;
+  return answerDonorName(answer) ?? viewData?.donateName ?? null;
 }
 
 export interface SuccessInput {
@@ -79,12 +92,12 @@ export function successParameters({
     isDonateMoney: isDonateMoney ? 'true' : 'false',
     title: isCycle ? '签约成功' : '捐赠成功',
     money,
-    certId: asText(at(answer, 'donate', 'cert', 'id')) ?? '',
+    certId: answerCertId(answer),
     donateName: donorLine,
     projectName: projectLine,
     pid: project?.id ?? '',
     donateType: String(juanType(type)),
-    hideMoney: isCycle ? '1' : (asText(at(answer, 'project', 'set', 'hide_donate_amount')) ?? '1'),
+    hideMoney: isCycle ? '1' : (answerHideAmount(answer) ?? '1'),
     fromPageType: viewData?.fromPageType ?? '',
     jolvJolvId: viewData?.jolvJolvId ?? '',
   };

@@ -1,0 +1,122 @@
+import { Nav } from '@/framework/navigation/nav';
+import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import { Api } from '@/infrastructure/rpc/api';
+import type { JsonValue } from '@/model/json';
+import { isPaid } from '../model/donate_success_parameters';
+
+/** The one-shot timers of the order-state poll; tests hand in their own. */
+export interface PollTimers {
+  set(fn: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+// Looked up at call time, so fake timers apply.
+export const globalTimers: PollTimers = {
+  set: (fn, ms) => setTimeout(fn, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** The order state is asked for at most this many times per poll. */
+export const QUERY_LIMIT = 3;
+
+/** What the unknown-result page is told about the order. */
+export interface UnknownResultParameters {
+  orderId: string;
+  pid: string;
+  donateType: string;
+}
+
+/** Where a poll meets the page that runs it. */
+export interface OrderStatePollHost {
+  /** The page has closed: nothing more is asked, opened or handed over. */
+  closed(): boolean;
+  /** Seconds before the first, second and third query. */
+  delays(): readonly number[];
+  showSpinner(): void;
+  hideSpinner(): void;
+  unknownParameters(orderId: string): UnknownResultParameters;
+  /** A paid answer, from a query or handed back by the unknown-result page. */
+  onPaid(answer: unknown): Promise<void>;
+}
+
+export interface QueryOptions {
+  /** Queries already made; callers start at 0. */
+  currentQueries?: number;
+  /** A recurring order is asked for as a contract. */
+  cycleDonate?: boolean;
+}
+
+/**
+ * The order-state poll the confirm-order page and the success page share:
+ * under the spinner, the order is asked for after 2, 3 and 3 seconds; a
+ * paid answer goes to the page; after three misses (any other answer, an
+ * error, a failure, all silent) the unknown-result page opens, and the
+ * paid answer it hands back goes to the page too. Once the page has closed
+ * (`stop`), no timer fires and no late answer acts.
+ */
+export class OrderStatePoll {
+  private readonly pending = new Set<unknown>();
+
+  constructor(
+    private readonly host: OrderStatePollHost,
+    private readonly timers: PollTimers = globalTimers,
+  ) {}
+
+  /** Schedules the next query (or, after the last, opens the unknown-result page and waits for it). */
+  async run(orderId: string, { currentQueries = 0, cycleDonate = false }: QueryOptions = {}): Promise<void> {
+    if (this.host.closed()) return;
+    if (currentQueries < QUERY_LIMIT) {
+      if (currentQueries === 0) this.host.showSpinner();
+      const delay = (this.host.delays()[currentQueries] ?? 0) * 1000;
+      this.later(() => this.ask(orderId, currentQueries, cycleDonate), delay);
+      return;
+    }
+    this.host.hideSpinner();
+    const result = await Nav.toNamed('/project/donate-unknown', {
+      parameters: { ...this.host.unknownParameters(orderId) },
+    });
+    if (this.host.closed() || result === undefined || result === null) return;
+    await this.host.onPaid(result);
+  }
+
+  /** Cancels the queries still waiting for their time. */
+  stop(): void {
+    for (const t of this.pending) this.timers.clear(t);
+    this.pending.clear();
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const handle = this.timers.set(() => {
+      this.pending.delete(handle);
+      if (!this.host.closed()) fn();
+    }, ms);
+    this.pending.add(handle);
+  }
+
+  private ask(orderId: string, made: number, cycleDonate: boolean): void {
+    let answered = false;
+    const next = () => {
+      if (answered || this.host.closed()) return;
+      answered = true;
+      void this.run(orderId, { currentQueries: made + 1, cycleDonate });
+    };
+    const callback: HttpCallback<JsonValue> = {
+      onSuccess: (answer) => {
+        if (answered || this.host.closed()) return;
+        if (!isPaid(answer)) {
+          next();
+          return;
+        }
+        answered = true;
+        this.host.hideSpinner();
+        void this.host.onPaid(answer);
+      },
+      onError: next,
+      onFailed: next,
+      // An answer the client handled itself (or could not read) reached no handler: still not paid.
+      onFinal: next,
+    };
+    if (cycleDonate) void Api.fetchCycleDonateOrderResult({ id: orderId }, callback);
+    else void Api.fetchProDonateOrderResult({ order_id: orderId }, callback);
+  }
+}
