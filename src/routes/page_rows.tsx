@@ -37,4 +37,13 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/donate-situation-record': { load: () => import('@/ui/pages/project/donate/ProjectDonateRecordPage') },
   '/project/want-feedback': { load: () => import('@/ui/pages/project/want-feedback/WantFeedbackPage') },
   '/project/charity': { load: () => import('@/ui/pages/project/charity/CharityPage') },
+  '/project/yibao': { load: () => import('@/ui/pages/project/yibao/YibaoPage') },
+  '/project/yibao/change-bank-card': {
+    load: () => import('@/ui/pages/project/yibao/change_bank_card/ChangeBankCardPage'),
+  },
+  '/project/yibao/yibao-pay': { load: () => import('@/ui/pages/project/yibao/yibao-pay/YibaoPayPage') },
+  '/project/yibao/yibao-pay-success': {
+    load: () => import('@/ui/pages/project/yibao/yibao-pay-success/YibaoPaySuccessPage'),
+  },
+  '/project/yibao/support-bank': { load: () => import('@/ui/pages/project/yibao/support_bank/SupportBankPage') },
 };
