@@ -39,10 +39,16 @@ export class YibaoPaySuccessController extends Controller {
   constructor(
     /** The key of the page's own route, so that the page closes exactly itself. */
     readonly routeKey: string,
-    private readonly parameters: Parameters,
+    parameters: Parameters,
     private readonly clock: CountdownClock = realClock,
   ) {
     super();
+    this.typeCode = parameters.type ?? this.typeCode;
+    const amount = parameters.amount;
+    if (AMOUNT_TYPES.has(this.typeCode) && amount !== undefined && WHOLE_FEN.test(amount)) {
+      const fen = Number(amount);
+      if (Number.isSafeInteger(fen)) this.amount = fen;
+    }
     makeObservable<YibaoPaySuccessController, 'tick'>(this, {
       typeCode: observable,
       countdown: observable,
@@ -51,12 +57,6 @@ export class YibaoPaySuccessController extends Controller {
   }
 
   override onInit(): void {
-    this.typeCode = this.parameters.type ?? this.typeCode;
-    const amount = this.parameters.amount;
-    if (AMOUNT_TYPES.has(this.typeCode) && amount !== undefined && WHOLE_FEN.test(amount)) {
-      const fen = Number(amount);
-      if (Number.isSafeInteger(fen)) this.amount = fen;
-    }
     this.timer = this.clock.every(1000, () => this.tick());
   }
 

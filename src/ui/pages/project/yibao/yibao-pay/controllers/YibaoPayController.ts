@@ -40,11 +40,12 @@ export class YibaoPayController extends Controller {
   constructor(
     /** The key of the page's own route, so that the page closes exactly itself. */
     readonly routeKey: string,
-    private readonly parameters: Parameters,
+    parameters: Parameters,
   ) {
     super();
     this.orderId = parameters.order_id ?? null;
     this.pid = parameters.pid ?? null;
+    this.typeCode = parameters.type ?? ONE_OFF;
     makeObservable<YibaoPayController, 'setLoaded' | 'setOrderInfo'>(this, {
       orderInfo: observableRef,
       typeCode: observable,
@@ -55,7 +56,6 @@ export class YibaoPayController extends Controller {
   }
 
   override onInit(): void {
-    this.typeCode = this.parameters.type ?? this.typeCode;
     void this.yiBaoQuery();
   }
 
