@@ -41,4 +41,13 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/special': { load: () => import('@/ui/pages/special/SpecialPage') },
   '/project/donate-success': { load: () => import('@/ui/pages/project/donate_success/DonateSuccessPage') },
   '/project/donate-unknown': { load: () => import('@/ui/pages/project/donate_unknown/DonateUnknownPage') },
+  '/project/yibao': { load: () => import('@/ui/pages/project/yibao/YibaoPage') },
+  '/project/yibao/change-bank-card': {
+    load: () => import('@/ui/pages/project/yibao/change_bank_card/ChangeBankCardPage'),
+  },
+  '/project/yibao/yibao-pay': { load: () => import('@/ui/pages/project/yibao/yibao-pay/YibaoPayPage') },
+  '/project/yibao/yibao-pay-success': {
+    load: () => import('@/ui/pages/project/yibao/yibao-pay-success/YibaoPaySuccessPage'),
+  },
+  '/project/yibao/support-bank': { load: () => import('@/ui/pages/project/yibao/support_bank/SupportBankPage') },
 };

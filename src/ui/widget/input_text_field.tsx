@@ -8,6 +8,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -45,6 +46,10 @@ export interface InputTextFieldProps {
   sendSmsEnable?: boolean;
   textInputAction?: ReturnKeyTypeOptions;
   textInputType?: KeyboardTypeOptions;
+  /** False turns off autocorrection and spell checking, where a corrected word would be wrong data. */
+  autoCorrect?: boolean;
+  /** "off" keeps the keyboard's and the browser's suggestions and saved entries away from the field. */
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 /**
@@ -79,6 +84,8 @@ export function InputTextField({
   sendSmsEnable = false,
   textInputAction,
   textInputType = 'default',
+  autoCorrect,
+  autoComplete,
 }: InputTextFieldProps): ReactElement {
   // A field without a given controller or focus keeps its own in a ref: one for its whole life,
   // so the effects below run again only when the caller hands over another one.
@@ -131,6 +138,10 @@ export function InputTextField({
           keyboardType={textInputType}
           returnKeyType={textInputAction}
           underlineColorAndroid="transparent"
+          autoCorrect={autoCorrect}
+          spellCheck={autoCorrect === false ? false : undefined}
+          autoComplete={autoComplete}
+          importantForAutofill={autoComplete === 'off' ? 'no' : undefined}
           onChangeText={(t) => controller.setText(limitLength(t, maxLens))}
           onSelectionChange={(e) => {
             const { start, end } = e.nativeEvent.selection;

@@ -49,6 +49,16 @@ describe('ybInputWidget', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入银行卡号'), '62220212345');
     expect(controller.text).toBe('622202');
   });
+
+  it('turns off correction, spell checking and autofill', () => {
+    render(<View>{ybInputWidget(new TextEditingController(), '请输入持卡人真实姓名', '真实姓名', 5, 0)}</View>);
+    expect(screen.getByPlaceholderText('请输入持卡人真实姓名').props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+    });
+  });
 });
 
 describe('ybCreateItem', () => {

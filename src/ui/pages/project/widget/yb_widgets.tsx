@@ -43,7 +43,10 @@ export function ybBottomWidget({ bottom = 0 }: { bottom?: number } = {}): ReactE
   );
 }
 
-/** A labelled one-line input of the bank-card forms, in a white bordered box. */
+/**
+ * A labelled one-line input of the bank-card forms, in a white bordered box. Holder and card data
+ * are typed as they stand on the card: no correction, no suggestions, nothing saved for autofill.
+ */
 export function ybInputWidget(
   controller: TextEditingController,
   hint: string,
@@ -63,6 +66,8 @@ export function ybInputWidget(
           textStyle={styles.inputText}
           textInputType="default"
           maxLens={maxLength}
+          autoCorrect={false}
+          autoComplete="off"
         />
       </View>
     </View>

@@ -1,0 +1,32 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navCore } from '@/framework/navigation/nav_core';
+import { renderRoute } from '@/testing/render_route';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
+import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { CARD } from '../../testing/card_form_harness';
+
+setUpStandIn();
+setUpFreshSingletons();
+
+it('"更换银行卡": the form without the notice, "确定" binds the card and closes with "change" at once', async () => {
+  const view = await renderRoute('/project/yibao/change-bank-card?pid=p1', undefined, {
+    below: ['/main'],
+    blank: ['/main'],
+  });
+  expect(screen.getByText('更换银行卡')).toBeTruthy();
+  expect(screen.queryByText('您暂无易宝支付账户，将为您开通账户')).toBeNull();
+  expect(screen.queryByText('注册并绑定银行卡')).toBeNull();
+  expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
+
+  fireEvent.changeText(screen.getByPlaceholderText('请输入持卡人真实姓名'), CARD.userName);
+  fireEvent.changeText(screen.getByPlaceholderText('请输入持卡人身份证号'), CARD.idCardNo);
+  fireEvent.changeText(screen.getByPlaceholderText('请输入银行卡号'), CARD.bankCardNo);
+  fireEvent.changeText(screen.getByPlaceholderText('请输入银行预留手机号'), CARD.phone);
+  fireEvent.press(screen.getByText('获取验证码'));
+  await waitFor(() => expect(screen.getByText('59秒')).toBeTruthy());
+  fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), '123456');
+  fireEvent.press(screen.getByText('确定'));
+  await waitFor(() => expect(navCore.routes.map((r) => r.entry.name)).toEqual(['/main']));
+  await expect(view.closed).resolves.toBe('change');
+});

@@ -1,0 +1,48 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import type { BKList } from '../../model/yibao_bank_list_entity';
+import { SupportBankController } from '../controllers/SupportBankController';
+
+/** "支持的银行": one row per bank, by name; nothing under the title until the list has come. */
+export const SupportBankView = observer(function SupportBankView() {
+  const c = useController(SupportBankController);
+  return (
+    <View style={styles.page}>
+      {buildAppBar('支持的银行')}
+      {c.loaded ? (
+        <FlatList
+          testID="support-bank-list"
+          style={styles.body}
+          data={c.bankList}
+          keyExtractor={(_bank, index) => String(index)}
+          renderItem={({ item }) => <BankRow bank={item} />}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+function BankRow({ bank }: { bank: BKList }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name} numberOfLines={1}>
+        {bank.name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  body: { flex: 1 },
+  row: { height: rpx(100), justifyContent: 'center', paddingHorizontal: rpx(40) },
+  name: { fontSize: rpx(28), color: AppColors.C_3 },
+});
+
+// #endregion
