@@ -37,4 +37,9 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/donate-situation-record': { load: () => import('@/ui/pages/project/donate/ProjectDonateRecordPage') },
   '/project/want-feedback': { load: () => import('@/ui/pages/project/want-feedback/WantFeedbackPage') },
   '/project/charity': { load: () => import('@/ui/pages/project/charity/CharityPage') },
+  '/project/progress': { load: () => import('@/ui/pages/project/progress/ProjectProgressPage') },
+  '/project/progress-single': { load: () => import('@/ui/pages/project/progress/ProjectProgressSinglePage') },
+  '/project/progress/progress-detail': { load: () => import('@/ui/pages/project/progress/ProgressDetailPage') },
+  '/project/project/detail': { load: () => import('@/ui/pages/project/progress/ProgressFinanceDetailPage') },
+  '/project/want-message': { load: () => import('@/ui/pages/project/leave-message/WantMessagePage') },
 };
