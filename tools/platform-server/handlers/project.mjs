@@ -705,7 +705,8 @@ export function projectDetailJson(ctx, p) {
       ...(p.no_contact_number ? {} : { contact_number: '0871-65501234' }),
       ...(p.no_bilk ? {} : { bilk: { alert: 1, message: '鹭禾公益不会以任何理由要求您转账到个人账户，请谨防诈骗。' } }),
     },
-    finance_count: p.id === 'p5' ? 0 : 2,
+    // p8 leaves the count out: its progress opens on the tab page, whose finance tab has no report.
+    ...(p.id === 'p8' ? {} : { finance_count: reportsOf(ctx, p).length }),
     jolvjolvtuan_count: hasGroups(p) ? 3 : 0,
     jolvjolvtuan_donate_amount: hasGroups(p) ? 256000 : 0,
     total_un_review_complaint: complaints.review,
@@ -1043,7 +1044,8 @@ function schedulesOf(ctx, p, type) {
       release_time: '2025-03-20 09:00:00',
       title: '深度走访：山里的食堂',
       description: '',
-      detail: '<p>我们走访了项目覆盖的十二所学校，记录下孩子们午餐前后的变化。</p>',
+      // Rich content is Markdown.
+      detail: '我们走访了项目覆盖的**十二所学校**，记录下孩子们午餐前后的变化。',
       pics: [],
       created_at: '2025-03-20 09:00:00',
       updated_at: '2025-03-21 09:00:00',

@@ -22,7 +22,7 @@ export const WantMessageView = observer(function WantMessageView() {
   return (
     <CloseKeyBoardBlankWidget
       child={
-        <View style={styles.page}>
+        <View style={styles.page} testID="want-message-page">
           {buildAppBar('我要留言')}
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             {_createBody(c)}
