@@ -49,6 +49,22 @@ async function openProject(page, id, title) {
   await blocks(page).getByText(title, { exact: true }).waitFor({ timeout: 8000 });
 }
 
+/** Waits until the project page has asked for everything it loads, so later requests are another page's. */
+async function detailSettled(standIn, id) {
+  const wanted = ['detail', 'schedules', 'message', 'recentDonate'];
+  const until = Date.now() + 8000;
+  for (;;) {
+    const seen = new Set(
+      (await standIn.log())
+        .filter((e) => new URLSearchParams(e.query.slice(1)).get('id') === id)
+        .map((e) => e.path.slice('/api/project/'.length)),
+    );
+    if (wanted.every((w) => seen.has(w))) return;
+    if (Date.now() > until) throw new Error(`the project page of ${id} never settled: ${[...seen]}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 async function moreEntry(page, title) {
   await page.getByTestId('detail-title-bar').last().getByRole('button', { name: '更多' }).click();
   await page.getByText('更多操作', { exact: true }).waitFor({ timeout: 3000 });
@@ -82,6 +98,7 @@ export default {
   }) {
     await reachHome(page);
     await openProject(page, 'p5', '筹款 | 先心病儿童救助');
+    await detailSettled(standIn, 'p5');
     const from = (await standIn.log()).length;
     await moreEntry(page, '项目进展');
     await waitForRoute(page, '/project/progress-single');
@@ -146,6 +163,7 @@ export default {
   }) {
     await reachHome(page);
     await openProject(page, 'p1', '筹款+筹物 | 乡村儿童营养午餐');
+    await detailSettled(standIn, 'p1');
     const financeBlock = page.getByTestId('progress-finance').last();
     await financeBlock.scrollIntoViewIfNeeded();
     const from = (await standIn.log()).length;
