@@ -50,4 +50,9 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
     load: () => import('@/ui/pages/project/yibao/yibao-pay-success/YibaoPaySuccessPage'),
   },
   '/project/yibao/support-bank': { load: () => import('@/ui/pages/project/yibao/support_bank/SupportBankPage') },
+  '/project/progress': { load: () => import('@/ui/pages/project/progress/ProjectProgressPage') },
+  '/project/progress-single': { load: () => import('@/ui/pages/project/progress/ProjectProgressSinglePage') },
+  '/project/progress/progress-detail': { load: () => import('@/ui/pages/project/progress/ProgressDetailPage') },
+  '/project/project/detail': { load: () => import('@/ui/pages/project/progress/ProgressFinanceDetailPage') },
+  '/project/want-message': { load: () => import('@/ui/pages/project/leave-message/WantMessagePage') },
 };

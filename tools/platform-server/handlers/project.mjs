@@ -774,7 +774,8 @@ export function projectDetailJson(ctx, p) {
       ...(p.no_contact_number ? {} : { contact_number: '0871-65501234' }),
       ...(p.no_bilk ? {} : { bilk: { alert: 1, message: '鹭禾公益不会以任何理由要求您转账到个人账户，请谨防诈骗。' } }),
     },
-    finance_count: p.id === 'p5' ? 0 : 2,
+    // p8 leaves the count out: its progress opens on the tab page, whose finance tab has no report.
+    ...(p.id === 'p8' ? {} : { finance_count: reportsOf(ctx, p).length }),
     jolvjolvtuan_count: hasGroups(p) ? 3 : 0,
     jolvjolvtuan_donate_amount: hasGroups(p) ? 256000 : 0,
     total_un_review_complaint: complaints.review,
@@ -947,66 +948,152 @@ function groupsOf(ctx, p) {
   }));
 }
 
-function schedulesOf(ctx, p, type) {
+/** The publishing organisation of a project as its progress entries name it, and the project's number. */
+function entryOwner(p) {
   const org = { id: ORGS[p.org_publish].id, name: ORGS[p.org_publish].name };
-  const pid = Number(p.id.slice(1));
-  if (type === 2) {
-    return [
+  return { org, pid: Number(p.id.slice(1)), org_id: Number(org.id.slice(1)) };
+}
+
+/**
+ * A project's finance reports, newest first. The lunch project (p1) adds a
+ * report with four attachments and one of five fen without spending lines;
+ * the heart project (p5, whose reports count 0) and the animal shelter (p8,
+ * which sends no count) have none.
+ */
+function reportsOf(ctx, p) {
+  if (p.id === 'p5' || p.id === 'p8') return [];
+  const { org, pid, org_id } = entryOwner(p);
+  const report = (n, created, title, pics, finance) => ({
+    id: `${p.id}-f${n}`,
+    pid,
+    org_id,
+    type_id: 16002,
+    release_time: created,
+    title,
+    description: '本季度善款支出明细如下。',
+    detail: '',
+    pics,
+    created_at: created,
+    updated_at: created,
+    org,
+    finance: { id: n, pid, ...finance },
+  });
+  const reports = [
+    report(
+      1,
+      '2025-04-05 10:00:00',
+      '2025年第一季度财务披露',
+      p.id === 'p1' ? [1, 2, 3, 4].map((i) => img(ctx, `receipt-${p.id}-${i}`, 'square')) : [],
       {
-        id: `${p.id}-f1`,
-        pid,
-        org_id: Number(org.id.slice(1)),
-        type_id: 16002,
-        release_time: '2025-04-05 10:00:00',
-        title: '2025年第一季度财务披露',
-        description: '本季度善款支出明细如下。',
-        detail: '',
-        pics: [],
-        created_at: '2025-04-05 10:00:00',
-        updated_at: '2025-04-05 10:00:00',
-        org,
-        finance: {
-          id: 1,
-          pid,
-          cycle_start: '2025-01-01',
-          cycle_end: '2025-03-31',
-          payout: 1250000,
-          items: [
-            { name: '食材采购', payout: 900000, proportion: '72%' },
-            { name: '厨师补贴', payout: 300000, proportion: '24%' },
-            { name: '项目执行', payout: 50000, proportion: '4%' },
-          ],
-        },
+        cycle_start: '2025-01-01',
+        cycle_end: '2025-03-31',
+        payout: 1250000,
+        items: [
+          { name: '食材采购', payout: 900000, proportion: '72%' },
+          { name: '厨师补贴', payout: 300000, proportion: '24%' },
+          { name: '项目执行', payout: 50000, proportion: '4%' },
+        ],
       },
-      {
-        id: `${p.id}-f2`,
-        pid,
-        org_id: Number(org.id.slice(1)),
-        type_id: 16002,
-        release_time: '2025-01-06 10:00:00',
-        title: '2024年第四季度财务披露',
-        description: '本季度善款支出明细如下。',
-        detail: '',
-        pics: [],
-        created_at: '2025-01-06 10:00:00',
-        updated_at: '2025-01-06 10:00:00',
-        org,
-        finance: {
-          id: 2,
-          pid,
-          cycle_start: '2024-10-01',
-          cycle_end: '2024-12-31',
-          payout: 800000,
-          items: [{ name: '食材采购', payout: 800000, proportion: '100%' }],
-        },
-      },
-    ];
+    ),
+    report(2, '2025-01-06 10:00:00', '2024年第四季度财务披露', [], {
+      cycle_start: '2024-10-01',
+      cycle_end: '2024-12-31',
+      payout: 800000,
+      items: [{ name: '食材采购', payout: 800000, proportion: '100%' }],
+    }),
+  ];
+  if (p.id === 'p1') {
+    reports.push(
+      report(3, '2024-10-08 10:00:00', '2024年第三季度财务披露', [], {
+        cycle_start: '2024-07-01',
+        cycle_end: '2024-09-30',
+        payout: 5,
+      }),
+    );
   }
+  return reports;
+}
+
+/**
+ * The heart project's (p5) execution entries, one of each kind: an in-depth
+ * one that is rich content alone, a daily one with four pictures, one of a
+ * kind the app does not name and without a title, and one without kind,
+ * title or organisation; with 0, 4, 1 and 2 pictures.
+ */
+function heartEntries(ctx, p) {
+  const { org, pid, org_id } = entryOwner(p);
+  const pics = (n, from) => Array.from({ length: n }, (_, i) => img(ctx, `progress-${p.id}-${from + i}`));
   return [
     {
       id: `${p.id}-s1`,
       pid,
-      org_id: Number(org.id.slice(1)),
+      org_id,
+      type_id: 16001,
+      release_time: '2025-04-20 10:00:00',
+      title: '深度回访：手术后的第一个春天',
+      description: '我们回访了完成手术的孩子们。',
+      detail:
+        '## 手术后的第一个春天\n\n今年春天，我们回访了**12名**完成手术的孩子，他们都已回到课堂。\n\n- 复查结果良好\n- 体重平均增加3公斤\n\n> 谢谢每一位帮助过我们的人。',
+      pics: [],
+      created_at: '2025-04-20 10:00:00',
+      updated_at: '2025-04-20 10:00:00',
+      org,
+      finance: null,
+    },
+    {
+      id: `${p.id}-s2`,
+      pid,
+      org_id,
+      type_id: 16000,
+      release_time: '2025-03-18 09:30:00',
+      title: '第三批患儿完成手术',
+      description:
+        '三月，第三批共8名患儿在省儿童医院完成手术，术后恢复顺利。医院为每个孩子建立了随访档案，' +
+        '志愿者将在半年内陪同复查。感谢大家的持续关注与支持，我们会继续跟进每一个孩子的康复情况。',
+      detail: '',
+      pics: pics(4, 1),
+      created_at: '2025-03-18 09:30:00',
+      updated_at: '2025-03-18 09:30:00',
+      org,
+      finance: null,
+    },
+    {
+      id: `${p.id}-s3`,
+      pid,
+      org_id,
+      type_id: 16099,
+      release_time: '2025-02-11 15:00:00',
+      description: '志愿者培训在医院会议室举行，30名志愿者参加。',
+      detail: '',
+      pics: pics(1, 5),
+      created_at: '2025-02-11 15:00:00',
+      updated_at: '2025-02-11 15:00:00',
+      org,
+      finance: null,
+    },
+    {
+      id: `${p.id}-s4`,
+      pid,
+      org_id,
+      release_time: '2025-01-09 11:00:00',
+      description: '新年慰问：为住院的孩子们送去了新年礼物。',
+      detail: '',
+      pics: pics(2, 6),
+      created_at: '2025-01-09 11:00:00',
+      updated_at: '2025-01-09 11:00:00',
+    },
+  ];
+}
+
+function schedulesOf(ctx, p, type) {
+  if (type === 2) return reportsOf(ctx, p);
+  if (p.id === 'p5') return heartEntries(ctx, p);
+  const { org, pid, org_id } = entryOwner(p);
+  return [
+    {
+      id: `${p.id}-s1`,
+      pid,
+      org_id,
       type_id: 16000,
       release_time: '2025-05-15 16:30:00',
       title: '新学期第一顿营养午餐开餐啦',
@@ -1021,12 +1108,13 @@ function schedulesOf(ctx, p, type) {
     {
       id: `${p.id}-s2`,
       pid,
-      org_id: Number(org.id.slice(1)),
+      org_id,
       type_id: 16001,
       release_time: '2025-03-20 09:00:00',
       title: '深度走访：山里的食堂',
       description: '',
-      detail: '<p>我们走访了项目覆盖的十二所学校，记录下孩子们午餐前后的变化。</p>',
+      // Rich content is Markdown.
+      detail: '我们走访了项目覆盖的**十二所学校**，记录下孩子们午餐前后的变化。',
       pics: [],
       created_at: '2025-03-20 09:00:00',
       updated_at: '2025-03-21 09:00:00',
@@ -1036,7 +1124,7 @@ function schedulesOf(ctx, p, type) {
     {
       id: `${p.id}-s3`,
       pid,
-      org_id: Number(org.id.slice(1)),
+      org_id,
       type_id: 16000,
       release_time: '2025-02-10 11:00:00',
       title: '厨房设备安装完成',

@@ -73,7 +73,9 @@ export function _createProjectProgressFinance(project: ProjectDetailModel | null
           </View>
         </Pressable>
       </View>
-      <ProgressFinanceItemWidget project={project} />
+      <View style={styles.summary}>
+        <ProgressFinanceItemWidget project={project} />
+      </View>
     </View>
   );
 }
@@ -155,6 +157,7 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { marginRight: rpx(8), fontSize: rpx(24), color: AppColors.textGray },
   none: { paddingHorizontal: rpx(32), paddingBottom: rpx(32), fontSize: rpx(28), color: AppColors.textGray },
+  summary: { paddingLeft: rpx(32), paddingRight: rpx(48), paddingTop: rpx(16), paddingBottom: rpx(14) },
   lines: { paddingHorizontal: rpx(32), paddingBottom: rpx(40) },
   line: { fontSize: rpx(28), lineHeight: rpx(56) },
   grey: { color: AppColors.textGray },

@@ -55,20 +55,15 @@ export function ExpenditureRingView({ project }: { project: ProjectDetailModel |
 const GREY_RING = AppColors.hex('E5E5E5');
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rpx(32),
-    paddingTop: rpx(16),
-    paddingBottom: rpx(40),
-  },
+  // The page around it gives the margins.
+  row: { flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1 },
-  line: { fontSize: rpx(28), lineHeight: rpx(56) },
+  line: { fontSize: rpx(28), marginBottom: rpx(26) },
   label: { color: AppColors.textGray },
-  ring: { width: rpx(RING_BOX), height: rpx(RING_BOX), marginRight: rpx(16) },
+  ring: { width: rpx(RING_BOX), height: rpx(RING_BOX) },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  percent: { fontSize: rpx(28), color: AppColors.RED },
-  spent: { marginTop: rpx(4), fontSize: rpx(24), color: AppColors.C_9 },
+  percent: { fontSize: rpx(36), color: AppColors.RED },
+  spent: { marginTop: rpx(4), fontSize: rpx(28), color: AppColors.C_C },
 });
 
 // #endregion

@@ -1,0 +1,115 @@
+import { Nav } from '@/framework/navigation/nav';
+import { flush, scriptOperation } from '@/infrastructure/rpc/testing/scripted_operation';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
+import { ProjectMessageEvent } from '@/infrastructure/utils/event/events';
+import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
+import { ProjectDetailModel } from '@/model/project_detail_model';
+import { WantMessageController } from './WantMessageController';
+
+const PROJECT = ProjectDetailModel.fromJson({ id: 'p1', name: '乡村儿童营养午餐' });
+
+let open: WantMessageController[] = [];
+let steps: string[];
+let close: jest.SpyInstance;
+
+beforeEach(() => {
+  steps = [];
+  close = jest.spyOn(Nav, 'close').mockImplementation(() => {
+    steps.push('close');
+    return true;
+  });
+});
+afterEach(async () => {
+  // The events a test fired reach nobody else's listener.
+  await tick();
+  for (const c of open) c.dispose();
+  open = [];
+  toastOverlay.dismiss();
+  jest.restoreAllMocks();
+});
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const toast = () => (toastOverlay.content?.kind === 'toast' ? toastOverlay.content.text : null);
+
+function typed(text: string, project: ProjectDetailModel | null = PROJECT): WantMessageController {
+  const c = new WantMessageController(project, 'route-9');
+  open.push(c);
+  c.onInit();
+  c.textController.setText(text);
+  return c;
+}
+
+it('the counter follows the text in UTF-16 code units', () => {
+  const c = typed('加油');
+  expect(c.messageLength).toBe(2);
+  c.textController.setText('加油😀');
+  expect(c.messageLength).toBe(4);
+  c.textController.clear();
+  expect(c.messageLength).toBe(0);
+});
+
+it.each<[string, string, object[]]>([
+  ['an empty message is refused here', '', []],
+  ['blanks are sent as typed', '   ', [{ pid: 'p1', context: '   ' }]],
+  ['the text goes as typed, blanks and all', ' 加油！\n', [{ pid: 'p1', context: ' 加油！\n' }]],
+])('%s', async (_what, text, calls) => {
+  const op = scriptOperation('commitProjectLeaveMessage', () => ({ kind: 'error', message: '请输入留言内容' }));
+  await typed(text).commit();
+  expect(op.calls).toEqual(calls);
+  if (calls.length === 0) expect(toast()).toBe('请输入留言');
+});
+
+it('accepted: "留言成功", the page closes its own route, then the project page hears of it', async () => {
+  scriptOperation('commitProjectLeaveMessage', () => ({ kind: 'ok', value: {} }));
+  jest.spyOn(eventBus, 'fire').mockImplementation(() => void steps.push('event'));
+  const c = typed('加油');
+  await c.commit();
+  await c.commit();
+  expect(toast()).toBe('留言成功');
+  expect(close.mock.calls).toEqual([['route-9']]);
+  expect(steps).toEqual(['close', 'event']);
+  expect(jest.mocked(eventBus.fire).mock.calls[0][0]).toBeInstanceOf(ProjectMessageEvent);
+});
+
+it('the event reaches a listener once', async () => {
+  scriptOperation('commitProjectLeaveMessage', () => ({ kind: 'ok', value: {} }));
+  const heard = jest.fn();
+  const sub = eventBus.on(ProjectMessageEvent, heard);
+  await typed('加油').commit();
+  await tick();
+  sub.cancel();
+  expect(heard).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['refused', { kind: 'error', message: '留言包含敏感词' } as const, '留言包含敏感词'],
+  ['not answered', { kind: 'failed' } as const, '网络错误'],
+])('%s: the toast, and the page stays with the text', async (_what, outcome, text) => {
+  const op = scriptOperation('commitProjectLeaveMessage', () => outcome);
+  const c = typed('加油');
+  await c.commit();
+  expect([toast(), close.mock.calls.length, c.textController.text]).toEqual([text, 0, '加油']);
+  await c.commit();
+  expect(op.calls).toHaveLength(2);
+});
+
+it('two quick presses send one message; a press after the answer sends again', async () => {
+  const op = scriptOperation('commitProjectLeaveMessage', () => ({ kind: 'error', message: '服务繁忙' }));
+  op.next({ kind: 'held' });
+  const c = typed('加油');
+  const first = c.commit();
+  await c.commit();
+  expect([op.calls.length, toastOverlay.content?.kind]).toEqual([1, 'spinner']);
+  await op.release({ kind: 'error', message: '服务繁忙' });
+  await first;
+  expect(toast()).toBe('服务繁忙');
+  await c.commit();
+  expect(op.calls).toHaveLength(2);
+});
+
+it('without a project nothing is sent', async () => {
+  const op = scriptOperation('commitProjectLeaveMessage', () => ({ kind: 'ok', value: {} }));
+  await typed('加油', null).commit();
+  await flush();
+  expect([op.calls, close.mock.calls]).toEqual([[], []]);
+});

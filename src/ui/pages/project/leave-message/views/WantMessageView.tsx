@@ -1,0 +1,111 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { ProjectDetailModel } from '@/model/project_detail_model';
+import { ProjectShowItem } from '@/ui/pages/project/home/views/ProjectShowItem';
+import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { buildDivider } from '@/ui/widget/custom_widget';
+import { InputTextField } from '@/ui/widget/input_text_field';
+import { MESSAGE_MAX, WantMessageController } from '../controllers/WantMessageController';
+
+const HINT = { color: AppColors.C_C };
+/** The card of a page opened without its project: a placeholder picture and empty texts. */
+const NO_PROJECT = ProjectDetailModel.fromJson({});
+
+/** "我要留言": the project, the message box with its counter, and the button that sends it. */
+export const WantMessageView = observer(function WantMessageView() {
+  const c = useController(WantMessageController);
+  return (
+    <CloseKeyBoardBlankWidget
+      child={
+        <View style={styles.page} testID="want-message-page">
+          {buildAppBar('我要留言')}
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            {_createBody(c)}
+          </ScrollView>
+        </View>
+      }
+    />
+  );
+});
+
+function _createBody(c: WantMessageController): ReactElement {
+  return (
+    <>
+      <ProjectShowItem project={c.project ?? NO_PROJECT} />
+      <View style={styles.gap16} />
+      {buildDivider()}
+      <View style={styles.box}>
+        <View style={styles.field}>
+          <InputTextField
+            controller={c.textController}
+            hintText="请输入留言"
+            hintStyle={HINT}
+            textStyle={styles.fieldText}
+            maxLens={MESSAGE_MAX}
+            maxLines={10}
+          />
+        </View>
+        <Counter controller={c} />
+      </View>
+      <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commit()}>
+        <Text style={styles.submitText}>我要留言</Text>
+      </Pressable>
+      <View style={styles.gapBottom} />
+    </>
+  );
+}
+
+function Counter({ controller: c }: { controller: WantMessageController }): ReactElement {
+  return (
+    <Text testID="message-counter" style={styles.counter}>
+      <CounterValue controller={c} />
+      <Text style={styles.counterMax}>{`/${MESSAGE_MAX}`}</Text>
+    </Text>
+  );
+}
+
+const CounterValue = observer(function CounterValue({ controller: c }: { controller: WantMessageController }) {
+  return <Text style={styles.counterValue}>{c.messageLength}</Text>;
+});
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  body: { flex: 1 },
+  gap16: { height: rpx(16) },
+  box: {
+    height: rpx(320),
+    marginTop: rpx(48),
+    marginHorizontal: rpx(32),
+    paddingLeft: rpx(24),
+    paddingTop: rpx(24),
+    paddingRight: rpx(23),
+    paddingBottom: rpx(32),
+    borderRadius: rpx(12),
+    backgroundColor: AppColors.BACKGROUND,
+  },
+  field: { flex: 1 },
+  fieldText: { height: rpx(232), fontSize: rpx(28), color: AppColors.C_3 },
+  counter: { textAlign: 'right', fontSize: rpx(24) },
+  counterValue: { color: AppColors.RED },
+  counterMax: { color: AppColors.textGray },
+  submit: {
+    height: rpx(88),
+    marginTop: rpx(96),
+    marginHorizontal: rpx(40),
+    borderRadius: rpx(44),
+    backgroundColor: AppColors.RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: rpx(32), color: AppColors.WHITE },
+  gapBottom: { height: rpx(96) },
+});
+
+// #endregion

@@ -1,0 +1,47 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/framework/controller';
+import { isJsonObject } from '@/model/json';
+import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
+import { Schedule } from '@/model/project_schedules_entity';
+
+/** Where a reloaded page would find its entry again. */
+export const SCHEDULE_KEY = 'schedule';
+
+/**
+ * "执行进展详情": the entry the list handed over, never asked of the server.
+ * Opened without one, the page looks for one kept for it, and phones keep
+ * none, so it stays empty.
+ */
+export class ProgressDetailController extends Controller {
+  loaded = false;
+  schedule: Schedule | null = null;
+
+  constructor(private readonly given: Schedule | null) {
+    super();
+    makeObservable<ProgressDetailController, 'show'>(this, { loaded: observable, show: action });
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    if (this.given !== null) {
+      this.show(this.given);
+      void DataTransferObjectManager.saveLocalData({ [SCHEDULE_KEY]: this.given.toJson() });
+      return;
+    }
+    const kept = await DataTransferObjectManager.getLocalData(SCHEDULE_KEY);
+    if (this.isClosed || !isJsonObject(kept)) return;
+    try {
+      this.show(Schedule.fromJson(kept));
+    } catch {
+      // A kept entry of another shape is no entry.
+    }
+  }
+
+  private show(schedule: Schedule): void {
+    this.schedule = schedule;
+    this.loaded = true;
+  }
+}
