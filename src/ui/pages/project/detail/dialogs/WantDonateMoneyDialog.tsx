@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(24),
     justifyContent: 'center',
   },
-  amountInput: { padding: 0, margin: 0, borderWidth: 0, fontSize: rpx(28) },
+  amountInput: { padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0, fontSize: rpx(28) },
   random: { flexDirection: 'row', alignItems: 'center', marginLeft: rpx(24), paddingVertical: rpx(12) },
   randomText: { marginLeft: rpx(8), fontSize: rpx(28), color: AppColors.C_3 },
   heading: { marginTop: rpx(40), fontSize: rpx(30), color: AppColors.C_3, fontWeight: '600' },
