@@ -216,6 +216,8 @@ export default {
     await tip(page).getByText('我已知晓，继续捐赠', { exact: true }).click();
     await page.getByText('跳过', { exact: true }).click();
     await moneySheet(page).waitFor({ timeout: 3000 });
+    // A tap in the barrier's first 300 ms is taken for the second of a double tap and leaves the sheet.
+    await page.waitForTimeout(400);
     await page.mouse.click(195, 60);
     await moneySheet(page).waitFor({ state: 'detached', timeout: 3000 });
 
