@@ -6,45 +6,16 @@
  * weekly contract goes straight to the payment page. The success page is a
  * test page here.
  */
+import { currentRoute, stack, waitForRoute, reachHome as reachShell, typeInto, logIn, toastSays } from '../steps.mjs';
 
-async function waitForRoute(page, name, timeout = 8000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
-
-const currentRoute = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute());
-const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack().map((n) => n.split('?')[0]));
-
+/** Through the consent page to the home tab, with the result pages as test pages. */
 async function reachHome(page) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
+  await reachShell(page);
   await page.evaluate(() => {
     const nav = globalThis.__standIns.nav;
     nav.setTestPage('/project/donate-success');
     nav.setTestPage('/project/donate-unknown');
   });
-}
-
-/** Taps the field and types into it as a person does, clearing what it held first. */
-async function typeInto(page, field, text) {
-  await field.click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
-async function logIn(page, expect) {
-  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/login'));
-  await page.getByPlaceholder('请输入手机号').waitFor();
-  await page.waitForTimeout(300);
-  await typeInto(page, page.getByPlaceholder('请输入手机号'), '13800138000');
-  await typeInto(page, page.getByPlaceholder('请输入验证码'), '123456');
-  await page.getByRole('checkbox', { name: /同意/ }).click();
-  expect((await page.getByRole('checkbox', { name: /同意/, checked: true }).count()) === 1, 'the agreement is ticked');
-  await page.getByText('登录', { exact: true }).click();
-  await waitForRoute(page, '/main');
 }
 
 /** The order the money dialog would hand over, in its JSON form. */
@@ -86,10 +57,6 @@ async function orderByYeepay(page, fields, button) {
 
 /** What stands on the page on top (the pages below stay in the document). */
 const top = (page, text) => page.getByText(text, { exact: true }).last();
-
-async function toastSays(page, text) {
-  await page.getByTestId('toast').filter({ hasText: text }).waitFor({ timeout: 5000 });
-}
 
 const requests = async (standIn, path, method) =>
   (await standIn.log()).filter((e) => e.path === path && (!method || e.method === method));
