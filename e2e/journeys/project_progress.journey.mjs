@@ -84,6 +84,14 @@ export default {
       JSON.stringify(tags) === '["深度进展","日常进展",""]',
       `a tag for each kind but none: ${JSON.stringify(tags)}`,
     );
+    const cardBoxes = [];
+    for (const picture of await list.getByTestId('project-progress-item').nth(1).getByTestId('network-image').all()) {
+      cardBoxes.push(await picture.boundingBox());
+    }
+    expect(
+      cardBoxes.length === 3 && new Set(cardBoxes.map((b) => Math.round(b.y))).size === 1,
+      `the card of four pictures shows three in one row: ${JSON.stringify(cardBoxes)}`,
+    );
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${artifactsDir}/project-progress-single.png`, fullPage: true });
 
