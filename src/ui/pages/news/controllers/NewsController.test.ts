@@ -5,15 +5,15 @@ import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import type { News } from '@/model/home_entity';
 import { AccountManager } from '@/model/manager/account_manager';
-import { eventually, fileStandIn } from '@/testing/file_stand_in';
+import { eventually } from '@/testing/eventually';
+import { setUpStandIn } from '@/testing/stand_in';
 import { NewsController } from './NewsController';
 import { NewsDetailController } from './NewsDetailController';
 
-const s = fileStandIn();
+const s = setUpStandIn();
 
 let open: Array<{ dispose(): void }> = [];
 beforeEach(async () => {
-  await s.reset();
   await AsyncStorage.clear();
   PrefsStore.resetForTests();
   SpUtil.resetForTests();

@@ -7,17 +7,17 @@ import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { HomeSearchEntity } from '@/model/home_search_entity';
 import { AccountManager } from '@/model/manager/account_manager';
-import { eventually, fileStandIn } from '@/testing/file_stand_in';
+import { eventually } from '@/testing/eventually';
+import { setUpStandIn } from '@/testing/stand_in';
 import { type SearchRow, SearchRowType as T } from '../model/search_model';
 import { SearchController } from './SearchController';
 
-const s = fileStandIn();
+const s = setUpStandIn();
 
 let open: SearchController[] = [];
 let close: jest.SpyInstance;
 let offNamed: jest.SpyInstance;
 beforeEach(async () => {
-  await s.reset();
   await AsyncStorage.clear();
   PrefsStore.resetForTests();
   SpUtil.resetForTests();

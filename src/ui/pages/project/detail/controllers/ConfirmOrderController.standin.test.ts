@@ -8,8 +8,8 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { osStandIn } from '@/platform/os/os_port';
 import { alipayStandIn } from '@/platform/alipay/alipay_stand_in';
 import { wechatStandIn } from '@/platform/wechat/wechat_stand_in';
-import { eventually, fileStandIn } from '@/testing/file_stand_in';
-import { nodeRequest } from '@/testing/stand_in';
+import { eventually } from '@/testing/eventually';
+import { nodeRequest, setUpStandIn } from '@/testing/stand_in';
 import { ManualTimers, order } from '../testing/confirm_order_harness';
 import { ConfirmOrderController } from './ConfirmOrderController';
 
@@ -20,13 +20,12 @@ jest.mock('@/ui/widget/dialog/dialog_util', () => ({
   popDialog: jest.fn(),
 }));
 
-const s = fileStandIn();
+const s = setUpStandIn();
 
 const open: ConfirmOrderController[] = [];
 let toNamed: jest.SpyInstance;
 
 beforeEach(async () => {
-  await s.reset();
   osStandIn.force('android');
   wechatStandIn.reset();
   alipayStandIn.reset();

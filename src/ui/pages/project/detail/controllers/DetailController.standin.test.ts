@@ -1,16 +1,16 @@
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountManager } from '@/model/manager/account_manager';
-import { eventually, fileStandIn } from '@/testing/file_stand_in';
+import { eventually } from '@/testing/eventually';
+import { setUpStandIn } from '@/testing/stand_in';
 import { ProjectRowType as T } from '../model/project_view_model';
 import { DetailController } from './DetailController';
 
 jest.mock('@/platform/system_bars/system_bars', () => ({ setStatusBarIcons: jest.fn() }));
 
-const s = fileStandIn();
+const s = setUpStandIn();
 
 let open: DetailController[] = [];
 beforeEach(async () => {
-  await s.reset();
   jest.spyOn(AccountManager, 'getAccount').mockResolvedValue(null);
 });
 afterEach(() => {
