@@ -89,3 +89,44 @@ export async function markPaid(baseUrl, orderId) {
   });
   if (!r.ok) throw new Error(`the stand-in could not mark ${orderId} paid`);
 }
+
+/** Puts test pages on the result routes, so a journey of the order sees where it is handed over without those pages. */
+export async function resultsAsTestPages(page) {
+  await page.evaluate(() => {
+    const nav = globalThis.__standIns.nav;
+    nav.setTestPage('/project/donate-success');
+    nav.setTestPage('/project/donate-unknown');
+  });
+}
+
+/** The order the money sheet hands the confirm-order page, in its JSON form: a one-off 50-yuan gift to p3 unless `fields` say otherwise. */
+export function orderRecord(fields = {}) {
+  return {
+    pId: 'p3',
+    donateMoney: true,
+    donateType: '单次捐',
+    donateName: null,
+    name: null,
+    phone: null,
+    isAnonymous: false,
+    money: 5000,
+    moneyDesc: '一份暖心包',
+    jolvJolvId: null,
+    hoPic: null,
+    hoTitle: null,
+    hoDesc: null,
+    hoId: null,
+    fromPageType: 'project_detail',
+    ...fields,
+  };
+}
+
+/** The confirm-order page's rows on top; the pages below keep theirs in the document. */
+export const orderList = (page) => page.getByTestId('confirm-order-list').last();
+
+/** Opens the confirm-order page on an order record, as the money sheet does, and waits for its rows. */
+export async function openOrderPage(page, record) {
+  await page.evaluate((r) => globalThis.__standIns.nav.toNamed('/project/confirm-order', null, r), record);
+  await enterRoute(page, '/project/confirm-order');
+  await orderList(page).getByText('支付方式', { exact: true }).waitFor({ timeout: 8000 });
+}

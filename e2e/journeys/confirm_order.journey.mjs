@@ -14,50 +14,25 @@ import {
   logIn,
   toastSays,
   markPaid,
+  resultsAsTestPages,
+  orderRecord,
+  orderList,
+  openOrderPage,
 } from '../steps.mjs';
 
 /** Through the consent page to the home tab, with the result pages as test pages. */
 async function reachHome(page) {
   await reachShell(page);
-  await page.evaluate(() => {
-    const nav = globalThis.__standIns.nav;
-    nav.setTestPage('/project/donate-success');
-    nav.setTestPage('/project/donate-unknown');
-  });
+  await resultsAsTestPages(page);
 }
 
-/** The order the money dialog would hand over, in its JSON form. */
-function record(fields) {
-  return {
-    pId: 'p3',
-    donateMoney: true,
-    donateType: '单次捐',
-    donateName: null,
-    name: null,
-    phone: null,
-    isAnonymous: false,
-    money: 2000,
-    moneyDesc: '一份暖心包',
-    jolvJolvId: null,
-    hoPic: null,
-    hoTitle: null,
-    hoDesc: null,
-    hoId: null,
-    fromPageType: 'project_detail',
-    ...fields,
-  };
-}
+/** The order the money sheet would hand over, in its JSON form. */
+const record = (fields) => orderRecord({ money: 2000, ...fields });
 
-const list = (page) => page.getByTestId('confirm-order-list').last();
+const list = orderList;
 
 /** Opens the page on an order and waits for its rows. */
-async function openOrder(page, fields = {}) {
-  await page.evaluate((r) => globalThis.__standIns.nav.toNamed('/project/confirm-order', null, r), record(fields));
-  await waitForRoute(page, '/project/confirm-order');
-  await list(page).getByText('支付方式', { exact: true }).waitFor({ timeout: 8000 });
-  // A tap during the page change may land on the page below.
-  await page.waitForTimeout(300);
-}
+const openOrder = (page, fields = {}) => openOrderPage(page, record(fields));
 
 /** Fills the two required columns of the donor form: the name and how the donor heard of the project. */
 async function fillRequired(page, name = '小禾') {

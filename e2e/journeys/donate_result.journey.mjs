@@ -5,39 +5,26 @@
  * contract whose result is unknown, and a goods offer from the project page
  * through the goods sheet to its success page.
  */
-import { route, stack, enterRoute, reachHome, typeInto, logIn, toastSays, openProject, markPaid } from '../steps.mjs';
+import {
+  route,
+  stack,
+  enterRoute,
+  reachHome,
+  typeInto,
+  logIn,
+  toastSays,
+  openProject,
+  markPaid,
+  orderRecord,
+  orderList,
+  openOrderPage,
+} from '../steps.mjs';
 
 const GOODS_SHEET = 'want-donate-goods';
 
-/** The order the money dialog would hand over, in its JSON form. */
-function record(fields) {
-  return {
-    pId: 'p3',
-    donateMoney: true,
-    donateType: '单次捐',
-    donateName: null,
-    name: null,
-    phone: null,
-    isAnonymous: false,
-    money: 5000,
-    moneyDesc: '一份暖心包',
-    jolvJolvId: null,
-    hoPic: null,
-    hoTitle: null,
-    hoDesc: null,
-    hoId: null,
-    fromPageType: 'project_detail',
-    ...fields,
-  };
-}
-
-const orderList = (page) => page.getByTestId('confirm-order-list').last();
-
 /** Opens the confirm-order page on an order and fills the two required columns of its donor form. */
 async function openOrder(page, fields = {}) {
-  await page.evaluate((r) => globalThis.__standIns.nav.toNamed('/project/confirm-order', null, r), record(fields));
-  await enterRoute(page, '/project/confirm-order');
-  await orderList(page).getByText('支付方式', { exact: true }).waitFor({ timeout: 8000 });
+  await openOrderPage(page, orderRecord(fields));
   await typeInto(page, orderList(page).getByPlaceholder('请输入').first(), '林小禾');
   await orderList(page).getByRole('checkbox', { name: '微信', exact: true }).click();
 }

@@ -6,48 +6,34 @@
  * weekly contract goes straight to the payment page. The success page is a
  * test page here.
  */
-import { currentRoute, stack, waitForRoute, reachHome as reachShell, typeInto, logIn, toastSays } from '../steps.mjs';
+import {
+  currentRoute,
+  stack,
+  waitForRoute,
+  reachHome as reachShell,
+  typeInto,
+  logIn,
+  toastSays,
+  resultsAsTestPages,
+  orderRecord,
+  orderList,
+  openOrderPage,
+} from '../steps.mjs';
 
 /** Through the consent page to the home tab, with the result pages as test pages. */
 async function reachHome(page) {
   await reachShell(page);
-  await page.evaluate(() => {
-    const nav = globalThis.__standIns.nav;
-    nav.setTestPage('/project/donate-success');
-    nav.setTestPage('/project/donate-unknown');
-  });
+  await resultsAsTestPages(page);
 }
 
-/** The order the money dialog would hand over, in its JSON form. */
-function record(fields) {
-  return {
-    pId: 'p3',
-    donateMoney: true,
-    donateType: '单次捐',
-    donateName: null,
-    name: null,
-    phone: null,
-    isAnonymous: false,
-    money: 5000,
-    moneyDesc: '两份暖心包',
-    jolvJolvId: null,
-    hoPic: null,
-    hoTitle: null,
-    hoDesc: null,
-    hoId: null,
-    fromPageType: 'project_detail',
-    ...fields,
-  };
-}
+/** The order the money sheet would hand over, in its JSON form. */
+const record = (fields) => orderRecord({ moneyDesc: '两份暖心包', ...fields });
 
-const list = (page) => page.getByTestId('confirm-order-list').last();
+const list = orderList;
 
 /** Opens the confirm-order page on an order, chooses Yeepay, fills the donor form and sends the order. */
 async function orderByYeepay(page, fields, button) {
-  await page.evaluate((r) => globalThis.__standIns.nav.toNamed('/project/confirm-order', null, r), record(fields));
-  await waitForRoute(page, '/project/confirm-order');
-  await list(page).getByText('支付方式', { exact: true }).waitFor({ timeout: 8000 });
-  await page.waitForTimeout(300);
+  await openOrderPage(page, record(fields));
   await list(page).getByRole('radio', { name: '易宝支付' }).click();
   await list(page).getByRole('radio', { name: '易宝支付', checked: true }).waitFor({ timeout: 5000 });
   await typeInto(page, list(page).getByPlaceholder('请输入').first(), '林小禾');
