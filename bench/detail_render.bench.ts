@@ -4,42 +4,13 @@
  * the home tab's first render with its stand-in data, in the same run.
  * Figures only; run through `npm run bench`.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createElement } from 'react';
-import { render } from '@testing-library/react-native';
 import { container } from '@/framework/container';
-import { debugConsole } from '@/infrastructure/network/debug_print';
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
-import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
-import { HomeController } from '@/ui/pages/home/controllers/HomeController';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
 import { DetailController } from '@/ui/pages/project/detail/controllers/DetailController';
 import { quietPage } from '@/ui/pages/project/detail/testing/quiet_detail';
 import { DetailView } from '@/ui/pages/project/detail/views/DetailView';
-
-const RUNS = Number(process.env.BENCH_RENDER_RUNS ?? 30);
-
-/** A home tab with its data already loaded. */
-class LoadedHomeController extends HomeController {
-  override onInit(): void {}
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function firstRenderMs(element: () => Parameters<typeof render>[0]): number[] {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
-    const started = process.hrtime.bigint();
-    const view = render(element());
-    const ms = Number(process.hrtime.bigint() - started) / 1e6;
-    view.unmount();
-    // The first runs warm the module and style caches up.
-    if (i >= 3) times.push(ms);
-  }
-  return times;
-}
+import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
 
 async function until(check: () => boolean): Promise<void> {
   const end = Date.now() + 10000;
@@ -49,32 +20,10 @@ async function until(check: () => boolean): Promise<void> {
   }
 }
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  debugConsole.enabled = false;
-  await AsyncStorage.clear();
-  PrefsStore.resetForTests();
-  SpUtil.resetForTests();
-  await SpUtil.instance().init();
-});
-afterAll(() => s.stop());
+benchStandIn();
 
 test('project page first render beside the home tab first render', async () => {
-  // Pictures resolve after the frame; their late updates and notes are not what is measured.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-
-  const homeLoader = new HomeController();
-  await homeLoader.onRefresh();
-  homeLoader.dispose();
-  const home = new LoadedHomeController();
-  home.bannerList = homeLoader.bannerList;
-  home.homeEntity = homeLoader.homeEntity;
-  home._showData();
+  quietLateNotes();
 
   const detailLoader = new DetailController({ id: 'p1', classId: '1' }, undefined);
   detailLoader.onInit();
@@ -88,7 +37,7 @@ test('project page first render beside the home tab first render', async () => {
   detailLoader.dispose();
 
   container.resetForTests();
-  container.lazyPut(HomeController, () => home);
+  const home = await loadedHomeTab();
   const detail = quietPage({
     project: detailLoader.projectDetail,
     schedule: detailLoader.schedule,

@@ -5,17 +5,11 @@
  * floor a list page can reach), in the same run. Figures only; run through
  * `npm run bench`.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createElement, type ReactElement } from 'react';
 import { FlatList, Image, Text, View, type ListRenderItemInfo } from 'react-native';
 import { container } from '@/framework/container';
-import { debugConsole } from '@/infrastructure/network/debug_print';
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
-import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
-import { RUNS, firstRenderMs, loadedHomeTab, median } from './render_timing';
+import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
 
 type RowContent = { texts: string[]; pictures: string[] };
 
@@ -60,24 +54,10 @@ function plainList(rows: readonly RowContent[]): () => ReactElement {
   };
 }
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  debugConsole.enabled = false;
-  await AsyncStorage.clear();
-  PrefsStore.resetForTests();
-  SpUtil.resetForTests();
-  await SpUtil.instance().init();
-});
-afterAll(() => s.stop());
+benchStandIn();
 
 test('home tab first render beside a plain list of the same rows', async () => {
-  // Pictures resolve after the frame (here without the phone's picture cache); their late updates and notes are not what is measured.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  quietLateNotes();
   container.resetForTests();
   const home = await loadedHomeTab();
 

@@ -4,19 +4,13 @@
  * (no pages), so the page is handed all 1,000 rows at once. Figures only;
  * run through `npm run bench`.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createElement } from 'react';
 import { container } from '@/framework/container';
-import { debugConsole } from '@/infrastructure/network/debug_print';
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
-import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { News } from '@/model/home_entity';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
 import { NewsController } from '@/ui/pages/news/controllers/NewsController';
 import { NewsView } from '@/ui/pages/news/views/NewsView';
-import { RUNS, firstRenderMs, loadedHomeTab, median } from './render_timing';
+import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
 
 const NEWS = 1000;
 
@@ -38,28 +32,14 @@ function thousandNews(origin: string): News[] {
   );
 }
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  debugConsole.enabled = false;
-  await AsyncStorage.clear();
-  PrefsStore.resetForTests();
-  SpUtil.resetForTests();
-  await SpUtil.instance().init();
-});
-afterAll(() => s.stop());
+const origin = benchStandIn();
 
 test('news list page with 1,000 news, first render beside the home tab', async () => {
-  // Pictures resolve after the frame; their late updates and notes are not what is measured.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  quietLateNotes();
   container.resetForTests();
   const home = await loadedHomeTab();
   const news = new LoadedNewsController('');
-  news.showData(thousandNews(s.origin));
+  news.showData(thousandNews(origin()));
   container.lazyPut(NewsController, () => news);
 
   const homeMs = firstRenderMs(() => createElement(HomeView));

@@ -3,9 +3,44 @@
  * the home tab loaded with the stand-in's home data, drawn as the first
  * frame after its answers.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { container } from '@/framework/container';
+import { debugConsole } from '@/infrastructure/network/debug_print';
+import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
+import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
+import { SpUtil } from '@/infrastructure/net/storage/storage';
+import { startStandIn, type StandInHandle } from '@/testing/stand_in';
 import { HomeController } from '@/ui/pages/home/controllers/HomeController';
+
+/**
+ * Starts a private stand-in for the file's benchmarks, with fresh preferences
+ * and no debug printing; the returned getter gives its address once running.
+ */
+export function benchStandIn(): () => string {
+  let s: StandInHandle | undefined;
+  beforeAll(async () => {
+    s = await startStandIn();
+    process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
+    useNodeHttp();
+    debugConsole.enabled = false;
+    await AsyncStorage.clear();
+    PrefsStore.resetForTests();
+    SpUtil.resetForTests();
+    await SpUtil.instance().init();
+  });
+  afterAll(() => s?.stop());
+  return () => {
+    if (!s) throw new Error('the stand-in has not started');
+    return s.origin;
+  };
+}
+
+/** Pictures resolve after the frame; their late updates and notes are not what is measured. */
+export function quietLateNotes(): void {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+}
 
 export const RUNS = Number(process.env.BENCH_RENDER_RUNS ?? 30);
 

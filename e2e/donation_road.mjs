@@ -2,64 +2,20 @@
  * The steps a donor takes on the money-donation road, shared by the
  * journeys that walk it: from the project page (or a help object's page)
  * through the anti-fraud tip, the guest prompt and the money sheet to the
- * confirm-order page, each pay way, and the result pages.
+ * confirm-order page, each pay way, and the result pages. The steps every
+ * journey takes (the home tab, logging in, typing, opening a project) are
+ * in steps.mjs.
  */
+import { TIP, GUEST, enterRoute, orderList, stack, typeInto } from './steps.mjs';
 
-export const TIP = '鹭禾公益不会以任何理由要求您转账到个人账户，请谨防诈骗。';
-export const GUEST = '您还未登录哟！未登录用户捐赠之后无法查询捐赠记录，也无法开具发票，赶紧去登录吧';
 export const CYCLE_LOGIN = '发起定期捐必须先登录，否则无法查询管理定期捐订单';
 
 // #region Pages and routes
 
-export const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute().split('?')[0]);
-export const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack().map((n) => n.split('?')[0]));
-
-export async function waitForRoute(page, name, timeout = 8000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-  // A tap during the page change may land on the page below.
-  await page.waitForTimeout(300);
-}
-
-export async function reachHome(page) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
-
-/** Taps the field and types into it as a person does, clearing what it held first. */
-export async function typeInto(page, field, text) {
-  await field.click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
-export async function logIn(page, expect) {
-  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/login'));
-  await page.getByPlaceholder('请输入手机号').waitFor();
-  await page.waitForTimeout(300);
-  await typeInto(page, page.getByPlaceholder('请输入手机号'), '13800138000');
-  await typeInto(page, page.getByPlaceholder('请输入验证码'), '123456');
-  await page.getByRole('checkbox', { name: /同意/ }).click();
-  expect((await page.getByRole('checkbox', { name: /同意/, checked: true }).count()) === 1, 'the agreement is ticked');
-  await page.getByText('登录', { exact: true }).click();
-  await waitForRoute(page, '/main');
-}
-
 /** The iOS build's ways: the platform forced for the rest of the journey. */
 export const forceIos = (page) => page.evaluate(() => globalThis.__standIns.os.force('ios'));
 
-export const detailList = (page) => page.getByTestId('detail-list').last();
 export const detailBar = (page) => page.getByTestId('detail-bottom-bar').last();
-
-/** Opens a project page as a link does and waits for its title line. */
-export async function openProject(page, id, title) {
-  await page.evaluate((p) => globalThis.__standIns.nav.toNamed('/project/detail', { id: p }), id);
-  await waitForRoute(page, '/project/detail');
-  await detailList(page).getByText(title, { exact: true }).waitFor({ timeout: 8000 });
-}
 
 // #endregion
 
@@ -107,15 +63,13 @@ export async function agreeAndDonate(page, expect, button) {
     'the agreement is ticked',
   );
   await moneySheet(page).getByText(button, { exact: true }).click();
-  await waitForRoute(page, '/project/confirm-order');
+  await enterRoute(page, '/project/confirm-order');
   expect((await moneySheet(page).count()) === 0, 'the sheet closed');
 }
 
 // #endregion
 
 // #region The confirm-order page and paying
-
-export const orderList = (page) => page.getByTestId('confirm-order-list').last();
 
 /** Waits for the order's rows, chooses the pay way and fills the two required columns of the donor form. */
 export async function fillOrder(page, way, name = '林小禾') {
@@ -157,14 +111,6 @@ export async function expectAllSigned(standIn, expect) {
 export async function lastPaidFor(standIn) {
   const getpay = (await standIn.log()).filter((e) => e.path.startsWith('/api/getpay/')).at(-1);
   return getpay ? decodeURIComponent(getpay.path.slice('/api/getpay/'.length)) : null;
-}
-
-export async function markPaid(baseUrl, orderId) {
-  const r = await fetch(`${baseUrl}/__stand-in/order-paid`, {
-    method: 'POST',
-    body: JSON.stringify({ order_id: orderId }),
-  });
-  if (!r.ok) throw new Error(`the stand-in could not mark ${orderId} paid`);
 }
 
 /** Waits until WeChat has been asked to pay. */
@@ -215,7 +161,7 @@ export const FIRST_CARD = {
 
 /** Binds the first card on the binding page on top, up to its result page, and on to the payment page. */
 export async function bindFirstCard(page, expect, standIn) {
-  await waitForRoute(page, '/project/yibao');
+  await enterRoute(page, '/project/yibao');
   await top(page, '您暂无易宝支付账户，将为您开通账户').waitFor({ timeout: 5000 });
   await page.waitForTimeout(300);
   for (const [hint, text] of [
@@ -231,11 +177,11 @@ export async function bindFirstCard(page, expect, standIn) {
   await typeInto(page, page.getByPlaceholder('请输入短信验证码').last(), '123456');
   await top(page, '手机验证').click();
   await top(page, '注册并绑定银行卡').click();
-  await waitForRoute(page, '/project/yibao/yibao-pay-success');
+  await enterRoute(page, '/project/yibao/yibao-pay-success');
   await top(page, '注册绑卡成功').waitFor({ timeout: 5000 });
   expect((await requests(standIn, '/api/yeepay/bindConfirm', 'POST')).length === 1, 'the card binding was confirmed');
   await top(page, '立即跳转').click();
-  await waitForRoute(page, '/project/yibao/yibao-pay');
+  await enterRoute(page, '/project/yibao/yibao-pay');
 }
 
 // #endregion
@@ -246,12 +192,12 @@ export const successPage = (page) => page.getByTestId('donate-success').last();
 
 /** The success page shows each text; "返回" goes back to the page the road began on. */
 export async function successThenBack(page, expect, texts, beganOn) {
-  await waitForRoute(page, '/project/donate-success', 12000);
+  await enterRoute(page, '/project/donate-success', 12000);
   for (const text of texts) {
     await successPage(page).getByText(text, { exact: true }).waitFor({ timeout: 5000 });
   }
   await successPage(page).getByText('返回', { exact: true }).click();
-  await waitForRoute(page, beganOn);
+  await enterRoute(page, beganOn);
   const left = await stack(page);
   expect(JSON.stringify(left) === JSON.stringify(['/main', beganOn]), `back where it began: ${left}`);
 }

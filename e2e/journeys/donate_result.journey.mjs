@@ -5,81 +5,26 @@
  * contract whose result is unknown, and a goods offer from the project page
  * through the goods sheet to its success page.
  */
+import {
+  route,
+  stack,
+  enterRoute,
+  reachHome,
+  typeInto,
+  logIn,
+  toastSays,
+  openProject,
+  markPaid,
+  orderRecord,
+  orderList,
+  openOrderPage,
+} from '../steps.mjs';
 
 const GOODS_SHEET = 'want-donate-goods';
 
-const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute().split('?')[0]);
-const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack().map((n) => n.split('?')[0]));
-
-async function waitForRoute(page, name, timeout = 8000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-  // A tap during the page change may land on the page below.
-  await page.waitForTimeout(300);
-}
-
-async function reachHome(page) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
-
-/** Taps the field and types into it as a person does, clearing what it held first. */
-async function typeInto(page, field, text) {
-  await field.click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
-async function logIn(page, expect) {
-  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/login'));
-  await page.getByPlaceholder('请输入手机号').waitFor();
-  await page.waitForTimeout(300);
-  await typeInto(page, page.getByPlaceholder('请输入手机号'), '13800138000');
-  await typeInto(page, page.getByPlaceholder('请输入验证码'), '123456');
-  await page.getByRole('checkbox', { name: /同意/ }).click();
-  expect((await page.getByRole('checkbox', { name: /同意/, checked: true }).count()) === 1, 'the agreement is ticked');
-  await page.getByText('登录', { exact: true }).click();
-  await waitForRoute(page, '/main');
-}
-
-async function openProject(page, id, title) {
-  await page.evaluate((p) => globalThis.__standIns.nav.toNamed('/project/detail', { id: p }), id);
-  await waitForRoute(page, '/project/detail');
-  await page.getByTestId('detail-list').last().getByText(title, { exact: true }).waitFor({ timeout: 8000 });
-}
-
-/** The order the money dialog would hand over, in its JSON form. */
-function record(fields) {
-  return {
-    pId: 'p3',
-    donateMoney: true,
-    donateType: '单次捐',
-    donateName: null,
-    name: null,
-    phone: null,
-    isAnonymous: false,
-    money: 5000,
-    moneyDesc: '一份暖心包',
-    jolvJolvId: null,
-    hoPic: null,
-    hoTitle: null,
-    hoDesc: null,
-    hoId: null,
-    fromPageType: 'project_detail',
-    ...fields,
-  };
-}
-
-const orderList = (page) => page.getByTestId('confirm-order-list').last();
-
 /** Opens the confirm-order page on an order and fills the two required columns of its donor form. */
 async function openOrder(page, fields = {}) {
-  await page.evaluate((r) => globalThis.__standIns.nav.toNamed('/project/confirm-order', null, r), record(fields));
-  await waitForRoute(page, '/project/confirm-order');
-  await orderList(page).getByText('支付方式', { exact: true }).waitFor({ timeout: 8000 });
+  await openOrderPage(page, orderRecord(fields));
   await typeInto(page, orderList(page).getByPlaceholder('请输入').first(), '林小禾');
   await orderList(page).getByRole('checkbox', { name: '微信', exact: true }).click();
 }
@@ -100,20 +45,8 @@ async function payByWeChat(page, standIn) {
 
 const weChatSaysPaid = (page) => page.evaluate(() => globalThis.__standIns.wechat.answer({ type: 'pay', errCode: 0 }));
 
-async function markPaid(baseUrl, orderId) {
-  const r = await fetch(`${baseUrl}/__stand-in/order-paid`, {
-    method: 'POST',
-    body: JSON.stringify({ order_id: orderId }),
-  });
-  if (!r.ok) throw new Error(`the stand-in could not mark ${orderId} paid`);
-}
-
 const requests = async (standIn, path, method) =>
   (await standIn.log()).filter((e) => e.path === path && (!method || e.method === method));
-
-async function toastSays(page, text) {
-  await page.getByTestId('toast').filter({ hasText: text }).waitFor({ timeout: 5000 });
-}
 
 const successPage = (page) => page.getByTestId('donate-success').last();
 const unknownPage = (page) => page.getByTestId('donate-unknown').last();
@@ -134,7 +67,7 @@ export default {
     const orderId = await payByWeChat(page, standIn);
     await markPaid(baseUrl, orderId);
     await weChatSaysPaid(page);
-    await waitForRoute(page, '/project/donate-success', 10000);
+    await enterRoute(page, '/project/donate-success', 10000);
     const order = await (await fetch(`${baseUrl}/__stand-in/order?id=${orderId}`)).json();
     const texts = [
       '捐赠成功',
@@ -161,7 +94,7 @@ export default {
     expect((await route(page)) === '/project/donate-success', 'still on the success page');
 
     await successPage(page).getByText('返回', { exact: true }).click();
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
     expect(JSON.stringify(await stack(page)) === '["/main","/project/detail"]', `back: ${await stack(page)}`);
   },
 
@@ -177,7 +110,7 @@ export default {
     await openOrder(page, { pId: 'p7', money: 2000 });
     const orderId = await payByWeChat(page, standIn);
     await weChatSaysPaid(page);
-    await waitForRoute(page, '/project/donate-unknown', 15000);
+    await enterRoute(page, '/project/donate-unknown', 15000);
     expect(
       await unknownPage(page).getByText('抱歉，支付结果暂时未知', { exact: true }).isVisible(),
       'the payment is not known yet',
@@ -201,7 +134,7 @@ export default {
 
     await markPaid(baseUrl, orderId);
     await unknownPage(page).getByText('刷新结果', { exact: true }).click();
-    await waitForRoute(page, '/project/donate-success');
+    await enterRoute(page, '/project/donate-success');
     const queries = await requests(standIn, '/api/pay/query');
     expect(queries.length === 5 && queries.at(-1).query === `?order_id=${orderId}`, `one more: ${queries.length}`);
     const order = await (await fetch(`${baseUrl}/__stand-in/order?id=${orderId}`)).json();
@@ -217,13 +150,13 @@ export default {
 
     // Another unpaid order: "关闭" leaves for the home tab, past the project page.
     await successPage(page).getByText('返回', { exact: true }).click();
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
     await openOrder(page, { pId: 'p7', money: 2000 });
     await payByWeChat(page, standIn);
     await weChatSaysPaid(page);
-    await waitForRoute(page, '/project/donate-unknown', 15000);
+    await enterRoute(page, '/project/donate-unknown', 15000);
     await unknownPage(page).getByText('关闭', { exact: true }).click();
-    await waitForRoute(page, '/main');
+    await enterRoute(page, '/main');
     expect(JSON.stringify(await stack(page)) === '["/main"]', `only the shell is left: ${await stack(page)}`);
     await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 5000 });
   },
@@ -239,7 +172,7 @@ export default {
     await page.getByText('去签约', { exact: true }).last().click();
     // The donor comes back from the payment page without signing.
     await page.getByText('去查询签约结果', { exact: true }).click({ timeout: 8000 });
-    await waitForRoute(page, '/project/donate-unknown', 15000);
+    await enterRoute(page, '/project/donate-unknown', 15000);
     for (const text of ['抱歉，签约结果未知', '请手动刷新结果或者查询第三方支付平台交易账单后再核对签约结果']) {
       expect(await unknownPage(page).getByText(text, { exact: true }).isVisible(), `"${text}" shows`);
     }
@@ -256,7 +189,7 @@ export default {
     expect((await requests(standIn, '/api/pay/query')).length === 0, 'never the one-off query');
     // The back key closes it with nothing: the order page is as it was.
     await page.evaluate(() => globalThis.__standIns.dialogs.backKey());
-    await waitForRoute(page, '/project/confirm-order');
+    await enterRoute(page, '/project/confirm-order');
   },
 
   async 'a goods offer from the project page: the checks, the offer, its success page; back closes a fresh sheet'({
@@ -312,7 +245,7 @@ export default {
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
     await page.screenshot({ path: `${artifactsDir}/donate-goods-sheet.png`, fullPage: true });
     await submit.dblclick();
-    await waitForRoute(page, '/project/donate-success');
+    await enterRoute(page, '/project/donate-success');
     const offers = await requests(standIn, '/api/project/donate', 'POST');
     expect(offers.length === 1, `one double tap, one offer: ${offers.length}`);
     expect((await requests(standIn, '/api/project/donate/guest', 'POST')).length === 0, 'not as a guest');
@@ -331,7 +264,7 @@ export default {
 
     // A fresh sheet, closed by the back key: nothing is sent.
     await successPage(page).getByText('返回', { exact: true }).click();
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
     await bar.getByText('我要捐物', { exact: true }).click();
     await goodsSheet(page).waitFor({ timeout: 5000 });
     expect(

@@ -7,13 +7,13 @@
  * yuan; the weekly project p4 starts on 10 yuan.
  */
 import {
-  CYCLE_LOGIN,
   agreeAndDonate,
   alipayAsked,
   alipayHolds,
   alipaySays,
   bindFirstCard,
   choice,
+  CYCLE_LOGIN,
   detailBar,
   expectAllSigned,
   fillOrder,
@@ -21,25 +21,19 @@ import {
   isMarked,
   lastPaidFor,
   launchedPayPage,
-  logIn,
-  markPaid,
   moneySheet,
   openMoneySheet,
-  openProject,
   payButton,
   payOnPayPage,
   placedOrder,
-  reachHome,
   requests,
-  route,
   sheetAmount,
-  stack,
   successThenBack,
   top,
-  waitForRoute,
   weChatAsked,
   weChatSaysPaid,
 } from '../donation_road.mjs';
+import { enterRoute, logIn, markPaid, openProject, reachHome, route, stack } from '../steps.mjs';
 
 const P16 = ['p16', '筹款 | 乡村学校爱心早餐'];
 const P4 = ['p4', '筹款 | 乡村图书角'];
@@ -136,7 +130,7 @@ export default {
     // "去登录": the login page covers the sheet; back from it, the sheet is as it was.
     await moneySheet(page).getByText('每周捐10.00元', { exact: true }).click();
     await page.getByText('去登录', { exact: true }).click();
-    await waitForRoute(page, '/login');
+    await enterRoute(page, '/login');
     expect(!(await moneySheet(page).isVisible()), 'the login page covers the sheet');
     await page.getByPlaceholder('请输入手机号').click();
     await page.keyboard.type('13800138000');
@@ -144,12 +138,12 @@ export default {
     await page.keyboard.type('123456');
     await page.getByRole('checkbox', { name: /同意/ }).click();
     await page.getByText('登录', { exact: true }).click();
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
     await moneySheet(page).waitFor({ state: 'visible', timeout: 5000 });
     expect(await isMarked(page, '每周一捐'), 'still weekly');
     expect((await requests(standIn, '/api/project/donate/guest', 'POST')).length === 0, 'no guest order was placed');
     await moneySheet(page).getByText('每周捐10.00元', { exact: true }).click();
-    await waitForRoute(page, '/project/confirm-order');
+    await enterRoute(page, '/project/confirm-order');
     await top(page, ' / 周').waitFor({ timeout: 8000 });
     await top(page, '去签约').waitFor();
     expect(

@@ -3,21 +3,14 @@
  * texts, the main shell, logging in by SMS code and by WeChat, and the
  * server ending a login.
  */
+import { waitForRoute, typeInto, toastSays } from '../steps.mjs';
 
 const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute());
-
-async function waitForRoute(page, name, timeout = 5000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
 
 /** The consent page, once it stands still: a tap during the page change may be lost. */
 async function consentPage(page) {
   await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 5000 });
   await page.waitForTimeout(300);
-}
-
-async function toastSays(page, text) {
-  await page.getByTestId('toast').filter({ hasText: text }).waitFor({ timeout: 5000 });
 }
 
 /** From a fresh start to the shell, through the consent page. */
@@ -32,14 +25,6 @@ async function openLogin(page) {
   await page.getByPlaceholder('请输入手机号').waitFor();
   // A tap during the page change may land on the page below.
   await page.waitForTimeout(300);
-}
-
-/** Taps the field and types into it as a person does, clearing what it held first. */
-async function typeInto(page, placeholder, text) {
-  await page.getByPlaceholder(placeholder).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }
 
 /** The placeholder of the field that holds the focus, or null. */

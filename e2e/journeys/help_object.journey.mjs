@@ -6,28 +6,10 @@
  * link back to an open project page, the copied share link and a link that
  * asks for the donation at once.
  */
+import { TIP, GUEST, route, stack, enterRoute, reachHome } from '../steps.mjs';
 
-const TIP = '鹭禾公益不会以任何理由要求您转账到个人账户，请谨防诈骗。';
-const GUEST = '您还未登录哟！未登录用户捐赠之后无法查询捐赠记录，也无法开具发票，赶紧去登录吧';
 const DARK = 'rgb(134, 150, 156)';
 const GREY = 'rgb(209, 209, 209)';
-
-const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute().split('?')[0]);
-const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack().map((n) => n.split('?')[0]));
-
-async function waitForRoute(page, name, timeout = 8000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-  // A tap during the page change may land on the page below.
-  await page.waitForTimeout(300);
-}
-
-async function reachHome(page) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
 
 /** The page on top; the pages below keep theirs in the document. */
 const helpPage = (page) => page.getByTestId('help-object-page').last();
@@ -39,7 +21,7 @@ const moneySheet = (page) => page.getByTestId('want-donate-money');
 /** Opens the help-object page by its route name, as a link does, and waits for the help object. */
 async function openHelpObject(page, name, shown) {
   await page.evaluate((n) => globalThis.__standIns.nav.toNamed(n), name);
-  await waitForRoute(page, '/help-object');
+  await enterRoute(page, '/help-object');
   await card(page).getByText(shown, { exact: true }).waitFor({ timeout: 8000 });
 }
 
@@ -107,7 +89,7 @@ export default {
     await prev.click();
     await card(page).getByText('小雨的初中学费', { exact: true }).waitFor({ timeout: 5000 });
     await page.evaluate(() => globalThis.__standIns.nav.back());
-    await waitForRoute(page, '/main');
+    await enterRoute(page, '/main');
   },
 
   async 'a fully raised help object: the green banner and another help object of its project'({
@@ -167,7 +149,7 @@ export default {
   async "the project link returns to the open project page, showing the help object's project"({ page, expect }) {
     await reachHome(page);
     await page.evaluate(() => globalThis.__standIns.nav.toNamed('/project/detail?id=p1'));
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
     await page
       .getByTestId('detail-list')
       .last()
@@ -175,7 +157,7 @@ export default {
       .waitFor({ timeout: 8000 });
     await openHelpObject(page, '/help-object?id=h1', '小雨的初中学费');
     await card(page).getByText('[项目：山区学子助学计划]', { exact: true }).click();
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
     await page
       .getByTestId('detail-list')
       .last()
@@ -186,10 +168,10 @@ export default {
 
     // With no project page open, the link opens one.
     await page.evaluate(() => globalThis.__standIns.nav.back());
-    await waitForRoute(page, '/main');
+    await enterRoute(page, '/main');
     await openHelpObject(page, '/help-object?id=h3', '兰兰的助学金');
     await card(page).getByText('[项目：山区学子助学计划]', { exact: true }).click();
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
     const opened = await stack(page);
     expect(
       JSON.stringify(opened) === '["/main","/help-object","/project/detail"]',

@@ -3,24 +3,11 @@
  * entry jumps, the notice, pull-to-refresh, and the upgrade prompt with a
  * download whose package fails the MD5 check.
  */
+import { reachHome } from '../steps.mjs';
 
 const ROW_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20];
 
 const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute());
-
-async function waitForRoute(page, name, timeout = 5000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
-
-/** From a fresh start through the consent page to the home tab with its data. */
-async function reachHome(page, before = async () => {}) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await before();
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
 
 const list = (page) => page.getByTestId('home-list');
 

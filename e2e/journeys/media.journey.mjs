@@ -3,18 +3,7 @@
  * own proportions, centred on black; a video opened by the jump code
  * "video" plays by itself, pauses on a tap, and is freed when the page goes.
  */
-
-async function waitForRoute(page, name, timeout = 5000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
-
-async function reachHome(page) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
+import { waitForRoute, reachHome } from '../steps.mjs';
 
 const videoCalls = (page) => page.evaluate(() => globalThis.__standIns.video.calls.map((c) => [c.method, ...c.args]));
 

@@ -6,7 +6,6 @@
  * help object from its page, with the link that asks for it at once.
  */
 import {
-  GUEST,
   agreeAndDonate,
   amountField,
   choice,
@@ -16,32 +15,22 @@ import {
   fillOrder,
   isMarked,
   lastPaidFor,
-  markPaid,
   moneySheet,
   openMoneySheet,
-  openProject,
   payButton,
   placedOrder,
-  reachHome,
   requests,
-  route,
   sheetAmount,
   skipLogin,
-  stack,
   successThenBack,
   tip,
-  typeInto,
-  waitForRoute,
   weChatAsked,
   weChatSaysPaid,
 } from '../donation_road.mjs';
+import { enterRoute, GUEST, markPaid, openProject, reachHome, route, stack, toastSays, typeInto } from '../steps.mjs';
 
 const helpPage = (page) => page.getByTestId('help-object-page').last();
 const helpCard = (page) => helpPage(page).getByTestId('help-object-card');
-
-async function toastSays(page, text) {
-  await page.getByTestId('toast').filter({ hasText: text }).waitFor({ timeout: 5000 });
-}
 
 /** What the schedule of a monthly gift opened today reads, by the browser's own date. */
 const monthlyDay = (page) => page.evaluate(() => Math.min(new Date().getDate(), 28));
@@ -128,10 +117,10 @@ export default {
 
     // The agreement opens over the sheet; back from it, the sheet is as it was.
     await sheet.getByText('《鹭禾公益用户服务协议》', { exact: true }).click();
-    await waitForRoute(page, '/agreement');
+    await enterRoute(page, '/agreement');
     expect(!(await moneySheet(page).isVisible()), 'the agreement page covers the sheet');
     expect(await page.evaluate(() => globalThis.__standIns.dialogs.backKey()), 'the back key leaves the agreement');
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
     await moneySheet(page).waitFor({ state: 'visible', timeout: 3000 });
     expect(await isMarked(page, '每月一捐'), 'still monthly');
 
@@ -148,7 +137,7 @@ export default {
   }) {
     await reachHome(page);
     await page.evaluate(() => globalThis.__standIns.nav.toNamed('/help-object?id=h1'));
-    await waitForRoute(page, '/help-object');
+    await enterRoute(page, '/help-object');
     await helpCard(page).getByText('2400.00', { exact: true }).waitFor({ timeout: 8000 });
     await helpPage(page).getByTestId('help-object-bottom-bar').getByText('我要支持TA', { exact: true }).click();
     await continuePastTip(page, expect);
@@ -181,7 +170,7 @@ export default {
   async 'a link asking to support a help object opens its sheet once'({ page, expect }) {
     await reachHome(page);
     await page.evaluate(() => globalThis.__standIns.nav.toNamed('/help-object?c=h1&t=pdesub_donate'));
-    await waitForRoute(page, '/help-object');
+    await enterRoute(page, '/help-object');
     await continuePastTip(page, expect);
     await skipLogin(page);
     await moneySheet(page).getByText('小雨的初中学费', { exact: true }).waitFor({ timeout: 3000 });

@@ -5,12 +5,9 @@
  * chunk that cannot be had leaves the user where they were, and the next
  * tap opens the page; a second tap while a chunk comes opens it once.
  */
+import { waitForRoute } from '../steps.mjs';
 
 const JS = '/_expo/static/js/web/';
-
-async function waitForRoute(page, name, timeout = 5000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
 
 const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack());
 

@@ -4,27 +4,7 @@
  * in full, the organisations and the contact's number, the title bar and its
  * quick tabs after a scroll, the messages link and the more sheet.
  */
-
-async function waitForRoute(page, name, timeout = 8000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
-
-const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack().map((n) => n.split('?')[0]));
-
-/** Through the consent page to the home tab. */
-async function reachHome(page) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
-
-/** Opens a project page from the home tab by its route name, as a link does. */
-async function openProject(page, parameters) {
-  await page.evaluate((p) => globalThis.__standIns.nav.toNamed('/project/detail', p), parameters);
-  await waitForRoute(page, '/project/detail');
-}
+import { stack, waitForRoute, reachHome, detailBlocks as blocks, openProject } from '../steps.mjs';
 
 /** Turns the mouse wheel over the page until the element's top stands in the upper half of the screen. */
 async function scrollUntilShown(page, locator) {
@@ -41,7 +21,6 @@ async function scrollUntilShown(page, locator) {
 
 const titleBar = (page) => page.getByTestId('detail-title-bar');
 /** The page's blocks; the home tab below keeps its own texts. */
-const blocks = (page) => page.getByTestId('detail-list').last();
 const sheet = (page) => page.getByTestId('detail-more-sheet');
 
 async function moreSheet(page) {

@@ -4,35 +4,19 @@
  * the state strip of a project that no longer raises money with its way to
  * another project, the help-group launch and the organisation page.
  */
-
-const TIP = '鹭禾公益不会以任何理由要求您转账到个人账户，请谨防诈骗。';
-const GUEST = '您还未登录哟！未登录用户捐赠之后无法查询捐赠记录，也无法开具发票，赶紧去登录吧';
-
-const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute().split('?')[0]);
-const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack().map((n) => n.split('?')[0]));
-
-async function waitForRoute(page, name, timeout = 8000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-  // A tap during the page change may land on the page below.
-  await page.waitForTimeout(300);
-}
-
-async function reachHome(page) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
-
-async function openProject(page, parameters, title) {
-  await page.evaluate((p) => globalThis.__standIns.nav.toNamed('/project/detail', p), parameters);
-  await waitForRoute(page, '/project/detail');
-  await blocks(page).getByText(title, { exact: true }).waitFor({ timeout: 8000 });
-}
+import {
+  TIP,
+  GUEST,
+  route,
+  stack,
+  enterRoute,
+  reachHome,
+  typeInto,
+  detailBlocks as blocks,
+  openProject,
+} from '../steps.mjs';
 
 /** The page's own parts; the pages below keep theirs in the document. */
-const blocks = (page) => page.getByTestId('detail-list').last();
 const bar = (page) => page.getByTestId('detail-bottom-bar').last();
 const tip = (page) => page.getByTestId('fang-zha-tip');
 const moneySheet = (page) => page.getByTestId('want-donate-money');
@@ -54,13 +38,6 @@ async function closeMoneySheet(page, expect) {
   expect((await moneySheet(page).count()) === 1, 'a tap beside the money sheet keeps it');
   await moneySheet(page).getByRole('button', { name: '关闭' }).click();
   await moneySheet(page).waitFor({ state: 'detached', timeout: 3000 });
-}
-
-async function typeInto(page, placeholder, text) {
-  await page.getByPlaceholder(placeholder).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }
 
 /** Logs in on the login page that is open, with the stand-in's SMS code. */
@@ -109,9 +86,9 @@ export default {
 
     // "去登录", then leaving the login page without an account: nothing more.
     await page.getByText('去登录', { exact: true }).click();
-    await waitForRoute(page, '/login');
+    await enterRoute(page, '/login');
     await page.evaluate(() => globalThis.__standIns.nav.back());
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
     await page.waitForTimeout(500);
     expect((await moneySheet(page).count()) === 0, 'no sheet after a login left without an account');
     expect((await page.getByText(GUEST, { exact: true }).count()) === 0, 'no prompt either');
@@ -133,9 +110,9 @@ export default {
     // "去登录" with a login: the sheet follows the login page.
     await throughTip(page, expect);
     await page.getByText('去登录', { exact: true }).click();
-    await waitForRoute(page, '/login');
+    await enterRoute(page, '/login');
     await smsLoginHere(page);
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
     await moneySheet(page).waitFor({ timeout: 5000 });
     expect(
       JSON.stringify(await stack(page)) === '["/main","/project/detail"]',
@@ -213,7 +190,7 @@ export default {
     }
     await page.evaluate(() => globalThis.__standIns.nav.setTestPage('/ui/pages/direct/direct_obj_list'));
     await bar(page).getByText('查看受助对象', { exact: true }).click();
-    await waitForRoute(page, '/ui/pages/direct/direct_obj_list');
+    await enterRoute(page, '/ui/pages/direct/direct_obj_list');
     const params = JSON.parse(await page.getByTestId('test-page-params').innerText());
     expect(params.pid === 'p13', `the help objects of p13: ${JSON.stringify(params)}`);
   },
@@ -221,9 +198,9 @@ export default {
   async 'logged in, the help-group icon launches a group and opens it'({ page, expect }) {
     await reachHome(page);
     await page.evaluate(() => globalThis.__standIns.nav.toNamed('/login'));
-    await waitForRoute(page, '/login');
+    await enterRoute(page, '/login');
     await smsLoginHere(page);
-    await waitForRoute(page, '/main');
+    await enterRoute(page, '/main');
     await page.evaluate(() => {
       globalThis.__standIns.nav.setTestPage('/jolv/qztuan/launch-qztuan');
       globalThis.__standIns.nav.setTestPage('/jolv/qztuan/detail');
@@ -231,20 +208,20 @@ export default {
     await openProject(page, { id: 'p1' }, '筹款+筹物 | 乡村儿童营养午餐');
     const icon = bar(page).getByRole('button', { name: '发起鹭禾团' });
     await icon.click();
-    await waitForRoute(page, '/jolv/qztuan/launch-qztuan');
+    await enterRoute(page, '/jolv/qztuan/launch-qztuan');
     const launch = JSON.parse(await page.getByTestId('test-page-params').last().innerText());
     expect(launch.id === 'p1', `the launch page of p1: ${JSON.stringify(launch)}`);
 
     // Left without a group: back on the project, nothing more.
     await page.evaluate(() => globalThis.__standIns.nav.back('  '));
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
     await page.waitForTimeout(300);
     expect((await route(page)) === '/project/detail', 'a blank answer opens nothing');
 
     await icon.click();
-    await waitForRoute(page, '/jolv/qztuan/launch-qztuan');
+    await enterRoute(page, '/jolv/qztuan/launch-qztuan');
     await page.evaluate(() => globalThis.__standIns.nav.back('g7'));
-    await waitForRoute(page, '/jolv/qztuan/detail');
+    await enterRoute(page, '/jolv/qztuan/detail');
     const group = JSON.parse(await page.getByTestId('test-page-params').last().innerText());
     expect(group.id === 'g7', `the new group g7 opens: ${JSON.stringify(group)}`);
     expect(
@@ -284,12 +261,12 @@ export default {
       ['明细', '/project/donate-situation', { pid: 'p1' }],
     ]) {
       await blocks(page).getByText(tap, { exact: true }).click();
-      await waitForRoute(page, name);
+      await enterRoute(page, name);
       const params = JSON.parse(await page.getByTestId('test-page-params').last().innerText());
       const same = Object.entries(want).every(([k, v]) => params[k] === v);
       expect(same, `"${tap}" opens ${name} with ${JSON.stringify(want)}: ${JSON.stringify(params)}`);
       await page.evaluate(() => globalThis.__standIns.nav.back());
-      await waitForRoute(page, '/project/detail');
+      await enterRoute(page, '/project/detail');
     }
   },
 
@@ -299,7 +276,7 @@ export default {
     const row = blocks(page).getByRole('button', { name: '善款/物接收机构 鹭禾公益基金会' });
     await row.scrollIntoViewIfNeeded();
     await row.click();
-    await waitForRoute(page, '/project/charity');
+    await enterRoute(page, '/project/charity');
     const charity = page.getByTestId('charity-page');
     for (const text of [
       '鹭禾公益基金会',
@@ -315,11 +292,11 @@ export default {
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${artifactsDir}/project-charity.png` });
     await page.getByRole('button', { name: '返回' }).last().click();
-    await waitForRoute(page, '/project/detail');
+    await enterRoute(page, '/project/detail');
 
     const other = blocks(page).getByRole('button', { name: '执行机构 青禾乡村发展中心' });
     await other.click();
-    await waitForRoute(page, '/project/charity');
+    await enterRoute(page, '/project/charity');
     await page.getByTestId('charity-page').last().getByText(' 非公募慈善机构', { exact: true }).waitFor();
   },
 };

@@ -4,50 +4,18 @@
  * the lunch project (p1) with its ring and a report in full, a project
  * without reports (p8), and writing a message, signed in and as a guest.
  */
-
-async function waitForRoute(page, name, timeout = 8000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
-
-const currentRoute = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute());
-const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack().map((n) => n.split('?')[0]));
-const back = (page) => page.evaluate(() => globalThis.__standIns.nav.back());
-
-/** Through the consent page to the home tab. */
-async function reachHome(page) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
-
-/** Taps the field and types into it as a person does. */
-async function typeInto(page, field, text) {
-  await field.click();
-  await page.keyboard.type(text);
-}
-
-/** Logs in with the stand-in's SMS code; the login page closes back to the shell. */
-async function smsLogin(page) {
-  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/login'));
-  await page.getByPlaceholder('请输入手机号').waitFor();
-  await page.waitForTimeout(300);
-  await typeInto(page, page.getByPlaceholder('请输入手机号'), '13800138000');
-  await typeInto(page, page.getByPlaceholder('请输入验证码'), '123456');
-  await page.getByRole('checkbox', { name: /同意/ }).click();
-  await page.getByText('登录', { exact: true }).click();
-  await waitForRoute(page, '/main');
-}
-
-const blocks = (page) => page.getByTestId('detail-list').last();
-
-/** Opens a project page by its route name, as a link does, and waits for its name. */
-async function openProject(page, id, title) {
-  await page.evaluate((p) => globalThis.__standIns.nav.toNamed('/project/detail', { id: p }), id);
-  await waitForRoute(page, '/project/detail');
-  await blocks(page).getByText(title, { exact: true }).waitFor({ timeout: 8000 });
-}
+import {
+  currentRoute,
+  stack,
+  back,
+  waitForRoute,
+  reachHome,
+  typeInto,
+  logIn,
+  toastSays,
+  detailBlocks as blocks,
+  openProject,
+} from '../steps.mjs';
 
 /** Waits until the project page has asked for everything it loads, so later requests are another page's. */
 async function detailSettled(standIn, id) {
@@ -69,10 +37,6 @@ async function moreEntry(page, title) {
   await page.getByTestId('detail-title-bar').last().getByRole('button', { name: '更多' }).click();
   await page.getByText('更多操作', { exact: true }).waitFor({ timeout: 3000 });
   await page.getByTestId('detail-more-sheet').getByText(title, { exact: true }).click();
-}
-
-async function toastSays(page, text) {
-  await page.getByTestId('toast').filter({ hasText: text }).waitFor({ timeout: 5000 });
 }
 
 /** The requests under api/project/ since the log held `from` entries, as "name type". */
@@ -119,6 +83,14 @@ export default {
     expect(
       JSON.stringify(tags) === '["深度进展","日常进展",""]',
       `a tag for each kind but none: ${JSON.stringify(tags)}`,
+    );
+    const cardBoxes = [];
+    for (const picture of await list.getByTestId('project-progress-item').nth(1).getByTestId('network-image').all()) {
+      cardBoxes.push(await picture.boundingBox());
+    }
+    expect(
+      cardBoxes.length === 3 && new Set(cardBoxes.map((b) => Math.round(b.y))).size === 1,
+      `the card of four pictures shows three in one row: ${JSON.stringify(cardBoxes)}`,
     );
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${artifactsDir}/project-progress-single.png`, fullPage: true });
@@ -257,7 +229,7 @@ export default {
     await back(page);
     await waitForRoute(page, '/main');
 
-    await smsLogin(page);
+    await logIn(page);
     await openProject(page, 'p1', '筹款+筹物 | 乡村儿童营养午餐');
     await write.scrollIntoViewIfNeeded();
     const messagesBefore = (await standIn.log()).filter((e) => e.path === '/api/project/message').length;

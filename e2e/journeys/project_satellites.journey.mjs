@@ -4,50 +4,16 @@
  * donations alone) and, logged in, the complaint form from its reason sheet
  * to a filed complaint that reloads the project.
  */
-
-async function waitForRoute(page, name, timeout = 8000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
-
-const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack().map((n) => n.split('?')[0]));
-
-/** Through the consent page to the home tab. */
-async function reachHome(page) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
-
-/** Logs in with the stand-in's SMS code; the login page closes back to the shell. */
-async function smsLogin(page) {
-  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/login'));
-  await page.getByPlaceholder('请输入手机号').waitFor();
-  await page.waitForTimeout(300);
-  await typeInto(page, page.getByPlaceholder('请输入手机号'), '13800138000');
-  await typeInto(page, page.getByPlaceholder('请输入验证码'), '123456');
-  await page.getByRole('checkbox', { name: /同意/ }).click();
-  await page.getByText('登录', { exact: true }).click();
-  await waitForRoute(page, '/main');
-}
-
-/** Taps the field and types into it as a person does, clearing what it held first. */
-async function typeInto(page, field, text) {
-  await field.click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
-/** Opens a project page by its route name, as a link does, and waits for its name. */
-async function openProject(page, id, title) {
-  await page.evaluate((p) => globalThis.__standIns.nav.toNamed('/project/detail', { id: p }), id);
-  await waitForRoute(page, '/project/detail');
-  await blocks(page).getByText(title, { exact: true }).waitFor({ timeout: 8000 });
-}
-
-const blocks = (page) => page.getByTestId('detail-list').last();
+import {
+  stack,
+  waitForRoute,
+  reachHome,
+  typeInto,
+  logIn,
+  toastSays,
+  detailBlocks as blocks,
+  openProject,
+} from '../steps.mjs';
 
 /** The more sheet's entry. */
 async function moreEntry(page, title) {
@@ -58,10 +24,6 @@ async function moreEntry(page, title) {
 
 /** Lets the refresh header's "刷新完成" fold away before a picture is taken. */
 const settled = (page) => page.waitForTimeout(800);
-
-async function toastSays(page, text) {
-  await page.getByTestId('toast').filter({ hasText: text }).waitFor({ timeout: 5000 });
-}
 
 /** Turns the mouse wheel over a list until `locator` shows. */
 async function wheelUntilShown(page, list, locator, what) {
@@ -242,7 +204,7 @@ export default {
     artifactsDir,
   }) {
     await reachHome(page);
-    await smsLogin(page);
+    await logIn(page);
     await openProject(page, 'p1', '筹款+筹物 | 乡村儿童营养午餐');
     await moreEntry(page, '我要反馈');
     await waitForRoute(page, '/project/want-feedback');

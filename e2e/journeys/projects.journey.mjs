@@ -5,22 +5,9 @@
  * page's answer, the filter the home tab hands over, and a card that opens
  * the project page and reloads the list when the user comes back.
  */
+import { waitForRoute, reachHome } from '../steps.mjs';
 
 const LIST = '/api/project/list';
-
-async function waitForRoute(page, name, timeout = 5000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
-
-/** From a fresh start through the consent page to the home tab with its data. */
-async function reachHome(page, before = async () => {}) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await before();
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
 
 /** Every catalogue request the stand-in received so far: its body and whether its signature held. */
 async function listRequests(standIn) {

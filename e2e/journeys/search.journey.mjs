@@ -4,24 +4,12 @@
  * through the search page, an article, and the news "查看更多" that puts
  * the searched list in the search page's place.
  */
+import { waitForRoute, reachHome } from '../steps.mjs';
 
 const WORD = '乡村';
 
-async function waitForRoute(page, name, timeout = 5000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
-
 const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute());
 const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack());
-
-/** From a fresh start through the consent page to the home tab with its data. */
-async function reachHome(page) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
 
 /** The search page, once it stands still (a tap during the page change may land on the page below). */
 async function searchPage(page) {

@@ -4,20 +4,7 @@
  * a second page, sharing as a card and as a poster, a bare topic, and a topic the platform does
  * not know, replaced by the missing-topic page.
  */
-
-async function waitForRoute(page, name, timeout = 8000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
-
-/** From a fresh start through the consent page to the home tab with its data. */
-async function reachHome(page, before = async () => {}) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await before();
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-}
+import { waitForRoute, reachHome } from '../steps.mjs';
 
 /** Every topic request the stand-in received so far: which one, its query and whether its signature held. */
 async function topicRequests(standIn) {

@@ -6,77 +6,34 @@
  * weekly contract goes straight to the payment page. The success page is a
  * test page here.
  */
+import {
+  currentRoute,
+  stack,
+  waitForRoute,
+  reachHome as reachShell,
+  typeInto,
+  logIn,
+  toastSays,
+  resultsAsTestPages,
+  orderRecord,
+  orderList,
+  openOrderPage,
+} from '../steps.mjs';
 
-async function waitForRoute(page, name, timeout = 8000) {
-  await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
-}
-
-const currentRoute = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute());
-const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack().map((n) => n.split('?')[0]));
-
+/** Through the consent page to the home tab, with the result pages as test pages. */
 async function reachHome(page) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
-  await page.evaluate(() => {
-    const nav = globalThis.__standIns.nav;
-    nav.setTestPage('/project/donate-success');
-    nav.setTestPage('/project/donate-unknown');
-  });
+  await reachShell(page);
+  await resultsAsTestPages(page);
 }
 
-/** Taps the field and types into it as a person does, clearing what it held first. */
-async function typeInto(page, field, text) {
-  await field.click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
+/** The order the money sheet would hand over, in its JSON form. */
+const record = (fields) => orderRecord({ moneyDesc: '两份暖心包', ...fields });
 
-async function logIn(page, expect) {
-  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/login'));
-  await page.getByPlaceholder('请输入手机号').waitFor();
-  await page.waitForTimeout(300);
-  await typeInto(page, page.getByPlaceholder('请输入手机号'), '13800138000');
-  await typeInto(page, page.getByPlaceholder('请输入验证码'), '123456');
-  await page.getByRole('checkbox', { name: /同意/ }).click();
-  expect((await page.getByRole('checkbox', { name: /同意/, checked: true }).count()) === 1, 'the agreement is ticked');
-  await page.getByText('登录', { exact: true }).click();
-  await waitForRoute(page, '/main');
-}
-
-/** The order the money dialog would hand over, in its JSON form. */
-function record(fields) {
-  return {
-    pId: 'p3',
-    donateMoney: true,
-    donateType: '单次捐',
-    donateName: null,
-    name: null,
-    phone: null,
-    isAnonymous: false,
-    money: 5000,
-    moneyDesc: '两份暖心包',
-    jolvJolvId: null,
-    hoPic: null,
-    hoTitle: null,
-    hoDesc: null,
-    hoId: null,
-    fromPageType: 'project_detail',
-    ...fields,
-  };
-}
-
-const list = (page) => page.getByTestId('confirm-order-list').last();
+const list = orderList;
 
 /** Opens the confirm-order page on an order, chooses Yeepay, fills the donor form and sends the order. */
 async function orderByYeepay(page, fields, button) {
-  await page.evaluate((r) => globalThis.__standIns.nav.toNamed('/project/confirm-order', null, r), record(fields));
-  await waitForRoute(page, '/project/confirm-order');
-  await list(page).getByText('支付方式', { exact: true }).waitFor({ timeout: 8000 });
-  await page.waitForTimeout(300);
+  await openOrderPage(page, record(fields));
   await list(page).getByRole('radio', { name: '易宝支付' }).click();
   await list(page).getByRole('radio', { name: '易宝支付', checked: true }).waitFor({ timeout: 5000 });
   await typeInto(page, list(page).getByPlaceholder('请输入').first(), '林小禾');
@@ -86,10 +43,6 @@ async function orderByYeepay(page, fields, button) {
 
 /** What stands on the page on top (the pages below stay in the document). */
 const top = (page, text) => page.getByText(text, { exact: true }).last();
-
-async function toastSays(page, text) {
-  await page.getByTestId('toast').filter({ hasText: text }).waitFor({ timeout: 5000 });
-}
 
 const requests = async (standIn, path, method) =>
   (await standIn.log()).filter((e) => e.path === path && (!method || e.method === method));

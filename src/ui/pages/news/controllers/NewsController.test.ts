@@ -1,30 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Nav } from '@/framework/navigation/nav';
-import { debugConsole } from '@/infrastructure/network/debug_print';
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import type { News } from '@/model/home_entity';
 import { AccountManager } from '@/model/manager/account_manager';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { eventually } from '@/testing/eventually';
+import { setUpStandIn } from '@/testing/stand_in';
 import { NewsController } from './NewsController';
 import { NewsDetailController } from './NewsDetailController';
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  debugConsole.immediate = true;
-  debugConsole.sink = () => undefined;
-});
-afterAll(() => s.stop());
+const s = setUpStandIn();
 
 let open: Array<{ dispose(): void }> = [];
 beforeEach(async () => {
-  await s.reset();
   await AsyncStorage.clear();
   PrefsStore.resetForTests();
   SpUtil.resetForTests();
@@ -37,14 +26,6 @@ afterEach(() => {
   toastOverlay.dismiss();
   jest.restoreAllMocks();
 });
-
-async function eventually(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 /** The list page as its route starts it, once its first answer has been handled. */
 async function startedList(search = ''): Promise<NewsController> {

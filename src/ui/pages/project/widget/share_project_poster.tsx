@@ -1,11 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@/infrastructure/utils/colors';
-import { loadImageWithSize } from '@/infrastructure/utils/image_loader';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildDivider } from '@/ui/widget/custom_widget';
-import { POSTER_WIDTH } from '@/ui/widget/share/dialog_share_pic';
-import { PosterCodeRow } from '@/ui/widget/share/poster_code_row';
+import { PosterFrame, PosterLine } from '@/ui/widget/share/poster_frame';
 
 export interface ShareProjectPosterProps {
   pic: string;
@@ -18,8 +12,6 @@ export interface ShareProjectPosterProps {
   publishOrgName: string;
   testID?: string;
 }
-
-const GREY = AppColors.textGray;
 
 /**
  * The poster of a project or of one of its help objects: the picture, the
@@ -36,51 +28,9 @@ export function ShareProjectPoster({
   testID = 'project-share-poster',
 }: ShareProjectPosterProps): ReactElement {
   return (
-    <View style={styles.poster} testID={testID}>
-      {loadImageWithSize(rpx(448), pic, rpx(POSTER_WIDTH))}
-      <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-      </View>
-      <Text style={styles.org} numberOfLines={1} ellipsizeMode="tail">
-        {`公募机构：${raiseOrgName}`}
-      </Text>
-      <Text style={styles.org}>{`执行机构：${publishOrgName}`}</Text>
-      <View style={styles.gap} />
-      {buildDivider({ color: AppColors.BACKGROUND })}
-      <PosterCodeRow value={link} />
-    </View>
+    <PosterFrame picture={pic} name={name} code={link} testID={testID}>
+      <PosterLine oneLine text={`公募机构：${raiseOrgName}`} />
+      <PosterLine text={`执行机构：${publishOrgName}`} />
+    </PosterFrame>
   );
 }
-
-// #region Styles
-
-const styles = StyleSheet.create({
-  poster: {
-    flex: 1,
-    alignItems: 'flex-start',
-    backgroundColor: AppColors.WHITE,
-  },
-  nameBox: {
-    flex: 1,
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    paddingHorizontal: rpx(30),
-  },
-  name: {
-    fontSize: rpx(36),
-    color: AppColors.C_3,
-  },
-  org: {
-    alignSelf: 'stretch',
-    paddingHorizontal: rpx(30),
-    fontSize: rpx(22),
-    color: GREY,
-  },
-  gap: {
-    height: rpx(35),
-  },
-});
-
-// #endregion

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Nav } from '@/framework/navigation/nav';
-import { debugConsole } from '@/infrastructure/network/debug_print';
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
@@ -9,26 +7,17 @@ import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { HomeSearchEntity } from '@/model/home_search_entity';
 import { AccountManager } from '@/model/manager/account_manager';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { eventually } from '@/testing/eventually';
+import { setUpStandIn } from '@/testing/stand_in';
 import { type SearchRow, SearchRowType as T } from '../model/search_model';
 import { SearchController } from './SearchController';
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  debugConsole.immediate = true;
-  debugConsole.sink = () => undefined;
-});
-afterAll(() => s.stop());
+const s = setUpStandIn();
 
 let open: SearchController[] = [];
 let close: jest.SpyInstance;
 let offNamed: jest.SpyInstance;
 beforeEach(async () => {
-  await s.reset();
   await AsyncStorage.clear();
   PrefsStore.resetForTests();
   SpUtil.resetForTests();
@@ -63,14 +52,6 @@ async function setStored(key: string, value: string): Promise<void> {
 
 /** Lets the writes that are not awaited run. */
 const settle = () => new Promise((r) => setTimeout(r, 20));
-
-async function eventually(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 const loginAs = (id: string) => AccountManager.saveAccount({ id, secret: `secret-${id}` });
 

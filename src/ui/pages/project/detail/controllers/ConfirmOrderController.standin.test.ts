@@ -1,7 +1,6 @@
 import { Nav } from '@/framework/navigation/nav';
-import { debugConsole } from '@/infrastructure/network/debug_print';
 import { NetCache } from '@/infrastructure/network/net_cache';
-import { issueAccount, useNodeHttp } from '@/infrastructure/network/testing/node_http';
+import { issueAccount } from '@/infrastructure/network/testing/node_http';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountEntity } from '@/model/account_entity';
 import { AppCache } from '@/model/cache/app_cache';
@@ -9,7 +8,8 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { osStandIn } from '@/platform/os/os_port';
 import { alipayStandIn } from '@/platform/alipay/alipay_stand_in';
 import { wechatStandIn } from '@/platform/wechat/wechat_stand_in';
-import { nodeRequest, startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { eventually } from '@/testing/eventually';
+import { nodeRequest, setUpStandIn } from '@/testing/stand_in';
 import { ManualTimers, order } from '../testing/confirm_order_harness';
 import { ConfirmOrderController } from './ConfirmOrderController';
 
@@ -20,22 +20,12 @@ jest.mock('@/ui/widget/dialog/dialog_util', () => ({
   popDialog: jest.fn(),
 }));
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  debugConsole.immediate = true;
-  debugConsole.sink = () => undefined;
-});
-afterAll(() => s.stop());
+const s = setUpStandIn();
 
 const open: ConfirmOrderController[] = [];
 let toNamed: jest.SpyInstance;
 
 beforeEach(async () => {
-  await s.reset();
   osStandIn.force('android');
   wechatStandIn.reset();
   alipayStandIn.reset();
@@ -50,14 +40,6 @@ afterEach(() => {
   NetCache.secret = '';
   jest.restoreAllMocks();
 });
-
-async function eventually(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 async function signIn(): Promise<AccountEntity> {
   const issued = await issueAccount(s.origin, { uid: 'u25', secret: 'secret-u25', nick_name: '小禾' });

@@ -7,7 +7,6 @@ import { ignore } from '@/infrastructure/network/ignore';
 import { Api } from '@/infrastructure/rpc/api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectSubUpdatedEvent, ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
-import { Loading } from '@/infrastructure/utils/loading';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { launchUrlWeb } from '@/infrastructure/utils/url_launcher_util';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
@@ -22,6 +21,7 @@ import { osPort } from '@/platform/os/os_port';
 import { appYueDonatePayUrl, iosPayUrl } from '@/routes/web_url';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
 import { AppColors } from '@/infrastructure/utils/colors';
+import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { isLoginFunction } from '../../widget/is_login';
 import { ConfirmOrderViewData } from '../model/confirm_order_view_data';
@@ -91,6 +91,8 @@ export interface ConfirmOrderOptions {
  * close another page.
  */
 export class ConfirmOrderController extends Controller {
+  /** The spinner this page put up, which it alone takes down. */
+  private readonly spinner = new OwnedSpinner();
   rowList: readonly ConfirmOrderRow[] = [];
   messageLength = 0;
   payIndex: number = PayIndex.weChat;
@@ -112,9 +114,6 @@ export class ConfirmOrderController extends Controller {
 
   private readonly routeKey: string | null;
   private readonly poll: OrderStatePoll;
-  /** The page put the spinner up and takes it down. */
-  private showsLoading = false;
-  private spinner = 0;
   /** An order is being placed: the pay button takes no second press. */
   private committing = false;
 
@@ -128,8 +127,8 @@ export class ConfirmOrderController extends Controller {
       {
         closed: () => this.isClosed,
         delays: () => this.queryDelays,
-        showSpinner: () => void this.showLoading(),
-        hideSpinner: () => this.releaseLoading(),
+        showSpinner: () => void this.spinner.show(),
+        hideSpinner: () => this.spinner.release(),
         unknownParameters: (orderId) => ({
           orderId,
           pid: this.viewData?.pId ?? '',
@@ -172,7 +171,7 @@ export class ConfirmOrderController extends Controller {
   override onClose(): void {
     super.onClose();
     this.poll.stop();
-    this.releaseLoading();
+    this.spinner.release();
     this.messageController.dispose();
   }
 
@@ -208,25 +207,25 @@ export class ConfirmOrderController extends Controller {
   async netDetail(): Promise<boolean> {
     const viewData = this.viewData;
     if (viewData === null) return false;
-    const showing = this.showLoading();
+    const showing = this.spinner.show();
     await Api.fetchProjectDetail(
       { id: viewData.pId },
       {
         onSuccess: (project) => {
-          this.releaseLoading(showing);
+          this.spinner.release(showing);
           if (this.isClosed) return;
           this.setProject(project);
           this.loadData();
         },
         onError: (_code, message) => {
-          this.releaseLoading(showing);
+          this.spinner.release(showing);
           if (!this.isClosed) showServerMessage(message);
         },
         onFailed: () => {
-          this.releaseLoading(showing);
+          this.spinner.release(showing);
           if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
         },
-        onFinal: () => this.releaseLoading(showing),
+        onFinal: () => this.spinner.release(showing),
       },
     );
     return false;
@@ -456,27 +455,27 @@ export class ConfirmOrderController extends Controller {
       showAlertOne(`${PAY_WAY_NAME[payIndex]}定期捐限额500元以内`);
       return;
     }
-    const showing = this.showLoading();
+    const showing = this.spinner.show();
     this.account = await AccountManager.getAccount();
     if (this.isClosed) return;
     await Api.donateProject(
       body,
       {
         onSuccess: (answer) => {
-          this.releaseLoading(showing);
+          this.spinner.release(showing);
           if (!this.isClosed) void this.afterOrder(answer, payIndex);
         },
         onError: (code, message) => {
-          this.releaseLoading(showing);
+          this.spinner.release(showing);
           if (this.isClosed) return;
           if (code === 3001) showAlertOne(message);
           else showServerMessage(message);
         },
         onFailed: () => {
-          this.releaseLoading(showing);
+          this.spinner.release(showing);
           if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
         },
-        onFinal: () => this.releaseLoading(showing),
+        onFinal: () => this.spinner.release(showing),
       },
       this.account !== null,
     );
@@ -587,12 +586,12 @@ export class ConfirmOrderController extends Controller {
       showAlertOne(IOS_PAY_ALERT_TEXT, { btnStr: '去查看捐赠结果', onClick: () => void this.goPaySuccess() });
       return;
     }
-    const showing = this.showLoading();
+    const showing = this.spinner.show();
     await Api.donateProjectPayData(
       { order_id: orderId },
       {
         onSuccess: (data) => {
-          this.releaseLoading(showing);
+          this.spinner.release(showing);
           if (this.isClosed || !isJsonObject(data)) return;
           if (this.payIndex === PayIndex.weChat) {
             this.weChatPaying = true;
@@ -602,14 +601,14 @@ export class ConfirmOrderController extends Controller {
           }
         },
         onError: (_code, message) => {
-          this.releaseLoading(showing);
+          this.spinner.release(showing);
           if (!this.isClosed) showServerMessage(message);
         },
         onFailed: () => {
-          this.releaseLoading(showing);
+          this.spinner.release(showing);
           if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
         },
-        onFinal: () => this.releaseLoading(showing),
+        onFinal: () => this.spinner.release(showing),
       },
     );
   }
@@ -699,22 +698,4 @@ export class ConfirmOrderController extends Controller {
   }
 
   // #endregion
-
-  /** Puts the spinner up; the number names this showing, so a late release of an earlier one leaves it. */
-  private showLoading(): number {
-    this.showsLoading = true;
-    Loading.show();
-    return ++this.spinner;
-  }
-
-  /**
-   * Takes down the spinner this page put up (the showing named, when one
-   * is), before any toast of the same answer: taking it down afterwards
-   * would take the toast with it.
-   */
-  private releaseLoading(showing?: number): void {
-    if (!this.showsLoading || (showing !== undefined && showing !== this.spinner)) return;
-    this.showsLoading = false;
-    Loading.dismiss();
-  }
 }

@@ -1,27 +1,16 @@
-import { debugConsole } from '@/infrastructure/network/debug_print';
-import { useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountManager } from '@/model/manager/account_manager';
-import { startStandIn, type StandInHandle } from '@/testing/stand_in';
+import { eventually } from '@/testing/eventually';
+import { setUpStandIn } from '@/testing/stand_in';
 import { ProjectRowType as T } from '../model/project_view_model';
 import { DetailController } from './DetailController';
 
 jest.mock('@/platform/system_bars/system_bars', () => ({ setStatusBarIcons: jest.fn() }));
 
-let s: StandInHandle;
-
-beforeAll(async () => {
-  s = await startStandIn();
-  process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
-  useNodeHttp();
-  debugConsole.immediate = true;
-  debugConsole.sink = () => undefined;
-});
-afterAll(() => s.stop());
+const s = setUpStandIn();
 
 let open: DetailController[] = [];
 beforeEach(async () => {
-  await s.reset();
   jest.spyOn(AccountManager, 'getAccount').mockResolvedValue(null);
 });
 afterEach(() => {
@@ -30,14 +19,6 @@ afterEach(() => {
   toastOverlay.dismiss();
   jest.restoreAllMocks();
 });
-
-async function eventually(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 /** Opens the page on a project and waits until its messages and donations are in. */
 async function opened(id: string): Promise<DetailController> {

@@ -8,12 +8,12 @@ import { ignore } from '@/infrastructure/network/ignore';
 import { Api } from '@/infrastructure/rpc/api';
 import { eventBus, type Subscription } from '@/infrastructure/utils/event/event_bus';
 import { ProjectMessageEvent, ProjectNewIdEvent, ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
-import { Loading } from '@/infrastructure/utils/loading';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
 import { encodeComponent } from '@/infrastructure/utils/well_formed';
+import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import type { AccountEntity } from '@/model/account_entity';
 import { AppCache } from '@/model/cache/app_cache';
 import type { DonateRecordListEntity } from '@/model/donate_record_list_entity';
@@ -92,6 +92,8 @@ const nonEmpty = (v: string | undefined): string | undefined => (v === undefined
  * on to another project, a late answer of the earlier one is dropped.
  */
 export class DetailController extends Controller {
+  /** The spinner this page put up, which it alone takes down. */
+  private readonly spinner = new OwnedSpinner();
   itemList: readonly ProjectRow[] = [];
   isOpenDetail = false;
   isLoaded = false;
@@ -119,8 +121,6 @@ export class DetailController extends Controller {
   private projectNewIdSubscription: Subscription | null = null;
   /** The project the kept progress entry belongs to. */
   private scheduleOf: string | null = null;
-  /** The page put the loading spinner up (a random project) and takes it down. */
-  private showsLoading = false;
   private readonly tabReleases = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -162,7 +162,7 @@ export class DetailController extends Controller {
     this.projectNewIdSubscription?.cancel();
     for (const t of this.tabReleases) clearTimeout(t);
     this.tabReleases.clear();
-    this.releaseLoading();
+    this.spinner.release();
   }
 
   setContext(context: DetailPageContext): void {
@@ -299,33 +299,22 @@ export class DetailController extends Controller {
       {
         onSuccess: (answer) => {
           if (this.isStale(id)) return;
-          this.releaseLoading();
+          this.spinner.release();
           this.recentDonate = answer;
           this.showData();
         },
         onError: (_code, message) => {
           if (this.isStale(id)) return;
-          this.releaseLoading();
+          this.spinner.release();
           showServerMessage(message);
         },
         onFailed: () => {
           if (this.isStale(id)) return;
-          this.releaseLoading();
+          this.spinner.release();
           showTransportFailure(NETWORK_ERROR);
         },
       },
     );
-  }
-
-  /**
-   * Takes down the spinner this page put up, before any toast of the same
-   * answer: taking the overlay down afterwards would take the toast with it,
-   * and a page that put nothing up takes nothing down.
-   */
-  private releaseLoading(): void {
-    if (!this.showsLoading) return;
-    this.showsLoading = false;
-    Loading.dismiss();
   }
 
   /** The two newest donations, then a summary of the next five avatars and the donation count. */
@@ -438,8 +427,7 @@ export class DetailController extends Controller {
 
   /** Another project of the same class on this page; the spinner stays up until its donations have answered. */
   projectRandom(): Promise<void> {
-    Loading.show();
-    this.showsLoading = true;
+    this.spinner.show();
     return Api.fetchProOther(
       { class_id: this.classId },
       {
@@ -450,15 +438,15 @@ export class DetailController extends Controller {
             this.setProjectId(String(id));
             void this.reloadPro();
           } else {
-            this.releaseLoading();
+            this.spinner.release();
           }
         },
         onError: (_code, message) => {
-          this.releaseLoading();
+          this.spinner.release();
           if (!this.isClosed) showServerMessage(message);
         },
         onFailed: () => {
-          this.releaseLoading();
+          this.spinner.release();
           if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
         },
       },

@@ -8,8 +8,8 @@ import { Api } from '@/infrastructure/rpc/api';
 import { apiResult, showResultFailure } from '@/infrastructure/rpc/api_result';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
-import { Loading } from '@/infrastructure/utils/loading';
 import { showToast } from '@/infrastructure/utils/toast_utils';
+import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import type { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
@@ -46,6 +46,8 @@ const screenFrames: PostFrame = {
  * closes, it is disposed, and nothing it started acts afterwards.
  */
 export class WantDonateGoodsController extends Controller {
+  /** The spinner this page put up, which it alone takes down. */
+  private readonly spinner = new OwnedSpinner();
   isAgree = false;
   noName = false;
   readonly donorController = new TextEditingController();
@@ -59,7 +61,6 @@ export class WantDonateGoodsController extends Controller {
 
   /** An offer is being posted: the button takes no second press. */
   private committing = false;
-  private showsLoading = false;
   private frame: unknown = null;
 
   /**
@@ -95,7 +96,7 @@ export class WantDonateGoodsController extends Controller {
   override onClose(): void {
     if (this.frame !== null) this.frames.cancel(this.frame);
     this.frame = null;
-    this.releaseLoading();
+    this.spinner.release();
     this.donorController.dispose();
     this.contactNameController.dispose();
     this.contactPhoneController.dispose();
@@ -163,14 +164,14 @@ export class WantDonateGoodsController extends Controller {
     try {
       const body = this.offer();
       const success = this.successParameters();
-      this.showLoading();
+      this.spinner.show();
       this.account = await AccountManager.getAccount();
       if (this.isClosed) return;
       const isLogin = this.account !== null;
       const result = await apiResult((callback) => Api.donateProject(body, callback, isLogin));
       if (this.isClosed) return;
       // The spinner goes first: a toast that follows takes its place and stays to be read.
-      this.releaseLoading();
+      this.spinner.release();
       if (result.kind === 'ok') this.done(success);
       else showResultFailure(result, NETWORK_ERROR);
     } finally {
@@ -208,16 +209,5 @@ export class WantDonateGoodsController extends Controller {
 
   goSuccessPage(parameters: Record<string, string>): void {
     void Nav.toNamed('/project/donate-success', { parameters });
-  }
-
-  private showLoading(): void {
-    this.showsLoading = true;
-    Loading.show();
-  }
-
-  private releaseLoading(): void {
-    if (!this.showsLoading) return;
-    this.showsLoading = false;
-    Loading.dismiss();
   }
 }

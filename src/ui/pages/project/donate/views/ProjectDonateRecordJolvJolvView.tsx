@@ -12,6 +12,7 @@ import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { DonateRecordJolvjolvController } from '../controllers/DonateRecordJolvjolvController';
 import type { DonateRecordModel } from '../model/donate_record_model';
+import { DonateSummaryStrip } from './DonateSummaryStrip';
 import { DonateRecordJolvItem } from './DonateRecordJolvItem';
 
 type Row = DonateRecordModel<DonateRecordJolvEntity>;
@@ -21,11 +22,7 @@ export const ProjectDonateRecordJolvJolvView = observer(function ProjectDonateRe
   const c = useController(DonateRecordJolvjolvController);
   return (
     <View style={styles.page}>
-      {c.showSummary ? (
-        <View style={styles.strip}>
-          <Text style={styles.stripText}>{`已开启${c.tuanCount}个鹭禾团，共募捐${c.money}元`}</Text>
-        </View>
-      ) : null}
+      {c.showSummary ? <DonateSummaryStrip text={`已开启${c.tuanCount}个鹭禾团，共募捐${c.money}元`} /> : null}
       <RefreshList<Row>
         testID="donate-group-list"
         controller={c.refreshController}
@@ -59,8 +56,6 @@ export function buildGroupRow(row: Row): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
-  strip: { height: rpx(96), alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.hex('FFFBF4') },
-  stripText: { fontSize: rpx(28), color: AppColors.C_6 },
 });
 
 // #endregion

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { DonateRecordEntity } from '@/model/donate_record_list_entity';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
@@ -12,6 +11,7 @@ import { PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { ProjectDonateRecordController } from '../controllers/ProjectDonateRecordController';
 import type { DonateRecordModel } from '../model/donate_record_model';
+import { DonateSummaryStrip } from './DonateSummaryStrip';
 import { DonateRecordItem } from './DonateRecordItem';
 
 type Row = DonateRecordModel<DonateRecordEntity>;
@@ -29,9 +29,7 @@ export const ProjectDonateRecordView = observer(function ProjectDonateRecordView
   return (
     <View style={styles.page}>
       {standalone ? buildAppBar('募捐记录') : null}
-      <View style={styles.strip}>
-        <Text style={styles.stripText}>{`已收获${c.loveCount}份爱心捐赠`}</Text>
-      </View>
+      <DonateSummaryStrip text={`已收获${c.loveCount}份爱心捐赠`} />
       <RefreshList<Row>
         testID="donate-record-list"
         controller={c.refreshController}
@@ -63,8 +61,6 @@ export function buildRecordRow(row: Row): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
-  strip: { height: rpx(96), alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.hex('FFFBF4') },
-  stripText: { fontSize: rpx(28), color: AppColors.C_6 },
 });
 
 // #endregion

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
 import type { Parameters } from '@/framework/navigation/route_name';
-import { Loading } from '@/infrastructure/utils/loading';
+import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import {
   OrderStatePoll,
   type PollTimers,
@@ -36,6 +36,8 @@ export interface DonateSuccessOptions {
  * paid answer tells (query mode). Leaving the page ends its poll.
  */
 export class DonateSuccessController extends Controller {
+  /** The spinner this page put up, which it alone takes down. */
+  private readonly spinner = new OwnedSpinner();
   /** The hand-over record of query mode; phones keep none. */
   data: PaySuccessData | null = null;
   orderId: string | null = null;
@@ -57,8 +59,6 @@ export class DonateSuccessController extends Controller {
   queryDelays: readonly number[] = [2, 3, 3];
 
   private readonly poll: OrderStatePoll;
-  /** The page put the spinner up and takes it down. */
-  private showsLoading = false;
   private left = false;
 
   constructor(
@@ -72,8 +72,8 @@ export class DonateSuccessController extends Controller {
       {
         closed: () => this.isClosed,
         delays: () => this.queryDelays,
-        showSpinner: () => this.showLoading(),
-        hideSpinner: () => this.releaseLoading(),
+        showSpinner: () => this.spinner.show(),
+        hideSpinner: () => this.spinner.release(),
         unknownParameters: (orderId) => ({ orderId, pid: this.pid ?? '', donateType: this.donateType ?? '' }),
         onPaid: async (answer) => this.goSuccessPage(answer),
       },
@@ -122,7 +122,7 @@ export class DonateSuccessController extends Controller {
 
   override onClose(): void {
     this.poll.stop();
-    this.releaseLoading();
+    this.spinner.release();
   }
 
   private async startQuery(orderId: string): Promise<void> {
@@ -201,16 +201,5 @@ export class DonateSuccessController extends Controller {
     if (this.left || this.isClosed) return;
     this.left = true;
     Nav.close(this.routeKey);
-  }
-
-  private showLoading(): void {
-    this.showsLoading = true;
-    Loading.show();
-  }
-
-  private releaseLoading(): void {
-    if (!this.showsLoading) return;
-    this.showsLoading = false;
-    Loading.dismiss();
   }
 }

@@ -5,7 +5,7 @@ import type { Parameters } from '@/framework/navigation/route_name';
 import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { Api } from '@/infrastructure/rpc/api';
-import { Loading } from '@/infrastructure/utils/loading';
+import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import type { JsonValue } from '@/model/json';
 import { goHome } from '@/routes/jump_manager';
 import { isPaid } from '@/ui/pages/project/detail/model/donate_success_parameters';
@@ -25,6 +25,8 @@ const RECURRING_TYPES: ReadonlySet<string> = new Set(['1304', '1303', '1305', '1
  * the back key closes it with nothing.
  */
 export class DonateUnknownController extends Controller {
+  /** The spinner this page put up, which it alone takes down. */
+  private readonly spinner = new OwnedSpinner();
   orderId = '';
   donateType = '';
   /** The order is a contract (a weekly or monthly donation). */
@@ -32,9 +34,6 @@ export class DonateUnknownController extends Controller {
   resultTitle = PAY_UNKNOWN_TITLE;
   resultTip = PAY_UNKNOWN_TIP;
 
-  /** Names the latest spinner: an earlier request's late end leaves a later one's up. */
-  private spinner = 0;
-  private showsLoading = false;
   private handedBack = false;
 
   constructor(
@@ -55,7 +54,7 @@ export class DonateUnknownController extends Controller {
   }
 
   override onClose(): void {
-    this.releaseLoading();
+    this.spinner.release();
   }
 
   private takeParameters(): void {
@@ -71,22 +70,22 @@ export class DonateUnknownController extends Controller {
   /** "刷新结果": one query a tap; a paid answer closes the page with it. */
   async refreshResult(): Promise<void> {
     if (this.isClosed) return;
-    const showing = this.showLoading();
+    const showing = this.spinner.show();
     const callback: HttpCallback<JsonValue> = {
       onSuccess: (answer) => {
         if (!isPaid(answer)) return;
-        this.releaseLoading(showing);
+        this.spinner.release(showing);
         this.handBack(answer);
       },
       onError: (_code, message) => {
-        this.releaseLoading(showing);
+        this.spinner.release(showing);
         if (!this.isClosed) showServerMessage(message);
       },
       onFailed: () => {
-        this.releaseLoading(showing);
+        this.spinner.release(showing);
         if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
       },
-      onFinal: () => this.releaseLoading(showing),
+      onFinal: () => this.spinner.release(showing),
     };
     if (this.isCycle) await Api.fetchCycleDonateOrderResult({ id: this.orderId }, callback);
     else await Api.fetchProDonateOrderResult({ order_id: this.orderId }, callback);
@@ -103,22 +102,5 @@ export class DonateUnknownController extends Controller {
     if (this.handedBack || this.isClosed) return;
     this.handedBack = true;
     Nav.close(this.routeKey, answer);
-  }
-
-  private showLoading(): number {
-    this.showsLoading = true;
-    Loading.show();
-    return ++this.spinner;
-  }
-
-  /**
-   * Takes down the spinner this page put up, when it is the showing named,
-   * before any toast of the same answer: taking it down afterwards would
-   * take the toast with it.
-   */
-  private releaseLoading(showing?: number): void {
-    if (!this.showsLoading || (showing !== undefined && showing !== this.spinner)) return;
-    this.showsLoading = false;
-    Loading.dismiss();
   }
 }

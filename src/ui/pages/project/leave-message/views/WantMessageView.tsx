@@ -10,6 +10,7 @@ import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
+import { LengthCounter } from '@/ui/widget/length_counter';
 import { MESSAGE_MAX, WantMessageController } from '../controllers/WantMessageController';
 
 const HINT = { color: AppColors.C_C };
@@ -50,7 +51,7 @@ function _createBody(c: WantMessageController): ReactElement {
             maxLines={10}
           />
         </View>
-        <Counter controller={c} />
+        <LengthCounter testID="message-counter" length={() => c.messageLength} max={MESSAGE_MAX} />
       </View>
       <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commit()}>
         <Text style={styles.submitText}>我要留言</Text>
@@ -59,19 +60,6 @@ function _createBody(c: WantMessageController): ReactElement {
     </>
   );
 }
-
-function Counter({ controller: c }: { controller: WantMessageController }): ReactElement {
-  return (
-    <Text testID="message-counter" style={styles.counter}>
-      <CounterValue controller={c} />
-      <Text style={styles.counterMax}>{`/${MESSAGE_MAX}`}</Text>
-    </Text>
-  );
-}
-
-const CounterValue = observer(function CounterValue({ controller: c }: { controller: WantMessageController }) {
-  return <Text style={styles.counterValue}>{c.messageLength}</Text>;
-});
 
 // #region Styles
 
@@ -92,9 +80,6 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1 },
   fieldText: { height: rpx(232), fontSize: rpx(28), color: AppColors.C_3 },
-  counter: { textAlign: 'right', fontSize: rpx(24) },
-  counterValue: { color: AppColors.RED },
-  counterMax: { color: AppColors.textGray },
   submit: {
     height: rpx(88),
     marginTop: rpx(96),

@@ -15,9 +15,9 @@ describe('expenditureRing', () => {
     ['a payout that is no number', { total_payout: { a: 1 }, statistics: { current_amount: 1000 } }, 0, '0.00%'],
     ['nothing raised', { total_payout: 500, statistics: { current_amount: 0 } }, 0, '0.00%'],
     ['a raised amount below 0', { total_payout: 500, statistics: { current_amount: -10 } }, 0, '0.00%'],
-    ['no raised amount: measured against one fen', { total_payout: 2, statistics: {} }, 1, '200.00%'],
+    ['no raised amount: no share spent', { total_payout: 2, statistics: {} }, 0, '0.00%'],
     ['no statistics, nothing spent', { total_payout: 0 }, 0, '0.00%'],
-    ['no statistics, one fen spent', { total_payout: 1 }, 1, '100%'],
+    ['no statistics, money spent', { total_payout: 5000 }, 0, '0.00%'],
   ])('%s', (_what, json, fraction, text) => {
     const ring = expenditureRing(project(json));
     expect(ring.fraction).toBeCloseTo(fraction, 10);

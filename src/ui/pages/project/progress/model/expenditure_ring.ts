@@ -16,13 +16,13 @@ export interface ExpenditureRing {
 
 /**
  * How much of the raised money has been spent. A project with nothing
- * raised yet has spent no share of it; a share above the whole fills the
- * ring while its text keeps the real figure. Without a raised amount at all
- * the payout is measured against one fen.
+ * raised yet, or without a raised amount at all, has spent no share of it
+ * (measured against one fen, a payout would read as thousands of percent);
+ * a share above the whole fills the ring while its text keeps the real figure.
  */
 export function expenditureRing(project: ProjectDetailModel | null | undefined): ExpenditureRing {
   const payout = payoutFen(project?.total_payout);
-  const raised = project?.statistics?.current_amount ?? 1;
+  const raised = project?.statistics?.current_amount ?? 0;
   if (raised <= 0) return { fraction: 0, text: '0.00%' };
   const ratio = payout / raised;
   return {

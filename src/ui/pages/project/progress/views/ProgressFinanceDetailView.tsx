@@ -109,6 +109,8 @@ function _createImage(pics: readonly string[]): ReactElement {
 
 // #region Styles
 
+const TABLE_LINE = AppColors.hex('E5E5E5');
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
   body: { flex: 1 },
@@ -117,15 +119,24 @@ const styles = StyleSheet.create({
   headerSecond: { marginTop: rpx(24) },
   section: { paddingHorizontal: rpx(32), paddingTop: rpx(60), fontSize: rpx(28), color: AppColors.C_3 },
   text: { paddingHorizontal: rpx(32), paddingTop: rpx(14), fontSize: rpx(28), color: AppColors.textGray },
-  table: { marginHorizontal: rpx(32), marginTop: rpx(22) },
+  // Each cell draws its right and bottom lines and the table its top and left ones, so every line is 1 rpx.
+  table: {
+    alignSelf: 'flex-start',
+    marginHorizontal: rpx(32),
+    marginTop: rpx(22),
+    borderTopWidth: rpx(1),
+    borderLeftWidth: rpx(1),
+    borderColor: TABLE_LINE,
+  },
   tableRow: { flexDirection: 'row', backgroundColor: AppColors.WHITE },
   titleRow: { backgroundColor: AppColors.hex('EDF0F4') },
   cell: {
     height: rpx(60),
     justifyContent: 'center',
     paddingLeft: rpx(24),
-    borderWidth: rpx(1),
-    borderColor: AppColors.hex('E5E5E5'),
+    borderRightWidth: rpx(1),
+    borderBottomWidth: rpx(1),
+    borderColor: TABLE_LINE,
   },
   cellText: { fontSize: rpx(24) },
   titleText: { color: AppColors.C_6 },

@@ -31,7 +31,12 @@ export function scheduleTag(typeId: number | null | undefined): ScheduleTag | nu
 
 /** At most this many pictures of an entry show. */
 export const MAX_PICTURES = 3;
-const PICTURE_GAP = 16;
+/**
+ * Three squares of (screen width - 94 rpx) / 3 and two such gaps fill the
+ * card's 686 rpx exactly; 16 rpx would push the third picture to a row of
+ * its own.
+ */
+export const PICTURE_GAP = 15;
 
 /** One picture fills the card's width at 686:372; two or more are squares, three to a row. */
 export function imageThreeSize(count: number): { width: number; height: number } {
@@ -43,11 +48,11 @@ export function imageThreeSize(count: number): { width: number; height: number }
   return { width: side, height: side };
 }
 
-/** The first three pictures of an entry, left to right, 16 rpx apart. */
+/** The first three pictures of an entry, side by side in one row. */
 export function _imageThree(pics: readonly string[]): ReactElement {
   const size = imageThreeSize(pics.length);
   return (
-    <View style={styles.pictures}>
+    <View style={styles.pictures} testID="schedule-pictures">
       {pics.slice(0, MAX_PICTURES).map((url, i) => (
         <NetworkImage key={`${i}-${url}`} url={url} width={size.width} height={size.height} fit="cover" />
       ))}
@@ -116,7 +121,7 @@ const styles = StyleSheet.create({
   description: { marginTop: rpx(16) },
   descriptionText: { fontSize: rpx(28), lineHeight: rpx(44), color: AppColors.textGray },
   fullText: { position: 'absolute', right: 0, bottom: 0 },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: rpx(PICTURE_GAP), marginTop: rpx(16) },
+  pictures: { flexDirection: 'row', columnGap: rpx(PICTURE_GAP), marginTop: rpx(16) },
 });
 
 // #endregion

@@ -81,6 +81,15 @@ describe('ProjectProgressItemWidget', () => {
     }
   });
 
+  it('three pictures fit one row between the margins', () => {
+    const pics = Array.from({ length: 4 }, (_, i) => `https://img.example/p${i}.png`);
+    render(<ProjectProgressItemWidget entry={entry({ pics })} />);
+    const side = Number(StyleSheet.flatten(screen.getAllByTestId('net-image')[0].props.style).width);
+    const row = StyleSheet.flatten(screen.getByTestId('schedule-pictures').props.style);
+    expect(row.flexWrap ?? 'nowrap').toBe('nowrap');
+    expect(3 * side + 2 * Number(row.columnGap)).toBeLessThanOrEqual(750 - 2 * 32 + 1e-9);
+  });
+
   it('no pictures, no description: neither shows', () => {
     render(<ProjectProgressItemWidget entry={entry({ description: null, created_at: null })} />);
     expect(screen.queryAllByTestId('net-image')).toEqual([]);

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -9,6 +8,7 @@ import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
+import { LengthCounter } from '@/ui/widget/length_counter';
 import { DESCRIPTION_MAX, PHONE_MAX, WantFeedbackController } from '../controllers/WantFeedbackController';
 import { reasonSheetContext } from './reason_sheet';
 
@@ -40,7 +40,7 @@ export const WantFeedbackView = observer(function WantFeedbackView() {
                     maxLines={10}
                   />
                 </View>
-                <Counter controller={c} />
+                <LengthCounter testID="feedback-counter" length={() => c.inputLength} max={DESCRIPTION_MAX} />
               </View>
               <View style={[styles.box, styles.lineBox]}>
                 <InputTextField
@@ -83,19 +83,6 @@ const ReasonLine = observer(function ReasonLine({ controller: c }: { controller:
   );
 });
 
-function Counter({ controller: c }: { controller: WantFeedbackController }): ReactElement {
-  return (
-    <Text testID="feedback-counter" style={styles.counter}>
-      <CounterValue controller={c} />
-      <Text style={styles.counterMax}>{`/${DESCRIPTION_MAX}`}</Text>
-    </Text>
-  );
-}
-
-const CounterValue = observer(function CounterValue({ controller: c }: { controller: WantFeedbackController }) {
-  return <Text style={styles.counterValue}>{c.inputLength}</Text>;
-});
-
 // #region Styles
 
 const styles = StyleSheet.create({
@@ -111,9 +98,6 @@ const styles = StyleSheet.create({
   descriptionBox: { height: rpx(320), marginTop: rpx(32), padding: rpx(24) },
   descriptionField: { flex: 1 },
   descriptionText: { height: rpx(232), fontSize: rpx(28), color: AppColors.C_3 },
-  counter: { textAlign: 'right', fontSize: rpx(24) },
-  counterValue: { color: AppColors.RED },
-  counterMax: { color: AppColors.textGray },
   lineBox: { height: rpx(96), marginTop: rpx(32), paddingHorizontal: rpx(24), justifyContent: 'center' },
   fieldText: { fontSize: rpx(28), color: AppColors.C_3 },
   submit: {

@@ -27,7 +27,7 @@ describe('bankCardProblem', () => {
     ['an ID with a wrong check character', { idCardNo: '530102199003071237' }, ID],
     ['an ID of an unknown province', { idCardNo: '990102199003071233' }, ID],
     ['an ID of 17 characters', { idCardNo: '53010219900307123' }, ID],
-    ['an ID with a month 13', { idCardNo: '530102199013071238' }, ID],
+    ['an ID with a month 13 (its check character right)', { idCardNo: '530102199013071231' }, ID],
     ['an empty card number', { bankCardNo: '' }, BANK_CARD],
     ['a card number is not checked further', { bankCardNo: '1' }, null],
   ])('%s', (_what, change, problem) => {
