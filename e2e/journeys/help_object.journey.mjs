@@ -121,9 +121,12 @@ export default {
     await tip(page).getByText('我已知晓，继续捐赠', { exact: true }).click();
     await page.getByText(GUEST, { exact: true }).waitFor({ timeout: 3000 });
     await page.getByText('跳过', { exact: true }).click();
-    await moneySheet(page).getByText('我要捐款', { exact: true }).waitFor({ timeout: 3000 });
-    // The back key closes the sheet and leaves the page where it was.
-    await page.evaluate(() => globalThis.__standIns.nav.back());
+    await moneySheet(page).getByText('小雨的初中学费', { exact: true }).waitFor({ timeout: 3000 });
+    // The back key leaves the sheet open; its close icon closes it and leaves the page where it was.
+    expect(await page.evaluate(() => globalThis.__standIns.dialogs.backKey()), 'the back key is taken');
+    await page.waitForTimeout(300);
+    expect((await moneySheet(page).count()) === 1, 'the sheet stays');
+    await moneySheet(page).getByRole('button', { name: '关闭' }).click();
     await moneySheet(page).waitFor({ state: 'detached', timeout: 3000 });
     expect((await route(page)) === '/help-object', 'still on the page');
   },
@@ -198,9 +201,7 @@ export default {
     await tip(page).getByText('我已知晓，继续捐赠', { exact: true }).click();
     await page.getByText('跳过', { exact: true }).click();
     await moneySheet(page).waitFor({ timeout: 3000 });
-    // A tap in the barrier's first 300 ms is taken for the second of a double tap and leaves the sheet.
-    await page.waitForTimeout(400);
-    await page.mouse.click(195, 60);
+    await moneySheet(page).getByRole('button', { name: '关闭' }).click();
     await moneySheet(page).waitFor({ state: 'detached', timeout: 3000 });
 
     // Stepping on loads the neighbour and opens nothing again.

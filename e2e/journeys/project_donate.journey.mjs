@@ -30,6 +30,16 @@ async function tapBeside(page, sheet) {
   await sheet.waitFor({ state: 'detached', timeout: 3000 });
 }
 
+/** The money sheet keeps a tap beside it: only its close icon closes it. */
+async function closeMoneySheet(page, expect) {
+  await page.waitForTimeout(400);
+  await page.mouse.click(195, 60);
+  await page.waitForTimeout(300);
+  expect((await moneySheet(page).count()) === 1, 'a tap beside the money sheet keeps it');
+  await moneySheet(page).getByRole('button', { name: '关闭' }).click();
+  await moneySheet(page).waitFor({ state: 'detached', timeout: 3000 });
+}
+
 /** Logs in on the login page that is open, with the stand-in's SMS code. */
 async function smsLoginHere(page) {
   await page.getByPlaceholder('请输入手机号').waitFor();
@@ -87,7 +97,7 @@ export default {
     await throughTip(page, expect);
     await page.getByText('跳过', { exact: true }).click();
     await moneySheet(page).waitFor({ timeout: 3000 });
-    await tapBeside(page, moneySheet(page));
+    await closeMoneySheet(page, expect);
 
     // "我要捐物": no tip, the prompt, "跳过", the goods sheet.
     await bar(page).getByText('我要捐物', { exact: true }).click();
@@ -108,13 +118,13 @@ export default {
       JSON.stringify(await stack(page)) === '["/main","/project/detail"]',
       `the login closed: ${await stack(page)}`,
     );
-    await tapBeside(page, moneySheet(page));
+    await closeMoneySheet(page, expect);
 
     // Logged in: the tip, then the sheet; no prompt.
     await throughTip(page, expect);
     await moneySheet(page).waitFor({ timeout: 3000 });
     expect((await page.getByText(GUEST, { exact: true }).count()) === 0, 'no guest prompt once logged in');
-    await tapBeside(page, moneySheet(page));
+    await closeMoneySheet(page, expect);
 
     // Two quick taps on "我要捐款": one tip, whose dark layer takes the second tap; then one sheet.
     await bar(page).getByText('我要捐款', { exact: true }).dblclick();
@@ -136,7 +146,7 @@ export default {
     expect((await moneySheet(page).count()) === 1, 'one sheet');
     expect((await tip(page).count()) === 0, 'no anti-fraud tip on the link');
     expect((await page.getByText(GUEST, { exact: true }).count()) === 0, 'no guest prompt on the link');
-    await tapBeside(page, moneySheet(page));
+    await closeMoneySheet(page, expect);
     await page.waitForTimeout(800);
     expect((await moneySheet(page).count()) === 0, 'closed, it does not come back');
 

@@ -152,6 +152,22 @@ describe('results and closing', () => {
     expect(core.currentRoute).toBe('/login');
   });
 
+  it('a page opened over a dialog takes back and the back key first; the dialog waits for its own page', async () => {
+    void core.toNamed('/login');
+    const dialog = overlays.show(() => null, { backDismissible: false });
+    const above = core.toNamed('/project/detail');
+    core.back('read');
+    await expect(above).resolves.toBe('read');
+    void core.toNamed('/project/detail');
+    expect(core.handleBackKey()).toBe(true);
+    expect([core.currentRoute, overlays.all.length]).toEqual(['/login', 1]);
+    // On top again, the dialog is the one the back key meets: it refuses, and the page stays too.
+    expect(core.handleBackKey()).toBe(true);
+    expect([core.currentRoute, overlays.all.length]).toEqual(['/login', 1]);
+    core.back('closed');
+    await expect(dialog).resolves.toBe('closed');
+  });
+
   it('closes the dialogs of a page that leaves', () => {
     void core.toNamed('/login');
     overlays.show(() => null);

@@ -453,9 +453,13 @@ export class NavCore {
     if (changed) this.emit();
   }
 
-  /** Closes the top dialog or sheet, else the top page with the result; the only page stays. */
+  /** Closes the top page's top dialog or sheet, else the top page with the result; the only page stays. */
   back(result?: unknown): void {
-    if (this.overlayStack.closeTop(result)) return;
+    const overlay = this.overlayStack.topOf(this.top?.key);
+    if (overlay) {
+      this.overlayStack.close(overlay.key, result);
+      return;
+    }
     if (this.stack.length <= 1) return;
     this.remove(this.top!, result);
     this.emit();
@@ -475,9 +479,9 @@ export class NavCore {
 
   /** The hardware back key: answers whether the app handled it. */
   handleBackKey(): boolean {
-    const top = this.overlayStack.top;
-    if (top) {
-      if (top.backDismissible) this.overlayStack.close(top.key);
+    const overlay = this.overlayStack.topOf(this.top?.key);
+    if (overlay) {
+      if (overlay.backDismissible) this.overlayStack.close(overlay.key);
       return true;
     }
     if (this.stack.length <= 1) return false;

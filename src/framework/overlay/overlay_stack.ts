@@ -1,6 +1,8 @@
 /**
- * Dialogs and sheets sit above the pages on this stack. `back()` and the
- * hardware back key close the top entry before any page.
+ * Dialogs and sheets sit above the pages on this stack. Each belongs to the
+ * page that was on top when it opened: it shows, and `back()` and the
+ * hardware back key close it before the page, only while that page is on
+ * top. A page opened from a sheet covers the sheet until it closes.
  */
 /** How a bottom sheet sits; only entries of kind 'sheet' read it. */
 export interface SheetOptions {
@@ -103,6 +105,14 @@ export class OverlayStack {
     return true;
   }
 
+  /** The newest entry the page `routeKey` shows: one of its own, or one opened outside any page. */
+  topOf(routeKey: string | undefined): OverlayEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (showsOn(this.entries[i], routeKey)) return this.entries[i];
+    }
+    return undefined;
+  }
+
   /** Closes the top entry; answers whether there was one. */
   closeTop(result?: unknown): boolean {
     const top = this.top;
@@ -117,6 +127,11 @@ export class OverlayStack {
   clear(): void {
     for (const e of [...this.entries].reverse()) this.close(e.key);
   }
+}
+
+/** Whether the entry shows while the page `routeKey` is on top. */
+export function showsOn(entry: OverlayEntry, routeKey: string | undefined): boolean {
+  return entry.routeKey === undefined || entry.routeKey === routeKey;
 }
 
 export const overlays = new OverlayStack();

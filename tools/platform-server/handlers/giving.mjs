@@ -12,7 +12,7 @@
 import { fail } from '../envelope.mjs';
 import { area, state } from '../state.mjs';
 import { checkRequest } from '../verify.mjs';
-import { HELP_OBJECTS, ORGS, PROJECTS, findProject, img } from './project.mjs';
+import { HELP_OBJECTS, ORGS, PROJECTS, addHelpObjectGift, findProject, img } from './project.mjs';
 
 // #region Small helpers
 
@@ -251,6 +251,7 @@ export function markPaid(order, newState = 100) {
   });
   order.donation_id = donation.id;
   donations().unshift(donation);
+  if (body.sub_pid) addHelpObjectGift(body.sub_pid, body.amount);
   if (donation.qzt_id) addToGroup(donation.qzt_id, donation);
   return order;
 }

@@ -28,6 +28,7 @@ import {
   donationRecord,
   formAnswers,
 } from './giving.mjs';
+import { findHelpObject } from './project.mjs';
 
 export const YEEPAY_SMS_CODE = '123456';
 
@@ -110,6 +111,7 @@ function createOrder(ctx) {
   if (b.qzt_id && !findGroup(b.qzt_id)) return fail(4004, '鹭禾团不存在');
   if (!isText(b.message)) return fail(1001, '参数错误：message');
   if (b.sub_pid !== undefined && !isText(b.sub_pid)) return fail(1001, '参数错误：sub_pid');
+  if (b.sub_pid && findHelpObject(b.sub_pid)?.pid !== p.id) return fail(4004, '帮扶对象不存在');
   const cycle = FUNDRAISING[b.fundraising_type];
   if (cycle && !ctx.uid) return fail(1001, '请登录后再发起定期捐');
   const id = nextId('O');

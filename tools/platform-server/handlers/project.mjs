@@ -325,8 +325,10 @@ export const PROJECTS = [
  * that asks for no anti-fraud tip (its contact settings have no "bilk"), one
  * each that has expired, gone offline or been completed, a direct-help project
  * that no longer raises money, one that allows help groups but has neither
- * groups nor donations yet, and an expired direct-help project whose help
- * objects are listed apart (one of them still raising, one expired).
+ * groups nor donations yet, an expired direct-help project whose help
+ * objects are listed apart (one of them still raising, one expired), and a
+ * monthly project whose presets are 50 and 100 yuan with a typed amount of
+ * 1 to 500 yuan.
  */
 export const DETAIL_ONLY_PROJECTS = [
   {
@@ -533,6 +535,38 @@ export const DETAIL_ONLY_PROJECTS = [
     detail: '本期助学行动已到期，感谢每一位资助人。',
     substance_detail: '',
   },
+  {
+    id: 'p16',
+    name: '乡村学校爱心早餐',
+    description: '一杯牛奶一个鸡蛋，让孩子们吃饱了再上课',
+    type: 1,
+    class_id: 1,
+    fundraising_type_id: 1304,
+    state: 1010,
+    target_amount: 3000000,
+    current_amount: 980000,
+    times: 640,
+    need_money: 1,
+    need_substance: 0,
+    jolv_jolv_tuan: 0,
+    org_publish: 'o2',
+    org_raise: 'o1',
+    start_date: '2025-02-01 00:00:00',
+    end_date: '2026-12-31 23:59:59',
+    online_time: '2025-02-01',
+    detail: '为乡村学校的孩子们每天提供一份营养早餐：牛奶、鸡蛋和面点。',
+    substance_detail: '',
+    alipay_contracts: true,
+    hide_donate_amount: '1',
+    money_set: {
+      custom_min: 100,
+      custom_max: 50000,
+      presets: [
+        [5000, '一周的早餐'],
+        [10000, '两周的早餐'],
+      ],
+    },
+  },
 ];
 
 export const HELP_OBJECTS = [
@@ -600,6 +634,22 @@ export const DETAIL_ONLY_HELP_OBJECTS = [
   },
 ].map((h) => ({ ...h, pid: 'p15', start_date: '2023-09-01 00:00:00' }));
 
+/** What the paid donations to each help object have added, in fen and times, since the stand-in started. */
+const helpObjectGifts = () => area('helpObjectGifts', () => new Map());
+
+/** Counts a paid donation to a help object, so that its page shows it once it loads again. */
+export function addHelpObjectGift(id, amount) {
+  const gifts = helpObjectGifts();
+  const was = gifts.get(id) ?? { amount: 0, times: 0 };
+  gifts.set(id, { amount: was.amount + amount, times: was.times + 1 });
+}
+
+/** A help object's raised amount and donation count, its paid donations included. */
+function raisedOf(h) {
+  const gifts = helpObjectGifts().get(h.id) ?? { amount: 0, times: 0 };
+  return { current_amount: h.current_amount + gifts.amount, d_times: h.d_times + gifts.times };
+}
+
 /** A project's help objects, listed ones and those reachable by id alike, in their order. */
 export const helpObjectsOf = (pid) => [...HELP_OBJECTS, ...DETAIL_ONLY_HELP_OBJECTS].filter((h) => h.pid === pid);
 
@@ -613,7 +663,7 @@ function helpObjectContent(h) {
     '',
     h.description,
     '',
-    `已有 **${h.d_times}** 人次资助，每一份资助都会直接用于学费与生活费。`,
+    `已有 **${raisedOf(h).d_times}** 人次资助，每一份资助都会直接用于学费与生活费。`,
     '',
     '- 资助款按学期拨付到学校',
     '- 执行机构每学期回访一次',
@@ -651,8 +701,7 @@ export function helpCardJson(ctx, h) {
     description: h.description,
     state: h.state,
     target_amount: h.target_amount,
-    current_amount: h.current_amount,
-    d_times: h.d_times,
+    ...raisedOf(h),
     start_date: h.start_date,
     project: {
       id: p.id,
@@ -741,6 +790,31 @@ function accountSet(p) {
   ];
 }
 
+const DEFAULT_MONEY_SET = {
+  custom_min: 100,
+  custom_max: 10000000,
+  presets: [
+    [1000, '一顿营养午餐'],
+    [5000, '一周的午餐'],
+    [20000, '一个月的午餐'],
+  ],
+};
+
+/** The money settings: presets to tap and a typed amount within bounds, in fen. */
+function moneySetJson(p) {
+  const set = p.money_set ?? DEFAULT_MONEY_SET;
+  const pid = Number(p.id.slice(1));
+  return {
+    id: pid,
+    mode: 1,
+    quota_amount: 0,
+    custom_amount: 1,
+    custom_min: set.custom_min,
+    custom_max: set.custom_max,
+    class_items: set.presets.map(([amount, description], i) => ({ id: i + 1, pid, amount, description, order: i + 1 })),
+  };
+}
+
 /** The full project detail answer. */
 export function projectDetailJson(ctx, p) {
   const complaints = {
@@ -786,19 +860,7 @@ export function projectDetailJson(ctx, p) {
     total_finish_complaint: complaints.finish,
     online_time: p.online_time,
     total_payout: Math.round(p.current_amount * 0.6),
-    need_money_set: {
-      id: Number(p.id.slice(1)),
-      mode: 1,
-      quota_amount: 0,
-      custom_amount: 1,
-      custom_min: 100,
-      custom_max: 10000000,
-      class_items: [
-        { id: 1, pid: Number(p.id.slice(1)), amount: 1000, description: '一顿营养午餐', order: 1 },
-        { id: 2, pid: Number(p.id.slice(1)), amount: 5000, description: '一周的午餐', order: 2 },
-        { id: 3, pid: Number(p.id.slice(1)), amount: 20000, description: '一个月的午餐', order: 3 },
-      ],
-    },
+    need_money_set: moneySetJson(p),
     form_set: {
       collect_item: { columns: p.form_columns === 'with_choice' ? FORM_COLUMNS_WITH_CHOICE : FORM_COLUMNS },
       auto_fill: 1,
@@ -1253,7 +1315,7 @@ export default [
         description: h.description,
         target_amount: h.target_amount,
         state: h.state,
-        current_amount: h.current_amount,
+        current_amount: raisedOf(h).current_amount,
         content: helpObjectContent(h),
         next_id: order[at + 1]?.id ?? null,
         prev_id: order[at - 1]?.id ?? null,

@@ -126,8 +126,10 @@ export function bottomSheetDialog(
 
 export interface BottomSheetNewOptions {
   backgroundColor?: ColorValue;
-  /** False keeps the sheet open on a tap outside; back still closes it. */
+  /** False keeps the sheet open on a tap outside. */
   isDismissible?: boolean;
+  /** False keeps the sheet open on the back key too: only its own controls close it. */
+  backDismissible?: boolean;
 }
 
 /** A modal bottom sheet that cannot be dragged down, at most `maxHeight` high. */
@@ -135,12 +137,12 @@ export function bottomSheetNewDialog(
   sheet: ReactNode,
   maxHeight: number,
   topRadius: number,
-  { backgroundColor, isDismissible = true }: BottomSheetNewOptions = {},
+  { backgroundColor, isDismissible = true, backDismissible = true }: BottomSheetNewOptions = {},
 ): void {
   void overlays.show(() => sheet, {
     kind: 'sheet',
     barrierDismissible: isDismissible,
-    backDismissible: true,
+    backDismissible,
     sheet: {
       maxHeight,
       scrollControlled: true,

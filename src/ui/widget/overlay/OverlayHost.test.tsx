@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays, type OverlayOptions } from '@/framework/overlay/overlay_stack';
@@ -74,4 +75,50 @@ it('a second entry opening over an open one has its own opening; the first stays
   expect(overlays.all).toHaveLength(1);
   tap(0);
   expect(overlays.all).toHaveLength(0);
+});
+
+describe('an entry of a page that another page covers', () => {
+  /** Counts its taps, so a remount would show as a count back at 0. */
+  function Counter() {
+    const [taps, setTaps] = useState(0);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
+        <Text>{`点了${taps}次`}</Text>
+      </Pressable>
+    );
+  }
+
+  beforeEach(() => {
+    const page = () => null;
+    navCore.install([
+      { name: '/main', page },
+      { name: '/agreement', page },
+    ]);
+    act(() => void navCore.toNamed('/main'));
+  });
+  afterEach(() => act(() => navCore.resetForTests()));
+
+  it('is hidden while the page above stands, and comes back as it was when that page closes', () => {
+    renderOverlayHost();
+    open(() => void overlays.show(() => <Counter />, { kind: 'sheet', backDismissible: false }));
+    fireEvent.press(screen.getByText('点了0次'));
+    act(() => void navCore.toNamed('/agreement'));
+    expect(screen.queryByText('点了1次')).toBeNull();
+    // The back key belongs to the page on top: it closes that page, and the sheet stays.
+    act(() => void navCore.handleBackKey());
+    expect(navCore.currentRoute).toBe('/main');
+    expect(screen.getByText('点了1次')).toBeTruthy();
+    expect(overlays.all).toHaveLength(1);
+  });
+
+  it('leaves a dialog opened over the covering page on top of it', () => {
+    renderOverlayHost();
+    open(() => void overlays.show(() => <Text>下层</Text>, { kind: 'sheet' }));
+    act(() => void navCore.toNamed('/agreement'));
+    open(() => void overlays.show(() => <Text>上层</Text>, { kind: 'dialog' }));
+    expect(screen.queryByText('下层')).toBeNull();
+    expect(screen.queryByText('上层')).not.toBeNull();
+    act(() => navCore.back());
+    expect([overlays.all.length, navCore.currentRoute]).toEqual([1, '/agreement']);
+  });
 });

@@ -19,7 +19,8 @@ import {
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
-import { overlays, type OverlayEntry } from '@/framework/overlay/overlay_stack';
+import { Nav } from '@/framework/navigation/nav';
+import { overlays, showsOn, type OverlayEntry } from '@/framework/overlay/overlay_stack';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { clock } from '@/infrastructure/utils/time_utils';
 import { useSafeInsets } from '@/ui/widget/safe_area';
@@ -51,18 +52,33 @@ function snapshot(): readonly OverlayEntry[] {
   return overlays.all;
 }
 
+const topRouteKey = () => Nav.topRouteKey;
+
 /**
  * Draws the dialogs and sheets of the overlay stack above the pages, the
- * newest on top. Mounted once by the app shell, above the navigator.
+ * newest on top. Mounted once by the app shell, above the navigator. An
+ * entry of a page that another page now covers stays mounted, keeping what
+ * it holds, but is hidden and takes no taps until its page is on top again.
  */
 export function OverlayHost(): ReactElement | null {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const top = useSyncExternalStore(Nav.subscribe, topRouteKey, topRouteKey);
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
-        <OverlayEntryView key={entry.key} entry={entry} />
-      ))}
+      {entries.map((entry) => {
+        const shown = showsOn(entry, top);
+        // One shape either way: hiding an entry must not remount it.
+        return (
+          <View
+            key={entry.key}
+            style={shown ? StyleSheet.absoluteFill : styles.covered}
+            pointerEvents={shown ? 'box-none' : 'none'}
+          >
+            <OverlayEntryView entry={entry} />
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -191,6 +207,7 @@ function SheetFrame({ entry, close, children }: SheetFrameProps): ReactElement {
 // #region Styles
 
 const styles = StyleSheet.create({
+  covered: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, display: 'none' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -103,6 +103,16 @@ describe('showPayDialog', () => {
     expect(toNamed.mock.calls.map(([name]) => name)).toEqual(wentToLogin ? ['/login'] : []);
   });
 
+  it('opens a sheet that neither the back key nor a tap beside it closes', async () => {
+    account = someone;
+    renderOverlayHost();
+    open(() => showPayDialog(0, '', sheet));
+    await settle();
+    expect(overlays.top).toMatchObject({ kind: 'sheet', barrierDismissible: false, backDismissible: false });
+    act(() => void navCore.handleBackKey());
+    expect(shown().sheet).toBe(true);
+  });
+
   it('shows the tip with an empty message too', async () => {
     renderOverlayHost();
     open(() => showPayDialog(1, '', sheet));
@@ -141,6 +151,16 @@ describe('showPayDialog', () => {
 });
 
 describe('showDetailDialog', () => {
+  it.each([
+    [{}, true],
+    [{ dismissible: true }, true],
+    [{ dismissible: false }, false],
+  ])('with %p the back key and a tap beside the sheet close it: %s', (options, closes) => {
+    renderOverlayHost();
+    open(() => showDetailDialog(sheet, options));
+    expect(overlays.top).toMatchObject({ barrierDismissible: closes, backDismissible: closes });
+  });
+
   it('opens a white sheet at most 0.75 of the screen high with rounded top corners, closed by a tap beside it', () => {
     renderOverlayHost();
     open(() => showDetailDialog(sheet));

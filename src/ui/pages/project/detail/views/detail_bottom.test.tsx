@@ -274,13 +274,16 @@ describe('the help-object support button', () => {
 
 describe('the sheets a link asks for', () => {
   it.each([
-    ['showMoneySheet', 'want-donate-money'],
-    ['showGoodsSheet', 'want-donate-goods'],
-  ] as const)('%s opens its sheet at once, without the tip or the guest prompt', (call, testID) => {
+    // Only the money sheet's own controls close it.
+    ['showMoneySheet', 'want-donate-money', false],
+    ['showGoodsSheet', 'want-donate-goods', true],
+  ] as const)('%s opens its sheet at once, without the tip or the guest prompt', (call, testID, dismissible) => {
     jest.spyOn(AccountManager, 'getAccount').mockResolvedValue(null);
     bottom(project('p1'));
     act(() => detailPageContext[call](project('p1')));
     expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(overlays.all.map((o) => o.kind)).toEqual(['sheet']);
+    expect(overlays.all.map((o) => [o.kind, o.barrierDismissible, o.backDismissible])).toEqual([
+      ['sheet', dismissible, dismissible],
+    ]);
   });
 });

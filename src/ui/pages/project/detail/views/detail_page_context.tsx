@@ -9,5 +9,5 @@ import { showDetailDialog } from '@/ui/pages/project/widget/show_pay_dialog';
  */
 export const detailPageContext: DetailPageContext = {
   showGoodsSheet: (project) => showDetailDialog(<WantDonateGoodsDialog project={project} />),
-  showMoneySheet: (project) => showDetailDialog(<WantDonateMoneyDialog project={project} />),
+  showMoneySheet: (project) => showDetailDialog(<WantDonateMoneyDialog project={project} />, { dismissible: false }),
 };
