@@ -5,8 +5,6 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { agreementDetail } from '@/routes/web_url';
-import { checkedState } from '@/ui/widget/a11y_state';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
@@ -14,6 +12,7 @@ import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
 import { useSheetController } from '@/ui/widget/overlay/use_sheet_controller';
 import type { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
 import { WantDonateGoodsController } from '../controllers/WantDonateGoodsController';
+import { DonorConsentChecks } from './DonorConsentChecks';
 
 export interface WantDonateGoodsDialogProps {
   project: ProjectDetailModel;
@@ -52,33 +51,12 @@ const GoodsSheet = observer(function GoodsSheet({ c }: { c: WantDonateGoodsContr
               focusNode={c.phoneFocusNode}
               keyboard="phone-pad"
             />
-            <Pressable
-              accessibilityRole="checkbox"
-              {...checkedState(c.noName)}
-              style={styles.check}
-              onPress={() => c.switchNoName()}
-            >
-              {checkIcon(c.noName)}
-              <Text style={styles.checkText}>匿名捐赠（不公开头像和昵称）</Text>
-            </Pressable>
-            <View style={styles.agreementRow}>
-              <Pressable
-                accessibilityRole="checkbox"
-                {...checkedState(c.isAgree)}
-                style={styles.check}
-                onPress={() => c.switchAgreementSelectState()}
-              >
-                {checkIcon(c.isAgree)}
-                <Text style={styles.checkText}>同意</Text>
-              </Pressable>
-              <Text
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => agreementDetail('user_agreement', '鹭禾公益用户服务协议')}
-              >
-                《鹭禾公益用户服务协议》
-              </Text>
-            </View>
+            <DonorConsentChecks
+              noName={c.noName}
+              agreed={c.isAgree}
+              onNoName={() => c.switchNoName()}
+              onAgree={() => c.switchAgreementSelectState()}
+            />
             <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.submit()}>
               <Text style={styles.submitText}>提交捐赠意向</Text>
             </Pressable>
@@ -97,10 +75,6 @@ const GoodsSheet = observer(function GoodsSheet({ c }: { c: WantDonateGoodsContr
     />
   );
 });
-
-function checkIcon(on: boolean): ReactElement {
-  return buildImage(on ? 'ic_login_select_s.png' : 'ic_login_select_n.png', { width: rpx(28), height: rpx(28) });
-}
 
 function Field({
   label,
@@ -151,10 +125,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   input: { fontSize: rpx(28), color: AppColors.C_3 },
-  check: { flexDirection: 'row', alignItems: 'center', paddingVertical: rpx(12), marginTop: rpx(20) },
-  checkText: { marginLeft: rpx(12), fontSize: rpx(26), color: AppColors.C_3 },
-  agreementRow: { flexDirection: 'row', alignItems: 'center' },
-  link: { marginTop: rpx(20), fontSize: rpx(26), color: AppColors.RED },
   submit: {
     height: rpx(88),
     marginTop: rpx(48),

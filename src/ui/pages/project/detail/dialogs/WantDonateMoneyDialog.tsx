@@ -6,7 +6,6 @@ import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { agreementDetail } from '@/routes/web_url';
 import type { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
 import { checkedState } from '@/ui/widget/a11y_state';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
@@ -22,6 +21,7 @@ import {
 } from '../model/donation_type';
 import { MONEY_FIELD_MAX_LENGTH, donateButtonText, presetLabel } from '../model/want_donate_money_amounts';
 import { type WantDonateMoneyRow, WantDonateMoneyRowType as T } from '../model/want_donate_money_model';
+import { DonorConsentChecks } from './DonorConsentChecks';
 
 export interface WantDonateMoneyDialogProps {
   project: ProjectDetailModel;
@@ -214,33 +214,12 @@ const DonateTypes = observer(function DonateTypes({
 const Agreement = observer(function Agreement({ c }: { c: WantDonateMoneyController }) {
   return (
     <View>
-      <Pressable
-        accessibilityRole="checkbox"
-        {...checkedState(c.noName)}
-        style={styles.check}
-        onPress={() => c.switchNoName()}
-      >
-        {checkIcon(c.noName)}
-        <Text style={styles.checkText}>匿名捐赠（不公开头像和昵称）</Text>
-      </Pressable>
-      <View style={styles.agreementRow}>
-        <Pressable
-          accessibilityRole="checkbox"
-          {...checkedState(c.isAgree)}
-          style={styles.check}
-          onPress={() => c.switchAgreementSelectState()}
-        >
-          {checkIcon(c.isAgree)}
-          <Text style={styles.checkText}>同意</Text>
-        </Pressable>
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => agreementDetail('user_agreement', '鹭禾公益用户服务协议')}
-        >
-          《鹭禾公益用户服务协议》
-        </Text>
-      </View>
+      <DonorConsentChecks
+        noName={c.noName}
+        agreed={c.isAgree}
+        onNoName={() => c.switchNoName()}
+        onAgree={() => c.switchAgreementSelectState()}
+      />
       <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commit()}>
         <Text style={styles.submitText}>{donateButtonText(c.donateType, c.money)}</Text>
       </Pressable>
@@ -261,10 +240,6 @@ function ChoiceButton({ text, marked, onPress }: { text: string; marked: boolean
       <Text style={[styles.choiceText, { color }]}>{text}</Text>
     </Pressable>
   );
-}
-
-function checkIcon(on: boolean): ReactElement {
-  return buildImage(on ? 'ic_login_select_s.png' : 'ic_login_select_n.png', { width: rpx(28), height: rpx(28) });
 }
 
 // #region Styles
@@ -326,10 +301,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.hex('FAFAFA'),
   },
   explanationText: { fontSize: rpx(24), lineHeight: rpx(36), color: AppColors.hex('9FA8AF') },
-  check: { flexDirection: 'row', alignItems: 'center', paddingVertical: rpx(12), marginTop: rpx(20) },
-  checkText: { marginLeft: rpx(12), fontSize: rpx(26), color: AppColors.C_3 },
-  agreementRow: { flexDirection: 'row', alignItems: 'center' },
-  link: { marginTop: rpx(20), fontSize: rpx(26), color: AppColors.RED },
   submit: {
     height: rpx(88),
     marginTop: rpx(48),
