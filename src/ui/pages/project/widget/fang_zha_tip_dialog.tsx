@@ -4,6 +4,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
+import { CloseIconButton } from '@/ui/widget/dialog/close_icon_button';
 
 export const FANG_ZHA_CONTINUE = '我已知晓，继续捐赠';
 
@@ -32,9 +33,7 @@ export function FangZhaTipDialog({ message, onContinue }: FangZhaTipDialogProps)
     <View style={styles.layer} testID="fang-zha-tip" onStartShouldSetResponder={() => true}>
       <View style={styles.picture}>
         {buildImage('ic_project_fangzha_tip.png', { width: rpx(622), height: rpx(296) })}
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => close()}>
-          {buildImage('ic_dialog_close.png', { width: rpx(40), height: rpx(40) })}
-        </Pressable>
+        <CloseIconButton style={styles.close} onPress={() => close()} />
       </View>
       <View style={styles.panel}>
         <Text style={styles.message} numberOfLines={3} ellipsizeMode="tail">

@@ -6,11 +6,11 @@ import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
 import { useSheetController } from '@/ui/widget/overlay/use_sheet_controller';
 import type { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
+import { CloseIconButton } from '@/ui/widget/dialog/close_icon_button';
 import { WantDonateGoodsController } from '../controllers/WantDonateGoodsController';
 import { DonorConsentChecks } from './DonorConsentChecks';
 
@@ -61,15 +61,7 @@ const GoodsSheet = observer(function GoodsSheet({ c }: { c: WantDonateGoodsContr
               <Text style={styles.submitText}>提交捐赠意向</Text>
             </Pressable>
           </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={rpx(16)}
-            style={styles.close}
-            onPress={() => c.dismiss()}
-          >
-            {buildImage('ic_dialog_close.png', { width: rpx(40), height: rpx(40) })}
-          </Pressable>
+          <CloseIconButton hitSlop={rpx(16)} style={styles.close} onPress={() => c.dismiss()} />
         </View>
       }
     />

@@ -12,6 +12,7 @@ import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
 import { useSheetController } from '@/ui/widget/overlay/use_sheet_controller';
+import { CloseIconButton } from '@/ui/widget/dialog/close_icon_button';
 import { WantDonateMoneyController } from '../controllers/WantDonateMoneyController';
 import {
   FUNDRAISING_MONTHLY,
@@ -75,15 +76,7 @@ const MoneySheet = observer(function MoneySheet({ c }: { c: WantDonateMoneyContr
               <MoneyRow key={`${row.type}-${i}`} c={c} row={row} />
             ))}
           </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={rpx(16)}
-            style={styles.close}
-            onPress={() => c.dismiss()}
-          >
-            {buildImage('ic_dialog_close.png', { width: rpx(40), height: rpx(40) })}
-          </Pressable>
+          <CloseIconButton hitSlop={rpx(16)} style={styles.close} onPress={() => c.dismiss()} />
         </View>
       }
     />

@@ -5,6 +5,7 @@ import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { bottomSheetDialog } from '@/ui/widget/dialog/dialog_util';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
+import { CloseIconButton } from '@/ui/widget/dialog/close_icon_button';
 
 /** The five entries of the grid, index-aligned: their icons and their titles. */
 export const MORE_ICONS = [
@@ -36,9 +37,7 @@ export function DetailProjectMoreDialog({ onSelect }: { onSelect: (index: number
     <View style={[styles.sheet, { height: SizeFit.screenHeight * 0.6 }]} testID="detail-more-sheet">
       <View style={styles.heading}>
         <Text style={styles.headingText}>更多操作</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => close()}>
-          {buildImage('ic_dialog_close.png', { width: rpx(40), height: rpx(40) })}
-        </Pressable>
+        <CloseIconButton style={styles.close} onPress={() => close()} />
       </View>
       <View style={styles.grid}>
         {MORE_TITLES.map((title, i) => (
