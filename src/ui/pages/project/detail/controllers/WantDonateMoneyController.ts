@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
 import { devLog } from '@/infrastructure/network/dev_log';
@@ -62,7 +62,6 @@ export class WantDonateMoneyController extends Controller {
   money = 0;
   /** The amount comes from the field (typed or drawn), not from a preset. */
   isInputMoney = false;
-  isCycle = false;
   donateType = DONATE_ONE_OFF;
   isAgree = false;
   noName = false;
@@ -101,7 +100,7 @@ export class WantDonateMoneyController extends Controller {
       rows: observableRef,
       money: observable,
       isInputMoney: observable,
-      isCycle: observable,
+      isCycle: computed,
       donateType: observable,
       isAgree: observable,
       noName: observable,
@@ -149,7 +148,6 @@ export class WantDonateMoneyController extends Controller {
     const offered = offeredDonateTypes(this.project.fundraising_type_id);
     if (offered.types.length > 0) {
       this.donateType = offered.start;
-      this.isCycle = isRecurringText(offered.start);
       rows.push(new WantDonateMoneyModel(T.donateTypes, offered.types));
     }
     rows.push(new WantDonateMoneyModel(T.agreement, null));
@@ -197,7 +195,6 @@ export class WantDonateMoneyController extends Controller {
 
   changeDonateType(text: string): void {
     this.donateType = text;
-    this.isCycle = text.includes('每');
   }
 
   switchNoName(): void {
@@ -217,6 +214,11 @@ export class WantDonateMoneyController extends Controller {
     if (!items || items.length === 1) return NO_DESCRIPTION;
     const hit = items.find((item) => item.amount === this.money);
     return hit ? (hit.description ?? '') : NO_DESCRIPTION;
+  }
+
+  /** A weekly or monthly gift is chosen. */
+  get isCycle(): boolean {
+    return isRecurringText(this.donateType);
   }
 
   /** The schedule a recurring gift started today commits to, as the sheet explains it. */
