@@ -7,6 +7,6 @@ export class WantMessageBinding implements Bindings {
   dependencies(route: BoundRoute): void {
     // The argument is the project; the page closes exactly its own route once the message is in.
     const project = route.arguments instanceof ProjectDetailModel ? route.arguments : null;
-    container.lazyPut(WantMessageController, () => new WantMessageController(project, route.key));
+    container.lazyPut(WantMessageController, () => new WantMessageController(route, project));
   }
 }

@@ -32,7 +32,10 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 const toast = () => (toastOverlay.content?.kind === 'toast' ? toastOverlay.content.text : null);
 
 function typed(text: string, project: ProjectDetailModel | null = PROJECT): WantMessageController {
-  const c = new WantMessageController(project, 'route-9');
+  const c = new WantMessageController(
+    { key: 'route-9', name: '/project/want-message', parameters: {}, arguments: project },
+    project,
+  );
   open.push(c);
   c.onInit();
   c.textController.setText(text);

@@ -4,7 +4,9 @@ import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectMessageEvent } from '@/infrastructure/utils/event/events';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { logIn } from '@/testing/log_in';
+import { submitCases } from '@/testing/page_cases';
 import { renderRoute } from '@/testing/render_route';
+import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
@@ -100,5 +102,18 @@ describe('logged in', () => {
     await act(async () => fireEvent.press(button()));
     expect((await standIn.log()).filter((e) => e.path.endsWith('submitMessage'))).toEqual([]);
     expect(navCore.top?.name).toBe(ROUTE);
+  });
+
+  describe('the submit button', () => {
+    submitCases({
+      standIn,
+      answers: oneAnswer('api/my/message/submitMessage'),
+      networkText: '网络错误',
+      open: async () => {
+        const view = await renderRoute(ROUTE, PROJECT, { below: ['/main'], blank: ['/main'] });
+        fireEvent.changeText(field(), '加油');
+        return { key: view.route.key, press: () => fireEvent.press(button()) };
+      },
+    });
   });
 });

@@ -1,0 +1,183 @@
+import type { HttpCallback, HttpFailure } from '@/infrastructure/network/http_callback';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
+import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
+import { toastText } from '@/testing/toast_text';
+import { resetPages } from '@/testing/singletons';
+import type { BoundRoute } from './binding';
+import { Nav } from './navigation/nav';
+import { PageController, type RequestOptions } from './page_controller';
+
+type Answer = { kind: 'ok'; value: string } | { kind: 'error'; message: string } | { kind: 'failed' };
+
+/** An operation held until the test answers it. */
+function heldOperation() {
+  const pending: Array<(answer: Answer) => void> = [];
+  const op = (_params: Record<string, unknown>, cb: HttpCallback<string>) =>
+    new Promise<void>((done) => {
+      pending.push((answer) => {
+        if (answer.kind === 'ok') cb.onSuccess(answer.value);
+        else if (answer.kind === 'error') cb.onError(1001, answer.message);
+        else cb.onFailed({ message: 'offline' } as HttpFailure);
+        cb.onFinal?.();
+        done();
+      });
+    });
+  return {
+    op,
+    answer: (a: Answer) => pending.shift()!(a),
+    get waiting() {
+      return pending.length;
+    },
+  };
+}
+
+class Ping {}
+
+class SamplePage extends PageController {
+  heard = 0;
+  load(op: ReturnType<typeof heldOperation>['op'], options?: RequestOptions) {
+    return this.request(op, {}, options);
+  }
+  press(work: () => Promise<void>) {
+    return this.submit(work);
+  }
+  done(result?: unknown) {
+    this.closeSelf(result);
+  }
+  hear() {
+    this.listen(Ping, () => this.heard++);
+  }
+  later(ms: number, work: () => void) {
+    this.after(ms, work);
+  }
+}
+
+const route: BoundRoute = { key: 'page-1', name: '/sample', parameters: {}, arguments: undefined };
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  resetPages();
+  jest.restoreAllMocks();
+});
+
+describe('request', () => {
+  it.each([
+    ['an answer is the value, nothing shown', { kind: 'ok', value: 'v' }, undefined, 'v', null],
+    [
+      "a refusal shows the server's message",
+      { kind: 'error', message: '暂时无法查看' },
+      undefined,
+      undefined,
+      '暂时无法查看',
+    ],
+    ['no answer shows 网络错误 by default', { kind: 'failed' }, undefined, undefined, '网络错误'],
+    ["no answer shows the page's own words", { kind: 'failed' }, '网络异常', undefined, '网络异常'],
+    ['a silent page shows nothing', { kind: 'error', message: 'x' }, false, undefined, null],
+  ] as const)('%s', async (_what, answer, failure, value, toast) => {
+    const held = heldOperation();
+    const page = new SamplePage(route);
+    const running = page.load(held.op, { failure });
+    held.answer(answer);
+    expect(await running).toBe(value);
+    expect(toastText()).toBe(toast);
+  });
+
+  it('hands a failure to the page when it asks to tell failures apart', async () => {
+    const held = heldOperation();
+    const seen: string[] = [];
+    const running = new SamplePage(route).load(held.op, { failure: (f) => seen.push(f.kind) });
+    held.answer({ kind: 'failed' });
+    await running;
+    expect([seen, toastText()]).toEqual([['failed'], null]);
+  });
+
+  it('takes the spinner down before the toast of the same answer', async () => {
+    const held = heldOperation();
+    const running = new SamplePage(route).load(held.op, { spinner: true });
+    expect(toastOverlay.content?.kind).toBe('spinner');
+    held.answer({ kind: 'error', message: '已满' });
+    await running;
+    expect(toastText()).toBe('已满');
+  });
+
+  it('an answer after the page closed shows nothing, and the spinner came down with the page', async () => {
+    const held = heldOperation();
+    const page = new SamplePage(route);
+    const running = page.load(held.op, { spinner: true });
+    page.dispose();
+    expect(toastOverlay.content).toBeNull();
+    held.answer({ kind: 'error', message: '太晚了' });
+    expect(await running).toBeUndefined();
+    expect(toastOverlay.content).toBeNull();
+  });
+
+  it('a closed page sends nothing', async () => {
+    const held = heldOperation();
+    const page = new SamplePage(route);
+    page.dispose();
+    expect(await page.load(held.op)).toBeUndefined();
+    expect(held.waiting).toBe(0);
+  });
+});
+
+describe('submit', () => {
+  it('takes no second press while the action runs, and a later press runs again', async () => {
+    const page = new SamplePage(route);
+    let runs = 0;
+    let finish!: () => void;
+    const work = () => {
+      runs++;
+      return new Promise<void>((r) => (finish = r));
+    };
+    const first = page.press(work);
+    await page.press(work);
+    expect([runs, page.isSubmitting]).toEqual([1, true]);
+    finish();
+    await first;
+    const again = page.press(work);
+    finish();
+    await again;
+    expect([runs, page.isSubmitting]).toEqual([2, false]);
+  });
+
+  it('a failing action frees the button', async () => {
+    const page = new SamplePage(route);
+    await expect(page.press(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    expect(page.isSubmitting).toBe(false);
+  });
+});
+
+describe('closeSelf', () => {
+  it('closes its own route once, with the result, and never after the page has gone', () => {
+    const close = jest.spyOn(Nav, 'close').mockImplementation(() => true);
+    const page = new SamplePage(route);
+    page.done('id-9');
+    page.done('again');
+    const other = new SamplePage({ ...route, key: 'page-2' });
+    other.dispose();
+    other.done();
+    expect(close.mock.calls).toEqual([['page-1', 'id-9']]);
+  });
+});
+
+describe('listen and after', () => {
+  it('events and timers end with the page', async () => {
+    jest.useFakeTimers();
+    try {
+      const page = new SamplePage(route);
+      const fired: number[] = [];
+      page.hear();
+      page.later(500, () => fired.push(500));
+      eventBus.fire(new Ping());
+      jest.advanceTimersByTime(1);
+      expect(page.heard).toBe(1);
+      page.dispose();
+      eventBus.fire(new Ping());
+      jest.advanceTimersByTime(1000);
+      expect([page.heard, fired]).toEqual([1, []]);
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+  });
+});

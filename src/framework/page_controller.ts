@@ -1,0 +1,140 @@
+import type { BoundRoute } from './binding';
+import { Controller } from './controller';
+import { Nav } from './navigation/nav';
+import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
+import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import type { Operation, Params } from '@/infrastructure/rpc/api_core';
+import { type ApiResult, apiResult } from '@/infrastructure/rpc/api_result';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
+import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
+
+/** An outcome that brought no answer for the page: the server's refusal or a transport failure. */
+export type RequestFailure = Exclude<ApiResult<unknown>, { kind: 'ok' } | { kind: 'none' }>;
+
+export interface RequestOptions {
+  /** Put the page's spinner up for the request; it comes down before any toast of the answer. */
+  spinner?: boolean;
+  /**
+   * What a failure shows: the page's words for a transport failure beside the server's message
+   * (the default is "网络错误"), `false` for nothing, or a handler of the page's own. Nothing is
+   * shown once the page has closed.
+   */
+  failure?: string | false | ((failure: RequestFailure) => void);
+}
+
+type EventType<T> = abstract new (...args: never[]) => T;
+
+/**
+ * Base of every page's controller. A page starts requests, puts up the spinner, guards its submit
+ * button, closes itself and listens to events; once its route has gone none of that may reach the
+ * screen. The base owns those rules so that pages do not each check for a late answer by hand:
+ * an answer that arrives after the page closed shows and opens nothing, the spinner the page put
+ * up comes down with it, and its timers and subscriptions end.
+ */
+export abstract class PageController extends Controller {
+  /** The spinner this page put up, which it alone takes down (and which comes down when it closes). */
+  protected readonly spinner = new OwnedSpinner();
+  private submitting = false;
+  private closedSelf = false;
+
+  constructor(readonly route: BoundRoute) {
+    super();
+    this.autoDispose(() => this.spinner.release());
+  }
+
+  get routeKey(): string {
+    return this.route.key;
+  }
+
+  /** Whether the page's submit action is running: presses meanwhile are not taken. */
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  /**
+   * Runs one operation for the page: the typed answer, or `undefined` when it brought none (the
+   * failure shown as `options.failure` says) or when the page closed meanwhile (nothing shown). A
+   * page that has closed sends nothing.
+   */
+  protected request<T>(op: Operation<T>, params: Params, options?: RequestOptions): Promise<T | undefined> {
+    return this.requestVia((callback) => op(params, callback), options);
+  }
+
+  /** As `request`, for an operation of another shape, started with the callback it is handed. */
+  protected async requestVia<T>(
+    start: (callback: HttpCallback<T>) => Promise<void>,
+    options: RequestOptions = {},
+  ): Promise<T | undefined> {
+    const outcome = await this.outcome(start, options);
+    if (outcome === undefined) return undefined;
+    if (outcome.kind === 'ok') return outcome.value;
+    if (outcome.kind !== 'none') this.showFailure(outcome, options.failure);
+    return undefined;
+  }
+
+  /**
+   * The whole outcome of one operation, for a page that tells its kinds apart itself; `undefined`
+   * once the page has closed. The spinner, when asked for, is down by the time this resolves.
+   */
+  protected async outcome<T>(
+    start: (callback: HttpCallback<T>) => Promise<void>,
+    options: Pick<RequestOptions, 'spinner'> = {},
+  ): Promise<ApiResult<T> | undefined> {
+    if (this.isClosed) return undefined;
+    const showing = options.spinner ? this.spinner.show() : undefined;
+    try {
+      const result = await apiResult(start);
+      return this.isClosed ? undefined : result;
+    } finally {
+      if (showing !== undefined) this.spinner.release(showing);
+    }
+  }
+
+  private showFailure(failure: RequestFailure, how: RequestOptions['failure']): void {
+    if (this.isClosed || how === false) return;
+    if (typeof how === 'function') {
+      how(failure);
+      return;
+    }
+    if (failure.kind === 'error') showServerMessage(failure.message);
+    else showTransportFailure(how ?? NETWORK_ERROR);
+  }
+
+  /**
+   * Runs the page's submit action unless it is running already: a second press while it runs is
+   * not taken, a press after it ended is. Nothing runs once the page has closed or asked to close.
+   */
+  protected async submit(action: () => Promise<void>): Promise<void> {
+    if (this.submitting || this.closedSelf || this.isClosed) return;
+    this.submitting = true;
+    try {
+      await action();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** Closes this page's own route, whatever stands above it by then, handing its opener the result; once. */
+  protected closeSelf(result?: unknown): void {
+    if (this.closedSelf || this.isClosed) return;
+    this.closedSelf = true;
+    Nav.close(this.route.key, result);
+  }
+
+  /** Listens to an event of the bus while the page is open. */
+  protected listen<T extends object>(type: EventType<T>, listener: (event: T) => void): void {
+    this.autoDispose(
+      eventBus.on(type, (event) => {
+        if (!this.isClosed) listener(event);
+      }),
+    );
+  }
+
+  /** Runs `work` after `ms` unless the page has closed by then. */
+  protected after(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      if (!this.isClosed) work();
+    }, ms);
+    this.autoDispose(() => clearTimeout(timer));
+  }
+}

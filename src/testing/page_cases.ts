@@ -1,0 +1,156 @@
+import { act } from '@testing-library/react-native';
+import { navCore } from '@/framework/navigation/nav_core';
+import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
+import { eventually } from './eventually';
+import type { OneAnswer } from './scripted_answers';
+import type { StandInHandle } from './stand_in';
+import { toastText } from './toast_text';
+
+/**
+ * The cases every page with a submit button holds to, and those of every page that loads, run
+ * against the stand-in through the page as the app opens it. The page base gives them; these
+ * prove each page stands on it rather than beside it.
+ */
+
+/** A page opened for a case: its route is on top, with another page below it. */
+export interface OpenedPage {
+  /** The key of the page's own route. */
+  readonly key: string;
+  /** Presses the submit button once, as a person taps it. */
+  press(): void;
+}
+
+export interface SubmitCasesOptions {
+  standIn: StandInHandle;
+  /** The submit request's answers at the stand-in. */
+  answers: OneAnswer;
+  /** Opens the page above another one, ready to send (its fields filled, its other requests answered). */
+  open: () => Promise<OpenedPage>;
+  /** The page's words for a request that got no answer. */
+  networkText: string;
+  /** The fields of the answer that succeeds. */
+  success?: object;
+  /** Whether an accepted submit closes the page (the default), or leaves it for the next page it opens. */
+  closesOnSuccess?: boolean;
+}
+
+const DELAY_MS = 150;
+
+/** How many requests of `path` reached the stand-in. */
+async function sent(standIn: StandInHandle, path: string): Promise<number> {
+  return (await standIn.log()).filter((e) => e.path === `/${path}`).length;
+}
+
+async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+const stackKeys = () => navCore.routes.map((r) => r.key);
+const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
+
+/**
+ * A double press sends once; a refusal or a missing answer shows its text with the spinner down,
+ * and a later press sends again; an answer after the page closed shows and opens nothing; an
+ * accepted submit closes only this page, once.
+ */
+export function submitCases({
+  standIn,
+  answers,
+  open,
+  networkText,
+  success = {},
+  closesOnSuccess = true,
+}: SubmitCasesOptions): void {
+  const { path } = answers;
+  const answered = async (count: number) => {
+    for (let waited = 0; (await sent(standIn, path)) < count; waited += 20) {
+      if (waited > 4000) throw new Error(`timed out waiting for request ${count} of ${path}`);
+      await settle(20);
+    }
+  };
+
+  it('a second press while the request runs is not taken', async () => {
+    const page = await open();
+    await standIn.script({ ...answers.answer(success), delayMs: DELAY_MS });
+    act(() => page.press());
+    act(() => page.press());
+    await answered(1);
+    await settle(DELAY_MS + 100);
+    expect(await sent(standIn, path)).toBe(1);
+    if (closesOnSuccess) return;
+    // A page that stays open takes a deliberate press once the first has been answered.
+    act(() => page.press());
+    await answered(2);
+  });
+
+  it.each([
+    ["a refusal shows the server's message", answers.refusal(1001, '提交失败了'), '提交失败了'],
+    ["no answer shows the page's text", answers.failure, networkText],
+  ])('%s with the spinner down, and a later press sends again', async (_what, failure, text) => {
+    const page = await open();
+    await standIn.script(failure);
+    act(() => page.press());
+    await answered(1);
+    await eventually(() => toastText() !== null, 'the failure toast');
+    expect([toastText(), spinnerUp(), navCore.top?.key]).toEqual([text, false, page.key]);
+    await standIn.script(answers.answer(success));
+    act(() => page.press());
+    await answered(2);
+  });
+
+  it('an answer after the page closed shows and opens nothing', async () => {
+    const page = await open();
+    await standIn.script({ ...answers.answer(success), delayMs: DELAY_MS });
+    act(() => page.press());
+    await answered(1);
+    act(() => void navCore.back());
+    await eventually(() => !stackKeys().includes(page.key), 'the page to close');
+    const left = stackKeys();
+    await settle(DELAY_MS + 150);
+    expect([stackKeys(), toastText(), spinnerUp()]).toEqual([left, null, false]);
+  });
+
+  if (closesOnSuccess) {
+    it('an accepted submit closes only this page, once', async () => {
+      const page = await open();
+      const below = stackKeys().filter((k) => k !== page.key);
+      await standIn.script(answers.answer(success));
+      act(() => page.press());
+      await answered(1);
+      await eventually(() => !stackKeys().includes(page.key), 'the page to close');
+      await settle(100);
+      expect(stackKeys()).toEqual(below);
+    });
+  }
+}
+
+export interface LateAnswerCasesOptions {
+  standIn: StandInHandle;
+  /** The page's first request's answers at the stand-in. */
+  answers: OneAnswer;
+  /** Opens the page above another one; its first request starts as it opens. */
+  open: () => Promise<{ readonly key: string }>;
+}
+
+/**
+ * A page closed by the back key while its first answer is held leaves no spinner, shows no toast
+ * of that answer and opens nothing.
+ */
+export function lateAnswerCases({ standIn, answers, open }: LateAnswerCasesOptions): void {
+  it.each([
+    ['an answer', answers.answer()],
+    ['a refusal', answers.refusal(1001, '来晚了')],
+    ['no answer', answers.failure],
+  ])('%s after the back key shows and opens nothing, and no spinner stays', async (_what, late) => {
+    await standIn.script({ ...late, delayMs: DELAY_MS });
+    const page = await open();
+    act(() => void navCore.back());
+    await eventually(() => !stackKeys().includes(page.key), 'the page to close');
+    const left = stackKeys();
+    expect(spinnerUp()).toBe(false);
+    await settle(DELAY_MS + 150);
+    expect([stackKeys(), toastText(), spinnerUp()]).toEqual([left, null, false]);
+  });
+}
