@@ -1,4 +1,7 @@
+import { DonateClaimList } from '@/model/donate_intent_claims';
+import { IntentFormCache } from '@/model/donate_intent_draft';
 import { DonateIntentEntity } from '@/model/donate_intent_entity';
+import { DonateIntentList } from '@/model/donate_intent_list';
 import { HomeSearchEntity } from '@/model/home_search_entity';
 import { JolvJolvTuanDetail } from '@/model/jolv_jolv_tuan_detail';
 import { NewsListEntity } from '@/model/news_list_entity';
@@ -56,6 +59,9 @@ const subjects: Array<[string, Parser, unknown]> = [
   ['FeedbackList', FeedbackList, A.feedbackList],
   ['ProjectDonateList', ProjectDonateList, A.projectDonateList],
   ['DonateIntentEntity', DonateIntentEntity, A.donateIntent],
+  ['DonateIntentList', DonateIntentList, { ...A.donateIntentList, list: [A.donateIntent, ...A.donateIntentList.list] }],
+  ['DonateClaimList', DonateClaimList, A.donateClaims],
+  ['IntentFormCache', IntentFormCache, A.intentFormCache],
   ['YibaoOrderQueryEntity', YibaoOrderQueryEntity, A.yibaoOrderQuery],
   ['YibaoBankListEntity', YibaoBankListEntity, A.yibaoBankList],
   ['InvoiceTobeDonatedList', InvoiceTobeDonatedList, A.invoiceTobeDonatedList],

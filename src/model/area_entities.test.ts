@@ -1,5 +1,8 @@
 import { News } from '@/model/home_entity';
+import { DonateClaimList } from '@/model/donate_intent_claims';
+import { IntentFormCache } from '@/model/donate_intent_draft';
 import { DonateIntentEntity } from '@/model/donate_intent_entity';
+import { DonateIntentList } from '@/model/donate_intent_list';
 import { HomeSearchEntity } from '@/model/home_search_entity';
 import { JolvJolvTuanDetail } from '@/model/jolv_jolv_tuan_detail';
 import { JsonParseError } from '@/model/json';
@@ -85,6 +88,36 @@ describe('each answer parses down to its nested classes', () => {
     expect(i.project).toEqual(A.donateIntent.project);
     expect(i.confirm_cliam).toEqual({ contact_person: '周老师', contact_phone: '0871-65501234' });
     for (const key of ['uid', 'confirm_appraisal', 'cancel_at', 'claim_id']) expect(key in i).toBe(false);
+  });
+
+  it('reads a page of pledges, the claims of one and the kept draft', () => {
+    const page = DonateIntentList.fromJson(A.donateIntentList);
+    expect(page.totalCount).toBe(2);
+    expect(page.list?.[0]).toBeInstanceOf(DonateIntentEntity);
+    expect(page.list?.map((i) => [i.id, i.state])).toEqual([
+      ['i1', 1000],
+      ['i2', 50],
+    ]);
+    const claim = DonateClaimList.fromJson(A.donateClaims).list?.[0];
+    expect([claim?.id, claim?.contact_phone, claim?.project?.name, claim?.project?.org_publish?.name]).toEqual([
+      'cl1',
+      '0871-65501234',
+      '乡村图书角',
+      '青禾',
+    ]);
+    const draft = IntentFormCache.fromJson(A.intentFormCache).object;
+    expect([draft?.name, draft?.invoice, draft?.pics]).toEqual(['陈女士', 0, ['http://img/i1.png']]);
+  });
+
+  it.each<[string, unknown, number | string | null, number | null]>([
+    ['an integer', 5000, 5000, 5000],
+    ['a text of digits', '5000', '5000', 5000],
+    ['zero', 0, 0, 0],
+    ['nothing', null, null, null],
+    ['digits beyond a safe integer', '90071992547409931', '90071992547409931', null],
+  ])('a draft value kept as %s reads in fen', (_n, value, kept, fen) => {
+    const draft = IntentFormCache.fromJson({ object: { total_appraisal: value } }).object!;
+    expect([draft.total_appraisal, draft.appraisalFen]).toEqual([kept, fen]);
   });
 
   it('reads the payment, record, regular-giving and certificate answers', () => {
@@ -343,6 +376,27 @@ describe('a wrong JSON type fails the whole answer', () => {
       'pics[1]',
     ],
     ['a pledge project that is a list', DonateIntentEntity, mutate(A.donateIntent, (j) => (j.project = [])), 'project'],
+    [
+      'a pledge page counted in text',
+      DonateIntentList,
+      mutate(A.donateIntentList, (j) => (j.totalCount = '2')),
+      'totalCount',
+    ],
+    ['pledges that are not a list', DonateIntentList, mutate(A.donateIntentList, (j) => (j.list = {})), 'list'],
+    ['claims that are not a list', DonateClaimList, mutate(A.donateClaims, (j) => (j.list = 'cl1')), 'list'],
+    ['a draft that is a list', IntentFormCache, mutate(A.intentFormCache, (j) => (j.object = [])), 'object'],
+    ...(['5.5', '', '-1', 'abc', 1.5, true].map((v) => [
+      `a draft value of ${JSON.stringify(v)}`,
+      IntentFormCache,
+      mutate(A.intentFormCache, (j) => (j.object.total_appraisal = v)),
+      'object.total_appraisal',
+    ]) as Array<[string, { fromJson(j: unknown): unknown }, () => unknown, string]>),
+    [
+      'a draft picture that is not a text',
+      IntentFormCache,
+      mutate(A.intentFormCache, (j) => (j.object.pics = [1])),
+      'object.pics[0]',
+    ],
     ['a Yeepay amount as text', YibaoOrderQueryEntity, mutate(A.yibaoOrderQuery, (j) => (j.amount = '50')), 'amount'],
     [
       'a bank that is not an object',

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { SpUtil } from '@/infrastructure/net/storage/storage';
+import { DonateClaimList } from '@/model/donate_intent_claims';
+import { IntentFormCache } from '@/model/donate_intent_draft';
+import { DonateIntentList } from '@/model/donate_intent_list';
 import { DataTransferObjectManager as DTO } from '@/model/manager/data_transfer_object_manager';
 import { OrgCharity } from '@/model/project_detail_model';
 import { Schedule } from '@/model/project_schedules_entity';
@@ -128,6 +131,19 @@ describe('entities written back with the same keys', () => {
   it('a progress entry writes its keys back with org and finance nested', () => {
     const s = Schedule.fromJson(schedule);
     expect(Schedule.fromJson(throughText(s.toJson()))).toEqual(s);
+  });
+
+  it.each<[string, { fromJson(j: unknown): { toJson(): unknown } }, object]>([
+    ['a page of pledges', DonateIntentList, A.donateIntentList],
+    ['the claims of a pledge', DonateClaimList, A.donateClaims],
+    ['a kept pledge draft, its value as text', IntentFormCache, A.intentFormCache],
+    [
+      'a kept pledge draft, its value as an integer',
+      IntentFormCache,
+      { object: { ...A.intentFormCache.object, total_appraisal: 50000 } },
+    ],
+  ])('%s writes back the keys it came with', (_n, cls, fixture) => {
+    expect(cls.fromJson(fixture).toJson()).toEqual(fixture);
   });
 
   it('the Yeepay summary writes its seven keys, and the bank list its list only when present', () => {

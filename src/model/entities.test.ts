@@ -4,6 +4,7 @@ import { DonateRecordJolvListEntity } from '@/model/donate_record_jolv_list_enti
 import { DonateRecordListEntity } from '@/model/donate_record_list_entity';
 import { BannerEntity } from '@/model/home_banner';
 import { HomeEntity } from '@/model/home_entity';
+import { IdAnswer } from '@/model/id_answer';
 import { JsonParseError } from '@/model/json';
 import { OrgCharity, ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectHelpObject } from '@/model/project_help_object';
@@ -12,12 +13,14 @@ import { ProjectSchedulesEntity, Schedule } from '@/model/project_schedules_enti
 import { ShareOptionData } from '@/model/share_option_data';
 import * as A from '@/model/testing/answers';
 import { UpgeadeModel } from '@/model/upgeade_model';
+import { ContentText } from '@/ui/pages/agreement/model/content_text';
 import { DirectSubProPull, Project as HelpCardProject } from '@/ui/pages/direct/model/direct_sub_pro_pull';
 import { ProjectRecommend } from '@/ui/pages/jolv/model/project_recommend';
 import { UploadImg } from '@/ui/pages/jolv/model/upload_img';
 import { UserInfo } from '@/ui/pages/jolv/model/user_info';
 import { UserInfoNumber } from '@/ui/pages/jolv/model/user_info_number';
 import { CheckPhone } from '@/ui/pages/jolv/setting/account_manager/bind_phone/model/check_phone';
+import { BindQuery } from '@/ui/pages/jolv/setting/account_manager/model/bind_query';
 import { UserConfigQuery } from '@/ui/pages/jolv/setting/model/user_config_query';
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
@@ -299,6 +302,9 @@ describe('a wrong JSON type fails the whole answer', () => {
     ],
     ['banner link_type as a number', BannerEntity, mutate(A.banner, (j) => (j.link_type = 1)), 'link_type'],
     ['check-phone exists as text', CheckPhone, () => ({ exists: '0' }), 'exists'],
+    ['a bind warning as a number', BindQuery, () => ({ alert: 0 }), 'alert'],
+    ['a document text that is a list', ContentText, () => ({ text: ['隐私政策'] }), 'text'],
+    ['another record named by a number', IdAnswer, () => ({ id: 6 }), 'id'],
     ['option id as a real', ShareOptionData, () => ({ id: 1.5 }), 'id'],
     ['a module that is not a list of rows', CustomModule, () => ({ items: [{}] }), 'items[0]'],
   ])('%s', (_name, cls, json, path) => {
@@ -339,6 +345,9 @@ describe('written-back entities survive a round trip', () => {
     ['configuration', ConfigGlobalModel, A.configGlobal],
     ['upgrade record', UpgeadeModel, A.upgrade],
     ['option', ShareOptionData, A.shareOption],
+    ['bind query', BindQuery, A.bindQuery],
+    ['document', ContentText, A.contentText],
+    ['named record', IdAnswer, A.idAnswer],
   ])('the %s', (_n, cls, fixture) => {
     expect(cls.fromJson(fixture).toJson()).toEqual(fixture);
   });

@@ -13,6 +13,7 @@ import { type DonateRecordJolvListEntity } from '@/model/donate_record_jolv_list
 import { type DonateRecordListEntity } from '@/model/donate_record_list_entity';
 import { BannerEntity } from '@/model/home_banner';
 import { type HomeEntity } from '@/model/home_entity';
+import { IdAnswer } from '@/model/id_answer';
 import { AccountManager } from '@/model/manager/account_manager';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import { ConfigGlobalManager } from '@/model/manager/config_global_manager';
@@ -25,13 +26,15 @@ import { type ProjectLeaveMessage } from '@/model/project_leave_message';
 import { type ProjectSchedulesEntity } from '@/model/project_schedules_entity';
 import * as A from '@/model/testing/answers';
 import { startStandIn, nodeRequest, type StandInHandle } from '@/testing/stand_in';
+import { ContentText } from '@/ui/pages/agreement/model/content_text';
 import { type ProjectRecommend } from '@/ui/pages/jolv/model/project_recommend';
 import { UploadImg } from '@/ui/pages/jolv/model/upload_img';
 import { UserInfo } from '@/ui/pages/jolv/model/user_info';
 import { type UserInfoNumber } from '@/ui/pages/jolv/model/user_info_number';
 import { CheckPhone } from '@/ui/pages/jolv/setting/account_manager/bind_phone/model/check_phone';
+import { BindQuery } from '@/ui/pages/jolv/setting/account_manager/model/bind_query';
 import { type UserConfigQuery } from '@/ui/pages/jolv/setting/model/user_config_query';
-import { Api } from './api';
+import { ACCEPTED, Api } from './api';
 
 jest.mock('@/model/manager/push_manager', () => ({ PushManager: { unregister: jest.fn(), setAppUser: jest.fn() } }));
 
@@ -139,7 +142,7 @@ const ok = (data?: unknown) => ({
   envelope: data === undefined ? { code: 0, message: '' } : { code: 0, message: '', data },
 });
 
-type Kind = 'raw' | 'entity' | 'list' | 'nothing';
+type Kind = 'raw' | 'accepted' | 'entity' | 'list' | 'nothing';
 interface Shape {
   op: string;
   call: (cb: HttpCallback) => Promise<void>;
@@ -169,8 +172,8 @@ const shapes: Shape[] = [
     verb: 'POST',
     path: 'api/sms/code',
     body: { phone: DEMO_PHONE },
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({}),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   {
     op: 'fastLogin',
@@ -211,8 +214,8 @@ const shapes: Shape[] = [
     verb: 'POST',
     path: 'user/saveAppleName',
     body: { bindId: 'apple-1', name: '林' },
-    kind: 'raw',
-    receives: (d) => expect(d).toBe(''),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   // User, profile and settings
   {
@@ -266,8 +269,8 @@ const shapes: Shape[] = [
     verb: 'POST',
     path: 'api/sms/verify',
     body: { phone: DEMO_PHONE, code: '123456' },
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({}),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   {
     op: 'bindPhone',
@@ -276,8 +279,8 @@ const shapes: Shape[] = [
     path: 'api/user/bindPhone',
     body: { phone: '13900000001', code: '123456' },
     answer: ok({}),
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({}),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   {
     op: 'updatePhone',
@@ -286,8 +289,8 @@ const shapes: Shape[] = [
     path: 'api/user/updatePhone',
     body: { phone: '13900000002', code: '123456' },
     answer: ok({}),
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({}),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   {
     op: 'userQueryBindApiWechat',
@@ -295,8 +298,11 @@ const shapes: Shape[] = [
     verb: 'GET',
     path: 'api/user/bind/query/wechat',
     query: [['code', 'wx-new-1']],
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({ alert: '' }),
+    kind: 'entity',
+    receives: (d) => {
+      expect(d).toBeInstanceOf(BindQuery);
+      expect((d as BindQuery).alert).toBe('');
+    },
   },
   {
     op: 'bindUserWechat',
@@ -304,8 +310,8 @@ const shapes: Shape[] = [
     verb: 'POST',
     path: 'api/user/bind/wechat',
     body: { code: 'wx-new-2' },
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({}),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   {
     op: 'userQueryBindApiApple',
@@ -316,8 +322,11 @@ const shapes: Shape[] = [
       ['bindId', 'apple-9'],
       ['token', 'tok'],
     ],
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({ alert: '' }),
+    kind: 'entity',
+    receives: (d) => {
+      expect(d).toBeInstanceOf(BindQuery);
+      expect((d as BindQuery).alert).toBe('');
+    },
   },
   {
     op: 'bindUserApple',
@@ -325,8 +334,8 @@ const shapes: Shape[] = [
     verb: 'POST',
     path: 'api/user/bind/apply',
     body: { bindId: 'apple-9', token: 'tok' },
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({}),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   {
     op: 'unBindApi',
@@ -334,8 +343,8 @@ const shapes: Shape[] = [
     verb: 'POST',
     path: 'api/user/unBind',
     body: { platform: 50 },
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({}),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   {
     op: 'destroyUser',
@@ -344,8 +353,8 @@ const shapes: Shape[] = [
     path: 'api/user/destroy',
     body: { reason: '不再使用' },
     answer: ok({}),
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({}),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   {
     op: 'modifyUserInfo',
@@ -353,8 +362,8 @@ const shapes: Shape[] = [
     verb: 'POST',
     path: 'api/user/modify',
     body: { province: '530000', city: '530100', area_id: '' },
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({}),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   {
     op: 'getUserConfigQuery',
@@ -371,8 +380,8 @@ const shapes: Shape[] = [
     verb: 'POST',
     path: 'api/user/config/update',
     body: { notify_cycle: 0 },
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({}),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   {
     op: 'getUserConfigUpdate with an empty map',
@@ -380,8 +389,8 @@ const shapes: Shape[] = [
     verb: 'POST',
     path: 'api/user/config/update',
     body: '{}',
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({}),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   // Configuration, options, content, upgrade and messages
   {
@@ -411,8 +420,11 @@ const shapes: Shape[] = [
     verb: 'GET',
     path: 'api/context/query',
     query: [['type', 'privacy_policy']],
-    kind: 'raw',
-    receives: (d) => expect((d as { text: string }).text).toContain('隐私政策'),
+    kind: 'entity',
+    receives: (d) => {
+      expect(d).toBeInstanceOf(ContentText);
+      expect((d as ContentText).text).toContain('隐私政策');
+    },
   },
   {
     op: 'getUpgradeVersion',
@@ -448,8 +460,8 @@ const shapes: Shape[] = [
     verb: 'GET',
     path: 'api/wechat/jssdk',
     query: [['url', 'http://h5/']],
-    kind: 'raw',
-    receives: (d) => expect(d).toHaveProperty('signature'),
+    kind: 'accepted',
+    receives: (d) => expect(d).toBe(ACCEPTED),
   },
   // Home data
   {
@@ -502,8 +514,11 @@ const shapes: Shape[] = [
     verb: 'GET',
     path: 'api/project/random',
     query: [['class_id', '']],
-    kind: 'raw',
-    receives: (d) => expect(typeof (d as { id: unknown }).id).toBe('string'),
+    kind: 'entity',
+    receives: (d) => {
+      expect(d).toBeInstanceOf(IdAnswer);
+      expect(typeof (d as IdAnswer).id).toBe('string');
+    },
   },
   {
     op: 'fetchProjectRecentTuan',
@@ -558,8 +573,11 @@ const shapes: Shape[] = [
     verb: 'GET',
     path: 'api/subProject/random',
     query: [['pid', 'p2']],
-    kind: 'raw',
-    receives: (d) => expect(d).toEqual({ id: expect.stringMatching(/^h/) }),
+    kind: 'entity',
+    receives: (d) => {
+      expect(d).toBeInstanceOf(IdAnswer);
+      expect((d as IdAnswer).id).toMatch(/^h/);
+    },
   },
   {
     op: 'commitProjectLeaveMessage',
@@ -742,6 +760,31 @@ describe('answers that fail their parse reach only onFinal', () => {
       { exists: '1' },
     ],
     ['no data at all for an entity', (cb) => Api.getUserConfigQuery({}, cb), 'api/user/config/query', undefined],
+    [
+      'a bind warning that is not text',
+      (cb) => Api.userQueryBindApiWechat({ code: 'wx-1' }, cb),
+      'api/user/bind/query/wechat',
+      { alert: 1 },
+    ],
+    [
+      'an Apple bind answer without an object',
+      (cb) => Api.userQueryBindApiApple({ bindId: 'a', token: 't' }, cb),
+      'api/user/bind/query/apply',
+      undefined,
+    ],
+    [
+      'a document whose text is a number',
+      (cb) => Api.contentQuery({ type: 'x' }, cb),
+      'api/context/query',
+      { text: 5 },
+    ],
+    [
+      'another project named by a number',
+      (cb) => Api.fetchProOther({ class_id: '' }, cb),
+      'api/project/random',
+      { id: 9 },
+    ],
+    ['another project answered as a list', (cb) => Api.fetchProOther({ class_id: '' }, cb), 'api/project/random', []],
   ])('%s', async (_name, call, path, data) => {
     await s.script({ path, ...ok(data) });
     const r = await run(call);
@@ -749,13 +792,38 @@ describe('answers that fail their parse reach only onFinal', () => {
   });
 
   it('hands raw operations empty text when the answer has no data', async () => {
-    await s.script({ path: 'api/subProject/random', ...ok() });
-    const r = await run((cb) => Api.fetchProSubOther({ pid: 'p2' }, cb));
+    await s.script({ path: 'api/message', ...ok() });
+    const r = await run((cb) => Api.getMessages({}, cb));
     expect(r.calls).toEqual(['onSuccess', 'onFinal', 'done']);
     expect(r.data).toBe('');
-    await s.script({ path: 'api/project/random', ...ok(null) });
-    const o = await run((cb) => Api.fetchProOther({ class_id: '' }, cb));
-    expect(o.data).toBe('');
+  });
+
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['null', null],
+  ])('reads a random pick answering %s as one naming none', async (_n, data) => {
+    await s.script({ path: 'api/subProject/random', ...ok(data) }, { path: 'api/project/random', ...ok(data) });
+    for (const call of [
+      (cb: HttpCallback) => Api.fetchProSubOther({ pid: 'p2' }, cb),
+      (cb: HttpCallback) => Api.fetchProOther({ class_id: '' }, cb),
+    ]) {
+      const r = await run(call);
+      expect(r.calls).toEqual(['onSuccess', 'onFinal', 'done']);
+      expect(r.data).toBeInstanceOf(IdAnswer);
+      expect((r.data as IdAnswer).id).toBeNull();
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['null', null],
+    ['a list', [1, 2]],
+    ['a map it does not read', { id: 7, anything: true }],
+  ])('hands an operation whose answer nobody reads the same acceptance for %s', async (_n, data) => {
+    await s.script({ path: 'api/sms/verify', ...ok(data) });
+    const r = await run((cb) => Api.verifySms({ phone: DEMO_PHONE, code: '123456' }, cb));
+    expect(r.calls).toEqual(['onSuccess', 'onFinal', 'done']);
+    expect(r.data).toBe(ACCEPTED);
   });
 });
 

@@ -63,4 +63,4 @@ export const Api = {
   // #endregion
 } as const;
 
-export type { Params } from './api_core';
+export { ACCEPTED, type Accepted, type Params } from './api_core';

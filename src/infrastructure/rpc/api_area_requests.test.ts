@@ -4,9 +4,13 @@ import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { NetCache } from '@/infrastructure/network/net_cache';
 import { issueAccount, useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { AppCache } from '@/model/cache/app_cache';
+import { DonateClaimList } from '@/model/donate_intent_claims';
+import { IntentFormCache } from '@/model/donate_intent_draft';
 import { DonateIntentEntity } from '@/model/donate_intent_entity';
+import { DonateIntentList } from '@/model/donate_intent_list';
 import { News } from '@/model/home_entity';
 import { HomeSearchEntity } from '@/model/home_search_entity';
+import { IdAnswer } from '@/model/id_answer';
 import { JolvJolvTuanDetail } from '@/model/jolv_jolv_tuan_detail';
 import { NewsListEntity } from '@/model/news_list_entity';
 import * as A from '@/model/testing/area_answers';
@@ -39,6 +43,7 @@ import { YibaoBankListEntity } from '@/ui/pages/project/yibao/model/yibao_bank_l
 import { type YibaoOrderQueryEntity } from '@/ui/pages/project/yibao/model/yibao_order_query_entity';
 import { SpecialRecordModel } from '@/ui/pages/special/model/special_record_model';
 import { TopicInfoModel } from '@/ui/pages/special/model/topic_info_model';
+import { ACCEPTED } from './api_core';
 import { catalogueApi } from './api_catalogue';
 import { centerApi } from './api_center';
 import { intentApi } from './api_intent';
@@ -438,7 +443,7 @@ describe('parameters as they go out', () => {
 });
 
 describe('what onSuccess receives', () => {
-  type Kind = { fromJson?: unknown; prototype: object } | 'raw';
+  type Kind = { fromJson?: unknown; prototype: object } | 'accepted';
   it.each<[string, Op, Record<string, unknown>, Kind]>([
     [
       'getSubjectList',
@@ -473,24 +478,24 @@ describe('what onSuccess receives', () => {
     ['fetchNewsSearch', catalogueApi.fetchNewsSearch, { search: '' }, NewsListEntity],
     ['fetchNewsDetail', catalogueApi.fetchNewsDetail, { id: 'n1' }, News],
     ['fetchHomeSearch', catalogueApi.fetchHomeSearch, { search: '乡村' }, HomeSearchEntity],
-    ['loginScanQrForPc', catalogueApi.loginScanQrForPc, { code: 'pc-1', state: 1 }, 'raw'],
+    ['loginScanQrForPc', catalogueApi.loginScanQrForPc, { code: 'pc-1', state: 1 }, 'accepted'],
     ['getDonateRanks', centerApi.getDonateRanks, { type: 2 }, DonateTopModel],
     ['getReportList', centerApi.getReportList, { page: 1, pageSize: 20 }, ReportList],
     ['getFeedbackList', centerApi.getFeedbackList, { page: 1, pageSize: 20 }, FeedbackList],
-    ['submitFeedback', centerApi.submitFeedback, { context: '希望增加夜间模式，谢谢' }, 'raw'],
+    ['submitFeedback', centerApi.submitFeedback, { context: '希望增加夜间模式，谢谢' }, 'accepted'],
     [
       'getProjectDonateListRecent',
       centerApi.getProjectDonateListRecent,
       { page: 1, pageSize: 20, search: '' },
       ProjectDonateList,
     ],
-    ['fetchDonateList', intentApi.fetchDonateList, { page: 1, pageSize: 20 }, 'raw'],
-    ['fetchDonateListMy', intentApi.fetchDonateListMy, { page: 1, pageSize: 20, state: 100 }, 'raw'],
+    ['fetchDonateList', intentApi.fetchDonateList, { page: 1, pageSize: 20 }, DonateIntentList],
+    ['fetchDonateListMy', intentApi.fetchDonateListMy, { page: 1, pageSize: 20, state: 100 }, DonateIntentList],
     ['fetchDonateDetail', intentApi.fetchDonateDetail, { id: 'i1' }, DonateIntentEntity],
     ['fetchDonateDetailMy', intentApi.fetchDonateDetailMy, { id: 'u1-i4' }, DonateIntentEntity],
-    ['fetchDonateClaimList', intentApi.fetchDonateClaimList, { id: 'u1-i4' }, 'raw'],
-    ['donateIntentRevoke', intentApi.donateIntentRevoke, { id: 'u1-i1' }, 'raw'],
-    ['formCacheGet', intentApi.formCacheGet, { type: 'donate_intention' }, 'raw'],
+    ['fetchDonateClaimList', intentApi.fetchDonateClaimList, { id: 'u1-i4' }, DonateClaimList],
+    ['donateIntentRevoke', intentApi.donateIntentRevoke, { id: 'u1-i1' }, 'accepted'],
+    ['formCacheGet', intentApi.formCacheGet, { type: 'donate_intention' }, IntentFormCache],
     ['getYiBaoBindList', orderApi.getYiBaoBindList, {}, YibaoBankListEntity],
     [
       'getProjectDonateList',
@@ -499,11 +504,11 @@ describe('what onSuccess receives', () => {
       InvoiceTobeDonatedList,
     ],
     ['getMyProjectDonateDetail', recordApi.getMyProjectDonateDetail, { id: 'u1-h1' }, ProjectDonateDetail],
-    ['cancelMyProjectDonateCancel', recordApi.cancelMyProjectDonateCancel, { id: 'u1-g1' }, 'raw'],
+    ['cancelMyProjectDonateCancel', recordApi.cancelMyProjectDonateCancel, { id: 'u1-g1' }, 'accepted'],
     ['getRefundDetail', recordApi.getRefundDetail, { id: 'u1-rf1' }, RefundDetail],
     ['getMyCycleDonateList', regularApi.getMyCycleDonateList, { page: 1, pageSize: 20 }, DonateRegularModel],
     ['getMyCycleDonateDetail', regularApi.getMyCycleDonateDetail, { id: 'u1-c1' }, CycleDonateDetail],
-    ['closeMyCycleDonate', regularApi.closeMyCycleDonate, { id: 'u1-c1' }, 'raw'],
+    ['closeMyCycleDonate', regularApi.closeMyCycleDonate, { id: 'u1-c1' }, 'accepted'],
     ['getMyCertList', regularApi.getMyCertList, { page: 1, pageSize: 20 }, DonateCertModel],
     ['getMyCertShow', regularApi.getMyCertShow, { id: 'cert-u1-d1', hc: 1, hm: 0 }, ShowCertModel],
     ['getMyCertTeamShow', regularApi.getMyCertTeamShow, { id: 'qc-p1-t1', hc: 0, hm: 0 }, ShowCertModel],
@@ -511,8 +516,8 @@ describe('what onSuccess receives', () => {
     ['getInvoiceDetail', invoiceApi.getInvoiceDetail, { id: 'u1-iv2' }, InvoiceDetialModel],
     ['getFormCache', invoiceApi.getFormCache, {}, FillInvoiceDataModel],
     ['getInvoiceTitleList', invoiceApi.getInvoiceTitleList, {}, InvoiceTitleList],
-    ['updateMyInvoice', invoiceApi.updateMyInvoice, { id: 'u1-iv2', address: 'new@example.com' }, 'raw'],
-    ['deleteMyInvoiceTitle', invoiceApi.deleteMyInvoiceTitle, { id: 'u1-tt2' }, 'raw'],
+    ['updateMyInvoice', invoiceApi.updateMyInvoice, { id: 'u1-iv2', address: 'new@example.com' }, 'accepted'],
+    ['deleteMyInvoiceTitle', invoiceApi.deleteMyInvoiceTitle, { id: 'u1-tt2' }, 'accepted'],
     ['getMyJolvJolvTuanList', qztuanApi.getMyJolvJolvTuanList, { type: 1, page: 1, pageSize: 20 }, QztModel],
     ['getMyProjectList', topicApi.getMyProjectList, { page: 1, pageSize: 20, m: 1, search: '' }, ProjectMyJoinList],
     ['getMyMessageProjectList', topicApi.getMyMessageProjectList, { page: 1, pageSize: 20 }, SubjectMessageList],
@@ -523,8 +528,8 @@ describe('what onSuccess receives', () => {
     await run(recordApi.getProjectDonateList, { page: 1, pageSize: 1 });
     const r = await run(op, params);
     expect(r.names()).toEqual(['onSuccess', 'onFinal']);
-    // Raw answers are the decoded JSON itself, not an entity.
-    if (kind === 'raw') expect(Object.getPrototypeOf(r.data())).toBe(Object.prototype);
+    // An answer no page reads is only the acceptance, whatever its data held.
+    if (kind === 'accepted') expect(r.data()).toBe(ACCEPTED);
     else expect(r.data()).toBeInstanceOf(kind as unknown as new () => unknown);
   });
 
@@ -546,6 +551,17 @@ describe('what onSuccess receives', () => {
     ],
     ['a catalogue page', catalogueApi.getSubjectList, {}, { totalCount: '1' }],
     ['a pledge', intentApi.fetchDonateDetail, { id: 'i1' }, { ...A.donateIntent, pics: [1] }],
+    ['a pledge page without a list', intentApi.fetchDonateList, { page: 1, pageSize: 20 }, { totalCount: 2, list: {} }],
+    ['a pledge page counted in text', intentApi.fetchDonateList, { page: 1, pageSize: 20 }, { totalCount: '2' }],
+    ['a refund id as a number', recordApi.refundApply, { id: 'u1-d2' }, { id: 11 }],
+    ['a new help group without an object', qztuanApi.createJolvJolvTuan, { pid: 'p1' }, ''],
+    ['a draft that is a list', intentApi.formCacheGet, { type: 'donate_intention' }, { object: [] }],
+    [
+      'a draft whose value is not whole fen',
+      intentApi.formCacheGet,
+      { type: 'donate_intention' },
+      { object: { total_appraisal: '5.5' } },
+    ],
     ['a donation detail', recordApi.getMyProjectDonateDetail, { id: 'x' }, { ...A.projectDonateDetail, project: [] }],
     ['a certificate', regularApi.getMyCertShow, { id: 'x', hc: 0, hm: 0 }, { path: 7 }],
     [
@@ -654,7 +670,8 @@ describe('round trips through the stand-in', () => {
       keep_on: '0',
       form,
     });
-    const id = (created.data() as { id: string }).id;
+    expect(created.data()).toBeInstanceOf(IdAnswer);
+    const id = (created.data() as IdAnswer).id!;
     expect(typeof id).toBe('string');
 
     const read = async () => {
@@ -683,6 +700,79 @@ describe('round trips through the stand-in', () => {
 
     const cache = await run(orderApi.fetchFormCache, { pid: 'p1', type: '2' });
     expect((cache.data() as { form: unknown }).form).toEqual(form);
+  });
+
+  it('a refund applied for is read back by the id its answer names', async () => {
+    await run(recordApi.getProjectDonateList, { page: 1, pageSize: 1 });
+    const applied = await run(recordApi.refundApply, {
+      id: 'u1-d2',
+      reason: 203,
+      description: '重复捐赠',
+      amount: 5000,
+    });
+    const refundId = (applied.data() as IdAnswer).id!;
+    const detail = await run(recordApi.getRefundDetail, { id: refundId });
+    expect((detail.data() as RefundDetail).id).toBe(refundId);
+  });
+
+  it('a pledge draft kept on leaving is what the next opening reads', async () => {
+    const draft = {
+      name: '小禾',
+      contact_person: '小禾',
+      contact_phone: '13800000000',
+      invoice: 1,
+      management_fee: 0,
+      total_appraisal: 5000,
+      supplies_description: '图书100册',
+      supplies_location: '',
+      help_target: '乡村小学',
+      remark: '',
+      pics: ['http://img/a.png'],
+    };
+    const before = await run(intentApi.formCacheGet, { type: 'donate_intention' });
+    expect((before.data() as IntentFormCache).object).toBeNull();
+    expect((await run(intentApi.formCachePut, { type: 'donate_intention', object: draft })).data()).toBe(ACCEPTED);
+    const after = (await run(intentApi.formCacheGet, { type: 'donate_intention' })).data() as IntentFormCache;
+    expect(after.object?.toJson()).toEqual(draft);
+    expect(after.object?.appraisalFen).toBe(5000);
+  });
+
+  it('the claims of a pledge waiting for the donor name their projects and organisations', async () => {
+    await run(recordApi.getProjectDonateList, { page: 1, pageSize: 1 });
+    const claims = (await run(intentApi.fetchDonateClaimList, { id: 'u1-i4' })).data() as DonateClaimList;
+    expect(claims.list?.map((c) => [c.id, c.contact_person, c.project?.id, c.project?.org_raise?.name])).toEqual([
+      ['cl1', '周老师', 'p4', expect.any(String)],
+      ['cl2', '李老师', 'p1', expect.any(String)],
+    ]);
+  });
+
+  it.each<[string, Op, Record<string, unknown>]>([
+    ['the square', intentApi.fetchDonateList, { page: 1, pageSize: 20 }],
+    ['the own pledges', intentApi.fetchDonateListMy, { page: 1, pageSize: 20 }],
+  ])('one malformed pledge in %s costs its row only, not the page', async (_n, op, params) => {
+    const good = (id: string) => ({ ...A.donateIntent, id });
+    await s.script({
+      envelope: {
+        code: 0,
+        message: '',
+        data: { totalCount: 4, list: [good('i1'), { ...good('i2'), state: '50' }, 'i3', good('i4')] },
+      },
+    });
+    const page = (await run(op, params)).data() as DonateIntentList;
+    expect(page.totalCount).toBe(4);
+    expect(page.list?.map((i) => i.id)).toEqual(['i1', 'i4']);
+  });
+
+  it('a malformed claim is left out, the others still show', async () => {
+    await s.script({
+      envelope: {
+        code: 0,
+        message: '',
+        data: { list: [{ id: 'cl1', project: 'p4' }, { id: 'cl2', contact_phone: 87654321 }, { id: 'cl3' }] },
+      },
+    });
+    const claims = (await run(intentApi.fetchDonateClaimList, { id: 'u1-i4' })).data() as DonateClaimList;
+    expect(claims.list?.map((c) => c.id)).toEqual(['cl3']);
   });
 
   it('a money order paid through the test control reads as paid, with its donation and certificate', async () => {

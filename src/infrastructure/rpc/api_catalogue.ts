@@ -1,14 +1,13 @@
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { News } from '@/model/home_entity';
 import { HomeSearchEntity } from '@/model/home_search_entity';
-import type { JsonValue } from '@/model/json';
 import { NewsListEntity } from '@/model/news_list_entity';
 import { DirectListModel } from '@/ui/pages/direct/direct_list/model/direct_list_model';
 import { DirectSubProPull } from '@/ui/pages/direct/model/direct_sub_pro_pull';
 import { SubjectList } from '@/ui/pages/project/home/model/subject_list';
 import { SpecialRecordModel } from '@/ui/pages/special/model/special_record_model';
 import { TopicInfoModel } from '@/ui/pages/special/model/topic_info_model';
-import { type Params, entityOf, get, json, post } from './api_core';
+import { type Accepted, type Params, accepted, entityOf, get, post } from './api_core';
 
 /** The project catalogue, special topics, targeted aid, news, search and the PC-login confirmation. */
 export const catalogueApi = {
@@ -31,7 +30,7 @@ export const catalogueApi = {
     get('api/news/detail', params, callback, entityOf(News)),
   fetchHomeSearch: (params: Params, callback: HttpCallback<HomeSearchEntity>) =>
     get('api/home/search', params, callback, entityOf(HomeSearchEntity)),
-  /** `state` 1 on opening, 100 to confirm, 99 to refuse. */
-  loginScanQrForPc: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('api/login/scanCode', params, callback, json),
+  /** `state` 1 on opening, 100 to confirm, 99 to refuse; the page only learns that it was taken. */
+  loginScanQrForPc: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('api/login/scanCode', params, callback, accepted),
 };

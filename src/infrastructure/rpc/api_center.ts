@@ -1,13 +1,12 @@
 import { dartText } from '@/infrastructure/network/base_http';
 import { devLog } from '@/infrastructure/network/dev_log';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
-import type { JsonValue } from '@/model/json';
 import { FeedbackList } from '@/ui/pages/jolv/qzcenter/feedback/model/feedback_list';
 import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/info_public_data';
 import { ProjectDonateList } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/project_donate_list';
 import { DonateTopModel } from '@/ui/pages/jolv/qzcenter/info_public/ranking_list/model/donate_top_model';
 import { ReportList } from '@/ui/pages/jolv/qzcenter/info_public/report/model/report_list';
-import { type Params, entityOf, get, json, post } from './api_core';
+import { type Accepted, type Params, accepted, entityOf, get, post } from './api_core';
 
 /** The platform centre: statistics, rankings, reports, public donations and feedback. */
 export const centerApi = {
@@ -25,8 +24,8 @@ export const centerApi = {
     get('api/report/list', params, callback, entityOf(ReportList)),
   getFeedbackList: (params: Params, callback: HttpCallback<FeedbackList>) =>
     get('api/my/feedback/list', params, callback, entityOf(FeedbackList)),
-  submitFeedback: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('api/my/feedback/submit', params, callback, json),
+  submitFeedback: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('api/my/feedback/submit', params, callback, accepted),
   /** The raise record sends `search`, the help-group page `qzt_id`; each only its own keys. */
   getProjectDonateListRecent: (params: Params, callback: HttpCallback<ProjectDonateList>) =>
     post('api/projectDonate/list', params, callback, entityOf(ProjectDonateList)),

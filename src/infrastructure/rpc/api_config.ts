@@ -6,7 +6,19 @@ import { ConfigGlobalManager } from '@/model/manager/config_global_manager';
 import { MessageManager } from '@/model/manager/message_manager';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import { UpgradeManager } from '@/model/manager/upgrade_manager';
-import { NOTHING, type Params, type ParseStep, afterStore, background, get, json } from './api_core';
+import { ContentText } from '@/ui/pages/agreement/model/content_text';
+import {
+  type Accepted,
+  NOTHING,
+  type Params,
+  type ParseStep,
+  accepted,
+  afterStore,
+  background,
+  get,
+  json,
+  optionalEntityOf,
+} from './api_core';
 
 /** Merges the fetched messages into the inbox under `key`, then hands the page the raw list. */
 const inboxStep =
@@ -31,7 +43,9 @@ export const configApi = {
       background(ShareOptionManager.saveShareOption(data));
       return NOTHING;
     }),
-  contentQuery: (params: Params, callback: HttpCallback<JsonValue>) => get('api/context/query', params, callback, json),
+  /** A document missing from the answer reads as one without text. */
+  contentQuery: (params: Params, callback: HttpCallback<ContentText>) =>
+    get('api/context/query', params, callback, optionalEntityOf(ContentText)),
   /** The home tab reads the stored record in onSuccess, so the store is waited for first. */
   getUpgradeVersion: (params: Params, callback: HttpCallback<JsonValue>) =>
     get('api/home/version', params, callback, (data) =>
@@ -44,5 +58,6 @@ export const configApi = {
     get('api/message', params, callback, inboxStep('messageLogin')),
   getGuestMessages: (params: Params, callback: HttpCallback<JsonValue>) =>
     get('api/guest/message', params, callback, inboxStep('messageUnlogin')),
-  getWechatSdk: (params: Params, callback: HttpCallback<JsonValue>) => get('api/wechat/jssdk', params, callback, json),
+  getWechatSdk: (params: Params, callback: HttpCallback<Accepted>) =>
+    get('api/wechat/jssdk', params, callback, accepted),
 };

@@ -49,6 +49,30 @@ export function entityOf<E>(cls: { new (): E; fromJson(this: new () => E, json: 
   return (data) => cls.fromJson(data);
 }
 
+/**
+ * Entity answers whose operation may answer nothing: no data (empty text) and null read as an
+ * answer without keys, so the page gets the entity with every field null; anything else parses as
+ * `entityOf` does.
+ */
+export function optionalEntityOf<E>(cls: { new (): E; fromJson(this: new () => E, json: unknown): E }): ParseStep<E> {
+  return (data) => (data === '' || data === null ? new cls() : cls.fromJson(data));
+}
+
+/**
+ * What a page learns from an operation whose answer no page reads: that the server took the
+ * request (code 0). Whatever `data` came with it (a map, null, empty text) stays behind, so no page
+ * reads keys nobody promised, and a success is never mistaken for a missing answer.
+ */
+export interface Accepted {
+  readonly accepted: true;
+}
+
+/** The one value `accepted` hands the page. */
+export const ACCEPTED: Accepted = Object.freeze({ accepted: true });
+
+/** The parse step of an operation whose answer no page reads: any `data` gives `ACCEPTED`. */
+export const accepted: ParseStep<Accepted> = () => ACCEPTED;
+
 /** The page's value once `store` (started here, so memory changes at once) has finished; see `AfterStore`. */
 export function afterStore<S, T>(store: Promise<S>, then: (stored: S) => T): AfterStore<T> {
   return AfterStore.of(store, then);

@@ -2,9 +2,8 @@ import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToRefreshMyData, RefreshMessage } from '@/infrastructure/utils/event/events';
 import type { AccountEntity } from '@/model/account_entity';
-import type { JsonValue } from '@/model/json';
 import { AccountManager } from '@/model/manager/account_manager';
-import { type Params, type ParseStep, afterStore, json, post } from './api_core';
+import { type Accepted, type Params, type ParseStep, accepted, afterStore, post } from './api_core';
 
 /** Stores the account, tells the personal centre and the inbox, then hands the page the stored account. */
 const loginStep: ParseStep<AccountEntity> = (data) =>
@@ -15,7 +14,7 @@ const loginStep: ParseStep<AccountEntity> = (data) =>
   });
 
 export const loginApi = {
-  fetchSendSms: (params: Params, callback: HttpCallback<JsonValue>) => post('api/sms/code', params, callback, json),
+  fetchSendSms: (params: Params, callback: HttpCallback<Accepted>) => post('api/sms/code', params, callback, accepted),
   fastLogin: (params: Params, callback: HttpCallback<AccountEntity>) =>
     post('api/user/fastLogin', params, callback, loginStep),
   fastLoginByWeiXin: (params: Params, callback: HttpCallback<AccountEntity>) =>
@@ -23,6 +22,6 @@ export const loginApi = {
   fastLoginByApple: (params: Params, callback: HttpCallback<AccountEntity>) =>
     post('api/user/login/apple/token', params, callback, loginStep),
   /** The one path outside "api/". */
-  saveAppleName: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('user/saveAppleName', params, callback, json),
+  saveAppleName: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('user/saveAppleName', params, callback, accepted),
 };

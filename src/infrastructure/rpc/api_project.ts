@@ -1,12 +1,13 @@
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { DonateRecordJolvListEntity } from '@/model/donate_record_jolv_list_entity';
 import { DonateRecordListEntity } from '@/model/donate_record_list_entity';
+import { IdAnswer } from '@/model/id_answer';
 import type { JsonValue } from '@/model/json';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectHelpObject } from '@/model/project_help_object';
 import { ProjectLeaveMessage } from '@/model/project_leave_message';
 import { ProjectSchedulesEntity } from '@/model/project_schedules_entity';
-import { type Params, entityOf, get, json, post } from './api_core';
+import { type Params, entityOf, get, json, optionalEntityOf, post } from './api_core';
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === '';
 
@@ -24,9 +25,9 @@ export const projectApi = {
     get('api/project/detail', params, callback, entityOf(ProjectDetailModel)),
   fetchProjectSchedules: (params: Params, callback: HttpCallback<ProjectSchedulesEntity>) =>
     get('api/project/schedules', params, callback, entityOf(ProjectSchedulesEntity)),
-  /** Raw: an object whose "id" is another project, or null. */
-  fetchProOther: (params: Params, callback: HttpCallback<JsonValue>) =>
-    get('api/project/random', params, callback, json),
+  /** Another project's `id`; none (null) when there is no other. */
+  fetchProOther: (params: Params, callback: HttpCallback<IdAnswer>) =>
+    get('api/project/random', params, callback, optionalEntityOf(IdAnswer)),
   fetchProjectRecentTuan: (params: Params, callback: HttpCallback<DonateRecordJolvListEntity>) =>
     get('api/project/recentTuan', params, callback, entityOf(DonateRecordJolvListEntity)),
   fetchProjectRecentDonate: (params: Params, callback: HttpCallback<DonateRecordListEntity>) =>
@@ -35,9 +36,10 @@ export const projectApi = {
     get('api/project/message', params, callback, entityOf(ProjectLeaveMessage)),
   fetchProSub: (params: Params, callback: HttpCallback<ProjectHelpObject>) =>
     get('api/subProject/detail', helpObjectQuery(params), callback, entityOf(ProjectHelpObject)),
-  /** Raw: an object whose "id" is another help object, or null / empty text. */
-  fetchProSubOther: (params: Params, callback: HttpCallback<JsonValue>) =>
-    get('api/subProject/random', params, callback, json),
+  /** Another help object's `id`; none (null, or no data) when there is no other. */
+  fetchProSubOther: (params: Params, callback: HttpCallback<IdAnswer>) =>
+    get('api/subProject/random', params, callback, optionalEntityOf(IdAnswer)),
+  /** Raw: the message and complaint pages pass nothing of the answer on. */
   commitProjectLeaveMessage: (params: Params, callback: HttpCallback<JsonValue>) =>
     post('api/my/message/submitMessage', params, callback, json),
   commitProjectComplainte: (params: Params, callback: HttpCallback<JsonValue>) =>

@@ -1,8 +1,8 @@
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
+import { IdAnswer } from '@/model/id_answer';
 import { JolvJolvTuanDetail } from '@/model/jolv_jolv_tuan_detail';
-import type { JsonValue } from '@/model/json';
 import { QztModel } from '@/ui/pages/jolv/qztuan/my/model/qzt_model';
-import { type Params, entityOf, get, json, post } from './api_core';
+import { type Accepted, type Params, accepted, entityOf, get, post } from './api_core';
 
 /** Help groups. */
 export const qztuanApi = {
@@ -12,9 +12,9 @@ export const qztuanApi = {
   /** `mine` (an account is held) reads through the user's own path, anyone else through the public one. */
   fetchJolvJolvTuanDetail: (params: Params, mine: boolean, callback: HttpCallback<JolvJolvTuanDetail>) =>
     get(mine ? 'api/my/jolvjolvtuan/detail' : 'api/qzt/query', params, callback, entityOf(JolvJolvTuanDetail)),
-  /** Raw: a map whose `id` is the new group. */
-  createJolvJolvTuan: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('api/my/jolvjolvtuan/create', params, callback, json),
-  updateJolvJolvTuan: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('api/my/jolvjolvtuan/update', params, callback, json),
+  /** The new group's `id`. */
+  createJolvJolvTuan: (params: Params, callback: HttpCallback<IdAnswer>) =>
+    post('api/my/jolvjolvtuan/create', params, callback, entityOf(IdAnswer)),
+  updateJolvJolvTuan: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('api/my/jolvjolvtuan/update', params, callback, accepted),
 };

@@ -1,10 +1,9 @@
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
-import type { JsonValue } from '@/model/json';
 import { DonateCertModel } from '@/ui/pages/jolv/donate_certificate_record/model/donate_cert_model';
 import { ShowCertModel } from '@/ui/pages/jolv/donate_certificate_record/model/show_cert_model';
 import { CycleDonateDetail } from '@/ui/pages/jolv/donate_regular/model/cycle_donate_detail';
 import { DonateRegularModel } from '@/ui/pages/jolv/donate_regular/model/donate_regular_model';
-import { type Params, entityOf, get, json, post } from './api_core';
+import { type Accepted, type Params, accepted, entityOf, get, post } from './api_core';
 
 /** Recurring contracts and donation certificates. */
 export const regularApi = {
@@ -12,8 +11,8 @@ export const regularApi = {
     get('api/my/cycledonate/list', params, callback, entityOf(DonateRegularModel)),
   getMyCycleDonateDetail: (params: Params, callback: HttpCallback<CycleDonateDetail>) =>
     get('api/my/cycledonate/detail', params, callback, entityOf(CycleDonateDetail)),
-  closeMyCycleDonate: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('api/my/cycledonate/close', params, callback, json),
+  closeMyCycleDonate: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('api/my/cycledonate/close', params, callback, accepted),
   getMyCertList: (params: Params, callback: HttpCallback<DonateCertModel>) =>
     get('api/my/cert/list', params, callback, entityOf(DonateCertModel)),
   /** `hc` 1 hides the QR code, `hm` 1 the amount; the page gets the picture's `path`. */

@@ -1,13 +1,13 @@
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
-import type { JsonValue } from '@/model/json';
 import { AccountManager } from '@/model/manager/account_manager';
 import { ProjectRecommend } from '@/ui/pages/jolv/model/project_recommend';
 import { UploadImg } from '@/ui/pages/jolv/model/upload_img';
 import { UserInfo } from '@/ui/pages/jolv/model/user_info';
 import { UserInfoNumber } from '@/ui/pages/jolv/model/user_info_number';
 import { CheckPhone } from '@/ui/pages/jolv/setting/account_manager/bind_phone/model/check_phone';
+import { BindQuery } from '@/ui/pages/jolv/setting/account_manager/model/bind_query';
 import { UserConfigQuery } from '@/ui/pages/jolv/setting/model/user_config_query';
-import { type Params, background, entityOf, get, json, post } from './api_core';
+import { type Accepted, type Params, accepted, background, entityOf, get, post } from './api_core';
 import { type UploadFile, uploadForm } from './upload_form';
 
 export const userApi = {
@@ -26,27 +26,29 @@ export const userApi = {
     get('api/project/recommend', params, callback, entityOf(ProjectRecommend)),
   checkPhone: (params: Params, callback: HttpCallback<CheckPhone>) =>
     get('api/checkPhone', params, callback, entityOf(CheckPhone)),
-  verifySms: (params: Params, callback: HttpCallback<JsonValue>) => post('api/sms/verify', params, callback, json),
-  bindPhone: (params: Params, callback: HttpCallback<JsonValue>) => post('api/user/bindPhone', params, callback, json),
-  updatePhone: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('api/user/updatePhone', params, callback, json),
-  userQueryBindApiWechat: (params: Params, callback: HttpCallback<JsonValue>) =>
-    get('api/user/bind/query/wechat', params, callback, json),
-  bindUserWechat: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('api/user/bind/wechat', params, callback, json),
-  userQueryBindApiApple: (params: Params, callback: HttpCallback<JsonValue>) =>
-    get('api/user/bind/query/apply', params, callback, json),
-  bindUserApple: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('api/user/bind/apply', params, callback, json),
-  unBindApi: (params: Params, callback: HttpCallback<JsonValue>) => post('api/user/unBind', params, callback, json),
-  destroyUser: (params: Params, callback: HttpCallback<JsonValue>) => post('api/user/destroy', params, callback, json),
-  modifyUserInfo: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('api/user/modify', params, callback, json),
+  verifySms: (params: Params, callback: HttpCallback<Accepted>) => post('api/sms/verify', params, callback, accepted),
+  bindPhone: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('api/user/bindPhone', params, callback, accepted),
+  updatePhone: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('api/user/updatePhone', params, callback, accepted),
+  userQueryBindApiWechat: (params: Params, callback: HttpCallback<BindQuery>) =>
+    get('api/user/bind/query/wechat', params, callback, entityOf(BindQuery)),
+  bindUserWechat: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('api/user/bind/wechat', params, callback, accepted),
+  userQueryBindApiApple: (params: Params, callback: HttpCallback<BindQuery>) =>
+    get('api/user/bind/query/apply', params, callback, entityOf(BindQuery)),
+  bindUserApple: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('api/user/bind/apply', params, callback, accepted),
+  unBindApi: (params: Params, callback: HttpCallback<Accepted>) => post('api/user/unBind', params, callback, accepted),
+  destroyUser: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('api/user/destroy', params, callback, accepted),
+  modifyUserInfo: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('api/user/modify', params, callback, accepted),
   /** A multipart form with the one field "file": a path on phones, bytes and a name on web. */
   uploadImg: (file: UploadFile, callback: HttpCallback<UploadImg>) =>
     post('api/upload/img', uploadForm(file), callback, entityOf(UploadImg)),
   getUserConfigQuery: (params: Params, callback: HttpCallback<UserConfigQuery>) =>
     get('api/user/config/query', params, callback, entityOf(UserConfigQuery)),
-  getUserConfigUpdate: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('api/user/config/update', params, callback, json),
+  getUserConfigUpdate: (params: Params, callback: HttpCallback<Accepted>) =>
+    post('api/user/config/update', params, callback, accepted),
 };

@@ -113,3 +113,36 @@ describe('renamed and checked keys', () => {
     expect(() => Banner.fromJson(json)).toThrow(expect.objectContaining({ path }));
   });
 });
+
+describe('lists whose rows are read one by one', () => {
+  class Page extends entity({ totalCount: J.int, list: J.lenientList(J.obj(() => Leaf)) }) {}
+
+  it.each<[string, unknown[], string[]]>([
+    ['keeps every good row in order', [{ name: 'a' }, { name: 'b' }], ['a', 'b']],
+    ['drops a row with a wrongly typed key', [{ name: 'a' }, { name: 7 }, { name: 'c' }], ['a', 'c']],
+    ['drops rows that are not objects', ['x', 3, [], { name: 'd' }], ['d']],
+    ['drops null rows', [null, { name: 'e' }], ['e']],
+    ['keeps a row whose keys are absent', [{}], ['']],
+    ['gives an empty list when no row is readable', [1, 'two'], []],
+  ])('%s', (_name, list, names) => {
+    const page = Page.fromJson({ totalCount: 9, list });
+    expect(page.totalCount).toBe(9);
+    expect(page.list?.map((l) => l.name ?? '')).toEqual(names);
+  });
+
+  it.each([
+    ['an object', { list: { name: 'a' } }, 'list'],
+    ['a text', { list: 'a' }, 'list'],
+    ['a wrongly typed key beside it', { totalCount: '9', list: [] }, 'totalCount'],
+  ])('still fails the answer when the list is %s', (_name, json, path) => {
+    expect(() => Page.fromJson(json)).toThrow(expect.objectContaining({ path }));
+  });
+
+  it('leaves an absent list null and writes back only the rows it kept', () => {
+    expect(Page.fromJson({ totalCount: 0 }).list).toBeNull();
+    expect(Page.fromJson({ totalCount: 2, list: [{ name: 'a' }, { name: 1 }] }).toJson()).toEqual({
+      totalCount: 2,
+      list: [{ name: 'a' }],
+    });
+  });
+});

@@ -8,6 +8,7 @@
  *   export class Share extends entity({
  *     wechat: J.obj(() => Wechat),        // nested class (thunk: order of declaration does not matter)
  *     items: J.list(J.obj(() => Item)),   // list of a class; J.list(J.text) / J.list(J.int) for scalars
+ *     rows: J.lenientList(J.obj(() => Row)), // a malformed row is dropped instead of failing the answer
  *     count: J.int,                        // also J.real, J.bool, J.map (any object), J.any (any JSON value)
  *   }) {}
  *
@@ -17,7 +18,8 @@
  * Rules every answer relies on:
  * - a key that is absent or null leaves its field null (never 0 or empty);
  * - a value of another JSON type fails the whole parse with `JsonParseError`
- *   ("1" for an integer, 1.5 for an integer, 7 for a text, a list where an object belongs);
+ *   ("1" for an integer, 1.5 for an integer, 7 for a text, a list where an object belongs),
+ *   except inside a `J.lenientList`, where it drops only the item that holds it;
  * - keys the class does not declare are ignored;
  * - `toJson` writes every scalar key (null included) and a nested object or list only when it is not null.
  *
@@ -140,6 +142,31 @@ function list<T>(item: Field<T | null>): Field<T[] | null> {
   };
 }
 
+/**
+ * A list whose items a page reads one by one: an item that is null or fails its own decode is
+ * dropped, so one malformed row costs that row, not the page. The key itself must still hold a list.
+ */
+function lenientList<T>(item: Field<T | null>): Field<T[] | null> {
+  const strict = list(item);
+  return {
+    ...strict,
+    kind: `lenient ${strict.kind}`,
+    decode: (v, path) => {
+      if (!Array.isArray(v)) throw new JsonParseError(path, strict.kind, v);
+      const kept: T[] = [];
+      v.forEach((e: unknown, i) => {
+        if (e === null || e === undefined) return;
+        try {
+          kept.push(item.decode(e, `${path}[${i}]`) as T);
+        } catch (error) {
+          if (!(error instanceof JsonParseError)) throw error;
+        }
+      });
+      return kept;
+    },
+  };
+}
+
 /** The JSON types an entity key may declare. */
 export const J = {
   text: scalar('text', isText),
@@ -153,6 +180,7 @@ export const J = {
   any: scalar('any', isAny),
   obj: nested,
   list,
+  lenientList,
 };
 
 /** A field that takes `make()` in place of null when its key is absent or null. */

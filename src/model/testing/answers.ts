@@ -229,6 +229,9 @@ export const userConfigQuery = {
   leaderboard: 0,
 };
 export const uploadImg = { url: 'http://img/up.png' };
+export const bindQuery = { alert: '该微信已绑定其他账号，继续绑定将解除原账号的绑定' };
+export const contentText = { text: '# 隐私政策\n\n欢迎使用鹭禾公益！' };
+export const idAnswer = { id: 'p6' };
 
 export const configGlobal = {
   h5Host: 'http://127.0.0.1:8730/h5/',

@@ -231,6 +231,47 @@ export const donateIntent = {
   member: { id: 'm3', nick_name: '陈阿姨', avatar: 'http://img/m3.png' },
 };
 
+/** A pledge with only the keys the entity keeps, so that it writes back as it came. */
+const { uid: _uid, confirm_appraisal: _ca, cancel_at: _cancel, claim_id: _claim, ...keptIntent } = donateIntent;
+
+export const donateIntentList = {
+  totalCount: 2,
+  list: [keptIntent, { ...keptIntent, id: 'i2', state: 50, pics: [], confirm_cliam: null }],
+};
+
+export const donateClaims = {
+  list: [
+    {
+      id: 'cl1',
+      contact_person: '周老师',
+      contact_phone: '0871-65501234',
+      project: {
+        id: 'p4',
+        name: '乡村图书角',
+        pic: 'http://img/p4.png',
+        org_publish: { name: '青禾' },
+        org_raise: { name: '鹭禾公益基金会' },
+      },
+    },
+  ],
+};
+
+export const intentFormCache = {
+  object: {
+    name: '陈女士',
+    contact_person: '陈女士',
+    contact_phone: '13800000000',
+    invoice: 0,
+    management_fee: 1,
+    total_appraisal: '50000',
+    supplies_description: '全新儿童图书200册',
+    supplies_location: '云南省 昆明市 五华区',
+    help_target: '乡村小学',
+    remark: '可自提',
+    pics: ['http://img/i1.png'],
+  },
+};
+
 // #endregion
 
 // #region Order and payment

@@ -4,7 +4,6 @@ import type { Parameters } from '@/framework/navigation/route_name';
 import { Loading } from '@/infrastructure/utils/loading';
 import { ignore } from '@/infrastructure/network/ignore';
 import { Api } from '@/infrastructure/rpc/api';
-import { isJsonObject } from '@/model/json';
 
 /** The titles of the texts the server keeps, for callers that pass none. */
 export const titleMap: Readonly<Record<string, string>> = {
@@ -39,10 +38,7 @@ export class AgreementController extends Controller {
     return Api.contentQuery(
       { type },
       {
-        onSuccess: (data) => {
-          const text = isJsonObject(data) ? data.text : undefined;
-          this.setContent(typeof text === 'string' ? text : '');
-        },
+        onSuccess: (answer) => this.setContent(answer.text ?? ''),
         onError: ignore,
         onFailed: ignore,
         onFinal: () => Loading.dismiss(),

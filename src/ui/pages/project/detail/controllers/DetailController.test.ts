@@ -5,6 +5,7 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
 import { clock } from '@/infrastructure/utils/time_utils';
 import { AppCache } from '@/model/cache/app_cache';
+import { IdAnswer } from '@/model/id_answer';
 import { AccountManager } from '@/model/manager/account_manager';
 import { setStatusBarIcons } from '@/platform/system_bars/system_bars';
 import type { ItemPosition } from '@/ui/widget/positioned/item_positions';
@@ -521,7 +522,7 @@ describe('random project', () => {
     void c.projectRandom();
     expect(spinner()).toBe(true);
     expect(api.calls.at(-1)).toEqual({ op: 'fetchProOther', params: { class_id: '3' } });
-    await api.ok('fetchProOther', { id: 'p6' });
+    await api.ok('fetchProOther', IdAnswer.fromJson({ id: 'p6' }));
     expect(c.projectId).toBe('p6');
     expect(api.trail.slice(-2)).toEqual(['fetchProjectDetail:p6', 'fetchProjectRecentDonate:p6']);
     // Rows keep the former project until the new one answers.
@@ -533,7 +534,9 @@ describe('random project', () => {
   });
 
   it.each([
-    ['no project', (a: HeldApi) => a.ok('fetchProOther', null), null],
+    ['no project', (a: HeldApi) => a.ok('fetchProOther', new IdAnswer()), null],
+    ['an empty id', (a: HeldApi) => a.ok('fetchProOther', IdAnswer.fromJson({ id: '' })), null],
+    ['an answer that could not be read', (a: HeldApi) => a.none('fetchProOther'), null],
     ['a refusal', (a: HeldApi) => a.error('fetchProOther', '没有更多项目'), '没有更多项目'],
     ['a failure', (a: HeldApi) => a.fail('fetchProOther'), '网络错误'],
   ])('%s: the page stays', async (_what, answer, text) => {

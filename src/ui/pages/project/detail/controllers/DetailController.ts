@@ -17,7 +17,6 @@ import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import type { AccountEntity } from '@/model/account_entity';
 import { AppCache } from '@/model/cache/app_cache';
 import type { DonateRecordListEntity } from '@/model/donate_record_list_entity';
-import { isJsonObject } from '@/model/json';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { ProjectLeaveMessage } from '@/model/project_leave_message';
@@ -428,18 +427,16 @@ export class DetailController extends Controller {
   /** Another project of the same class on this page; the spinner stays up until its donations have answered. */
   projectRandom(): Promise<void> {
     this.spinner.show();
+    // Once the page switches, the reload it starts takes the spinner down; otherwise the end does.
+    let switched = false;
     return Api.fetchProOther(
       { class_id: this.classId },
       {
-        onSuccess: (data) => {
-          if (this.isClosed) return;
-          const id = isJsonObject(data) ? data.id : null;
-          if (typeof id === 'string' || typeof id === 'number') {
-            this.setProjectId(String(id));
-            void this.reloadPro();
-          } else {
-            this.spinner.release();
-          }
+        onSuccess: (other) => {
+          if (this.isClosed || !other.id) return;
+          switched = true;
+          this.setProjectId(other.id);
+          void this.reloadPro();
         },
         onError: (_code, message) => {
           this.spinner.release();
@@ -448,6 +445,9 @@ export class DetailController extends Controller {
         onFailed: () => {
           this.spinner.release();
           if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
+        },
+        onFinal: () => {
+          if (!switched) this.spinner.release();
         },
       },
     );

@@ -75,6 +75,12 @@ export class HeldApi<Op extends OperationName = DetailOperation> {
     return this.finish(h, () => h.callback.onError(1001, message));
   }
 
+  /** An answer its operation could not read: only onFinal runs. */
+  none(op: Op, id?: string): Promise<void> {
+    const h = this.take(op, id);
+    return this.finish(h, () => undefined);
+  }
+
   fail(op: Op, id?: string): Promise<void> {
     const h = this.take(op, id);
     return this.finish(h, () => h.callback.onFailed(new Error('socket hang up') as HttpFailure));

@@ -4,6 +4,7 @@ import { ProjectNewIdEvent, ProjectSubUpdatedEvent } from '@/infrastructure/util
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountEntity } from '@/model/account_entity';
 import { AppCacheManager } from '@/model/cache/app_cache';
+import { IdAnswer } from '@/model/id_answer';
 import { AccountManager } from '@/model/manager/account_manager';
 import { settings } from '@/settings';
 import { boundController } from '@/testing/bound_controller';
@@ -186,7 +187,7 @@ describe('a superseded answer is dropped', () => {
     const c = await loaded({ next_id: 'h2', state: 1090 });
     void c.changeOtherHelp();
     c.nextProject();
-    await api.ok('fetchProSubOther', { id: 'h4' });
+    await api.ok('fetchProSubOther', IdAnswer.fromJson({ id: 'h4' }));
     expect(asked().map(([[, id]]) => id)).toEqual(['h1', 'h2']);
     expect(spinning()).toBe(true);
     await api.ok('fetchProSub', helpObject('h2'));
@@ -270,7 +271,7 @@ describe('another help object', () => {
     const c = await loaded({ state: 1090 });
     void c.changeOtherHelp();
     expect(api.calls.at(-1)).toEqual({ op: 'fetchProSubOther', params: { pid: 'p2' } });
-    await api.ok('fetchProSubOther', { id: 'h4' });
+    await api.ok('fetchProSubOther', IdAnswer.fromJson({ id: 'h4' }));
     expect(asked().at(-1)).toEqual([['id', 'h4']]);
     expect(spinning()).toBe(true);
     await api.ok('fetchProSub', helpObject('h4'));
@@ -278,10 +279,9 @@ describe('another help object', () => {
   });
 
   it.each<[string, (api: HeldApi<Op>) => Promise<void>, string[], string | null]>([
-    ['no data', (a) => a.ok('fetchProSubOther', ''), [], null],
-    ['null', (a) => a.ok('fetchProSubOther', null), [], null],
-    ['an empty id', (a) => a.ok('fetchProSubOther', { id: '' }), [], null],
-    ['a map without an id', (a) => a.ok('fetchProSubOther', {}), [], null],
+    ['no other (no data, null or a map without an id)', (a) => a.ok('fetchProSubOther', new IdAnswer()), [], null],
+    ['an empty id', (a) => a.ok('fetchProSubOther', IdAnswer.fromJson({ id: '' })), [], null],
+    ['an answer that could not be read (a number id)', (a) => a.none('fetchProSubOther'), [], null],
     ['a refusal', (a) => a.error('fetchProSubOther', '没有更多帮扶对象'), ['没有更多帮扶对象'], null],
     ['a transport failure', (a) => a.fail('fetchProSubOther'), [], '网络错误'],
   ])('%s: the page stays as it was, the spinner goes', async (_w, answer, shownAlerts, toast) => {
@@ -290,14 +290,6 @@ describe('another help object', () => {
     await answer(api);
     expect(asked()).toHaveLength(1);
     expect([c.helpObject?.id, spinning(), alerts(), toastText()]).toEqual(['h1', false, shownAlerts, toast]);
-  });
-
-  it('a number id is loaded as its text', async () => {
-    const c = await loaded({ state: 1090 });
-    void c.changeOtherHelp();
-    await api.ok('fetchProSubOther', { id: 7 });
-    expect(asked().at(-1)).toEqual([['id', '7']]);
-    expect(c.helpObjectId).toBe('7');
   });
 });
 

@@ -12,7 +12,6 @@ import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
 import { encodeComponent } from '@/infrastructure/utils/well_formed';
 import { setWechatShareDirect } from '@/infrastructure/web/wechat/wechat_web_share';
 import type { AccountEntity } from '@/model/account_entity';
-import { isJsonObject } from '@/model/json';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { ProjectHelpObject } from '@/model/project_help_object';
@@ -198,13 +197,10 @@ export class HelpObjectController extends Controller {
     return Api.fetchProSubOther(
       { pid: project.id },
       {
-        onSuccess: (data) => {
-          if (!overtaken()) {
-            const id = isJsonObject(data) ? data.id : null;
-            if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
-              this.helpObjectId = String(id);
-              void this.loadData();
-            }
+        onSuccess: (other) => {
+          if (!overtaken() && other.id) {
+            this.helpObjectId = other.id;
+            void this.loadData();
           }
           this.release('random');
         },
@@ -216,6 +212,8 @@ export class HelpObjectController extends Controller {
           this.release('random');
           if (!overtaken()) showTransportFailure(NETWORK_ERROR);
         },
+        // An answer that could not be read reaches only here.
+        onFinal: () => this.release('random'),
       },
     );
   }

@@ -44,6 +44,11 @@ it('the expired project: its expired help object, and the raising one whose supp
 });
 
 it('a project without a raising help object has no other one to offer', async () => {
-  expect(await apiResult(Api.fetchProSubOther, { pid: 'p13' })).toEqual({ kind: 'ok', value: '' });
+  expect(await apiResult(Api.fetchProSubOther, { pid: 'p13' })).toEqual({ kind: 'ok', value: { id: null } });
   expect(await apiResult(Api.fetchProSubOther, { pid: 'p15' })).toEqual({ kind: 'ok', value: { id: 'h5' } });
+});
+
+it('another help object named by a number is an answer the page cannot read', async () => {
+  await standIn.script({ path: 'api/subProject/random', envelope: { code: 0, message: '', data: { id: 7 } } });
+  expect(await apiResult(Api.fetchProSubOther, { pid: 'p2' })).toEqual({ kind: 'none' });
 });
