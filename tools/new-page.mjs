@@ -147,7 +147,8 @@ function entityOf(cls, file, seen = new Set()) {
   if (seen.has(`${file}#${cls}`) || !fs.existsSync(file)) return null;
   seen.add(`${file}#${cls}`);
   const text = read(file);
-  const at = text.search(new RegExp(`class ${cls} extends entity\\(\\{`));
+  // `entity({` or, for an entity with checked keys, `entity(\n  {` as Prettier writes it.
+  const at = text.search(new RegExp(`class ${cls} extends entity\\(\\s*\\{`));
   if (at < 0) {
     const via = importsOf(file).get(cls);
     return via ? entityOf(cls, via, seen) : null;
@@ -165,7 +166,8 @@ function entityOf(cls, file, seen = new Set()) {
     const m = line.match(/^\s*(\w+): (.+?),?\s*$/);
     if (!m) continue;
     const key = m[2].match(/from\('([^']+)'/)?.[1] ?? m[1];
-    const rows = m[2].match(/J\.list\(J\.obj\(\(\) => (\w+)\)\)/)?.[1];
+    // Rows of a class, strict or dropping a malformed row (`J.lenientList`).
+    const rows = m[2].match(/J\.(?:list|lenientList)\(J\.obj\(\(\) => (\w+)\)\)/)?.[1];
     const kind = rows ? 'rows' : (m[2].match(/J\.(text|int|real|bool|map|any|obj|list)\b/)?.[1] ?? 'other');
     fields.push({ name: m[1], key, kind, rows });
   }

@@ -88,6 +88,20 @@ describe('each answer parses down to its nested classes', () => {
     expect(i.project).toEqual(A.donateIntent.project);
     expect(i.confirm_cliam).toEqual({ contact_person: '周老师', contact_phone: '0871-65501234' });
     for (const key of ['uid', 'confirm_appraisal', 'cancel_at', 'claim_id']) expect(key in i).toBe(false);
+    expect([i.matchedProject?.name, i.matchedProject?.org_raise?.name]).toEqual(['乡村图书角', '青禾']);
+    expect([i.confirmedContact?.contact_person, i.confirmedContact?.contact_phone]).toEqual([
+      '周老师',
+      '0871-65501234',
+    ]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['absent', undefined, undefined],
+    ['of another shape', { id: 4, name: '乡村图书角' }, 'a claim'],
+    ['of another kind inside', { id: 'p4', org_raise: '青禾' }, 7],
+  ])('a pledge whose project and claim are %s still reads, showing neither', (_n, project, claim) => {
+    const i = DonateIntentEntity.fromJson({ ...A.donateIntent, project, confirm_cliam: claim });
+    expect([i.matchedProject, i.confirmedContact]).toEqual([null, null]);
   });
 
   it('reads a page of pledges, the claims of one and the kept draft', () => {

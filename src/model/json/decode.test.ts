@@ -1,4 +1,4 @@
-import { J, JsonParseError, entity, from, listFromJson, readKey, withDefault } from '@/model/json';
+import { J, JsonParseError, entity, from, fromJsonOrNull, listFromJson, readKey, withDefault } from '@/model/json';
 
 class Leaf extends entity({ name: J.text }) {}
 
@@ -92,6 +92,19 @@ describe('entity decoding', () => {
     expect(readKey({}, 'url', J.text)).toBeNull();
     expect(() => readKey({ url: 1 }, 'url', J.text)).toThrow(JsonParseError);
     expect(() => readKey('', 'url', J.text)).toThrow(JsonParseError);
+  });
+
+  it.each<[string, unknown, string | null | undefined]>([
+    ['an object of the shape', { name: '叶' }, '叶'],
+    ['an object without the key', {}, null],
+    ['null', null, undefined],
+    ['a key of another type', { name: 3 }, undefined],
+    ['a list', [{ name: '叶' }], undefined],
+    ['a text', '叶', undefined],
+  ])('reads a value kept whole as an entity where it can: %s', (_n, json, name) => {
+    const leaf = fromJsonOrNull(Leaf, json);
+    if (name === undefined) expect(leaf).toBeNull();
+    else expect(leaf?.name).toBe(name);
   });
 });
 

@@ -288,6 +288,20 @@ export function listFromJson<C extends Decodable<unknown>>(cls: C, json: unknown
   });
 }
 
+/**
+ * A value kept whole as it came (`J.map`, `J.any`) read as an entity where it has that shape:
+ * null when it is null or absent, or when any of its keys has another type.
+ */
+export function fromJsonOrNull<C extends Decodable<unknown>>(cls: C, json: unknown): C['prototype'] | null {
+  if (json === null || json === undefined) return null;
+  try {
+    return cls.fromJson(json) as C['prototype'];
+  } catch (e) {
+    if (e instanceof JsonParseError) return null;
+    throw e;
+  }
+}
+
 /** One key of a JSON object, checked against its type (absent or null gives the field's absent value). */
 export function readKey<T>(json: unknown, key: string, field: Field<T>): T {
   if (!isJsonObject(json)) throw new JsonParseError('', 'object', json);
