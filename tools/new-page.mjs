@@ -198,6 +198,8 @@ function operation(op, kind) {
     const answerFile = answer === 'JsonValue' ? src('model/json/index.ts') : importsOf(file).get(answer);
     if (!answerFile) fail(`${op}: cannot find where its answer ${answer} is declared`);
     const info = { op, answer, path: apiPath };
+    // An answer no page reads (`Accepted`) holds nothing to show: it ends a submit, it loads no page.
+    if (answer === 'Accepted' && (kind === 'load' || kind === 'list')) fail(`${op}: its answer holds nothing to show`);
     if (kind !== 'list') return info;
     const entity = entityOf(answer, answerFile);
     const listField = entity?.fields.find((f) => (f.key === 'list' || f.key === 'record') && f.kind === 'rows');

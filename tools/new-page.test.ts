@@ -161,6 +161,11 @@ it.each([
     'fetchProjectDetail: its answer ProjectDetailModel is not a page of rows',
   ],
   [
+    'a page loading an answer no page reads',
+    [REFUSED, 'kit_sample/x', 'X', '--load', 'verifySms'],
+    'verifySms: its answer holds nothing to show',
+  ],
+  [
     'an operation Api does not have',
     [REFUSED, 'kit_sample/x', 'X', '--load', 'fetchNothing'],
     'fetchNothing is not an operation',
