@@ -1,5 +1,5 @@
 import { devLog } from '@/infrastructure/network/dev_log';
-import { type ScriptedOutcome, flush, scriptOperation } from '@/infrastructure/rpc/testing/scripted_operation';
+import { type ScriptedOutcome, flush, scriptOperation } from '@/testing/fake_api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import type { JsonValue } from '@/model/json';
 import { boundController } from '@/testing/bound_controller';

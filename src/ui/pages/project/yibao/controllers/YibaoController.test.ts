@@ -1,4 +1,4 @@
-import { scriptOperation } from '@/infrastructure/rpc/testing/scripted_operation';
+import { scriptOperation } from '@/testing/fake_api';
 import { boundController } from '@/testing/bound_controller';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { ChangeBankCardBinding } from '../change_bank_card/bindings/ChangeBankCardBinding';
