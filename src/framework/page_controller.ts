@@ -112,11 +112,15 @@ export abstract class ScreenController extends Controller {
     }
   }
 
-  /** Closes this page (only this one, whatever stands above it by then), handing its opener the result; once. */
-  protected closeSelf(result?: unknown): void {
-    if (this.closedSelf || this.isClosed) return;
+  /**
+   * Closes this page (only this one, whatever stands above it by then), handing its opener the
+   * result; once. False when it had closed already, so what was to follow the close does not.
+   */
+  protected closeSelf(result?: unknown): boolean {
+    if (this.closedSelf || this.isClosed) return false;
     this.closedSelf = true;
     this.closeOwner(result);
+    return true;
   }
 
   /** Takes away what shows this controller: its route, or its sheet. */

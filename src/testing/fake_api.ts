@@ -2,7 +2,7 @@ import { http } from '@/infrastructure/network/app_http';
 import type { HttpCallback, HttpFailure } from '@/infrastructure/network/http_callback';
 import type { WrapHttpCallback } from '@/infrastructure/network/wrap_http_callback';
 import { Api } from '@/infrastructure/rpc/api';
-import type { Operation, Params } from '@/infrastructure/rpc/api_core';
+import type { Params } from '@/infrastructure/rpc/api_core';
 
 /**
  * The one fake of `Api` for controller tests, beside the stand-in that journeys and view tests
@@ -13,12 +13,14 @@ import type { Operation, Params } from '@/infrastructure/rpc/api_core';
  */
 
 type ApiOps = typeof Api;
+/** An operation that takes its parameters and callback first (an order adds whether the donor is logged in). */
+type CallbackFirst<T> = (params: Params, callback: HttpCallback<T>, ...rest: never[]) => Promise<void>;
 /** The operations of `Api` that take parameters and a callback first. */
 export type OperationName = {
-  [K in keyof ApiOps]: ApiOps[K] extends Operation<never> ? K : never;
+  [K in keyof ApiOps]: ApiOps[K] extends CallbackFirst<never> ? K : never;
 }[keyof ApiOps];
 /** What an operation hands its onSuccess. */
-export type ValueOf<K extends OperationName> = ApiOps[K] extends Operation<infer T> ? T : never;
+export type ValueOf<K extends OperationName> = ApiOps[K] extends CallbackFirst<infer T> ? T : never;
 
 /** What one call of a faked operation answers. */
 export type ScriptedOutcome<T> =

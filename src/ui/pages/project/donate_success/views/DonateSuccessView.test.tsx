@@ -4,6 +4,7 @@ import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
 import { encodeQuery } from '@/framework/navigation/route_name';
 import { devLog } from '@/infrastructure/network/dev_log';
+import { testRoute } from '@/testing/bound_controller';
 import { renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
@@ -16,7 +17,10 @@ setUpFreshSingletons();
 afterEach(() => jest.restoreAllMocks());
 
 function page(parameters: Record<string, string>): DonateSuccessController {
-  container.lazyPut(DonateSuccessController, () => new DonateSuccessController('route-s', parameters));
+  container.lazyPut(
+    DonateSuccessController,
+    () => new DonateSuccessController(testRoute({ key: 'route-s', parameters })),
+  );
   render(<DonateSuccessView />);
   return container.find(DonateSuccessController);
 }

@@ -3,7 +3,8 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { Nav } from '@/framework/navigation/nav';
 import { renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
-import { OrderApiFake, flush } from '@/ui/pages/project/detail/testing/order_api_fake';
+import { flush } from '@/testing/fake_api';
+import { stateApi } from '@/ui/shared/order_state/testing/poll_harness';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 
 setUpFreshSingletons();
@@ -24,7 +25,11 @@ it('a contract: its headline and explanation, the two buttons, and every control
 
 it('"刷新结果" answered paid hands the answer to the page that opened it', async () => {
   const paid = { state: 100, donate: { cert: { id: 'cert-3' } } };
-  const api = new OrderApiFake().answer('fetchProDonateOrderResult', { ok: { state: 0 } }, { ok: paid });
+  const api = stateApi().answer(
+    'fetchProDonateOrderResult',
+    { kind: 'ok', value: { state: 0 } },
+    { kind: 'ok', value: paid },
+  );
   const view = await open('orderId=O1&pid=p1&donateType=1301');
   expect(screen.getByText('抱歉，支付结果暂时未知')).toBeTruthy();
   await act(async () => {
