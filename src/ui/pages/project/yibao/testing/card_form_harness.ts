@@ -57,3 +57,15 @@ export function closeTopAlert(own = 0): void {
 
 /** Whether `text` is on screen (the Yeepay pages show refusals in an alert). */
 export const onScreen = (text: string): boolean => screen.queryByText(text) !== null;
+
+/** Leaves the result page an accepted confirmation opened, with "立即跳转". */
+export async function leaveResultPage(): Promise<void> {
+  await waitFor(() => expect(screen.getByText('立即跳转')).toBeTruthy());
+  fireEvent.press(screen.getByText('立即跳转'));
+}
+
+/**
+ * How a Yeepay page's confirmation answers, for the shared submit cases: a refusal in an alert,
+ * no answer silent, and success on the result page, which hands back 1 and the page closes then.
+ */
+export const YEEPAY_SUBMIT = { networkText: null, shows: onScreen, afterSuccess: leaveResultPage } as const;

@@ -6,7 +6,7 @@ import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
-import { CARD, cardReadyToConfirm, closeTopAlert, onScreen } from '../testing/card_form_harness';
+import { CARD, YEEPAY_SUBMIT, cardReadyToConfirm, closeTopAlert } from '../testing/card_form_harness';
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
@@ -103,13 +103,7 @@ describe('"注册并绑定银行卡"', () => {
   submitCases({
     standIn,
     answers: oneAnswer('api/yeepay/bindConfirm'),
-    networkText: null,
-    shows: onScreen,
-    // The result page comes first; it hands back 1 and the form closes with it.
-    afterSuccess: async () => {
-      await waitFor(() => expect(screen.getByText('立即跳转')).toBeTruthy());
-      fireEvent.press(screen.getByText('立即跳转'));
-    },
+    ...YEEPAY_SUBMIT,
     open: async () => {
       const view = await open();
       await cardReadyToConfirm();

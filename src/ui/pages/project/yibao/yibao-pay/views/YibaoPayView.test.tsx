@@ -6,7 +6,7 @@ import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
-import { closeTopAlert, onScreen } from '../../testing/card_form_harness';
+import { YEEPAY_SUBMIT, closeTopAlert } from '../../testing/card_form_harness';
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
@@ -93,13 +93,7 @@ describe('"确认支付"', () => {
   submitCases({
     standIn,
     answers: oneAnswer('api/yeepay/confirmPay'),
-    networkText: null,
-    shows: onScreen,
-    // The result page comes first; it hands back 1 and the page closes with "success".
-    afterSuccess: async () => {
-      await waitFor(() => expect(screen.getByText('立即跳转')).toBeTruthy());
-      fireEvent.press(screen.getByText('立即跳转'));
-    },
+    ...YEEPAY_SUBMIT,
     open: async () => {
       await standIn.script(query(SUMMARY));
       const view = await open('000');
