@@ -51,6 +51,7 @@ describe('the pay data', () => {
   ])('the WeChat request of %s', (_what, change, stamp) => {
     const request = weChatPayRequest(WeChatPayParam.fromJson({ ...WECHAT, ...change }));
     expect(request?.timeStamp ?? null).toBe(stamp);
-    if (request) expect([request.appId, request.packageValue, request.sign]).toEqual([WECHAT.appid, 'Sign=WXPay', 'S1']);
+    if (request)
+      expect([request.appId, request.packageValue, request.sign]).toEqual([WECHAT.appid, 'Sign=WXPay', 'S1']);
   });
 });
