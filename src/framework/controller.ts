@@ -21,9 +21,11 @@ export abstract class Controller {
     return this.closed;
   }
 
-  /** Registers a subscription, timer canceller or other release to run on close. */
+  /** Registers a subscription, timer canceller or other release to run on close; once closed, it runs at once. */
   autoDispose(d: Subscription | (() => void)): void {
-    this.disposers.push(typeof d === 'function' ? d : () => d.cancel());
+    const release = typeof d === 'function' ? d : () => d.cancel();
+    if (this.closed) release();
+    else this.disposers.push(release);
   }
 
   /** Called by the container; runs `onClose` once, then the registered releases. */

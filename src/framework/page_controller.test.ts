@@ -180,4 +180,12 @@ describe('listen and after', () => {
     }
     await settle();
   });
+
+  it('a release handed over after the page closed runs at once, so nothing it ends outlives the page', () => {
+    const page = new SamplePage(route);
+    const released = jest.fn();
+    page.dispose();
+    page.autoDispose(released);
+    expect(released).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,25 +25,23 @@ export interface RequestOptions {
 type EventType<T> = abstract new (...args: never[]) => T;
 
 /**
- * Base of every page's controller. A page starts requests, puts up the spinner, guards its submit
- * button, closes itself and listens to events; once its route has gone none of that may reach the
- * screen. The base owns those rules so that pages do not each check for a late answer by hand:
- * an answer that arrives after the page closed shows and opens nothing, the spinner the page put
- * up comes down with it, and its timers and subscriptions end.
+ * Base of every controller of something on screen: a page, or a sheet drawn over one. It starts
+ * requests, puts up the spinner, guards its submit button, closes itself and listens to events;
+ * once it has gone none of that may reach the screen. The base owns those rules so that pages do
+ * not each check for a late answer by hand: an answer that arrives after the page closed shows
+ * and opens nothing, the spinner the page put up comes down with it, and its timers and
+ * subscriptions end. What closing means is its subclass's: a page closes its route, a sheet its
+ * overlay.
  */
-export abstract class PageController extends Controller {
+export abstract class ScreenController extends Controller {
   /** The spinner this page put up, which it alone takes down (and which comes down when it closes). */
   protected readonly spinner = new OwnedSpinner();
   private submitting = false;
   private closedSelf = false;
 
-  constructor(readonly route: BoundRoute) {
+  constructor() {
     super();
     this.autoDispose(() => this.spinner.release());
-  }
-
-  get routeKey(): string {
-    return this.route.key;
   }
 
   /** Whether the page's submit action is running: presses meanwhile are not taken. */
@@ -114,12 +112,19 @@ export abstract class PageController extends Controller {
     }
   }
 
-  /** Closes this page's own route, whatever stands above it by then, handing its opener the result; once. */
-  protected closeSelf(result?: unknown): void {
-    if (this.closedSelf || this.isClosed) return;
+  /**
+   * Closes this page (only this one, whatever stands above it by then), handing its opener the
+   * result; once. False when it had closed already, so what was to follow the close does not.
+   */
+  protected closeSelf(result?: unknown): boolean {
+    if (this.closedSelf || this.isClosed) return false;
     this.closedSelf = true;
-    Nav.close(this.route.key, result);
+    this.closeOwner(result);
+    return true;
   }
+
+  /** Takes away what shows this controller: its route, or its sheet. */
+  protected abstract closeOwner(result: unknown): void;
 
   /** Listens to an event of the bus while the page is open. */
   protected listen<T extends object>(type: EventType<T>, listener: (event: T) => void): void {
@@ -136,5 +141,25 @@ export abstract class PageController extends Controller {
       if (!this.isClosed) work();
     }, ms);
     this.autoDispose(() => clearTimeout(timer));
+  }
+}
+
+/**
+ * Base of every page's controller: made by the page's binding for the route it is given
+ * (`new XController(route)`, other collaborators as a second argument), it closes that route.
+ */
+export abstract class PageController extends ScreenController {
+  constructor(readonly route: BoundRoute) {
+    super();
+  }
+
+  get routeKey(): string {
+    return this.route.key;
+  }
+
+  protected closeOwner(result: unknown): void {
+    // An opener that is handed nothing hears the route close without a result.
+    if (result === undefined) Nav.close(this.route.key);
+    else Nav.close(this.route.key, result);
   }
 }

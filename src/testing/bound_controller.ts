@@ -1,13 +1,18 @@
 import type { BoundRoute, Bindings } from '@/framework/binding';
 import { container, type Ctor } from '@/framework/container';
 
+/** A route as a binding is handed it, for a controller made by hand in a test. */
+export function testRoute(route: Partial<BoundRoute> = {}): BoundRoute {
+  return { key: 'route-test', name: '', parameters: {}, arguments: undefined, ...route };
+}
+
 /**
  * A controller as its page's binding registers it for a route opened with these fields, found the
  * way its view finds it (made, and started, at that moment). The route's scope is closed by the
  * singleton reset (`setUpFreshSingletons`), which disposes the controller.
  */
 export function boundController<T>(binding: Bindings, type: Ctor<T>, route: Partial<BoundRoute> = {}): T {
-  const bound: BoundRoute = { key: 'route-test', name: '', parameters: {}, arguments: undefined, ...route };
+  const bound = testRoute(route);
   container.openScope(bound.key);
   container.within(bound.key, () => binding.dependencies(bound));
   return container.find(type, bound.key);

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
+import { overlays } from '@/framework/overlay/overlay_stack';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { eventually } from './eventually';
 import type { OneAnswer } from './scripted_answers';
@@ -16,7 +17,10 @@ import { toastText } from './toast_text';
 export interface OpenedPage {
   /** The key of the page's own route. */
   readonly key: string;
-  /** Presses the submit button once, as a person taps it. */
+  /**
+   * Presses the submit button once, as a person taps it (and answers a question the button asks).
+   * It runs outside any `act` of the case's own, so that what one tap opens is drawn before the next.
+   */
   press(): void;
 }
 
@@ -26,12 +30,18 @@ export interface SubmitCasesOptions {
   answers: OneAnswer;
   /** Opens the page above another one, ready to send (its fields filled, its other requests answered). */
   open: () => Promise<OpenedPage>;
-  /** The page's words for a request that got no answer. */
-  networkText: string;
+  /** The page's words for a request that got no answer; null where the page shows nothing then. */
+  networkText: string | null;
+  /** Whether the page shows `text` now (the default: as the toast; a page may use an alert). */
+  shows?: (text: string) => boolean;
   /** The fields of the answer that succeeds. */
   success?: object;
   /** Whether an accepted submit closes the page (the default), or leaves it for the next page it opens. */
   closesOnSuccess?: boolean;
+  /** What a person does after an accepted submit before the page closes (leaves the page it opened). */
+  afterSuccess?: () => Promise<void>;
+  /** Every press sends, as on a page that asks again at each tap (no submit guard). */
+  everyPressSends?: boolean;
 }
 
 const DELAY_MS = 150;
@@ -48,12 +58,14 @@ async function settle(ms = 0): Promise<void> {
 }
 
 const stackKeys = () => navCore.routes.map((r) => r.key);
+const dialogs = () => overlays.all.length;
 const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
 
 /**
- * A double press sends once; a refusal or a missing answer shows its text with the spinner down,
- * and a later press sends again; an answer after the page closed shows and opens nothing; an
- * accepted submit closes only this page, once.
+ * A double press sends once (every press sends on a page without a submit guard); a refusal or a
+ * missing answer shows its text with the spinner down, and a later press sends again; an answer
+ * after the page closed shows and opens nothing, not even a dialog; an accepted submit closes
+ * only this page, once.
  */
 export function submitCases({
   standIn,
@@ -62,6 +74,9 @@ export function submitCases({
   networkText,
   success = {},
   closesOnSuccess = true,
+  afterSuccess,
+  everyPressSends = false,
+  shows = (text) => toastText() === text,
 }: SubmitCasesOptions): void {
   const { path } = answers;
   const answered = async (count: number) => {
@@ -71,45 +86,66 @@ export function submitCases({
     }
   };
 
-  it('a second press while the request runs is not taken', async () => {
-    const page = await open();
-    await standIn.script({ ...answers.answer(success), delayMs: DELAY_MS });
-    act(() => page.press());
-    act(() => page.press());
-    await answered(1);
-    await settle(DELAY_MS + 100);
-    expect(await sent(standIn, path)).toBe(1);
-    if (closesOnSuccess) return;
-    // A page that stays open takes a deliberate press once the first has been answered.
-    act(() => page.press());
-    await answered(2);
-  });
+  if (everyPressSends) {
+    it('a second press while the request runs sends again', async () => {
+      const page = await open();
+      await standIn.script({ ...answers.answer(), delayMs: DELAY_MS }, { ...answers.answer(), delayMs: DELAY_MS });
+      page.press();
+      page.press();
+      await answered(2);
+      await settle(DELAY_MS + 100);
+      expect(spinnerUp()).toBe(false);
+    });
+  } else {
+    it('a second press while the request runs is not taken', async () => {
+      const page = await open();
+      await standIn.script({ ...answers.answer(success), delayMs: DELAY_MS });
+      page.press();
+      page.press();
+      await answered(1);
+      await settle(DELAY_MS + 100);
+      expect(await sent(standIn, path)).toBe(1);
+      if (closesOnSuccess) return;
+      // A page that stays open takes a deliberate press once the first has been answered.
+      page.press();
+      await answered(2);
+    });
+  }
 
-  it.each([
+  it.each<[string, object, string | null]>([
     ["a refusal shows the server's message", answers.refusal(1001, '提交失败了'), '提交失败了'],
-    ["no answer shows the page's text", answers.failure, networkText],
+    [
+      networkText === null ? 'no answer shows nothing' : "no answer shows the page's text",
+      answers.failure,
+      networkText,
+    ],
   ])('%s with the spinner down, and a later press sends again', async (_what, failure, text) => {
     const page = await open();
     await standIn.script(failure);
-    act(() => page.press());
+    page.press();
     await answered(1);
-    await eventually(() => toastText() !== null, 'the failure toast');
-    expect([toastText(), spinnerUp(), navCore.top?.key]).toEqual([text, false, page.key]);
+    if (text === null) {
+      await settle(100);
+      expect(toastText()).toBeNull();
+    } else {
+      await eventually(() => shows(text), `"${text}" to show`);
+    }
+    expect([spinnerUp(), navCore.top?.key]).toEqual([false, page.key]);
     await standIn.script(answers.answer(success));
-    act(() => page.press());
+    page.press();
     await answered(2);
   });
 
   it('an answer after the page closed shows and opens nothing', async () => {
     const page = await open();
     await standIn.script({ ...answers.answer(success), delayMs: DELAY_MS });
-    act(() => page.press());
+    page.press();
     await answered(1);
     act(() => void navCore.back());
     await eventually(() => !stackKeys().includes(page.key), 'the page to close');
     const left = stackKeys();
     await settle(DELAY_MS + 150);
-    expect([stackKeys(), toastText(), spinnerUp()]).toEqual([left, null, false]);
+    expect([stackKeys(), toastText(), spinnerUp(), dialogs()]).toEqual([left, null, false, 0]);
   });
 
   if (closesOnSuccess) {
@@ -117,8 +153,9 @@ export function submitCases({
       const page = await open();
       const below = stackKeys().filter((k) => k !== page.key);
       await standIn.script(answers.answer(success));
-      act(() => page.press());
+      page.press();
       await answered(1);
+      await afterSuccess?.();
       await eventually(() => !stackKeys().includes(page.key), 'the page to close');
       await settle(100);
       expect(stackKeys()).toEqual(below);
@@ -151,6 +188,6 @@ export function lateAnswerCases({ standIn, answers, open }: LateAnswerCasesOptio
     const left = stackKeys();
     expect(spinnerUp()).toBe(false);
     await settle(DELAY_MS + 150);
-    expect([stackKeys(), toastText(), spinnerUp()]).toEqual([left, null, false]);
+    expect([stackKeys(), toastText(), spinnerUp(), dialogs()]).toEqual([left, null, false, 0]);
   });
 }

@@ -3,8 +3,12 @@ import { devLog } from '@/infrastructure/network/dev_log';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import type { JsonValue } from '@/model/json';
 import { AppCache } from '@/model/cache/app_cache';
+import { OrderAnswer } from '@/ui/pages/project/detail/model/order_answer';
+import { PayData } from '@/ui/pages/project/detail/model/pay_data';
 import { YibaoBankListEntity } from '@/ui/pages/project/yibao/model/yibao_bank_list_entity';
+import { YibaoBindAnswer } from '@/ui/pages/project/yibao/model/yibao_bind_answer';
 import { YibaoOrderQueryEntity } from '@/ui/pages/project/yibao/model/yibao_order_query_entity';
+import { FormCache } from '@/ui/shared/donor_form/form_cache';
 import { type Params, entityOf, get, json, post } from './api_core';
 
 /**
@@ -17,6 +21,14 @@ function orderIdText(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
+}
+
+/**
+ * An order the server took without a word more (no data) is an answer with nothing in it: a goods
+ * order is done all the same, and a money order without its order id goes no further.
+ */
+function orderAnswer(data: unknown): OrderAnswer {
+  return data === '' ? new OrderAnswer() : OrderAnswer.fromJson(data);
 }
 
 /** No request is made; the caller hears it as a failure to reach the server, then onFinal. */
@@ -36,7 +48,7 @@ export const orderApi = {
    * (replacing one it holds). Without `pid` as text no request is sent: the caller hears a
    * failure, then its onFinal, as for any order that could not be placed.
    */
-  donateProject: async (params: Params, callback: HttpCallback<JsonValue>, isLogin: boolean): Promise<void> => {
+  donateProject: async (params: Params, callback: HttpCallback<OrderAnswer>, isLogin: boolean): Promise<void> => {
     const path = isLogin ? 'api/project/donate' : 'api/project/donate/guest';
     const pid = params.pid;
     if (typeof pid !== 'string') {
@@ -46,28 +58,31 @@ export const orderApi = {
     const code = AppCache.getCache(pid);
     if (__DEV__) devLog.print(`------>${code ?? 'null'}`);
     if (code !== null && code !== undefined) params.channel_id = code;
-    await post(path, params, callback, json);
+    await post(path, params, callback, orderAnswer);
   },
   /** The order id travels twice: in the path (checked and encoded) and as the query's `order_id`. */
-  donateProjectPayData: async (params: Params, callback: HttpCallback<JsonValue>): Promise<void> => {
+  donateProjectPayData: async (params: Params, callback: HttpCallback<PayData>): Promise<void> => {
     const id = orderIdText(params.order_id);
     if (id === null || !ORDER_ID.test(id)) {
       refuse(callback, 'The order id is not one the server issued; the pay parameters were not asked for.');
       return;
     }
-    await get(`api/getpay/${encodeURIComponent(id)}`, params, callback, json);
+    await get(`api/getpay/${encodeURIComponent(id)}`, params, callback, entityOf(PayData));
   },
-  /** Raw: `state` 100 means paid; absent data means not yet. */
+  /**
+   * Raw, read through `OrderState`: `state` 100 means paid; absent data means not yet. The
+   * unknown-result page hands the answer back to its opener as it came.
+   */
   fetchProDonateOrderResult: (params: Params, callback: HttpCallback<JsonValue>) =>
     get('api/pay/query', params, callback, json),
-  /** The contract detail path, asked with an order id and read raw: `state` 100 means signed. */
+  /** The contract detail path, asked with an order id and read as an `OrderState`: `state` 100 means signed. */
   fetchCycleDonateOrderResult: (params: Params, callback: HttpCallback<JsonValue>) =>
     get('api/my/cycledonate/detail', params, callback, json),
   /** `type` "1" the donation form, "2" the help-group form. */
-  fetchFormCache: (params: Params, callback: HttpCallback<JsonValue>) =>
-    get('api/formCache/getCache', params, callback, json),
-  getYiBaoBindCard: (params: Params, callback: HttpCallback<JsonValue>) =>
-    post('api/yeepay/bindCard', params, callback, json),
+  fetchFormCache: (params: Params, callback: HttpCallback<FormCache>) =>
+    get('api/formCache/getCache', params, callback, entityOf(FormCache)),
+  getYiBaoBindCard: (params: Params, callback: HttpCallback<YibaoBindAnswer>) =>
+    post('api/yeepay/bindCard', params, callback, entityOf(YibaoBindAnswer)),
   getYiBaoReSmsCode: (params: Params, callback: HttpCallback<JsonValue>) =>
     get('api/yeepay/resendSms', params, callback, json),
   getYiBaoBindCardConfirm: (params: Params, callback: HttpCallback<JsonValue>) =>

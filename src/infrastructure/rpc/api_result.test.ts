@@ -2,10 +2,10 @@ import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountEntity } from '@/model/account_entity';
 import { HomeEntity } from '@/model/home_entity';
-import type { JsonValue } from '@/model/json';
 import { AccountManager } from '@/model/manager/account_manager';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
+import type { OrderAnswer } from '@/ui/pages/project/detail/model/order_answer';
 import { Api } from './api';
 import { type ApiResult, apiResult, showResultFailure } from './api_result';
 
@@ -66,7 +66,7 @@ describe('apiResult', () => {
   });
 
   it('runs an operation of another shape through the function that starts it', async () => {
-    const r = await apiResult<JsonValue>((cb: HttpCallback<JsonValue>) => Api.donateProject({ pid: 7 }, cb, true));
+    const r = await apiResult<OrderAnswer>((cb: HttpCallback<OrderAnswer>) => Api.donateProject({ pid: 7 }, cb, true));
     expect(r.kind).toBe('failed');
   });
 });

@@ -108,6 +108,24 @@ describe('entity decoding', () => {
   });
 });
 
+describe('a text the server may write as a number', () => {
+  class Order extends entity({ order_id: J.textOrNumber }) {}
+
+  it.each([
+    ['a text', 'O1', 'O1'],
+    ['an integer', 1024, '1024'],
+    ['a real', 1.5, '1.5'],
+    ['null', null, null],
+  ])('takes %s as text', (_what, value, text) => {
+    const order = Order.fromJson({ order_id: value });
+    expect([order.order_id, order.toJson()]).toEqual([text, { order_id: text }]);
+  });
+
+  it.each([[true], [[1]], [{ id: 'O1' }]])('fails on %p', (value) => {
+    expect(() => Order.fromJson({ order_id: value })).toThrow(JsonParseError);
+  });
+});
+
 describe('renamed and checked keys', () => {
   class Banner extends entity({ type: from('link_type', J.text), pic: J.text }, { url: J.text, public: J.int }) {}
 

@@ -9,7 +9,8 @@
  *     wechat: J.obj(() => Wechat),        // nested class (thunk: order of declaration does not matter)
  *     items: J.list(J.obj(() => Item)),   // list of a class; J.list(J.text) / J.list(J.int) for scalars
  *     rows: J.lenientList(J.obj(() => Row)), // a malformed row is dropped instead of failing the answer
- *     count: J.int,                        // also J.real, J.bool, J.map (any object), J.any (any JSON value)
+ *     count: J.int,                        // also J.real, J.bool, J.map (any object), J.any (any JSON value),
+ *                                          // J.textOrNumber (a number read as its text)
  *   }) {}
  *
  *   Share.fromJson(data)   // a Share, or throws JsonParseError
@@ -96,6 +97,22 @@ const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isAny = (_v: unknown): _v is unknown => true;
 
+/**
+ * A text that the server writes as a number now and then (order ids, amount flags, WeChat pay
+ * parameters): a finite number is taken as its decimal text; anything else fails as for a text.
+ */
+const textOrNumber: Field<string | null> = {
+  kind: 'text or number',
+  absent: () => null,
+  decode: (v, path) => {
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+    throw new JsonParseError(path, 'text or number', v);
+  },
+  encode: (v) => v,
+  omitWhenNull: false,
+};
+
 /** Anything with a strict `fromJson`, usually a class built by `entity`. */
 export interface Decodable<T> {
   fromJson(json: unknown): T;
@@ -174,6 +191,8 @@ export const J = {
   /** Any finite number: an integer is a valid real. */
   real: scalar('real', isReal),
   bool: scalar('boolean', isBool),
+  /** A text, or a number taken as its text. */
+  textOrNumber,
   /** Any JSON object, kept as it came. */
   map: scalar('object', isJsonObject),
   /** Any JSON value, kept as it came. */

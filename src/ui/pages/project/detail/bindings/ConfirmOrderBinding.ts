@@ -5,9 +5,6 @@ import { ConfirmOrderController } from '../controllers/ConfirmOrderController';
 /** The page's controller, made when its view first asks; the route's argument is the order. */
 export class ConfirmOrderBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(
-      ConfirmOrderController,
-      () => new ConfirmOrderController(route.arguments, { routeKey: route.key }),
-    );
+    container.lazyPut(ConfirmOrderController, () => new ConfirmOrderController(route));
   }
 }

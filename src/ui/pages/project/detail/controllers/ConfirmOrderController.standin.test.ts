@@ -10,7 +10,7 @@ import { alipayStandIn } from '@/platform/alipay/alipay_stand_in';
 import { wechatStandIn } from '@/platform/wechat/wechat_stand_in';
 import { eventually } from '@/testing/eventually';
 import { nodeRequest, setUpStandIn } from '@/testing/stand_in';
-import { ManualTimers, order } from '../testing/confirm_order_harness';
+import { ManualTimers, confirmRoute, order } from '../testing/confirm_order_harness';
 import { ConfirmOrderController } from './ConfirmOrderController';
 
 jest.mock('@/ui/widget/dialog/dialog_util', () => ({
@@ -57,7 +57,7 @@ function asGuest(): void {
 /** The page open on an order, its project loaded (and its pre-fill asked for). */
 async function opened(fields: Parameters<typeof order>[0]) {
   const timers = new ManualTimers();
-  const c = new ConfirmOrderController(order(fields), { routeKey: 'confirm-1', timers });
+  const c = new ConfirmOrderController(confirmRoute(order(fields)), { timers });
   open.push(c);
   c.onInit();
   await eventually(() => c.rowList.length > 0, 'the rows');

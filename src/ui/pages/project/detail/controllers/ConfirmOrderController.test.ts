@@ -4,6 +4,7 @@ import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectSubUpdatedEvent, ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { WxSdk } from '@/infrastructure/utils/wx_sdk';
+import type { JsonValue } from '@/model/json';
 import { AccountManager } from '@/model/manager/account_manager';
 import { alipayStandIn } from '@/platform/alipay/alipay_stand_in';
 import { osStandIn } from '@/platform/os/os_port';
@@ -15,16 +16,19 @@ import {
   ALL_ACCOUNTS,
   account,
   alerts,
+  confirmRoute,
   navigation,
   openPage,
   order,
+  orderApi,
   spinnerUp,
   tapAlertOne,
   tapAlertTwoRight,
   toastText,
 } from '../testing/confirm_order_harness';
 import { project } from '../testing/detail_answers';
-import { OrderApiFake, flush } from '../testing/order_api_fake';
+import { type ScriptedOutcome, flush } from '@/testing/fake_api';
+import { OrderState } from '@/ui/shared/order_state/order_state';
 import {
   CONTRACT_ALERT_TEXT,
   ConfirmOrderController,
@@ -156,8 +160,8 @@ describe('start-up and rows', () => {
   });
 
   it.each([
-    [{ failed: true } as const, '网络错误'],
-    [{ error: 1001, message: '项目不存在' }, '项目不存在'],
+    [{ kind: 'failed' } as const, '网络错误'],
+    [{ kind: 'error', code: 1001, message: '项目不存在' } as const, '项目不存在'],
   ])('a failed project load leaves the rows empty and says why: %j', async (outcome, toast) => {
     const { c } = await page({ projectOutcome: outcome });
     expect(c.rowList).toEqual([]);
@@ -166,9 +170,9 @@ describe('start-up and rows', () => {
   });
 
   it('without an order nothing loads and the button does nothing', async () => {
-    const api = new OrderApiFake();
+    const api = orderApi();
     jest.spyOn(AccountManager, 'getAccount').mockResolvedValue(null);
-    const c = new ConfirmOrderController(undefined);
+    const c = new ConfirmOrderController(confirmRoute(undefined));
     open.push(c);
     c.onInit();
     await flush(20);
@@ -178,9 +182,9 @@ describe('start-up and rows', () => {
   });
 
   it('a record in its JSON form is taken as the order', async () => {
-    const api = new OrderApiFake().answer('fetchProjectDetail', { ok: project('p4') });
+    const api = orderApi().answer('fetchProjectDetail', { kind: 'ok', value: project('p4') });
     jest.spyOn(AccountManager, 'getAccount').mockResolvedValue(null);
-    const c = new ConfirmOrderController(order({ pId: 'p4', donateType: '每周一捐' }).toJson());
+    const c = new ConfirmOrderController(confirmRoute(order({ pId: 'p4', donateType: '每周一捐' }).toJson()));
     open.push(c);
     c.onInit();
     await flush(20);
@@ -195,8 +199,9 @@ describe('start-up and rows', () => {
   });
 
   it("a logged-in donor's last form fills the page; a guest's is never asked for; failures stay silent", async () => {
-    const api = new OrderApiFake().answer('fetchFormCache', {
-      ok: { form: [{ title: '姓名', input_type: 1, text: '上次的名字' }] },
+    const api = orderApi().answer('fetchFormCache', {
+      kind: 'data',
+      data: { form: [{ title: '姓名', input_type: 1, text: '上次的名字' }] },
     });
     const { c } = await page({ api, account: account(), project: form(NAME) });
     expect(api.of('fetchFormCache').map((x) => x.params)).toEqual([{ pid: 'p1', type: '1' }]);
@@ -205,7 +210,7 @@ describe('start-up and rows', () => {
     const guest = await page({ project: form(NAME) });
     expect(guest.api.of('fetchFormCache')).toEqual([]);
 
-    const failing = new OrderApiFake().answer('fetchFormCache', { error: 1001, message: '不给' });
+    const failing = orderApi().answer('fetchFormCache', { kind: 'error', code: 1001, message: '不给' } as const);
     await page({ api: failing, account: account() });
     expect(toastText()).toBeNull();
   });
@@ -411,11 +416,11 @@ describe('commit: the order sent', () => {
   });
 
   it.each([
-    [{ error: 3001, message: '该项目已停止募捐' }, { alert: '该项目已停止募捐' }],
-    [{ error: 1001, message: '请输入捐赠金额' }, { toast: '请输入捐赠金额' }],
-    [{ failed: true } as const, { toast: '网络错误' }],
+    [{ kind: 'error', code: 3001, message: '该项目已停止募捐' } as const, { alert: '该项目已停止募捐' }],
+    [{ kind: 'error', code: 1001, message: '请输入捐赠金额' } as const, { toast: '请输入捐赠金额' }],
+    [{ kind: 'failed' } as const, { toast: '网络错误' }],
   ])('a refused or failed order: %j', async (outcome, said) => {
-    const api = new OrderApiFake().answer('donateProject', outcome);
+    const api = orderApi().answer('donateProject', outcome);
     const { c } = await page({ api });
     await c.commit();
     expect(spinnerUp()).toBe(false);
@@ -426,9 +431,10 @@ describe('commit: the order sent', () => {
 });
 
 describe('after the order: the pay way', () => {
-  const ordered = (extra: object = {}) => ({ ok: { order_id: 'O1', ...extra } });
+  const ordered = (extra: object = {}) => ({ kind: 'data', data: { order_id: 'O1', ...extra } }) as const;
   const payData = {
-    ok: {
+    kind: 'data',
+    data: {
       wechat_param: {
         appid: 'wxapp',
         partnerid: '1900',
@@ -440,11 +446,11 @@ describe('after the order: the pay way', () => {
       },
       alipay_param: 'app_id=1&sign=S2',
     },
-  };
+  } as const;
 
   async function paid(options: { payIndex: number; donateType?: string; platform?: 'ios' | 'android' | 'other' }) {
     osStandIn.force(options.platform ?? 'other');
-    const api = new OrderApiFake().answer('donateProject', ordered()).answer('donateProjectPayData', payData);
+    const api = orderApi().answer('donateProject', ordered()).answer('donateProjectPayData', payData);
     const opened = await page({ api, order: { donateType: options.donateType ?? '单次捐' }, account: account() });
     opened.c.setPayIndex(options.payIndex);
     await opened.c.commit();
@@ -531,11 +537,11 @@ describe('after the order: the pay way', () => {
   });
 
   it.each([
-    [{ error: 3001, message: '订单已支付' }, '订单已支付'],
-    [{ failed: true } as const, '网络错误'],
+    [{ kind: 'error', code: 3001, message: '订单已支付' } as const, '订单已支付'],
+    [{ kind: 'failed' } as const, '网络错误'],
   ])('pay data refused or failed: %j', async (outcome, toast) => {
     osStandIn.force('android');
-    const api = new OrderApiFake().answer('donateProject', ordered()).answer('donateProjectPayData', outcome);
+    const api = orderApi().answer('donateProject', ordered()).answer('donateProjectPayData', outcome);
     const { c } = await page({ api });
     await c.commit();
     await flush(20);
@@ -553,8 +559,8 @@ describe('after the order: the pay way', () => {
     ['a time stamp that is no number', { timestamp: '17e8' }],
   ])('pay parameters with %s go nowhere', async (_what, change) => {
     osStandIn.force('android');
-    const broken = { ok: { wechat_param: { ...payData.ok.wechat_param, ...change } } };
-    const api = new OrderApiFake().answer('donateProject', ordered()).answer('donateProjectPayData', broken);
+    const broken = { kind: 'data', data: { wechat_param: { ...payData.data.wechat_param, ...change } } } as const;
+    const api = orderApi().answer('donateProject', ordered()).answer('donateProjectPayData', broken);
     const { c } = await page({ api });
     await c.commit();
     await flush(20);
@@ -564,7 +570,7 @@ describe('after the order: the pay way', () => {
   describe('Yeepay', () => {
     async function yeepay(answer: object, results: Record<string, unknown>, donateType = '单次捐') {
       nav.toNamed.mockImplementation(async (name: string) => results[name]);
-      const api = new OrderApiFake().answer('donateProject', { ok: { order_id: 'Y1', ...answer } });
+      const api = orderApi().answer('donateProject', { kind: 'data', data: { order_id: 'Y1', ...answer } });
       const opened = await page({ api, order: { donateType, pId: 'p1' }, account: account() });
       opened.c.setPayIndex(2);
       await opened.c.commit();
@@ -611,7 +617,7 @@ describe('after the order: the pay way', () => {
 
   it('a goods order goes to the success page at once', async () => {
     const goods = ConfirmOrderViewData.fromJson({ pId: 'p1', donateMoney: false, donateName: '棉被', money: 0 });
-    const api = new OrderApiFake().answer('donateProject', { ok: { order_id: 'G1' } });
+    const api = orderApi().answer('donateProject', { kind: 'data', data: { order_id: 'G1' } });
     const { c } = await page({ api, order: goods });
     await c.commit();
     await flush(20);
@@ -676,8 +682,8 @@ describe('Alipay answers', () => {
 describe('the order-state poll', () => {
   const PAID = { state: 100, donate: { donate_name: '小禾', cert: { id: 'cert-9' } } };
 
-  async function polling(...answers: Parameters<OrderApiFake['answer']>[1][]) {
-    const api = new OrderApiFake().answer('fetchProDonateOrderResult', ...answers);
+  async function polling(...answers: ScriptedOutcome<JsonValue>[]) {
+    const api = orderApi().answer('fetchProDonateOrderResult', ...answers);
     const opened = await page({ api });
     void opened.c.queryOrderState('O1');
     await flush();
@@ -685,7 +691,11 @@ describe('the order-state poll', () => {
   }
 
   it('asks 2, 5 and 8 seconds after it starts, under the spinner, then opens the unknown-result page', async () => {
-    const { api, timers } = await polling({ ok: { state: 0 } }, { ok: { state: 0 } }, { ok: { state: 0 } });
+    const { api, timers } = await polling(
+      { kind: 'ok', value: { state: 0 } },
+      { kind: 'ok', value: { state: 0 } },
+      { kind: 'ok', value: { state: 0 } },
+    );
     const asked: number[] = [];
     for (let t = 0; t < 9000; t += 500) {
       await timers.advance(500);
@@ -698,15 +708,29 @@ describe('the order-state poll', () => {
   });
 
   it.each([
-    ['paid on the first', [{ ok: PAID }], 1],
-    ['paid on the second', [{ ok: { state: 0 } }, { ok: PAID }], 2],
+    ['paid on the first', [{ kind: 'ok', value: PAID }], 1],
+    [
+      'paid on the second',
+      [
+        { kind: 'ok', value: { state: 0 } },
+        { kind: 'ok', value: PAID },
+      ],
+      2,
+    ],
     [
       'paid on the third, after an error and a failure',
-      [{ error: 1001, message: 'x' }, { failed: true }, { ok: PAID }],
+      [{ kind: 'error', code: 1001, message: 'x' } as const, { kind: 'failed' } as const, { kind: 'ok', value: PAID }],
       3,
     ],
-    ['an answer without data, then paid', [{ ok: '' }, { ok: PAID }], 2],
-    ['an answer no handler heard, then paid', [{ none: true }, { ok: PAID }], 2],
+    [
+      'an answer without data, then paid',
+      [
+        { kind: 'ok', value: '' },
+        { kind: 'ok', value: PAID },
+      ],
+      2,
+    ],
+    ['an answer no handler heard, then paid', [{ kind: 'none' } as const, { kind: 'ok', value: PAID }], 2],
   ] as const)('%s', async (_what, answers, queries) => {
     const { api, timers } = await polling(...answers);
     await timers.advance(8000);
@@ -717,14 +741,18 @@ describe('the order-state poll', () => {
   });
 
   it('"100" as text is not paid', async () => {
-    const { timers } = await polling({ ok: { state: '100' } }, { ok: { state: '100' } }, { ok: { state: '100' } });
+    const { timers } = await polling(
+      { kind: 'ok', value: { state: '100' } },
+      { kind: 'ok', value: { state: '100' } },
+      { kind: 'ok', value: { state: '100' } },
+    );
     await timers.advance(8000);
     expect(opened().map(([name]) => name)).toEqual(['/project/donate-unknown']);
   });
 
   it("the unknown-result page's paid answer hands over; closed without one, nothing more", async () => {
     nav.toNamed.mockResolvedValueOnce({ state: 100, donate: { cert: { id: 'cert-late' } } });
-    const { timers } = await polling({ ok: {} }, { ok: {} }, { ok: {} });
+    const { timers } = await polling({ kind: 'ok', value: {} }, { kind: 'ok', value: {} }, { kind: 'ok', value: {} });
     await timers.advance(8000);
     await flush();
     expect(opened().map(([n, p]) => [n, p?.certId])).toEqual([
@@ -732,7 +760,7 @@ describe('the order-state poll', () => {
       ['/project/donate-success', 'cert-late'],
     ]);
 
-    const again = await polling({ ok: {} }, { ok: {} }, { ok: {} });
+    const again = await polling({ kind: 'ok', value: {} }, { kind: 'ok', value: {} }, { kind: 'ok', value: {} });
     nav.toNamed.mockClear();
     await again.timers.advance(8000);
     expect(opened().map(([name]) => name)).toEqual(['/project/donate-unknown']);
@@ -740,7 +768,7 @@ describe('the order-state poll', () => {
   });
 
   it('closing the page mid-poll cancels its timers and drops late answers: nothing opens or closes', async () => {
-    const { c, api, timers } = await polling({ ok: PAID });
+    const { c, api, timers } = await polling({ kind: 'ok', value: PAID });
     await timers.advance(1000);
     c.dispose();
     expect(spinnerUp()).toBe(false);
@@ -782,7 +810,7 @@ describe('the success hand-over', () => {
       eventBus.on(ProjectUpdatedEvent, () => events.push('project')),
       eventBus.on(ProjectSubUpdatedEvent, () => events.push('sub')),
     ];
-    await c.goSuccessPage(answer);
+    await c.goSuccessPage(OrderState.read(answer));
     // The bus delivers on a later timer tick.
     await new Promise((r) => setTimeout(r, 0));
     subs.forEach((s) => s.cancel());
@@ -864,7 +892,7 @@ describe('the success hand-over', () => {
   it('a page that has closed hands over nothing', async () => {
     const { c } = await page();
     c.dispose();
-    await c.goSuccessPage({ state: 100 });
+    await c.goSuccessPage(OrderState.read({ state: 100 }));
     expect([opened(), nav.close.mock.calls]).toEqual([[], []]);
   });
 });

@@ -1,27 +1,31 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import { devLog } from '@/infrastructure/network/dev_log';
-import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
-import { ignore } from '@/infrastructure/network/ignore';
+import { PageController } from '@/framework/page_controller';
+import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
+import { showResultFailure } from '@/infrastructure/rpc/api_result';
+import { AppColors } from '@/infrastructure/utils/colors';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectSubUpdatedEvent, ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
 import { showToast } from '@/infrastructure/utils/toast_utils';
-import { launchUrlWeb } from '@/infrastructure/utils/url_launcher_util';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
 import { encodeComponent } from '@/infrastructure/utils/well_formed';
 import { WxSdk } from '@/infrastructure/utils/wx_sdk';
 import type { AccountEntity } from '@/model/account_entity';
-import { isJsonObject, type JsonValue } from '@/model/json';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { DetailColumns, ProjectDetailModel } from '@/model/project_detail_model';
-import { alipayPort } from '@/platform/alipay/alipay_port';
-import { osPort } from '@/platform/os/os_port';
-import { appYueDonatePayUrl, iosPayUrl } from '@/routes/web_url';
+import { collectForm } from '@/ui/shared/donor_form/collect_form';
+import { DonorFormValues, type FormValue } from '@/ui/shared/donor_form/donor_form_values';
+import { type DonorFormField, formField, shownColumns } from '@/ui/shared/donor_form/form_fields';
+import type { OrderState } from '@/ui/shared/order_state/order_state';
+import {
+  OrderStatePoll,
+  type PollTimers,
+  type QueryOptions,
+  globalTimers,
+} from '@/ui/shared/order_state/order_state_poll';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
-import { AppColors } from '@/infrastructure/utils/colors';
-import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { isLoginFunction } from '../../widget/is_login';
 import { ConfirmOrderViewData } from '../model/confirm_order_view_data';
@@ -31,68 +35,56 @@ import {
   ConfirmOrderViewModel,
 } from '../model/confirm_order_view_model';
 import { donorLineOf, successParameters } from '../model/donate_success_parameters';
-import { isMonthlyText, isRecurringText, isWeeklyText, juanType } from '../model/donation_type';
-import { DonorFormValues, InputType, OTHER_PREFIX, type FormValue } from '../model/donor_form_values';
-import { collectForm, orderBody } from '../model/order_request';
+import { isRecurringText, juanType } from '../model/donation_type';
+import type { OrderAnswer } from '../model/order_answer';
+import type { WeChatPayParam } from '../model/pay_data';
+import { orderBody } from '../model/order_request';
 import { PAY_WAY_NAME, PayIndex, type PayWayIndex, offeredPayWays, presetPayIndex } from '../model/pay_ways';
-import { weChatPayRequest } from '../model/wechat_pay_request';
-import { OrderStatePoll, type PollTimers, type QueryOptions, globalTimers } from './order_state_poll';
+import { ConfirmOrderPayment } from './confirm_order_payment';
 
-export { QUERY_LIMIT, type PollTimers } from './order_state_poll';
+export { QUERY_LIMIT, type PollTimers } from '@/ui/shared/order_state/order_state_poll';
+export { CONTRACT_ALERT_TEXT, FROM_TYPE, IOS_PAY_ALERT_TEXT } from './confirm_order_payment';
 
 /** The most a recurring donation by WeChat Pay or Alipay may be, in fen. */
 export const CYCLE_LIMIT_FEN = 50000;
-/** The opener tag the card-binding page is told. */
-export const FROM_TYPE = 'confirm_order_controller';
 
 export const YEEPAY_LOGIN_TEXT = '使用易宝支付需先登录鹭禾公益账户，否则无法使用';
 export const NO_CONTRACT_ACCOUNT_TEXT = '该项目暂不支持支付宝签约定期捐，请前往鹭禾公益平台微信小程序试试';
 export const NO_ACCOUNT_TEXT = '项目的善款接收机构暂未添加有效的收款账户，请联系项目联系人';
-export const CONTRACT_ALERT_TEXT = '签约完成后可通过我的定期捐管理签约项目';
-export const IOS_PAY_ALERT_TEXT = '捐赠完成您可以分享给好友，请大家一起献爱心';
 
 /** Rows and spacers (rpx): white after the pay ways, the page's grey after each form column. */
 const PAY_WAYS_GAP = 64;
 const COLUMN_GAP = 48;
 
-/** A choice column's options as texts. */
-function optionTexts(column: DetailColumns): string[] {
-  const out: string[] = [];
-  for (const c of column.config ?? []) {
-    if (typeof c.value === 'string') out.push(c.value);
-    else if (typeof c.value === 'number' || typeof c.value === 'boolean') out.push(String(c.value));
-  }
-  return out;
-}
-
-/** A text under a key of a JSON object, or null. */
-function textAt(value: unknown, key: string): string | null {
-  if (!isJsonObject(value)) return null;
-  const v = value[key];
-  if (typeof v === 'string') return v;
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
-}
+/** The server's code for an order it refuses with words the donor must read: shown in an alert. */
+const ORDER_REFUSED_ALERT = 3001;
 
 export interface ConfirmOrderOptions {
-  /** The key of the page's own route: the page closes only itself. */
-  routeKey?: string | null;
   timers?: PollTimers;
 }
 
+/** A form field as a row of the page. */
+function fieldRow(field: DonorFormField): ConfirmOrderRow {
+  switch (field.kind) {
+    case 'text':
+      return new ConfirmOrderViewModel(T.text, field.data, field.column);
+    case 'single':
+      return new ConfirmOrderViewModel(T.singleChoice, field.data, field.column);
+    case 'multiple':
+      return new ConfirmOrderViewModel(T.multipleChoice, field.data, field.column);
+  }
+}
+
 /**
- * The confirm-order page: takes the order the money dialog handed over,
- * loads the project, offers its pay ways, builds the donor form from the
- * project's columns (pre-filled from the donor's last order), creates the
- * order and pays it, polls the order state and hands over to the success
- * page or the unknown-result page.
+ * The confirm-order page: takes the order the money dialog handed over (the route's argument),
+ * loads the project, offers its pay ways, builds the donor form from the project's columns
+ * (pre-filled from the donor's last order), creates the order and pays it, polls the order state
+ * and hands over to the success page or the unknown-result page.
  *
- * Closing the page ends everything it started: the poll's timers, late
- * answers, the WeChat listener and its spinner; nothing it runs later can
- * close another page.
+ * Closing the page ends everything it started: the poll's timers, late answers, the WeChat
+ * listener and its spinner; nothing it runs later can close another page.
  */
-export class ConfirmOrderController extends Controller {
-  /** The spinner this page put up, which it alone takes down. */
-  private readonly spinner = new OwnedSpinner();
+export class ConfirmOrderController extends PageController {
   rowList: readonly ConfirmOrderRow[] = [];
   messageLength = 0;
   payIndex: number = PayIndex.weChat;
@@ -112,20 +104,16 @@ export class ConfirmOrderController extends Controller {
   /** Seconds before each order-state query. */
   queryDelays: readonly number[] = [2, 3, 3];
 
-  private readonly routeKey: string | null;
+  /** The donor form's fields on the page, in the order of its rows. */
+  private formFields: DonorFormField[] = [];
   private readonly poll: OrderStatePoll;
-  /** An order is being placed: the pay button takes no second press. */
-  private committing = false;
+  private readonly payment: ConfirmOrderPayment;
 
-  constructor(
-    readonly args: unknown,
-    { routeKey = null, timers = globalTimers }: ConfirmOrderOptions = {},
-  ) {
-    super();
-    this.routeKey = routeKey;
+  constructor(route: BoundRoute, { timers = globalTimers }: ConfirmOrderOptions = {}) {
+    super(route);
     this.poll = new OrderStatePoll(
       {
-        closed: () => this.isClosed,
+        ask: (start) => this.outcome(start),
         delays: () => this.queryDelays,
         showSpinner: () => void this.spinner.show(),
         hideSpinner: () => this.spinner.release(),
@@ -138,6 +126,13 @@ export class ConfirmOrderController extends Controller {
       },
       timers,
     );
+    this.payment = new ConfirmOrderPayment(this, (orderId) =>
+      this.request(Api.donateProjectPayData, { order_id: orderId }, { spinner: true }),
+    );
+    this.autoDispose(() => {
+      this.poll.stop();
+      this.messageController.dispose();
+    });
     makeObservable<ConfirmOrderController, 'takeOver' | 'setProject'>(this, {
       rowList: observableRef,
       messageLength: observable,
@@ -158,6 +153,11 @@ export class ConfirmOrderController extends Controller {
     });
   }
 
+  /** The order handed over: the route's argument. */
+  get args(): unknown {
+    return this.route.arguments;
+  }
+
   /** Every column's value by title (text holders, the single choice, the chosen options). */
   get formDataMap(): ReadonlyMap<string, FormValue> {
     return this.values.map;
@@ -168,16 +168,8 @@ export class ConfirmOrderController extends Controller {
     void this.start();
   }
 
-  override onClose(): void {
-    super.onClose();
-    this.poll.stop();
-    this.spinner.release();
-    this.messageController.dispose();
-  }
-
   private async start(): Promise<void> {
     const handed = ConfirmOrderViewData.fromArguments(this.args) ?? (await ConfirmOrderViewData.getCacheData());
-    if (this.isClosed) return;
     this.takeOver(handed);
     const onMessage = () => this.setMessageLength(this.messageController.text.length);
     this.messageController.addListener(onMessage);
@@ -186,11 +178,10 @@ export class ConfirmOrderController extends Controller {
     runInAction(() => {
       this.inWeChatBrowser = inWeChatBrowser;
     });
-    if (this.isClosed || handed === null) return;
+    if (handed === null) return;
+    // Once the page has closed each step below does nothing: no request goes out, no listener stays.
     await this.netDetail();
-    if (this.isClosed) return;
     this.account = await AccountManager.getAccount();
-    if (this.isClosed) return;
     void this.netFormCache();
     this.initWeCatResult();
   }
@@ -207,27 +198,11 @@ export class ConfirmOrderController extends Controller {
   async netDetail(): Promise<boolean> {
     const viewData = this.viewData;
     if (viewData === null) return false;
-    const showing = this.spinner.show();
-    await Api.fetchProjectDetail(
-      { id: viewData.pId },
-      {
-        onSuccess: (project) => {
-          this.spinner.release(showing);
-          if (this.isClosed) return;
-          this.setProject(project);
-          this.loadData();
-        },
-        onError: (_code, message) => {
-          this.spinner.release(showing);
-          if (!this.isClosed) showServerMessage(message);
-        },
-        onFailed: () => {
-          this.spinner.release(showing);
-          if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
-        },
-        onFinal: () => this.spinner.release(showing),
-      },
-    );
+    const project = await this.request(Api.fetchProjectDetail, { id: viewData.pId }, { spinner: true });
+    if (project !== undefined) {
+      this.setProject(project);
+      this.loadData();
+    }
     return false;
   }
 
@@ -249,6 +224,7 @@ export class ConfirmOrderController extends Controller {
   loadData(): void {
     this.payIndex = presetPayIndex(this.payWays, this.payIndex);
     const rows: ConfirmOrderRow[] = [new ConfirmOrderViewModel(T.header, null, null)];
+    const fields: DonorFormField[] = [];
     if (this.isDonateMoney) {
       rows.push(
         new ConfirmOrderViewModel(T.message, null, null),
@@ -258,59 +234,19 @@ export class ConfirmOrderController extends Controller {
     }
     const columns = this.columns;
     if (this.isDonateMoney && columns.length > 0) {
-      const required = columns.filter((c) => c.must === 1);
-      const shown = this.showAllForm ? columns : required.length > 0 ? required : columns.slice(0, 1);
       rows.push(new ConfirmOrderViewModel(T.formHead, null, null));
-      for (const column of shown) {
-        const row = this.formRow(column);
-        if (row) rows.push(row);
+      for (const column of shownColumns(columns, this.showAllForm)) {
+        const field = formField(column, this.values);
+        if (field) {
+          fields.push(field);
+          rows.push(fieldRow(field));
+        }
         rows.push(new ConfirmOrderViewModel(T.spacer, [AppColors.BACKGROUND, COLUMN_GAP], null));
       }
       if (!this.showAllForm) rows.push(new ConfirmOrderViewModel(T.showAll, null, null));
     }
+    this.formFields = fields;
     this.rowList = rows;
-  }
-
-  private formRow(column: DetailColumns): ConfirmOrderRow | null {
-    const title = column.title ?? '';
-    switch (column.input_type) {
-      case InputType.line:
-      case InputType.lines:
-        return new ConfirmOrderViewModel(
-          T.text,
-          {
-            required: column.must === 1,
-            title,
-            hint: '请输入',
-            maxLines: column.input_type === InputType.line ? 1 : 3,
-            controller: this.values.textHolder(title),
-            inputType: 'default',
-          },
-          column,
-        );
-      case InputType.single:
-        return new ConfirmOrderViewModel(
-          T.singleChoice,
-          { required: column.must !== 0, options: optionTexts(column), title, type: column.input_type },
-          column,
-        );
-      case InputType.multiple:
-        return new ConfirmOrderViewModel(
-          T.multipleChoice,
-          {
-            required: false,
-            options: optionTexts(column),
-            selected: this.values.chosen(title),
-            title,
-            note: '',
-            otherController: this.values.textHolder(OTHER_PREFIX + title),
-            withOther: column.diy === 1,
-          },
-          column,
-        );
-      default:
-        return null;
-    }
   }
 
   /** The value holder of a column (input types 1 to 4), made on first use; other types have none. */
@@ -322,20 +258,11 @@ export class ConfirmOrderController extends Controller {
   async netFormCache(): Promise<void> {
     const pid = this.projectDetail?.id;
     if (this.account === null || pid == null) return;
-    await Api.fetchFormCache(
-      { pid, type: '1' },
-      {
-        onSuccess: (data) => {
-          if (this.isClosed || !isJsonObject(data) || !Array.isArray(data.form)) return;
-          this.formAutoFill(data.form);
-        },
-        onError: ignore,
-        onFailed: ignore,
-      },
-    );
+    const cache = await this.request(Api.fetchFormCache, { pid, type: '1' }, { failure: false });
+    if (cache?.form) this.formAutoFill(cache.form);
   }
 
-  formAutoFill(form: readonly JsonValue[]): void {
+  formAutoFill(form: readonly unknown[]): void {
     this.values.autoFill(form);
     this.flipRefresh(true, true);
   }
@@ -378,17 +305,15 @@ export class ConfirmOrderController extends Controller {
       return;
     }
     if (await isLoginFunction()) {
-      if (!this.isClosed) this.setPayIndex(PayIndex.yeepay);
+      this.setPayIndex(PayIndex.yeepay);
       return;
     }
+    // The donor may have left while the login was looked up: no alert over another page.
     if (this.isClosed) return;
     showAlertTwo(YEEPAY_LOGIN_TEXT, {
       leftText: '取消',
       rightText: '去登录',
-      rightClick: () =>
-        void AccountManager.checkLogin(() => {
-          if (!this.isClosed) this.setPayIndex(PayIndex.yeepay);
-        }),
+      rightClick: () => void AccountManager.checkLogin(() => this.setPayIndex(PayIndex.yeepay)),
     });
   }
 
@@ -415,16 +340,12 @@ export class ConfirmOrderController extends Controller {
    * it. A press while an order is being placed is not taken; without a
    * project or an order the button does nothing.
    */
-  async commit(): Promise<void> {
-    const project = this.projectDetail;
-    const viewData = this.viewData;
-    if (project === null || viewData === null || this.committing || this.isClosed) return;
-    this.committing = true;
-    try {
-      await this.placeOrder(project, viewData);
-    } finally {
-      this.committing = false;
-    }
+  commit(): Promise<void> {
+    return this.submit(async () => {
+      const project = this.projectDetail;
+      const viewData = this.viewData;
+      if (project !== null && viewData !== null) await this.placeOrder(project, viewData);
+    });
   }
 
   private async placeOrder(project: ProjectDetailModel, viewData: ConfirmOrderViewData): Promise<void> {
@@ -432,13 +353,13 @@ export class ConfirmOrderController extends Controller {
       showToast('项目筹款结束');
       return;
     }
-    if (!(await this.checkPay(this.isCycle)) || this.isClosed) return;
+    if (!(await this.checkPay(this.isCycle))) return;
     const payIndex = this.payIndex;
     if (payIndex !== PayIndex.weChat && payIndex !== PayIndex.alipay && payIndex !== PayIndex.yeepay) {
       showToast(this.isCycle ? '暂无可用的周期扣款支付方式' : '机构暂无可用收款账户');
       return;
     }
-    const collected = collectForm(this.rowList, this.values);
+    const collected = collectForm(this.formFields, this.values);
     if (collected.kind === 'missing') {
       showToast(`${collected.title}不为空`);
       return;
@@ -455,30 +376,19 @@ export class ConfirmOrderController extends Controller {
       showAlertOne(`${PAY_WAY_NAME[payIndex]}定期捐限额500元以内`);
       return;
     }
-    const showing = this.spinner.show();
     this.account = await AccountManager.getAccount();
-    if (this.isClosed) return;
-    await Api.donateProject(
-      body,
-      {
-        onSuccess: (answer) => {
-          this.spinner.release(showing);
-          if (!this.isClosed) void this.afterOrder(answer, payIndex);
-        },
-        onError: (code, message) => {
-          this.spinner.release(showing);
-          if (this.isClosed) return;
-          if (code === 3001) showAlertOne(message);
-          else showServerMessage(message);
-        },
-        onFailed: () => {
-          this.spinner.release(showing);
-          if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
-        },
-        onFinal: () => this.spinner.release(showing),
+    const isLogin = this.account !== null;
+    const answer = await this.requestVia<OrderAnswer>((callback) => Api.donateProject(body, callback, isLogin), {
+      spinner: true,
+      failure: (failure) => {
+        if (failure.kind === 'error' && failure.code === ORDER_REFUSED_ALERT) showAlertOne(failure.message);
+        else showResultFailure(failure, NETWORK_ERROR);
       },
-      this.account !== null,
-    );
+    });
+    if (answer === undefined) return;
+    // A goods order is done; a money order goes to its pay way.
+    if (this.isDonateMoney) void this.payment.pay(answer, payIndex);
+    else void this.goSuccessPage(null);
   }
 
   /** Whether the project takes this kind of order; says why not when it does not. */
@@ -499,159 +409,24 @@ export class ConfirmOrderController extends Controller {
     return WxSdk.launchMini(`/pages/index/index?t=pde&c=${encodeComponent(this.projectDetail?.id ?? '')}`);
   }
 
-  /** The created order goes to its pay way; a goods order is done. */
-  private async afterOrder(answer: JsonValue, payIndex: PayWayIndex): Promise<void> {
-    if (!this.isDonateMoney) {
-      await this.goSuccessPage(null);
-      return;
-    }
-    const orderId = textAt(answer, 'order_id');
-    if (orderId === null) {
-      if (__DEV__) devLog.warn('an order answer without its order id');
-      return;
-    }
-    if (payIndex === PayIndex.yeepay) await this.payByYeepay(orderId, answer);
-    else await this.queryPayData(orderId);
-  }
-
-  /** "011" monthly before "010" weekly, else "000" one-off. */
-  private yeepayType(): string {
-    const type = this.viewData?.donateType;
-    if (isMonthlyText(type)) return '011';
-    if (isWeeklyText(type)) return '010';
-    return '000';
-  }
-
-  /**
-   * A card is bound first when the server says none is (or says nothing):
-   * the binding page closes with 1 once one is. The payment page closes with
-   * "success", and the poll starts; anything else leaves the donor here.
-   */
-  private async payByYeepay(orderId: string, answer: JsonValue): Promise<void> {
-    const bindCard = isJsonObject(answer) ? answer.bindCard : undefined;
-    const pay = {
-      parameters: { order_id: orderId, type: this.yeepayType(), pid: this.viewData?.pId ?? '' },
-    };
-    let paid: unknown;
-    if (bindCard === 1) {
-      paid = await Nav.toNamed('/project/yibao/yibao-pay', pay);
-    } else if (bindCard === 0 || bindCard === undefined || bindCard === null) {
-      const bound = await Nav.toNamed('/project/yibao', {
-        parameters: { pid: this.projectDetail?.id ?? '', from_type: FROM_TYPE },
-      });
-      if (this.isClosed || bound !== 1) return;
-      paid = await Nav.toNamed('/project/yibao/yibao-pay', pay);
-    } else {
-      return;
-    }
-    if (!this.isClosed && paid === 'success') await this.queryOrderState(orderId, { cycleDonate: this.isCycle });
-  }
-
-  /** Opens a payment page outside the app; false when it cannot be opened. */
-  private async openOutside(url: string): Promise<boolean> {
-    try {
-      await launchUrlWeb(url);
-      return true;
-    } catch (e) {
-      if (__DEV__) devLog.warn(e instanceof Error ? e.message : String(e));
-      return false;
-    }
-  }
-
-  /**
-   * The payment of an order by WeChat Pay or Alipay: a recurring Alipay
-   * contract and a one-off payment on iOS on the platform's payment page
-   * outside the app, after which the donor asks for the result; any other
-   * one-off payment through the WeChat or Alipay app.
-   */
-  async queryPayData(orderId: string): Promise<void> {
-    this.orderId = orderId;
-    if (this.isCycle) {
-      if (this.payIndex !== PayIndex.alipay) return;
-      const url = await appYueDonatePayUrl(orderId);
-      if (!(await alipayPort.isInstalled())) {
-        if (!this.isClosed) showToast('请先安装支付宝客户端');
-        return;
-      }
-      if (this.isClosed || !(await this.openOutside(url)) || this.isClosed) return;
-      showAlertOne(CONTRACT_ALERT_TEXT, {
-        btnStr: '去查询签约结果',
-        onClick: () => void this.queryOrderState(orderId, { cycleDonate: true }),
-      });
-      return;
-    }
-    if (osPort.isIOS) {
-      const url = await iosPayUrl(orderId);
-      if (this.isClosed || !(await this.openOutside(url)) || this.isClosed) return;
-      showAlertOne(IOS_PAY_ALERT_TEXT, { btnStr: '去查看捐赠结果', onClick: () => void this.goPaySuccess() });
-      return;
-    }
-    const showing = this.spinner.show();
-    await Api.donateProjectPayData(
-      { order_id: orderId },
-      {
-        onSuccess: (data) => {
-          this.spinner.release(showing);
-          if (this.isClosed || !isJsonObject(data)) return;
-          if (this.payIndex === PayIndex.weChat) {
-            this.weChatPaying = true;
-            void this.wecat(data.wechat_param);
-          } else if (this.payIndex === PayIndex.alipay) {
-            void this.ailPay(data.alipay_param);
-          }
-        },
-        onError: (_code, message) => {
-          this.spinner.release(showing);
-          if (!this.isClosed) showServerMessage(message);
-        },
-        onFailed: () => {
-          this.spinner.release(showing);
-          if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
-        },
-        onFinal: () => this.spinner.release(showing),
-      },
-    );
+  /** The payment of an order by WeChat Pay or Alipay (see `ConfirmOrderPayment`). */
+  queryPayData(orderId: string): Promise<void> {
+    return this.payment.queryPayData(orderId);
   }
 
   /** Hands the server's pay parameters to WeChat; its outcome comes on the answer stream. */
-  async wecat(param: unknown): Promise<void> {
-    if (!(await WxSdk.isInstalled())) {
-      this.weChatPaying = false;
-      if (!this.isClosed) showToast('请先安装微信客户端');
-      return;
-    }
-    const request = weChatPayRequest(param);
-    if (this.isClosed || request === null) {
-      // Nothing goes to WeChat, so no answer will come.
-      this.weChatPaying = false;
-      if (__DEV__ && request === null) devLog.warn('WeChat pay parameters without a whole-number time stamp');
-      return;
-    }
-    if (!(await WxSdk.pay(request))) this.weChatPaying = false;
+  wecat(param: WeChatPayParam | null): Promise<void> {
+    return this.payment.wecat(param);
   }
 
   /** From start-up until the page closes: a WeChat answer while a payment waits is that payment's. */
   initWeCatResult(): void {
-    const subscription = WxSdk.answers((answer) => {
-      if (this.isClosed || !this.weChatPaying) return;
-      this.weChatPaying = false;
-      if (answer.type !== 'pay') return;
-      if (answer.errCode === 0) void this.goPaySuccess();
-      else if (answer.errCode === -2) showToast('支付取消');
-    });
-    this.autoDispose(subscription);
+    this.autoDispose(this.payment.listenToWeChat());
   }
 
   /** Hands the signed order text to Alipay: "9000" paid, "6001" cancelled, anything else nothing. */
-  async ailPay(signed: unknown): Promise<void> {
-    if (typeof signed !== 'string') {
-      if (__DEV__) devLog.warn('Alipay pay data without its signed text');
-      return;
-    }
-    const { resultStatus } = await alipayPort.pay(signed);
-    if (this.isClosed) return;
-    if (resultStatus === '9000') void this.goPaySuccess();
-    else if (resultStatus === '6001') showToast('支付取消');
+  ailPay(signed: string | null): Promise<void> {
+    return this.payment.ailPay(signed);
   }
 
   // #endregion
@@ -674,16 +449,12 @@ export class ConfirmOrderController extends Controller {
   }
 
   /**
-   * The donation is done: the project's pages reload, this page closes (only
-   * itself) and the success page opens with what it shows.
+   * The donation is done: this page closes (only itself), the project's pages reload and the
+   * success page opens with what it shows.
    */
-  async goSuccessPage(answer: unknown): Promise<void> {
-    if (this.isClosed) return;
-    eventBus.fire(new ProjectUpdatedEvent());
-    eventBus.fire(new ProjectSubUpdatedEvent());
+  async goSuccessPage(answer: OrderState | null): Promise<void> {
     const viewData = this.viewData;
     const donorLine = donorLineOf(viewData, answer) ?? (await AccountManager.getAccount())?.nick_name ?? '';
-    if (this.isClosed) return;
     const parameters = successParameters({
       viewData,
       project: this.projectDetail,
@@ -692,8 +463,9 @@ export class ConfirmOrderController extends Controller {
       isCycle: this.isCycle,
       donorLine,
     });
-    if (this.routeKey !== null) Nav.close(this.routeKey);
-    else Nav.back();
+    if (!this.closeSelf()) return;
+    eventBus.fire(new ProjectUpdatedEvent());
+    eventBus.fire(new ProjectSubUpdatedEvent());
     void Nav.toNamed('/project/donate-success', { parameters });
   }
 

@@ -8,23 +8,23 @@ import { AppCache } from '@/model/cache/app_cache';
 import { IdAnswer } from '@/model/id_answer';
 import { AccountManager } from '@/model/manager/account_manager';
 import { setStatusBarIcons } from '@/platform/system_bars/system_bars';
+import { FakeApi, flush } from '@/testing/fake_api';
 import type { ItemPosition } from '@/ui/widget/positioned/item_positions';
 import { ItemScrollController } from '@/ui/widget/positioned/item_positions';
-import { donations, helpObject, messages, project, schedules } from '../testing/detail_answers';
-import { HeldApi, flush } from '../testing/held_api';
+import { DETAIL_OPERATIONS, donations, helpObject, messages, project, schedules } from '../testing/detail_answers';
 import { ProjectRowType as T } from '../model/project_view_model';
 import { DetailController, NO_BLOCK, NO_TAB, OTHER_BLOCK, TAB_HOLD_MS } from './DetailController';
 
 jest.mock('@/platform/system_bars/system_bars', () => ({ setStatusBarIcons: jest.fn() }));
 
-let api: HeldApi;
+let api: FakeApi;
 let open: DetailController[] = [];
 let toNamed: jest.SpyInstance;
 
 beforeEach(() => {
   // 750 logical pixels wide at one pixel each: 1 rpx is 1 pixel; a 40 px status bar.
   SizeFit.initialize({ physicalWidth: 750, physicalHeight: 1624, dpr: 1, topInsetPhysical: 40 });
-  api = new HeldApi();
+  api = new FakeApi().hold(...DETAIL_OPERATIONS);
   jest.spyOn(AccountManager, 'getAccount').mockResolvedValue(null);
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   AppCache.resetForTests();
@@ -252,8 +252,8 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a refusal shows the server message', (a: HeldApi) => a.error('fetchProjectDetail', '项目不存在'), '项目不存在'],
-    ['a transport failure shows "网络错误"', (a: HeldApi) => a.fail('fetchProjectDetail'), '网络错误'],
+    ['a refusal shows the server message', (a: FakeApi) => a.error('fetchProjectDetail', '项目不存在'), '项目不存在'],
+    ['a transport failure shows "网络错误"', (a: FakeApi) => a.fail('fetchProjectDetail'), '网络错误'],
   ])('the project: %s, and the later steps still run', async (_what, answer, text) => {
     const c = await started();
     await answer(api);
@@ -267,8 +267,8 @@ describe('loading', () => {
   });
 
   it.each([
-    ['refused', (a: HeldApi, op: 'fetchProjectSchedules' | 'fetchProjectLeaveMessage') => a.error(op, '出错了')],
-    ['failed', (a: HeldApi, op: 'fetchProjectSchedules' | 'fetchProjectLeaveMessage') => a.fail(op)],
+    ['refused', (a: FakeApi, op: 'fetchProjectSchedules' | 'fetchProjectLeaveMessage') => a.error(op, '出错了')],
+    ['failed', (a: FakeApi, op: 'fetchProjectSchedules' | 'fetchProjectLeaveMessage') => a.fail(op)],
   ])('progress and messages %s: nothing shows, the chain goes on', async (_what, answer) => {
     const c = await started();
     await api.ok('fetchProjectDetail', project('p1'));
@@ -280,8 +280,8 @@ describe('loading', () => {
   });
 
   it.each([
-    ['refused', (a: HeldApi) => a.error('fetchProjectRecentDonate', '请稍后再试'), '请稍后再试'],
-    ['failed', (a: HeldApi) => a.fail('fetchProjectRecentDonate'), '网络错误'],
+    ['refused', (a: FakeApi) => a.error('fetchProjectRecentDonate', '请稍后再试'), '请稍后再试'],
+    ['failed', (a: FakeApi) => a.fail('fetchProjectRecentDonate'), '网络错误'],
   ])('recent donations %s: a toast, and the rows stay', async (_what, answer, text) => {
     const c = await started();
     await loaded(c);
@@ -534,11 +534,11 @@ describe('random project', () => {
   });
 
   it.each([
-    ['no project', (a: HeldApi) => a.ok('fetchProOther', new IdAnswer()), null],
-    ['an empty id', (a: HeldApi) => a.ok('fetchProOther', IdAnswer.fromJson({ id: '' })), null],
-    ['an answer that could not be read', (a: HeldApi) => a.none('fetchProOther'), null],
-    ['a refusal', (a: HeldApi) => a.error('fetchProOther', '没有更多项目'), '没有更多项目'],
-    ['a failure', (a: HeldApi) => a.fail('fetchProOther'), '网络错误'],
+    ['no project', (a: FakeApi) => a.ok('fetchProOther', new IdAnswer()), null],
+    ['an empty id', (a: FakeApi) => a.ok('fetchProOther', IdAnswer.fromJson({ id: '' })), null],
+    ['an answer that could not be read', (a: FakeApi) => a.none('fetchProOther'), null],
+    ['a refusal', (a: FakeApi) => a.error('fetchProOther', '没有更多项目'), '没有更多项目'],
+    ['a failure', (a: FakeApi) => a.fail('fetchProOther'), '网络错误'],
   ])('%s: the page stays', async (_what, answer, text) => {
     const c = await started({ id: 'p1' });
     void c.projectRandom();

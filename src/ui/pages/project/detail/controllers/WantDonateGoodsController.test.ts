@@ -6,8 +6,9 @@ import type { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { keyboardStandIn } from '@/platform/keyboard/keyboard_stand_in';
-import { account, spinnerUp, toastText } from '../testing/confirm_order_harness';
-import { OrderApiFake, flush, type Outcome } from '../testing/order_api_fake';
+import { type FakeApi, type ScriptedOutcome, flush } from '@/testing/fake_api';
+import type { OrderAnswer } from '../model/order_answer';
+import { account, orderApi, spinnerUp, toastText } from '../testing/confirm_order_harness';
 import { type PostFrame, WantDonateGoodsController } from './WantDonateGoodsController';
 
 const PROJECT = ProjectDetailModel.fromJson({ id: 'p3', name: '留守老人冬日暖心包' });
@@ -51,15 +52,18 @@ afterEach(async () => {
 
 interface Sheet {
   c: WantDonateGoodsController;
-  api: OrderApiFake;
+  api: FakeApi;
   close: jest.Mock;
   frames: ManualFrames;
 }
 
 /** The sheet's controller as the sheet starts it: made, initialised, ready once the account is read. */
-async function sheet(who: AccountEntity | null = account('小禾'), ...outcomes: Outcome[]): Promise<Sheet> {
+async function sheet(
+  who: AccountEntity | null = account('小禾'),
+  ...outcomes: ScriptedOutcome<OrderAnswer>[]
+): Promise<Sheet> {
   jest.spyOn(AccountManager, 'getAccount').mockResolvedValue(who);
-  const api = new OrderApiFake().answer('donateProject', ...outcomes);
+  const api = orderApi().answer('donateProject', ...outcomes);
   const close = jest.fn();
   const frames = new ManualFrames();
   const c = new WantDonateGoodsController(PROJECT, close, frames);
@@ -108,7 +112,7 @@ describe('the checks, in order', () => {
     ['8 of any characters', null, { ...ok, phone: '电话 call-me' }],
     ['a blank donor counts as typed', null, { ...ok, donor: ' ' }],
   ])('%s: %s', async (_what, toast, fields) => {
-    const { c, api } = await sheet(null, { ok: { order_id: 'G1' } });
+    const { c, api } = await sheet(null, { kind: 'data', data: { order_id: 'G1' } });
     c.donorController.setText(fields.donor);
     c.contactNameController.setText(fields.name);
     c.contactPhoneController.setText(fields.phone);
@@ -133,7 +137,7 @@ describe('the offer', () => {
       '{"anonymous":1,"donate_type":"2","pid":"p3","name":"小禾","contact_phone":"13800138000","contact_name":"林小禾"}',
     ],
   ])('anonymous %s: the exact body; the success page names "%s"', async (anonymous, donor, body) => {
-    const s = await sheet(account('小禾'), { ok: { order_id: 'G1' } });
+    const s = await sheet(account('小禾'), { kind: 'data', data: { order_id: 'G1' } });
     fill(s.c);
     if (anonymous) s.c.switchNoName();
     await submitted(s);
@@ -150,7 +154,7 @@ describe('the offer', () => {
   });
 
   it('a guest offers on the guest address', async () => {
-    const s = await sheet(null, { ok: '' });
+    const s = await sheet(null, { kind: 'data', data: '' });
     fill(s.c, { donor: '林' });
     await submitted(s);
     expect(s.api.of('donateProject').map((call) => call.isLogin)).toEqual([false]);
@@ -161,7 +165,7 @@ describe('the offer', () => {
     let answer: (a: AccountEntity) => void = () => undefined;
     const late = new Promise<AccountEntity>((r) => (answer = r));
     jest.spyOn(AccountManager, 'getAccount').mockReturnValue(late);
-    const api = new OrderApiFake().answer('donateProject', { ok: { order_id: 'G1' } });
+    const api = orderApi().answer('donateProject', { kind: 'data', data: { order_id: 'G1' } });
     const c = new WantDonateGoodsController(PROJECT, jest.fn(), new ManualFrames());
     open.push(c);
     c.onInit();
@@ -176,8 +180,8 @@ describe('the offer', () => {
   });
 
   it.each([
-    ['refused', { error: 1001, message: '请输入正确的联系电话' }, '请输入正确的联系电话'],
-    ['no answer', { failed: true }, '网络错误'],
+    ['refused', { kind: 'error', code: 1001, message: '请输入正确的联系电话' } as const, '请输入正确的联系电话'],
+    ['no answer', { kind: 'failed' } as const, '网络错误'],
   ] as const)('%s: the toast, the sheet stays with what was typed', async (_what, outcome, toast) => {
     const s = await sheet(account('小禾'), outcome);
     fill(s.c);
@@ -194,7 +198,10 @@ describe('the offer', () => {
   });
 
   it('presses while the offer is on its way are not taken; a later one sends again', async () => {
-    const s = await sheet(account('小禾'), { error: 1001, message: '稍后再试' }, { ok: { order_id: 'G2' } });
+    const s = await sheet(account('小禾'), { kind: 'error', code: 1001, message: '稍后再试' } as const, {
+      kind: 'data',
+      data: { order_id: 'G2' },
+    });
     fill(s.c);
     const first = s.c.submit();
     void s.c.submit();
@@ -207,7 +214,7 @@ describe('the offer', () => {
   });
 
   it('closed while the offer is on its way: its answer is dropped', async () => {
-    const s = await sheet(account('小禾'), { ok: { order_id: 'G1' } });
+    const s = await sheet(account('小禾'), { kind: 'data', data: { order_id: 'G1' } });
     fill(s.c);
     const submitting = s.c.submit();
     s.c.dispose();

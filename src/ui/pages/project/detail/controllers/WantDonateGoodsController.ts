@@ -1,20 +1,18 @@
 import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
-import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
+import { SheetController } from '@/framework/sheet_controller';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult, showResultFailure } from '@/infrastructure/rpc/api_result';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
 import { showToast } from '@/infrastructure/utils/toast_utils';
-import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import type { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import { keyboardPort } from '@/platform/keyboard/keyboard_port';
 import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
+import type { OrderAnswer } from '../model/order_answer';
 
 /** The telephone number's length in UTF-16 code units (characters of any kind), as the complaint form counts it. */
 export const PHONE_MIN = 8;
@@ -45,9 +43,7 @@ const screenFrames: PostFrame = {
  * success page. The controller belongs to its sheet: however the sheet
  * closes, it is disposed, and nothing it started acts afterwards.
  */
-export class WantDonateGoodsController extends Controller {
-  /** The spinner this page put up, which it alone takes down. */
-  private readonly spinner = new OwnedSpinner();
+export class WantDonateGoodsController extends SheetController {
   isAgree = false;
   noName = false;
   readonly donorController = new TextEditingController();
@@ -59,8 +55,6 @@ export class WantDonateGoodsController extends Controller {
   /** The logged-in donor, once read; null for a guest. */
   account: AccountEntity | null = null;
 
-  /** An offer is being posted: the button takes no second press. */
-  private committing = false;
   private frame: unknown = null;
 
   /**
@@ -69,10 +63,10 @@ export class WantDonateGoodsController extends Controller {
    */
   constructor(
     readonly project: ProjectDetailModel,
-    private readonly closeSheet: () => void,
+    closeSheet: () => void,
     private readonly frames: PostFrame = screenFrames,
   ) {
-    super();
+    super(closeSheet);
     makeObservable(this, {
       isAgree: observable,
       noName: observable,
@@ -88,6 +82,7 @@ export class WantDonateGoodsController extends Controller {
   /** A logged-in donor's nickname fills "捐赠者"; a guest's stays empty. */
   override async onReady(): Promise<void> {
     const account = await AccountManager.getAccount();
+    // The sheet may have gone meanwhile; its fields are disposed by then.
     if (this.isClosed) return;
     this.account = account;
     if (account !== null) this.donorController.setText(account.nick_name ?? '');
@@ -96,7 +91,6 @@ export class WantDonateGoodsController extends Controller {
   override onClose(): void {
     if (this.frame !== null) this.frames.cancel(this.frame);
     this.frame = null;
-    this.spinner.release();
     this.donorController.dispose();
     this.contactNameController.dispose();
     this.contactPhoneController.dispose();
@@ -105,22 +99,16 @@ export class WantDonateGoodsController extends Controller {
 
   /** The keyboard opened or closed: once the sheet has laid out again, its end goes above the keyboard. */
   didChangeMetrics(): void {
-    if (this.isClosed) return;
+    // Only while the sheet is open: the listener ends with it, and its close cancels the frame.
     if (this.frame !== null) this.frames.cancel(this.frame);
     this.frame = this.frames.request(() => {
       this.frame = null;
-      if (!this.isClosed) this.handlePostFrame();
+      this.handlePostFrame();
     });
   }
 
   handlePostFrame(): void {
     this.scrollController.current?.scrollToEnd({ animated: false });
-  }
-
-  /** The close icon: the controller goes, then its sheet. */
-  dismiss(): void {
-    this.dispose();
-    this.closeSheet();
   }
 
   switchNoName(): void {
@@ -147,36 +135,33 @@ export class WantDonateGoodsController extends Controller {
     return null;
   }
 
-  /** "提交捐赠意向". */
-  async submit(): Promise<void> {
-    if (this.committing || this.isClosed) return;
-    if (this.check()) await this.commit();
+  /** "提交捐赠意向": the checks, then the offer; a press while the offer is on its way is not taken. */
+  override submit(): Promise<void> {
+    return super.submit(async () => {
+      if (this.check()) await this.post();
+    });
+  }
+
+  /** Posts the offer; a press while it is on its way is not taken. */
+  commit(): Promise<void> {
+    return super.submit(() => this.post());
   }
 
   /**
-   * Posts the offer; a press while it is on its way is not taken. The
-   * account is read again here, so a signed-in donor's offer never goes to
-   * the guest address even before the sheet's own read has finished.
+   * The account is read again here, so a signed-in donor's offer never goes to the guest
+   * address even before the sheet's own read has finished. The spinner covers the read too; the
+   * request's own showing comes down before any toast of its answer.
    */
-  async commit(): Promise<void> {
-    if (this.committing || this.isClosed) return;
-    this.committing = true;
-    try {
-      const body = this.offer();
-      const success = this.successParameters();
-      this.spinner.show();
-      this.account = await AccountManager.getAccount();
-      if (this.isClosed) return;
-      const isLogin = this.account !== null;
-      const result = await apiResult((callback) => Api.donateProject(body, callback, isLogin));
-      if (this.isClosed) return;
-      // The spinner goes first: a toast that follows takes its place and stays to be read.
-      this.spinner.release();
-      if (result.kind === 'ok') this.done(success);
-      else showResultFailure(result, NETWORK_ERROR);
-    } finally {
-      this.committing = false;
-    }
+  private async post(): Promise<void> {
+    const body = this.offer();
+    const success = this.successParameters();
+    this.spinner.show();
+    this.account = await AccountManager.getAccount();
+    const isLogin = this.account !== null;
+    const sent = await this.requestVia<OrderAnswer>((callback) => Api.donateProject(body, callback, isLogin), {
+      spinner: true,
+    });
+    if (sent !== undefined) this.done(success);
   }
 
   /** The offer as the server takes it, in its key order; the texts as typed. */

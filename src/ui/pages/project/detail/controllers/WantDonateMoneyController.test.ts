@@ -8,7 +8,7 @@ import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
 import { ConfirmOrderViewData } from '../model/confirm_order_view_data';
 import { ALL_ACCOUNTS, account, alerts, tapAlertTwoRight, toastText } from '../testing/confirm_order_harness';
 import { project } from '../testing/detail_answers';
-import { flush } from '../testing/order_api_fake';
+import { flush } from '@/testing/fake_api';
 import {
   AGREE_TEXT,
   CYCLE_LOGIN_TEXT,

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
+import { SheetController } from '@/framework/sheet_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { applyMoneyInput, editValueFromText } from '@/infrastructure/utils/custom_input_num';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
@@ -56,7 +56,7 @@ export interface WantDonateMoneyOptions {
  * page; the sheet itself sends nothing. The controller belongs to its sheet
  * and is disposed with it.
  */
-export class WantDonateMoneyController extends Controller {
+export class WantDonateMoneyController extends SheetController {
   rows: readonly WantDonateMoneyRow[] = [];
   /** Fen. */
   money = 0;
@@ -74,8 +74,6 @@ export class WantDonateMoneyController extends Controller {
   private readonly random: RandomSource;
   /** The field's text the amount was last taken from: a caret move alone changes nothing. */
   private fieldText = '';
-  /** A commit is being checked: the button takes no second press. */
-  private committing = false;
 
   /**
    * @param project the project the money goes to
@@ -83,7 +81,7 @@ export class WantDonateMoneyController extends Controller {
    */
   constructor(
     readonly project: ProjectDetailModel,
-    private readonly closeSheet: () => void,
+    closeSheet: () => void,
     {
       helpObject = null,
       jolvJolvId = null,
@@ -91,7 +89,7 @@ export class WantDonateMoneyController extends Controller {
       random = () => Math.random(),
     }: WantDonateMoneyOptions = {},
   ) {
-    super();
+    super(closeSheet);
     this.helpObject = helpObject;
     this.jolvJolvId = jolvJolvId;
     this.fromPageType = fromPageType;
@@ -248,12 +246,6 @@ export class WantDonateMoneyController extends Controller {
     return WxSdk.launchMini(`/pages/index/index?t=pde&c=${encodeComponent(this.project.id ?? '')}`);
   }
 
-  /** The close icon: the controller goes, then its sheet. */
-  dismiss(): void {
-    this.dispose();
-    this.closeSheet();
-  }
-
   /**
    * The donate button. The first check that fails says why and leaves the
    * sheet as it is: the receiving account, the agreement, a typed amount
@@ -261,14 +253,12 @@ export class WantDonateMoneyController extends Controller {
    * Then the sheet closes and the confirm-order page opens on the order.
    * Presses while the checks run are not taken.
    */
-  async commit(): Promise<void> {
-    if (this.committing || this.isClosed) return;
-    this.committing = true;
-    try {
+  commit(): Promise<void> {
+    return this.submit(async () => {
       const donateType = this.donateType;
       const noName = this.noName;
       const recurring = isRecurringText(donateType);
-      if (!(await this.checkPay(recurring)) || this.isClosed) return;
+      if (!(await this.checkPay(recurring))) return;
       if (!this.isAgree) {
         showToast(AGREE_TEXT);
         return;
@@ -280,6 +270,7 @@ export class WantDonateMoneyController extends Controller {
       }
       if (recurring) {
         const account = await AccountManager.getAccount();
+        // A sheet that went while the account was read shows nothing more.
         if (this.isClosed) return;
         if (account === null) {
           showAlertTwo(CYCLE_LOGIN_TEXT, {
@@ -300,9 +291,7 @@ export class WantDonateMoneyController extends Controller {
       const order = this.orderRecord(donateType, noName);
       this.dismiss();
       void Nav.toNamed('/project/confirm-order', { arguments: order });
-    } finally {
-      this.committing = false;
-    }
+    });
   }
 
   /** A typed or drawn amount outside the project's bounds; presets and projects without an upper bound pass. */

@@ -10,8 +10,9 @@ import { keyboardStandIn } from '@/platform/keyboard/keyboard_stand_in';
 import { showDetailDialog } from '@/ui/pages/project/widget/show_pay_dialog';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { open, renderOverlayHost, resetOverlays, tapBarrierOnceOpen } from '@/ui/widget/widget_test_utils';
-import { account } from '../testing/confirm_order_harness';
-import { OrderApiFake, flush } from '../testing/order_api_fake';
+import type { FakeApi } from '@/testing/fake_api';
+import { flush } from '@/testing/fake_api';
+import { account, orderApi } from '../testing/confirm_order_harness';
 import { WantDonateGoodsController } from '../controllers/WantDonateGoodsController';
 import { WantDonateGoodsDialog } from './WantDonateGoodsDialog';
 
@@ -39,8 +40,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function shown(): Promise<OrderApiFake> {
-  const api = new OrderApiFake().answer('donateProject', { ok: { order_id: 'G1' } });
+async function shown(): Promise<FakeApi> {
+  const api = orderApi().answer('donateProject', { kind: 'data', data: { order_id: 'G1' } });
   renderOverlayHost();
   open(() => showDetailDialog(<WantDonateGoodsDialog project={PROJECT} />));
   await act(flush);

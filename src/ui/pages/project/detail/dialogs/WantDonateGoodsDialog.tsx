@@ -1,17 +1,16 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
 import { useSheetController } from '@/ui/widget/overlay/use_sheet_controller';
 import type { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
-import { CloseIconButton } from '@/ui/widget/dialog/close_icon_button';
 import { WantDonateGoodsController } from '../controllers/WantDonateGoodsController';
+import { DonationSheetFrame, SheetSubmitButton } from './DonationSheetFrame';
 import { DonorConsentChecks } from './DonorConsentChecks';
 
 export interface WantDonateGoodsDialogProps {
@@ -34,37 +33,22 @@ export function WantDonateGoodsDialog({ project }: WantDonateGoodsDialogProps): 
 
 const GoodsSheet = observer(function GoodsSheet({ c }: { c: WantDonateGoodsController }) {
   return (
-    <CloseKeyBoardBlankWidget
-      style={styles.sheet}
-      child={
-        <View style={styles.frame} testID="want-donate-goods">
-          <ScrollView ref={c.scrollController} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <View style={styles.header}>
-              {loadImageWithRoundSize(rpx(160), c.project.pic ?? '', rpx(12), rpx(220))}
-              <Text style={styles.title}>我要捐物</Text>
-            </View>
-            <Field label="捐赠者" controller={c.donorController} />
-            <Field label="联系人姓名" controller={c.contactNameController} />
-            <Field
-              label="联系电话"
-              controller={c.contactPhoneController}
-              focusNode={c.phoneFocusNode}
-              keyboard="phone-pad"
-            />
-            <DonorConsentChecks
-              noName={c.noName}
-              agreed={c.isAgree}
-              onNoName={() => c.switchNoName()}
-              onAgree={() => c.switchAgreementSelectState()}
-            />
-            <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.submit()}>
-              <Text style={styles.submitText}>提交捐赠意向</Text>
-            </Pressable>
-          </ScrollView>
-          <CloseIconButton hitSlop={rpx(16)} style={styles.close} onPress={() => c.dismiss()} />
-        </View>
-      }
-    />
+    <DonationSheetFrame testID="want-donate-goods" side={32} scrollRef={c.scrollController} onClose={() => c.dismiss()}>
+      <View style={styles.header}>
+        {loadImageWithRoundSize(rpx(160), c.project.pic ?? '', rpx(12), rpx(220))}
+        <Text style={styles.title}>我要捐物</Text>
+      </View>
+      <Field label="捐赠者" controller={c.donorController} />
+      <Field label="联系人姓名" controller={c.contactNameController} />
+      <Field label="联系电话" controller={c.contactPhoneController} focusNode={c.phoneFocusNode} keyboard="phone-pad" />
+      <DonorConsentChecks
+        noName={c.noName}
+        agreed={c.isAgree}
+        onNoName={() => c.switchNoName()}
+        onAgree={() => c.switchAgreementSelectState()}
+      />
+      <SheetSubmitButton label="提交捐赠意向" onPress={() => void c.submit()} />
+    </DonationSheetFrame>
   );
 });
 
@@ -99,12 +83,8 @@ function Field({
 // #region Styles
 
 const styles = StyleSheet.create({
-  sheet: { flexShrink: 1, backgroundColor: AppColors.WHITE },
-  frame: { flexShrink: 1 },
-  body: { paddingHorizontal: rpx(32), paddingTop: rpx(48), paddingBottom: rpx(48) },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { marginLeft: rpx(24), marginTop: rpx(8), fontSize: rpx(32), color: AppColors.C_3 },
-  close: { position: 'absolute', top: rpx(24), right: rpx(24), padding: rpx(8) },
   field: { marginTop: rpx(32) },
   label: { fontSize: rpx(28), color: AppColors.C_6 },
   box: {
@@ -117,15 +97,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   input: { fontSize: rpx(28), color: AppColors.C_3 },
-  submit: {
-    height: rpx(88),
-    marginTop: rpx(48),
-    borderRadius: rpx(44),
-    backgroundColor: AppColors.RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: rpx(32), color: AppColors.WHITE },
 });
 
 // #endregion

@@ -14,7 +14,7 @@ import { WantDonateMoneyController } from '../controllers/WantDonateMoneyControl
 import { ConfirmOrderViewData } from '../model/confirm_order_view_data';
 import { ALL_ACCOUNTS, toastText } from '../testing/confirm_order_harness';
 import { project } from '../testing/detail_answers';
-import { flush } from '../testing/order_api_fake';
+import { flush } from '@/testing/fake_api';
 import { WantDonateMoneyDialog, type WantDonateMoneyDialogProps } from './WantDonateMoneyDialog';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
@@ -8,11 +8,9 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
 import { checkedState } from '@/ui/widget/a11y_state';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
 import { useSheetController } from '@/ui/widget/overlay/use_sheet_controller';
-import { CloseIconButton } from '@/ui/widget/dialog/close_icon_button';
 import { WantDonateMoneyController } from '../controllers/WantDonateMoneyController';
 import {
   FUNDRAISING_MONTHLY,
@@ -22,6 +20,7 @@ import {
 } from '../model/donation_type';
 import { MONEY_FIELD_MAX_LENGTH, donateButtonText, presetLabel } from '../model/want_donate_money_amounts';
 import { type WantDonateMoneyRow, WantDonateMoneyRowType as T } from '../model/want_donate_money_model';
+import { DonationSheetFrame, SheetSubmitButton } from './DonationSheetFrame';
 import { DonorConsentChecks } from './DonorConsentChecks';
 
 export interface WantDonateMoneyDialogProps {
@@ -67,19 +66,11 @@ export function WantDonateMoneyDialog({
 
 const MoneySheet = observer(function MoneySheet({ c }: { c: WantDonateMoneyController }) {
   return (
-    <CloseKeyBoardBlankWidget
-      style={styles.sheet}
-      child={
-        <View style={styles.frame} testID="want-donate-money">
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            {c.rows.map((row, i) => (
-              <MoneyRow key={`${row.type}-${i}`} c={c} row={row} />
-            ))}
-          </ScrollView>
-          <CloseIconButton hitSlop={rpx(16)} style={styles.close} onPress={() => c.dismiss()} />
-        </View>
-      }
-    />
+    <DonationSheetFrame testID="want-donate-money" side={SIDE} onClose={() => c.dismiss()}>
+      {c.rows.map((row, i) => (
+        <MoneyRow key={`${row.type}-${i}`} c={c} row={row} />
+      ))}
+    </DonationSheetFrame>
   );
 });
 
@@ -213,9 +204,7 @@ const Agreement = observer(function Agreement({ c }: { c: WantDonateMoneyControl
         onNoName={() => c.switchNoName()}
         onAgree={() => c.switchAgreementSelectState()}
       />
-      <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commit()}>
-        <Text style={styles.submitText}>{donateButtonText(c.donateType, c.money)}</Text>
-      </Pressable>
+      <SheetSubmitButton label={donateButtonText(c.donateType, c.money)} onPress={() => void c.commit()} />
     </View>
   );
 });
@@ -243,10 +232,6 @@ const GAP = 24;
 const CHOICE_WIDTH = (750 - 2 * SIDE - 2 * GAP) / 3;
 
 const styles = StyleSheet.create({
-  sheet: { flexShrink: 1, backgroundColor: AppColors.WHITE },
-  frame: { flexShrink: 1 },
-  body: { paddingHorizontal: rpx(SIDE), paddingTop: rpx(48), paddingBottom: rpx(48) },
-  close: { position: 'absolute', top: rpx(24), right: rpx(24), padding: rpx(8) },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: rpx(220), height: rpx(160) },
   label: { position: 'absolute', left: 0, top: 0 },
@@ -294,15 +279,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.hex('FAFAFA'),
   },
   explanationText: { fontSize: rpx(24), lineHeight: rpx(36), color: AppColors.hex('9FA8AF') },
-  submit: {
-    height: rpx(88),
-    marginTop: rpx(48),
-    borderRadius: rpx(44),
-    backgroundColor: AppColors.RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: rpx(32), color: AppColors.WHITE },
 });
 
 // #endregion

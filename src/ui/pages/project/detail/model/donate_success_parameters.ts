@@ -1,61 +1,24 @@
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
-import { isJsonObject } from '@/model/json';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
+import type { OrderState } from '@/ui/shared/order_state/order_state';
 import type { ConfirmOrderViewData } from './confirm_order_view_data';
 import { isMonthlyText, isWeeklyText, juanType } from './donation_type';
-
-/** The order state that counts as paid; any other answer is "not yet". */
-export const PAID_STATE = 100;
-
-/** An order-state answer says paid only with the number 100 under "state". */
-export function isPaid(answer: unknown): boolean {
-  return isJsonObject(answer) && answer.state === PAID_STATE;
-}
-
-/** The value at a path of nested objects, or undefined where a level is missing. */
-function at(value: unknown, ...path: string[]): unknown {
-  let v = value;
-  for (const key of path) {
-    if (!isJsonObject(v)) return undefined;
-    v = v[key];
-  }
-  return v;
-}
-
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-
-/** A number or text written as text; anything else is missing. */
-const asText = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
-
-/** The certificate id of a paid answer ("id" of "cert" of "donate"); empty where a level is missing. */
-export const answerCertId = (answer: unknown): string => asText(at(answer, 'donate', 'cert', 'id')) ?? '';
-
-/** The donor name a paid answer gives ("donate_name" of "donate"), or null. */
-export const answerDonorName = (answer: unknown): string | null => text(at(answer, 'donate', 'donate_name'));
-
-/**
- * The project's amount setting in a paid answer ("hide_donate_amount" of
- * "set" of "project") as text, the number 1 as "1"; null when missing.
- */
-export const answerHideAmount = (answer: unknown): string | null =>
-  asText(at(answer, 'project', 'set', 'hide_donate_amount'));
 
 /**
  * The donor line, when the order settles it: "爱心用户" for an anonymous
  * donation, else the answer's donor name, else the name the order carried;
  * null leaves it to the account.
  */
-export function donorLineOf(viewData: ConfirmOrderViewData | null, answer: unknown): string | null {
+export function donorLineOf(viewData: ConfirmOrderViewData | null, answer: OrderState | null): string | null {
   if (viewData?.isAnonymous === true) return '爱心用户';
-  return answerDonorName(answer) ?? viewData?.donateName ?? null;
+  return answer?.donorName ?? viewData?.donateName ?? null;
 }
 
 export interface SuccessInput {
   viewData: ConfirmOrderViewData | null;
   project: ProjectDetailModel | null;
   /** The paid order-state answer; none for a goods order. */
-  answer: unknown;
+  answer: OrderState | null;
   isDonateMoney: boolean;
   isCycle: boolean;
   donorLine: string;
@@ -92,12 +55,12 @@ export function successParameters({
     isDonateMoney: isDonateMoney ? 'true' : 'false',
     title: isCycle ? '签约成功' : '捐赠成功',
     money,
-    certId: answerCertId(answer),
+    certId: answer?.certId ?? '',
     donateName: donorLine,
     projectName: projectLine,
     pid: project?.id ?? '',
     donateType: String(juanType(type)),
-    hideMoney: isCycle ? '1' : (answerHideAmount(answer) ?? '1'),
+    hideMoney: isCycle ? '1' : (answer?.hideAmount ?? '1'),
     fromPageType: viewData?.fromPageType ?? '',
     jolvJolvId: viewData?.jolvJolvId ?? '',
   };

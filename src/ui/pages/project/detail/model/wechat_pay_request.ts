@@ -1,30 +1,23 @@
-import { isJsonObject } from '@/model/json';
 import type { WxPayRequest } from '@/platform/wechat/wechat_port';
-
-/** A pay parameter as text: texts as they are, numbers written out, anything else empty. */
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
+import type { WeChatPayParam } from './pay_data';
 
 /**
  * The WeChat Pay request of the server's "wechat_param"; null when there is
  * none or its time stamp is no whole number, which WeChat could only refuse.
  */
-export function weChatPayRequest(param: unknown): WxPayRequest | null {
-  if (!isJsonObject(param)) return null;
-  const stamp = textOf(param.timestamp).trim();
+export function weChatPayRequest(param: WeChatPayParam | null): WxPayRequest | null {
+  if (param === null) return null;
+  const stamp = (param.timestamp ?? '').trim();
   if (!/^[+-]?\d+$/.test(stamp)) return null;
   const timeStamp = Number.parseInt(stamp, 10);
   if (!Number.isSafeInteger(timeStamp)) return null;
   return {
-    appId: textOf(param.appid),
-    partnerId: textOf(param.partnerid),
-    prepayId: textOf(param.prepayid),
-    packageValue: textOf(param.package),
-    nonceStr: textOf(param.noncestr),
+    appId: param.appid ?? '',
+    partnerId: param.partnerid ?? '',
+    prepayId: param.prepayid ?? '',
+    packageValue: param.package ?? '',
+    nonceStr: param.noncestr ?? '',
     timeStamp,
-    sign: textOf(param.sign),
+    sign: param.sign ?? '',
   };
 }

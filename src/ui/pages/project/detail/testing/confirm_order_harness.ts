@@ -1,51 +1,31 @@
-import { Nav } from '@/framework/navigation/nav';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
+import type { BoundRoute } from '@/framework/binding';
 import { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
+import type { ProjectDetailModel } from '@/model/project_detail_model';
+import { testRoute } from '@/testing/bound_controller';
+import { FakeApi, type OperationName, type ScriptedOutcome, flush } from '@/testing/fake_api';
+import { ManualTimers } from '@/ui/shared/order_state/testing/poll_harness';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
 import { ConfirmOrderController } from '../controllers/ConfirmOrderController';
-import type { PollTimers } from '../controllers/order_state_poll';
 import { ConfirmOrderViewData, type ConfirmOrderViewDataFields } from '../model/confirm_order_view_data';
 import { project } from './detail_answers';
-import { OrderApiFake, flush, type Outcome } from './order_api_fake';
 
-/**
- * Timers the test moves by hand: `advance` runs what falls due, in order,
- * and lets the answers it starts arrive.
- */
-export class ManualTimers implements PollTimers {
-  now = 0;
-  private seq = 0;
-  private tasks: { id: number; at: number; fn: () => void }[] = [];
+/** The operations the confirm-order page calls; each answers nothing for the page until scripted. */
+export const ORDER_OPERATIONS: readonly OperationName[] = [
+  'fetchProjectDetail',
+  'fetchFormCache',
+  'donateProject',
+  'donateProjectPayData',
+  'fetchProDonateOrderResult',
+  'fetchCycleDonateOrderResult',
+];
 
-  set(fn: () => void, ms: number): unknown {
-    const id = ++this.seq;
-    this.tasks.push({ id, at: this.now + ms, fn });
-    return id;
-  }
+/** The order road's operations faked at once, so none of them reaches a server unscripted. */
+export const orderApi = (): FakeApi => new FakeApi(ORDER_OPERATIONS);
 
-  clear(handle: unknown): void {
-    this.tasks = this.tasks.filter((t) => t.id !== handle);
-  }
-
-  get pending(): number {
-    return this.tasks.length;
-  }
-
-  async advance(ms: number): Promise<void> {
-    const until = this.now + ms;
-    for (;;) {
-      const due = this.tasks.filter((t) => t.at <= until).sort((a, b) => a.at - b.at || a.id - b.id)[0];
-      if (!due) break;
-      this.tasks = this.tasks.filter((t) => t !== due);
-      this.now = due.at;
-      due.fn();
-      await flush();
-    }
-    this.now = until;
-    await flush();
-  }
-}
+/** The confirm-order page's route, handed the order as its argument. */
+export const confirmRoute = (args: unknown): BoundRoute =>
+  testRoute({ key: 'confirm-1', name: '/project/confirm-order', arguments: args });
 
 export const account = (nick_name: string | null = '小禾') =>
   AccountEntity.fromJson({ id: 'u1', phone: '13800138000', nick_name });
@@ -70,16 +50,12 @@ export function tapAlertTwoRight(): void {
   jest.mocked(showAlertTwo).mock.calls.at(-1)?.[1]?.rightClick?.();
 }
 
-export const toastText = () => {
-  const c = toastOverlay.content;
-  return c?.kind === 'toast' ? c.text : null;
-};
-
-export const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
+export { toastText } from '@/testing/toast_text';
+export { ManualTimers, navigation, spinnerUp } from '@/ui/shared/order_state/testing/poll_harness';
 
 export interface Opened {
   c: ConfirmOrderController;
-  api: OrderApiFake;
+  api: FakeApi;
   timers: ManualTimers;
 }
 
@@ -88,9 +64,9 @@ export interface OpenOptions {
   /** Keys of the project answer to replace. */
   project?: object;
   /** How the project answers, in place of the project. */
-  projectOutcome?: Outcome;
+  projectOutcome?: ScriptedOutcome<ProjectDetailModel>;
   account?: AccountEntity | null;
-  api?: OrderApiFake;
+  api?: FakeApi;
 }
 
 /** A one-off 10-yuan order of p1 by default. */
@@ -107,28 +83,20 @@ export const ALL_ACCOUNTS = [
 
 /** The page opened on an order, once its project has answered and its start-up has finished. */
 export async function openPage(options: OpenOptions = {}): Promise<Opened> {
-  const api = options.api ?? new OrderApiFake();
+  const api = options.api ?? orderApi();
   const getAccount = jest.spyOn(AccountManager, 'getAccount');
   getAccount.mockResolvedValue(options.account ?? null);
   api.answer(
     'fetchProjectDetail',
     options.projectOutcome ?? {
-      ok: project('p1', { account_set: ALL_ACCOUNTS, form_set: null, ...(options.project ?? {}) }),
+      kind: 'ok',
+      value: project('p1', { account_set: ALL_ACCOUNTS, form_set: null, ...(options.project ?? {}) }),
     },
   );
   const timers = new ManualTimers();
   const data = options.order instanceof ConfirmOrderViewData ? options.order : order(options.order);
-  const c = new ConfirmOrderController(data, { routeKey: 'confirm-1', timers });
+  const c = new ConfirmOrderController(confirmRoute(data), { timers });
   c.onInit();
   await flush(20);
   return { c, api, timers };
-}
-
-/** The routes opened, with their parameters, and the pages closed by key. */
-export function navigation(): { toNamed: jest.SpyInstance; close: jest.SpyInstance; back: jest.SpyInstance } {
-  return {
-    toNamed: jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined),
-    close: jest.spyOn(Nav, 'close').mockReturnValue(true),
-    back: jest.spyOn(Nav, 'back').mockImplementation(() => undefined),
-  };
 }

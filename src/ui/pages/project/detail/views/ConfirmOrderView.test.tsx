@@ -8,7 +8,7 @@ import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { resetOverlays, shownAssets } from '@/ui/widget/widget_test_utils';
 import { ConfirmOrderController } from '../controllers/ConfirmOrderController';
 import type { ConfirmOrderViewDataFields } from '../model/confirm_order_view_data';
-import { ALL_ACCOUNTS, order } from '../testing/confirm_order_harness';
+import { ALL_ACCOUNTS, confirmRoute, order } from '../testing/confirm_order_harness';
 import { project } from '../testing/detail_answers';
 import { ConfirmOrderView } from './ConfirmOrderView';
 
@@ -20,7 +20,7 @@ class QuietConfirmOrder extends ConfirmOrderController {
 }
 
 function quietPage(fields: ConfirmOrderViewDataFields = {}, projectJson: object | null = {}): QuietConfirmOrder {
-  const c = new QuietConfirmOrder(null);
+  const c = new QuietConfirmOrder(confirmRoute(null));
   const data = order(fields);
   runInAction(() => {
     c.viewData = data;

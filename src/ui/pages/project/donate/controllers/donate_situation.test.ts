@@ -1,5 +1,5 @@
 import { devLog } from '@/infrastructure/network/dev_log';
-import { scriptOperation, flush } from '@/infrastructure/rpc/testing/scripted_operation';
+import { scriptOperation, flush } from '@/testing/fake_api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { JolvJolvCreateSuccessEvent } from '@/infrastructure/utils/event/events';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';

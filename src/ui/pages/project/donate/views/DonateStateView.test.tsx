@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { scriptOperation, flush } from '@/infrastructure/rpc/testing/scripted_operation';
+import { scriptOperation, flush } from '@/testing/fake_api';
 import { DonateRecordJolvListEntity } from '@/model/donate_record_jolv_list_entity';
 import { DonateRecordListEntity } from '@/model/donate_record_list_entity';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';

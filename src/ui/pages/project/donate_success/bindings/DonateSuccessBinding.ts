@@ -5,6 +5,6 @@ import { DonateSuccessController } from '../controllers/DonateSuccessController'
 /** Registers the controllers of "/project/donate-success" for the route it is given. */
 export class DonateSuccessBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(DonateSuccessController, () => new DonateSuccessController(route.key, route.parameters));
+    container.lazyPut(DonateSuccessController, () => new DonateSuccessController(route));
   }
 }

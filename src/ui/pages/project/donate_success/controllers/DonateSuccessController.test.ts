@@ -1,13 +1,10 @@
-import { boundController } from '@/testing/bound_controller';
+import type { JsonValue } from '@/model/json';
+import { boundController, testRoute } from '@/testing/bound_controller';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
-import {
-  ManualTimers,
-  navigation,
-  spinnerUp,
-  toastText,
-} from '@/ui/pages/project/detail/testing/confirm_order_harness';
-import { OrderApiFake, flush, type Outcome } from '@/ui/pages/project/detail/testing/order_api_fake';
+import { type ScriptedOutcome, flush } from '@/testing/fake_api';
+import { toastText } from '@/testing/toast_text';
+import { ManualTimers, navigation, spinnerUp, stateApi } from '@/ui/shared/order_state/testing/poll_harness';
 import { DonateSuccessBinding } from '../bindings/DonateSuccessBinding';
 import { DonateSuccessController } from './DonateSuccessController';
 
@@ -25,10 +22,10 @@ afterEach(() => {
 });
 
 /** The page in query mode on its own timers, started as its binding starts it. */
-async function querying(parameters: Record<string, string>, ...answers: Outcome[]) {
-  const api = new OrderApiFake().answer('fetchProDonateOrderResult', ...answers);
+async function querying(parameters: Record<string, string>, ...answers: ScriptedOutcome<JsonValue>[]) {
+  const api = stateApi().answer('fetchProDonateOrderResult', ...answers);
   const timers = new ManualTimers();
-  const c = new DonateSuccessController('route-s', parameters, { timers });
+  const c = new DonateSuccessController(testRoute({ key: 'route-s', parameters }), { timers });
   open.push(c);
   c.onInit();
   await flush();
@@ -45,7 +42,7 @@ const shown = (c: DonateSuccessController) => ({
   back: c.backLabel,
 });
 
-const paid = (set?: object) => ({
+const paid = (set?: { [key: string]: JsonValue }) => ({
   state: 100,
   donate: { donate_name: '小禾', cert: { id: 'cert-7' } },
   ...(set === undefined ? {} : { project: { set } }),
@@ -63,7 +60,7 @@ describe('query mode', () => {
     const read = jest.spyOn(DataTransferObjectManager, 'getLocalData');
     const { c, api, timers } = await querying(
       { orderId: 'O1', title: '不读' },
-      { ok: paid({ hide_donate_amount: '1' }) },
+      { kind: 'ok', value: paid({ hide_donate_amount: '1' }) },
     );
     expect(read).toHaveBeenCalledWith('PaySuccessData');
     expect(c.data).toBeNull();
@@ -98,7 +95,7 @@ describe('query mode', () => {
     ['absent', false, {}],
     ['with no project at all', false, undefined],
   ])('hide_donate_amount %s: the amount line shows: %s', async (_what, shows, set) => {
-    const { c, timers } = await querying({ orderId: 'O1' }, { ok: paid(set) });
+    const { c, timers } = await querying({ orderId: 'O1' }, { kind: 'ok', value: paid(set) });
     await timers.advance(2000);
     expect(c.showMoney).toBe(shows);
   });
@@ -107,9 +104,9 @@ describe('query mode', () => {
     nav.toNamed.mockResolvedValueOnce({ state: 100, donate: { cert: { id: 'cert-late' } } });
     const { c, api, timers } = await querying(
       { orderId: 'O2' },
-      { ok: { state: 0 } },
-      { error: 1001, message: '查询失败' },
-      { failed: true },
+      { kind: 'ok', value: { state: 0 } },
+      { kind: 'error', code: 1001, message: '查询失败' } as const,
+      { kind: 'failed' } as const,
     );
     await timers.advance(8000);
     await flush();
@@ -121,7 +118,12 @@ describe('query mode', () => {
   });
 
   it('the unknown-result page closed without an answer leaves the page as it was', async () => {
-    const { c, timers } = await querying({ orderId: 'O2' }, { ok: {} }, { ok: {} }, { ok: {} });
+    const { c, timers } = await querying(
+      { orderId: 'O2' },
+      { kind: 'ok', value: {} },
+      { kind: 'ok', value: {} },
+      { kind: 'ok', value: {} },
+    );
     await timers.advance(8000);
     await flush();
     expect([c.certId, c.donorLine, spinnerUp()]).toEqual([null, '「  」', false]);
@@ -139,11 +141,12 @@ describe('query mode', () => {
       donateType: '1304',
       thanks: ' ',
     });
-    const api = new OrderApiFake().answer('fetchCycleDonateOrderResult', {
-      ok: paid({ hide_donate_amount: '1' }),
+    const api = stateApi().answer('fetchCycleDonateOrderResult', {
+      kind: 'ok',
+      value: paid({ hide_donate_amount: '1' }),
     });
     const timers = new ManualTimers();
-    const c = new DonateSuccessController('route-s', { orderId: 'C9' }, { timers });
+    const c = new DonateSuccessController(testRoute({ key: 'route-s', parameters: { orderId: 'C9' } }), { timers });
     open.push(c);
     c.onInit();
     await flush();
@@ -162,7 +165,11 @@ describe('query mode', () => {
   });
 
   it('leaving mid-poll sends nothing more, takes the spinner down and opens nothing', async () => {
-    const { c, api, timers } = await querying({ orderId: 'O3' }, { ok: { state: 0 } }, { ok: paid() });
+    const { c, api, timers } = await querying(
+      { orderId: 'O3' },
+      { kind: 'ok', value: { state: 0 } },
+      { kind: 'ok', value: paid() },
+    );
     await timers.advance(2000);
     expect(api.of('fetchProDonateOrderResult')).toHaveLength(1);
     c.leave();
@@ -175,7 +182,7 @@ describe('query mode', () => {
 });
 
 it('"返回" closes only this page, once, with no result', () => {
-  const c = new DonateSuccessController('route-s', { title: '捐赠成功' });
+  const c = new DonateSuccessController(testRoute({ key: 'route-s', parameters: { title: '捐赠成功' } }));
   open.push(c);
   c.onInit();
   c.leave();

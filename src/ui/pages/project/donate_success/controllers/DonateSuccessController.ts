@@ -1,20 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
-import { Nav } from '@/framework/navigation/nav';
+import type { BoundRoute } from '@/framework/binding';
 import type { Parameters } from '@/framework/navigation/route_name';
-import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
+import { PageController } from '@/framework/page_controller';
+import type { OrderState } from '@/ui/shared/order_state/order_state';
 import {
   OrderStatePoll,
   type PollTimers,
   type QueryOptions,
   globalTimers,
-} from '@/ui/pages/project/detail/controllers/order_state_poll';
-import {
-  answerCertId,
-  answerDonorName,
-  answerHideAmount,
-} from '@/ui/pages/project/detail/model/donate_success_parameters';
-import { PaySuccessData } from '@/ui/pages/project/detail/model/pay_success_data';
+} from '@/ui/shared/order_state/order_state_poll';
+import { PaySuccessData } from '../model/pay_success_data';
 import { openDonateCert } from '../open_donate_cert';
 
 /** The thank-you line when the opener names none. */
@@ -35,9 +30,7 @@ export interface DonateSuccessOptions {
  * server itself with the confirm-order page's poll and fills in what the
  * paid answer tells (query mode). Leaving the page ends its poll.
  */
-export class DonateSuccessController extends Controller {
-  /** The spinner this page put up, which it alone takes down. */
-  private readonly spinner = new OwnedSpinner();
+export class DonateSuccessController extends PageController {
   /** The hand-over record of query mode; phones keep none. */
   data: PaySuccessData | null = null;
   orderId: string | null = null;
@@ -59,26 +52,21 @@ export class DonateSuccessController extends Controller {
   queryDelays: readonly number[] = [2, 3, 3];
 
   private readonly poll: OrderStatePoll;
-  private left = false;
 
-  constructor(
-    /** The key of the page's own route, so that the page closes exactly itself. */
-    readonly routeKey: string,
-    readonly parameters: Parameters,
-    { timers = globalTimers }: DonateSuccessOptions = {},
-  ) {
-    super();
+  constructor(route: BoundRoute, { timers = globalTimers }: DonateSuccessOptions = {}) {
+    super(route);
     this.poll = new OrderStatePoll(
       {
-        closed: () => this.isClosed,
+        ask: (start) => this.outcome(start),
         delays: () => this.queryDelays,
         showSpinner: () => this.spinner.show(),
         hideSpinner: () => this.spinner.release(),
         unknownParameters: (orderId) => ({ orderId, pid: this.pid ?? '', donateType: this.donateType ?? '' }),
-        onPaid: async (answer) => this.goSuccessPage(answer),
+        onPaid: (answer) => this.goSuccessPage(answer),
       },
       timers,
     );
+    this.autoDispose(() => this.poll.stop());
     makeObservable<DonateSuccessController, 'takeRecord' | 'takeParameters'>(this, {
       isDonateMoney: observable,
       money: observable,
@@ -92,6 +80,11 @@ export class DonateSuccessController extends Controller {
       takeRecord: action,
       takeParameters: action,
     });
+  }
+
+  /** The route's parameters: everything the page shows, or the order to ask for. */
+  get parameters(): Parameters {
+    return this.route.parameters;
   }
 
   /** Display mode takes the parameters at once, before the page first draws. */
@@ -120,14 +113,9 @@ export class DonateSuccessController extends Controller {
     this.jolvJolvId = p.jolvJolvId ?? null;
   }
 
-  override onClose(): void {
-    this.poll.stop();
-    this.spinner.release();
-  }
-
   private async startQuery(orderId: string): Promise<void> {
     const record = await PaySuccessData.getCacheData();
-    if (this.isClosed) return;
+    // A page closed meanwhile polls nothing: the poll asks nothing once its page has gone.
     this.takeRecord(record);
     await this.queryOrderState(orderId, { cycleDonate: RECURRING_TYPES.has(this.donateType ?? '') });
   }
@@ -153,12 +141,10 @@ export class DonateSuccessController extends Controller {
   }
 
   /** Takes a paid order-state answer into the page. */
-  goSuccessPage(answer: unknown): void {
-    if (this.isClosed) return;
-    this.certId = answerCertId(answer);
-    this.donateName =
-      this.data?.isAnonymous === true ? '爱心用户' : (answerDonorName(answer) ?? this.data?.donateName ?? '');
-    this.showMoney = answerHideAmount(answer) === '1';
+  goSuccessPage(answer: OrderState): void {
+    this.certId = answer.certId;
+    this.donateName = this.data?.isAnonymous === true ? '爱心用户' : (answer.donorName ?? this.data?.donateName ?? '');
+    this.showMoney = answer.hideAmount === '1';
   }
 
   get titleText(): string {
@@ -198,8 +184,6 @@ export class DonateSuccessController extends Controller {
 
   /** "返回": the page leaves with no result, once, and only itself. */
   leave(): void {
-    if (this.left || this.isClosed) return;
-    this.left = true;
-    Nav.close(this.routeKey);
+    this.closeSelf();
   }
 }

@@ -4,19 +4,27 @@ import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
 import { encodeQuery } from '@/framework/navigation/route_name';
 import { devLog } from '@/infrastructure/network/dev_log';
+import { testRoute } from '@/testing/bound_controller';
+import { lateAnswerCases } from '@/testing/page_cases';
 import { renderRoute } from '@/testing/render_route';
+import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { DonateSuccessController } from '../controllers/DonateSuccessController';
 import * as cert from '../open_donate_cert';
 import { DonateSuccessView } from './DonateSuccessView';
 
+const standIn = setUpStandIn();
 setUpFreshSingletons();
 
 afterEach(() => jest.restoreAllMocks());
 
 function page(parameters: Record<string, string>): DonateSuccessController {
-  container.lazyPut(DonateSuccessController, () => new DonateSuccessController('route-s', parameters));
+  container.lazyPut(
+    DonateSuccessController,
+    () => new DonateSuccessController(testRoute({ key: 'route-s', parameters })),
+  );
   render(<DonateSuccessView />);
   return container.find(DonateSuccessController);
 }
@@ -130,4 +138,15 @@ it('opens from its row with the parameters in its name, and "返回" shows the p
   fireEvent.press(screen.getByText('返回'));
   expect(await view.closed).toBeUndefined();
   expect(Nav.currentRoute).toBe('/search');
+});
+
+describe('query mode: the order state', () => {
+  // The poll's spinner is up from the start; the back key takes it down with the page.
+  lateAnswerCases({
+    standIn,
+    answers: oneAnswer('api/pay/query'),
+    open: async () =>
+      (await renderRoute('/project/donate-success?orderId=O1', undefined, { below: ['/main'], blank: ['/main'] }))
+        .route,
+  });
 });

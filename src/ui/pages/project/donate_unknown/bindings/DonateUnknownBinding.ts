@@ -5,6 +5,6 @@ import { DonateUnknownController } from '../controllers/DonateUnknownController'
 /** Registers the controllers of "/project/donate-unknown" for the route it is given. */
 export class DonateUnknownBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(DonateUnknownController, () => new DonateUnknownController(route.key, route.parameters));
+    container.lazyPut(DonateUnknownController, () => new DonateUnknownController(route));
   }
 }

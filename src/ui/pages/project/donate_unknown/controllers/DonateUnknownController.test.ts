@@ -7,8 +7,9 @@ import type { JsonValue } from '@/model/json';
 import * as jump from '@/routes/jump_manager';
 import { boundController } from '@/testing/bound_controller';
 import { setUpFreshSingletons } from '@/testing/singletons';
-import { spinnerUp, toastText } from '@/ui/pages/project/detail/testing/confirm_order_harness';
-import { OrderApiFake, flush } from '@/ui/pages/project/detail/testing/order_api_fake';
+import { flush } from '@/testing/fake_api';
+import { toastText } from '@/testing/toast_text';
+import { spinnerUp, stateApi } from '@/ui/shared/order_state/testing/poll_harness';
 import { DonateUnknownBinding } from '../bindings/DonateUnknownBinding';
 import { DonateUnknownController } from './DonateUnknownController';
 
@@ -36,7 +37,7 @@ it.each([
   ['"1305"', { donateType: '1305' }, CONTRACT, 'fetchCycleDonateOrderResult', '{"id":"O1"}'],
   ['"1306"', { donateType: '1306' }, CONTRACT, 'fetchCycleDonateOrderResult', '{"id":"O1"}'],
 ] as const)('donateType %s: its texts, and one query of its kind a tap', async (_what, type, texts, op, json) => {
-  const api = new OrderApiFake();
+  const api = stateApi();
   const c = opened({ orderId: 'O1', pid: 'p1', ...type });
   expect([c.resultTitle, c.resultTip]).toEqual(texts);
   await c.refreshResult();
@@ -49,7 +50,7 @@ it.each([
 });
 
 it('no order id: the query names the empty one', async () => {
-  const api = new OrderApiFake();
+  const api = stateApi();
   await opened({}).refreshResult();
   expect(api.calls.map((call) => call.json)).toEqual(['{"order_id":""}']);
 });
@@ -58,15 +59,20 @@ describe('"刷新结果"', () => {
   const PAID = { state: 100, donate: { cert: { id: 'cert-3' } } };
 
   it.each([
-    ['paid: the page closes with the answer', { ok: PAID }, [['route-u', PAID]], null],
-    ['another state: nothing but the spinner', { ok: { state: 0 } }, [], null],
-    ['"100" as text is not paid', { ok: { state: '100' } }, [], null],
-    ['no data', { ok: '' }, [], null],
-    ["refused: the server's message", { error: 1001, message: '订单查询失败' }, [], '订单查询失败'],
-    ['no answer: "网络错误"', { failed: true }, [], '网络错误'],
-    ['an answer no handler heard: nothing', { none: true }, [], null],
+    ['paid: the page closes with the answer', { kind: 'ok', value: PAID }, [['route-u', PAID]], null],
+    ['another state: nothing but the spinner', { kind: 'ok', value: { state: 0 } }, [], null],
+    ['"100" as text is not paid', { kind: 'ok', value: { state: '100' } }, [], null],
+    ['no data', { kind: 'ok', value: '' }, [], null],
+    [
+      "refused: the server's message",
+      { kind: 'error', code: 1001, message: '订单查询失败' } as const,
+      [],
+      '订单查询失败',
+    ],
+    ['no answer: "网络错误"', { kind: 'failed' } as const, [], '网络错误'],
+    ['an answer no handler heard: nothing', { kind: 'none' } as const, [], null],
   ] as const)('%s', async (_what, outcome, closes, toast) => {
-    new OrderApiFake().answer('fetchProDonateOrderResult', outcome);
+    stateApi().answer('fetchProDonateOrderResult', outcome);
     const c = opened({ orderId: 'O1', donateType: '1301' });
     const asking = c.refreshResult();
     expect(spinnerUp()).toBe(true);
@@ -76,7 +82,7 @@ describe('"刷新结果"', () => {
   });
 
   it('two taps both answered paid close the page once', async () => {
-    new OrderApiFake().always('fetchProDonateOrderResult', { ok: PAID });
+    stateApi().always('fetchProDonateOrderResult', { kind: 'ok', value: PAID });
     const c = opened({ orderId: 'O1' });
     void c.refreshResult();
     void c.refreshResult();

@@ -1,14 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
-import { Nav } from '@/framework/navigation/nav';
+import type { BoundRoute } from '@/framework/binding';
 import type { Parameters } from '@/framework/navigation/route_name';
-import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
+import { PageController } from '@/framework/page_controller';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { Api } from '@/infrastructure/rpc/api';
-import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import type { JsonValue } from '@/model/json';
 import { goHome } from '@/routes/jump_manager';
-import { isPaid } from '@/ui/pages/project/detail/model/donate_success_parameters';
+import { isPaid } from '@/ui/shared/order_state/order_state';
 
 export const PAY_UNKNOWN_TITLE = '抱歉，支付结果暂时未知';
 export const PAY_UNKNOWN_TIP = '请手动刷新结果或者查询第三方支付平台交易账单后再核对交易结果';
@@ -24,9 +22,7 @@ const RECURRING_TYPES: ReadonlySet<string> = new Set(['1304', '1303', '1305', '1
  * the page with that answer for its opener. "关闭" leaves for the home tab;
  * the back key closes it with nothing.
  */
-export class DonateUnknownController extends Controller {
-  /** The spinner this page put up, which it alone takes down. */
-  private readonly spinner = new OwnedSpinner();
+export class DonateUnknownController extends PageController {
   orderId = '';
   donateType = '';
   /** The order is a contract (a weekly or monthly donation). */
@@ -34,14 +30,8 @@ export class DonateUnknownController extends Controller {
   resultTitle = PAY_UNKNOWN_TITLE;
   resultTip = PAY_UNKNOWN_TIP;
 
-  private handedBack = false;
-
-  constructor(
-    /** The key of the page's own route, so that the page closes exactly itself. */
-    readonly routeKey: string,
-    readonly parameters: Parameters,
-  ) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
     makeObservable<DonateUnknownController, 'takeParameters'>(this, {
       resultTitle: observable,
       resultTip: observable,
@@ -49,12 +39,12 @@ export class DonateUnknownController extends Controller {
     });
   }
 
-  override onInit(): void {
-    this.takeParameters();
+  get parameters(): Parameters {
+    return this.route.parameters;
   }
 
-  override onClose(): void {
-    this.spinner.release();
+  override onInit(): void {
+    this.takeParameters();
   }
 
   private takeParameters(): void {
@@ -67,40 +57,23 @@ export class DonateUnknownController extends Controller {
     }
   }
 
-  /** "刷新结果": one query a tap; a paid answer closes the page with it. */
+  /**
+   * "刷新结果": one query a tap, every tap sent; a paid answer closes the page (once, and only
+   * itself) with that answer for its opener, as it came.
+   */
   async refreshResult(): Promise<void> {
-    if (this.isClosed) return;
-    const showing = this.spinner.show();
-    const callback: HttpCallback<JsonValue> = {
-      onSuccess: (answer) => {
-        if (!isPaid(answer)) return;
-        this.spinner.release(showing);
-        this.handBack(answer);
-      },
-      onError: (_code, message) => {
-        this.spinner.release(showing);
-        if (!this.isClosed) showServerMessage(message);
-      },
-      onFailed: () => {
-        this.spinner.release(showing);
-        if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
-      },
-      onFinal: () => this.spinner.release(showing),
-    };
-    if (this.isCycle) await Api.fetchCycleDonateOrderResult({ id: this.orderId }, callback);
-    else await Api.fetchProDonateOrderResult({ order_id: this.orderId }, callback);
+    const answer = await this.requestVia<JsonValue>(
+      (callback: HttpCallback<JsonValue>) =>
+        this.isCycle
+          ? Api.fetchCycleDonateOrderResult({ id: this.orderId }, callback)
+          : Api.fetchProDonateOrderResult({ order_id: this.orderId }, callback),
+      { spinner: true },
+    );
+    if (answer !== undefined && isPaid(answer)) this.closeSelf(answer);
   }
 
   /** "关闭": back to the home tab; every page above the first closes, the opener with nothing. */
   close(): void {
-    if (this.isClosed) return;
     goHome();
-  }
-
-  /** The page closes once, and only itself, whatever stands above it by then. */
-  private handBack(answer: JsonValue): void {
-    if (this.handedBack || this.isClosed) return;
-    this.handedBack = true;
-    Nav.close(this.routeKey, answer);
   }
 }

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { Nav } from '@/framework/navigation/nav';
+import { submitCases } from '@/testing/page_cases';
 import { renderRoute } from '@/testing/render_route';
+import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
-import { OrderApiFake, flush } from '@/ui/pages/project/detail/testing/order_api_fake';
+import { setUpStandIn } from '@/testing/stand_in';
+import { flush } from '@/testing/fake_api';
+import { stateApi } from '@/ui/shared/order_state/testing/poll_harness';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 
+const standIn = setUpStandIn();
 setUpFreshSingletons();
 
 afterEach(() => jest.restoreAllMocks());
@@ -24,7 +29,11 @@ it('a contract: its headline and explanation, the two buttons, and every control
 
 it('"刷新结果" answered paid hands the answer to the page that opened it', async () => {
   const paid = { state: 100, donate: { cert: { id: 'cert-3' } } };
-  const api = new OrderApiFake().answer('fetchProDonateOrderResult', { ok: { state: 0 } }, { ok: paid });
+  const api = stateApi().answer(
+    'fetchProDonateOrderResult',
+    { kind: 'ok', value: { state: 0 } },
+    { kind: 'ok', value: paid },
+  );
   const view = await open('orderId=O1&pid=p1&donateType=1301');
   expect(screen.getByText('抱歉，支付结果暂时未知')).toBeTruthy();
   await act(async () => {
@@ -45,4 +54,18 @@ it('the back key closes it with nothing for its opener', async () => {
   act(() => void navCore.handleBackKey());
   expect(await view.closed).toBeUndefined();
   expect(Nav.currentRoute).toBe('/search');
+});
+
+describe('"刷新结果"', () => {
+  submitCases({
+    standIn,
+    answers: oneAnswer('api/pay/query'),
+    networkText: '网络错误',
+    success: { state: 100 },
+    everyPressSends: true,
+    open: async () => {
+      const view = await open('orderId=O1&pid=p1&donateType=1301');
+      return { key: view.route.key, press: () => fireEvent.press(screen.getByRole('button', { name: '刷新结果' })) };
+    },
+  });
 });

@@ -8,10 +8,10 @@ import { IdAnswer } from '@/model/id_answer';
 import { AccountManager } from '@/model/manager/account_manager';
 import { settings } from '@/settings';
 import { boundController } from '@/testing/bound_controller';
+import { FakeApi, flush } from '@/testing/fake_api';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { toastText } from '@/testing/toast_text';
 import { DetailController } from '@/ui/pages/project/detail/controllers/DetailController';
-import { HeldApi, flush } from '@/ui/pages/project/detail/testing/held_api';
 import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 import { HelpObjectBinding } from '../bindings/HelpObjectBinding';
@@ -23,14 +23,12 @@ jest.mock('@/ui/widget/dialog/dialog_util', () => ({ showAlertOne: jest.fn() }))
 setUpFreshSingletons();
 
 const HOST = 'https://h5.example/';
-type Op = 'fetchProSub' | 'fetchProSubOther';
-
-let api: HeldApi<Op>;
+let api: FakeApi;
 let pays: Parameters<HelpObjectPageContext['showPayDialog']>[];
 let shares: HelpObjectShare[];
 
 beforeEach(() => {
-  api = new HeldApi<Op>(['fetchProSub', 'fetchProSubOther']);
+  api = new FakeApi().hold('fetchProSub', 'fetchProSubOther');
   jest.spyOn(AccountManager, 'getAccount').mockResolvedValue(null);
   AppCacheManager.h5HostUrl = HOST;
   jest.mocked(showAlertOne).mockClear();
@@ -278,7 +276,7 @@ describe('another help object', () => {
     expect([c.helpObject?.id, spinning()]).toEqual(['h4', false]);
   });
 
-  it.each<[string, (api: HeldApi<Op>) => Promise<void>, string[], string | null]>([
+  it.each<[string, (api: FakeApi) => Promise<void>, string[], string | null]>([
     ['no other (no data, null or a map without an id)', (a) => a.ok('fetchProSubOther', new IdAnswer()), [], null],
     ['an empty id', (a) => a.ok('fetchProSubOther', IdAnswer.fromJson({ id: '' })), [], null],
     ['an answer that could not be read (a number id)', (a) => a.none('fetchProSubOther'), [], null],

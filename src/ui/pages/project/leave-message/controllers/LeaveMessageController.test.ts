@@ -1,4 +1,4 @@
-import { scriptOperation, flush, type ScriptedOperation } from '@/infrastructure/rpc/testing/scripted_operation';
+import { scriptOperation, flush, type ScriptedOperation } from '@/testing/fake_api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectLeaveMessage } from '@/model/project_leave_message';
 import { PagedRowType as T } from '@/ui/widget/refresh/paged_rows';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { container } from '@/framework/container';
-import { scriptOperation, flush } from '@/infrastructure/rpc/testing/scripted_operation';
+import { scriptOperation, flush } from '@/testing/fake_api';
 import { clock } from '@/infrastructure/utils/time_utils';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectLeaveMessage } from '@/model/project_leave_message';

@@ -1,4 +1,4 @@
-import { scriptOperation, type ScriptedOutcome } from '@/infrastructure/rpc/testing/scripted_operation';
+import { scriptOperation, type ScriptedOutcome } from '@/testing/fake_api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectSchedulesEntity } from '@/model/project_schedules_entity';
 import { ProjectProgressController } from './ProjectProgressController';

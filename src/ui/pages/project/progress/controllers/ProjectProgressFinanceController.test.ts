@@ -1,4 +1,4 @@
-import { flush, scriptOperation, type ScriptedOutcome } from '@/infrastructure/rpc/testing/scripted_operation';
+import { flush, scriptOperation, type ScriptedOutcome } from '@/testing/fake_api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectSchedulesEntity } from '@/model/project_schedules_entity';

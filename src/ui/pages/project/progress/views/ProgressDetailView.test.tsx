@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { container } from '@/framework/container';
-import { flush } from '@/infrastructure/rpc/testing/scripted_operation';
+import { flush } from '@/testing/fake_api';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
 import { clock } from '@/infrastructure/utils/time_utils';
 import { Schedule } from '@/model/project_schedules_entity';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { flush, scriptOperation, type ScriptedOutcome } from '@/infrastructure/rpc/testing/scripted_operation';
+import { flush, scriptOperation, type ScriptedOutcome } from '@/testing/fake_api';
 import { clock } from '@/infrastructure/utils/time_utils';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectDetailModel } from '@/model/project_detail_model';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
-import { flush, scriptOperation, type ScriptedOutcome } from '@/infrastructure/rpc/testing/scripted_operation';
+import { flush, scriptOperation, type ScriptedOutcome } from '@/testing/fake_api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectSchedulesEntity, Schedule } from '@/model/project_schedules_entity';

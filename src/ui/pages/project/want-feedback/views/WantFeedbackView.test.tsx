@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { container } from '@/framework/container';
-import { scriptOperation, flush } from '@/infrastructure/rpc/testing/scripted_operation';
+import { scriptOperation, flush } from '@/testing/fake_api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import { ProjectDetailModel } from '@/model/project_detail_model';

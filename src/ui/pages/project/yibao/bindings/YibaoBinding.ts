@@ -5,6 +5,6 @@ import { YibaoController } from '../controllers/YibaoController';
 /** The card form of "/project/yibao", for the project ("pid") and the opener ("from_type") of its route. */
 export class YibaoBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(YibaoController, () => new YibaoController(route.key, route.parameters));
+    container.lazyPut(YibaoController, () => new YibaoController(route));
   }
 }

@@ -1,12 +1,12 @@
 import { devLog } from '@/infrastructure/network/dev_log';
-import { type ScriptedOutcome, flush, scriptOperation } from '@/infrastructure/rpc/testing/scripted_operation';
+import { type ScriptedOutcome, flush, scriptOperation } from '@/testing/fake_api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
-import type { JsonValue } from '@/model/json';
 import { boundController } from '@/testing/bound_controller';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { ChangeBankCardBinding } from '../change_bank_card/bindings/ChangeBankCardBinding';
 import { ChangeBankCardController } from '../change_bank_card/controllers/ChangeBankCardController';
 import { YibaoBinding } from '../bindings/YibaoBinding';
+import type { YibaoBindAnswer } from '../model/yibao_bind_answer';
 import { CARD, alertTexts, fakeNavigation, typeCard } from '../testing/card_form_harness';
 import type { BankCardFormController } from './BankCardFormController';
 import { YibaoController } from './YibaoController';
@@ -41,7 +41,7 @@ const forms: Array<[string, () => BankCardFormController]> = [
 
 function operations() {
   return {
-    bindCard: scriptOperation('getYiBaoBindCard', () => ({ kind: 'ok', value: { id: 'B1' } })),
+    bindCard: scriptOperation('getYiBaoBindCard', () => ({ kind: 'data', data: { id: 'B1' } })),
     resend: scriptOperation('getYiBaoReSmsCode', () => ({ kind: 'ok', value: {} })),
     confirm: scriptOperation('getYiBaoBindCardConfirm', () => ({ kind: 'ok', value: {} })),
   };
@@ -75,7 +75,7 @@ describe.each(forms)('the %s form', (_form, make) => {
       ['the phone', { phone: '13900139000' }],
     ])('%s edited after a send: the request is dropped and the card shown is sent', async (_field, change) => {
       const ops = operations();
-      ops.bindCard.next({ kind: 'ok', value: { id: 'B1' } }, { kind: 'ok', value: { id: 'B2' } });
+      ops.bindCard.next({ kind: 'data', data: { id: 'B1' } }, { kind: 'data', data: { id: 'B2' } });
       const c = make();
       typeCard(c);
       await c.smsClick();
@@ -107,13 +107,13 @@ describe.each(forms)('the %s form', (_form, make) => {
       const sent = c.smsClick();
       await flush();
       typeCard(c, { bankCardNo: '6217001234567890' });
-      await ops.bindCard.release({ kind: 'ok', value: { id: 'B1' } });
+      await ops.bindCard.release({ kind: 'data', data: { id: 'B1' } });
       // The code went out, so the button counts down; the request is for another card.
       await expect(sent).resolves.toBe(true);
       expect(c.bindId).toBeNull();
     });
 
-    it.each<[string, ScriptedOutcome<JsonValue>, string[]]>([
+    it.each<[string, ScriptedOutcome<YibaoBindAnswer>, string[]]>([
       ['a server error: its message in the alert', { kind: 'error', message: '卡号与姓名不符' }, ['卡号与姓名不符']],
       ['a transport failure: silent', { kind: 'failed' }, []],
     ])('%s; no countdown and no request held', async (_what, outcome, shown) => {
@@ -130,7 +130,7 @@ describe.each(forms)('the %s form', (_form, make) => {
 
     it('an answer without a request id counts as not sent', async () => {
       const ops = operations();
-      ops.bindCard.next({ kind: 'ok', value: {} });
+      ops.bindCard.next({ kind: 'data', data: {} });
       const c = make();
       typeCard(c);
       await expect(c.smsClick()).resolves.toBe(false);
@@ -167,7 +167,7 @@ describe.each(forms)('the %s form', (_form, make) => {
       const sent = c.smsClick();
       await flush();
       expect(toastOverlay.content?.kind).toBe('spinner');
-      await ops.bindCard.release({ kind: 'ok', value: { id: 'B1' } });
+      await ops.bindCard.release({ kind: 'data', data: { id: 'B1' } });
       await sent;
       expect(toast()).toBe('发送成功');
     });

@@ -1,26 +1,16 @@
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import type { Parameters } from '@/framework/navigation/route_name';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult } from '@/infrastructure/rpc/api_result';
-import { Loading } from '@/infrastructure/utils/loading';
 import { showToast } from '@/infrastructure/utils/toast_utils';
-import { isJsonObject, type JsonValue } from '@/model/json';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { bankCardProblem, type BankCardFields } from '../model/bank_card_check';
+import { alertRefusal } from './yeepay_refusal';
 
 export const SMS_SENT = '发送成功';
 export const CODE_PROBLEM = '验证码有误，请重新输入';
-
-/** The binding request's id in the answer to a send; an answer without one cannot be confirmed. */
-function requestId(answer: JsonValue): string | null {
-  const id = isJsonObject(answer) ? answer.id : undefined;
-  if (typeof id === 'string' && id !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return null;
-}
 
 /**
  * The bank-card form shared by binding the first card and changing it: the
@@ -33,7 +23,7 @@ function requestId(answer: JsonValue): string | null {
  * after the send was asked for drops it, so the next send goes out with the
  * card shown and a confirmation never binds a card the form no longer shows.
  */
-export abstract class BankCardFormController extends Controller {
+export abstract class BankCardFormController extends PageController {
   readonly nameController = new TextEditingController();
   readonly idCardController = new TextEditingController();
   readonly bankCardController = new TextEditingController();
@@ -45,17 +35,10 @@ export abstract class BankCardFormController extends Controller {
   bindId: string | null = null;
   /** Counts the changes of the card fields, so that an answer to an earlier card is known as one. */
   private cardVersion = 0;
-  /** A confirmation runs (and the page it opens is up): the button ignores presses meanwhile. */
-  private confirming = false;
-  private closing = false;
 
-  constructor(
-    /** The key of the page's own route, so that the page closes exactly itself. */
-    readonly routeKey: string,
-    parameters: Parameters,
-  ) {
-    super();
-    this.pid = parameters.pid ?? null;
+  constructor(route: BoundRoute) {
+    super(route);
+    this.pid = route.parameters.pid ?? null;
   }
 
   private get cardInputs(): TextEditingController[] {
@@ -100,14 +83,13 @@ export abstract class BankCardFormController extends Controller {
       return false;
     }
     const version = this.cardVersion;
-    Loading.show();
-    const result = await apiResult(Api.getYiBaoBindCard, { pid: this.pid ?? '', ...card });
-    // The spinner goes first: the toast that follows takes its place.
-    Loading.dismiss();
-    if (this.isClosed) return false;
-    if (result.kind === 'error') showAlertOne(result.message);
-    if (result.kind !== 'ok') return false;
-    const id = requestId(result.value);
+    const answer = await this.request(
+      Api.getYiBaoBindCard,
+      { pid: this.pid ?? '', ...card },
+      { spinner: true, failure: alertRefusal },
+    );
+    if (answer === undefined) return false;
+    const id = answer.requestId;
     if (id === null) {
       if (__DEV__) devLog.warn('a bank-card send answered without its request id');
       return false;
@@ -120,45 +102,42 @@ export abstract class BankCardFormController extends Controller {
 
   /** Sends the code of the held request again; nothing is checked and no card data is sent. */
   async reSmsCode(): Promise<boolean> {
-    Loading.show();
-    const result = await apiResult(Api.getYiBaoReSmsCode, { id: this.bindId ?? '' });
-    Loading.dismiss();
-    if (this.isClosed) return false;
-    if (result.kind === 'error') showAlertOne(result.message);
-    if (result.kind !== 'ok') return false;
+    const sent = await this.request(
+      Api.getYiBaoReSmsCode,
+      { id: this.bindId ?? '' },
+      { spinner: true, failure: alertRefusal },
+    );
+    if (sent === undefined) return false;
     showToast(SMS_SENT);
     return true;
   }
 
   /**
    * Checks the card again and confirms the held request with the code typed. Without a
-   * request nothing happens: the code can only have come from a send.
+   * request nothing happens: the code can only have come from a send. A press while a
+   * confirmation runs (and the page it opens is up) is not taken.
    */
-  async bindCard(): Promise<void> {
-    if (this.confirming || this.closing) return;
-    const problem = bankCardProblem(this.card);
-    if (problem !== null) {
-      showAlertOne(problem);
-      return;
-    }
-    const id = this.bindId;
-    if (id === null || id === '') return;
-    const code = this.smsCodeController.text;
-    if (code === '') {
-      showAlertOne(CODE_PROBLEM);
-      return;
-    }
-    this.confirming = true;
-    try {
-      Loading.show();
-      const result = await apiResult(Api.getYiBaoBindCardConfirm, { id, code });
-      Loading.dismiss();
-      if (this.isClosed) return;
-      if (result.kind === 'ok') await this.onBound();
-      else if (result.kind === 'error') showAlertOne(result.message);
-    } finally {
-      this.confirming = false;
-    }
+  bindCard(): Promise<void> {
+    return this.submit(async () => {
+      const problem = bankCardProblem(this.card);
+      if (problem !== null) {
+        showAlertOne(problem);
+        return;
+      }
+      const id = this.bindId;
+      if (id === null || id === '') return;
+      const code = this.smsCodeController.text;
+      if (code === '') {
+        showAlertOne(CODE_PROBLEM);
+        return;
+      }
+      const confirmed = await this.request(
+        Api.getYiBaoBindCardConfirm,
+        { id, code },
+        { spinner: true, failure: alertRefusal },
+      );
+      if (confirmed !== undefined) await this.onBound();
+    });
   }
 
   /** What the page does once the card is bound. */
@@ -167,12 +146,5 @@ export abstract class BankCardFormController extends Controller {
   /** "查看支持的银行". */
   showSupportedBanks(): void {
     void Nav.toNamed('/project/yibao/support-bank');
-  }
-
-  /** The page closes once, and only the page, whatever stands above it by then. */
-  protected closeWith(result: unknown): void {
-    if (this.closing || this.isClosed) return;
-    this.closing = true;
-    Nav.close(this.routeKey, result);
   }
 }

@@ -1,4 +1,4 @@
-import { scriptOperation } from '@/infrastructure/rpc/testing/scripted_operation';
+import { scriptOperation } from '@/testing/fake_api';
 import { boundController } from '@/testing/bound_controller';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { ChangeBankCardBinding } from '../change_bank_card/bindings/ChangeBankCardBinding';
@@ -19,7 +19,7 @@ afterEach(() => {
 
 /** Sends the card, types the code and confirms. */
 async function confirmed(c: BankCardFormController): Promise<void> {
-  scriptOperation('getYiBaoBindCard', () => ({ kind: 'ok', value: { id: 'B1' } }));
+  scriptOperation('getYiBaoBindCard', () => ({ kind: 'data', data: { id: 'B1' } }));
   scriptOperation('getYiBaoBindCardConfirm', () => ({ kind: 'ok', value: {} }));
   typeCard(c);
   await c.smsClick();
@@ -70,7 +70,7 @@ it('the change page closes at once with "change", without a result page', async 
 
 it('a page without "pid" sends the empty text for it', async () => {
   fakeNavigation();
-  const send = scriptOperation('getYiBaoBindCard', () => ({ kind: 'ok', value: { id: 'B1' } }));
+  const send = scriptOperation('getYiBaoBindCard', () => ({ kind: 'data', data: { id: 'B1' } }));
   const c = boundController(new ChangeBankCardBinding(), ChangeBankCardController, { parameters: {} });
   typeCard(c);
   await c.smsClick();

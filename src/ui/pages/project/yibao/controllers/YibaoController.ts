@@ -1,5 +1,5 @@
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import type { Parameters } from '@/framework/navigation/route_name';
 import { BankCardFormController } from './BankCardFormController';
 
 /** The opener tag of the confirm-order page, which goes on to the payment once the card is bound. */
@@ -14,13 +14,13 @@ export class YibaoController extends BankCardFormController {
   /** The opener's tag, route parameter "from_type". */
   readonly fromType: string | null;
 
-  constructor(routeKey: string, parameters: Parameters) {
-    super(routeKey, parameters);
-    this.fromType = parameters.from_type ?? null;
+  constructor(route: BoundRoute) {
+    super(route);
+    this.fromType = route.parameters.from_type ?? null;
   }
 
   protected override async onBound(): Promise<void> {
     const result = await Nav.toNamed('/project/yibao/yibao-pay-success', { parameters: { type: '100' } });
-    if (result === 1 && this.fromType === CONFIRM_ORDER_OPENER) this.closeWith(1);
+    if (result === 1 && this.fromType === CONFIRM_ORDER_OPENER) this.closeSelf(1);
   }
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
+import { submitCases } from '@/testing/page_cases';
 import { renderRoute } from '@/testing/render_route';
+import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
-import { CARD } from '../testing/card_form_harness';
+import { CARD, YEEPAY_SUBMIT, cardReadyToConfirm, closeTopAlert } from '../testing/card_form_harness';
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
@@ -95,4 +97,23 @@ it('binds a card: the checks, the send, the countdown, the code, the result page
   await expect(view.closed).resolves.toBe(1);
   const confirms = (await standIn.log()).filter((e) => e.path === '/api/yeepay/bindConfirm');
   expect(confirms.map((e) => JSON.parse(e.body))).toEqual([{ id: expect.any(String), code: '123456' }]);
+});
+
+describe('"注册并绑定银行卡"', () => {
+  submitCases({
+    standIn,
+    answers: oneAnswer('api/yeepay/bindConfirm'),
+    ...YEEPAY_SUBMIT,
+    open: async () => {
+      const view = await open();
+      await cardReadyToConfirm();
+      return {
+        key: view.route.key,
+        press: () => {
+          closeTopAlert();
+          fireEvent.press(screen.getByText('注册并绑定银行卡'));
+        },
+      };
+    },
+  });
 });

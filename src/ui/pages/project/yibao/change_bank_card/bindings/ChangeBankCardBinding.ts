@@ -5,6 +5,6 @@ import { ChangeBankCardController } from '../controllers/ChangeBankCardControlle
 /** The card form of "/project/yibao/change-bank-card", for the project ("pid") of its route. */
 export class ChangeBankCardBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(ChangeBankCardController, () => new ChangeBankCardController(route.key, route.parameters));
+    container.lazyPut(ChangeBankCardController, () => new ChangeBankCardController(route));
   }
 }

@@ -3,6 +3,6 @@ import { BankCardFormController } from '../../controllers/BankCardFormController
 /** Binding another card: once it is bound the page closes at once with "change", and the payment page reloads. */
 export class ChangeBankCardController extends BankCardFormController {
   protected override async onBound(): Promise<void> {
-    this.closeWith('change');
+    this.closeSelf('change');
   }
 }

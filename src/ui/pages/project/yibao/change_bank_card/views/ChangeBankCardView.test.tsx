@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
+import { submitCases } from '@/testing/page_cases';
 import { renderRoute } from '@/testing/render_route';
+import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
-import { CARD } from '../../testing/card_form_harness';
+import { CARD, cardReadyToConfirm, closeTopAlert, onScreen } from '../../testing/card_form_harness';
 
-setUpStandIn();
+const standIn = setUpStandIn();
 setUpFreshSingletons();
 
 it('"更换银行卡": the form without the notice, "确定" binds the card and closes with "change" at once', async () => {
@@ -29,4 +31,27 @@ it('"更换银行卡": the form without the notice, "确定" binds the card and 
   fireEvent.press(screen.getByText('确定'));
   await waitFor(() => expect(navCore.routes.map((r) => r.entry.name)).toEqual(['/main']));
   await expect(view.closed).resolves.toBe('change');
+});
+
+describe('"确定"', () => {
+  submitCases({
+    standIn,
+    answers: oneAnswer('api/yeepay/bindConfirm'),
+    networkText: null,
+    shows: onScreen,
+    open: async () => {
+      const view = await renderRoute('/project/yibao/change-bank-card?pid=p1', undefined, {
+        below: ['/main'],
+        blank: ['/main'],
+      });
+      await cardReadyToConfirm();
+      return {
+        key: view.route.key,
+        press: () => {
+          closeTopAlert(1);
+          fireEvent.press(screen.getAllByText('确定')[0]!);
+        },
+      };
+    },
+  });
 });

@@ -1,4 +1,4 @@
-import { scriptOperation, flush, type ScriptedOutcome } from '@/infrastructure/rpc/testing/scripted_operation';
+import { scriptOperation, flush, type ScriptedOutcome } from '@/testing/fake_api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { boundController } from '@/testing/bound_controller';
 import { setUpFreshSingletons } from '@/testing/singletons';

@@ -1,20 +1,19 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult } from '@/infrastructure/rpc/api_result';
-import { Loading } from '@/infrastructure/utils/loading';
 import type { BKList } from '../../model/yibao_bank_list_entity';
 
 /**
  * The banks Yeepay takes debit cards of, in the server's order. A failed
  * request leaves the page empty under its title; the user goes back.
  */
-export class SupportBankController extends Controller {
+export class SupportBankController extends PageController {
   bankList: readonly BKList[] = [];
   loaded = false;
 
-  constructor() {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
     makeObservable<SupportBankController, 'setBanks'>(this, {
       bankList: observableRef,
       loaded: observable,
@@ -32,10 +31,7 @@ export class SupportBankController extends Controller {
   }
 
   async getBankList(): Promise<void> {
-    Loading.show();
-    const result = await apiResult(Api.getYiBaoBindList, {});
-    Loading.dismiss();
-    if (this.isClosed || result.kind !== 'ok') return;
-    this.setBanks(result.value.list ?? []);
+    const banks = await this.request(Api.getYiBaoBindList, {}, { spinner: true, failure: false });
+    if (banks !== undefined) this.setBanks(banks.list ?? []);
   }
 }

@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
+import { lateAnswerCases } from '@/testing/page_cases';
 import { renderRoute } from '@/testing/render_route';
+import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
@@ -26,4 +28,13 @@ it('a refused request leaves the page empty under its title', async () => {
   await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
   expect(screen.queryByTestId('support-bank-list')).toBeNull();
   expect(screen.queryByText('服务繁忙')).toBeNull();
+});
+
+describe('the bank list', () => {
+  lateAnswerCases({
+    standIn,
+    answers: oneAnswer('api/yeepay/banklist'),
+    open: async () =>
+      (await renderRoute('/project/yibao/support-bank', undefined, { below: ['/main'], blank: ['/main'] })).route,
+  });
 });

@@ -7,9 +7,6 @@ export class YibaoPaySuccessBinding implements Bindings {
   constructor(private readonly clock: CountdownClock = realClock) {}
 
   dependencies(route: BoundRoute): void {
-    container.lazyPut(
-      YibaoPaySuccessController,
-      () => new YibaoPaySuccessController(route.key, route.parameters, this.clock),
-    );
+    container.lazyPut(YibaoPaySuccessController, () => new YibaoPaySuccessController(route, this.clock));
   }
 }

@@ -1,7 +1,7 @@
 import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
 import type { Parameters } from '@/framework/navigation/route_name';
-import { boundController } from '@/testing/bound_controller';
+import { boundController, testRoute } from '@/testing/bound_controller';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { YibaoPaySuccessBinding } from '../bindings/YibaoPaySuccessBinding';
 import { type CountdownClock, YibaoPaySuccessController } from './YibaoPaySuccessController';
@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function page(parameters: Parameters, clock = new ManualClock()) {
-  const c = new YibaoPaySuccessController('k', parameters, clock);
+  const c = new YibaoPaySuccessController(testRoute({ key: 'k', parameters }), clock);
   c.onInit();
   return { c, clock };
 }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
-import { Nav } from '@/framework/navigation/nav';
-import type { Parameters } from '@/framework/navigation/route_name';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 
 /** A one-second timer, stood in for by tests. */
@@ -28,21 +27,19 @@ const WHOLE_FEN = /^\d+$/;
  * or at "立即跳转", the page closes with 1. Left by the back key it closes
  * with nothing, and the countdown stops with it.
  */
-export class YibaoPaySuccessController extends Controller {
+export class YibaoPaySuccessController extends PageController {
   typeCode = '000';
   countdown = COUNTDOWN_SECONDS;
   /** The amount in fen, for the types that show one. */
   amount: number | null = null;
   private timer: unknown = undefined;
-  private jumped = false;
 
   constructor(
-    /** The key of the page's own route, so that the page closes exactly itself. */
-    readonly routeKey: string,
-    parameters: Parameters,
+    route: BoundRoute,
     private readonly clock: CountdownClock = realClock,
   ) {
-    super();
+    super(route);
+    const parameters = route.parameters;
     this.typeCode = parameters.type ?? this.typeCode;
     const amount = parameters.amount;
     if (AMOUNT_TYPES.has(this.typeCode) && amount !== undefined && WHOLE_FEN.test(amount)) {
@@ -58,10 +55,7 @@ export class YibaoPaySuccessController extends Controller {
 
   override onInit(): void {
     this.timer = this.clock.every(1000, () => this.tick());
-  }
-
-  override onClose(): void {
-    this.stop();
+    this.autoDispose(() => this.stop());
   }
 
   private stop(): void {
@@ -81,10 +75,8 @@ export class YibaoPaySuccessController extends Controller {
 
   /** Hands control back: the page closes, once, with 1. */
   jumpManager(): void {
-    if (this.jumped || this.isClosed) return;
-    this.jumped = true;
     this.stop();
-    Nav.close(this.routeKey, 1);
+    this.closeSelf(1);
   }
 
   getTitle(): string {

@@ -5,6 +5,6 @@ import { YibaoPayController } from '../controllers/YibaoPayController';
 /** The payment page for the order ("order_id"), its type code ("type") and its project ("pid"). */
 export class YibaoPayBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(YibaoPayController, () => new YibaoPayController(route.key, route.parameters));
+    container.lazyPut(YibaoPayController, () => new YibaoPayController(route));
   }
 }

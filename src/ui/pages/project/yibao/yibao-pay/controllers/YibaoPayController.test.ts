@@ -1,5 +1,5 @@
 import type { Parameters } from '@/framework/navigation/route_name';
-import { flush, scriptOperation } from '@/infrastructure/rpc/testing/scripted_operation';
+import { flush, scriptOperation } from '@/testing/fake_api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { boundController } from '@/testing/bound_controller';
 import { setUpFreshSingletons } from '@/testing/singletons';

@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import type { Parameters } from '@/framework/navigation/route_name';
+import { PageController } from '@/framework/page_controller';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult } from '@/infrastructure/rpc/api_result';
-import { Loading } from '@/infrastructure/utils/loading';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { showToast } from '@/infrastructure/utils/toast_utils';
-import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
+import { showAlertTwo } from '@/ui/widget/dialog/dialog_util';
+import { alertRefusal } from '../../controllers/yeepay_refusal';
 import { YibaoOrderQueryEntity } from '../../model/yibao_order_query_entity';
 
 /** The type codes of the route parameter "type". */
@@ -23,7 +22,7 @@ export const MONTHLY = '011';
  * page hands back 1, the page closes with "success" and the confirm-order
  * page asks for the order state.
  */
-export class YibaoPayController extends Controller {
+export class YibaoPayController extends PageController {
   orderInfo = new YibaoOrderQueryEntity();
   typeCode = ONE_OFF;
   /** A query has succeeded, and no other has started since. */
@@ -31,18 +30,12 @@ export class YibaoPayController extends Controller {
   readonly orderId: string | null;
   /** The project, handed to the card change page. */
   readonly pid: string | null;
-  /** A confirmation runs (and the result page it opens is up): "确定" does nothing meanwhile. */
-  private confirming = false;
   /** The change page is up: another tap of "更换银行卡" would open a second one. */
   private changingCard = false;
-  private closing = false;
 
-  constructor(
-    /** The key of the page's own route, so that the page closes exactly itself. */
-    readonly routeKey: string,
-    parameters: Parameters,
-  ) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    const parameters = route.parameters;
     this.orderId = parameters.order_id ?? null;
     this.pid = parameters.pid ?? null;
     this.typeCode = parameters.type ?? ONE_OFF;
@@ -75,13 +68,12 @@ export class YibaoPayController extends Controller {
   /** Loads the order's summary; the page stays empty until it has one. True once it has. */
   async yiBaoQuery(): Promise<boolean> {
     this.setLoaded(false);
-    Loading.show();
     const params: Params = { order_id: this.orderId ?? '' };
     if (!this.isOneOff) params.type = 'cycle';
-    const result = await apiResult(Api.getYiBaoQuery, params);
-    Loading.dismiss();
-    if (this.isClosed || result.kind !== 'ok') return false;
-    this.setOrderInfo(result.value);
+    // The page stays empty on a failure, which shows nothing.
+    const info = await this.request(Api.getYiBaoQuery, params, { spinner: true, failure: false });
+    if (info === undefined) return false;
+    this.setOrderInfo(info);
     return true;
   }
 
@@ -133,7 +125,7 @@ export class YibaoPayController extends Controller {
 
   /** The button: the question, and on "确定" the payment or the contract. */
   confirm(): void {
-    if (this.confirming || this.closing) return;
+    if (this.isSubmitting) return;
     showAlertTwo(this.getText6(), {
       rightClick: () => void (this.isOneOff ? this.yiBaoPay() : this.yiBaoQianYue()),
     });
@@ -149,43 +141,33 @@ export class YibaoPayController extends Controller {
     return this.confirmOrder(Api.yiBaoConfirmContract);
   }
 
-  private async confirmOrder(operation: typeof Api.yiBaoConfirmPay): Promise<void> {
-    if (this.confirming || this.closing) return;
-    this.confirming = true;
-    try {
-      Loading.show();
-      const result = await apiResult(operation, { order_id: this.orderId ?? '' });
-      Loading.dismiss();
-      if (this.isClosed) return;
-      if (result.kind === 'error') showAlertOne(result.message);
-      if (result.kind !== 'ok') return;
+  /** A confirmation runs (and the result page it opens is up): "确定" does nothing meanwhile. */
+  private confirmOrder(operation: typeof Api.yiBaoConfirmPay): Promise<void> {
+    return this.submit(async () => {
+      const confirmed = await this.request(
+        operation,
+        { order_id: this.orderId ?? '' },
+        { spinner: true, failure: alertRefusal },
+      );
+      if (confirmed === undefined) return;
       const amount = this.orderInfo.amount;
       const shown = await Nav.toNamed('/project/yibao/yibao-pay-success', {
         parameters: { type: this.typeCode, amount: amount === null ? '0' : String(amount) },
       });
-      if (shown === 1) this.closeWith('success');
-    } finally {
-      this.confirming = false;
-    }
+      if (shown === 1) this.closeSelf('success');
+    });
   }
 
   /** "更换银行卡": the change page; once it has bound another card, the summary is loaded again. */
   async changeCard(): Promise<void> {
-    if (this.changingCard || this.closing) return;
+    if (this.changingCard) return;
     this.changingCard = true;
     try {
       const changed = await Nav.toNamed('/project/yibao/change-bank-card', { parameters: { pid: this.pid ?? '' } });
-      if (changed !== 'change' || this.isClosed) return;
-      if (await this.yiBaoQuery()) showToast('银行卡更换成功');
+      // A page closed meanwhile asks nothing: its request is not sent.
+      if (changed === 'change' && (await this.yiBaoQuery())) showToast('银行卡更换成功');
     } finally {
       this.changingCard = false;
     }
-  }
-
-  /** The page closes once, and only the page, whatever stands above it by then. */
-  private closeWith(result: unknown): void {
-    if (this.closing || this.isClosed) return;
-    this.closing = true;
-    Nav.close(this.routeKey, result);
   }
 }

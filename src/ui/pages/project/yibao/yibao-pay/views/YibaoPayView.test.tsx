@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
+import { lateAnswerCases, submitCases } from '@/testing/page_cases';
 import { renderRoute } from '@/testing/render_route';
+import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { YEEPAY_SUBMIT, closeTopAlert } from '../../testing/card_form_harness';
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
@@ -84,4 +87,30 @@ it('"取消" only closes the question', async () => {
   fireEvent.press(screen.getByText('取消'));
   expect(screen.queryByText('确定要支付50.00元吗？')).toBeNull();
   expect((await standIn.log()).some((e) => e.path === '/api/yeepay/confirmPay')).toBe(false);
+});
+
+describe('"确认支付"', () => {
+  submitCases({
+    standIn,
+    answers: oneAnswer('api/yeepay/confirmPay'),
+    ...YEEPAY_SUBMIT,
+    open: async () => {
+      await standIn.script(query(SUMMARY));
+      const view = await open('000');
+      await waitFor(() => expect(screen.getByText('确认支付')).toBeTruthy());
+      return {
+        key: view.route.key,
+        // "确认支付", then "确定" in its question; a press while the payment runs asks nothing.
+        press: () => {
+          closeTopAlert();
+          fireEvent.press(screen.getByText('确认支付'));
+          closeTopAlert();
+        },
+      };
+    },
+  });
+});
+
+describe('the order summary', () => {
+  lateAnswerCases({ standIn, answers: oneAnswer('api/yeepay/query'), open: async () => (await open('000')).route });
 });

@@ -1,8 +1,9 @@
 import { Nav } from '@/framework/navigation/nav';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { Api } from '@/infrastructure/rpc/api';
+import type { ApiResult } from '@/infrastructure/rpc/api_result';
 import type { JsonValue } from '@/model/json';
-import { isPaid } from '../model/donate_success_parameters';
+import { OrderState } from './order_state';
 
 /** The one-shot timers of the order-state poll; tests hand in their own. */
 export interface PollTimers {
@@ -28,15 +29,15 @@ export interface UnknownResultParameters {
 
 /** Where a poll meets the page that runs it. */
 export interface OrderStatePollHost {
-  /** The page has closed: nothing more is asked, opened or handed over. */
-  closed(): boolean;
+  /** Runs one query for the page: its outcome, or undefined once the page has closed. */
+  ask(start: (callback: HttpCallback<JsonValue>) => Promise<void>): Promise<ApiResult<JsonValue> | undefined>;
   /** Seconds before the first, second and third query. */
   delays(): readonly number[];
   showSpinner(): void;
   hideSpinner(): void;
   unknownParameters(orderId: string): UnknownResultParameters;
   /** A paid answer, from a query or handed back by the unknown-result page. */
-  onPaid(answer: unknown): Promise<void>;
+  onPaid(answer: OrderState): unknown;
 }
 
 export interface QueryOptions {
@@ -56,6 +57,8 @@ export interface QueryOptions {
  */
 export class OrderStatePoll {
   private readonly pending = new Set<unknown>();
+  /** The page has closed: nothing more is asked, opened or handed over. */
+  private stopped = false;
 
   constructor(
     private readonly host: OrderStatePollHost,
@@ -64,23 +67,26 @@ export class OrderStatePoll {
 
   /** Schedules the next query (or, after the last, opens the unknown-result page and waits for it). */
   async run(orderId: string, { currentQueries = 0, cycleDonate = false }: QueryOptions = {}): Promise<void> {
-    if (this.host.closed()) return;
+    if (this.stopped) return;
     if (currentQueries < QUERY_LIMIT) {
       if (currentQueries === 0) this.host.showSpinner();
       const delay = (this.host.delays()[currentQueries] ?? 0) * 1000;
-      this.later(() => this.ask(orderId, currentQueries, cycleDonate), delay);
+      this.later(() => void this.ask(orderId, currentQueries, cycleDonate), delay);
       return;
     }
     this.host.hideSpinner();
     const result = await Nav.toNamed('/project/donate-unknown', {
       parameters: { ...this.host.unknownParameters(orderId) },
     });
-    if (this.host.closed() || result === undefined || result === null) return;
-    await this.host.onPaid(result);
+    // The page hands back only an answer that reads as paid; closed with nothing, nothing follows.
+    const paid = OrderState.read(result);
+    if (this.stopped || paid === null) return;
+    await this.host.onPaid(paid);
   }
 
-  /** Cancels the queries still waiting for their time. */
+  /** The page has closed: cancels the queries still waiting for their time, and nothing more follows. */
   stop(): void {
+    this.stopped = true;
     for (const t of this.pending) this.timers.clear(t);
     this.pending.clear();
   }
@@ -88,35 +94,25 @@ export class OrderStatePoll {
   private later(fn: () => void, ms: number): void {
     const handle = this.timers.set(() => {
       this.pending.delete(handle);
-      if (!this.host.closed()) fn();
+      if (!this.stopped) fn();
     }, ms);
     this.pending.add(handle);
   }
 
-  private ask(orderId: string, made: number, cycleDonate: boolean): void {
-    let answered = false;
-    const next = () => {
-      if (answered || this.host.closed()) return;
-      answered = true;
-      void this.run(orderId, { currentQueries: made + 1, cycleDonate });
-    };
-    const callback: HttpCallback<JsonValue> = {
-      onSuccess: (answer) => {
-        if (answered || this.host.closed()) return;
-        if (!isPaid(answer)) {
-          next();
-          return;
-        }
-        answered = true;
-        this.host.hideSpinner();
-        void this.host.onPaid(answer);
-      },
-      onError: next,
-      onFailed: next,
-      // An answer the client handled itself (or could not read) reached no handler: still not paid.
-      onFinal: next,
-    };
-    if (cycleDonate) void Api.fetchCycleDonateOrderResult({ id: orderId }, callback);
-    else void Api.fetchProDonateOrderResult({ order_id: orderId }, callback);
+  private async ask(orderId: string, made: number, cycleDonate: boolean): Promise<void> {
+    const outcome = await this.host.ask((callback) =>
+      cycleDonate
+        ? Api.fetchCycleDonateOrderResult({ id: orderId }, callback)
+        : Api.fetchProDonateOrderResult({ order_id: orderId }, callback),
+    );
+    if (outcome === undefined) return;
+    // An error, a failure or an answer that reached no handler is a miss like any unpaid state.
+    const answer = outcome.kind === 'ok' ? OrderState.read(outcome.value) : null;
+    if (answer?.isPaid) {
+      this.host.hideSpinner();
+      await this.host.onPaid(answer);
+      return;
+    }
+    await this.run(orderId, { currentQueries: made + 1, cycleDonate });
   }
 }

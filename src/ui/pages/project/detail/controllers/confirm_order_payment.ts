@@ -1,0 +1,180 @@
+import { Nav } from '@/framework/navigation/nav';
+import { devLog } from '@/infrastructure/network/dev_log';
+import { showToast } from '@/infrastructure/utils/toast_utils';
+import { launchUrlWeb } from '@/infrastructure/utils/url_launcher_util';
+import { WxSdk } from '@/infrastructure/utils/wx_sdk';
+import type { ProjectDetailModel } from '@/model/project_detail_model';
+import { alipayPort } from '@/platform/alipay/alipay_port';
+import { osPort } from '@/platform/os/os_port';
+import { appYueDonatePayUrl, iosPayUrl } from '@/routes/web_url';
+import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
+import type { QueryOptions } from '@/ui/shared/order_state/order_state_poll';
+import type { ConfirmOrderViewData } from '../model/confirm_order_view_data';
+import { isMonthlyText, isWeeklyText } from '../model/donation_type';
+import { BindCard, type OrderAnswer } from '../model/order_answer';
+import type { PayData, WeChatPayParam } from '../model/pay_data';
+import { PayIndex, type PayWayIndex } from '../model/pay_ways';
+import { weChatPayRequest } from '../model/wechat_pay_request';
+
+/** The opener tag the card-binding page is told. */
+export const FROM_TYPE = 'confirm_order_controller';
+
+export const CONTRACT_ALERT_TEXT = '签约完成后可通过我的定期捐管理签约项目';
+export const IOS_PAY_ALERT_TEXT = '捐赠完成您可以分享给好友，请大家一起献爱心';
+
+/** What paying an order needs of the confirm-order page. */
+export interface PayingOrderPage {
+  readonly isClosed: boolean;
+  readonly payIndex: number;
+  readonly isCycle: boolean;
+  readonly viewData: ConfirmOrderViewData | null;
+  readonly projectDetail: ProjectDetailModel | null;
+  /** The order being paid by WeChat Pay or Alipay. */
+  orderId: string;
+  /** A WeChat payment was handed to WeChat and its answer is awaited. */
+  weChatPaying: boolean;
+  /** The poll of the order's state (a contract's with `cycleDonate`). */
+  queryOrderState(orderId: string, options?: QueryOptions): Promise<void>;
+  /** The poll of a one-off order just reported paid. */
+  goPaySuccess(): Promise<void>;
+}
+
+/** Opens a payment page outside the app; false when it cannot be opened. */
+async function openOutside(url: string): Promise<boolean> {
+  try {
+    await launchUrlWeb(url);
+    return true;
+  } catch (e) {
+    if (__DEV__) devLog.warn(e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}
+
+/**
+ * The payment of a created money order by the way the donor chose: Yeepay through its card and
+ * pay pages; a recurring Alipay contract and a one-off payment on iOS on the platform's payment
+ * page outside the app, after which the donor asks for the result; any other one-off payment
+ * through the WeChat or Alipay app. Each way ends in the page's order-state poll.
+ */
+export class ConfirmOrderPayment {
+  constructor(
+    private readonly page: PayingOrderPage,
+    /** The order's pay parameters, under the spinner; undefined when they did not come (the failure shown). */
+    private readonly payData: (orderId: string) => Promise<PayData | undefined>,
+  ) {}
+
+  /** The created order goes to its pay way. */
+  async pay(answer: OrderAnswer, payIndex: PayWayIndex): Promise<void> {
+    const orderId = answer.order_id;
+    if (orderId === null) {
+      if (__DEV__) devLog.warn('an order answer without its order id');
+      return;
+    }
+    if (payIndex === PayIndex.yeepay) await this.payByYeepay(orderId, answer.bindCard);
+    else await this.queryPayData(orderId);
+  }
+
+  /** "011" monthly before "010" weekly, else "000" one-off. */
+  private yeepayType(): string {
+    const type = this.page.viewData?.donateType;
+    if (isMonthlyText(type)) return '011';
+    if (isWeeklyText(type)) return '010';
+    return '000';
+  }
+
+  /**
+   * A card is bound first when the server says none is (or says nothing):
+   * the binding page closes with 1 once one is. The payment page closes with
+   * "success", and the poll starts; anything else leaves the donor here.
+   */
+  private async payByYeepay(orderId: string, bindCard: number | null): Promise<void> {
+    const pay = {
+      parameters: { order_id: orderId, type: this.yeepayType(), pid: this.page.viewData?.pId ?? '' },
+    };
+    if (bindCard !== BindCard.bound && bindCard !== BindCard.none && bindCard !== null) return;
+    if (bindCard !== BindCard.bound) {
+      const bound = await Nav.toNamed('/project/yibao', {
+        parameters: { pid: this.page.projectDetail?.id ?? '', from_type: FROM_TYPE },
+      });
+      if (this.page.isClosed || bound !== 1) return;
+    }
+    const paid = await Nav.toNamed('/project/yibao/yibao-pay', pay);
+    if (paid === 'success') await this.page.queryOrderState(orderId, { cycleDonate: this.page.isCycle });
+  }
+
+  /** Pays by WeChat Pay or Alipay, in the app or on the platform's payment page. */
+  async queryPayData(orderId: string): Promise<void> {
+    const page = this.page;
+    page.orderId = orderId;
+    if (page.isCycle) {
+      if (page.payIndex !== PayIndex.alipay) return;
+      const url = await appYueDonatePayUrl(orderId);
+      if (!(await alipayPort.isInstalled())) {
+        if (!page.isClosed) showToast('请先安装支付宝客户端');
+        return;
+      }
+      if (page.isClosed || !(await openOutside(url)) || page.isClosed) return;
+      showAlertOne(CONTRACT_ALERT_TEXT, {
+        btnStr: '去查询签约结果',
+        onClick: () => void page.queryOrderState(orderId, { cycleDonate: true }),
+      });
+      return;
+    }
+    if (osPort.isIOS) {
+      const url = await iosPayUrl(orderId);
+      if (page.isClosed || !(await openOutside(url)) || page.isClosed) return;
+      showAlertOne(IOS_PAY_ALERT_TEXT, { btnStr: '去查看捐赠结果', onClick: () => void page.goPaySuccess() });
+      return;
+    }
+    const data = await this.payData(orderId);
+    if (data === undefined) return;
+    if (page.payIndex === PayIndex.weChat) {
+      page.weChatPaying = true;
+      await this.wecat(data.wechat_param);
+    } else if (page.payIndex === PayIndex.alipay) {
+      await this.ailPay(data.alipay_param);
+    }
+  }
+
+  /** Hands the server's pay parameters to WeChat; its outcome comes on the answer stream. */
+  async wecat(param: WeChatPayParam | null): Promise<void> {
+    const page = this.page;
+    if (!(await WxSdk.isInstalled())) {
+      page.weChatPaying = false;
+      if (!page.isClosed) showToast('请先安装微信客户端');
+      return;
+    }
+    const request = weChatPayRequest(param);
+    if (page.isClosed || request === null) {
+      // Nothing goes to WeChat, so no answer will come.
+      page.weChatPaying = false;
+      if (__DEV__ && request === null) devLog.warn('WeChat pay parameters without a whole-number time stamp');
+      return;
+    }
+    if (!(await WxSdk.pay(request))) page.weChatPaying = false;
+  }
+
+  /** WeChat's answers until the page closes: one while a payment waits is that payment's. */
+  listenToWeChat(): { cancel(): void } {
+    const page = this.page;
+    return WxSdk.answers((answer) => {
+      if (!page.weChatPaying) return;
+      page.weChatPaying = false;
+      if (answer.type !== 'pay') return;
+      if (answer.errCode === 0) void page.goPaySuccess();
+      else if (answer.errCode === -2) showToast('支付取消');
+    });
+  }
+
+  /** Hands the signed order text to Alipay: "9000" paid, "6001" cancelled, anything else nothing. */
+  async ailPay(signed: string | null): Promise<void> {
+    if (signed === null) {
+      if (__DEV__) devLog.warn('Alipay pay data without its signed text');
+      return;
+    }
+    const { resultStatus } = await alipayPort.pay(signed);
+    if (this.page.isClosed) return;
+    if (resultStatus === '9000') void this.page.goPaySuccess();
+    else if (resultStatus === '6001') showToast('支付取消');
+  }
+}
