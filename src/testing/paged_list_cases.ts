@@ -35,7 +35,7 @@ function drawn<R>(rows: readonly PagedRow<R>[]): [number, 'end' | 'empty' | null
 
 /**
  * The cases every paged list page holds to, run against the stand-in with the page's own list
- * (the rules of `Paging`, as DECISIONS gives them): rows page by page up to the total, ending in
+ * (the rules of `Paging`): rows page by page up to the total, ending in
  * the end line or the empty notice; a failed load-more shows its text and keeps its page, so the
  * retry asks for the same page; a superseded refresh, and a load-more overtaken by a refresh, are
  * dropped; a failed first page shows its text and a pull loads it. Call it in a describe block of
