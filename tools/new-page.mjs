@@ -6,57 +6,75 @@
  *   node tools/new-page.mjs <route> <area> <Name> [options]
  *
  *   node tools/new-page.mjs /jolv/qzcenter/feedback jolv/qzcenter/feedback Feedback \
- *     --list getFeedbackList --title 意见反馈 --empty 暂无反馈
+ *     --list getFeedbackList --title 意见反馈 --empty 暂无意见反馈
  *
  * <route> is a name of the route table (src/routes/route_names.ts), <area> the page's folder
- * under src/ui/pages/, <Name> the page's name in PascalCase. It writes, under src/ui/pages/<area>/:
+ * under src/ui/pages/, <Name> the page's name in PascalCase. The files come from the templates in
+ * tools/templates/ (one per kind of file), and go under src/ui/pages/<area>/:
  *
  *   <Name>Page.tsx                  the page module (binding and view); its row, which loads it
  *                                   on demand, goes to the end of src/routes/page_rows.tsx
- *   bindings/<Name>Binding.ts       registers the controllers for the route it is given
- *   controllers/<Name>Controller.ts the controller: its route (key, parameters, argument), what
- *                                   it loads as an observable field, onInit and onClose
+ *   bindings/<Name>Binding.ts       registers the controllers for the route it is given:
+ *                                   `new <Name>Controller(route)`
+ *   controllers/<Name>Controller.ts the controller, on the page base (PageController)
  *   controllers/<Name>Controller.test.ts
- *                                   made by its binding (boundController), then the shared cases
- *                                   of what it loads (pagedListCases, answerLoadCases)
- *   views/<Name>View.tsx            the app bar (buildAppBar) over the one loading / failed /
- *                                   empty / content switch (PageStates: the footer's spinner and
- *                                   failed notice, EmptyContentWidget, the content)
+ *   views/<Name>View.tsx            the app bar over the page's content
  *   views/<Name>View.test.tsx       opens the route with renderRoute, as the app does (logged in
  *                                   first when the route is guarded)
  *   testing/<name>_answers.ts       the stand-in answers of its operation, for both tests
  *
- * What a controller loads:
- *   --list <operation>   a paged list: `Paging` fed by `apiPages(Api.<operation>, (page, pageSize)
- *                        => body)`, drawn by `RefreshList`. The operation's answer must hold
- *                        `totalCount` and its rows under `list` or `record`; a row shows its first
- *                        text field (title, name, context… ) until the page draws its own row.
- *                        Its tests script pages at the stand-in: rows page by page to the total,
- *                        a failed load-more retried on the same page, a superseded refresh
- *                        dropped, a failed and an empty first page, the retry of the failed notice.
- *   --load <operation>   one answer: `AnswerLoad` around `apiResult(Api.<operation>, body)`.
- *   (neither)            nothing: the view is the app bar over the page's content.
- *   The request body starts as the bare page number and size, or `{}`: the page adds its keys.
+ * What the page does with an operation of Api:
+ *   --list <operation>   a paged list, as the landed lists are: `Paging` over `apiPages`, its
+ *                        rows from `pagedRows` (the items, then the end line "到底啦") drawn by
+ *                        `RefreshList` with `loadMoreFooter`; one row kind per case of the view's
+ *                        build switch, the item by views/<Name>Item.tsx (its first text until the
+ *                        page draws its own row). The answer must hold `totalCount` and its rows
+ *                        under `list` or `record`. Its tests run `pagedListCases`.
+ *   --load <operation>   one answer: `AnswerLoad` over the base's request with the page's spinner,
+ *                        loaded when the page opens; a failed load shows the failed notice with a
+ *                        retry, and of overlapping loads only the latest counts. Its tests run
+ *                        `answerLoadCases` and `lateAnswerCases`.
+ *   --submit <operation> a form: a field (`TextEditingController`) and a button whose press sends
+ *                        it through the submit guard with the page's spinner; once it is taken the
+ *                        page closes itself. Its tests run `submitCases`.
+ *   (none)               nothing: the view is the app bar over the page's content.
+ *   The request starts with the route's parameters (--param) and, for a list, the page number and
+ *   size; the page adds its own keys.
  *
  * Other options:
+ *   --param <key>[=<parameter>]
+ *                        a route parameter sent with the request (--list, --load, --submit), as
+ *                        `key`: `--param id`, or `--param id=pid` for the parameter `pid` sent as
+ *                        `id`. Repeat it, or give several with commas.
+ *   --refresh-on <Event> an event of src/infrastructure/utils/event/events.ts that loads the page
+ *                        again (--list: page 1 with the header up; --load: the answer again),
+ *                        through the base's `listen`, which ends with the page.
+ *   --empty <text>       the empty notice's words: a list ending in the empty notice when it holds
+ *                        nothing; for --load, an answer whose rows (`list` or `record`) are empty.
+ *   --empty-button <text>
+ *                        the empty notice's button (EmptyContentWidget's `isShowBtn`), for --list;
+ *                        its press runs the controller's `pressEmptyButton`.
+ *   --rows A,B           the page's content as rows of these kinds (PascalCase), one tagged union
+ *                        on `RowOf` (src/ui/widget/rows.ts) in model/<name>_rows.ts, drawn by one
+ *                        build switch; with --load each kind carries the answer. Not for --list
+ *                        (its rows are pagedRows') nor --submit.
  *   --controllers A,B:list=<op>,C:load=<op>
  *                        more controllers, registered by the same binding: each is written as
  *                        controllers/<X>Controller.ts with its test, and drawn by a section of
  *                        its own (views/<X>Section.tsx) below the page's content; after a colon,
- *                        what it loads, as above. The view test has the sections answer at once.
+ *                        what it loads, as above. They send the route's --param too.
  *   --args <Type>        the route's argument object: the binding hands it to the controllers
  *                        only when it is a <Type>, null otherwise. <Type> is `string`, `number`,
  *                        `boolean`, a class exported in src/, or a type exported in src/ beside
  *                        its guard `is<Type>(value: unknown): value is <Type>`.
  *   --title <text>       the app bar's title (the page's own text; empty without it).
- *   --empty <text>       the empty notice's text (the page's own; without it the notice shows
- *                        only its picture).
  *   --eager              the controllers are made when the route opens, not at their first use.
  *
  * What it writes comes out formatted by the project's Prettier profile and passes the typecheck
  * and the lint as written (tools/new-page.test.ts holds it to that). It refuses, writing nothing,
  * a route outside the table or with a row already, a file that exists, an operation Api does not
- * have or whose answer does not fit the option, and an argument type it cannot find.
+ * have or whose answer does not fit the option, an unknown event, an argument type it cannot
+ * find, and options that do not go together.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -73,14 +91,53 @@ function fail(message) {
 
 // #region Options
 
-const USAGE =
-  'usage: node tools/new-page.mjs <route> <area> <Name> [--list op | --load op] [--controllers A,B:list=op] ' +
-  '[--args Type] [--title text] [--empty text] [--eager]  (see the header of tools/new-page.mjs)';
+const USAGE = `usage: node tools/new-page.mjs <route> <area> <Name> [options]
+
+  <route>   a route of src/routes/route_names.ts without a row in src/routes/page_rows.tsx
+  <area>    the page's folder under src/ui/pages/
+  <Name>    the page's name, in PascalCase
+
+What the page does (one of them, or none):
+  --list <operation>        a paged list (Paging, pagedRows, RefreshList)
+  --load <operation>        one answer (AnswerLoad; the failed notice with a retry)
+  --submit <operation>      a form with a field, sent through the submit guard; closes once taken
+
+Options:
+  --param <key>[=<param>]   a route parameter sent with the request (repeatable, or comma-separated)
+  --refresh-on <Event>      an event of events.ts that loads the page again (--list, --load)
+  --empty <text>            the empty notice's words (--list; --load with rows in its answer)
+  --empty-button <text>     the empty notice's button (--list)
+  --rows A,B                the content as rows of these kinds, one tagged union on RowOf
+  --controllers A,B:list=<op>,C:load=<op>
+                            more controllers, each drawn by a section of its own
+  --args <Type>             the route's argument object, handed over only when it is a <Type>
+  --title <text>            the app bar's title
+  --eager                   controllers made when the route opens, not at their first use
+  -h, --help                this text
+
+Everything is explained in the header of tools/new-page.mjs.`;
 
 function parseArgs(argv) {
   const positional = [];
-  const options = { controllers: [], eager: false };
-  const valued = new Set(['--list', '--load', '--controllers', '--args', '--title', '--empty']);
+  const options = { controllers: [], params: [], rows: [], eager: false };
+  const valued = new Set([
+    '--list',
+    '--load',
+    '--submit',
+    '--param',
+    '--refresh-on',
+    '--rows',
+    '--controllers',
+    '--args',
+    '--title',
+    '--empty',
+    '--empty-button',
+  ]);
+  const list = (value) =>
+    value
+      .split(',')
+      .map((v) => v.trim())
+      .filter(Boolean);
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--help' || a === '-h') {
@@ -90,8 +147,10 @@ function parseArgs(argv) {
     else if (valued.has(a)) {
       const value = argv[++i];
       if (value === undefined) fail(`${a} needs a value\n${USAGE}`);
-      if (a === '--controllers') options.controllers.push(...value.split(',').filter(Boolean));
-      else options[a.slice(2)] = value;
+      if (a === '--controllers') options.controllers.push(...list(value));
+      else if (a === '--param') options.params.push(...list(value));
+      else if (a === '--rows') options.rows.push(...list(value));
+      else options[a.slice(2).replace(/-(\w)/g, (_, c) => c.toUpperCase())] = value;
     } else if (a.startsWith('--')) fail(`unknown option ${a}\n${USAGE}`);
     else positional.push(a);
   }
@@ -108,7 +167,24 @@ const guardedMatch = read(src('routes/route_names.ts')).match(
 );
 if (!guardedMatch) fail(`"${route}" is not a route of the table`);
 const guarded = guardedMatch[1] === 'true';
-if (opts.list && opts.load) fail('a page loads either a list (--list) or one answer (--load)');
+const does = ['list', 'load', 'submit'].filter((k) => opts[k] !== undefined);
+if (does.length > 1)
+  fail('a page loads a list (--list), loads one answer (--load) or sends a form (--submit): one of them');
+const kind = does[0] ?? 'static';
+if (opts.rows.length > 0 && (kind === 'list' || kind === 'submit')) {
+  fail(
+    `--rows is for a page that loads one answer or nothing: a list's rows are its items, its end line and its empty notice`,
+  );
+}
+if (opts.emptyButton !== undefined && kind !== 'list') fail('--empty-button is the empty notice of a list (--list)');
+if (opts.empty !== undefined && kind !== 'list' && kind !== 'load')
+  fail('--empty is the empty notice of --list or --load');
+if (opts.refreshOn !== undefined && kind !== 'list' && kind !== 'load') {
+  fail('--refresh-on loads the page again: it goes with --list or --load');
+}
+if (opts.params.length > 0 && kind === 'static' && !opts.controllers.some((c) => c.includes(':'))) {
+  fail('--param is sent with a request: it goes with --list, --load, --submit or a controller that loads');
+}
 
 // #endregion
 
@@ -197,7 +273,7 @@ function operation(op, kind) {
     const [, answer, , apiPath] = m;
     const answerFile = answer === 'JsonValue' ? src('model/json/index.ts') : importsOf(file).get(answer);
     if (!answerFile) fail(`${op}: cannot find where its answer ${answer} is declared`);
-    const info = { op, answer, path: apiPath };
+    const info = { op, answer, answerFile, path: apiPath };
     // An answer no page reads (`Accepted`) holds nothing to show: it ends a submit, it loads no page.
     if (answer === 'Accepted' && (kind === 'load' || kind === 'list')) fail(`${op}: its answer holds nothing to show`);
     if (kind !== 'list') return info;
@@ -207,7 +283,7 @@ function operation(op, kind) {
       fail(`${op}: its answer ${answer} is not a page of rows (totalCount with "list" or "record")`);
     }
     const row = entityOf(listField.rows, entity.file);
-    return { ...info, listKey: listField.key, row: rowShape(row) };
+    return { ...info, listKey: listField.key, row: rowShape(row), rowClass: listField.rows, rowFile: row?.file };
   }
   return fail(`${op} is not an operation of Api taking (params, callback) (src/infrastructure/rpc/api_*.ts)`);
 }
@@ -225,35 +301,82 @@ function importPath(file) {
 
 const lower = (s) => s[0].toLowerCase() + s.slice(1);
 const snake = (s) => s.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
+const kebab = (s) => snake(s).replace(/_/g, '-');
+const camel = (s) => s.replace(/_(\w)/g, (_, c) => c.toUpperCase());
 /** A text as a single-quoted literal. */
 const quote = (s) => `'${JSON.stringify(s).slice(1, -1).replace(/\\"/g, '"').replace(/'/g, "\\'")}'`;
+/** Names the built-in types own: a row class of one of these names is imported under another. */
+const GLOBAL_NAMES = new Set(['Record', 'Map', 'Set', 'Date', 'Error', 'Event', 'Element', 'Image', 'Text', 'Promise']);
+
+/** The route parameters sent with the requests: `key` in the request, `param` in the route, `field` of the controller. */
+const params = opts.params.map((p) => {
+  const [key, param = key] = p.split('=');
+  if (!/^[A-Za-z_]\w*$/.test(key) || !/^[A-Za-z_]\w*$/.test(param)) {
+    fail(`--param ${p}: a key of the request, or key=parameter, each a name`);
+  }
+  return { key, param, field: camel(param) };
+});
+if (new Set(params.map((p) => p.key)).size !== params.length) fail('--param: a key sent twice');
+/** The route's parameters as the tests open it with, and what the request sends for them. */
+const sample = (p, i) => `${7 + i}`;
+const routeParams = params
+  .map((p, i) => `${/^\w+$/.test(p.param) ? p.param : quote(p.param)}: '${sample(p, i)}'`)
+  .join(', ');
+const sentParams = params.map((p, i) => `${p.key}: '${sample(p, i)}', `).join('');
+const bodyKeys = params.map((p) => `${p.key}: this.${p.field}, `).join('');
+const openedRoute = params.length ? `${route}?${params.map((p, i) => `${p.param}=${sample(p, i)}`).join('&')}` : route;
+
+/** The event that loads the page again, and how a test makes one. */
+function eventOf(event) {
+  if (!event) return null;
+  if (!/^[A-Z]\w*$/.test(event)) fail(`--refresh-on ${event}: an event class`);
+  const text = read(src('infrastructure/utils/event/events.ts'));
+  const at = text.search(new RegExp(`\\nexport class ${event}\\b`));
+  if (at < 0) fail(`--refresh-on ${event}: no such event in src/infrastructure/utils/event/events.ts`);
+  const body = text.slice(at + 1).split(/\nexport /)[0];
+  const ctor = body.match(/constructor\(([\s\S]*?)\)\s*\{/);
+  const required = (ctor?.[1] ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p && !/\?\s*:/.test(p) && !/=/.test(p));
+  return {
+    event,
+    // An event whose constructor needs fields is made without them: the page reloads on any of its kind.
+    eventInstance: required.length ? `Object.create(${event}.prototype) as ${event}` : `new ${event}()`,
+  };
+}
+const refresh = eventOf(opts.refreshOn);
+
+/** The page's row kinds (--rows). */
+const rowKindNames = opts.rows;
+for (const k of rowKindNames)
+  if (!/^[A-Z][A-Za-z0-9]*$/.test(k)) fail(`--rows ${k}: a row kind is named in PascalCase`);
+if (new Set(rowKindNames).size !== rowKindNames.length) fail('--rows: a kind named twice');
 
 function controllerSpec(text, main) {
   const [rawName, what] = text.split(':');
   const base = rawName.replace(/Controller$/, '');
   if (!/^[A-Z][A-Za-z0-9]*$/.test(base)) fail(`controller name must be PascalCase: ${rawName}`);
-  let kind = 'static';
+  let k = 'static';
   let op;
   if (what) {
-    const m = what.match(/^(list|load)=(\w+)$/);
+    const m = what.match(/^(list|load|submit)=(\w+)$/);
     if (!m) fail(`"${text}": what a controller loads is list=<operation> or load=<operation>`);
-    [, kind, op] = m;
+    [, k, op] = m;
+    if (!main && k === 'submit') fail(`"${text}": a section loads (list= or load=); the page's own form is --submit`);
   }
   return {
     base,
     cls: `${base}Controller`,
     main,
-    kind,
-    api: op ? operation(op, kind) : undefined,
-    section: main ? undefined : `${base}Section`,
-    answers: `${snake(base)}_answers`,
+    kind: k,
+    api: op ? operation(op, k) : undefined,
+    answers: `${lower(base)}Answers`,
+    answersFile: `${snake(base)}_answers`,
   };
 }
 
-const mainSpec = controllerSpec(
-  opts.list ? `${name}:list=${opts.list}` : opts.load ? `${name}:load=${opts.load}` : name,
-  true,
-);
+const mainSpec = controllerSpec(kind === 'static' ? name : `${name}:${kind}=${opts[kind]}`, true);
 const controllers = [mainSpec, ...opts.controllers.map((c) => controllerSpec(c, false))];
 if (new Set(controllers.map((c) => c.cls)).size !== controllers.length) fail('two controllers of one name');
 
@@ -261,7 +384,7 @@ if (new Set(controllers.map((c) => c.cls)).size !== controllers.length) fail('tw
 function argsType(type) {
   if (!type) return null;
   if (['string', 'number', 'boolean'].includes(type)) {
-    return { type, test: (v) => `typeof ${v} === '${type}'`, imports: [] };
+    return { type, test: `typeof route.arguments === '${type}'`, imports: [], typeImports: [] };
   }
   const files = [];
   const walk = (dir) => {
@@ -277,8 +400,9 @@ function argsType(type) {
     if (new RegExp(`export (abstract )?class ${type}\\b`).test(text)) {
       return {
         type,
-        test: (v) => `${v} instanceof ${type}`,
+        test: `route.arguments instanceof ${type}`,
         imports: [`import { ${type} } from '${importPath(file)}';`],
+        typeImports: [`import type { ${type} } from '${importPath(file)}';`],
       };
     }
     if (new RegExp(`export (interface|type) ${type}\\b`).test(text)) {
@@ -287,9 +411,9 @@ function argsType(type) {
       }
       return {
         type,
-        test: (v) => `is${type}(${v})`,
+        test: `is${type}(route.arguments)`,
         imports: [`import { is${type} } from '${importPath(file)}';`],
-        typeImport: `import type { ${type} } from '${importPath(file)}';`,
+        typeImports: [`import type { ${type} } from '${importPath(file)}';`],
       };
     }
   }
@@ -297,474 +421,207 @@ function argsType(type) {
 }
 
 const args = argsType(opts.args);
-/** What a controller imports to name the argument's type. */
-const argsImportsTypeOnly = args?.typeImport
-  ? [args.typeImport]
-  : (args?.imports ?? []).map((line) => line.replace(/^import \{/, 'import type {'));
 const title = opts.title ?? '';
-const emptyText = opts.empty ?? '';
 const dir = path.join(src('ui/pages'), area);
-const pageVar = `${lower(name)}Page`;
+
+/** The list answer's row: the class the list holds, how the files import it, and what a row shows. */
+function rowOf(c) {
+  const { shown, id } = c.api.row;
+  if (!c.api.rowFile || (!shown && !id)) fail(`${c.api.op}: its rows (${c.api.rowClass}) have no text or id to show`);
+  const local = GLOBAL_NAMES.has(c.api.rowClass) ? `${c.base}Entry` : c.api.rowClass;
+  const spec = local === c.api.rowClass ? local : `${c.api.rowClass} as ${local}`;
+  const sampleOf = (field) => (field.kind === 'int' || field.kind === 'real' ? 'n' : '`r${n}`');
+  const rowFields = [];
+  if (id) rowFields.push(`${id.key}: ${sampleOf(id)}`);
+  if (shown) rowFields.push(`${shown.key}: \`第\${n}条\``);
+  return {
+    rowType: local,
+    rowImport: `import type { ${spec} } from '${importPath(c.api.rowFile)}';`,
+    shownText: shown ? `item.${shown.name} ?? ''` : `String(item.${id.name} ?? '')`,
+    showsOfItem: shown ? `item.${shown.name} ?? ''` : `String(item.${id.name} ?? '')`,
+    rowFields: rowFields.join(', '),
+    showsText: shown ? '`第${n}条`' : id.kind === 'text' ? '`r${n}`' : 'String(n)',
+    recordKey: c.api.listKey === 'record',
+  };
+}
+
+/** The key of a one-answer's rows, for its empty notice. */
+function emptyKeyOf(c) {
+  const entity = c.api.answer === 'JsonValue' ? null : entityOf(c.api.answer, c.api.answerFile);
+  const rows = entity?.fields.find((f) => f.kind === 'rows' && (f.key === 'list' || f.key === 'record'));
+  if (!rows)
+    fail(`--empty with --load ${c.api.op}: its answer ${c.api.answer} holds no rows ("list" or "record") to be empty`);
+  return rows;
+}
+
+/** Everything a template of controller `c` reads. */
+function contextOf(c) {
+  const section = c.main ? undefined : `${c.base}Section`;
+  const hasRows = c.main && rowKindNames.length > 0;
+  const empty = c.main && opts.empty !== undefined;
+  const emptyButton = c.main && opts.emptyButton !== undefined;
+  const rowsFile = `${snake(name)}_rows`;
+  const emptyRows = c.kind === 'load' && empty ? emptyKeyOf(c) : null;
+  const answerImportPath = c.api && (c.api.answer === 'JsonValue' ? '@/model/json' : importPath(c.api.answerFile));
+  const rn = {
+    list: c.main ? ['StyleSheet', 'Text', 'View'] : ['Text'],
+    load: ['StyleSheet', 'View', hasRows ? 'FlatList' : 'ScrollView'],
+    static: c.main ? ['StyleSheet', 'View', hasRows ? 'FlatList' : 'ScrollView'] : ['StyleSheet', 'View'],
+    submit: ['Pressable', 'ScrollView', 'StyleSheet', 'Text', 'View'],
+  }[c.kind].sort();
+  const sectionsOf = c.main ? controllers.filter((s) => !s.main) : [];
+  const loadingSections = sectionsOf.filter((s) => s.kind !== 'static');
+  return {
+    route,
+    Name: name,
+    binding: `${name}Binding`,
+    cls: c.cls,
+    main: c.main,
+    what: c.main ? `The page of "${route}"` : `A part of the page of "${route}"`,
+    view: c.main ? `${name}View` : section,
+    list: c.main ? `${name}List` : section,
+    item: `${c.base}Item`,
+    buildRow: `build${c.base}Row`,
+    body: `${lower(c.base)}Body`,
+    contentId: `${kebab(c.base)}-content`,
+    title: quote(title),
+    hasTitle: title !== '',
+    guarded,
+    args: args !== null,
+    argsType: args?.type,
+    argsTest: args?.test,
+    argsImports: (args?.imports ?? []).map((line) => ({ line })),
+    argsTypeImports: (args?.typeImports ?? []).map((line) => ({ line })),
+    controllers: controllers.map((s) => ({ cls: s.cls, eager: opts.eager })),
+    sections: sectionsOf.map((s) => ({ section: `${s.base}Section` })),
+    sectionAnswers: loadingSections.map((s) => ({ answers: s.answers, answersFile: s.answersFile })),
+    hasSectionAnswers: loadingSections.length > 0,
+    sectionScripts: loadingSections
+      .map((s) => `${s.answers}.${s.kind === 'list' ? 'page(1, 1, 1)' : 'answer()'}`)
+      .join(', '),
+    needsStandIn: guarded || loadingSections.length > 0,
+    op: c.api?.op,
+    path: c.api?.path,
+    answerType: c.api?.answer,
+    answerTypeImport: c.api && c.kind === 'load' ? `import type { ${c.api.answer} } from '${answerImportPath}';` : '',
+    decoded: c.api?.answer !== 'JsonValue',
+    answers: c.answers,
+    answersFile: c.answersFile,
+    paged: c.kind === 'list',
+    params: params.map((p) => ({ ...p })),
+    hasParams: params.length > 0,
+    paramList: params.map((p) => `\`${p.param}\``).join(', '),
+    routeParams,
+    sentParams,
+    bodyKeys,
+    openedRoute,
+    refresh: c.main ? refresh : null,
+    empty,
+    emptyFlag: String(empty),
+    emptyText: quote(opts.empty ?? ''),
+    emptyButton,
+    emptyButtonText: quote(opts.emptyButton ?? ''),
+    emptyKey: emptyRows?.name,
+    contentFields: emptyRows ? `{ ${emptyRows.key}: [{}] }` : '',
+    hasRows,
+    rows: hasRows
+      ? rowKindNames.map((k, i) => ({ key: lower(k), value: i + 1, rowId: `${kebab(name)}-row-${kebab(k)}` }))
+      : [],
+    rowsFile,
+    rowKinds: `${name}RowType`,
+    rowData: `${name}RowData`,
+    rowUnion: `${name}Row`,
+    rowCarries: c.kind === 'load' ? c.api.answer : 'null',
+    load: c.kind === 'load',
+    needsConstructor: args !== null || params.length > 0,
+    rn: rn.join(', '),
+    needsRpx: empty || hasRows,
+    rntl: { list: 'act, screen, waitFor', load: 'fireEvent, screen', submit: 'fireEvent, screen', static: 'screen' }[
+      c.kind
+    ],
+    ...(c.kind === 'list' ? rowOf(c) : {}),
+  };
+}
 
 // #endregion
 
 // #region Templates
 
-const filesToWrite = {};
-const write = (rel, text) => (filesToWrite[rel] = text);
-
-write(
-  `${name}Page.tsx`,
-  `import type { PageModule } from '@/framework/navigation/nav_core';
-import { ${name}Binding } from './bindings/${name}Binding';
-import { ${name}View } from './views/${name}View';
-
-/** The page of "${route}". */
-const ${pageVar}: PageModule = { page: () => <${name}View />, binding: new ${name}Binding() };
-export default ${pageVar};
-`,
-);
-
-const newController = (c, r) => `new ${c.cls}(${r}.key, ${r}.parameters${args ? ', args' : ''})`;
-const bindingImports = [
-  `import type { BoundRoute, Bindings } from '@/framework/binding';`,
-  `import { container } from '@/framework/container';`,
-  ...(args?.imports ?? []),
-  ...controllers.map((c) => `import { ${c.cls} } from '../controllers/${c.cls}';`),
-];
-write(
-  `bindings/${name}Binding.ts`,
-  `${bindingImports.join('\n')}
-
-/** Registers the controllers of "${route}" for the route it is given. */
-export class ${name}Binding implements Bindings {
-  dependencies(route: BoundRoute): void {
-${
-  args
-    ? `    // Only an argument of the page's own type is handed over; any other opens the page without one.
-    const args = ${args.test('route.arguments')} ? route.arguments : null;\n`
-    : ''
-}${controllers
-    .map((c) =>
-      opts.eager
-        ? `    container.put(${c.cls}, ${newController(c, 'route')});`
-        : `    container.lazyPut(${c.cls}, () => ${newController(c, 'route')});`,
-    )
-    .join('\n')}
-  }
-}
-`,
-);
-
-/** The field of a controller that loads, and how its view and tests reach it. */
-const loaded = (c) => (c.kind === 'list' ? 'list' : 'answer');
-
-function controllerFile(c) {
-  const what = c.main ? `The page of "${route}"` : `A part of the page of "${route}"`;
-  const imports = [
-    `import { Controller } from '@/framework/controller';`,
-    `import type { Parameters } from '@/framework/navigation/route_name';`,
-  ];
-  let field = '';
-  let doc = `/** ${what}. */`;
-  if (c.kind === 'list') {
-    imports.push(
-      `import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';`,
-      `import { Api } from '@/infrastructure/rpc/api';`,
-      `import { apiPages, showPageFailure } from '@/ui/widget/refresh/api_paging';`,
-      `import { Paging } from '@/ui/widget/refresh/paging';`,
-    );
-    doc = `/** ${what}: the rows of \`Api.${c.api.op}\`, page by page. */`;
-    field = `  /** The rows, their page number, the list's header and footer, and the state the page shows. */
-  readonly list = new Paging(
-    apiPages(Api.${c.api.op}, (page, pageSize) => ({ page, pageSize })),
-    { onFailure: (failure) => showPageFailure(failure, NETWORK_ERROR) },
-  );
-
-`;
-  } else if (c.kind === 'load') {
-    imports.push(
-      `import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';`,
-      `import { Api } from '@/infrastructure/rpc/api';`,
-      `import { apiResult } from '@/infrastructure/rpc/api_result';`,
-      `import { AnswerLoad } from '@/ui/widget/answer_load';`,
-    );
-    doc = `/** ${what}: the answer of \`Api.${c.api.op}\`. */`;
-    field = `  /** The answer and the state the page shows. */
-  readonly answer = new AnswerLoad(() => apiResult(Api.${c.api.op}, {}), NETWORK_ERROR);
-
-`;
-  }
-  if (args) imports.push(...argsImportsTypeOnly);
-  const lifecycle =
-    c.kind === 'static'
-      ? `  /** Subscriptions and timers go through \`autoDispose\`, which releases them after this. */
-  override onClose(): void {}`
-      : `  override onInit(): void {
-    void this.${loaded(c)}.${c.kind === 'list' ? 'start' : 'load'}();
-  }
-
-  /** ${c.kind === 'list' ? 'A page' : 'An answer'} still on its way is dropped when it comes. */
-  override onClose(): void {
-    this.${loaded(c)}.dispose();
-  }`;
-  return `${imports.join('\n')}
-
-${doc}
-export class ${c.cls} extends Controller {
-${field}  constructor(
-    /** The key of the page's own route, so that the page closes exactly itself. */
-    readonly routeKey: string,
-    readonly parameters: Parameters,${
-      args
-        ? `
-    /** The argument the page was opened with, when it is a ${args.type}. */
-    readonly args: ${args.type} | null,`
-        : ''
+/**
+ * Fills a template: `{{name}}` is a value of the context; `{{#name}}…{{/name}}` is written when the
+ * value is true, once per item when it is a list (the item's fields in front of the context's),
+ * and `{{^name}}…{{/name}}` when it is false or an empty list. A tag alone on its line takes the
+ * line with it. A name the context lacks is a fault of the template, not a blank.
+ */
+function fill(template, context, file) {
+  const text = template.replace(/^[ \t]*(\{\{[#^/][A-Za-z]\w*\}\})[ \t]*\r?\n/gm, '$1');
+  const TAG = /\{\{([#^/]?)([A-Za-z]\w*)\}\}/g;
+  const lookup = (scopes, key) => {
+    for (const scope of scopes) if (scope !== null && typeof scope === 'object' && key in scope) return scope[key];
+    throw new Error(`${file}: the template names "${key}", which the kit does not give`);
+  };
+  const render = (from, to, scopes) => {
+    let out = '';
+    let at = from;
+    TAG.lastIndex = from;
+    for (let m = TAG.exec(text); m !== null && m.index < to; m = TAG.exec(text)) {
+      out += text.slice(at, m.index);
+      const [tag, sigil, key] = m;
+      if (sigil === '/') throw new Error(`${file}: "${tag}" closes nothing`);
+      if (sigil === '') {
+        const value = lookup(scopes, key);
+        if (value === undefined || value === null || typeof value === 'object') {
+          throw new Error(`${file}: "${key}" is no text for the template`);
+        }
+        out += String(value);
+        at = TAG.lastIndex;
+        continue;
+      }
+      // The matching close, past sections of the same name inside.
+      const open = TAG.lastIndex;
+      let depth = 1;
+      let close;
+      const inner = new RegExp(`\\{\\{([#^/])${key}\\}\\}`, 'g');
+      inner.lastIndex = open;
+      for (let n = inner.exec(text); n !== null; n = inner.exec(text)) {
+        depth += n[1] === '/' ? -1 : 1;
+        if (depth === 0) {
+          close = n;
+          break;
+        }
+      }
+      if (!close || close.index > to) throw new Error(`${file}: "${tag}" is never closed`);
+      const value = lookup(scopes, key);
+      const items = Array.isArray(value) ? value : value ? [value] : [];
+      if (sigil === '#') for (const item of items) out += render(open, close.index, [item, ...scopes]);
+      else if (items.length === 0) out += render(open, close.index, scopes);
+      at = close.index + close[0].length;
+      TAG.lastIndex = at;
     }
-  ) {
-    super();
-  }
-
-${lifecycle}
-}
-`;
+    return out + text.slice(at, to);
+  };
+  return render(0, text.length, [context]);
 }
 
-/** What a row of a list shows, in the view and in the tests. */
-function rowText(c, item) {
-  const { shown, id } = c.api.row;
-  if (shown) return `${item}.${shown.name} ?? ''`;
-  if (id) return `String(${item}.${id.name} ?? '')`;
-  return null;
-}
+const templates = path.join(root, 'tools/templates');
+const filesToWrite = {};
+const write = (rel, template, context) => {
+  filesToWrite[rel] = fill(read(path.join(templates, template)), context, template);
+};
 
-/** The one switch of a controller that loads: the shared states, and its content. */
-function statesElement(c, indent) {
-  const pad = ' '.repeat(indent);
-  const state = `c.${loaded(c)}.state`;
-  const retry = `c.${loaded(c)}.${c.kind === 'list' ? 'start' : 'load'}`;
-  let content;
-  if (c.kind === 'list') {
-    const text = rowText(c, 'item');
-    content = `() => (
-${pad}    <RefreshList
-${pad}      controller={c.list.refreshController}
-${pad}      data={c.list.items}
-${pad}      renderItem={(${text ? '{ item }' : '{ index }'}) => <Text style={styles.row}>{${text ?? '`第${index + 1}条`'}}</Text>}
-${pad}      enablePullUp
-${pad}      onRefresh={c.list.refresh}
-${pad}      onLoading={c.list.loadMore}
-${pad}    />
-${pad}  )`;
-  } else {
-    content = `() => <ScrollView style={styles.body} />`;
-  }
-  return `${pad}<PageStates
-${pad}  state={${state}}
-${pad}  emptyText={EMPTY_TEXT}
-${pad}  onRetry={${retry}}
-${pad}  content={${content}}
-${pad}/>`;
-}
-
-function viewImports(c, extra = []) {
-  const rn = ['StyleSheet', 'View'];
-  if (c.kind === 'load' || (c.main && c.kind === 'static')) rn.push('ScrollView');
-  if (c.kind === 'list') rn.push('Text');
-  const lines = [
-    `import { ${rn.sort().join(', ')} } from 'react-native';`,
-    `import { observer } from 'mobx-react-lite';`,
-  ];
-  lines.push(
-    `import { useController } from '@/framework/use_controller';`,
-    `import { AppColors } from '@/infrastructure/utils/colors';`,
-  );
-  if (c.kind === 'list') lines.push(`import { rpx } from '@/infrastructure/utils/size/size_fit';`);
-  lines.push(...extra);
-  if (c.kind !== 'static') lines.push(`import { PageStates } from '@/ui/widget/PageStates';`);
-  if (c.kind === 'list') lines.push(`import { RefreshList } from '@/ui/widget/refresh/RefreshList';`);
-  lines.push(`import { ${c.cls} } from '../controllers/${c.cls}';`);
-  return lines;
-}
-
-function styles(c, first) {
-  const rules = [first];
-  if (c.kind === 'load' || (c.main && c.kind === 'static')) rules.push('body: { flex: 1 },');
-  if (c.kind === 'list') {
-    rules.push(
-      `row: { paddingHorizontal: rpx(32), paddingVertical: rpx(28), color: AppColors.C_3, fontSize: rpx(28) },`,
-    );
-  }
-  return `// #region Styles
-
-const styles = StyleSheet.create({
-  ${rules.join('\n  ')}
-});
-
-// #endregion
-`;
-}
-
-const takeController = (c, what) =>
-  c.kind === 'static'
-    ? `  // Taken at the first render, so that the controller starts with its ${what}.\n  useController(${c.cls});\n`
-    : `  const c = useController(${c.cls});\n`;
-
-function viewFile() {
-  const sections = controllers.filter((c) => !c.main);
-  const imports = viewImports(mainSpec, [`import { buildAppBar } from '@/ui/widget/custom_app_bar';`]);
-  imports.push(...sections.map((s) => `import { ${s.section} } from './${s.section}';`));
-  const texts = [`/** The app bar's title. */\nconst TITLE = ${quote(title)};`];
-  if (mainSpec.kind !== 'static')
-    texts.push(`/** The words of the empty notice. */\nconst EMPTY_TEXT = ${quote(emptyText)};`);
-  const content = mainSpec.kind === 'static' ? `      <ScrollView style={styles.body} />` : statesElement(mainSpec, 6);
-  return `${imports.join('\n')}
-
-${texts.join('\n')}
-
-/** The page of "${route}": the app bar over ${mainSpec.kind === 'static' ? "the page's content" : 'one state at a time'}. */
-export const ${name}View = observer(function ${name}View() {
-${takeController(mainSpec, 'page')}  return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
-${content}
-${sections.map((s) => `      <${s.section} />`).join('\n')}
-    </View>
-  );
-});
-
-${styles(mainSpec, 'page: { flex: 1, backgroundColor: AppColors.WHITE },')}`;
-}
-
-function sectionFile(s) {
-  const texts = s.kind !== 'static' ? `\n/** The words of the empty notice. */\nconst EMPTY_TEXT = '';\n` : '';
-  const drawn =
-    s.kind !== 'static'
-      ? `(\n    <View style={styles.section}>\n${statesElement(s, 6)}\n    </View>\n  )`
-      : '<View style={styles.section} />';
-  return `${viewImports(s).join('\n')}
-${texts}
-/** A part of the page of "${route}", drawn from its own controller. */
-export const ${s.section} = observer(function ${s.section}() {
-${takeController(s, 'section')}  return ${drawn};
-});
-
-${styles(s, 'section: { flex: 1, backgroundColor: AppColors.WHITE },')}`;
-}
-
-write(`views/${name}View.tsx`, viewFile());
+const pageContext = { ...contextOf(mainSpec), pageVar: `${lower(name)}Page` };
+write(`${name}Page.tsx`, 'page.tsx.tmpl', pageContext);
+write(`bindings/${name}Binding.ts`, 'binding.ts.tmpl', pageContext);
+if (pageContext.hasRows) write(`model/${pageContext.rowsFile}.ts`, 'rows.ts.tmpl', pageContext);
 for (const c of controllers) {
-  write(`controllers/${c.cls}.ts`, controllerFile(c));
-  if (c.section) write(`views/${c.section}.tsx`, sectionFile(c));
+  const context = contextOf(c);
+  write(`controllers/${c.cls}.ts`, `controller.${c.kind}.ts.tmpl`, context);
+  write(`controllers/${c.cls}.test.ts`, `controller.${c.kind}.test.ts.tmpl`, context);
+  write(c.main ? `views/${name}View.tsx` : `views/${c.base}Section.tsx`, `view.${c.kind}.tsx.tmpl`, context);
+  if (c.main) write(`views/${name}View.test.tsx`, `view.${c.kind}.test.tsx.tmpl`, context);
+  if (c.kind === 'list') write(`views/${c.base}Item.tsx`, 'item.tsx.tmpl', context);
+  if (c.kind !== 'static') write(`testing/${c.answersFile}.ts`, 'answers.ts.tmpl', context);
 }
-
-// #endregion
-
-// #region Tests
-
-/** A value of the row field's JSON kind for row `n`. */
-const sample = (field) => (field.kind === 'int' || field.kind === 'real' ? 'n' : '`r${n}`');
-
-function answersFile(c) {
-  const v = `${lower(c.base)}Answers`;
-  if (c.kind === 'load') {
-    return `import { oneAnswer } from '@/testing/scripted_answers';
-
-/** The answers of \`Api.${c.api.op}\` at the stand-in. */
-export const ${v} = oneAnswer('${c.api.path}');
-`;
-  }
-  const { shown, id } = c.api.row;
-  const rowFields = [];
-  if (id) rowFields.push(`${id.key}: ${sample(id)}`);
-  if (shown) rowFields.push(`${shown.key}: \`第\${n}条\``);
-  const shows = shown || !id ? '`第${n}条`' : id.kind === 'text' ? '`r${n}`' : 'String(n)';
-  return `import { pagedAnswers } from '@/testing/scripted_answers';
-
-/** The pages of \`Api.${c.api.op}\` at the stand-in. */
-export const ${v} = pagedAnswers({
-  path: '${c.api.path}',${c.api.listKey === 'record' ? `\n  listKey: 'record',` : ''}
-  row: (n) => ({ ${rowFields.join(', ')} }),
-  shows: (n) => ${shows},
-});
-`;
-}
-
-function controllerTest(c) {
-  const v = `${lower(c.base)}Answers`;
-  const imports = [];
-  if (c.kind !== 'static') {
-    imports.push(
-      `import { waitFor } from '@testing-library/react-native';`,
-      `import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';`,
-    );
-  }
-  if (c.kind === 'load') imports.push(`import { answerLoadCases } from '@/testing/answer_load_cases';`);
-  imports.push(`import { boundController } from '@/testing/bound_controller';`);
-  if (c.kind === 'list') imports.push(`import { pagedListCases } from '@/testing/paged_list_cases';`);
-  imports.push(`import { setUpFreshSingletons } from '@/testing/singletons';`);
-  if (c.kind !== 'static') imports.push(`import { setUpStandIn } from '@/testing/stand_in';`);
-  imports.push(`import { ${name}Binding } from '../bindings/${name}Binding';`);
-  if (c.kind !== 'static') imports.push(`import { ${v} } from '../testing/${c.answers}';`);
-  imports.push(`import { ${c.cls} } from './${c.cls}';`);
-  const label = `is made for the route its binding is given${args ? ', without an argument of another type' : ''}${
-    c.kind === 'list' ? ', and asks for its first page' : c.kind === 'load' ? ', and asks for its answer' : ''
-  }`;
-  const bound = `it('${label}', ${c.kind === 'static' ? '' : 'async '}() => {${
-    c.kind === 'static'
-      ? ''
-      : `\n  await standIn.script(${c.kind === 'list' ? `${v}.page(1, 1, 1)` : `${v}.answer()`});`
-  }
-  const c = boundController(new ${name}Binding(), ${c.cls}, { parameters: { id: '7' }${args ? `, arguments: Symbol('another type')` : ''} });
-  expect([c.routeKey, c.parameters]).toEqual(['route-test', { id: '7' }]);${args ? '\n  expect(c.args).toBeNull();' : ''}${
-    c.kind === 'static' ? '' : `\n  await waitFor(() => expect(c.${loaded(c)}.state).toBe('content'));`
-  }
-});`;
-  const made = `() => new ${c.cls}('route-test', {}${args ? ', null' : ''})`;
-  let cases = '';
-  if (c.kind === 'list') {
-    cases = `
-describe('its list', () =>
-  pagedListCases({
-    standIn,
-    answers: ${v},
-    make: ${made},
-    shows: (item) => ${rowText(c, 'item') ?? `\`第\${c.list.items.indexOf(item) + 1}条\``},
-    networkText: NETWORK_ERROR,
-  }));
-`;
-  } else if (c.kind === 'load') {
-    cases = `
-describe('its answer', () =>
-  answerLoadCases({
-    standIn,
-    answers: ${v},
-    make: ${made},
-    networkText: NETWORK_ERROR,
-    decoded: ${c.api.answer !== 'JsonValue'},
-  }));
-`;
-  }
-  return `${imports.join('\n')}
-
-${c.kind !== 'static' ? 'const standIn = setUpStandIn();\n' : ''}setUpFreshSingletons();
-
-${bound}
-${cases}`;
-}
-
-function viewTest() {
-  const c = mainSpec;
-  const v = `${lower(c.base)}Answers`;
-  const loadingSections = controllers.filter((s) => !s.main && s.kind !== 'static');
-  const sectionAnswers = loadingSections.map(
-    (s) => `${lower(s.base)}Answers.${s.kind === 'list' ? 'page(1, 1, 1)' : 'answer()'}`,
-  );
-  const imports = [
-    c.kind === 'static'
-      ? `import { screen } from '@testing-library/react-native';`
-      : `import { fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';`,
-  ];
-  if (guarded) imports.push(`import { logIn } from '@/testing/log_in';`);
-  imports.push(`import { renderRoute } from '@/testing/render_route';`);
-  imports.push(`import { setUpFreshSingletons } from '@/testing/singletons';`);
-  imports.push(`import { setUpStandIn } from '@/testing/stand_in';`);
-  imports.push(`import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';`);
-  if (c.kind !== 'static' && !emptyText) imports.push(`import { shownAssets } from '@/ui/widget/widget_test_utils';`);
-  for (const s of [c, ...loadingSections]) {
-    if (s.kind !== 'static') imports.push(`import { ${lower(s.base)}Answers } from '../testing/${s.answers}';`);
-  }
-  const titleCheck = title ? `\n  expect(screen.getByText(${quote(title)})).toBeTruthy();` : '';
-  const emptyCheck = emptyText
-    ? `expect(screen.getByText(${quote(emptyText)})).toBeTruthy();`
-    : `expect(shownAssets(screen)).toContain('ic_share_empty_content.png');`;
-  // Waiting on the spinner's removal, not on an expectation about it: a failing expectation about
-  // an element prints the whole tree at every try, which starves the requests being waited for.
-  const settled = `await waitForElementToBeRemoved(() => screen.queryAllByTestId('footer-loading'));`;
-  const retry = `await waitFor(() => expect(screen.getByText('下载失败，请重试！')).toBeTruthy());
-  fireEvent.press(screen.getByText('下载失败，请重试！'));`;
-  let tests;
-  if (c.kind === 'list') {
-    tests = `it('shows its title and the rows of the first page, and every control passes the audit', async () => {
-  await standIn.script(${v}.page(1, 2, 2));
-  await renderRoute(ROUTE);${titleCheck}
-  await waitFor(() => expect(screen.getByText(${v}.shows(1))).toBeTruthy());
-  expect(screen.getByText(${v}.shows(2))).toBeTruthy();
-  expect(screen.getByText('到底啦')).toBeTruthy();
-  expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
-});
-
-it('a failed first page shows the failed notice, and a tap on it loads the page', async () => {
-  await standIn.script(${v}.failure, ${v}.page(1, 1, 1));
-  await renderRoute(ROUTE);
-  ${retry}
-  await waitFor(() => expect(screen.getByText(${v}.shows(1))).toBeTruthy());
-});
-
-it('an empty first page shows the empty notice', async () => {
-  await standIn.script(${v}.page(1, 0, 0));
-  await renderRoute(ROUTE);
-  ${settled}
-  ${emptyCheck}
-});
-`;
-  } else if (c.kind === 'load') {
-    tests = `it('shows its title and, once the answer has come, its content; every control passes the audit', async () => {
-  await standIn.script(${v}.answer());
-  await renderRoute(ROUTE);${titleCheck}
-  ${settled}
-  expect(screen.queryByText('下载失败，请重试！')).toBeNull();
-  expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
-});
-
-it('a failed load shows the failed notice, and a tap on it asks again', async () => {
-  await standIn.script(${v}.failure, ${v}.answer());
-  await renderRoute(ROUTE);
-  ${retry}
-  ${settled}
-  expect(screen.queryByText('下载失败，请重试！')).toBeNull();
-});
-${
-  c.api.answer === 'JsonValue'
-    ? ''
-    : `
-it('an answer that cannot be read shows the empty notice', async () => {
-  await standIn.script(${v}.unreadable);
-  await renderRoute(ROUTE);
-  ${settled}
-  ${emptyCheck}
-});
-`
-}`;
-  } else {
-    tests = `it('shows its ${title ? 'title' : 'app bar'}, and every control passes the audit', async () => {
-  await renderRoute(ROUTE);${titleCheck}
-  expect(screen.getByLabelText('返回')).toBeTruthy();
-  expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
-});
-`;
-  }
-  const needsHandle = c.kind !== 'static' || guarded || sectionAnswers.length > 0;
-  return `${imports.join('\n')}
-
-const ROUTE = '${route}';
-
-${needsHandle ? 'const standIn = ' : ''}setUpStandIn();
-setUpFreshSingletons();
-${guarded ? `// The route needs a logged-in user.\nbeforeEach(() => logIn(standIn));\n` : ''}${
-    sectionAnswers.length
-      ? `// The sections answer at once, so that each test sees only the page's own states.\nbeforeEach(() => standIn.script(${sectionAnswers.join(', ')}));\n`
-      : ''
-  }
-${tests}`;
-}
-
-for (const c of controllers) {
-  write(`controllers/${c.cls}.test.ts`, controllerTest(c));
-  if (c.kind !== 'static') write(`testing/${c.answers}.ts`, answersFile(c));
-}
-write(`views/${name}View.test.tsx`, viewTest());
 
 // #endregion
 
@@ -781,18 +638,23 @@ for (const rel of Object.keys(filesToWrite)) {
 // Imported here, not at the top: the lint's import checker reads Prettier's CommonJS entry, not its ES module.
 const prettier = await import('prettier');
 const config = await prettier.resolveConfig(path.join(root, 'package.json'));
+const formatted = {};
 for (const [rel, text] of Object.entries(filesToWrite)) {
   const file = path.join(dir, rel);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, await prettier.format(text, { ...config, filepath: file }));
-  console.log(`wrote ${path.relative(root, file)}`);
+  formatted[file] = await prettier.format(text, { ...config, filepath: file });
 }
-
 const row = `  '${route}': { load: () => import('@/ui/pages/${area}/${name}Page') },`;
 const updated = rows.replace(/\n\};\s*$/, `\n${row}\n};\n`);
 if (updated === rows)
   fail('src/routes/page_rows.tsx does not end with the closing "};" of pageRows: add the row by hand');
-fs.writeFileSync(rowsFile, await prettier.format(updated, { ...config, filepath: rowsFile }));
+// Everything is formatted before anything is written: a fault leaves the tree as it was.
+const updatedRows = await prettier.format(updated, { ...config, filepath: rowsFile });
+for (const [file, text] of Object.entries(formatted)) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, text);
+  console.log(`wrote ${path.relative(root, file)}`);
+}
+fs.writeFileSync(rowsFile, updatedRows);
 console.log(`added "${route}" to src/routes/page_rows.tsx`);
 if (!title) console.log('no --title: the app bar shows an empty title (TITLE in the view)');
 

@@ -13,14 +13,26 @@ export interface AnswerLoadCasesOptions<T> {
   networkText: string;
   /** Whether an answer can fail to be read (an entity; a raw JSON answer cannot). */
   decoded: boolean;
+  /** The fields of an answer the page shows as content (for a page whose empty answers show the empty notice). */
+  content?: object;
 }
+
+const DELAY_MS = 150;
 
 /**
  * The cases every page that loads one answer holds to, run against the stand-in with the page's
- * own request: its answer as content, a refusal and a missing answer with their texts and the
- * failed notice, an unreadable answer as the empty notice, and the failed notice's retry.
+ * own request: its answer as content; a refusal and a missing answer with their texts and the
+ * failed notice, whose retry loads it; an unreadable answer with the failed notice alone; and
+ * overlapping loads, of which only the latest counts.
  */
-export function answerLoadCases<T>({ standIn, answers, make, networkText, decoded }: AnswerLoadCasesOptions<T>): void {
+export function answerLoadCases<T>({
+  standIn,
+  answers,
+  make,
+  networkText,
+  decoded,
+  content = {},
+}: AnswerLoadCasesOptions<T>): void {
   const made: Array<{ dispose(): void }> = [];
   afterEach(() => made.splice(0).forEach((c) => c.dispose()));
   const load = () => {
@@ -30,12 +42,17 @@ export function answerLoadCases<T>({ standIn, answers, make, networkText, decode
   };
 
   const cases: Array<[string, () => object, string, string | null]> = [
-    ['its answer is the content', () => answers.answer(), 'content', null],
+    ['its answer is the content', () => answers.answer(content), 'content', null],
     ["a refusal shows the server's message", () => answers.refusal(1001, '暂时无法查看'), 'failed', '暂时无法查看'],
-    ["no answer shows the page's text", () => answers.failure, 'failed', networkText],
+    ["no answer shows the page's words", () => answers.failure, 'failed', networkText],
   ];
   if (decoded)
-    cases.push(['an answer that cannot be read shows the empty notice', () => answers.unreadable, 'empty', null]);
+    cases.push([
+      'an answer that cannot be read shows the failed notice alone',
+      () => answers.unreadable,
+      'failed',
+      null,
+    ]);
   it.each(cases)('%s', async (_label, answer, state, toast) => {
     await standIn.script(answer());
     const a = load();
@@ -44,12 +61,24 @@ export function answerLoadCases<T>({ standIn, answers, make, networkText, decode
   });
 
   it('asks again from the failed notice, with the spinner meanwhile', async () => {
-    await standIn.script(answers.failure, answers.answer());
+    await standIn.script(answers.failure, answers.answer(content));
     const a = load();
     await a.load();
     const again = a.load();
     expect(a.state).toBe('loading');
     await again;
     expect(a.state).toBe('content');
+  });
+
+  it('when loads overlap, a failure of the older one, coming last, shows nothing', async () => {
+    await standIn.script({ ...answers.failure, delayMs: DELAY_MS }, answers.answer(content));
+    const a = load();
+    const older = a.load();
+    // The second load starts once the first has reached the stand-in (and taken the slow answer).
+    while ((await standIn.log()).filter((e) => e.path === `/${answers.path}`).length < 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await Promise.all([a.load(), older]);
+    expect([a.state, toastText()]).toEqual(['content', null]);
   });
 }

@@ -1,88 +1,143 @@
+import { type PagedRow, PagedRowType } from '@/ui/widget/refresh/paged_rows';
 import type { Paging } from '@/ui/widget/refresh/paging';
 import type { PagedAnswers } from './scripted_answers';
 import type { StandInHandle } from './stand_in';
 import { toastText } from './toast_text';
+
+/** What the cases reach of a list page's controller: its paging and the rows its view draws. */
+export interface ListPage<R> {
+  readonly paging: Paging<R>;
+  readonly dataList: readonly PagedRow<R>[];
+  dispose(): void;
+}
 
 export interface PagedListCasesOptions<R> {
   standIn: StandInHandle;
   /** The list operation's pages at the stand-in. */
   answers: PagedAnswers;
   /** The page's controller made by hand, so that it asks for nothing until a case does; disposed after each case. */
-  make: () => { readonly list: Paging<R>; dispose(): void };
+  make: () => ListPage<R>;
   /** What a row shows: the row `answers` makes for `n` shows `answers.shows(n)`. */
   shows: (row: R) => string;
   /** The page's words for a request that got no answer. */
   networkText: string;
+  /** Whether the list ends in its empty notice when it holds nothing (`pagedRows` with `empty`). */
+  empty: boolean;
+}
+
+/** The rows a list draws, told briefly: how many items, and the row after them (end line, empty notice). */
+function drawn<R>(rows: readonly PagedRow<R>[]): [number, 'end' | 'empty' | null] {
+  const items = rows.filter((r) => r.type === PagedRowType.item).length;
+  const last = rows[rows.length - 1];
+  const tail = last?.type === PagedRowType.end ? 'end' : last?.type === PagedRowType.empty ? 'empty' : null;
+  return [items, tail];
 }
 
 /**
- * The cases every paged list page holds to, run against the stand-in with the page's own list:
- * rows page by page up to the total, a failed load-more retried on the same page, a superseded
- * refresh dropped, a failed and an empty first page, and the failed notice's retry. Call it in a
- * describe block of the page's controller test.
+ * The cases every paged list page holds to, run against the stand-in with the page's own list
+ * (the rules of `Paging`): rows page by page up to the total, ending in
+ * the end line or the empty notice; a failed load-more shows its text and keeps its page, so the
+ * retry asks for the same page; a superseded refresh, and a load-more overtaken by a refresh, are
+ * dropped; a failed first page shows its text and a pull loads it. Call it in a describe block of
+ * the page's controller test.
  */
-export function pagedListCases<R>({ standIn, answers, make, shows, networkText }: PagedListCasesOptions<R>): void {
-  const made: Array<{ dispose(): void }> = [];
+export function pagedListCases<R>({
+  standIn,
+  answers,
+  make,
+  shows,
+  networkText,
+  empty,
+}: PagedListCasesOptions<R>): void {
+  const made: ListPage<R>[] = [];
   afterEach(() => made.splice(0).forEach((c) => c.dispose()));
-  const list = () => {
+  const page = () => {
     const c = make();
     made.push(c);
-    return c.list;
+    return c;
   };
-  const shown = (l: Paging<R>) => l.items.map(shows);
+  const shown = (c: ListPage<R>) => c.paging.items.map(shows);
+  /** The pages of a list of `total` rows, 20 a page. */
+  const pagesOf = (total: number) =>
+    total === 0
+      ? [answers.page(1, 0, 0)]
+      : Array.from({ length: Math.ceil(total / 20) }, (_, i) =>
+          answers.page(i * 20 + 1, Math.min(20, total - i * 20), total),
+        );
 
-  it('shows the rows page by page and stops asking at the total', async () => {
-    await standIn.script(answers.page(1, 20, 25), answers.page(21, 5, 25));
-    const l = list();
-    await l.start();
-    expect([l.state, l.items.length, l.refreshController.footerStatus]).toEqual(['content', 20, 'idle']);
-    await l.loadMore();
-    await l.loadMore();
-    expect(shown(l).slice(-1)).toEqual([answers.shows(25)]);
-    expect(l.refreshController.footerStatus).toBe('noMore');
-    expect(await answers.asked(standIn)).toEqual([1, 2]);
+  it.each<[number, number[], [number, 'end' | 'empty' | null]]>([
+    [0, [1], [0, empty ? 'empty' : null]],
+    [20, [1], [20, 'end']],
+    [21, [1, 2], [21, 'end']],
+    [45, [1, 2, 3], [45, 'end']],
+  ])('a list of %i rows: asks for pages %j, then draws %j and stops asking', async (total, asked, rows) => {
+    await standIn.script(...pagesOf(total));
+    const c = page();
+    await c.paging.refresh();
+    for (let i = 0; i < 4; i++) await c.paging.loadMore();
+    expect([drawn(c.dataList), c.paging.refreshController.footerStatus]).toEqual([rows, 'noMore']);
+    expect(shown(c).slice(-1)).toEqual(total === 0 ? [] : [answers.shows(total)]);
+    expect(await answers.asked(standIn)).toEqual(asked);
   });
 
   it('a failed load-more shows its text and keeps its page: the retry asks for the same page', async () => {
     await standIn.script(answers.page(1, 20, 25), answers.failure, answers.page(21, 5, 25));
-    const l = list();
-    await l.start();
-    await l.loadMore();
-    expect([l.page, l.refreshController.footerStatus, toastText()]).toEqual([1, 'failed', networkText]);
-    await l.loadMore();
-    expect([l.page, l.items.length, l.refreshController.footerStatus]).toEqual([2, 25, 'noMore']);
+    const c = page();
+    await c.paging.refresh();
+    await c.paging.loadMore();
+    expect([c.paging.page, c.paging.refreshController.footerStatus, toastText()]).toEqual([1, 'failed', networkText]);
+    await c.paging.loadMore();
+    expect([c.paging.page, drawn(c.dataList), c.paging.refreshController.footerStatus]).toEqual([
+      2,
+      [25, 'end'],
+      'noMore',
+    ]);
     expect(await answers.asked(standIn)).toEqual([1, 2, 2]);
   });
 
+  /** Waits until the stand-in has received `count` requests of the list. */
+  const reached = async (count: number) => {
+    while ((await answers.asked(standIn)).length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
   it('drops the answer of a refresh that a later refresh superseded', async () => {
     await standIn.script(answers.page(101, 3, 3, 150), answers.page(1, 2, 2));
-    const l = list();
-    const first = l.start();
+    const c = page();
+    const first = c.paging.refresh();
     // The second refresh starts once the first has reached the stand-in (and taken the slow answer).
-    while ((await answers.asked(standIn)).length < 1) await new Promise((resolve) => setTimeout(resolve, 5));
-    const second = l.refresh();
+    await reached(1);
+    const second = c.paging.refresh();
     await Promise.all([first, second]);
-    expect(shown(l)).toEqual([answers.shows(1), answers.shows(2)]);
-    expect([l.totalCount, l.refreshController.footerStatus]).toEqual([2, 'noMore']);
+    expect(shown(c)).toEqual([answers.shows(1), answers.shows(2)]);
+    expect([c.paging.totalCount, drawn(c.dataList)]).toEqual([2, [2, 'end']]);
+  });
+
+  it('drops a load-more answer that arrives after a refresh began', async () => {
+    await standIn.script(answers.page(1, 20, 30), answers.page(21, 10, 30, 150), answers.page(1, 20, 30));
+    const c = page();
+    await c.paging.refresh();
+    const more = c.paging.loadMore();
+    await reached(2);
+    await Promise.all([c.paging.refresh(), more]);
+    expect([c.paging.page, drawn(c.dataList), c.paging.refreshController.footerStatus]).toEqual([
+      1,
+      [20, null],
+      'idle',
+    ]);
   });
 
   it.each([
-    ['a failed first page shows the failed notice and the text', () => answers.failure, 'failed', networkText],
-    ['an empty first page shows the empty notice', () => answers.page(1, 0, 0), 'empty', null],
-  ])('%s', async (_label, answer, state, toast) => {
-    await standIn.script(answer());
-    const l = list();
-    await l.start();
-    expect([l.state, toastText()]).toEqual([state, toast]);
-  });
-
-  it('asks for the first page again from the failed notice, with the spinner meanwhile', async () => {
-    await standIn.script(answers.failure, answers.page(1, 2, 2));
-    const l = list();
-    await l.start();
-    const again = l.start();
-    expect(l.state).toBe('loading');
-    await again;
-    expect([l.state, shown(l)]).toEqual(['content', [answers.shows(1), answers.shows(2)]]);
+    ["no answer shows the page's text", () => answers.failure, networkText],
+    ["a refusal shows the server's message", () => answers.refusal(1001, '暂时无法查看'), '暂时无法查看'],
+  ])('a failed first page: %s, draws no rows, and a pull loads it', async (_label, failure, text) => {
+    await standIn.script(failure(), answers.page(1, 2, 2));
+    const c = page();
+    await c.paging.refresh();
+    expect([toastText(), c.dataList.length, c.paging.refreshController.headerStatus]).toEqual([text, 0, 'failed']);
+    await c.paging.refresh();
+    expect([shown(c), drawn(c.dataList)]).toEqual([
+      [answers.shows(1), answers.shows(2)],
+      [2, 'end'],
+    ]);
   });
 }

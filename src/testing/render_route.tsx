@@ -3,9 +3,11 @@ import { container, type Ctor } from '@/framework/container';
 import { NavigatorView } from '@/framework/navigation/NavigatorView';
 import { navCore, type RouteInstance } from '@/framework/navigation/nav_core';
 import { AppPages } from '@/routes/app_pages';
+import { pageRows } from '@/routes/page_rows';
 import type { RouteName, RouteTarget } from '@/routes/route_names';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { ToastLoadingHost } from '@/ui/widget/ToastLoadingHost';
+import { resetPages } from './singletons';
 
 /**
  * Pages in tests, opened the way the app opens them: through the navigation core, with the real
@@ -81,6 +83,33 @@ export async function renderRoute(
     closed,
     controller: <T,>(type: Ctor<T>) => container.find(type, route.key),
   });
+}
+
+/**
+ * Readies a file whose tests render `name`, before its first test, so that no test is given the
+ * time this takes: the page's code is loaded and the navigator drawn once, on a blank page of the
+ * route. The first load of a page's modules in a test process (all of them compiled, in a tree
+ * never tested before) and the first render of the navigator take seconds on a busy machine,
+ * which would count against the first test's five. Call it at the top of the file, after the
+ * stand-in and the singletons are set up.
+ */
+export function preloadRoute(name: RouteName): void {
+  beforeAll(async () => {
+    const row = pageRows[name];
+    if (row !== undefined && 'load' in row) await row.load();
+    installBlankRoutes([name]);
+    await open(name, undefined);
+    const view = render(
+      <>
+        <NavigatorView title="test" />
+        <OverlayHost />
+        <ToastLoadingHost />
+      </>,
+    );
+    await act(async () => {});
+    view.unmount();
+    resetPages();
+  }, 120_000);
 }
 
 /**

@@ -118,7 +118,8 @@ export function setUpStandIn(env: Record<string, string> = {}): StandInHandle {
       require('@/infrastructure/network/debug_print') as typeof import('@/infrastructure/network/debug_print');
     debugConsole.immediate = true;
     debugConsole.sink = () => undefined;
-  });
+    // Starting a process can take seconds on a busy machine; the start has its own time limit.
+  }, 30_000);
   beforeEach(() => current().reset());
   afterAll(async () => {
     delete process.env.EXPO_PUBLIC_API_ROOT;

@@ -11,7 +11,7 @@ export interface PagedAnswer {
 }
 
 /** The item of a paged answer, whichever of its two keys holds the items. */
-export type RowOf<A> = A extends { list: readonly (infer I)[] | null }
+export type ItemOf<A> = A extends { list: readonly (infer I)[] | null }
   ? I
   : A extends { record: readonly (infer I)[] | null }
     ? I
@@ -20,9 +20,9 @@ export type RowOf<A> = A extends { list: readonly (infer I)[] | null }
 /** The request body of one page: what the list adds to the page number and size. */
 export type PageBody = (page: number, pageSize: number) => Params;
 
-function pageOfAnswer<A extends PagedAnswer>(answer: A): PageOf<RowOf<A>> {
-  // RowOf<A> is exactly the item type of the key read here.
-  const list = (answer.list ?? answer.record ?? []) as readonly RowOf<A>[];
+function pageOfAnswer<A extends PagedAnswer>(answer: A): PageOf<ItemOf<A>> {
+  // ItemOf<A> is exactly the item type of the key read here.
+  const list = (answer.list ?? answer.record ?? []) as readonly ItemOf<A>[];
   return { list, totalCount: answer.totalCount ?? 0 };
 }
 
@@ -37,7 +37,7 @@ function pageOfAnswer<A extends PagedAnswer>(answer: A): PageOf<RowOf<A>> {
  *
  * An answer of another form says how it holds its page with a third argument.
  */
-export function apiPages<A extends PagedAnswer>(op: Operation<A>, body: PageBody): PageRequest<RowOf<A>>;
+export function apiPages<A extends PagedAnswer>(op: Operation<A>, body: PageBody): PageRequest<ItemOf<A>>;
 export function apiPages<A, I>(op: Operation<A>, body: PageBody, pageOf: (answer: A) => PageOf<I>): PageRequest<I>;
 export function apiPages<A, I>(
   op: Operation<A>,

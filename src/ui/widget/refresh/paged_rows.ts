@@ -1,3 +1,4 @@
+import type { RowOf } from '@/ui/widget/rows';
 import type { Paging } from './paging';
 
 /** The kinds of row of a paged list: an item, the end-of-list line, the empty view. */
@@ -7,11 +8,15 @@ export const PagedRowType = {
   empty: 3,
 } as const;
 
+/** What a row of each kind carries: an item the list's item, the other two nothing. */
+export interface PagedRowData<T> {
+  [PagedRowType.item]: T;
+  [PagedRowType.end]: null;
+  [PagedRowType.empty]: null;
+}
+
 /** One row of a paged list; a switch on `type` knows what `data` holds. */
-export type PagedRow<T> =
-  | { readonly type: typeof PagedRowType.item; readonly data: T; readonly key: string }
-  | { readonly type: typeof PagedRowType.end; readonly data: null; readonly key: 'end' }
-  | { readonly type: typeof PagedRowType.empty; readonly data: null; readonly key: 'empty' };
+export type PagedRow<T> = RowOf<PagedRowData<T>>;
 
 export interface PagedRowsOptions {
   /**

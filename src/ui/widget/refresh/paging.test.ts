@@ -170,48 +170,58 @@ describe('Paging', () => {
     expect(server.asked).toEqual([]);
   });
 
-  describe('the state a page of this list shows', () => {
-    it('the spinner until the first page; the failed notice when it fails; the spinner again on a retry', async () => {
-      const s = scriptedRequest<number>();
-      const paging = new Paging<number>(s.request);
-      void paging.start();
-      expect(paging.state).toBe('loading');
-      await s.answer(0, pageFailure());
-      expect(paging.state).toBe('failed');
-      void paging.start();
-      expect(paging.state).toBe('loading');
-      await s.answer(1, { list: rows(0, 2), totalCount: 2 });
-      expect(paging.state).toBe('content');
+  it('a failed pull of a list that holds rows keeps the rows', async () => {
+    const s = scriptedRequest<number>();
+    const paging = new Paging<number>(s.request);
+    void paging.refresh();
+    await s.answer(0, { list: rows(0, 2), totalCount: 2 });
+    void paging.refresh();
+    await s.answer(1, pageFailure());
+    expect([paging.loaded, paging.items, paging.refreshController.headerStatus]).toEqual([true, [0, 1], 'failed']);
+  });
+
+  it('after dispose an answer still on its way changes nothing', async () => {
+    const s = scriptedRequest<number>();
+    const paging = new Paging<number>(s.request);
+    void paging.refresh();
+    paging.dispose();
+    await s.answer(0, { list: rows(0, 2), totalCount: 2 });
+    expect([paging.loaded, paging.items]).toEqual([false, []]);
+  });
+
+  describe('a reload because the rows changed elsewhere', () => {
+    it('asks the attached list to refresh, with its header up', async () => {
+      const server = fixedServer(3);
+      const paging = new Paging<number>(server.request);
+      paging.refreshController.attach({ refresh: () => paging.refresh() });
+      paging.reload();
+      expect(paging.refreshController.headerStatus).toBe('refreshing');
+      await new Promise((r) => setTimeout(r, 0));
+      expect([server.asked, paging.items]).toEqual([[1], [0, 1, 2]]);
     });
 
-    it.each([
-      ['an empty first page shows the empty notice', { list: [], totalCount: 0 }, 'empty'],
-      ['rows show as content', { list: rows(0, 1), totalCount: 1 }, 'content'],
-    ])('%s', async (_label, answer, state) => {
+    it('replaces a refresh under way, whose answer may predate the change', async () => {
       const s = scriptedRequest<number>();
       const paging = new Paging<number>(s.request);
-      void paging.start();
-      await s.answer(0, answer);
-      expect(paging.state).toBe(state);
+      paging.refreshController.attach({ refresh: () => paging.refresh() });
+      paging.refreshController.requestRefresh();
+      paging.reload();
+      await s.answer(1, { list: rows(0, 3), totalCount: 3 });
+      await s.answer(0, { list: rows(0, 1), totalCount: 1 });
+      expect([s.asked, paging.items]).toEqual([
+        [1, 1],
+        [0, 1, 2],
+      ]);
     });
 
-    it('a failed pull of a list that holds rows keeps the rows', async () => {
-      const s = scriptedRequest<number>();
-      const paging = new Paging<number>(s.request);
-      void paging.start();
-      await s.answer(0, { list: rows(0, 2), totalCount: 2 });
-      void paging.refresh();
-      await s.answer(1, pageFailure());
-      expect([paging.state, paging.items]).toEqual(['content', [0, 1]]);
-    });
-
-    it('after dispose an answer still on its way changes nothing', async () => {
-      const s = scriptedRequest<number>();
-      const paging = new Paging<number>(s.request);
-      void paging.start();
-      paging.dispose();
-      await s.answer(0, { list: rows(0, 2), totalCount: 2 });
-      expect([paging.state, paging.items]).toEqual(['loading', []]);
+    it('waits for a list to attach when none is yet', async () => {
+      const server = fixedServer(2);
+      const paging = new Paging<number>(server.request);
+      paging.reload();
+      expect(server.asked).toEqual([]);
+      paging.refreshController.attach({ refresh: () => paging.refresh() });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(server.asked).toEqual([1]);
     });
   });
 });

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { HttpFailure } from '@/infrastructure/network/http_callback';
-import type { PageState } from '@/ui/widget/page_state';
 import { RefreshController } from './refresh_controller';
 
 /** Pages are counted from 1 and hold this many items unless a list says otherwise. */
@@ -93,21 +92,6 @@ export class Paging<T> {
     return this.items.length < this.totalCount;
   }
 
-  /**
-   * What a page that draws this list shows: the rows (or the empty notice) once a first page has
-   * come; until then the spinner, or the failed notice when the first page did not come.
-   */
-  get state(): PageState {
-    if (this.loaded) return this.isEmpty ? 'empty' : 'content';
-    return this.refreshController.headerStatus === 'failed' ? 'failed' : 'loading';
-  }
-
-  /** The first load of a page, and the failed notice's retry: the spinner shows until it answers. */
-  start = (): Promise<void> => {
-    if (!this.loaded) this.refreshController.refreshToIdle();
-    return this.refresh();
-  };
-
   /** Loads page 1 again; any answer still under way is dropped when it arrives. */
   refresh = async (): Promise<void> => {
     const generation = ++this.generation;
@@ -131,6 +115,16 @@ export class Paging<T> {
     });
     rc.refreshCompleted();
     if (!this.hasMore) rc.loadNoData();
+  };
+
+  /**
+   * Page 1 again because what the list shows has changed elsewhere (an event says so): with the
+   * pull-down header up, as a pull would; a refresh under way is replaced, since its answer may
+   * have left before the change.
+   */
+  reload = (): void => {
+    if (this.refreshController.isRefreshing) void this.refresh();
+    else this.refreshController.requestRefresh();
   };
 
   /** Loads the page after the last one held, unless a load is under way or the list is complete. */

@@ -1,6 +1,7 @@
 import type { Items } from '@/model/custom_module';
 import type { BannerEntity } from '@/model/home_banner';
 import type { Announcement, Intention, News, Projects } from '@/model/home_entity';
+import { RowModel, type RowOf } from '@/ui/widget/rows';
 
 /** The kinds of row of the home list (the news list uses 8, 9 and 20 too, and 500 for its empty view). */
 export const HomeRowType = {
@@ -45,16 +46,10 @@ export type HomeRowKind = keyof HomeRowData;
  * One row of the home list: its kind, what that kind carries, and a key that names the row by
  * what it shows (not by where it stands), so a row that appears above it redraws nothing below.
  */
-export class HomeViewModel<K extends HomeRowKind = HomeRowKind> {
-  constructor(
-    readonly type: K,
-    readonly data: HomeRowData[K],
-    readonly key: string = String(type),
-  ) {}
-}
+export class HomeViewModel<K extends HomeRowKind = HomeRowKind> extends RowModel<HomeRowData, K> {}
 
 /** The row list: a union by kind, so a switch on `type` knows what `data` holds. */
-export type HomeRow = { [K in HomeRowKind]: HomeViewModel<K> }[HomeRowKind];
+export type HomeRow = RowOf<HomeRowData>;
 
 /** The heading of a section, with its optional "查看更多" link. */
 export class TabModel {

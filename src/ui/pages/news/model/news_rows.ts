@@ -1,7 +1,8 @@
-import type { HomeRowType, HomeViewModel } from '@/ui/pages/home/model/home_view_model';
+import type { HomeRowData, HomeRowType } from '@/ui/pages/home/model/home_view_model';
+import type { RowOf } from '@/ui/widget/rows';
 
 /** The kinds of row of the news list: the home list's news rows, its end line, and the empty view. */
 export type NewsRowKind =
   typeof HomeRowType.newsOne | typeof HomeRowType.newsMore | typeof HomeRowType.bottom | typeof HomeRowType.empty;
 
-export type NewsRow = { [K in NewsRowKind]: HomeViewModel<K> }[NewsRowKind];
+export type NewsRow = RowOf<Pick<HomeRowData, NewsRowKind>>;

@@ -4,7 +4,7 @@ import { ProjectDonateRecordView } from './views/ProjectDonateRecordView';
 
 /** "募捐记录": the donations of a project without help groups. */
 const projectDonateRecordPage: PageModule = {
-  page: () => <ProjectDonateRecordView standalone />,
+  page: () => <ProjectDonateRecordView />,
   binding: new ProjectDonateRecordBinding(),
 };
 export default projectDonateRecordPage;

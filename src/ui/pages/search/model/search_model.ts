@@ -1,5 +1,6 @@
 import type { News } from '@/model/home_entity';
 import type { Record } from '@/ui/pages/project/home/model/subject_list';
+import { RowModel, type RowOf } from '@/ui/widget/rows';
 
 /** The kinds of row of the home search's result list. */
 export const SearchRowType = {
@@ -30,13 +31,7 @@ export interface SearchRowData {
 export type SearchRowKind = keyof SearchRowData;
 
 /** One row of the result list, with a key that names what it shows. */
-export class SearchModel<K extends SearchRowKind = SearchRowKind> {
-  constructor(
-    readonly type: K,
-    readonly data: SearchRowData[K],
-    readonly key: string,
-  ) {}
-}
+export class SearchModel<K extends SearchRowKind = SearchRowKind> extends RowModel<SearchRowData, K> {}
 
 /** The row list: a union by kind, so a switch on `type` knows what `data` holds. */
-export type SearchRow = { [K in SearchRowKind]: SearchModel<K> }[SearchRowKind];
+export type SearchRow = RowOf<SearchRowData>;

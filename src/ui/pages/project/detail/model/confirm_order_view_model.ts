@@ -4,6 +4,7 @@ import type {
   DynamicInputTextFieldModel,
   DynamicSelectBoxModel,
 } from '@/ui/widget/dynamic/dynamic_models';
+import { RowModel, type RowOf } from '@/ui/widget/rows';
 
 /** The kinds of row of the confirm-order page. */
 export const ConfirmOrderRowType = {
@@ -42,14 +43,22 @@ type FormRowKind =
 /** A form row stands for one configured column; the other rows for none. */
 type ColumnOf<K extends ConfirmOrderRowKind> = K extends FormRowKind ? DetailColumns : null;
 
-/** One row of the confirm-order page. */
-export class ConfirmOrderViewModel<K extends ConfirmOrderRowKind = ConfirmOrderRowKind> {
+/** What a row carries beside its data: the configured column it stands for. */
+type ColumnField<K extends ConfirmOrderRowKind> = { readonly column: ColumnOf<K> };
+
+/** One row of the confirm-order page; the page keys its rows itself (a form row by its column). */
+export class ConfirmOrderViewModel<K extends ConfirmOrderRowKind = ConfirmOrderRowKind>
+  extends RowModel<ConfirmOrderRowData, K>
+  implements ColumnField<K>
+{
   constructor(
-    readonly type: K,
-    readonly data: ConfirmOrderRowData[K],
+    type: K,
+    data: ConfirmOrderRowData[K],
     readonly column: ColumnOf<K>,
-  ) {}
+  ) {
+    super(type, data);
+  }
 }
 
 /** The row list: a union by kind, so a switch on `type` knows what `data` and `column` hold. */
-export type ConfirmOrderRow = { [K in ConfirmOrderRowKind]: ConfirmOrderViewModel<K> }[ConfirmOrderRowKind];
+export type ConfirmOrderRow = RowOf<ConfirmOrderRowData, { [K in ConfirmOrderRowKind]: ColumnField<K> }>;

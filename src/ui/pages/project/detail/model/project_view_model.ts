@@ -2,6 +2,7 @@ import type { LeaveMessage } from '@/model/project_leave_message';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { Schedule } from '@/model/project_schedules_entity';
 import type { Record as HelpObjectRecord } from '@/ui/pages/direct/model/direct_sub_pro_pull';
+import { RowModel, type RowOf } from '@/ui/widget/rows';
 
 /** The kinds of block of the project page, in the order they stand. */
 export const ProjectRowType = {
@@ -34,23 +35,28 @@ export interface ProjectRowData {
 
 export type ProjectRowKind = keyof ProjectRowData;
 
-/**
- * One block of the project page. `schedule` is the newest progress entry
- * (progress row only); `count` the number of messages (messages row only).
- * Each kind stands once on the page, so the kind is the row's key.
- */
-export class ProjectViewModel<K extends ProjectRowKind = ProjectRowKind> {
+/** What every block carries beside its data. */
+interface BlockFields {
+  /** The newest progress entry (progress block only). */
+  readonly schedule: Schedule | null;
+  /** The number of messages (messages block only). */
+  readonly count: number;
+}
+
+/** One block of the project page. Each kind stands once on the page, so the kind is the row's key. */
+export class ProjectViewModel<K extends ProjectRowKind = ProjectRowKind>
+  extends RowModel<ProjectRowData, K>
+  implements BlockFields
+{
   constructor(
-    readonly type: K,
-    readonly data: ProjectRowData[K],
+    type: K,
+    data: ProjectRowData[K],
     readonly schedule: Schedule | null = null,
     readonly count: number = 0,
-  ) {}
-
-  get key(): string {
-    return String(this.type);
+  ) {
+    super(type, data);
   }
 }
 
 /** The row list: a union by kind, so a switch on `type` knows what `data` holds. */
-export type ProjectRow = { [K in ProjectRowKind]: ProjectViewModel<K> }[ProjectRowKind];
+export type ProjectRow = RowOf<ProjectRowData> & BlockFields;

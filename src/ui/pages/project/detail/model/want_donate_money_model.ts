@@ -1,3 +1,5 @@
+import { RowModel, type RowOf } from '@/ui/widget/rows';
+
 /** The kinds of row of the money dialog, in the order they stand. */
 export const WantDonateMoneyRowType = {
   header: 1,
@@ -20,13 +22,11 @@ export interface WantDonateMoneyRowData {
 
 export type WantDonateMoneyRowKind = keyof WantDonateMoneyRowData;
 
-/** One row of the money dialog. */
-export class WantDonateMoneyModel<K extends WantDonateMoneyRowKind = WantDonateMoneyRowKind> {
-  constructor(
-    readonly type: K,
-    readonly data: WantDonateMoneyRowData[K],
-  ) {}
-}
+/** One row of the money dialog; each kind stands once, so its kind is its key. */
+export class WantDonateMoneyModel<K extends WantDonateMoneyRowKind = WantDonateMoneyRowKind> extends RowModel<
+  WantDonateMoneyRowData,
+  K
+> {}
 
 /** The row list: a union by kind, so a switch on `type` knows what `data` holds. */
-export type WantDonateMoneyRow = { [K in WantDonateMoneyRowKind]: WantDonateMoneyModel<K> }[WantDonateMoneyRowKind];
+export type WantDonateMoneyRow = RowOf<WantDonateMoneyRowData>;

@@ -8,7 +8,7 @@ export class DonateStateBinding implements Bindings {
   dependencies(route: BoundRoute): void {
     // Each list's controller is made when its tab is first shown.
     container.lazyPut(DonateStateController, () => new DonateStateController());
-    container.lazyPut(ProjectDonateRecordController, () => new ProjectDonateRecordController(route.parameters));
+    container.lazyPut(ProjectDonateRecordController, () => new ProjectDonateRecordController(route));
     container.lazyPut(DonateRecordJolvjolvController, () => new DonateRecordJolvjolvController(route.parameters));
   }
 }

@@ -1,3 +1,5 @@
+import type { BoundRoute } from '@/framework/binding';
+import type { Parameters } from '@/framework/navigation/route_name';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { scriptOperation, flush } from '@/testing/fake_api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
@@ -31,6 +33,13 @@ function donationsOf(total: number) {
 }
 
 const PARAMS = { pid: 'p1', loveCount: '5321', tuanCount: '3', money: '2560.00' };
+/** The route "募捐情况" is opened with. */
+const routeOf = (parameters: Parameters): BoundRoute => ({
+  key: 'route-test',
+  name: '/project/donate-situation',
+  parameters,
+  arguments: undefined,
+});
 
 type ListController = ProjectDonateRecordController | DonateRecordJolvjolvController;
 let open: ListController[] = [];
@@ -72,7 +81,7 @@ describe('the rows of the two lists', () => {
     let c: ListController;
     if (list === 'donations') {
       scriptOperation('fetchProjectRecentDonate', () => ({ kind: 'ok', value: donations(count, total) }));
-      c = made(new ProjectDonateRecordController(PARAMS));
+      c = made(new ProjectDonateRecordController(routeOf(PARAMS)));
     } else {
       scriptOperation('fetchProjectRecentTuan', () => ({ kind: 'ok', value: groups(count, total) }));
       c = made(new DonateRecordJolvjolvController(PARAMS));
@@ -85,7 +94,7 @@ describe('the rows of the two lists', () => {
 describe('the donations', () => {
   it('read the project id and the count from the route; 41 donations come as 20, 20 and 1, then the end line', async () => {
     const op = donationsOf(41);
-    const c = made(new ProjectDonateRecordController(PARAMS));
+    const c = made(new ProjectDonateRecordController(routeOf(PARAMS)));
     expect([c.pid, c.loveCount]).toEqual(['p1', '5321']);
     await shown(c);
     await c.net(false);
@@ -96,12 +105,12 @@ describe('the donations', () => {
   });
 
   it('a count that was not handed over reads as empty text', () => {
-    expect(made(new ProjectDonateRecordController({ pid: 'p5' })).loveCount).toBe('');
+    expect(made(new ProjectDonateRecordController(routeOf({ pid: 'p5' }))).loveCount).toBe('');
   });
 
   it('a failed next page toasts, and the retry asks for that page again', async () => {
     const op = donationsOf(41);
-    const c = made(new ProjectDonateRecordController(PARAMS));
+    const c = made(new ProjectDonateRecordController(routeOf(PARAMS)));
     await shown(c);
     op.next({ kind: 'error', message: '服务繁忙' });
     await c.net(false);

@@ -100,7 +100,7 @@ describe('"募捐情况"', () => {
 it('"募捐记录" alone has its own app bar and no tabs', async () => {
   scriptOperation('fetchProjectRecentDonate', () => ({ kind: 'ok', value: donations(['王女士']) }));
   new ProjectDonateRecordBinding().dependencies(route({ pid: 'p5', loveCount: '6630' }));
-  await drawn(<ProjectDonateRecordView standalone />);
+  await drawn(<ProjectDonateRecordView />);
   expect(screen.getByText('募捐记录')).toBeTruthy();
   expect(screen.queryAllByRole('tab')).toEqual([]);
   expect(screen.getByText('已收获6630份爱心捐赠')).toBeTruthy();

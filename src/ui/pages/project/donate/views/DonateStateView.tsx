@@ -6,10 +6,10 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { LazyTabPages, type TabPage } from '@/ui/widget/lazy_tab_pages';
 import { DonateStateController, DonateStateTab } from '../controllers/DonateStateController';
 import { ProjectDonateRecordJolvJolvView } from './ProjectDonateRecordJolvJolvView';
-import { ProjectDonateRecordView } from './ProjectDonateRecordView';
+import { ProjectDonateRecordList } from './ProjectDonateRecordView';
 
 const PAGES: readonly TabPage[] = [
-  { title: '募捐记录', index: DonateStateTab.donations, build: () => <ProjectDonateRecordView standalone={false} /> },
+  { title: '募捐记录', index: DonateStateTab.donations, build: () => <ProjectDonateRecordList /> },
   { title: '鹭禾团', index: DonateStateTab.groups, build: () => <ProjectDonateRecordJolvJolvView /> },
 ];
 

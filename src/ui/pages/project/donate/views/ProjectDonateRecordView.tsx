@@ -7,28 +7,35 @@ import type { DonateRecordEntity } from '@/model/donate_record_list_entity';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
-import { PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
+import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { ProjectDonateRecordController } from '../controllers/ProjectDonateRecordController';
-import type { DonateRecordModel } from '../model/donate_record_model';
-import { DonateSummaryStrip } from './DonateSummaryStrip';
 import { DonateRecordItem } from './DonateRecordItem';
+import { DonateSummaryStrip } from './DonateSummaryStrip';
 
-type Row = DonateRecordModel<DonateRecordEntity>;
+/** The app bar's title. */
+const TITLE = '募捐记录';
+
+type Row = PagedRow<DonateRecordEntity>;
+
+/** "募捐记录": the app bar over the project's donations. */
+export const ProjectDonateRecordView = observer(function ProjectDonateRecordView() {
+  return (
+    <View style={styles.page}>
+      {buildAppBar(TITLE)}
+      <ProjectDonateRecordList />
+    </View>
+  );
+});
 
 /**
- * The project's donations under "已收获 … 份爱心捐赠": the page "募捐记录"
- * (`standalone`), or the first tab of "募捐情况" without an app bar.
+ * The project's donations under "已收获 … 份爱心捐赠", for the page "募捐记录" and for the
+ * first tab of "募捐情况"; its first refresh loads the first page.
  */
-export const ProjectDonateRecordView = observer(function ProjectDonateRecordView({
-  standalone,
-}: {
-  standalone: boolean;
-}) {
+export const ProjectDonateRecordList = observer(function ProjectDonateRecordList() {
   const c = useController(ProjectDonateRecordController);
   return (
     <View style={styles.page}>
-      {standalone ? buildAppBar('募捐记录') : null}
       <DonateSummaryStrip text={`已收获${c.loveCount}份爱心捐赠`} />
       <RefreshList<Row>
         testID="donate-record-list"
@@ -39,14 +46,14 @@ export const ProjectDonateRecordView = observer(function ProjectDonateRecordView
         footer={loadMoreFooter}
         data={c.dataList}
         keyExtractor={(row) => row.key}
-        renderItem={({ item }) => buildRecordRow(item)}
+        renderItem={({ item }) => buildProjectDonateRecordRow(item)}
       />
     </View>
   );
 });
 
 /** The element of one row, by its kind; any other kind draws an empty text. */
-export function buildRecordRow(row: Row): ReactElement {
+export function buildProjectDonateRecordRow(row: Row): ReactElement {
   switch (row.type) {
     case T.item:
       return <DonateRecordItem record={row.data} />;
