@@ -21,9 +21,15 @@ export abstract class Controller {
     return this.closed;
   }
 
-  /** Registers a subscription, timer canceller or other release to run on close. */
+  /**
+   * Registers a subscription, timer canceller or other release to run on close. A controller that
+   * has closed already releases it at once: work that started before the close and ended after it
+   * must not leave a subscription nobody will cancel.
+   */
   autoDispose(d: Subscription | (() => void)): void {
-    this.disposers.push(typeof d === 'function' ? d : () => d.cancel());
+    const release = typeof d === 'function' ? d : () => d.cancel();
+    if (this.closed) release();
+    else this.disposers.push(release);
   }
 
   /** Called by the container; runs `onClose` once, then the registered releases. */

@@ -50,6 +50,10 @@ class SamplePage extends PageController {
   later(ms: number, work: () => void) {
     this.after(ms, work);
   }
+  readonly opening = this.guard();
+  wait<T>(work: Promise<T>) {
+    return this.whileOpen(work);
+  }
 }
 
 const route: BoundRoute = { key: 'page-1', name: '/sample', parameters: {}, arguments: undefined };
@@ -147,6 +151,49 @@ describe('submit', () => {
   });
 });
 
+describe('guard', () => {
+  it('takes no second press while its action runs, keeps apart from the submit button, and runs nothing once closed', async () => {
+    const page = new SamplePage(route);
+    let runs = 0;
+    let finish!: () => void;
+    const work = () => {
+      runs++;
+      return new Promise<void>((r) => (finish = r));
+    };
+    const first = page.opening(work);
+    await page.opening(work);
+    expect(runs).toBe(1);
+    // The submit button is not held by another guard's action.
+    await page.press(async () => void runs++);
+    expect(runs).toBe(2);
+    finish();
+    await first;
+    const again = page.opening(work);
+    finish();
+    await again;
+    page.dispose();
+    await page.opening(work);
+    expect(runs).toBe(3);
+  });
+});
+
+describe('whileOpen', () => {
+  it.each([
+    ['the value of work that ended while open', false, () => Promise.resolve('v'), 'v'],
+    ['nothing once the page closed meanwhile', true, () => Promise.resolve('v'), undefined],
+    ['nothing for work that failed after the close', true, () => Promise.reject(new Error('gone')), undefined],
+  ])('%s', async (_what, closes, work, value) => {
+    const page = new SamplePage(route);
+    const waiting = page.wait(work());
+    if (closes) page.dispose();
+    expect(await waiting).toBe(value);
+  });
+
+  it('work that failed while the page is open fails', async () => {
+    await expect(new SamplePage(route).wait(Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+  });
+});
+
 describe('closeSelf', () => {
   it('closes its own route once, with the result, and never after the page has gone', () => {
     const close = jest.spyOn(Nav, 'close').mockImplementation(() => true);
@@ -179,5 +226,14 @@ describe('listen and after', () => {
       jest.useRealTimers();
     }
     await settle();
+  });
+
+  it('a page that subscribes after it closed holds no subscription', () => {
+    const page = new SamplePage(route);
+    page.dispose();
+    const cancel = jest.fn();
+    jest.spyOn(eventBus, 'on').mockReturnValue({ cancel });
+    page.hear();
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 });

@@ -114,6 +114,39 @@ export abstract class PageController extends Controller {
     }
   }
 
+  /**
+   * Another action that must not run twice at once (opening the search page, building a share
+   * link), with a guard of its own beside the submit button's: a press while it runs is not taken,
+   * a press after it ended is, and nothing runs once the page has closed.
+   */
+  protected guard(): (action: () => Promise<void>) => Promise<void> {
+    let running = false;
+    return async (action) => {
+      if (running || this.isClosed) return;
+      running = true;
+      try {
+        await action();
+      } finally {
+        running = false;
+      }
+    };
+  }
+
+  /**
+   * Waits for work of the page that is no request (a page opened above it, a link being built, a
+   * player getting ready): its value, or `undefined` once the page has closed meanwhile, whether
+   * the work ended or failed by then.
+   */
+  protected async whileOpen<T>(work: Promise<T>): Promise<T | undefined> {
+    try {
+      const value = await work;
+      return this.isClosed ? undefined : value;
+    } catch (e) {
+      if (this.isClosed) return undefined;
+      throw e;
+    }
+  }
+
   /** Closes this page's own route, whatever stands above it by then, handing its opener the result; once. */
   protected closeSelf(result?: unknown): void {
     if (this.closedSelf || this.isClosed) return;

@@ -1,5 +1,6 @@
 import type { BoundRoute, Bindings } from '@/framework/binding';
 import { container, type Ctor } from '@/framework/container';
+import { boundRoute } from './bound_route';
 
 /**
  * A controller as its page's binding registers it for a route opened with these fields, found the
@@ -7,7 +8,7 @@ import { container, type Ctor } from '@/framework/container';
  * singleton reset (`setUpFreshSingletons`), which disposes the controller.
  */
 export function boundController<T>(binding: Bindings, type: Ctor<T>, route: Partial<BoundRoute> = {}): T {
-  const bound: BoundRoute = { key: 'route-test', name: '', parameters: {}, arguments: undefined, ...route };
+  const bound = boundRoute(route);
   container.openScope(bound.key);
   container.within(bound.key, () => binding.dependencies(bound));
   return container.find(type, bound.key);

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
-import type { Parameters } from '@/framework/navigation/route_name';
-import { Loading } from '@/infrastructure/utils/loading';
-import { ignore } from '@/infrastructure/network/ignore';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
 import { isJsonObject } from '@/model/json';
 
@@ -13,13 +11,14 @@ export const titleMap: Readonly<Record<string, string>> = {
 };
 
 /** Loads one legal text ("privacy_policy" or "user_agreement") once. */
-export class AgreementController extends Controller {
+export class AgreementController extends PageController {
   readonly type: string | null;
   readonly title: string | null;
   content = '';
 
-  constructor(parameters: Parameters) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    const { parameters } = route;
     this.type = parameters.type ?? null;
     this.title = parameters.title ?? (this.type !== null ? (titleMap[this.type] ?? null) : null);
     makeObservable(this, { content: observable, setContent: action });
@@ -34,19 +33,10 @@ export class AgreementController extends Controller {
   }
 
   /** A failed load leaves the page empty under its title, without a message. */
-  contentQuery(type: string | null): Promise<void> {
-    Loading.show();
-    return Api.contentQuery(
-      { type },
-      {
-        onSuccess: (data) => {
-          const text = isJsonObject(data) ? data.text : undefined;
-          this.setContent(typeof text === 'string' ? text : '');
-        },
-        onError: ignore,
-        onFailed: ignore,
-        onFinal: () => Loading.dismiss(),
-      },
-    );
+  async contentQuery(type: string | null): Promise<void> {
+    const data = await this.request(Api.contentQuery, { type }, { spinner: true, failure: false });
+    if (data === undefined) return;
+    const text = isJsonObject(data) ? data.text : undefined;
+    this.setContent(typeof text === 'string' ? text : '');
   }
 }
