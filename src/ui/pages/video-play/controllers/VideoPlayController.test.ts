@@ -1,5 +1,6 @@
 import { videoStandIn } from '@/platform/video/video_stand_in';
 import { VideoPlayController } from './VideoPlayController';
+import { boundRoute } from '@/testing/bound_route';
 
 const URL = 'https://video.example/a.mp4';
 
@@ -12,7 +13,7 @@ afterEach(() => {
 
 /** The page as its route runs it: created, then ready after its first frame. */
 function ready(url = URL): { c: VideoPlayController; started: Promise<void> } {
-  const c = new VideoPlayController(url);
+  const c = new VideoPlayController(boundRoute({ arguments: url }));
   open.push(c);
   c.onInit();
   const started = c.start();

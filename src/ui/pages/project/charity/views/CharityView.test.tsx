@@ -6,6 +6,7 @@ import { OrgCharity } from '@/model/project_detail_model';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { CharityController } from '../controllers/CharityController';
 import { CharityView } from './CharityView';
+import { boundRoute } from '@/testing/bound_route';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 
@@ -33,7 +34,7 @@ function org(json: object) {
 }
 
 function page(args: unknown) {
-  container.lazyPut(CharityController, () => new CharityController({}, args));
+  container.lazyPut(CharityController, () => new CharityController(boundRoute({ arguments: args })));
   render(<CharityView />);
 }
 

@@ -4,6 +4,6 @@ import { ProjectDonateRecordController } from '../controllers/ProjectDonateRecor
 
 export class ProjectDonateRecordBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(ProjectDonateRecordController, () => new ProjectDonateRecordController(route.parameters));
+    container.lazyPut(ProjectDonateRecordController, () => new ProjectDonateRecordController(route));
   }
 }

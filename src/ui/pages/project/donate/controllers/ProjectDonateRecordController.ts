@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
-import type { Parameters } from '@/framework/navigation/route_name';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import type { DonateRecordEntity } from '@/model/donate_record_list_entity';
@@ -15,23 +15,23 @@ import type { DonateRecordModel } from '../model/donate_record_model';
  * the project page handed over. A project without donations shows that line
  * over an empty list: the list has no empty view.
  */
-export class ProjectDonateRecordController extends Controller {
+export class ProjectDonateRecordController extends PageController {
   readonly pid: string;
   loveCount: string;
   readonly refreshController = new RefreshController({ initialRefresh: true });
   readonly paging: Paging<DonateRecordEntity>;
 
-  constructor(parameters: Parameters) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    const { parameters } = route;
     this.pid = parameters.pid ?? '';
     this.loveCount = parameters.loveCount ?? '';
     this.paging = new Paging(
       apiPages(Api.fetchProjectRecentDonate, (page, pageSize) => ({ id: this.pid, page, pageSize })),
       {
         refreshController: this.refreshController,
-        onFailure: (failure) => {
-          if (!this.isClosed) showPageFailure(failure, NETWORK_ERROR);
-        },
+        // A page that closed has cleared its list: an answer still on its way never gets here.
+        onFailure: (failure) => showPageFailure(failure, NETWORK_ERROR),
       },
     );
     makeObservable(this, { loveCount: observable, dataList: computed });

@@ -3,6 +3,7 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectLeaveMessage } from '@/model/project_leave_message';
 import { PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
 import { LeaveMessageController } from './LeaveMessageController';
+import { boundRoute } from '@/testing/bound_route';
 
 /** `count` messages numbered from `from`, out of `total`. */
 function page(from: number, count: number, total: number) {
@@ -28,7 +29,7 @@ function messagesOf(total: number) {
 
 let open: LeaveMessageController[] = [];
 function controller(projectId = 'p1'): LeaveMessageController {
-  const c = new LeaveMessageController(projectId);
+  const c = new LeaveMessageController(boundRoute({ arguments: projectId }));
   open.push(c);
   c.onInit();
   return c;
