@@ -11,6 +11,7 @@ import { DetailController } from '@/ui/pages/project/detail/controllers/DetailCo
 import { quietPage } from '@/ui/pages/project/detail/testing/quiet_detail';
 import { DetailView } from '@/ui/pages/project/detail/views/DetailView';
 import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
+import { boundRoute } from '@/testing/bound_route';
 
 async function until(check: () => boolean): Promise<void> {
   const end = Date.now() + 10000;
@@ -25,7 +26,7 @@ benchStandIn();
 test('project page first render beside the home tab first render', async () => {
   quietLateNotes();
 
-  const detailLoader = new DetailController({ id: 'p1', classId: '1' }, undefined);
+  const detailLoader = new DetailController(boundRoute({ parameters: { id: 'p1', classId: '1' } }));
   detailLoader.onInit();
   await until(
     () =>
