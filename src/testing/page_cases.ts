@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
+import { overlays } from '@/framework/overlay/overlay_stack';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { eventually } from './eventually';
 import type { OneAnswer } from './scripted_answers';
@@ -108,8 +109,11 @@ export function submitCases({
     act(() => void navCore.back());
     await eventually(() => !stackKeys().includes(page.key), 'the page to close');
     const left = stackKeys();
+    const dialogs = overlays.all.length;
     await settle(DELAY_MS + 150);
     expect([stackKeys(), toastText(), spinnerUp()]).toEqual([left, null, false]);
+    // Nor does it put up a dialog (a page may tell a refusal in an alert).
+    expect(overlays.all).toHaveLength(dialogs);
   });
 
   if (closesOnSuccess) {
@@ -149,8 +153,11 @@ export function lateAnswerCases({ standIn, answers, open }: LateAnswerCasesOptio
     act(() => void navCore.back());
     await eventually(() => !stackKeys().includes(page.key), 'the page to close');
     const left = stackKeys();
+    const dialogs = overlays.all.length;
     expect(spinnerUp()).toBe(false);
     await settle(DELAY_MS + 150);
     expect([stackKeys(), toastText(), spinnerUp()]).toEqual([left, null, false]);
+    // Nor does it put up a dialog (a page may tell a refusal in an alert).
+    expect(overlays.all).toHaveLength(dialogs);
   });
 }
