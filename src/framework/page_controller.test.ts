@@ -124,24 +124,33 @@ describe('request', () => {
   });
 });
 
+/** An action that runs until the test finishes it, counting its runs. */
+function heldWork() {
+  let finish = () => {};
+  const held = {
+    runs: 0,
+    work: () => {
+      held.runs++;
+      return new Promise<void>((r) => (finish = r));
+    },
+    finish: () => finish(),
+  };
+  return held;
+}
+
 describe('submit', () => {
   it('takes no second press while the action runs, and a later press runs again', async () => {
     const page = new SamplePage(route);
-    let runs = 0;
-    let finish!: () => void;
-    const work = () => {
-      runs++;
-      return new Promise<void>((r) => (finish = r));
-    };
-    const first = page.press(work);
-    await page.press(work);
-    expect([runs, page.isSubmitting]).toEqual([1, true]);
-    finish();
+    const held = heldWork();
+    const first = page.press(held.work);
+    await page.press(held.work);
+    expect([held.runs, page.isSubmitting]).toEqual([1, true]);
+    held.finish();
     await first;
-    const again = page.press(work);
-    finish();
+    const again = page.press(held.work);
+    held.finish();
     await again;
-    expect([runs, page.isSubmitting]).toEqual([2, false]);
+    expect([held.runs, page.isSubmitting]).toEqual([2, false]);
   });
 
   it('a failing action frees the button', async () => {
@@ -154,26 +163,21 @@ describe('submit', () => {
 describe('guard', () => {
   it('takes no second press while its action runs, keeps apart from the submit button, and runs nothing once closed', async () => {
     const page = new SamplePage(route);
-    let runs = 0;
-    let finish!: () => void;
-    const work = () => {
-      runs++;
-      return new Promise<void>((r) => (finish = r));
-    };
-    const first = page.opening(work);
-    await page.opening(work);
-    expect(runs).toBe(1);
+    const held = heldWork();
+    const first = page.opening(held.work);
+    await page.opening(held.work);
     // The submit button is not held by another guard's action.
-    await page.press(async () => void runs++);
-    expect(runs).toBe(2);
-    finish();
+    await page.press(async () => void held.runs++);
+    expect([held.runs, page.isSubmitting]).toEqual([2, false]);
+    held.finish();
     await first;
-    const again = page.opening(work);
-    finish();
+    // A press once the action ended is taken; none once the page has closed.
+    const again = page.opening(held.work);
+    held.finish();
     await again;
     page.dispose();
-    await page.opening(work);
-    expect(runs).toBe(3);
+    await page.opening(held.work);
+    expect(held.runs).toBe(3);
   });
 });
 
