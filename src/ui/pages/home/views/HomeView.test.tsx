@@ -18,6 +18,7 @@ import { shownAssets } from '@/ui/widget/widget_test_utils';
 import { HomeController } from '../controllers/HomeController';
 import { type HomeRow, HomeRowType as T, HomeViewModel } from '../model/home_view_model';
 import { buildItem, HomeView } from './HomeView';
+import { boundRoute } from '@/testing/bound_route';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('../testing/image_loader_stub'));
 jest.mock('@/routes/jump_manager', () => ({ jumpManager: jest.fn(() => true) }));
@@ -83,7 +84,7 @@ let toNamed: jest.SpyInstance;
 
 setUpFreshSingletons();
 beforeEach(() => {
-  c = new QuietHomeController();
+  c = new QuietHomeController(boundRoute());
   container.lazyPut(HomeController, () => c);
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   jest.mocked(jumpManager).mockClear();

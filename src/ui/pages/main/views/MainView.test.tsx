@@ -14,6 +14,7 @@ import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
 import { MainController } from '../controllers/MainController';
 import { MainView } from './MainView';
+import { boundRoute } from '@/testing/bound_route';
 
 // The shell's mechanics, with plain pages in place of the tab pages.
 jest.mock('./tab_pages', () => {
@@ -37,7 +38,7 @@ beforeEach(() => {
   jest.spyOn(PushManager, 'addHandler').mockImplementation(() => {});
   installBlankRoutes(['/main', '/login']);
   void navCore.toNamed('/main');
-  c = new MainController();
+  c = new MainController(boundRoute());
   container.put(MainController, c);
 });
 

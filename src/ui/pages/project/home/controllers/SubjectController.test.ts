@@ -11,6 +11,7 @@ import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import { ParameterProject } from '../model/parameter_project';
 import { fakeCatalogue, pageOfTotal, rows } from '../testing/fake_catalogue';
 import { type MenuHead, SubjectController } from './SubjectController';
+import { boundRoute } from '@/testing/bound_route';
 
 /** The stored classes: three of the fixed tabs, plus one no tab uses. */
 const CLASSES = [
@@ -55,7 +56,7 @@ afterEach(() => {
 /** A tab as the shell makes it: constructed, then started; `ready` completes with the first load and the hand-over. */
 function started(pending: ParameterProject | null = null) {
   const shell = { projectTabListens: jest.fn(), takePendingProject: jest.fn(() => pending) };
-  const c = new SubjectController(shell);
+  const c = new SubjectController(boundRoute(), shell);
   open.push(c);
   const ready = c.onInit();
   return { c, ready, shell };
