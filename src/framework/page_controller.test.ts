@@ -42,7 +42,7 @@ class SamplePage extends PageController {
     return this.submit(work);
   }
   done(result?: unknown) {
-    this.closeSelf(result);
+    return this.closeSelf(result);
   }
   hear() {
     this.listen(Ping, () => this.heard++);
@@ -202,12 +202,14 @@ describe('closeSelf', () => {
   it('closes its own route once, with the result, and never after the page has gone', () => {
     const close = jest.spyOn(Nav, 'close').mockImplementation(() => true);
     const page = new SamplePage(route);
-    page.done('id-9');
-    page.done('again');
+    const closed = [page.done('id-9'), page.done('again')];
     const other = new SamplePage({ ...route, key: 'page-2' });
     other.dispose();
-    other.done();
+    closed.push(other.done());
     expect(close.mock.calls).toEqual([['page-1', 'id-9']]);
+    // Each call tells whether it was the one that closed the page; the page is closing from the first.
+    expect(closed).toEqual([true, false, false]);
+    expect([page.isClosing, other.isClosing, new SamplePage(route).isClosing]).toEqual([true, true, false]);
   });
 });
 

@@ -51,6 +51,11 @@ export abstract class PageController extends Controller {
     return this.submitting;
   }
 
+  /** Whether the page has asked to close itself, or has closed: its controls do nothing more. */
+  get isClosing(): boolean {
+    return this.closedSelf || this.isClosed;
+  }
+
   /**
    * Runs one operation for the page: the typed answer, or `undefined` when it brought none (the
    * failure shown as `options.failure` says) or when the page closed meanwhile (nothing shown). A
@@ -147,11 +152,15 @@ export abstract class PageController extends Controller {
     }
   }
 
-  /** Closes this page's own route, whatever stands above it by then, handing its opener the result; once. */
-  protected closeSelf(result?: unknown): void {
-    if (this.closedSelf || this.isClosed) return;
+  /**
+   * Closes this page's own route, whatever stands above it by then, handing its opener the result;
+   * once. Answers whether this call closed it (false: the page had closed or was closing already).
+   */
+  protected closeSelf(result?: unknown): boolean {
+    if (this.closedSelf || this.isClosed) return false;
     this.closedSelf = true;
     Nav.close(this.route.key, result);
+    return true;
   }
 
   /** Listens to an event of the bus while the page is open. */

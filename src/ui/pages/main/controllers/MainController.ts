@@ -18,7 +18,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { PushManager } from '@/model/manager/push_manager';
 import type { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
-import { registerPushForPlatform } from '../push_registration';
+import { registerPushForPlatform } from '@/ui/shared/push/push_registration';
 
 export const PUSH_REGISTER_DELAY_MS = 60_000;
 /** The message page opens this long after the shell has been brought to the front. */
