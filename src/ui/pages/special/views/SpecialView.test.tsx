@@ -9,9 +9,11 @@ import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
 import { MISSING_TOPIC_ROUTE, SpecialController } from '../controllers/SpecialController';
 import { Record } from '../model/special_record_model';
-import { specialAnswers as pages, topicHead } from '../testing/special_answers';
+import { specialAnswers as pages, topicAnswers, topicHead } from '../testing/special_answers';
 import { redChipTitle } from './SpecialFilterBar';
 import { SpecialItemView } from './SpecialItemView';
+import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
+import { oneAnswer } from '@/testing/scripted_answers';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 // jest runs no dynamic import: the sheets the web build fetches on demand are at hand here.
@@ -222,5 +224,15 @@ describe('the missing topic', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(navCore.routes.map((r) => r.name)).toEqual(['/main', '/news']);
+  });
+});
+
+describe('the back key while an answer is held', () => {
+  describe('the topic', () => {
+    lateAnswerCases({ standIn, answers: topicAnswers, open: () => openAboveShell('/special?id=t1') });
+  });
+
+  describe('its first page of projects', () => {
+    lateAnswerCases({ standIn, answers: oneAnswer(pages.path), open: () => openAboveShell('/special?id=t1') });
   });
 });
