@@ -10,8 +10,8 @@ import { HomeView } from '@/ui/pages/home/views/HomeView';
 import { DetailController } from '@/ui/pages/project/detail/controllers/DetailController';
 import { quietPage } from '@/ui/pages/project/detail/testing/quiet_detail';
 import { DetailView } from '@/ui/pages/project/detail/views/DetailView';
-import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
 import { boundRoute } from '@/testing/bound_route';
+import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
 
 async function until(check: () => boolean): Promise<void> {
   const end = Date.now() + 10000;

@@ -10,8 +10,8 @@ import { News } from '@/model/home_entity';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
 import { NewsController } from '@/ui/pages/news/controllers/NewsController';
 import { NewsView } from '@/ui/pages/news/views/NewsView';
-import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
 import { boundRoute } from '@/testing/bound_route';
+import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
 
 const NEWS = 1000;
 

@@ -10,9 +10,9 @@ import { appInfoStandIn } from '@/platform/app_info/app_info_stand_in';
 import { osStandIn } from '@/platform/os/os_port';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
+import { boundRoute } from '@/testing/bound_route';
 import { type PublishDetail, type TabModel, showProjectName } from '../model/home_view_model';
 import { HomeController } from './HomeController';
-import { boundRoute } from '@/testing/bound_route';
 
 const s = setUpStandIn();
 setUpFreshSingletons();

@@ -15,10 +15,10 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
+import { boundRoute } from '@/testing/bound_route';
 import { HomeController } from '../controllers/HomeController';
 import { type HomeRow, HomeRowType as T, HomeViewModel } from '../model/home_view_model';
 import { buildItem, HomeView } from './HomeView';
-import { boundRoute } from '@/testing/bound_route';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('../testing/image_loader_stub'));
 jest.mock('@/routes/jump_manager', () => ({ jumpManager: jest.fn(() => true) }));

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { container } from '@/framework/container';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
+import { boundRoute } from '@/testing/bound_route';
 import { ImageController } from '../controllers/ImageController';
 import { ImageView } from './ImageView';
-import { boundRoute } from '@/testing/bound_route';
 
 type SizeHandler = (width: number, height: number) => void;
 const told: { onSize?: SizeHandler } = {};

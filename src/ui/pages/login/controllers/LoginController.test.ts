@@ -17,8 +17,8 @@ import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText as toast } from '@/testing/toast_text';
-import { LoginController, WX_STATE_PREFIX, loginSuccess } from './LoginController';
 import { boundRoute } from '@/testing/bound_route';
+import { LoginController, WX_STATE_PREFIX, loginSuccess } from './LoginController';
 
 const s = setUpStandIn();
 setUpFreshSingletons();

@@ -11,9 +11,9 @@ import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
 import { showMaterialDetailDialog } from '@/ui/shared/push/material_detail_dialog';
+import { boundRoute } from '@/testing/bound_route';
 import { LoginController } from '../controllers/LoginController';
 import { LoginView } from './LoginView';
-import { boundRoute } from '@/testing/bound_route';
 
 let c: LoginController;
 

@@ -17,8 +17,8 @@ import { Event } from '@/sorvane/event';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
-import { BACK_EXIT_WINDOW_MS, MainController, PUSH_REGISTER_DELAY_MS, tabIndexOf } from './MainController';
 import { boundRoute } from '@/testing/bound_route';
+import { BACK_EXIT_WINDOW_MS, MainController, PUSH_REGISTER_DELAY_MS, tabIndexOf } from './MainController';
 
 let setAppUser: jest.SpyInstance;
 let register: jest.SpyInstance;

@@ -12,9 +12,9 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
+import { boundRoute } from '@/testing/bound_route';
 import { MainController } from '../controllers/MainController';
 import { MainView } from './MainView';
-import { boundRoute } from '@/testing/bound_route';
 
 // The shell's mechanics, with plain pages in place of the tab pages.
 jest.mock('./tab_pages', () => {

@@ -7,9 +7,9 @@ import type { News } from '@/model/home_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { eventually } from '@/testing/eventually';
 import { setUpStandIn } from '@/testing/stand_in';
+import { boundRoute } from '@/testing/bound_route';
 import { NewsController } from './NewsController';
 import { NewsDetailController } from './NewsDetailController';
-import { boundRoute } from '@/testing/bound_route';
 
 const s = setUpStandIn();
 

@@ -7,6 +7,7 @@ import { Api } from '@/infrastructure/rpc/api';
 import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import type { News } from '@/model/home_entity';
 import { HomeRowType as T, HomeViewModel } from '@/ui/pages/home/model/home_view_model';
+import { rowKeys } from '@/ui/widget/row_keys';
 import type { NewsRow } from '../model/news_rows';
 
 /** What the search box shows until the list has been searched. */
@@ -74,13 +75,7 @@ export class NewsController extends PageController {
   }
 
   showData(list: readonly News[]): void {
-    const used = new Set<string>();
-    const key = (name: string): string => {
-      let k = name;
-      for (let n = 2; used.has(k); n++) k = `${name}#${n}`;
-      used.add(k);
-      return k;
-    };
+    const key = rowKeys();
     const rows: NewsRow[] = list.map((news, i) => {
       const k = key(`news-${news.id ?? i}`);
       return i === 0 ? new HomeViewModel(T.newsOne, news, k) : new HomeViewModel(T.newsMore, news, k);

@@ -3,11 +3,11 @@ import { container } from '@/framework/container';
 import { clock } from '@/infrastructure/utils/time_utils';
 import { News } from '@/model/home_entity';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { boundRoute } from '@/testing/bound_route';
 import { NewsController } from '../controllers/NewsController';
 import { NewsDetailController } from '../controllers/NewsDetailController';
 import { NewsDetailView } from './NewsDetailView';
 import { NewsView } from './NewsView';
-import { boundRoute } from '@/testing/bound_route';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 

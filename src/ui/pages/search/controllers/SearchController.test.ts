@@ -9,9 +9,9 @@ import { HomeSearchEntity } from '@/model/home_search_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { eventually } from '@/testing/eventually';
 import { setUpStandIn } from '@/testing/stand_in';
+import { boundRoute } from '@/testing/bound_route';
 import { type SearchRow, SearchRowType as T } from '../model/search_model';
 import { SearchController } from './SearchController';
-import { boundRoute } from '@/testing/bound_route';
 
 const s = setUpStandIn();
 

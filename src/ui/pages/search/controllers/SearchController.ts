@@ -12,6 +12,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { SearchKeyManager } from '@/model/manager/search_key_manager';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
+import { rowKeys } from '@/ui/widget/row_keys';
 import { type SearchRow, SearchModel, SearchRowType as T, TabSearchModel } from '../model/search_model';
 
 /** The history key of the home tab, for which the page searches projects and news itself. */
@@ -181,13 +182,7 @@ export class SearchController extends PageController {
     const projectCount = entity.project_count ?? 0;
     const newsCount = entity.news_count ?? 0;
     const rows: SearchRow[] = [];
-    const used = new Set<string>();
-    const key = (name: string): string => {
-      let k = name;
-      for (let n = 2; used.has(k); n++) k = `${name}#${n}`;
-      used.add(k);
-      return k;
-    };
+    const key = rowKeys();
     const header = (name: string, tab: TabSearchModel) => rows.push(new SearchModel(T.header, tab, key(name)));
     if (projectCount !== 0) {
       header(

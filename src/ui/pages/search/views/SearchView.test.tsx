@@ -8,9 +8,9 @@ import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { HomeSearchEntity } from '@/model/home_search_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { boundRoute } from '@/testing/bound_route';
 import { SearchController } from '../controllers/SearchController';
 import { SearchView } from './SearchView';
-import { boundRoute } from '@/testing/bound_route';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 

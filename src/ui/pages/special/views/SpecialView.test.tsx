@@ -7,13 +7,13 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
+import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
+import { oneAnswer } from '@/testing/scripted_answers';
 import { MISSING_TOPIC_ROUTE, SpecialController } from '../controllers/SpecialController';
 import { Record } from '../model/special_record_model';
 import { specialAnswers as pages, topicAnswers, topicHead } from '../testing/special_answers';
 import { redChipTitle } from './SpecialFilterBar';
 import { SpecialItemView } from './SpecialItemView';
-import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
-import { oneAnswer } from '@/testing/scripted_answers';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 // jest runs no dynamic import: the sheets the web build fetches on demand are at hand here.

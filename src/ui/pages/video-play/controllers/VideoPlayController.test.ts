@@ -1,6 +1,6 @@
 import { videoStandIn } from '@/platform/video/video_stand_in';
-import { VideoPlayController } from './VideoPlayController';
 import { boundRoute } from '@/testing/bound_route';
+import { VideoPlayController } from './VideoPlayController';
 
 const URL = 'https://video.example/a.mp4';
 

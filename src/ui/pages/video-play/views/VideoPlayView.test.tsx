@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { container } from '@/framework/container';
 import { videoStandIn } from '@/platform/video/video_stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { boundRoute } from '@/testing/bound_route';
 import { VideoPlayController } from '../controllers/VideoPlayController';
 import { VideoPlayView, fittedSize } from './VideoPlayView';
-import { boundRoute } from '@/testing/bound_route';
 
 beforeEach(() => {
   container.resetForTests();

@@ -4,9 +4,9 @@ import { container } from '@/framework/container';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
 import { OrgCharity } from '@/model/project_detail_model';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { boundRoute } from '@/testing/bound_route';
 import { CharityController } from '../controllers/CharityController';
 import { CharityView } from './CharityView';
-import { boundRoute } from '@/testing/bound_route';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 

@@ -2,9 +2,9 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountManager } from '@/model/manager/account_manager';
 import { eventually } from '@/testing/eventually';
 import { setUpStandIn } from '@/testing/stand_in';
+import { boundRoute } from '@/testing/bound_route';
 import { ProjectRowType as T } from '../model/project_view_model';
 import { DetailController } from './DetailController';
-import { boundRoute } from '@/testing/bound_route';
 
 jest.mock('@/platform/system_bars/system_bars', () => ({ setStatusBarIcons: jest.fn() }));
 

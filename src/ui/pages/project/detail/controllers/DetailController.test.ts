@@ -9,11 +9,11 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { setStatusBarIcons } from '@/platform/system_bars/system_bars';
 import type { ItemPosition } from '@/ui/widget/positioned/item_positions';
 import { ItemScrollController } from '@/ui/widget/positioned/item_positions';
+import { boundRoute } from '@/testing/bound_route';
 import { donations, helpObject, messages, project, schedules } from '../testing/detail_answers';
 import { HeldApi, flush } from '../testing/held_api';
 import { ProjectRowType as T } from '../model/project_view_model';
 import { DetailController, NO_BLOCK, NO_TAB, OTHER_BLOCK, TAB_HOLD_MS } from './DetailController';
-import { boundRoute } from '@/testing/bound_route';
 
 jest.mock('@/platform/system_bars/system_bars', () => ({ setStatusBarIcons: jest.fn() }));
 

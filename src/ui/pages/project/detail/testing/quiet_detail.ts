@@ -4,8 +4,8 @@ import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { DonateRecordListEntity } from '@/model/donate_record_list_entity';
 import type { ProjectLeaveMessage } from '@/model/project_leave_message';
 import type { Schedule } from '@/model/project_schedules_entity';
-import { DetailController } from '../controllers/DetailController';
 import { boundRoute } from '@/testing/bound_route';
+import { DetailController } from '../controllers/DetailController';
 
 /** A project page that loads nothing by itself: the test hands it its answers. */
 export class QuietDetailController extends DetailController {

@@ -12,6 +12,7 @@ import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { resetOverlays, shownAssets } from '@/ui/widget/widget_test_utils';
+import { moneySheetPastTip } from '@/ui/pages/project/widget/testing/money_sheet';
 import { WantDonateMoneyDialog } from '../dialogs/WantDonateMoneyDialog';
 import { helpObject, project } from '../testing/detail_answers';
 import { quietPage } from '../testing/quiet_detail';
@@ -19,7 +20,6 @@ import { DetailBottomBar, DetailBottomState } from './detail_bottom';
 import { helpObjectSupport } from './detail_help_objects';
 import { launchHelpGroup } from './detail_help_group';
 import { detailPageContext } from './detail_page_context';
-import { moneySheetPastTip } from '@/ui/pages/project/widget/testing/money_sheet';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 

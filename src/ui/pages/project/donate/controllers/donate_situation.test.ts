@@ -6,10 +6,10 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { DonateRecordJolvListEntity } from '@/model/donate_record_jolv_list_entity';
 import { DonateRecordListEntity } from '@/model/donate_record_list_entity';
 import { PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
+import { boundRoute } from '@/testing/bound_route';
 import { DonateRecordJolvjolvController } from './DonateRecordJolvjolvController';
 import { DonateStateController } from './DonateStateController';
 import { ProjectDonateRecordController } from './ProjectDonateRecordController';
-import { boundRoute } from '@/testing/bound_route';
 
 const donations = (count: number, total: number) =>
   DonateRecordListEntity.fromJson({

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { container } from '@/framework/container';
 import type { ProjectHelpObject } from '@/model/project_help_object';
-import { HelpObjectController } from '../controllers/HelpObjectController';
 import { boundRoute } from '@/testing/bound_route';
+import { HelpObjectController } from '../controllers/HelpObjectController';
 
 /** A help-object page that loads nothing by itself: the test hands it its help object. */
 export class QuietHelpObjectController extends HelpObjectController {

@@ -15,10 +15,10 @@ import { clipboardStandIn as clipboard } from '@/platform/clipboard/clipboard_st
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { resetOverlays, shownAssets } from '@/ui/widget/widget_test_utils';
+import { moneySheetPastTip } from '@/ui/pages/project/widget/testing/money_sheet';
 import { helpObject } from '../testing/help_object_answers';
 import { quietHelpObject } from '../testing/quiet_help_object';
 import { HelpObjectView } from './HelpObjectView';
-import { moneySheetPastTip } from '@/ui/pages/project/widget/testing/money_sheet';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 jest.mock('@/routes/jump_manager', () => ({ goHome: jest.fn() }));

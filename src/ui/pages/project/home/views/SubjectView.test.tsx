@@ -11,10 +11,10 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { boundRoute } from '@/testing/bound_route';
 import { SubjectController } from '../controllers/SubjectController';
 import { fakeCatalogue, pageOfTotal } from '../testing/fake_catalogue';
 import { SubjectView } from './SubjectView';
-import { boundRoute } from '@/testing/bound_route';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 

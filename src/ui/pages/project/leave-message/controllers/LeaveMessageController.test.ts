@@ -2,8 +2,8 @@ import { scriptOperation, flush, type ScriptedOperation } from '@/infrastructure
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectLeaveMessage } from '@/model/project_leave_message';
 import { PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
-import { LeaveMessageController } from './LeaveMessageController';
 import { boundRoute } from '@/testing/bound_route';
+import { LeaveMessageController } from './LeaveMessageController';
 
 /** `count` messages numbered from `from`, out of `total`. */
 function page(from: number, count: number, total: number) {

@@ -4,9 +4,9 @@ import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectMessageEvent } from '@/infrastructure/utils/event/events';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectDetailModel } from '@/model/project_detail_model';
-import { WantMessageController } from './WantMessageController';
 import { textFormCases } from '@/ui/shared/text_form/testing/text_form_cases';
 import { formsClosedAfterEach } from '@/ui/shared/text_form/testing/form_fixtures';
+import { WantMessageController } from './WantMessageController';
 
 const PROJECT = ProjectDetailModel.fromJson({ id: 'p1', name: '乡村儿童营养午餐' });
 

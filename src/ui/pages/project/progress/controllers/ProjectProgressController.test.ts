@@ -1,8 +1,8 @@
 import { scriptOperation, type ScriptedOutcome } from '@/infrastructure/rpc/testing/scripted_operation';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectSchedulesEntity } from '@/model/project_schedules_entity';
-import { ProjectProgressController } from './ProjectProgressController';
 import { boundRoute } from '@/testing/bound_route';
+import { ProjectProgressController } from './ProjectProgressController';
 
 const schedules = (ids: string[]) => ProjectSchedulesEntity.fromJson({ list: ids.map((id) => ({ id, title: id })) });
 

@@ -2,8 +2,8 @@ import { flush, scriptOperation, type ScriptedOutcome } from '@/infrastructure/r
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectSchedulesEntity } from '@/model/project_schedules_entity';
-import { ProjectProgressFinanceController } from './ProjectProgressFinanceController';
 import { boundRoute } from '@/testing/bound_route';
+import { ProjectProgressFinanceController } from './ProjectProgressFinanceController';
 
 const PROJECT = ProjectDetailModel.fromJson({ id: 'p1', name: '乡村儿童营养午餐' });
 const reports = (ids: string[]) =>

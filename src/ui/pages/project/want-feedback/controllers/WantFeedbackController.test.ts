@@ -6,10 +6,10 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ShareOptionData } from '@/model/share_option_data';
-import { NO_REASON, WantFeedbackController, type WantFeedbackPageContext } from './WantFeedbackController';
 import { boundRoute } from '@/testing/bound_route';
 import { textFormCases } from '@/ui/shared/text_form/testing/text_form_cases';
 import { formsClosedAfterEach } from '@/ui/shared/text_form/testing/form_fixtures';
+import { NO_REASON, WantFeedbackController, type WantFeedbackPageContext } from './WantFeedbackController';
 
 const REASONS = ['项目信息不实', '善款使用不透明', '其他'].map((name, i) =>
   ShareOptionData.fromJson({ id: 101 + i, name }),

@@ -7,8 +7,6 @@ import { ShareOptionData } from '@/model/share_option_data';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { resetOverlays } from '@/ui/widget/widget_test_utils';
-import { WantFeedbackBinding } from '../bindings/WantFeedbackBinding';
-import { WantFeedbackView } from './WantFeedbackView';
 import { logIn } from '@/testing/log_in';
 import { submitCases } from '@/testing/page_cases';
 import { renderRoute } from '@/testing/render_route';
@@ -16,6 +14,8 @@ import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { FORM_PROJECT } from '@/ui/shared/text_form/testing/form_fixtures';
+import { WantFeedbackBinding } from '../bindings/WantFeedbackBinding';
+import { WantFeedbackView } from './WantFeedbackView';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 
