@@ -3,7 +3,6 @@ import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
 import type { PageBuilder } from '@/framework/navigation/nav_core';
 import { PageController } from '@/framework/page_controller';
-import { devLog } from '@/infrastructure/network/dev_log';
 import { showServerMessage } from '@/infrastructure/network/failure_display';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
@@ -15,6 +14,7 @@ import { routeWithoutQuery, webUrlForProjectSpecial } from '@/routes/web_url';
 import { settings } from '@/settings';
 import { Paging, pageFailure, type PageAnswer, type PageFailure } from '@/ui/widget/refresh/paging';
 import { ShareModel, ShareType } from '@/ui/widget/share/share_model';
+import { searchTextFor } from '@/ui/shared/search/search_text';
 import { type DropSelectModel, generateClasses, generateOrders, generateStates } from '../model/generate_special_data';
 import { ParameterSpecial } from '../model/parameter_special';
 import type { Record } from '../model/special_record_model';
@@ -393,17 +393,11 @@ export class SpecialController extends PageController {
 
   /** Opens the search page with the search text; a text it answers (an empty one too) becomes the search. */
   async openSearch(): Promise<void> {
-    let answer: unknown;
+    let answer: string | undefined;
     await this.searching(async () => {
-      try {
-        answer = await this.whileOpen(
-          Nav.toNamed<unknown>('/search', { arguments: 'subject_tab', parameters: { key: this.search } }),
-        );
-      } catch (e) {
-        if (__DEV__) devLog.warn('the search page failed', e);
-      }
+      answer = await this.whileOpen(searchTextFor(this.search));
     });
-    if (typeof answer !== 'string') return;
+    if (answer === undefined) return;
     this.setSearch(answer);
     await this.getTopicProject(false);
   }

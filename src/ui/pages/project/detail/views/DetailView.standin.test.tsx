@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { lateAnswerCases } from '@/testing/page_cases';
-import { renderRoute } from '@/testing/render_route';
+import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -11,14 +10,12 @@ jest.mock('@/platform/system_bars/system_bars', () => ({ setStatusBarIcons: jest
 const standIn = setUpStandIn();
 setUpFreshSingletons();
 
-/** The project page above the shell, as a donor opens it. */
-async function openProject(id: string) {
-  const view = await renderRoute(`/project/detail?id=${id}`, undefined, { below: ['/main'], blank: ['/main'] });
-  return view.route;
-}
-
 describe('the project, held', () => {
-  lateAnswerCases({ standIn, answers: oneAnswer('api/project/detail'), open: () => openProject('p1') });
+  lateAnswerCases({
+    standIn,
+    answers: oneAnswer('api/project/detail'),
+    open: () => openAboveShell('/project/detail?id=p1'),
+  });
 });
 
 describe('another project, held under the spinner', () => {
@@ -27,9 +24,9 @@ describe('another project, held under the spinner', () => {
     standIn,
     answers: oneAnswer('api/project/random'),
     open: async () => {
-      const route = await openProject('p5');
+      const page = await openAboveShell('/project/detail?id=p5');
       fireEvent.press(await within(screen.getByTestId('detail-bottom-bar')).findByText('寻找其他项目'));
-      return route;
+      return page;
     },
   });
 });

@@ -4,7 +4,7 @@ import { apiResult } from '@/infrastructure/rpc/api_result';
 import { renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
-import { lateAnswerCases } from '@/testing/page_cases';
+import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
 import { oneAnswer } from '@/testing/scripted_answers';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
@@ -51,12 +51,12 @@ it('a project without a raising help object has no other one to offer', async ()
 });
 
 describe('the back key while an answer is held', () => {
-  /** The help-object page above the shell, as a donor opens it from a banner. */
-  const openHelpObject = async (id: string) =>
-    (await renderRoute(`/help-object?id=${id}`, undefined, { below: ['/main'], blank: ['/main'] })).route;
-
   describe('the help object', () => {
-    lateAnswerCases({ standIn, answers: oneAnswer('api/subProject/detail'), open: () => openHelpObject('h3') });
+    lateAnswerCases({
+      standIn,
+      answers: oneAnswer('api/subProject/detail'),
+      open: () => openAboveShell('/help-object?id=h3'),
+    });
   });
 
   describe('another help object, under the spinner', () => {
@@ -64,9 +64,9 @@ describe('the back key while an answer is held', () => {
       standIn,
       answers: oneAnswer('api/subProject/random'),
       open: async () => {
-        const route = await openHelpObject('h3');
+        const page = await openAboveShell('/help-object?id=h3');
         fireEvent.press(await bar().findByText('寻找其他帮扶对象'));
-        return route;
+        return page;
       },
     });
   });

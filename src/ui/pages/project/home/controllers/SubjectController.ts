@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import { Nav } from '@/framework/navigation/nav';
 import { PageController } from '@/framework/page_controller';
-import { devLog } from '@/infrastructure/network/dev_log';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
 import { apiResult } from '@/infrastructure/rpc/api_result';
 import { Paging, pageFailure, type PageAnswer } from '@/ui/widget/refresh/paging';
 import { BusToSubjectPage } from '@/infrastructure/utils/event/events';
+import { searchTextFor } from '@/ui/shared/search/search_text';
 import type { DropSelectEntity, DropValue } from '../model/drop_select_entity';
 import {
   getSelectListOrder,
@@ -377,17 +376,11 @@ export class SubjectController extends PageController {
 
   /** Opens the search page with the search text; a text it answers (an empty one too) becomes the search. */
   async openSearch(): Promise<void> {
-    let answer: unknown;
+    let answer: string | undefined;
     await this.searching(async () => {
-      try {
-        answer = await this.whileOpen(
-          Nav.toNamed<unknown>('/search', { arguments: 'subject_tab', parameters: { key: this.searchText } }),
-        );
-      } catch (e) {
-        if (__DEV__) devLog.warn('the search page failed', e);
-      }
+      answer = await this.whileOpen(searchTextFor(this.searchText));
     });
-    if (typeof answer !== 'string') return;
+    if (answer === undefined) return;
     this.setSearchText(answer);
     await this.getSubjectList(false);
   }
