@@ -10,6 +10,7 @@ import { HomeView } from '@/ui/pages/home/views/HomeView';
 import { DetailController } from '@/ui/pages/project/detail/controllers/DetailController';
 import { quietPage } from '@/ui/pages/project/detail/testing/quiet_detail';
 import { DetailView } from '@/ui/pages/project/detail/views/DetailView';
+import { boundRoute } from '@/testing/bound_route';
 import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
 
 async function until(check: () => boolean): Promise<void> {
@@ -25,7 +26,7 @@ benchStandIn();
 test('project page first render beside the home tab first render', async () => {
   quietLateNotes();
 
-  const detailLoader = new DetailController({ id: 'p1', classId: '1' }, undefined);
+  const detailLoader = new DetailController(boundRoute({ parameters: { id: 'p1', classId: '1' } }));
   detailLoader.onInit();
   await until(
     () =>

@@ -12,6 +12,7 @@ import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { startStandIn, type StandInHandle } from '@/testing/stand_in';
 import { HomeController } from '@/ui/pages/home/controllers/HomeController';
+import { boundRoute } from '@/testing/bound_route';
 
 /**
  * Starts a private stand-in for the file's benchmarks, with fresh preferences
@@ -66,10 +67,10 @@ class LoadedHomeController extends HomeController {
 
 /** Loads the home data from the stand-in once and registers a home tab that holds it. */
 export async function loadedHomeTab(): Promise<HomeController> {
-  const loader = new HomeController();
+  const loader = new HomeController(boundRoute());
   await loader.onRefresh();
   loader.dispose();
-  const home = new LoadedHomeController();
+  const home = new LoadedHomeController(boundRoute());
   home.bannerList = loader.bannerList;
   home.homeEntity = loader.homeEntity;
   home._showData();

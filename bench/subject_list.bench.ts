@@ -16,6 +16,7 @@ import { Api } from '@/infrastructure/rpc/api';
 import { SubjectController } from '@/ui/pages/project/home/controllers/SubjectController';
 import { SubjectList } from '@/ui/pages/project/home/model/subject_list';
 import { SubjectView } from '@/ui/pages/project/home/views/SubjectView';
+import { boundRoute } from '@/testing/bound_route';
 
 const TOTAL = 2000;
 
@@ -43,7 +44,7 @@ async function tabHolding(held: number) {
   });
   container.resetForTests();
   let c: SubjectController | undefined;
-  container.lazyPut(SubjectController, () => (c = new SubjectController()));
+  container.lazyPut(SubjectController, () => (c = new SubjectController(boundRoute())));
   const view = render(createElement(SubjectView));
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();

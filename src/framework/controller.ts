@@ -21,7 +21,11 @@ export abstract class Controller {
     return this.closed;
   }
 
-  /** Registers a subscription, timer canceller or other release to run on close; once closed, it runs at once. */
+  /**
+   * Registers a subscription, timer canceller or other release to run on close. A controller that
+   * has closed already releases it at once: work that started before the close and ended after it
+   * must not leave a subscription nobody will cancel.
+   */
   autoDispose(d: Subscription | (() => void)): void {
     const release = typeof d === 'function' ? d : () => d.cancel();
     if (this.closed) release();

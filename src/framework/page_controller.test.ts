@@ -42,13 +42,17 @@ class SamplePage extends PageController {
     return this.submit(work);
   }
   done(result?: unknown) {
-    this.closeSelf(result);
+    return this.closeSelf(result);
   }
   hear() {
     this.listen(Ping, () => this.heard++);
   }
   later(ms: number, work: () => void) {
     this.after(ms, work);
+  }
+  readonly opening = this.guard();
+  wait<T>(work: Promise<T>) {
+    return this.whileOpen(work);
   }
 }
 
@@ -120,24 +124,33 @@ describe('request', () => {
   });
 });
 
+/** An action that runs until the test finishes it, counting its runs. */
+function heldWork() {
+  let finish = () => {};
+  const held = {
+    runs: 0,
+    work: () => {
+      held.runs++;
+      return new Promise<void>((r) => (finish = r));
+    },
+    finish: () => finish(),
+  };
+  return held;
+}
+
 describe('submit', () => {
   it('takes no second press while the action runs, and a later press runs again', async () => {
     const page = new SamplePage(route);
-    let runs = 0;
-    let finish!: () => void;
-    const work = () => {
-      runs++;
-      return new Promise<void>((r) => (finish = r));
-    };
-    const first = page.press(work);
-    await page.press(work);
-    expect([runs, page.isSubmitting]).toEqual([1, true]);
-    finish();
+    const held = heldWork();
+    const first = page.press(held.work);
+    await page.press(held.work);
+    expect([held.runs, page.isSubmitting]).toEqual([1, true]);
+    held.finish();
     await first;
-    const again = page.press(work);
-    finish();
+    const again = page.press(held.work);
+    held.finish();
     await again;
-    expect([runs, page.isSubmitting]).toEqual([2, false]);
+    expect([held.runs, page.isSubmitting]).toEqual([2, false]);
   });
 
   it('a failing action frees the button', async () => {
@@ -147,16 +160,56 @@ describe('submit', () => {
   });
 });
 
+describe('guard', () => {
+  it('takes no second press while its action runs, keeps apart from the submit button, and runs nothing once closed', async () => {
+    const page = new SamplePage(route);
+    const held = heldWork();
+    const first = page.opening(held.work);
+    await page.opening(held.work);
+    // The submit button is not held by another guard's action.
+    await page.press(async () => void held.runs++);
+    expect([held.runs, page.isSubmitting]).toEqual([2, false]);
+    held.finish();
+    await first;
+    // A press once the action ended is taken; none once the page has closed.
+    const again = page.opening(held.work);
+    held.finish();
+    await again;
+    page.dispose();
+    await page.opening(held.work);
+    expect(held.runs).toBe(3);
+  });
+});
+
+describe('whileOpen', () => {
+  it.each([
+    ['the value of work that ended while open', false, () => Promise.resolve('v'), 'v'],
+    ['nothing once the page closed meanwhile', true, () => Promise.resolve('v'), undefined],
+    ['nothing for work that failed after the close', true, () => Promise.reject(new Error('gone')), undefined],
+  ])('%s', async (_what, closes, work, value) => {
+    const page = new SamplePage(route);
+    const waiting = page.wait(work());
+    if (closes) page.dispose();
+    expect(await waiting).toBe(value);
+  });
+
+  it('work that failed while the page is open fails', async () => {
+    await expect(new SamplePage(route).wait(Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+  });
+});
+
 describe('closeSelf', () => {
   it('closes its own route once, with the result, and never after the page has gone', () => {
     const close = jest.spyOn(Nav, 'close').mockImplementation(() => true);
     const page = new SamplePage(route);
-    page.done('id-9');
-    page.done('again');
+    const closed = [page.done('id-9'), page.done('again')];
     const other = new SamplePage({ ...route, key: 'page-2' });
     other.dispose();
-    other.done();
+    closed.push(other.done());
     expect(close.mock.calls).toEqual([['page-1', 'id-9']]);
+    // Each call tells whether it was the one that closed the page; the page is closing from the first.
+    expect(closed).toEqual([true, false, false]);
+    expect([page.isClosing, other.isClosing, new SamplePage(route).isClosing]).toEqual([true, true, false]);
   });
 });
 
@@ -187,5 +240,14 @@ describe('listen and after', () => {
     page.dispose();
     page.autoDispose(released);
     expect(released).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that subscribes after it closed holds no subscription', () => {
+    const page = new SamplePage(route);
+    page.dispose();
+    const cancel = jest.fn();
+    jest.spyOn(eventBus, 'on').mockReturnValue({ cancel });
+    page.hear();
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 });

@@ -49,6 +49,11 @@ export abstract class ScreenController extends Controller {
     return this.submitting;
   }
 
+  /** Whether the page has asked to close itself, or has closed: its controls do nothing more. */
+  get isClosing(): boolean {
+    return this.closedSelf || this.isClosed;
+  }
+
   /**
    * Runs one operation for the page: the typed answer, or `undefined` when it brought none (the
    * failure shown as `options.failure` says) or when the page closed meanwhile (nothing shown). A
@@ -113,8 +118,42 @@ export abstract class ScreenController extends Controller {
   }
 
   /**
+   * Another action that must not run twice at once (opening the search page, building a share
+   * link), with a guard of its own beside the submit button's: a press while it runs is not taken,
+   * a press after it ended is, and nothing runs once the page has closed.
+   */
+  protected guard(): (action: () => Promise<void>) => Promise<void> {
+    let running = false;
+    return async (action) => {
+      if (running || this.isClosed) return;
+      running = true;
+      try {
+        await action();
+      } finally {
+        running = false;
+      }
+    };
+  }
+
+  /**
+   * Waits for work of the page that is no request (a page opened above it, a link being built, a
+   * player getting ready): its value, or `undefined` once the page has closed meanwhile, whether
+   * the work ended or failed by then.
+   */
+  protected async whileOpen<T>(work: Promise<T>): Promise<T | undefined> {
+    try {
+      const value = await work;
+      return this.isClosed ? undefined : value;
+    } catch (e) {
+      if (this.isClosed) return undefined;
+      throw e;
+    }
+  }
+
+  /**
    * Closes this page (only this one, whatever stands above it by then), handing its opener the
-   * result; once. False when it had closed already, so what was to follow the close does not.
+   * result; once. Answers whether this call closed it (false: the page had closed or was closing
+   * already), so what was to follow the close does not.
    */
   protected closeSelf(result?: unknown): boolean {
     if (this.closedSelf || this.isClosed) return false;

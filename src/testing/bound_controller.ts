@@ -1,10 +1,6 @@
 import type { BoundRoute, Bindings } from '@/framework/binding';
 import { container, type Ctor } from '@/framework/container';
-
-/** A route as a binding is handed it, for a controller made by hand in a test. */
-export function testRoute(route: Partial<BoundRoute> = {}): BoundRoute {
-  return { key: 'route-test', name: '', parameters: {}, arguments: undefined, ...route };
-}
+import { boundRoute } from './bound_route';
 
 /**
  * A controller as its page's binding registers it for a route opened with these fields, found the
@@ -12,7 +8,7 @@ export function testRoute(route: Partial<BoundRoute> = {}): BoundRoute {
  * singleton reset (`setUpFreshSingletons`), which disposes the controller.
  */
 export function boundController<T>(binding: Bindings, type: Ctor<T>, route: Partial<BoundRoute> = {}): T {
-  const bound = testRoute(route);
+  const bound = boundRoute(route);
   container.openScope(bound.key);
   container.within(bound.key, () => binding.dependencies(bound));
   return container.find(type, bound.key);

@@ -2,7 +2,9 @@ import { act } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
+import type { RouteTarget } from '@/routes/route_names';
 import { eventually } from './eventually';
+import { renderRoute } from './render_route';
 import type { OneAnswer } from './scripted_answers';
 import type { StandInHandle } from './stand_in';
 import { toastText } from './toast_text';
@@ -190,4 +192,10 @@ export function lateAnswerCases({ standIn, answers, open }: LateAnswerCasesOptio
     await settle(DELAY_MS + 150);
     expect([stackKeys(), toastText(), spinnerUp(), dialogs()]).toEqual([left, null, false, 0]);
   });
+}
+
+/** Opens a page above the shell (drawn blank), as a person opens it from a tab; its route's key. */
+export async function openAboveShell(name: RouteTarget, args?: unknown): Promise<{ readonly key: string }> {
+  const view = await renderRoute(name, args, { below: ['/main'], blank: ['/main'] });
+  return { key: view.route.key };
 }

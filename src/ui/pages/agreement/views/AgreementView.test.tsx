@@ -2,8 +2,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
+import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
+import { oneAnswer } from '@/testing/scripted_answers';
 
-setUpStandIn();
+const standIn = setUpStandIn();
 setUpFreshSingletons();
 
 it('draws the agreement from the server through the Markdown renderer', async () => {
@@ -20,4 +22,12 @@ it('draws the agreement from the server through the Markdown renderer', async ()
 it('renders with a maintained markdown-it, not the 10.x line with its quadratic line-break rule', () => {
   const { version } = require('markdown-it/package.json') as { version: string };
   expect(Number(version.split('.')[0])).toBeGreaterThanOrEqual(14);
+});
+
+describe('the text, held', () => {
+  lateAnswerCases({
+    standIn,
+    answers: oneAnswer('api/context/query'),
+    open: () => openAboveShell('/agreement?type=user_agreement'),
+  });
 });

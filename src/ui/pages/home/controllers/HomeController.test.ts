@@ -10,6 +10,7 @@ import { appInfoStandIn } from '@/platform/app_info/app_info_stand_in';
 import { osStandIn } from '@/platform/os/os_port';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
+import { boundRoute } from '@/testing/bound_route';
 import { type PublishDetail, type TabModel, showProjectName } from '../model/home_view_model';
 import { HomeController } from './HomeController';
 
@@ -30,7 +31,7 @@ afterEach(() => {
 
 /** A controller as the container starts it: onInit runs at creation. */
 function started(): HomeController {
-  const c = new HomeController();
+  const c = new HomeController(boundRoute());
   open.push(c);
   c.onInit();
   return c;
@@ -84,14 +85,14 @@ const FULL = {
 
 describe('the row list', () => {
   it('before any answer holds the entry grid, a pledge strip of only its publish and more cards, and the page bottom', () => {
-    const c = new HomeController();
+    const c = new HomeController(boundRoute());
     c._showData();
     expect(types(c)).toEqual([2, 4, 20]);
     expect((c.dataList[1].data as PublishDetail[]).map((p) => p.type)).toEqual([1, 3]);
   });
 
   it('gives every section its rows in the fixed order, whatever the answer', () => {
-    const c = new HomeController();
+    const c = new HomeController(boundRoute());
     c.bannerList = [
       BannerEntity.fromJson({ pic: 'a', link: 'p1', link_type: 'pde' }),
       BannerEntity.fromJson({ pic: 'b' }),
@@ -137,7 +138,7 @@ describe('the row list', () => {
   });
 
   it('names each row by what it shows: unique keys that stay when the banners arrive above them', () => {
-    const c = new HomeController();
+    const c = new HomeController(boundRoute());
     c.homeEntity = HomeEntity.fromJson({ ...FULL, news: [news('n1'), news('n1')] });
     c._showData();
     const before = c.dataList.map((r) => r.key);
@@ -163,7 +164,7 @@ describe('the row list', () => {
     ['a recommendation without a project list', [], { recommend_project: { title: '推荐' } }, [2, 4, 20]],
     ['a module without items', [], { custom_module: [{ title: 'm' }] }, [2, 4, 5, 20]],
   ])('%s', (_name, pics, json, expected) => {
-    const c = new HomeController();
+    const c = new HomeController(boundRoute());
     c.bannerList = (pics as string[]).map((pic) => BannerEntity.fromJson({ pic }));
     c.homeEntity = HomeEntity.fromJson(json);
     c._showData();
@@ -205,13 +206,13 @@ describe('isHaveUnRead', () => {
     ['an empty inbox', inbox(), false],
   ])('guest, %s → %p', async (_name, stored, dot) => {
     await MessageManager.setJson(MESSAGE_UNLOGIN, stored);
-    const c = new HomeController();
+    const c = new HomeController(boundRoute());
     await c.isHaveUnRead();
     expect(c.hasUnread).toBe(dot);
   });
 
   it('nothing ever stored reads as no unread message', async () => {
-    const c = new HomeController();
+    const c = new HomeController(boundRoute());
     await c.isHaveUnRead();
     expect(c.hasUnread).toBe(false);
   });
@@ -220,7 +221,7 @@ describe('isHaveUnRead', () => {
     await MessageManager.setJson(MESSAGE_UNLOGIN, inbox(false));
     await MessageManager.setJson(MESSAGE_LOGIN, inbox(true));
     await AccountManager.saveAccount({ id: 'u1', secret: 'k' });
-    const c = new HomeController();
+    const c = new HomeController(boundRoute());
     await c.isHaveUnRead();
     expect(c.hasUnread).toBe(false);
     await MessageManager.setJson(MESSAGE_LOGIN, inbox(true, false));

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { NETWORK_ABNORMAL, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
+import { NETWORK_ABNORMAL } from '@/infrastructure/network/failure_display';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { ignore } from '@/infrastructure/network/ignore';
-import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { RefreshMessage } from '@/infrastructure/utils/event/events';
 import { Api } from '@/infrastructure/rpc/api';
+import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import type { BannerEntity } from '@/model/home_banner';
 import type { HomeEntity } from '@/model/home_entity';
 import { AccountManager } from '@/model/manager/account_manager';
@@ -41,7 +42,7 @@ const isNonEmpty = <X>(list: readonly X[] | null | undefined): list is readonly 
  * ordered list of typed rows, keeps the unread-message dot and offers an
  * upgrade after every completed refresh when the upgrade rules say so.
  */
-export class HomeController extends Controller {
+export class HomeController extends PageController {
   dataList: readonly HomeRow[] = [];
   readonly refreshController = new RefreshController({ initialRefresh: false });
   homeEntity: HomeEntity | null = null;
@@ -49,8 +50,9 @@ export class HomeController extends Controller {
   hasUnread = false;
   context: HomePageContext | null = null;
 
-  constructor() {
-    super();
+  /** @param route the shell's route, whose tab this is */
+  constructor(route: BoundRoute) {
+    super(route);
     makeObservable<HomeController, 'setBanners' | 'setHomeEntity' | 'setHasUnread'>(this, {
       dataList: observableRef,
       hasUnread: observable,
@@ -65,7 +67,7 @@ export class HomeController extends Controller {
     super.onInit();
     void this.onRefresh();
     this._showData();
-    this.autoDispose(eventBus.on(RefreshMessage, () => void this.pullMessage()));
+    this.listen(RefreshMessage, () => void this.pullMessage());
   }
 
   setContext(context: HomePageContext): void {
@@ -77,28 +79,22 @@ export class HomeController extends Controller {
    * then the home data follows, then the upgrade check and the inbox.
    */
   async onRefresh(): Promise<void> {
-    await Api.fetchBanner(
-      { type: 11 },
-      {
-        onSuccess: (list) => {
-          this.setBanners(list);
-          this._showData();
-        },
-        // The previous banners stay.
-        onError: ignore,
-        onFailed: ignore,
-      },
-    );
+    // A failure keeps the previous banners.
+    const banners = await this.request(Api.fetchBanner, { type: 11 }, { failure: false });
+    if (banners !== undefined) {
+      this.setBanners(banners);
+      this._showData();
+    }
     this.refreshController.refreshCompleted();
-    await Api.fetchHomeData({
-      onSuccess: (data) => {
-        this.setHomeEntity(data);
-        this._showData();
-      },
-      onError: (_code, message) => showServerMessage(message),
-      onFailed: () => showTransportFailure(NETWORK_ABNORMAL),
-    });
-    if (this.isClosed) return;
+    const home = await this.outcome<HomeEntity>((callback) => Api.fetchHomeData(callback));
+    // The tab has gone with its shell: nothing more is asked for.
+    if (home === undefined) return;
+    if (home.kind === 'ok') {
+      this.setHomeEntity(home.value);
+      this._showData();
+    } else {
+      showResultFailure(home, NETWORK_ABNORMAL);
+    }
     // The rows are drawn: the pages most often opened next may come while the app is idle.
     prefetchLikelyPages();
     void this.upgrade();
@@ -150,26 +146,18 @@ export class HomeController extends Controller {
   }
 
   /** Asks for the upgrade record; the stored record and the installed version decide whether to prompt. */
-  upgrade(): Promise<void> {
-    return Api.getUpgradeVersion(
-      {},
-      {
-        onSuccess: async () => {
-          if (this.isClosed) return;
-          try {
-            const record = UpgradeManager.getJson();
-            const version = await appInfoPort.version();
-            if (this.isClosed) return;
-            if (UpgradeManager.isShowUpdateOnHome(version, record)) this.context?.showUpgradeDialog();
-          } catch (e) {
-            // A record the rules cannot read (a version that is no x.y.z, say) offers nothing.
-            if (__DEV__) devLog.warn('upgrade check skipped', e);
-          }
-        },
-        onError: ignore,
-        onFailed: ignore,
-      },
-    );
+  async upgrade(): Promise<void> {
+    const stored = await this.outcome((callback) => Api.getUpgradeVersion({}, callback));
+    if (stored?.kind !== 'ok') return;
+    try {
+      const record = UpgradeManager.getJson();
+      const version = await this.whileOpen(appInfoPort.version());
+      if (version === undefined) return;
+      if (UpgradeManager.isShowUpdateOnHome(version, record)) this.context?.showUpgradeDialog();
+    } catch (e) {
+      // A record the rules cannot read (a version that is no x.y.z, say) offers nothing.
+      if (__DEV__) devLog.warn('upgrade check skipped', e);
+    }
   }
 
   /** Rebuilds the whole row list from the banners and the home data held now. */

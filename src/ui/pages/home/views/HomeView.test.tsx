@@ -15,6 +15,7 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
+import { boundRoute } from '@/testing/bound_route';
 import { HomeController } from '../controllers/HomeController';
 import { type HomeRow, HomeRowType as T, HomeViewModel } from '../model/home_view_model';
 import { buildItem, HomeView } from './HomeView';
@@ -83,7 +84,7 @@ let toNamed: jest.SpyInstance;
 
 setUpFreshSingletons();
 beforeEach(() => {
-  c = new QuietHomeController();
+  c = new QuietHomeController(boundRoute());
   container.lazyPut(HomeController, () => c);
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   jest.mocked(jumpManager).mockClear();

@@ -4,6 +4,6 @@ import { ImageController } from '../controllers/ImageController';
 
 export class ImageBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(ImageController, () => new ImageController(route.parameters));
+    container.lazyPut(ImageController, () => new ImageController(route));
   }
 }

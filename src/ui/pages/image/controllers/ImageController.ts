@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
-import type { Parameters } from '@/framework/navigation/route_name';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 
 /** The one picture the page shows: its address, once the page has drawn its first frame. */
-export class ImageController extends Controller {
+export class ImageController extends PageController {
   imageUrl = '';
 
-  constructor(readonly parameters: Parameters) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
     makeObservable<ImageController, 'setImageUrl'>(this, {
       imageUrl: observable,
       setImageUrl: action,
@@ -15,7 +15,7 @@ export class ImageController extends Controller {
   }
 
   override onReady(): void {
-    const image = this.parameters.image;
+    const image = this.route.parameters.image;
     // Without an address the placeholder stays.
     if (image !== undefined) this.setImageUrl(image);
   }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { container } from '@/framework/container';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
+import { boundRoute } from '@/testing/bound_route';
 import { ImageController } from '../controllers/ImageController';
 import { ImageView } from './ImageView';
 
@@ -26,7 +27,10 @@ const box = () => StyleSheet.flatten(screen.getByTestId('picture').props.style);
 
 describe('picture page', () => {
   it('shows the placeholder until the address is read, then the picture across the width at its own ratio', () => {
-    const c = container.put(ImageController, new ImageController({ image: 'https://img.example/a.png' }));
+    const c = container.put(
+      ImageController,
+      new ImageController(boundRoute({ parameters: { image: 'https://img.example/a.png' } })),
+    );
     render(<ImageView />);
     const width = SizeFit.screenWidth;
     expect(screen.getByTestId('picture').props.accessibilityLabel).toBe('');
@@ -39,7 +43,7 @@ describe('picture page', () => {
   });
 
   it('without an "image" parameter the placeholder stays', () => {
-    const c = container.put(ImageController, new ImageController({}));
+    const c = container.put(ImageController, new ImageController(boundRoute()));
     render(<ImageView />);
     act(() => c.onReady());
     expect(c.imageUrl).toBe('');

@@ -4,6 +4,6 @@ import { LaunchController } from '../controllers/LaunchController';
 
 export class LaunchBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(LaunchController, () => new LaunchController(route.key));
+    container.lazyPut(LaunchController, () => new LaunchController(route));
   }
 }

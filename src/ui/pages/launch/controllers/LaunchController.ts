@@ -1,4 +1,4 @@
-import { Controller } from '@/framework/controller';
+import { PageController } from '@/framework/page_controller';
 import { Nav } from '@/framework/navigation/nav';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import type { RouteName } from '@/routes/route_names';
@@ -7,20 +7,14 @@ import type { RouteName } from '@/routes/route_names';
 export const LAUNCH_DELAY_MS = 1000;
 
 /** Shows the logo for a second, then replaces the launch page by the shell or the privacy consent. */
-export class LaunchController extends Controller {
-  /** @param routeKey the launch route this controller belongs to. */
-  constructor(private readonly routeKey: string | undefined) {
-    super();
-  }
-
+export class LaunchController extends PageController {
   override onReady(): void {
-    const timer = setTimeout(() => void this.goOn(), LAUNCH_DELAY_MS);
-    this.autoDispose(() => clearTimeout(timer));
+    this.after(LAUNCH_DELAY_MS, () => void this.goOn());
   }
 
   private async goOn(): Promise<void> {
-    const agreed = await AppCacheManager.isAgreePrivacyPolicy();
-    if (this.isClosed) return;
+    const agreed = await this.whileOpen(AppCacheManager.isAgreePrivacyPolicy());
+    if (agreed === undefined) return;
     this.replaceLaunchPage(agreed ? '/main' : '/privacy-policy');
   }
 
@@ -35,7 +29,7 @@ export class LaunchController extends Controller {
       return;
     }
     const stop = Nav.subscribe(() => {
-      if (this.isClosed || Nav.topRouteKey !== this.routeKey) return;
+      if (Nav.topRouteKey !== this.routeKey) return;
       stop();
       void Nav.offNamed(next);
     });

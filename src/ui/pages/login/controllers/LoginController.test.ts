@@ -17,6 +17,7 @@ import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText as toast } from '@/testing/toast_text';
+import { boundRoute } from '@/testing/bound_route';
 import { LoginController, WX_STATE_PREFIX, loginSuccess } from './LoginController';
 
 const s = setUpStandIn();
@@ -42,7 +43,8 @@ afterEach(() => jest.restoreAllMocks());
 const apiPaths = async () => (await s.log()).map((e) => e.path);
 
 function controller(fields: { phone?: string; code?: string; agreed?: boolean } = {}): LoginController {
-  const c = new LoginController();
+  // The page's route is the one on top as its binding runs.
+  const c = new LoginController(boundRoute({ key: navCore.top?.key ?? 'no-page' }));
   c.phoneController.setText(fields.phone ?? '');
   c.codeController.setText(fields.code ?? '');
   if (fields.agreed) c.switchAgreementSelectState();
@@ -149,8 +151,8 @@ describe('one login at a time', () => {
     void navCore.toNamed('/login');
     const c = controller();
     const account = AccountEntity.fromJson({ id: '42', secret: 's3cret' });
-    await c.loginCallback.onSuccess(account);
-    await c.loginCallback.onSuccess(account);
+    await c.loggedIn(account);
+    await c.loggedIn(account);
     expect(routes()).toEqual(['/main', '/detail']);
   });
 
@@ -158,7 +160,7 @@ describe('one login at a time', () => {
     void navCore.toNamed('/login');
     const c = controller();
     void navCore.toNamed('/detail');
-    await c.loginCallback.onSuccess(AccountEntity.fromJson({ id: '42', secret: 's3cret' }));
+    await c.loggedIn(AccountEntity.fromJson({ id: '42', secret: 's3cret' }));
     expect(routes()).toEqual(['/main', '/detail']);
   });
 

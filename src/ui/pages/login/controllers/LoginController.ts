@@ -1,16 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
+import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
-import { ignore } from '@/infrastructure/network/ignore';
 import { Api } from '@/infrastructure/rpc/api';
-import { Loading } from '@/infrastructure/utils/loading';
+import { apiResult, showResultFailure } from '@/infrastructure/rpc/api_result';
 import { secureRandomBytes } from '@/infrastructure/utils/secure_random';
 import { isMobilePhone } from '@/infrastructure/utils/reg_util';
 import { showToast } from '@/infrastructure/utils/toast_utils';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { WxSdk } from '@/infrastructure/utils/wx_sdk';
 import type { AccountEntity } from '@/model/account_entity';
 import { PushManager } from '@/model/manager/push_manager';
@@ -18,10 +17,7 @@ import { AppleAuthError, appleAuthPort } from '@/platform/apple_auth/apple_auth_
 import type { WxAnswer } from '@/platform/wechat/wechat_port';
 import { showToastDialog } from '@/ui/widget/toast_dialog';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
-import { registerPushForPlatform } from '@/ui/pages/main/push_registration';
-import { showMaterialDetailDialog } from '../dialogs/material_detail_dialog';
-
-export { showMaterialDetailDialog };
+import { registerPushForPlatform } from '@/ui/shared/push/push_registration';
 
 /** Every WeChat login state starts with this; the rest is random and used for one request only. */
 export const WX_STATE_PREFIX = 'wechat_sdk_jolvjolv_';
@@ -34,14 +30,6 @@ function hex(bytes: Uint8Array): string {
   let out = '';
   for (const b of bytes) out += b.toString(16).padStart(2, '0');
   return out;
-}
-
-/**
- * Ends a request's spinner. A toast that a handler has shown meanwhile has
- * already taken the spinner's place and must stay up for the user to read.
- */
-function hideSpinner(): void {
-  if (toastOverlay.content?.kind === 'spinner') Loading.dismiss();
 }
 
 /**
@@ -60,7 +48,7 @@ export async function loginSuccess(
 }
 
 /** The login page's controller: SMS code, WeChat and Sign in with Apple. */
-export class LoginController extends Controller {
+export class LoginController extends PageController {
   /** The random source of the WeChat state; tests replace it. */
   static randomBytes: (count: number) => Uint8Array = (count) => secureRandomBytes(count);
 
@@ -68,26 +56,16 @@ export class LoginController extends Controller {
   agreementSelected = false;
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
-  /** The one callback of the three login requests. */
-  readonly loginCallback: HttpCallback<AccountEntity>;
   wxAuthHandled = false;
   wxAuthState: string | null = null;
   private wxAnswers: { cancel(): void } | null = null;
-  /** A login (SMS, WeChat or Apple) is under way: the login controls ignore presses meanwhile. */
-  private loginRunning = false;
-  private pageClosed = false;
 
-  /** @param routeKey the login route this controller belongs to (the top route while its binding runs). */
-  constructor(private readonly routeKey: string | undefined = Nav.topRouteKey) {
-    super();
-    this.loginCallback = {
-      onSuccess: (account) => loginSuccess(account, () => this.closeLoginPage()),
-      onError: (_code, message) => showServerMessage(message),
-      onFailed: () => showTransportFailure(NETWORK_ERROR),
-      onFinal: () => hideSpinner(),
-      // The session codes answer a login attempt here: there is no session to end yet.
-      onSessionError: (_code, message) => showToastDialog(message),
-    };
+  /**
+   * The login page's controller; a login (SMS, WeChat or Apple) is its submit action, so the
+   * login controls ignore presses while one is under way.
+   */
+  constructor(route: BoundRoute) {
+    super(route);
     makeObservable(this, {
       phoneValid: observable,
       agreementSelected: observable,
@@ -95,32 +73,36 @@ export class LoginController extends Controller {
       switchAgreementSelectState: action,
     });
     this.autoDispose(() => {
-      this.wxAnswers?.cancel();
-      this.wxAnswers = null;
       this.phoneController.dispose();
       this.codeController.dispose();
     });
   }
 
   /**
-   * The login page closes once, and only the login page: never a page the
-   * user came from, whatever else is on top by then.
+   * A login of this page succeeded: the login page closes with true, once, and only the login
+   * page (never a page the user came from, whatever else is on top by then).
    */
-  private closeLoginPage(): void {
-    if (this.pageClosed) return;
-    this.pageClosed = true;
-    if (this.routeKey !== undefined) Nav.close(this.routeKey, true);
+  loggedIn(account: AccountEntity | null | undefined): Promise<void> {
+    return loginSuccess(account, () => this.closeSelf(true));
   }
 
-  /** Runs one login request with the spinner up; a press while one runs starts nothing. */
-  private async exclusive(work: () => Promise<void>): Promise<void> {
-    if (this.loginRunning) return;
-    this.loginRunning = true;
-    try {
-      await work();
-    } finally {
-      this.loginRunning = false;
-    }
+  /**
+   * One login request under the spinner. The session codes answer a login attempt here, as an
+   * alert: there is no session to end yet.
+   */
+  private async loginWith(start: (callback: HttpCallback<AccountEntity>) => Promise<void>): Promise<void> {
+    let sessionMessage: string | null = null;
+    const answer = await this.outcome<AccountEntity>(
+      // The session codes go to this request's own callback, not to the session handling: there is
+      // no session to end yet. (The callback is the one its answer is awaited through.)
+      (callback) =>
+        start(Object.assign(callback, { onSessionError: (_code: number, m: string) => (sessionMessage = m) })),
+      { spinner: true },
+    );
+    if (answer === undefined) return;
+    if (answer.kind === 'ok') await this.loggedIn(answer.value);
+    else if (sessionMessage !== null) showToastDialog(sessionMessage);
+    else showResultFailure(answer, NETWORK_ERROR);
   }
 
   phoneChange(text: string): void {
@@ -138,26 +120,18 @@ export class LoginController extends Controller {
       showToast('请输入正确手机号码');
       return false;
     }
-    let sent = false;
-    Loading.show();
-    await Api.fetchSendSms(
-      { phone },
-      {
-        onSuccess: () => {
-          sent = true;
-          showToast('发送成功');
-        },
-        onError: (_code, message) => showServerMessage(message),
-        onFailed: () => showTransportFailure(NETWORK_ERROR),
-        onFinal: () => hideSpinner(),
-      },
-    );
-    return sent;
+    const answer = await this.outcome((callback) => Api.fetchSendSms({ phone }, callback), { spinner: true });
+    if (answer?.kind !== 'ok') {
+      if (answer !== undefined) showResultFailure(answer, NETWORK_ERROR);
+      return false;
+    }
+    showToast('发送成功');
+    return true;
   }
 
   /** The login button: phone, then code, then the agreement, then the request. */
   login(): void {
-    if (this.loginRunning) return;
+    if (this.isSubmitting) return;
     if (!isMobilePhone(this.phoneController.text)) {
       showToast('请输入正确手机号码');
       return;
@@ -174,17 +148,15 @@ export class LoginController extends Controller {
   }
 
   commit(): Promise<void> {
-    return this.exclusive(() => {
-      Loading.show();
-      return Api.fastLogin({ phone: this.phoneController.text, code: this.codeController.text }, this.loginCallback);
-    });
+    const params = { phone: this.phoneController.text, code: this.codeController.text };
+    return this.submit(() => this.loginWith((callback) => Api.fastLogin(params, callback)));
   }
 
   // #region WeChat
 
   /** Asks WeChat for an auth code under a fresh state; only an answer with that state can log in. */
   loginByWeiXin(): void {
-    if (this.loginRunning) return;
+    if (this.isSubmitting) return;
     if (!this.agreementSelected) {
       showToast(AGREEMENT_FIRST);
       return;
@@ -198,8 +170,11 @@ export class LoginController extends Controller {
 
   /** Listens to WeChat's answers once for the life of the page. */
   initWeCatResult(): void {
-    if (this.wxAnswers || this.isClosed) return;
-    this.wxAnswers = WxSdk.answers((answer) => this.onWxAnswer(answer));
+    if (this.wxAnswers) return;
+    const answers = WxSdk.answers((answer) => this.onWxAnswer(answer));
+    this.wxAnswers = answers;
+    // Ends with the page (at once, should the page have closed already).
+    this.autoDispose(() => answers.cancel());
   }
 
   private onWxAnswer(answer: WxAnswer): void {
@@ -212,10 +187,7 @@ export class LoginController extends Controller {
   }
 
   netLoginByWx(code: string): Promise<void> {
-    return this.exclusive(() => {
-      Loading.show();
-      return Api.fastLoginByWeiXin({ code }, this.loginCallback);
-    });
+    return this.submit(() => this.loginWith((callback) => Api.fastLoginByWeiXin({ code }, callback)));
   }
 
   // #endregion
@@ -223,13 +195,13 @@ export class LoginController extends Controller {
   // #region Sign in with Apple
 
   async loginByApplyID(): Promise<void> {
-    if (this.loginRunning) return;
+    if (this.isSubmitting) return;
     if (!this.agreementSelected) {
       showToast(AGREEMENT_FIRST);
       return;
     }
     // Apple's own sheet is part of the login: a second press while it is up starts nothing.
-    await this.exclusive(async () => {
+    await this.submit(async () => {
       try {
         const credential = await appleAuthPort.signIn({ scopes: ['email', 'fullName'] });
         if (!credential.userIdentifier || !credential.identityToken) {
@@ -245,17 +217,11 @@ export class LoginController extends Controller {
 
   /** The Apple login; a family name, when Apple gave one, is saved whatever the login's outcome. */
   async netLoginApple(bindId: string, token: string, name: string | null): Promise<void> {
-    Loading.show();
-    await Api.fastLoginByApple({ bindId, token, name }, this.loginCallback);
+    await this.loginWith((callback) => Api.fastLoginByApple({ bindId, token, name }, callback));
     if (name == null) return;
-    await Api.saveAppleName(
-      { bindId, name },
-      {
-        onSuccess: ignore,
-        onError: ignore,
-        onFailed: () => showTransportFailure(NETWORK_ERROR),
-      },
-    );
+    // The name is kept whatever became of the login, and of this page; only an open page says it failed.
+    const saved = await this.whileOpen(apiResult(Api.saveAppleName, { bindId, name }));
+    if (saved?.kind === 'failed') showResultFailure(saved, NETWORK_ERROR);
   }
 
   // #endregion

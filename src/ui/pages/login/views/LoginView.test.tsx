@@ -10,7 +10,9 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
-import { LoginController, showMaterialDetailDialog } from '../controllers/LoginController';
+import { showMaterialDetailDialog } from '@/ui/shared/push/material_detail_dialog';
+import { boundRoute } from '@/testing/bound_route';
+import { LoginController } from '../controllers/LoginController';
 import { LoginView } from './LoginView';
 
 let c: LoginController;
@@ -19,7 +21,7 @@ setUpFreshSingletons();
 beforeEach(() => {
   installBlankRoutes(['/login', '/agreement']);
   void navCore.toNamed('/login');
-  c = new LoginController();
+  c = new LoginController(boundRoute({ key: navCore.top!.key }));
   container.put(LoginController, c);
 });
 

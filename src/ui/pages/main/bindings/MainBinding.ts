@@ -12,7 +12,8 @@ import { MainController } from '../controllers/MainController';
  */
 export class MainBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.put(MainController, new MainController(route.parameters));
-    container.lazyPut(HomeController, () => new HomeController());
+    container.put(MainController, new MainController(route));
+    // The home tab lives in the shell's route.
+    container.lazyPut(HomeController, () => new HomeController(route));
   }
 }

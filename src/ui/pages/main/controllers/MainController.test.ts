@@ -17,6 +17,7 @@ import { Event } from '@/sorvane/event';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { boundRoute } from '@/testing/bound_route';
 import { BACK_EXIT_WINDOW_MS, MainController, PUSH_REGISTER_DELAY_MS, tabIndexOf } from './MainController';
 
 let setAppUser: jest.SpyInstance;
@@ -46,7 +47,7 @@ afterEach(() => {
 
 /** A shell controller as its binding makes it: constructed, then started at once. */
 function shell(parameters: Record<string, string> = {}): MainController {
-  const c = new MainController(parameters);
+  const c = new MainController(boundRoute({ parameters }));
   c.onInit();
   shells.push(c);
   return c;
@@ -70,7 +71,7 @@ it.each([
 });
 
 it('builds its tab tables once, at init; reading them earlier is an error', () => {
-  const c = new MainController();
+  const c = new MainController(boundRoute());
   shells.push(c);
   expect(() => c.pageList).toThrow();
   c.onInit();

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import { barePath, type Parameters } from '@/framework/navigation/route_name';
+import { barePath } from '@/framework/navigation/route_name';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { ignoreOutcome } from '@/infrastructure/network/ignore';
 import { Api } from '@/infrastructure/rpc/api';
@@ -17,7 +18,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { PushManager } from '@/model/manager/push_manager';
 import type { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
-import { registerPushForPlatform } from '../push_registration';
+import { registerPushForPlatform } from '@/ui/shared/push/push_registration';
 
 export const PUSH_REGISTER_DELAY_MS = 60_000;
 /** The message page opens this long after the shell has been brought to the front. */
@@ -59,7 +60,7 @@ function messagePageOpen(): boolean {
 }
 
 /** The main shell: three tabs, and the app-wide work that needs a running UI. */
-export class MainController extends Controller {
+export class MainController extends PageController {
   /** Now, in milliseconds; tests move it. */
   static clock: () => number = () => Date.now();
 
@@ -74,8 +75,8 @@ export class MainController extends Controller {
   /** The projects tab's controller exists and hears BusToSubjectPage. */
   private projectTabListening = false;
 
-  constructor(private readonly parameters: Parameters = {}) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
     makeObservable<MainController, 'showTab'>(this, {
       currentIndex: observable,
       createdTabs: observable,
@@ -102,20 +103,19 @@ export class MainController extends Controller {
   override onInit(): void {
     // The shell's own timer: a shell that has been replaced meanwhile leaves the
     // registration to the shell that took its place.
-    const pushTimer = setTimeout(() => {
+    this.after(PUSH_REGISTER_DELAY_MS, () => {
       pushRegister().catch((e: unknown) => {
         if (__DEV__) devLog.warn('push registration failed', e);
       });
-    }, PUSH_REGISTER_DELAY_MS);
-    this.autoDispose(() => clearTimeout(pushTimer));
+    });
     // One handler per shell, removed when the shell closes.
     const onNotification = () => this.onNotification();
     PushManager.addHandler(onNotification);
     this.autoDispose(() => PushManager.removeHandler(onNotification));
     this.netOptionData();
     this.initData();
-    this.autoDispose(eventBus.on(BusToCheckMainPage, (e) => this.onCheckMainPage(e)));
-    this.autoDispose(eventBus.on(BusToLoginOfflineEvent, (e) => this.onLoginOffline(e)));
+    this.listen(BusToCheckMainPage, (e) => this.onCheckMainPage(e));
+    this.listen(BusToLoginOfflineEvent, (e) => this.onLoginOffline(e));
     this.loadConfig();
   }
 
@@ -127,7 +127,7 @@ export class MainController extends Controller {
   }
 
   initData(): void {
-    this.currentIndex = tabIndexOf(this.parameters.tab);
+    this.currentIndex = tabIndexOf(this.route.parameters.tab);
     this._pageList = TABS.map((t) => t.page);
     this._appBarTitles = TABS.map((t) => t.title);
     this._tabImages = TABS.map((t) => t.icons);
@@ -195,8 +195,7 @@ export class MainController extends Controller {
     }
     eventBus.fire(new BusToCheckMainPage(0));
     Nav.until((name) => barePath(name) === '/main');
-    const timer = setTimeout(() => void Nav.toNamed('/message'), MESSAGE_OPEN_DELAY_MS);
-    this.autoDispose(() => clearTimeout(timer));
+    this.after(MESSAGE_OPEN_DELAY_MS, () => void Nav.toNamed('/message'));
   }
 
   /** The back key on the shell: true when the press is swallowed, false to let the app leave. */

@@ -12,6 +12,7 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
+import { boundRoute } from '@/testing/bound_route';
 import { MainController } from '../controllers/MainController';
 import { MainView } from './MainView';
 
@@ -37,7 +38,7 @@ beforeEach(() => {
   jest.spyOn(PushManager, 'addHandler').mockImplementation(() => {});
   installBlankRoutes(['/main', '/login']);
   void navCore.toNamed('/main');
-  c = new MainController();
+  c = new MainController(boundRoute());
   container.put(MainController, c);
 });
 

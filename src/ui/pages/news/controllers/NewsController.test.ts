@@ -7,6 +7,7 @@ import type { News } from '@/model/home_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { eventually } from '@/testing/eventually';
 import { setUpStandIn } from '@/testing/stand_in';
+import { boundRoute } from '@/testing/bound_route';
 import { NewsController } from './NewsController';
 import { NewsDetailController } from './NewsDetailController';
 
@@ -29,7 +30,7 @@ afterEach(() => {
 
 /** The list page as its route starts it, once its first answer has been handled. */
 async function startedList(search = ''): Promise<NewsController> {
-  const c = new NewsController(search);
+  const c = new NewsController(boundRoute({ arguments: search }));
   open.push(c);
   c.onInit();
   await eventually(() => toastOverlay.content?.kind !== 'spinner', 'the first answer');
@@ -132,7 +133,7 @@ describe('news list', () => {
 
 describe('news article', () => {
   async function startedDetail(parameters: Record<string, string>): Promise<NewsDetailController> {
-    const c = new NewsDetailController(parameters);
+    const c = new NewsDetailController(boundRoute({ parameters }));
     open.push(c);
     c.onInit();
     c.onReady();
@@ -141,7 +142,7 @@ describe('news article', () => {
   }
 
   it('loads the article of the id once the page has drawn', async () => {
-    const c = new NewsDetailController({ id: 'n2' });
+    const c = new NewsDetailController(boundRoute({ parameters: { id: 'n2' } }));
     open.push(c);
     c.onInit();
     expect(c.isLoaded).toBe(false);

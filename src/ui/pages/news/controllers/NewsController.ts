@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
+import { PageController } from '@/framework/page_controller';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult, showResultFailure } from '@/infrastructure/rpc/api_result';
-import { Loading } from '@/infrastructure/utils/loading';
+import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import type { News } from '@/model/home_entity';
 import { HomeRowType as T, HomeViewModel } from '@/ui/pages/home/model/home_view_model';
+import { rowKeys } from '@/ui/widget/row_keys';
 import type { NewsRow } from '../model/news_rows';
 
 /** What the search box shows until the list has been searched. */
@@ -19,15 +20,19 @@ export const NEWS_SEARCH_KEY = 'news';
  * text the search page hands back. The first item is the large card, every
  * further one a compact row, then the end line; no news gives the empty view.
  */
-export class NewsController extends Controller {
+export class NewsController extends PageController {
   newsList: readonly NewsRow[] = [];
   searchText = NEWS_SEARCH_HINT;
+  /** The argument, when given, is the text the list is searched by (the search page's "查看更多"). */
+  private readonly initialSearch: string;
   /** Moves on with every request: only the latest one's answer applies. */
   private generation = 0;
-  private searching = false;
+  /** A second tap while the search page opens or is open opens no second one. */
+  private readonly searching = this.guard();
 
-  constructor(private readonly initialSearch: string) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    this.initialSearch = typeof route.arguments === 'string' ? route.arguments : '';
     makeObservable<NewsController, 'setSearchText' | 'setRows'>(this, {
       newsList: observableRef,
       searchText: observable,
@@ -42,45 +47,35 @@ export class NewsController extends Controller {
   }
 
   /** The box: the search page picks a text (the empty one too) and the list is searched by it; leaving it changes nothing. */
-  async gotoSearch(): Promise<void> {
-    // A second tap while the search page opens or is open opens no second one.
-    if (this.searching) return;
-    this.searching = true;
-    let result: unknown;
-    try {
-      result = await Nav.toNamed<unknown>('/search', { arguments: NEWS_SEARCH_KEY });
-    } finally {
-      this.searching = false;
-    }
-    if (typeof result !== 'string' || this.isClosed) return;
-    this.setSearchText(result);
-    await this.netNews(result);
+  gotoSearch(): Promise<void> {
+    return this.searching(async () => {
+      const result = await this.whileOpen(Nav.toNamed<unknown>('/search', { arguments: NEWS_SEARCH_KEY }));
+      if (typeof result !== 'string') return;
+      this.setSearchText(result);
+      await this.netNews(result);
+    });
   }
 
   async netNews(search: string): Promise<void> {
     const generation = ++this.generation;
-    Loading.show();
-    const result = await apiResult(Api.fetchNewsSearch, { search });
-    // A later request is under way: its answer applies, and it ends the overlay.
-    if (generation !== this.generation) return;
-    Loading.dismiss();
-    if (this.isClosed) return;
-    if (result.kind === 'ok') {
-      // An answer without its list leaves the rows as they were.
-      if (result.value.record != null) this.showData(result.value.record);
-    } else {
-      showResultFailure(result, NETWORK_ERROR);
-    }
+    // A later request is under way: its answer applies (and it ends the spinner), not this one's.
+    const latest = () => generation === this.generation;
+    const answer = await this.request(
+      Api.fetchNewsSearch,
+      { search },
+      {
+        spinner: true,
+        failure: (failure) => {
+          if (latest()) showResultFailure(failure, NETWORK_ERROR);
+        },
+      },
+    );
+    // An answer without its list leaves the rows as they were.
+    if (answer !== undefined && latest() && answer.record != null) this.showData(answer.record);
   }
 
   showData(list: readonly News[]): void {
-    const used = new Set<string>();
-    const key = (name: string): string => {
-      let k = name;
-      for (let n = 2; used.has(k); n++) k = `${name}#${n}`;
-      used.add(k);
-      return k;
-    };
+    const key = rowKeys();
     const rows: NewsRow[] = list.map((news, i) => {
       const k = key(`news-${news.id ?? i}`);
       return i === 0 ? new HomeViewModel(T.newsOne, news, k) : new HomeViewModel(T.newsMore, news, k);

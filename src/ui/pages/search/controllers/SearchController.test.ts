@@ -9,6 +9,7 @@ import { HomeSearchEntity } from '@/model/home_search_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { eventually } from '@/testing/eventually';
 import { setUpStandIn } from '@/testing/stand_in';
+import { boundRoute } from '@/testing/bound_route';
 import { type SearchRow, SearchRowType as T } from '../model/search_model';
 import { SearchController } from './SearchController';
 
@@ -35,7 +36,9 @@ afterEach(() => {
 
 /** A search page as its route starts it, once its history has been read. */
 async function started(historyKey: string, text?: string): Promise<SearchController> {
-  const c = new SearchController('route-search', historyKey, text);
+  const c = new SearchController(
+    boundRoute({ key: 'route-search', arguments: historyKey, parameters: text === undefined ? {} : { key: text } }),
+  );
   open.push(c);
   c.onInit();
   await c.historyRead;

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult } from '@/infrastructure/rpc/api_result';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
-import { Loading } from '@/infrastructure/utils/loading';
 import type { AccountEntity } from '@/model/account_entity';
 import type { HomeSearchEntity } from '@/model/home_search_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { SearchKeyManager } from '@/model/manager/search_key_manager';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
+import { rowKeys } from '@/ui/widget/row_keys';
 import { type SearchRow, SearchModel, SearchRowType as T, TabSearchModel } from '../model/search_model';
 
 /** The history key of the home tab, for which the page searches projects and news itself. */
@@ -30,7 +30,10 @@ function warn(what: string, e: unknown): void {
  * Each key keeps its own history per user: the newest word first, at most
  * 20 words, shown as chips while the field is edited.
  */
-export class SearchController extends Controller {
+export class SearchController extends PageController {
+  /** The route's argument is the opener's history key; its `key` the opener's current search text. */
+  readonly historyKey: string;
+  private readonly initialText: string | undefined;
   readonly isHome: boolean;
   historyWords: readonly string[] = [];
   dataList: readonly SearchRow[] = [];
@@ -45,15 +48,12 @@ export class SearchController extends Controller {
   historyRead: Promise<void> = Promise.resolve();
   /** Moves on with every home search: only the latest one's answer is shown. */
   private generation = 0;
-  private leaving = false;
 
-  constructor(
-    private readonly routeKey: string,
-    readonly historyKey: string,
-    private readonly initialText?: string,
-  ) {
-    super();
-    this.isHome = historyKey === HOME_KEY;
+  constructor(route: BoundRoute) {
+    super(route);
+    this.historyKey = typeof route.arguments === 'string' ? route.arguments : '';
+    this.initialText = route.parameters.key;
+    this.isHome = this.historyKey === HOME_KEY;
     makeObservable<SearchController, 'setWords' | 'setRows' | 'setShowHistory'>(this, {
       historyWords: observableRef,
       dataList: observableRef,
@@ -89,11 +89,13 @@ export class SearchController extends Controller {
 
   private async open(): Promise<void> {
     try {
-      this.account = await AccountManager.getAccount();
+      const account = await this.whileOpen(AccountManager.getAccount());
+      // A page closed meanwhile reads no history.
+      if (account === undefined) return;
+      this.account = account;
     } catch (e) {
       warn('the account could not be read', e);
     }
-    if (this.isClosed) return;
     const reading = this.initKey();
     this.focusNode.requestFocus();
     await reading;
@@ -123,7 +125,8 @@ export class SearchController extends Controller {
 
   /** Runs a search with a history word, or with the field's text as typed. */
   search({ myKey }: { myKey?: string } = {}): void {
-    if (this.leaving) return;
+    // A second tap while the page goes does nothing.
+    if (this.isClosing) return;
     let text: string;
     if (myKey !== undefined) {
       this.textController.setText(myKey);
@@ -135,7 +138,7 @@ export class SearchController extends Controller {
     this.focusNode.unfocus();
     if (!this.isHome) {
       // The opener takes the text, the empty one too, as its new filter.
-      this.leave(() => Nav.close(this.routeKey, text));
+      this.closeSelf(text);
       return;
     }
     if (text === '') return;
@@ -145,13 +148,10 @@ export class SearchController extends Controller {
 
   private async homeSearch(text: string): Promise<void> {
     const generation = ++this.generation;
-    Loading.show();
-    const result = await apiResult(Api.fetchHomeSearch, { search: text });
-    // A later search is under way: its answer is the one to show, and it ends the overlay.
-    if (generation !== this.generation) return;
-    Loading.dismiss();
-    // An error or a failure shows nothing; the rows stay as they were.
-    if (result.kind === 'ok' && !this.isClosed) this.showData(result.value);
+    // An error or a failure shows nothing; the rows stay as they were. A later search under way
+    // is the one to show, and its answer ends the spinner.
+    const answer = await this.request(Api.fetchHomeSearch, { search: text }, { spinner: true, failure: false });
+    if (answer !== undefined && generation === this.generation) this.showData(answer);
   }
 
   /** Adds a word to the history, the newest first, and stores it; a held or empty word changes nothing. */
@@ -182,13 +182,7 @@ export class SearchController extends Controller {
     const projectCount = entity.project_count ?? 0;
     const newsCount = entity.news_count ?? 0;
     const rows: SearchRow[] = [];
-    const used = new Set<string>();
-    const key = (name: string): string => {
-      let k = name;
-      for (let n = 2; used.has(k); n++) k = `${name}#${n}`;
-      used.add(k);
-      return k;
-    };
+    const key = rowKeys();
     const header = (name: string, tab: TabSearchModel) => rows.push(new SearchModel(T.header, tab, key(name)));
     if (projectCount !== 0) {
       header(
@@ -215,23 +209,13 @@ export class SearchController extends Controller {
   /** The projects tab of the main shell, filtered by the searched text. */
   moreProjects(): void {
     const search = this.searchedText;
-    this.leave(() => {
-      eventBus.fire(new BusToCheckMainPage(1, new ParameterProject(1, '', '', '', '', search, '')));
-      return Nav.close(this.routeKey);
-    });
+    if (this.closeSelf()) eventBus.fire(new BusToCheckMainPage(1, new ParameterProject(1, '', '', '', '', search, '')));
   }
 
   /** The news list searched by the same text, in this page's place: back from it returns below the search. */
   moreNews(): void {
     // The navigation drops a second request for the list while its code comes; at hand, this page is gone at once.
     void Nav.offNamed('/news', { arguments: this.searchedText });
-  }
-
-  /** Closes this page once: a second tap while it goes does nothing. */
-  private leave(close: () => boolean): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    if (!close()) this.leaving = false;
   }
 
   private setWords(words: readonly string[]): void {

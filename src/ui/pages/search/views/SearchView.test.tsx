@@ -8,6 +8,7 @@ import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { HomeSearchEntity } from '@/model/home_search_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { boundRoute } from '@/testing/bound_route';
 import { SearchController } from '../controllers/SearchController';
 import { SearchView } from './SearchView';
 
@@ -33,7 +34,7 @@ afterEach(() => {
 /** The page with its history read and the field focused, as the user finds it on opening. */
 async function page(historyKey: string, stored: string) {
   await (await PrefsStore.getInstance()).setString(historyKey, stored);
-  const c = new SearchController('route-search', historyKey);
+  const c = new SearchController(boundRoute({ key: 'route-search', arguments: historyKey }));
   container.put(SearchController, c);
   await c.historyRead;
   const view = render(<SearchView />);

@@ -1,14 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
 import type { PageBuilder } from '@/framework/navigation/nav_core';
-import { devLog } from '@/infrastructure/network/dev_log';
+import { PageController } from '@/framework/page_controller';
 import { showServerMessage } from '@/infrastructure/network/failure_display';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
 import { apiResult } from '@/infrastructure/rpc/api_result';
-import { Loading } from '@/infrastructure/utils/loading';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
 import { encodeComponent } from '@/infrastructure/utils/well_formed';
@@ -16,6 +14,7 @@ import { routeWithoutQuery, webUrlForProjectSpecial } from '@/routes/web_url';
 import { settings } from '@/settings';
 import { Paging, pageFailure, type PageAnswer, type PageFailure } from '@/ui/widget/refresh/paging';
 import { ShareModel, ShareType } from '@/ui/widget/share/share_model';
+import { searchTextFor } from '@/ui/shared/search/search_text';
 import { type DropSelectModel, generateClasses, generateOrders, generateStates } from '../model/generate_special_data';
 import { ParameterSpecial } from '../model/parameter_special';
 import type { Record } from '../model/special_record_model';
@@ -70,7 +69,7 @@ const nonEmpty = (s: string | undefined): string | undefined => (s === undefined
  * projects, narrowed by three drop-down menus and a search text. The topic
  * is asked for before the list, so the list's first page follows its head.
  */
-export class SpecialController extends Controller {
+export class SpecialController extends PageController {
   /** The topic's id: the route's `id`, else its `c`; absent when it has neither. */
   readonly id: string | null;
   /** The banner's laid-out height: a tap on a filter entry scrolls the list this far, bringing the bar to the top. */
@@ -89,17 +88,18 @@ export class SpecialController extends Controller {
   isShowPage = false;
   readonly paging: Paging<Record>;
 
-  private spinners = 0;
   /** The failure of the first-page load under way, told once its spinner is down. */
   private firstPageFailure: PageFailure | null = null;
-  private searchOpen = false;
-  private sharing = false;
+  /** The search page is open: a second tap meanwhile opens no second one. */
+  private readonly searching = this.guard();
+  /** A share link is being made: a second tap meanwhile opens no second sheet. */
+  private readonly sharing = this.guard();
 
   constructor(
-    readonly route: BoundRoute,
+    route: BoundRoute,
     private readonly parts: SpecialPageParts,
   ) {
-    super();
+    super(route);
     const p = route.parameters;
     this.id = nonEmpty(p.id) ?? p.c ?? null;
     this.paging = new Paging<Record>((page, pageSize) => this.askPage(page, pageSize), {
@@ -134,7 +134,6 @@ export class SpecialController extends Controller {
 
   override onClose(): void {
     this.paging.dispose();
-    this.releaseAllSpinners();
   }
 
   // #endregion
@@ -143,50 +142,51 @@ export class SpecialController extends Controller {
 
   /** The topic's head, then (once it has answered) the first page with the filters and search in force. */
   async onRefresh(): Promise<void> {
-    const toasted = await this.getTopicInfo();
-    // A page replaced or left meanwhile asks for nothing more.
-    if (this.isClosed) return;
+    const topic = await this.getTopicInfo();
+    // A page being replaced (the topic is missing) or left meanwhile asks for nothing more.
+    if (topic === 'gone') return;
     // The list's spinner would take the place of the topic's toast before anyone could read it.
-    void this.getTopicProject(false, { spinner: !toasted });
+    void this.getTopicProject(false, { spinner: topic !== 'toasted' });
   }
 
-  /** The topic's head; answers, once its handlers have run, whether it left a toast to read. */
-  async getTopicInfo(): Promise<boolean> {
-    let toasted = false;
-    this.showSpinner();
-    await Api.getTopicInfo(
-      { id: this.id },
-      {
-        onSuccess: (info) => {
-          if (this.isClosed) return;
-          runInAction(() => {
-            this.isShowPage = true;
-            this.topicInfo = info;
-            const classes = info.class ?? [];
-            if (classes.length > 0 && this.classList.length === 0) this.classList = generateClasses(classes);
-          });
-          void this.shareWebWeiXin();
-        },
-        onError: (code, message) => {
-          if (this.isClosed) return;
-          if (code === TOPIC_MISSING) {
-            runInAction(() => (this.isShowPage = false));
-            this.showMissingTopic();
-            return;
-          }
-          runInAction(() => (this.isShowPage = true));
-          this.releaseSpinner();
-          showServerMessage(message);
-          toasted = true;
-        },
-        onFailed: () => {
-          if (this.isClosed) return;
-          runInAction(() => (this.isShowPage = true));
-        },
-        onFinal: () => this.releaseSpinner(),
-      },
-    );
-    return toasted;
+  /**
+   * The topic's head, under the spinner. Answers how the page goes on: the list follows
+   * (`toasted` when a toast is up to be read), or nothing follows (`gone`: the topic is missing,
+   * or the page has closed).
+   */
+  async getTopicInfo(): Promise<'ready' | 'toasted' | 'gone'> {
+    const answer = await this.outcome<TopicInfoModel>((callback) => Api.getTopicInfo({ id: this.id }, callback), {
+      spinner: true,
+    });
+    switch (answer?.kind) {
+      case 'ok': {
+        const info = answer.value;
+        runInAction(() => {
+          this.isShowPage = true;
+          this.topicInfo = info;
+          const classes = info.class ?? [];
+          if (classes.length > 0 && this.classList.length === 0) this.classList = generateClasses(classes);
+        });
+        void this.shareWebWeiXin();
+        return 'ready';
+      }
+      case 'error':
+        if (answer.code === TOPIC_MISSING) {
+          runInAction(() => (this.isShowPage = false));
+          this.showMissingTopic();
+          return 'gone';
+        }
+        runInAction(() => (this.isShowPage = true));
+        showServerMessage(answer.message);
+        return 'toasted';
+      case 'failed':
+        runInAction(() => (this.isShowPage = true));
+        return 'ready';
+      case 'none':
+        return 'ready';
+      default:
+        return 'gone';
+    }
   }
 
   /**
@@ -201,7 +201,7 @@ export class SpecialController extends Controller {
       return;
     }
     const cancel = Nav.subscribe(() => {
-      if (this.isClosed || Nav.topRouteKey !== this.route.key) return;
+      if (Nav.topRouteKey !== this.route.key) return;
       cancel();
       replace();
     });
@@ -214,15 +214,16 @@ export class SpecialController extends Controller {
       await this.paging.loadMore();
       return;
     }
-    if (spinner) this.showSpinner();
+    const showing = spinner ? this.spinner.show() : undefined;
+    let open: true | undefined;
     try {
-      await this.paging.refresh();
+      open = await this.whileOpen(this.paging.refresh().then(() => true as const));
     } finally {
-      if (spinner) this.releaseSpinner();
+      if (showing !== undefined) this.spinner.release(showing);
     }
     const failure = this.firstPageFailure;
     this.firstPageFailure = null;
-    if (failure && !this.isClosed) toastListFailure(failure);
+    if (open && failure) toastListFailure(failure);
   }
 
   /** The request of one page: exactly these keys, in this order. */
@@ -259,22 +260,6 @@ export class SpecialController extends Controller {
       case 'none':
         return pageFailure();
     }
-  }
-
-  private showSpinner(): void {
-    if (this.spinners++ === 0) Loading.show();
-  }
-
-  /** The spinner goes down before any toast of the same answer, which would go with it otherwise. */
-  private releaseSpinner(): void {
-    if (this.spinners === 0) return;
-    if (--this.spinners === 0) Loading.dismiss();
-  }
-
-  private releaseAllSpinners(): void {
-    if (this.spinners === 0) return;
-    this.spinners = 0;
-    Loading.dismiss();
   }
 
   // #endregion
@@ -408,17 +393,11 @@ export class SpecialController extends Controller {
 
   /** Opens the search page with the search text; a text it answers (an empty one too) becomes the search. */
   async openSearch(): Promise<void> {
-    if (this.searchOpen) return;
-    this.searchOpen = true;
-    let answer: unknown;
-    try {
-      answer = await Nav.toNamed<unknown>('/search', { arguments: 'subject_tab', parameters: { key: this.search } });
-    } catch (e) {
-      if (__DEV__) devLog.warn('the search page failed', e);
-    } finally {
-      this.searchOpen = false;
-    }
-    if (typeof answer !== 'string' || this.isClosed) return;
+    let answer: string | undefined;
+    await this.searching(async () => {
+      answer = await this.whileOpen(searchTextFor(this.search));
+    });
+    if (answer === undefined) return;
     this.setSearch(answer);
     await this.getTopicProject(false);
   }
@@ -432,13 +411,11 @@ export class SpecialController extends Controller {
    * page for the timeline and to copy, and the poster. A second tap while
    * the link is being made opens no second sheet.
    */
-  async share(): Promise<void> {
-    if (this.sharing) return;
-    this.sharing = true;
-    try {
+  share(): Promise<void> {
+    return this.sharing(async () => {
       const id = this.id ?? '';
-      const link = await webUrlForProjectSpecial(routeWithoutQuery(this.route.name), id);
-      if (this.isClosed) return;
+      const link = await this.whileOpen(webUrlForProjectSpecial(routeWithoutQuery(this.route.name), id));
+      if (link === undefined) return;
       const shareModel = new ShareModel({
         type: ShareType.miniProgram,
         title: this.getTopicName(),
@@ -454,9 +431,7 @@ export class SpecialController extends Controller {
         shareModel,
         poster: { name: this.getTopicName(), banner: this.getTopicBack(), qr: this.getTopicQr() },
       });
-    } finally {
-      this.sharing = false;
-    }
+    });
   }
 
   /** Only WeChat's own browser takes share information, and the app never runs in it. */

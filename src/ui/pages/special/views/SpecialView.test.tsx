@@ -7,9 +7,11 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
+import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
+import { oneAnswer } from '@/testing/scripted_answers';
 import { MISSING_TOPIC_ROUTE, SpecialController } from '../controllers/SpecialController';
 import { Record } from '../model/special_record_model';
-import { specialAnswers as pages, topicHead } from '../testing/special_answers';
+import { specialAnswers as pages, topicAnswers, topicHead } from '../testing/special_answers';
 import { redChipTitle } from './SpecialFilterBar';
 import { SpecialItemView } from './SpecialItemView';
 
@@ -222,5 +224,15 @@ describe('the missing topic', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(navCore.routes.map((r) => r.name)).toEqual(['/main', '/news']);
+  });
+});
+
+describe('the back key while an answer is held', () => {
+  describe('the topic', () => {
+    lateAnswerCases({ standIn, answers: topicAnswers, open: () => openAboveShell('/special?id=t1') });
+  });
+
+  describe('its first page of projects', () => {
+    lateAnswerCases({ standIn, answers: oneAnswer(pages.path), open: () => openAboveShell('/special?id=t1') });
   });
 });

@@ -1,4 +1,5 @@
 import { videoStandIn } from '@/platform/video/video_stand_in';
+import { boundRoute } from '@/testing/bound_route';
 import { VideoPlayController } from './VideoPlayController';
 
 const URL = 'https://video.example/a.mp4';
@@ -12,7 +13,7 @@ afterEach(() => {
 
 /** The page as its route runs it: created, then ready after its first frame. */
 function ready(url = URL): { c: VideoPlayController; started: Promise<void> } {
-  const c = new VideoPlayController(url);
+  const c = new VideoPlayController(boundRoute({ arguments: url }));
   open.push(c);
   c.onInit();
   const started = c.start();

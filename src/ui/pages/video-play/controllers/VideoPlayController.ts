@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { isWebAddress } from '@/infrastructure/utils/url_launcher_util';
 import { videoPort, type VideoPlayerController } from '@/platform/video/video_port';
@@ -9,12 +10,15 @@ import { videoPort, type VideoPlayerController } from '@/platform/video/video_po
  * playback starts by itself once the video is ready, a tap pauses or
  * resumes it, and leaving frees the player (which stops the sound).
  */
-export class VideoPlayController extends Controller {
+export class VideoPlayController extends PageController {
   player: VideoPlayerController | null = null;
   isInitialized = false;
+  /** The route's argument is the video's address; the jump codes hand over whatever they were given. */
+  readonly url: string;
 
-  constructor(readonly url: string) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    this.url = typeof route.arguments === 'string' ? route.arguments : '';
     makeObservable<VideoPlayController, 'setInitialized'>(this, {
       isInitialized: observable,
       setInitialized: action,
@@ -35,15 +39,15 @@ export class VideoPlayController extends Controller {
     if (!isWebAddress(this.url)) return;
     const player = videoPort.open(this.url);
     this.player = player;
+    let ready: VideoPlayerController | undefined;
     try {
-      await player.initialize();
+      // Left while the video was on its way: the player is disposed already, and nothing is said.
+      ready = await this.whileOpen(player.initialize().then(() => player));
     } catch (e) {
-      if (__DEV__ && !this.isClosed)
-        devLog.warn('the video cannot be played', e instanceof Error ? e.message : String(e));
+      if (__DEV__) devLog.warn('the video cannot be played', e instanceof Error ? e.message : String(e));
       return;
     }
-    // Left while the video was on its way: the player is disposed already.
-    if (this.isClosed) return;
+    if (ready === undefined) return;
     this.setInitialized(player.isInitialized);
     if (this.isInitialized) player.play();
   }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { container } from '@/framework/container';
 import { videoStandIn } from '@/platform/video/video_stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { boundRoute } from '@/testing/bound_route';
 import { VideoPlayController } from '../controllers/VideoPlayController';
 import { VideoPlayView, fittedSize } from './VideoPlayView';
 
@@ -16,7 +17,10 @@ describe('video page', () => {
   it('shows nothing until the video is ready, then the video, which a tap pauses', async () => {
     videoStandIn.script({ holdInitialization: true, aspectRatio: 2 });
     // Registered on a drawn scope, the controller gets its ready call at once: it opens the video.
-    container.put(VideoPlayController, new VideoPlayController('https://video.example/a.mp4'));
+    container.put(
+      VideoPlayController,
+      new VideoPlayController(boundRoute({ arguments: 'https://video.example/a.mp4' })),
+    );
     const view = render(<VideoPlayView />);
     fireEvent(screen.getByTestId('video-body'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     await act(async () => undefined);

@@ -4,6 +4,6 @@ import { CharityController } from '../controllers/CharityController';
 
 export class CharityBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(CharityController, () => new CharityController(route.parameters, route.arguments));
+    container.lazyPut(CharityController, () => new CharityController(route));
   }
 }

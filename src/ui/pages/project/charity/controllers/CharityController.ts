@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
-import type { Parameters } from '@/framework/navigation/route_name';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { isJsonObject } from '@/model/json';
 import { OrgCharity } from '@/model/project_detail_model';
@@ -22,19 +22,16 @@ function charityOf(args: unknown): OrgCharity | null {
 }
 
 /** "机构信息": one organisation, everything from the route's argument; nothing is loaded. */
-export class CharityController extends Controller {
+export class CharityController extends PageController {
   charity: OrgCharity | null = null;
 
-  constructor(
-    readonly parameters: Parameters,
-    readonly args: unknown,
-  ) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
     makeObservable(this, { charity: observableRef });
   }
 
   override onInit(): void {
     super.onInit();
-    this.charity = charityOf(this.args);
+    this.charity = charityOf(this.route.arguments);
   }
 }

@@ -4,6 +4,7 @@ import { container } from '@/framework/container';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
 import { OrgCharity } from '@/model/project_detail_model';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { boundRoute } from '@/testing/bound_route';
 import { CharityController } from '../controllers/CharityController';
 import { CharityView } from './CharityView';
 
@@ -33,7 +34,7 @@ function org(json: object) {
 }
 
 function page(args: unknown) {
-  container.lazyPut(CharityController, () => new CharityController({}, args));
+  container.lazyPut(CharityController, () => new CharityController(boundRoute({ arguments: args })));
   render(<CharityView />);
 }
 

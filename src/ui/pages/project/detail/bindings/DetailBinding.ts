@@ -4,6 +4,6 @@ import { DetailController } from '../controllers/DetailController';
 
 export class DetailBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.put(DetailController, new DetailController(route.parameters, route.arguments));
+    container.put(DetailController, new DetailController(route));
   }
 }

@@ -2,6 +2,7 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountManager } from '@/model/manager/account_manager';
 import { eventually } from '@/testing/eventually';
 import { setUpStandIn } from '@/testing/stand_in';
+import { boundRoute } from '@/testing/bound_route';
 import { ProjectRowType as T } from '../model/project_view_model';
 import { DetailController } from './DetailController';
 
@@ -22,7 +23,7 @@ afterEach(() => {
 
 /** Opens the page on a project and waits until its messages and donations are in. */
 async function opened(id: string): Promise<DetailController> {
-  const c = new DetailController({ id }, undefined);
+  const c = new DetailController(boundRoute({ parameters: { id } }));
   open.push(c);
   c.onInit();
   await eventually(() => c.leaveMessage !== null && c.recentDonate !== null, `the answers of ${id}`);
@@ -69,7 +70,7 @@ it('a refused project shows the server message; progress and messages that fail 
     { path: 'api/project/schedules', status: 500, body: 'down' },
     { path: 'api/project/message', envelope: { code: 1001, message: '留言出错', data: null } },
   );
-  const c = new DetailController({ id: 'p1' }, undefined);
+  const c = new DetailController(boundRoute({ parameters: { id: 'p1' } }));
   open.push(c);
   c.onInit();
   await eventually(() => toastOverlay.content?.kind === 'toast', 'the toast');

@@ -11,6 +11,7 @@ import { setStatusBarIcons } from '@/platform/system_bars/system_bars';
 import { FakeApi, flush } from '@/testing/fake_api';
 import type { ItemPosition } from '@/ui/widget/positioned/item_positions';
 import { ItemScrollController } from '@/ui/widget/positioned/item_positions';
+import { boundRoute } from '@/testing/bound_route';
 import { DETAIL_OPERATIONS, donations, helpObject, messages, project, schedules } from '../testing/detail_answers';
 import { ProjectRowType as T } from '../model/project_view_model';
 import { DetailController, NO_BLOCK, NO_TAB, OTHER_BLOCK, TAB_HOLD_MS } from './DetailController';
@@ -41,7 +42,7 @@ afterEach(() => {
 
 /** A controller as its binding makes it: onInit runs at once. */
 async function started(parameters: Record<string, string> = { id: 'p1' }, scroll?: ItemScrollController) {
-  const c = new DetailController(parameters, undefined, scroll);
+  const c = new DetailController(boundRoute({ parameters }), scroll);
   open.push(c);
   c.onInit();
   await flush();
@@ -88,7 +89,7 @@ describe('the route', () => {
     ['without an id', { chl: 'c9' }, 'p1', undefined],
     ['an empty code', { id: 'p1', chl: '' }, 'p1', undefined],
   ])('the channel code %s', async (_what, parameters, id, cached) => {
-    const c = new DetailController(parameters, undefined);
+    const c = new DetailController(boundRoute({ parameters }));
     open.push(c);
     c.onInit();
     // Cached before anything is asked for.
@@ -417,7 +418,7 @@ describe('events', () => {
   it('a page closed before its start has finished subscribes to nothing', async () => {
     let account: (v: null) => void = () => undefined;
     jest.mocked(AccountManager.getAccount).mockReturnValue(new Promise((r) => (account = r)));
-    const c = new DetailController({ id: 'p1' }, undefined);
+    const c = new DetailController(boundRoute({ parameters: { id: 'p1' } }));
     c.onInit();
     c.dispose();
     account(null);

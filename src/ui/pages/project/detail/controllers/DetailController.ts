@@ -1,19 +1,18 @@
+import type { IdAnswer } from '@/model/id_answer';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import type { Parameters } from '@/framework/navigation/route_name';
+import { PageController, type RequestFailure } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
-import { ignore } from '@/infrastructure/network/ignore';
+import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
-import { eventBus, type Subscription } from '@/infrastructure/utils/event/event_bus';
+import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import { ProjectMessageEvent, ProjectNewIdEvent, ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
 import { encodeComponent } from '@/infrastructure/utils/well_formed';
-import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import type { AccountEntity } from '@/model/account_entity';
 import { AppCache } from '@/model/cache/app_cache';
 import type { DonateRecordListEntity } from '@/model/donate_record_list_entity';
@@ -90,9 +89,7 @@ const nonEmpty = (v: string | undefined): string | undefined => (v === undefined
  * Every answer names the project it was asked for: once the page has moved
  * on to another project, a late answer of the earlier one is dropped.
  */
-export class DetailController extends Controller {
-  /** The spinner this page put up, which it alone takes down. */
-  private readonly spinner = new OwnedSpinner();
+export class DetailController extends PageController {
   itemList: readonly ProjectRow[] = [];
   isOpenDetail = false;
   isLoaded = false;
@@ -115,19 +112,11 @@ export class DetailController extends Controller {
   context: DetailPageContext | null = null;
   shareSheet: ProjectShareSheet | null = null;
 
-  private projectUpdatedSubscription: Subscription | null = null;
-  private projectMessageSubscription: Subscription | null = null;
-  private projectNewIdSubscription: Subscription | null = null;
   /** The project the kept progress entry belongs to. */
   private scheduleOf: string | null = null;
-  private readonly tabReleases = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(
-    readonly parameters: Parameters,
-    readonly args: unknown,
-    scrollController: ItemScrollController = new ItemScrollController(),
-  ) {
-    super();
+  constructor(route: BoundRoute, scrollController: ItemScrollController = new ItemScrollController()) {
+    super(route);
     this.itemScrollController = scrollController;
     makeObservable<DetailController, 'setProject' | 'setTitleShown' | 'setTabScrolling'>(this, {
       itemList: observableRef,
@@ -154,16 +143,6 @@ export class DetailController extends Controller {
     void this.initData();
   }
 
-  override onClose(): void {
-    super.onClose();
-    this.projectUpdatedSubscription?.cancel();
-    this.projectMessageSubscription?.cancel();
-    this.projectNewIdSubscription?.cancel();
-    for (const t of this.tabReleases) clearTimeout(t);
-    this.tabReleases.clear();
-    this.spinner.release();
-  }
-
   setContext(context: DetailPageContext): void {
     this.context = context;
   }
@@ -173,7 +152,7 @@ export class DetailController extends Controller {
   }
 
   async initData(): Promise<void> {
-    const p = this.parameters;
+    const p = this.route.parameters;
     this.setProjectId(nonEmpty(p.id) ?? p.c ?? null);
     const chl = p.chl;
     this.subView = p.sub ?? p.t ?? null;
@@ -185,8 +164,10 @@ export class DetailController extends Controller {
         `-------->projectId:${this.projectId}====chl:${chl ?? null}====subView:${this.subView}====classId:${this.classId}`,
       );
     }
-    this.account = await AccountManager.getAccount();
-    if (this.isClosed) return;
+    const account = await this.whileOpen(AccountManager.getAccount());
+    // A page closed meanwhile loads nothing and listens to nothing.
+    if (account === undefined) return;
+    this.account = account;
     await this.reloadPro();
     this.autoDispose(
       this.itemPositionsListener.addListener(() => {
@@ -195,12 +176,9 @@ export class DetailController extends Controller {
         this.tabPositionState();
       }),
     );
-    this.projectUpdatedSubscription = eventBus.on(ProjectUpdatedEvent, () => void this.netDetail());
-    this.projectMessageSubscription = eventBus.on(
-      ProjectMessageEvent,
-      () => void this.netLeaveMessage({ refreshProject: true }),
-    );
-    this.projectNewIdSubscription = eventBus.on(ProjectNewIdEvent, (e) => {
+    this.listen(ProjectUpdatedEvent, () => void this.netDetail());
+    this.listen(ProjectMessageEvent, () => void this.netLeaveMessage({ refreshProject: true }));
+    this.listen(ProjectNewIdEvent, (e) => {
       this.setProjectId(e.id);
       void this.reloadPro();
     });
@@ -214,106 +192,79 @@ export class DetailController extends Controller {
     return Promise.resolve();
   }
 
-  /** An answer asked for another project than the one shown now, or for a page that has closed. */
-  private isStale(id: string | null): boolean {
-    return this.isClosed || id !== this.projectId;
+  /** The project shown has changed since `id` was asked for: that answer is dropped. */
+  private movedOn(id: string | null): boolean {
+    return id !== this.projectId;
+  }
+
+  /** A failure of an answer for the project shown; one for a project the page has moved on from says nothing. */
+  private failureFor(id: string | null): (failure: RequestFailure) => void {
+    return (failure) => {
+      if (!this.movedOn(id)) showResultFailure(failure, NETWORK_ERROR);
+    };
   }
 
   /** The project, then its newest progress entry, then its messages; the later steps run whatever the first brought. */
   async netDetail(): Promise<void> {
     const id = this.projectId;
-    await Api.fetchProjectDetail(
-      { id },
-      {
-        onSuccess: (data) => {
-          if (this.isStale(id)) return;
-          this.setProject(data);
-          this.showData();
-          void this.shareWebWeiXin();
-          this.jump();
-        },
-        onError: (_code, message) => {
-          if (!this.isStale(id)) showServerMessage(message);
-        },
-        onFailed: () => {
-          if (!this.isStale(id)) showTransportFailure(NETWORK_ERROR);
-        },
-      },
-    );
+    const project = await this.request(Api.fetchProjectDetail, { id }, { failure: this.failureFor(id) });
     // The page has moved on: the chain of the project now shown loads these.
-    if (this.isStale(id)) return;
+    if (this.movedOn(id)) return;
+    if (project !== undefined) {
+      this.setProject(project);
+      this.showData();
+      void this.shareWebWeiXin();
+      this.jump();
+    }
     await this.netSchedule();
-    if (this.isStale(id)) return;
+    if (this.movedOn(id)) return;
     await this.netLeaveMessage();
-    if (this.isStale(id)) return;
+    if (this.movedOn(id)) return;
     this.showData();
   }
 
   /** The newest progress entry; a failure leaves the one shown. */
-  netSchedule(): Promise<void> {
+  async netSchedule(): Promise<void> {
     const id = this.projectId;
-    return Api.fetchProjectSchedules(
-      { id, type: 1 },
-      {
-        onSuccess: (answer) => {
-          if (this.isStale(id)) return;
-          const first = answer.list?.[0];
-          if (first) {
-            this.schedule = first;
-            this.scheduleOf = id;
-          } else if (this.scheduleOf !== id) {
-            // A project without entries never shows the entry of the project shown before it.
-            this.schedule = null;
-            this.scheduleOf = id;
-          }
-        },
-        onError: ignore,
-        onFailed: ignore,
-      },
-    );
+    const answer = await this.request(Api.fetchProjectSchedules, { id, type: 1 }, { failure: false });
+    if (answer === undefined || this.movedOn(id)) return;
+    const first = answer.list?.[0];
+    if (first) {
+      this.schedule = first;
+      this.scheduleOf = id;
+    } else if (this.scheduleOf !== id) {
+      // A project without entries never shows the entry of the project shown before it.
+      this.schedule = null;
+      this.scheduleOf = id;
+    }
   }
 
   /** The first page of messages; failures change nothing. */
-  netLeaveMessage({ refreshProject = false }: { refreshProject?: boolean } = {}): Promise<void> {
+  async netLeaveMessage({ refreshProject = false }: { refreshProject?: boolean } = {}): Promise<void> {
     const id = this.projectId;
-    return Api.fetchProjectLeaveMessage(
-      { id },
-      {
-        onSuccess: (answer) => {
-          if (this.isStale(id)) return;
-          this.leaveMessage = answer;
-          if (refreshProject) this.showData();
-        },
-        onError: ignore,
-        onFailed: ignore,
-      },
-    );
+    const answer = await this.request(Api.fetchProjectLeaveMessage, { id }, { failure: false });
+    if (answer === undefined || this.movedOn(id)) return;
+    this.leaveMessage = answer;
+    if (refreshProject) this.showData();
   }
 
-  /** The first page of recent donations, for the donor pills. */
-  netRecentDonateList(): Promise<void> {
+  /**
+   * The first page of recent donations, for the donor pills. It ends the spinner of a random
+   * project (which stays up until they have answered), before any toast of theirs.
+   */
+  async netRecentDonateList(): Promise<void> {
     const id = this.projectId;
-    return Api.fetchProjectRecentDonate(
-      { id },
-      {
-        onSuccess: (answer) => {
-          if (this.isStale(id)) return;
-          this.spinner.release();
-          this.recentDonate = answer;
-          this.showData();
-        },
-        onError: (_code, message) => {
-          if (this.isStale(id)) return;
-          this.spinner.release();
-          showServerMessage(message);
-        },
-        onFailed: () => {
-          if (this.isStale(id)) return;
-          this.spinner.release();
-          showTransportFailure(NETWORK_ERROR);
-        },
-      },
+    const answer = await this.outcome<DonateRecordListEntity>((callback) =>
+      Api.fetchProjectRecentDonate({ id }, callback),
     );
+    if (answer === undefined || this.movedOn(id)) return;
+    this.spinner.release();
+    if (answer.kind === 'ok') {
+      this.recentDonate = answer.value;
+      this.showData();
+    } else {
+      showResultFailure(answer, NETWORK_ERROR);
+    }
   }
 
   /** The two newest donations, then a summary of the next five avatars and the donation count. */
@@ -403,8 +354,8 @@ export class DetailController extends Controller {
     const project = this.projectDetail;
     const id = project?.id;
     if (project === null || id == null || id === '') return;
-    const link = await webUrlForProjectDetail(routeWithoutQuery(Nav.currentRoute), id);
-    if (this.isClosed) return;
+    const link = await this.whileOpen(webUrlForProjectDetail(routeWithoutQuery(Nav.currentRoute), id));
+    if (link === undefined) return;
     const { title, description } = projectShareTexts(project.style?.appshare_set, this.account, project.name);
     const shareModel = new ShareModel({
       type: ShareType.miniProgram,
@@ -425,32 +376,25 @@ export class DetailController extends Controller {
   }
 
   /** Another project of the same class on this page; the spinner stays up until its donations have answered. */
-  projectRandom(): Promise<void> {
+  async projectRandom(): Promise<void> {
     this.spinner.show();
-    // Once the page switches, the reload it starts takes the spinner down; otherwise the end does.
-    let switched = false;
-    return Api.fetchProOther(
-      { class_id: this.classId },
-      {
-        onSuccess: (other) => {
-          if (this.isClosed || !other.id) return;
-          switched = true;
-          this.setProjectId(other.id);
-          void this.reloadPro();
-        },
-        onError: (_code, message) => {
-          this.spinner.release();
-          if (!this.isClosed) showServerMessage(message);
-        },
-        onFailed: () => {
-          this.spinner.release();
-          if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
-        },
-        onFinal: () => {
-          if (!switched) this.spinner.release();
-        },
-      },
-    );
+    const answer = await this.outcome<IdAnswer>((callback) => Api.fetchProOther({ class_id: this.classId }, callback));
+    if (answer === undefined) return;
+    // An empty id names no project, as no id does.
+    const id = answer.kind === 'ok' ? answer.value.id : null;
+    if (id) {
+      this.setProjectId(id);
+      void this.reloadPro();
+      return;
+    }
+    this.spinner.release();
+    showResultFailure(answer, NETWORK_ERROR);
+  }
+
+  /** "我要反馈": a complaint filed there comes back as true and reloads the project, so its counters move. */
+  async feedback(project: ProjectDetailModel): Promise<void> {
+    const filed = await this.whileOpen(Nav.toNamed<unknown>('/project/want-feedback', { arguments: project }));
+    if (filed === true) await this.netDetail();
   }
 
   /** The donation records of the project, with its help groups when it has them; nothing before it has loaded. */
@@ -484,12 +428,7 @@ export class DetailController extends Controller {
       duration: TAB_SCROLL_MS,
       alignment: TAB_SCROLL_ALIGNMENT,
     });
-    if (this.isClosed) return;
-    const release = setTimeout(() => {
-      this.tabReleases.delete(release);
-      this.setTabScrolling(false);
-    }, TAB_HOLD_MS);
-    this.tabReleases.add(release);
+    this.after(TAB_HOLD_MS, () => this.setTabScrolling(false));
   }
 
   /** The white title bar shows once the header has scrolled on past its first 60 rpx. */

@@ -2,7 +2,7 @@ import type { BoundRoute } from '@/framework/binding';
 import { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { testRoute } from '@/testing/bound_controller';
+import { boundRoute } from '@/testing/bound_route';
 import { FakeApi, type OperationName, type ScriptedOutcome, flush } from '@/testing/fake_api';
 import { ManualTimers } from '@/ui/shared/order_state/testing/poll_harness';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
@@ -25,7 +25,7 @@ export const orderApi = (): FakeApi => new FakeApi(ORDER_OPERATIONS);
 
 /** The confirm-order page's route, handed the order as its argument. */
 export const confirmRoute = (args: unknown): BoundRoute =>
-  testRoute({ key: 'confirm-1', name: '/project/confirm-order', arguments: args });
+  boundRoute({ key: 'confirm-1', name: '/project/confirm-order', arguments: args });
 
 export const account = (nick_name: string | null = '小禾') =>
   AccountEntity.fromJson({ id: 'u1', phone: '13800138000', nick_name });

@@ -4,6 +4,7 @@ import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { DonateRecordListEntity } from '@/model/donate_record_list_entity';
 import type { ProjectLeaveMessage } from '@/model/project_leave_message';
 import type { Schedule } from '@/model/project_schedules_entity';
+import { boundRoute } from '@/testing/bound_route';
 import { DetailController } from '../controllers/DetailController';
 
 /** A project page that loads nothing by itself: the test hands it its answers. */
@@ -20,7 +21,7 @@ export interface PageAnswers {
 
 /** Puts the answers in place as the loads would, and registers the controller for the page's views. */
 export function quietPage(answers: PageAnswers = {}, projectId = answers.project?.id ?? 'p1'): QuietDetailController {
-  const c = new QuietDetailController({ id: projectId }, undefined);
+  const c = new QuietDetailController(boundRoute({ parameters: { id: projectId } }));
   runInAction(() => {
     c.projectId = projectId;
     c.projectDetail = answers.project ?? null;

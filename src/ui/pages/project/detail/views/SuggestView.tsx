@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '@/framework/navigation/nav';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
@@ -32,16 +31,12 @@ function counter(project: ProjectDetailModel, [label, key, color]: (typeof COUNT
 export const SuggestView = observer(function SuggestView({ project }: { project: ProjectDetailModel | null }) {
   const c = useController(DetailController);
   if (project === null) return <View />;
-  const feedback = async () => {
-    const filed = await Nav.toNamed<unknown>('/project/want-feedback', { arguments: project });
-    if (filed === true && !c.isClosed) await c.netDetail();
-  };
   return (
     <View style={styles.block}>
       <View style={styles.line}>{COUNTERS.slice(0, 2).map((k) => counter(project, k))}</View>
       <View style={styles.line}>{COUNTERS.slice(2).map((k) => counter(project, k))}</View>
       <View style={styles.buttonArea}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void feedback()}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void c.feedback(project)}>
           <Text style={styles.buttonText}>我要反馈</Text>
         </Pressable>
       </View>

@@ -12,6 +12,7 @@ import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { resetOverlays, shownAssets } from '@/ui/widget/widget_test_utils';
+import { moneySheetPastTip } from '@/ui/pages/project/widget/testing/money_sheet';
 import { WantDonateMoneyDialog } from '../dialogs/WantDonateMoneyDialog';
 import { helpObject, project } from '../testing/detail_answers';
 import { quietPage } from '../testing/quiet_detail';
@@ -241,17 +242,11 @@ describe('the help-object support button', () => {
     const shown = jest.spyOn(overlays, 'show');
     act(() => helpObjectSupport(c, record({})));
     await settle();
-    fireEvent.press(screen.getByText('我已知晓，继续捐赠'));
-    await settle();
-    const sheet = shown.mock.calls.at(-1)![0](() => undefined) as React.ReactElement<{
-      project: ProjectDetailModel;
-      proHelpObject: ProHelpObject;
-    }>;
-    expect(sheet.type).toBe(WantDonateMoneyDialog);
-    expect(sheet.props.project.id).toBe('p2');
-    expect(sheet.props.proHelpObject).toEqual(
-      new ProHelpObject('https://img.example/h1.png', '帮扶对象h1', '帮扶对象h1的故事', 'h1'),
-    );
+    expect(await moneySheetPastTip(shown)).toEqual({
+      sheet: WantDonateMoneyDialog,
+      project: 'p2',
+      helpObject: new ProHelpObject('https://img.example/h1.png', '帮扶对象h1', '帮扶对象h1的故事', 'h1'),
+    });
   });
 
   it('absent values of the record become empty texts', () => {

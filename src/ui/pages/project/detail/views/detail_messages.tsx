@@ -7,6 +7,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { DetailController } from '../controllers/DetailController';
+import { BlockHeading } from './detail_block_heading';
 
 /** The page shows three messages; from four on the heading links to all of them. */
 const SHOWN_MESSAGES = 3;
@@ -18,20 +19,21 @@ export function DetailLiveMessageTabView({ count, projectId }: { count: number; 
   const openAll = () => void Nav.toNamed('/project/leave-message', { arguments: projectId });
   return (
     <View>
-      <View style={styles.band} />
-      <View style={styles.heading}>
-        {buildImage('ic_project_live_message.png', { width: rpx(36), height: rpx(36) })}
-        <Text style={styles.title}>项目留言</Text>
-        <Text style={styles.count}>{`${count}条`}</Text>
-        {more ? (
-          <Pressable accessibilityRole="link" style={styles.more} onPress={openAll}>
-            <Text style={styles.moreText}>查看全部</Text>
-            {buildImage('ic_project_live_message_more.png', { width: rpx(24), height: rpx(24) })}
-          </Pressable>
-        ) : (
-          <View style={styles.more} />
-        )}
-      </View>
+      <BlockHeading
+        icon="ic_project_live_message.png"
+        title="项目留言"
+        count={`${count}条`}
+        trailing={
+          more ? (
+            <Pressable accessibilityRole="link" style={styles.more} onPress={openAll}>
+              <Text style={styles.moreText}>查看全部</Text>
+              {buildImage('ic_project_live_message_more.png', { width: rpx(24), height: rpx(24) })}
+            </Pressable>
+          ) : (
+            <View style={styles.more} />
+          )
+        }
+      />
     </View>
   );
 }
@@ -68,16 +70,6 @@ export function leaveMsgBlank(): ReactElement {
 // #region Styles
 
 const styles = StyleSheet.create({
-  band: { height: rpx(24), backgroundColor: AppColors.BACKGROUND },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: rpx(32),
-    paddingTop: rpx(48),
-    backgroundColor: AppColors.WHITE,
-  },
-  title: { marginLeft: rpx(16), fontSize: rpx(36), color: AppColors.C_3 },
-  count: { marginLeft: rpx(24), fontSize: rpx(28), color: AppColors.textGray },
   more: {
     flex: 1,
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { SharePageBottomWidget } from '@/ui/widget/share_widget';
 import type { DetailController } from '../controllers/DetailController';
 import { type ProjectRow, ProjectRowType as T } from '../model/project_view_model';
 import { NO_COUNT, ProjectTabModel } from '../model/project_tab_model';
+import { BlockHeading } from './detail_block_heading';
 import { DetailHeaderView, ProjectDesc } from './detail_header';
 import { HelpObjectsBlock } from './detail_help_objects';
 import { DetailLiveMessageBtnView, DetailLiveMessageTabView, leaveMsgBlank } from './detail_messages';
@@ -95,12 +96,11 @@ export function buildItem(c: DetailController, row: ProjectRow): ReactElement {
 export function _tabWidget(heading: ProjectTabModel): ReactElement {
   return (
     <View>
-      <View style={styles.band} />
-      <View style={styles.heading}>
-        {buildImage(heading.icon, { width: rpx(36), height: rpx(36) })}
-        <Text style={styles.headingTitle}>{heading.title}</Text>
-        <Text style={styles.headingCount}>{heading.count === NO_COUNT ? '' : `${heading.count}条`}</Text>
-      </View>
+      <BlockHeading
+        icon={heading.icon}
+        title={heading.title}
+        count={heading.count === NO_COUNT ? undefined : `${heading.count}条`}
+      />
       <View style={styles.gap60} />
     </View>
   );
@@ -146,16 +146,6 @@ export function _createText(text: string): ReactElement {
 
 const styles = StyleSheet.create({
   white: { backgroundColor: AppColors.WHITE },
-  band: { height: rpx(24), backgroundColor: AppColors.BACKGROUND },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: rpx(32),
-    paddingTop: rpx(48),
-    backgroundColor: AppColors.WHITE,
-  },
-  headingTitle: { marginLeft: rpx(16), fontSize: rpx(36), color: AppColors.C_3 },
-  headingCount: { marginLeft: rpx(24), fontSize: rpx(28), color: AppColors.textGray },
   gap60: { height: rpx(60), backgroundColor: AppColors.WHITE },
   gap48: { height: rpx(48) },
   gap40: { height: rpx(40) },

@@ -7,8 +7,8 @@ import { ProjectDonateRecordController } from '../controllers/ProjectDonateRecor
 export class DonateStateBinding implements Bindings {
   dependencies(route: BoundRoute): void {
     // Each list's controller is made when its tab is first shown.
-    container.lazyPut(DonateStateController, () => new DonateStateController());
+    container.lazyPut(DonateStateController, () => new DonateStateController(route));
     container.lazyPut(ProjectDonateRecordController, () => new ProjectDonateRecordController(route));
-    container.lazyPut(DonateRecordJolvjolvController, () => new DonateRecordJolvjolvController(route.parameters));
+    container.lazyPut(DonateRecordJolvjolvController, () => new DonateRecordJolvjolvController(route));
   }
 }

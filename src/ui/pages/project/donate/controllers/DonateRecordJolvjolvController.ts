@@ -1,9 +1,8 @@
 import { computed, makeObservable } from 'mobx';
-import { Controller } from '@/framework/controller';
-import type { Parameters } from '@/framework/navigation/route_name';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
-import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { JolvJolvCreateSuccessEvent } from '@/infrastructure/utils/event/events';
 import type { DonateRecordJolvEntity } from '@/model/donate_record_jolv_list_entity';
 import { apiPages, showPageFailure } from '@/ui/widget/refresh/api_paging';
@@ -17,7 +16,7 @@ import type { DonateRecordModel } from '../model/donate_record_model';
  * the project page handed over. A group created anywhere in the app while
  * the list lives reloads it from page 1.
  */
-export class DonateRecordJolvjolvController extends Controller {
+export class DonateRecordJolvjolvController extends PageController {
   readonly pid: string;
   /** The number of help groups, as the project page counted them. */
   readonly tuanCount: string;
@@ -26,8 +25,9 @@ export class DonateRecordJolvjolvController extends Controller {
   readonly refreshController = new RefreshController({ initialRefresh: true });
   readonly paging: Paging<DonateRecordJolvEntity>;
 
-  constructor(parameters: Parameters) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    const { parameters } = route;
     this.pid = parameters.pid ?? '';
     this.tuanCount = parameters.tuanCount ?? '';
     this.money = parameters.money ?? '';
@@ -35,16 +35,15 @@ export class DonateRecordJolvjolvController extends Controller {
       apiPages(Api.fetchProjectRecentTuan, (page, pageSize) => ({ id: this.pid, page, pageSize })),
       {
         refreshController: this.refreshController,
-        onFailure: (failure) => {
-          if (!this.isClosed) showPageFailure(failure, NETWORK_ERROR);
-        },
+        // A page that closed has cleared its list: an answer still on its way never gets here.
+        onFailure: (failure) => showPageFailure(failure, NETWORK_ERROR),
       },
     );
     makeObservable(this, { dataList: computed });
   }
 
   override onInit(): void {
-    this.autoDispose(eventBus.on(JolvJolvCreateSuccessEvent, () => this.refreshForNewGroup()));
+    this.listen(JolvJolvCreateSuccessEvent, () => this.refreshForNewGroup());
   }
 
   /** The groups, then "到底啦" once all are in; "暂无鹭禾团" while an answer has left the list empty. */

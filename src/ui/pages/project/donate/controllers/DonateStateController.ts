@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 
 /** The two tabs of "募捐情况". */
@@ -12,11 +13,11 @@ export const DonateStateTab = {
  * "募捐情况": which of its two pages shows. The pages change only by the tab
  * titles, at once and without a swipe.
  */
-export class DonateStateController extends Controller {
+export class DonateStateController extends PageController {
   currentIndex: number = DonateStateTab.donations;
 
-  constructor() {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
     makeObservable(this, { currentIndex: observable, changeIndex: action });
   }
 

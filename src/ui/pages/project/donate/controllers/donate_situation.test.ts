@@ -1,5 +1,3 @@
-import type { BoundRoute } from '@/framework/binding';
-import type { Parameters } from '@/framework/navigation/route_name';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { scriptOperation, flush } from '@/testing/fake_api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
@@ -8,6 +6,7 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { DonateRecordJolvListEntity } from '@/model/donate_record_jolv_list_entity';
 import { DonateRecordListEntity } from '@/model/donate_record_list_entity';
 import { PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
+import { boundRoute } from '@/testing/bound_route';
 import { DonateRecordJolvjolvController } from './DonateRecordJolvjolvController';
 import { DonateStateController } from './DonateStateController';
 import { ProjectDonateRecordController } from './ProjectDonateRecordController';
@@ -33,13 +32,6 @@ function donationsOf(total: number) {
 }
 
 const PARAMS = { pid: 'p1', loveCount: '5321', tuanCount: '3', money: '2560.00' };
-/** The route "募捐情况" is opened with. */
-const routeOf = (parameters: Parameters): BoundRoute => ({
-  key: 'route-test',
-  name: '/project/donate-situation',
-  parameters,
-  arguments: undefined,
-});
 
 type ListController = ProjectDonateRecordController | DonateRecordJolvjolvController;
 let open: ListController[] = [];
@@ -81,10 +73,10 @@ describe('the rows of the two lists', () => {
     let c: ListController;
     if (list === 'donations') {
       scriptOperation('fetchProjectRecentDonate', () => ({ kind: 'ok', value: donations(count, total) }));
-      c = made(new ProjectDonateRecordController(routeOf(PARAMS)));
+      c = made(new ProjectDonateRecordController(boundRoute({ parameters: PARAMS })));
     } else {
       scriptOperation('fetchProjectRecentTuan', () => ({ kind: 'ok', value: groups(count, total) }));
-      c = made(new DonateRecordJolvjolvController(PARAMS));
+      c = made(new DonateRecordJolvjolvController(boundRoute({ parameters: PARAMS })));
     }
     await c.net(true);
     expect(types(c)).toEqual(rows);
@@ -94,7 +86,7 @@ describe('the rows of the two lists', () => {
 describe('the donations', () => {
   it('read the project id and the count from the route; 41 donations come as 20, 20 and 1, then the end line', async () => {
     const op = donationsOf(41);
-    const c = made(new ProjectDonateRecordController(routeOf(PARAMS)));
+    const c = made(new ProjectDonateRecordController(boundRoute({ parameters: PARAMS })));
     expect([c.pid, c.loveCount]).toEqual(['p1', '5321']);
     await shown(c);
     await c.net(false);
@@ -105,12 +97,12 @@ describe('the donations', () => {
   });
 
   it('a count that was not handed over reads as empty text', () => {
-    expect(made(new ProjectDonateRecordController(routeOf({ pid: 'p5' }))).loveCount).toBe('');
+    expect(made(new ProjectDonateRecordController(boundRoute({ parameters: { pid: 'p5' } }))).loveCount).toBe('');
   });
 
   it('a failed next page toasts, and the retry asks for that page again', async () => {
     const op = donationsOf(41);
-    const c = made(new ProjectDonateRecordController(routeOf(PARAMS)));
+    const c = made(new ProjectDonateRecordController(boundRoute({ parameters: PARAMS })));
     await shown(c);
     op.next({ kind: 'error', message: '服务繁忙' });
     await c.net(false);
@@ -122,10 +114,12 @@ describe('the donations', () => {
 
 describe('the help groups', () => {
   it('take the count and the total from the route; the line shows unless the count is empty or "0"', () => {
-    const c = made(new DonateRecordJolvjolvController(PARAMS));
+    const c = made(new DonateRecordJolvjolvController(boundRoute({ parameters: PARAMS })));
     expect([c.pid, c.tuanCount, c.money, c.showSummary]).toEqual(['p1', '3', '2560.00', true]);
     for (const tuanCount of ['0', '']) {
-      expect(made(new DonateRecordJolvjolvController({ ...PARAMS, tuanCount })).showSummary).toBe(false);
+      expect(
+        made(new DonateRecordJolvjolvController(boundRoute({ parameters: { ...PARAMS, tuanCount } }))).showSummary,
+      ).toBe(false);
     }
   });
 
@@ -134,7 +128,7 @@ describe('the help groups', () => {
       kind: 'ok',
       value: groups(params.page === 1 ? 20 : 5, 25),
     }));
-    const c = made(new DonateRecordJolvjolvController(PARAMS));
+    const c = made(new DonateRecordJolvjolvController(boundRoute({ parameters: PARAMS })));
     await shown(c);
     await c.net(false);
     expect(types(c)).toHaveLength(26);
@@ -152,7 +146,7 @@ describe('the help groups', () => {
 
   it('a group created while a refresh is under way asks again, and the older answer is dropped', async () => {
     const op = scriptOperation('fetchProjectRecentTuan', () => ({ kind: 'ok', value: groups(1, 1) }));
-    const c = made(new DonateRecordJolvjolvController(PARAMS));
+    const c = made(new DonateRecordJolvjolvController(boundRoute({ parameters: PARAMS })));
     op.next({ kind: 'held' });
     await shown(c);
     eventBus.fire(new JolvJolvCreateSuccessEvent());
@@ -166,7 +160,7 @@ describe('the help groups', () => {
 
 it('changeIndex(1) shows the help groups at once; only a change is written to the debug console', () => {
   const info = jest.spyOn(devLog, 'info').mockImplementation(() => undefined);
-  const c = new DonateStateController();
+  const c = new DonateStateController(boundRoute());
   expect(c.currentIndex).toBe(0);
   c.changeIndex(1);
   expect(c.currentIndex).toBe(1);

@@ -1,5 +1,6 @@
 import type { JsonValue } from '@/model/json';
-import { boundController, testRoute } from '@/testing/bound_controller';
+import { boundController } from '@/testing/bound_controller';
+import { boundRoute } from '@/testing/bound_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
 import { type ScriptedOutcome, flush } from '@/testing/fake_api';
@@ -25,7 +26,7 @@ afterEach(() => {
 async function querying(parameters: Record<string, string>, ...answers: ScriptedOutcome<JsonValue>[]) {
   const api = stateApi().answer('fetchProDonateOrderResult', ...answers);
   const timers = new ManualTimers();
-  const c = new DonateSuccessController(testRoute({ key: 'route-s', parameters }), { timers });
+  const c = new DonateSuccessController(boundRoute({ key: 'route-s', parameters }), { timers });
   open.push(c);
   c.onInit();
   await flush();
@@ -146,7 +147,7 @@ describe('query mode', () => {
       value: paid({ hide_donate_amount: '1' }),
     });
     const timers = new ManualTimers();
-    const c = new DonateSuccessController(testRoute({ key: 'route-s', parameters: { orderId: 'C9' } }), { timers });
+    const c = new DonateSuccessController(boundRoute({ key: 'route-s', parameters: { orderId: 'C9' } }), { timers });
     open.push(c);
     c.onInit();
     await flush();
@@ -182,7 +183,7 @@ describe('query mode', () => {
 });
 
 it('"返回" closes only this page, once, with no result', () => {
-  const c = new DonateSuccessController(testRoute({ key: 'route-s', parameters: { title: '捐赠成功' } }));
+  const c = new DonateSuccessController(boundRoute({ key: 'route-s', parameters: { title: '捐赠成功' } }));
   open.push(c);
   c.onInit();
   c.leave();

@@ -4,7 +4,7 @@ import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
 import { encodeQuery } from '@/framework/navigation/route_name';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { testRoute } from '@/testing/bound_controller';
+import { boundRoute } from '@/testing/bound_route';
 import { lateAnswerCases } from '@/testing/page_cases';
 import { renderRoute } from '@/testing/render_route';
 import { oneAnswer } from '@/testing/scripted_answers';
@@ -23,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 function page(parameters: Record<string, string>): DonateSuccessController {
   container.lazyPut(
     DonateSuccessController,
-    () => new DonateSuccessController(testRoute({ key: 'route-s', parameters })),
+    () => new DonateSuccessController(boundRoute({ key: 'route-s', parameters })),
   );
   render(<DonateSuccessView />);
   return container.find(DonateSuccessController);

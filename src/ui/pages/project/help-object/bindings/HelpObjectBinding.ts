@@ -4,6 +4,6 @@ import { HelpObjectController } from '../controllers/HelpObjectController';
 
 export class HelpObjectBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(HelpObjectController, () => new HelpObjectController(route.parameters, route.name));
+    container.lazyPut(HelpObjectController, () => new HelpObjectController(route));
   }
 }

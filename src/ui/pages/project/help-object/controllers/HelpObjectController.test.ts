@@ -11,7 +11,6 @@ import { boundController } from '@/testing/bound_controller';
 import { FakeApi, flush } from '@/testing/fake_api';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { toastText } from '@/testing/toast_text';
-import { DetailController } from '@/ui/pages/project/detail/controllers/DetailController';
 import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 import { HelpObjectBinding } from '../bindings/HelpObjectBinding';
@@ -333,7 +332,7 @@ describe('support', () => {
 describe('the project link', () => {
   it('a project page is open: it is told the project and the pages above it close', async () => {
     const c = await loaded({ pid: 'p9' });
-    jest.spyOn(Nav, 'isRegistered').mockImplementation((type) => type === DetailController);
+    jest.spyOn(Nav, 'isOpen').mockImplementation((name) => name === '/project/detail');
     const until = jest.spyOn(Nav, 'until').mockImplementation(() => undefined);
     const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     const heard: string[] = [];
@@ -353,7 +352,7 @@ describe('the project link', () => {
 
   it('no project page is open: a new one opens with the project', async () => {
     const c = await loaded({ pid: 'p9' });
-    jest.spyOn(Nav, 'isRegistered').mockReturnValue(false);
+    jest.spyOn(Nav, 'isOpen').mockReturnValue(false);
     const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     c.openProject();
     expect(toNamed.mock.calls).toEqual([['/project/detail', { parameters: { id: 'p9' } }]]);

@@ -1,13 +1,13 @@
+import type { IdAnswer } from '@/model/id_answer';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import type { Parameters } from '@/framework/navigation/route_name';
+import { PageController, type RequestFailure } from '@/framework/page_controller';
 import { NETWORK_ERROR, showTransportFailure } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import type { Params } from '@/infrastructure/rpc/api_core';
-import { eventBus, type Subscription } from '@/infrastructure/utils/event/event_bus';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectNewIdEvent, ProjectSubUpdatedEvent } from '@/infrastructure/utils/event/events';
-import { Loading } from '@/infrastructure/utils/loading';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
 import { encodeComponent } from '@/infrastructure/utils/well_formed';
 import { setWechatShareDirect } from '@/infrastructure/web/wechat/wechat_web_share';
@@ -19,7 +19,6 @@ import { type ShareTexts, projectShareTexts } from '@/model/project_share_texts'
 import { ProjectState } from '@/model/project_state';
 import { routeWithoutQuery, webUrlForProjectDetailSub } from '@/routes/web_url';
 import { settings } from '@/settings';
-import { DetailController } from '@/ui/pages/project/detail/controllers/DetailController';
 import { donationAlert } from '@/ui/pages/project/widget/donation_alert';
 import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
@@ -44,8 +43,11 @@ export interface HelpObjectPageContext {
   showShare(share: HelpObjectShare): void;
 }
 
-/** Who holds the shared loading spinner up. */
-type SpinnerHolder = 'load' | 'random';
+/** A request of the page that brought nothing: the server's message as an alert, or "网络错误". */
+function alertFailure(failure: RequestFailure): void {
+  if (failure.kind === 'error') showAlertOne(failure.message);
+  else showTransportFailure(NETWORK_ERROR);
+}
 
 const present = (v: string | null | undefined): v is string => v != null && v !== '';
 
@@ -59,7 +61,7 @@ const present = (v: string | null | undefined): v is string => v != null && v !=
  * random pick, a reload after a donation) has superseded is dropped, so the
  * page never falls back to a help object it has moved on from.
  */
-export class HelpObjectController extends Controller {
+export class HelpObjectController extends PageController {
   helpObjectId: string | null = null;
   sortName = '';
   sortRule = '';
@@ -70,19 +72,13 @@ export class HelpObjectController extends Controller {
   refreshCount = 0;
   context: HelpObjectPageContext | null = null;
 
-  private subscription: Subscription | null = null;
   /** The number of the latest load; only its answer is shown. */
   private generation = 0;
-  private readonly spinner = new Set<SpinnerHolder>();
   /** A share link is being built: a second tap meanwhile would open a second sheet. */
-  private sharing = false;
+  private readonly sharing = this.guard();
 
-  constructor(
-    readonly parameters: Parameters,
-    /** The page's own route as opened, query and all. */
-    readonly routeName = '/help-object',
-  ) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
     makeObservable<HelpObjectController, 'setHelpObject'>(this, {
       helpObject: observableRef,
       isLoaded: observable,
@@ -93,7 +89,7 @@ export class HelpObjectController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const p = this.parameters;
+    const p = this.route.parameters;
     this.helpObjectId = present(p.id) ? p.id : (p.c ?? null);
     this.sortName = p.sort_name ?? '';
     this.sortRule = p.sort_rule ?? '';
@@ -102,20 +98,12 @@ export class HelpObjectController extends Controller {
   }
 
   private async start(): Promise<void> {
-    this.account = await AccountManager.getAccount();
-    if (this.isClosed) return;
+    const account = await this.whileOpen(AccountManager.getAccount());
+    // A page closed meanwhile loads nothing and listens to nothing.
+    if (account === undefined) return;
+    this.account = account;
     void this.loadData();
-    this.subscription = eventBus.on(ProjectSubUpdatedEvent, () => void this.loadData());
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.subscription?.cancel();
-    this.subscription = null;
-    if (this.spinner.size > 0) {
-      this.spinner.clear();
-      Loading.dismiss();
-    }
+    this.listen(ProjectSubUpdatedEvent, () => void this.loadData());
   }
 
   setContext(context: HelpObjectPageContext): void {
@@ -130,33 +118,26 @@ export class HelpObjectController extends Controller {
     return present(this.helpObject?.next_id);
   }
 
-  /** Loads `helpObjectId` in the order of the list the page came from. */
-  loadData(): Promise<void> {
+  /**
+   * Loads `helpObjectId` in the order of the list the page came from, under the spinner. The
+   * spinner is the latest load's: a load that a later one has superseded leaves it up.
+   */
+  async loadData(): Promise<void> {
     const generation = ++this.generation;
-    this.hold('load');
     const params: Params = { id: this.helpObjectId };
     if (this.sortRule !== '') params.sort_rule = this.sortRule;
     if (this.sortName !== '') params.sort_name = this.sortName;
-    const current = () => !this.isClosed && generation === this.generation;
-    return Api.fetchProSub(params, {
-      onSuccess: (helpObject) => {
-        if (!current()) return;
-        this.release('load');
-        this.setHelpObject(helpObject);
-        void this.shareWebWeiXin();
-        this.jump();
-      },
-      onError: (_code, message) => {
-        if (!current()) return;
-        this.release('load');
-        showAlertOne(message);
-      },
-      onFailed: () => {
-        if (!current()) return;
-        this.release('load');
-        showTransportFailure(NETWORK_ERROR);
+    const current = () => generation === this.generation;
+    const helpObject = await this.request(Api.fetchProSub, params, {
+      spinner: true,
+      failure: (failure) => {
+        if (current()) alertFailure(failure);
       },
     });
+    if (helpObject === undefined || !current()) return;
+    this.setHelpObject(helpObject);
+    void this.shareWebWeiXin();
+    this.jump();
   }
 
   /** Runs the action the link asked for once, on the first help object that loads. */
@@ -188,34 +169,22 @@ export class HelpObjectController extends Controller {
    * stays up through the load it leads to; an answer without one leaves the
    * page as it is, and a pick that a later load has overtaken is dropped.
    */
-  changeOtherHelp(): Promise<void> {
+  async changeOtherHelp(): Promise<void> {
     const project = this.helpObject?.project;
-    if (!project) return Promise.resolve();
+    if (!project) return;
     const since = this.generation;
-    this.hold('random');
-    const overtaken = () => this.isClosed || since !== this.generation;
-    return Api.fetchProSubOther(
-      { pid: project.id },
-      {
-        onSuccess: (other) => {
-          if (!overtaken() && other.id) {
-            this.helpObjectId = other.id;
-            void this.loadData();
-          }
-          this.release('random');
-        },
-        onError: (_code, message) => {
-          this.release('random');
-          if (!overtaken()) showAlertOne(message);
-        },
-        onFailed: () => {
-          this.release('random');
-          if (!overtaken()) showTransportFailure(NETWORK_ERROR);
-        },
-        // An answer that could not be read reaches only here.
-        onFinal: () => this.release('random'),
-      },
-    );
+    const showing = this.spinner.show();
+    const answer = await this.outcome<IdAnswer>((callback) => Api.fetchProSubOther({ pid: project.id }, callback));
+    if (answer === undefined) return;
+    const overtaken = since !== this.generation;
+    const id = answer.kind === 'ok' ? answer.value.id : null;
+    if (!overtaken && id) {
+      this.helpObjectId = id;
+      // The load's own spinner takes over from this one, with no gap between them.
+      void this.loadData();
+    }
+    this.spinner.release(showing);
+    if (!overtaken && (answer.kind === 'error' || answer.kind === 'failed')) alertFailure(answer);
   }
 
   nextProject(): void {
@@ -240,7 +209,7 @@ export class HelpObjectController extends Controller {
   openProject(): void {
     const pid = this.helpObject?.pid;
     if (!present(pid)) return;
-    if (Nav.isRegistered(DetailController)) {
+    if (Nav.isOpen('/project/detail')) {
       eventBus.fire(new ProjectNewIdEvent(pid));
       Nav.until((name) => name.startsWith('/project/detail'));
       return;
@@ -257,14 +226,13 @@ export class HelpObjectController extends Controller {
    * web page for the timeline, the link to copy and the poster. Before the
    * first load there is nothing to share, and nothing opens.
    */
-  async share(): Promise<void> {
+  share(): Promise<void> {
     const helpObject = this.helpObject;
     const id = helpObject?.id;
-    if (!helpObject || !present(id) || this.sharing) return;
-    this.sharing = true;
-    try {
-      const link = await this.shareLink(id);
-      if (this.isClosed) return;
+    if (!helpObject || !present(id)) return Promise.resolve();
+    return this.sharing(async () => {
+      const link = await this.whileOpen(this.shareLink(id));
+      if (link === undefined) return;
       const { title, description } = this.shareTexts(helpObject);
       const shareModel = new ShareModel({
         type: ShareType.miniProgram,
@@ -277,9 +245,7 @@ export class HelpObjectController extends Controller {
         webPageUrl: settings.wechatWebPageUrl,
       });
       this.context?.showShare({ helpObject, link, shareModel });
-    } finally {
-      this.sharing = false;
-    }
+    });
   }
 
   /** Only WeChat's own browser takes share information, and the app never runs in it. */
@@ -292,7 +258,7 @@ export class HelpObjectController extends Controller {
 
   /** The web page of the help object: the page's route without its query, then the help object's code. */
   private shareLink(id: string): Promise<string> {
-    return webUrlForProjectDetailSub(routeWithoutQuery(this.routeName), id);
+    return webUrlForProjectDetailSub(routeWithoutQuery(this.route.name), id);
   }
 
   /** The project's share texts, the project-name placeholder carrying the help object's name. */
@@ -300,17 +266,6 @@ export class HelpObjectController extends Controller {
     return projectShareTexts(helpObject.project?.style?.appshare_set, this.account, helpObject.name ?? '', {
       keepEmptyNickname: true,
     });
-  }
-
-  private hold(holder: SpinnerHolder): void {
-    this.spinner.add(holder);
-    Loading.show();
-  }
-
-  /** Takes the spinner down once nobody holds it, before any toast of the same answer would be swept with it. */
-  private release(holder: SpinnerHolder): void {
-    if (!this.spinner.delete(holder) || this.spinner.size > 0) return;
-    Loading.dismiss();
   }
 
   private setHelpObject(helpObject: ProjectHelpObject): void {

@@ -1,31 +1,17 @@
-import { AppColors } from '@/infrastructure/utils/colors';
 import { projectStateName, ProjectState } from '@/model/project_state';
+import { type StateStrip, doneStrip, stoppedStrip } from '@/ui/shared/donation_bar/state_strip';
 
-export interface HelpObjectBanner {
-  text: string;
-  color: string;
-  band: string;
-}
-
-const FULL: HelpObjectBanner = {
-  text: '帮扶对象资金已筹满',
-  color: AppColors.hex('26C000'),
-  band: AppColors.hex('D4F2CC'),
-};
+const FULL = doneStrip('帮扶对象资金已筹满');
 
 /**
  * Why a loaded help object takes no more money: fully raised, or stopped
  * with its state's word (none for a state without one). Nothing while it
  * raises money or before anything has loaded.
  */
-export function helpObjectBanner(isLoaded: boolean, state: number | null | undefined): HelpObjectBanner | null {
+export function helpObjectBanner(isLoaded: boolean, state: number | null | undefined): StateStrip | null {
   if (!isLoaded || state === ProjectState.fundraising) return null;
   if (state === ProjectState.full) return FULL;
-  return {
-    text: `帮扶对象${projectStateName(state)}`,
-    color: AppColors.hex('FCAE1F'),
-    band: AppColors.hex('FEEFD2'),
-  };
+  return stoppedStrip(`帮扶对象${projectStateName(state)}`);
 }
 
 /** What the bottom bar offers: support while the help object raises money, else another one. */

@@ -4,6 +4,8 @@ import { apiResult } from '@/infrastructure/rpc/api_result';
 import { renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
+import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
+import { oneAnswer } from '@/testing/scripted_answers';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 
@@ -51,4 +53,26 @@ it('a project without a raising help object has no other one to offer', async ()
 it('another help object named by a number is an answer the page cannot read', async () => {
   await standIn.script({ path: 'api/subProject/random', envelope: { code: 0, message: '', data: { id: 7 } } });
   expect(await apiResult(Api.fetchProSubOther, { pid: 'p2' })).toEqual({ kind: 'none' });
+});
+
+describe('the back key while an answer is held', () => {
+  describe('the help object', () => {
+    lateAnswerCases({
+      standIn,
+      answers: oneAnswer('api/subProject/detail'),
+      open: () => openAboveShell('/help-object?id=h3'),
+    });
+  });
+
+  describe('another help object, under the spinner', () => {
+    lateAnswerCases({
+      standIn,
+      answers: oneAnswer('api/subProject/random'),
+      open: async () => {
+        const page = await openAboveShell('/help-object?id=h3');
+        fireEvent.press(await bar().findByText('寻找其他帮扶对象'));
+        return page;
+      },
+    });
+  });
 });

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -9,7 +8,6 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountEntity } from '@/model/account_entity';
 import { AppCacheManager } from '@/model/cache/app_cache';
 import { AccountManager } from '@/model/manager/account_manager';
-import type { ProjectDetailModel } from '@/model/project_detail_model';
 import { goHome } from '@/routes/jump_manager';
 import { WantDonateMoneyDialog } from '@/ui/pages/project/detail/dialogs/WantDonateMoneyDialog';
 import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
@@ -17,6 +15,7 @@ import { clipboardStandIn as clipboard } from '@/platform/clipboard/clipboard_st
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { resetOverlays, shownAssets } from '@/ui/widget/widget_test_utils';
+import { moneySheetPastTip } from '@/ui/pages/project/widget/testing/money_sheet';
 import { helpObject } from '../testing/help_object_answers';
 import { quietHelpObject } from '../testing/quiet_help_object';
 import { HelpObjectView } from './HelpObjectView';
@@ -271,18 +270,13 @@ describe('the bottom bar', () => {
     fireEvent.press(screen.getByText('我要支持TA'));
     await settle();
     expect(within(screen.getByTestId('fang-zha-tip')).getByText('谨防诈骗')).toBeTruthy();
-    fireEvent.press(screen.getByText('我已知晓，继续捐赠'));
-    await settle();
+    const sheet = await moneySheetPastTip(shown);
     expect(screen.getByTestId('want-donate-money')).toBeTruthy();
-    const sheet = shown.mock.calls.at(-1)![0](() => undefined) as ReactElement<{
-      project: ProjectDetailModel;
-      proHelpObject: ProHelpObject;
-    }>;
-    expect(sheet.type).toBe(WantDonateMoneyDialog);
-    expect(sheet.props.project.id).toBe('p2');
-    expect(sheet.props.proHelpObject).toEqual(
-      new ProHelpObject('https://img.example/h1.png', '帮扶对象h1', '帮扶对象h1的故事', 'h1'),
-    );
+    expect(sheet).toEqual({
+      sheet: WantDonateMoneyDialog,
+      project: 'p2',
+      helpObject: new ProHelpObject('https://img.example/h1.png', '帮扶对象h1', '帮扶对象h1的故事', 'h1'),
+    });
   });
 });
 

@@ -9,6 +9,7 @@ import { htmlWidget } from '@/infrastructure/web/rich/html_util';
 import type { ProjectHelpObject } from '@/model/project_help_object';
 import { percentText, progressTrack, raisedShare } from '@/ui/pages/project/detail/views/detail_header';
 import { disabledState } from '@/ui/widget/a11y_state';
+import { StateStripView } from '@/ui/shared/donation_bar/StateStripView';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import type { HelpObjectController } from '../controllers/HelpObjectController';
 import { helpObjectBanner } from '../model/help_object_state';
@@ -154,14 +155,8 @@ export function _createProDet(h: ProjectHelpObject | null): ReactElement {
   );
 }
 
-export function _proStateWidget(isLoaded: boolean, state: number | null | undefined): ReactElement | null {
-  const banner = helpObjectBanner(isLoaded, state);
-  if (banner === null) return null;
-  return (
-    <View style={[styles.banner, { backgroundColor: banner.band }]} testID="help-object-banner">
-      <Text style={[styles.bannerText, { color: banner.color }]}>{banner.text}</Text>
-    </View>
-  );
+export function _proStateWidget(isLoaded: boolean, state: number | null | undefined): ReactElement {
+  return <StateStripView strip={helpObjectBanner(isLoaded, state)} testID="help-object-banner" />;
 }
 
 /** "上一个" / "下一个": dark while the neighbour exists; grey, and doing nothing, without one. */
@@ -213,8 +208,6 @@ const styles = StyleSheet.create({
   projectLink: { fontSize: rpx(28), color: LINK },
   detail: { marginTop: rpx(40), paddingBottom: rpx(32) },
   heading: { marginTop: rpx(32), marginBottom: rpx(16), fontSize: rpx(30), fontWeight: 'bold', color: AppColors.C_3 },
-  banner: { height: rpx(64), alignItems: 'center', justifyContent: 'center' },
-  bannerText: { fontSize: rpx(26) },
   neighbours: {
     flexDirection: 'row',
     justifyContent: 'space-between',

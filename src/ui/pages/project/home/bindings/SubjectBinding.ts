@@ -11,6 +11,9 @@ import { SubjectController } from '../controllers/SubjectController';
 export class SubjectBinding implements TabBinding {
   dependencies(): void {
     const shellScope = container.currentScope;
-    container.lazyPut(SubjectController, () => new SubjectController(container.find(MainController, shellScope)));
+    container.lazyPut(SubjectController, () => {
+      const shell = container.find(MainController, shellScope);
+      return new SubjectController(shell.route, shell);
+    });
   }
 }

@@ -8,6 +8,7 @@ import { BusToSubjectPage } from '@/infrastructure/utils/event/events';
 import { Loading } from '@/infrastructure/utils/loading';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
+import { boundRoute } from '@/testing/bound_route';
 import { ParameterProject } from '../model/parameter_project';
 import { fakeCatalogue, pageOfTotal, rows } from '../testing/fake_catalogue';
 import { type MenuHead, SubjectController } from './SubjectController';
@@ -55,7 +56,7 @@ afterEach(() => {
 /** A tab as the shell makes it: constructed, then started; `ready` completes with the first load and the hand-over. */
 function started(pending: ParameterProject | null = null) {
   const shell = { projectTabListens: jest.fn(), takePendingProject: jest.fn(() => pending) };
-  const c = new SubjectController(shell);
+  const c = new SubjectController(boundRoute(), shell);
   open.push(c);
   const ready = c.onInit();
   return { c, ready, shell };

@@ -1,14 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@/framework/controller';
-import { Nav } from '@/framework/navigation/nav';
-import { devLog } from '@/infrastructure/network/dev_log';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
 import { apiResult } from '@/infrastructure/rpc/api_result';
 import { Paging, pageFailure, type PageAnswer } from '@/ui/widget/refresh/paging';
-import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToSubjectPage } from '@/infrastructure/utils/event/events';
-import { Loading } from '@/infrastructure/utils/loading';
+import { searchTextFor } from '@/ui/shared/search/search_text';
 import type { DropSelectEntity, DropValue } from '../model/drop_select_entity';
 import {
   getSelectListOrder,
@@ -55,7 +53,7 @@ function titleOf(list: readonly DropSelectEntity[], fallback: string): string {
  * of projects. The live filter is the record other pages hand over, kept
  * as it is and changed from then on.
  */
-export class SubjectController extends Controller {
+export class SubjectController extends PageController {
   /** The page shown: 0 "快乐捐", 1 "定期捐". */
   pageIndex = 0;
   /** The page the two-page body stands on; a change of it reloads the list. */
@@ -76,11 +74,20 @@ export class SubjectController extends Controller {
   searchText = '';
   /** The one list every class tab shows; only the selected tab's contents are drawn. */
   readonly paging: Paging<Record>;
-  private loadingShown = 0;
-  private searchOpen = false;
+  /** The first-page loads under way, which one spinner covers. */
+  private firstPageLoads = 0;
+  /** The search page is open: a second tap meanwhile opens no second one. */
+  private readonly searching = this.guard();
 
-  constructor(private readonly shell: ProjectTabShell | null = null) {
-    super();
+  /**
+   * @param route the shell's route, whose tab this is
+   * @param shell the shell, which parks a filter handed over before the tab existed
+   */
+  constructor(
+    route: BoundRoute,
+    private readonly shell: ProjectTabShell | null = null,
+  ) {
+    super(route);
     this.paging = new Paging<Record>((page, pageSize) => this.askPage(page, pageSize));
     makeObservable<SubjectController, 'setTabs' | 'setSearchText'>(this, {
       pageIndex: observable,
@@ -163,7 +170,7 @@ export class SubjectController extends Controller {
   /** Completes after the first load and the hand-over of a parked filter. */
   override onInit(): Promise<void> {
     super.onInit();
-    this.autoDispose(eventBus.on(BusToSubjectPage, (e) => this.setParameterProject(e.project)));
+    this.listen(BusToSubjectPage, (e) => this.setParameterProject(e.project));
     this.shell?.projectTabListens();
     this.setTabs(getTabList());
     runInAction(() => {
@@ -179,9 +186,8 @@ export class SubjectController extends Controller {
 
   /** The first, unfiltered load; a filter the shell parked before this tab existed comes after it. */
   private async firstLoad(): Promise<void> {
-    await this.getSubjectList(false);
-    if (this.isClosed) return;
-    this.setParameterProject(this.shell?.takePendingProject() ?? null);
+    const open = await this.whileOpen(this.getSubjectList(false).then(() => true as const));
+    if (open) this.setParameterProject(this.shell?.takePendingProject() ?? null);
   }
 
   override onClose(): void {
@@ -228,12 +234,12 @@ export class SubjectController extends Controller {
       await this.paging.loadMore();
       return;
     }
-    // One spinner for however many first-page loads run at once.
-    if (this.loadingShown++ === 0) Loading.show();
+    // One spinner for however many first-page loads run at once; it goes with the last of them.
+    if (this.firstPageLoads++ === 0) this.spinner.show();
     try {
       await this.paging.refresh();
     } finally {
-      if (--this.loadingShown === 0) Loading.dismiss();
+      if (--this.firstPageLoads === 0) this.spinner.release();
     }
   }
 
@@ -370,20 +376,11 @@ export class SubjectController extends Controller {
 
   /** Opens the search page with the search text; a text it answers (an empty one too) becomes the search. */
   async openSearch(): Promise<void> {
-    if (this.searchOpen) return;
-    this.searchOpen = true;
-    let answer: unknown;
-    try {
-      answer = await Nav.toNamed<unknown>('/search', {
-        arguments: 'subject_tab',
-        parameters: { key: this.searchText },
-      });
-    } catch (e) {
-      if (__DEV__) devLog.warn('the search page failed', e);
-    } finally {
-      this.searchOpen = false;
-    }
-    if (typeof answer !== 'string' || this.isClosed) return;
+    let answer: string | undefined;
+    await this.searching(async () => {
+      answer = await this.whileOpen(searchTextFor(this.searchText));
+    });
+    if (answer === undefined) return;
     this.setSearchText(answer);
     await this.getSubjectList(false);
   }

@@ -11,6 +11,7 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { boundRoute } from '@/testing/bound_route';
 import { SubjectController } from '../controllers/SubjectController';
 import { fakeCatalogue, pageOfTotal } from '../testing/fake_catalogue';
 import { SubjectView } from './SubjectView';
@@ -42,7 +43,7 @@ afterEach(() => {
 
 /** The tab drawn as the shell draws it: its controller made at the first build. */
 async function shown(server = fakeCatalogue(pageOfTotal(25))) {
-  container.lazyPut(SubjectController, () => (c = new SubjectController()));
+  container.lazyPut(SubjectController, () => (c = new SubjectController(boundRoute())));
   const view = render(<SubjectView />);
   await act(server.settle);
   return { view, server };
@@ -59,7 +60,7 @@ it('shows nothing under the page buttons before the class tabs exist', () => {
       return Promise.resolve();
     }
   }
-  container.lazyPut(SubjectController, () => new NotStarted());
+  container.lazyPut(SubjectController, () => new NotStarted(boundRoute()));
   render(<SubjectView />);
   expect(screen.getByRole('tab', { name: '快乐捐', selected: true })).toBeTruthy();
   expect(screen.queryByText('搜索项目')).toBeNull();

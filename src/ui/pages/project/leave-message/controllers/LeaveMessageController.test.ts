@@ -2,6 +2,7 @@ import { scriptOperation, flush, type ScriptedOperation } from '@/testing/fake_a
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectLeaveMessage } from '@/model/project_leave_message';
 import { PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
+import { boundRoute } from '@/testing/bound_route';
 import { LeaveMessageController } from './LeaveMessageController';
 
 /** `count` messages numbered from `from`, out of `total`. */
@@ -28,7 +29,7 @@ function messagesOf(total: number) {
 
 let open: LeaveMessageController[] = [];
 function controller(projectId = 'p1'): LeaveMessageController {
-  const c = new LeaveMessageController(projectId);
+  const c = new LeaveMessageController(boundRoute({ arguments: projectId }));
   open.push(c);
   c.onInit();
   return c;

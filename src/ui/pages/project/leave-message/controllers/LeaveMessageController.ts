@@ -1,5 +1,6 @@
 import { computed, makeObservable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import type { LeaveMessage } from '@/model/project_leave_message';
@@ -14,19 +15,21 @@ import type { LeaveMessageModel } from '../model/leave_message_model';
  * asks for page 1 when the list first shows; a pull asks for it again and a
  * pull-up for the next one.
  */
-export class LeaveMessageController extends Controller {
+export class LeaveMessageController extends PageController {
   readonly refreshController = new RefreshController({ initialRefresh: true });
   readonly paging: Paging<LeaveMessage>;
+  /** The route's argument is the project's id. */
+  readonly projectId: string;
 
-  constructor(readonly projectId: string) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    this.projectId = typeof route.arguments === 'string' ? route.arguments : '';
     this.paging = new Paging(
       apiPages(Api.fetchProjectLeaveMessage, (page, pageSize) => ({ id: this.projectId, page, pageSize })),
       {
         refreshController: this.refreshController,
-        onFailure: (failure) => {
-          if (!this.isClosed) showPageFailure(failure, NETWORK_ERROR);
-        },
+        // A page that closed has cleared its list: an answer still on its way never gets here.
+        onFailure: (failure) => showPageFailure(failure, NETWORK_ERROR),
       },
     );
     makeObservable(this, { dataList: computed });

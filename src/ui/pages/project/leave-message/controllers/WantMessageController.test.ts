@@ -4,11 +4,13 @@ import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectMessageEvent } from '@/infrastructure/utils/event/events';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectDetailModel } from '@/model/project_detail_model';
+import { textFormCases } from '@/ui/shared/text_form/testing/text_form_cases';
+import { formsClosedAfterEach } from '@/ui/shared/text_form/testing/form_fixtures';
 import { WantMessageController } from './WantMessageController';
 
 const PROJECT = ProjectDetailModel.fromJson({ id: 'p1', name: '乡村儿童营养午餐' });
 
-let open: WantMessageController[] = [];
+const open = formsClosedAfterEach<WantMessageController>();
 let steps: string[];
 let close: jest.SpyInstance;
 
@@ -18,14 +20,6 @@ beforeEach(() => {
     steps.push('close');
     return true;
   });
-});
-afterEach(async () => {
-  // The events a test fired reach nobody else's listener.
-  await tick();
-  for (const c of open) c.dispose();
-  open = [];
-  toastOverlay.dismiss();
-  jest.restoreAllMocks();
 });
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -84,30 +78,14 @@ it('the event reaches a listener once', async () => {
   expect(heard).toHaveBeenCalledTimes(1);
 });
 
-it.each([
-  ['refused', { kind: 'error', message: '留言包含敏感词' } as const, '留言包含敏感词'],
-  ['not answered', { kind: 'failed' } as const, '网络错误'],
-])('%s: the toast, and the page stays with the text', async (_what, outcome, text) => {
-  const op = scriptOperation('commitProjectLeaveMessage', () => outcome);
-  const c = typed('加油');
-  await c.commit();
-  expect([toast(), close.mock.calls.length, c.textController.text]).toEqual([text, 0, '加油']);
-  await c.commit();
-  expect(op.calls).toHaveLength(2);
-});
-
-it('two quick presses send one message; a press after the answer sends again', async () => {
-  const op = scriptOperation('commitProjectLeaveMessage', () => ({ kind: 'error', message: '服务繁忙' }));
-  op.next({ kind: 'held' });
-  const c = typed('加油');
-  const first = c.commit();
-  await c.commit();
-  expect([op.calls.length, toastOverlay.content?.kind]).toEqual([1, 'spinner']);
-  await op.release({ kind: 'error', message: '服务繁忙' });
-  await first;
-  expect(toast()).toBe('服务繁忙');
-  await c.commit();
-  expect(op.calls).toHaveLength(2);
+textFormCases({
+  filled: () => typed('加油'),
+  press: (c) => c.commit(),
+  script: (refusal) => scriptOperation('commitProjectLeaveMessage', () => refusal),
+  refusal: '留言包含敏感词',
+  kept: (c) => c.textController.text,
+  keptText: '加油',
+  closes: () => close.mock.calls.length,
 });
 
 it('without a project nothing is sent', async () => {

@@ -1,12 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import { PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
-import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectMessageEvent } from '@/infrastructure/utils/event/events';
-import { showToast } from '@/infrastructure/utils/toast_utils';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { CountedText } from '@/ui/shared/text_form/counted_text';
+import { TextFormController } from '@/ui/shared/text_form/text_form_controller';
+import type { TextEditingController } from '@/ui/widget/text_editing_controller';
 
 /** The longest message, in UTF-16 code units (the counter counts the same). */
 export const MESSAGE_MAX = 144;
@@ -16,9 +14,8 @@ export const MESSAGE_MAX = 144;
  * An accepted message closes the page, then tells the project page to
  * reload its messages; a refused one stays on the page to be tried again.
  */
-export class WantMessageController extends PageController {
-  messageLength = 0;
-  readonly textController = new TextEditingController();
+export class WantMessageController extends TextFormController {
+  readonly message = new CountedText(MESSAGE_MAX);
 
   /** @param project the project written on (the route's argument); without it nothing can be sent */
   constructor(
@@ -26,39 +23,30 @@ export class WantMessageController extends PageController {
     readonly project: ProjectDetailModel | null,
   ) {
     super(route);
-    makeObservable<WantMessageController, 'setMessageLength'>(this, {
-      messageLength: observable,
-      setMessageLength: action,
-    });
   }
 
   override onInit(): void {
-    this.textController.addListener(() => this.setMessageLength(this.textController.text.length));
-    this.autoDispose(() => this.textController.dispose());
+    this.autoDispose(() => this.message.dispose());
   }
 
-  private setMessageLength(length: number): void {
-    this.messageLength = length;
+  get textController(): TextEditingController {
+    return this.message.controller;
+  }
+
+  get messageLength(): number {
+    return this.message.length;
   }
 
   /** Sends the message; a press while one is being sent does nothing. */
   commit(): Promise<void> {
-    return this.submit(async () => {
-      const text = this.textController.text;
-      if (text === '') {
-        showToast('请输入留言');
-        return;
-      }
-      if (this.project === null) return;
-      const sent = await this.request(
-        Api.commitProjectLeaveMessage,
-        { pid: this.project.id ?? '', context: text },
-        { spinner: true },
-      );
-      if (sent === undefined) return;
-      showToast('留言成功');
-      this.closeSelf();
-      eventBus.fire(new ProjectMessageEvent());
-    });
+    return this.sendForm(() => ({
+      problem: this.message.text === '' ? '请输入留言' : null,
+      send:
+        this.project === null
+          ? null
+          : { op: Api.commitProjectLeaveMessage, params: { pid: this.project.id ?? '', context: this.message.text } },
+      accepted: '留言成功',
+      event: new ProjectMessageEvent(),
+    }));
   }
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectMessageEvent } from '@/infrastructure/utils/event/events';
-import { ProjectDetailModel } from '@/model/project_detail_model';
 import { logIn } from '@/testing/log_in';
 import { submitCases } from '@/testing/page_cases';
 import { renderRoute } from '@/testing/render_route';
@@ -11,16 +10,12 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { FORM_PROJECT } from '@/ui/shared/text_form/testing/form_fixtures';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 
 const ROUTE = '/project/want-message';
-const PROJECT = ProjectDetailModel.fromJson({
-  id: 'p1',
-  name: '乡村儿童营养午餐',
-  org_raise: { name: '鹭禾公益基金会' },
-  org_publish: { name: '青禾乡村发展中心' },
-});
+const PROJECT = FORM_PROJECT;
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();

@@ -1,19 +1,18 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectShowItem } from '@/ui/pages/project/home/views/ProjectShowItem';
+import { CountedTextBox } from '@/ui/shared/text_form/CountedTextBox';
+import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider } from '@/ui/widget/custom_widget';
-import { InputTextField } from '@/ui/widget/input_text_field';
-import { LengthCounter } from '@/ui/widget/length_counter';
-import { MESSAGE_MAX, WantMessageController } from '../controllers/WantMessageController';
+import { WantMessageController } from '../controllers/WantMessageController';
 
-const HINT = { color: AppColors.C_C };
 /** The card of a page opened without its project: a placeholder picture and empty texts. */
 const NO_PROJECT = ProjectDetailModel.fromJson({});
 
@@ -40,22 +39,8 @@ function _createBody(c: WantMessageController): ReactElement {
       <ProjectShowItem project={c.project ?? NO_PROJECT} />
       <View style={styles.gap16} />
       {buildDivider()}
-      <View style={styles.box}>
-        <View style={styles.field}>
-          <InputTextField
-            controller={c.textController}
-            hintText="请输入留言"
-            hintStyle={HINT}
-            textStyle={styles.fieldText}
-            maxLens={MESSAGE_MAX}
-            maxLines={10}
-          />
-        </View>
-        <LengthCounter testID="message-counter" length={() => c.messageLength} max={MESSAGE_MAX} />
-      </View>
-      <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commit()}>
-        <Text style={styles.submitText}>我要留言</Text>
-      </Pressable>
+      <CountedTextBox text={c.message} hint="请输入留言" counterTestID="message-counter" style={styles.box} />
+      <SubmitButton text="我要留言" style={styles.submit} onPress={() => void c.commit()} />
       <View style={styles.gapBottom} />
     </>
   );
@@ -67,29 +52,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
   body: { flex: 1 },
   gap16: { height: rpx(16) },
-  box: {
-    height: rpx(320),
-    marginTop: rpx(48),
-    marginHorizontal: rpx(32),
-    paddingLeft: rpx(24),
-    paddingTop: rpx(24),
-    paddingRight: rpx(23),
-    paddingBottom: rpx(32),
-    borderRadius: rpx(12),
-    backgroundColor: AppColors.BACKGROUND,
-  },
-  field: { flex: 1 },
-  fieldText: { height: rpx(232), fontSize: rpx(28), color: AppColors.C_3 },
-  submit: {
-    height: rpx(88),
-    marginTop: rpx(96),
-    marginHorizontal: rpx(40),
-    borderRadius: rpx(44),
-    backgroundColor: AppColors.RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: rpx(32), color: AppColors.WHITE },
+  box: { marginTop: rpx(48), marginHorizontal: rpx(32), paddingRight: rpx(23), paddingBottom: rpx(32) },
+  submit: { marginHorizontal: rpx(40) },
   gapBottom: { height: rpx(96) },
 });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { isJsonObject } from '@/model/json';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
 import { Schedule } from '@/model/project_schedules_entity';
@@ -12,12 +13,15 @@ export const SCHEDULE_KEY = 'schedule';
  * Opened without one, the page looks for one kept for it, and phones keep
  * none, so it stays empty.
  */
-export class ProgressDetailController extends Controller {
+export class ProgressDetailController extends PageController {
   loaded = false;
   schedule: Schedule | null = null;
+  /** The route's argument is the entry; any other argument opens the page without one. */
+  private readonly given: Schedule | null;
 
-  constructor(private readonly given: Schedule | null) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    this.given = route.arguments instanceof Schedule ? route.arguments : null;
     makeObservable<ProgressDetailController, 'show'>(this, { loaded: observable, show: action });
   }
 
@@ -31,8 +35,8 @@ export class ProgressDetailController extends Controller {
       void DataTransferObjectManager.saveLocalData({ [SCHEDULE_KEY]: this.given.toJson() });
       return;
     }
-    const kept = await DataTransferObjectManager.getLocalData(SCHEDULE_KEY);
-    if (this.isClosed || !isJsonObject(kept)) return;
+    const kept = await this.whileOpen(DataTransferObjectManager.getLocalData(SCHEDULE_KEY));
+    if (!isJsonObject(kept)) return;
     try {
       this.show(Schedule.fromJson(kept));
     } catch {

@@ -1,14 +1,18 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
-import type { Schedule } from '@/model/project_schedules_entity';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
+import { Schedule } from '@/model/project_schedules_entity';
 import { financeDetailRows, type ProgressFinanceDetailViewModel } from '../model/project_progress_model';
 
 /** "财务披露详情": the report the finance list handed over, never asked of the server. */
-export class ProgressFinanceDetailController extends Controller {
+export class ProgressFinanceDetailController extends PageController {
   rows: readonly ProgressFinanceDetailViewModel[] = [];
+  /** The route's argument is the report; any other argument opens the page without one. */
+  readonly schedule: Schedule | null;
 
-  constructor(readonly schedule: Schedule | null) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    this.schedule = route.arguments instanceof Schedule ? route.arguments : null;
     makeObservable(this, { rows: observableRef, loadData: action });
   }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 
 /** The two tabs of "项目进展". */
@@ -19,12 +20,12 @@ export function tabIndex(text: string | undefined): number {
  * "项目进展": which of its two lists shows. The lists change only by the
  * tab titles, at once and without a swipe.
  */
-export class ProjectProgressHomeController extends Controller {
+export class ProjectProgressHomeController extends PageController {
   index: number;
 
-  constructor(indexParameter: string | undefined) {
-    super();
-    this.index = tabIndex(indexParameter);
+  constructor(route: BoundRoute) {
+    super(route);
+    this.index = tabIndex(route.parameters.index);
     makeObservable(this, { index: observable, changeIndex: action });
   }
 

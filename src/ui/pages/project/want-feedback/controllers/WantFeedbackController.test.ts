@@ -6,6 +6,9 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ShareOptionData } from '@/model/share_option_data';
+import { boundRoute } from '@/testing/bound_route';
+import { textFormCases } from '@/ui/shared/text_form/testing/text_form_cases';
+import { formsClosedAfterEach } from '@/ui/shared/text_form/testing/form_fixtures';
 import { NO_REASON, WantFeedbackController, type WantFeedbackPageContext } from './WantFeedbackController';
 
 const REASONS = ['项目信息不实', '善款使用不透明', '其他'].map((name, i) =>
@@ -13,7 +16,7 @@ const REASONS = ['项目信息不实', '善款使用不透明', '其他'].map((n
 );
 const PROJECT = ProjectDetailModel.fromJson({ id: 'p1', name: '乡村儿童营养午餐' });
 
-let open: WantFeedbackController[] = [];
+const open = formsClosedAfterEach<WantFeedbackController>();
 let close: jest.SpyInstance;
 let sheets: { names: readonly string[]; selected: string; onSelect: (name: string) => void }[];
 const page: WantFeedbackPageContext = {
@@ -25,18 +28,10 @@ beforeEach(() => {
   close = jest.spyOn(Nav, 'close').mockReturnValue(true);
   jest.spyOn(ShareOptionManager, 'getShareOption').mockReturnValue(REASONS);
 });
-afterEach(async () => {
-  // The events a test fired reach nobody else's listener.
-  await tick();
-  for (const c of open) c.dispose();
-  open = [];
-  toastOverlay.dismiss();
-  jest.restoreAllMocks();
-});
 
 /** The form as its page builds it: created and initialised, and handed the page in the same build. */
 async function built(project: ProjectDetailModel | null = PROJECT): Promise<WantFeedbackController> {
-  const c = new WantFeedbackController(project, 'route-7');
+  const c = new WantFeedbackController(boundRoute({ key: 'route-7', arguments: project }), project);
   open.push(c);
   c.onInit();
   c.setContext(page);
@@ -153,29 +148,13 @@ describe('a complaint that passes', () => {
     expect(close.mock.calls).toEqual([['route-7', true]]);
   });
 
-  it.each([
-    ['refused', { kind: 'error', message: '请输入正确的联系电话' } as const, '请输入正确的联系电话'],
-    ['not answered', { kind: 'failed' } as const, '网络错误'],
-  ])('%s: the toast, and the form stays with what was typed', async (_what, outcome, text) => {
-    const op = scriptOperation('commitProjectComplainte', () => outcome);
-    const c = await filled();
-    await c.commitFeedback();
-    expect([toast(), close.mock.calls.length, c.nameController.text]).toEqual([text, 0, '林小禾']);
-    await c.commitFeedback();
-    expect(op.calls).toHaveLength(2);
-  });
-
-  it('two quick presses send one request; a press after the answer sends again', async () => {
-    const op = scriptOperation('commitProjectComplainte', () => ({ kind: 'error', message: '服务繁忙' }));
-    op.next({ kind: 'held' });
-    const c = await filled();
-    const first = c.commitFeedback();
-    await c.commitFeedback();
-    expect([op.calls.length, toastOverlay.content?.kind]).toEqual([1, 'spinner']);
-    await op.release({ kind: 'error', message: '服务繁忙' });
-    await first;
-    expect(toast()).toBe('服务繁忙');
-    await c.commitFeedback();
-    expect(op.calls).toHaveLength(2);
+  textFormCases({
+    filled: () => filled(),
+    press: (c) => c.commitFeedback(),
+    script: (refusal) => scriptOperation('commitProjectComplainte', () => refusal),
+    refusal: '请输入正确的联系电话',
+    kept: (c) => c.nameController.text,
+    keptText: '林小禾',
+    closes: () => close.mock.calls.length,
   });
 });

@@ -1,18 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
-import { Nav } from '@/framework/navigation/nav';
+import type { BoundRoute } from '@/framework/binding';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult, showResultFailure } from '@/infrastructure/rpc/api_result';
-import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
-import { Loading } from '@/infrastructure/utils/loading';
-import { showToast } from '@/infrastructure/utils/toast_utils';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { ShareOptionData } from '@/model/share_option_data';
+import { CountedText } from '@/ui/shared/text_form/counted_text';
+import { TextFormController } from '@/ui/shared/text_form/text_form_controller';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 
 /** What the reason line reads until a reason is chosen. */
@@ -37,47 +33,44 @@ export interface WantFeedbackPageContext {
  * number, checked in that order and sent as typed. A filed complaint tells
  * the project pages to reload and closes the form with true.
  */
-export class WantFeedbackController extends Controller {
-  inputLength = 0;
+export class WantFeedbackController extends TextFormController {
   reason = NO_REASON;
   options: readonly ShareOptionData[] | null = null;
   optionNames: readonly string[] = [];
   context: WantFeedbackPageContext | null = null;
-  readonly descController = new TextEditingController();
+  readonly description = new CountedText(DESCRIPTION_MAX);
   readonly nameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
-  /** A complaint is being sent: "提交" ignores presses meanwhile. */
-  private committing = false;
-  private pageClosed = false;
 
-  /**
-   * @param project the project complained about (the route's argument)
-   * @param routeKey the form's own route, the one that closes on success
-   */
+  /** @param project the project complained about (the route's argument) */
   constructor(
+    route: BoundRoute,
     readonly project: ProjectDetailModel | null,
-    private readonly routeKey: string | undefined,
   ) {
-    super();
-    makeObservable<WantFeedbackController, 'setInputLength' | 'setOptions'>(this, {
-      inputLength: observable,
+    super(route);
+    makeObservable<WantFeedbackController, 'setOptions'>(this, {
       reason: observable,
       optionNames: observableRef,
       setReason: action,
-      setInputLength: action,
       setOptions: action,
     });
   }
 
   override onInit(): void {
-    const count = () => this.setInputLength(this.descController.text.length);
-    this.descController.addListener(count);
     this.autoDispose(() => {
-      this.descController.dispose();
+      this.description.dispose();
       this.nameController.dispose();
       this.phoneController.dispose();
     });
     void this.netWhy();
+  }
+
+  get descController(): TextEditingController {
+    return this.description.controller;
+  }
+
+  get inputLength(): number {
+    return this.description.length;
   }
 
   /** Called by the view on every build. */
@@ -89,10 +82,6 @@ export class WantFeedbackController extends Controller {
     this.reason = name;
   }
 
-  private setInputLength(length: number): void {
-    this.inputLength = length;
-  }
-
   private setOptions(options: readonly ShareOptionData[]): void {
     this.options = options;
     this.optionNames = options.map((o) => o.name ?? '');
@@ -100,8 +89,8 @@ export class WantFeedbackController extends Controller {
 
   /** Reads the reasons; then, the page being built by now, offers them at once. */
   async netWhy(): Promise<void> {
-    const options = await readReasons();
-    if (this.isClosed) return;
+    const options = await this.whileOpen(readReasons());
+    if (options === undefined) return;
     this.setOptions(options);
     if (this.context !== null) this.showOption();
   }
@@ -111,20 +100,18 @@ export class WantFeedbackController extends Controller {
     this.context?.showReasonSheet(this.optionNames, this.reason, (name) => this.setReason(name));
   }
 
-  /** Checks the form in order and sends it; a press while a complaint is being sent does nothing. */
-  async commitFeedback(): Promise<void> {
-    if (this.committing || this.pageClosed) return;
-    const problem = this.check();
-    if (problem !== null) {
-      showToast(problem);
-      return;
-    }
-    this.committing = true;
-    try {
-      await this.send();
-    } finally {
-      this.committing = false;
-    }
+  /**
+   * Checks the form in order and sends it; a press while a complaint is being sent does nothing.
+   * A filed complaint closes the form with true and tells the project pages to reload.
+   */
+  commitFeedback(): Promise<void> {
+    return this.sendForm(() => ({
+      problem: this.check(),
+      send: { op: Api.commitProjectComplainte, params: this.body() },
+      accepted: '反馈成功',
+      result: true,
+      event: new ProjectUpdatedEvent(),
+    }));
   }
 
   /** The toast of the first check that fails, or null. The texts count as typed, blanks and all. */
@@ -148,27 +135,6 @@ export class WantFeedbackController extends Controller {
     const option = this.options?.find((o) => o.name === this.reason);
     if (option?.id != null) body.reason_id = option.id;
     return body;
-  }
-
-  private async send(): Promise<void> {
-    Loading.show();
-    const result = await apiResult(Api.commitProjectComplainte, this.body());
-    // The spinner goes first: the toast that follows takes its place and stays to be read.
-    Loading.dismiss();
-    if (result.kind !== 'ok') {
-      showResultFailure(result, NETWORK_ERROR);
-      return;
-    }
-    showToast('反馈成功');
-    eventBus.fire(new ProjectUpdatedEvent());
-    this.closePage();
-  }
-
-  /** The form closes once, and only the form, whatever stands above it by then. */
-  private closePage(): void {
-    if (this.pageClosed) return;
-    this.pageClosed = true;
-    if (!this.isClosed && this.routeKey !== undefined) Nav.close(this.routeKey, true);
   }
 }
 

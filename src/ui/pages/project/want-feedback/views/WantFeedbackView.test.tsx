@@ -3,22 +3,26 @@ import { container } from '@/framework/container';
 import { scriptOperation, flush } from '@/testing/fake_api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
-import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ShareOptionData } from '@/model/share_option_data';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { resetOverlays } from '@/ui/widget/widget_test_utils';
+import { logIn } from '@/testing/log_in';
+import { submitCases } from '@/testing/page_cases';
+import { renderRoute } from '@/testing/render_route';
+import { oneAnswer } from '@/testing/scripted_answers';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
+import { FORM_PROJECT } from '@/ui/shared/text_form/testing/form_fixtures';
 import { WantFeedbackBinding } from '../bindings/WantFeedbackBinding';
 import { WantFeedbackView } from './WantFeedbackView';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 
-const PROJECT = ProjectDetailModel.fromJson({
-  id: 'p1',
-  name: '乡村儿童营养午餐',
-  org_raise: { name: '鹭禾公益基金会' },
-  org_publish: { name: '青禾乡村发展中心' },
-});
+const PROJECT = FORM_PROJECT;
+
+const standIn = setUpStandIn();
+setUpFreshSingletons();
 
 beforeEach(() => {
   container.resetForTests();
@@ -103,4 +107,23 @@ it('"提交" runs the checks and sends the form; the page passes the audit', asy
   expect(op.calls).toEqual([
     { pid: 'p1', name: '林小禾', phone: '13800138000', context: '项目介绍里的照片不是本地的', reason_id: 101 },
   ]);
+});
+
+describe('the submit button', () => {
+  beforeEach(() => logIn(standIn));
+
+  submitCases({
+    standIn,
+    answers: oneAnswer('api/my/complaint/submitComplaint'),
+    networkText: '网络错误',
+    open: async () => {
+      const view = await renderRoute('/project/want-feedback', PROJECT, { below: ['/main'], blank: ['/main'] });
+      // The reasons offer themselves as the page is built.
+      fireEvent.press(await screen.findByText('项目信息不实'));
+      fireEvent.changeText(screen.getByPlaceholderText('请输入详细描述，不少于10个字'), '项目介绍里的照片不是本地的');
+      fireEvent.changeText(screen.getByPlaceholderText('请输入联系人姓名'), '林小禾');
+      fireEvent.changeText(screen.getByPlaceholderText('请输入联系电话'), '13800138000');
+      return { key: view.route.key, press: () => fireEvent.press(screen.getByRole('button', { name: '提交' })) };
+    },
+  });
 });

@@ -1,15 +1,18 @@
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ProjectShowItem } from '@/ui/pages/project/home/views/ProjectShowItem';
+import { CountedTextBox } from '@/ui/shared/text_form/CountedTextBox';
+import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
-import { LengthCounter } from '@/ui/widget/length_counter';
-import { DESCRIPTION_MAX, PHONE_MAX, WantFeedbackController } from '../controllers/WantFeedbackController';
+import type { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { PHONE_MAX, WantFeedbackController } from '../controllers/WantFeedbackController';
 import { reasonSheetContext } from './reason_sheet';
 
 const HINT = { color: AppColors.C_C };
@@ -29,40 +32,15 @@ export const WantFeedbackView = observer(function WantFeedbackView() {
             {buildDivider()}
             <View style={styles.form}>
               <ReasonLine controller={c} />
-              <View style={[styles.box, styles.descriptionBox]}>
-                <View style={styles.descriptionField}>
-                  <InputTextField
-                    controller={c.descController}
-                    hintText="请输入详细描述，不少于10个字"
-                    hintStyle={HINT}
-                    textStyle={styles.descriptionText}
-                    maxLens={DESCRIPTION_MAX}
-                    maxLines={10}
-                  />
-                </View>
-                <LengthCounter testID="feedback-counter" length={() => c.inputLength} max={DESCRIPTION_MAX} />
-              </View>
-              <View style={[styles.box, styles.lineBox]}>
-                <InputTextField
-                  controller={c.nameController}
-                  hintText="请输入联系人姓名"
-                  hintStyle={HINT}
-                  textStyle={styles.fieldText}
-                />
-              </View>
-              <View style={[styles.box, styles.lineBox]}>
-                <InputTextField
-                  controller={c.phoneController}
-                  hintText="请输入联系电话"
-                  hintStyle={HINT}
-                  textStyle={styles.fieldText}
-                  maxLens={PHONE_MAX}
-                  textInputType="phone-pad"
-                />
-              </View>
-              <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commitFeedback()}>
-                <Text style={styles.submitText}>提交</Text>
-              </Pressable>
+              <CountedTextBox
+                text={c.description}
+                hint="请输入详细描述，不少于10个字"
+                counterTestID="feedback-counter"
+                style={styles.descriptionBox}
+              />
+              <LineField controller={c.nameController} hint="请输入联系人姓名" />
+              <LineField controller={c.phoneController} hint="请输入联系电话" maxLens={PHONE_MAX} phone />
+              <SubmitButton text="提交" onPress={() => void c.commitFeedback()} />
             </View>
             <View style={styles.gapBottom} />
           </ScrollView>
@@ -71,6 +49,32 @@ export const WantFeedbackView = observer(function WantFeedbackView() {
     />
   );
 });
+
+/** A one-line field of the contact, in its grey box. */
+function LineField({
+  controller,
+  hint,
+  maxLens,
+  phone = false,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  maxLens?: number;
+  phone?: boolean;
+}): ReactElement {
+  return (
+    <View style={[styles.box, styles.lineBox]}>
+      <InputTextField
+        controller={controller}
+        hintText={hint}
+        hintStyle={HINT}
+        textStyle={styles.fieldText}
+        maxLens={maxLens}
+        textInputType={phone ? 'phone-pad' : undefined}
+      />
+    </View>
+  );
+}
 
 const ReasonLine = observer(function ReasonLine({ controller: c }: { controller: WantFeedbackController }) {
   return (
@@ -95,20 +99,9 @@ const styles = StyleSheet.create({
   label: { fontSize: rpx(28), color: AppColors.C_3 },
   spring: { flex: 1 },
   reason: { fontSize: rpx(28), color: AppColors.C_C },
-  descriptionBox: { height: rpx(320), marginTop: rpx(32), padding: rpx(24) },
-  descriptionField: { flex: 1 },
-  descriptionText: { height: rpx(232), fontSize: rpx(28), color: AppColors.C_3 },
+  descriptionBox: { marginTop: rpx(32) },
   lineBox: { height: rpx(96), marginTop: rpx(32), paddingHorizontal: rpx(24), justifyContent: 'center' },
   fieldText: { fontSize: rpx(28), color: AppColors.C_3 },
-  submit: {
-    height: rpx(88),
-    marginTop: rpx(96),
-    borderRadius: rpx(44),
-    backgroundColor: AppColors.RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: rpx(32), color: AppColors.WHITE },
   gapBottom: { height: rpx(96) },
 });
 

@@ -1,7 +1,8 @@
 import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
 import type { Parameters } from '@/framework/navigation/route_name';
-import { boundController, testRoute } from '@/testing/bound_controller';
+import { boundController } from '@/testing/bound_controller';
+import { boundRoute } from '@/testing/bound_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { YibaoPaySuccessBinding } from '../bindings/YibaoPaySuccessBinding';
 import { type CountdownClock, YibaoPaySuccessController } from './YibaoPaySuccessController';
@@ -38,7 +39,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function page(parameters: Parameters, clock = new ManualClock()) {
-  const c = new YibaoPaySuccessController(testRoute({ key: 'k', parameters }), clock);
+  const c = new YibaoPaySuccessController(boundRoute({ key: 'k', parameters }), clock);
   c.onInit();
   return { c, clock };
 }

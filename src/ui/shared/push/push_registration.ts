@@ -2,13 +2,13 @@ import { devLog } from '@/infrastructure/network/dev_log';
 import { PushManager } from '@/model/manager/push_manager';
 import { osPort } from '@/platform/os/os_port';
 import { Sorvane } from '@/sorvane';
-import { showMaterialDetailDialog } from '@/ui/pages/login/dialogs/material_detail_dialog';
+import { showMaterialDetailDialog } from './material_detail_dialog';
 
 /**
  * Registers the device for push on a phone. On iOS only when notifications
  * are allowed; otherwise the user is offered the permission hint instead.
  * The shell (at start) and the login page (after a login) both call it, so it
- * lives with the shell, which the first chunk carries anyway.
+ * lives apart from both; the shell brings it into the first chunk.
  */
 export async function registerPushForPlatform(): Promise<void> {
   if (osPort.isAndroid) {
