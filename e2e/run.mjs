@@ -98,7 +98,7 @@ function report(worker, result) {
   passed += result.cases.length - bad.length;
   failed += bad.length;
   times[result.file] = result.ms;
-  for (const c of bad) failures.push(`${result.file} › ${c.name}: ${c.error}`);
+  for (const c of bad) failures.push(`${result.file} › ${c.name}: ${c.error.split('\n')[0]}`);
   const head = `${bad.length ? '✕' : '✓'} ${result.file} (${result.ms} ms, worker ${worker})`;
   if (!bad.length) {
     console.log([head, ...result.output.filter((l) => l.startsWith('  ✓'))].join('\n'));
