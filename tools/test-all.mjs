@@ -8,9 +8,15 @@
  * depends on it does not run. Ends with one line "N passed, N failed" over
  * the typecheck, the lint and the release build (one each), jest's tests and
  * the journeys' cases.
+ *
+ * The journeys' web build and the journeys take longest end to end, so they
+ * keep the normal priority and every other step runs at a lower one: on a
+ * machine with fewer cores than the steps want, the others wait their turn
+ * rather than stretch the longest road.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -35,16 +41,21 @@ const readJson = (file) => {
   }
 };
 
+/** The niceness of the steps off the longest road. */
+const LOWER_PRIORITY = 10;
+
 /**
- * The steps, with what each waits for and how its result counts: a check
- * counts as one test, jest and the journeys as their own tests.
+ * The steps, with what each waits for, whether it is off the longest road
+ * (`lower`), and how its result counts: a check counts as one test, jest and
+ * the journeys as their own tests.
  */
 const STEPS = [
-  { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit'] },
+  { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit'], lower: true },
   // Warnings count as errors: what the profile only warns about today would pile up unseen.
-  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'], lower: true },
   {
     name: 'unit and view tests',
+    lower: true,
     cmd: 'npx',
     args: ['jest', '--json', `--outputFile=${jestJson}`, '--silent'],
     before: () => fs.rmSync(jestJson, { force: true }),
@@ -56,7 +67,13 @@ const STEPS = [
       return { passed: result.numPassedTests, failed: failed || (ok ? 0 : 1) };
     },
   },
-  { name: 'release build', cmd: process.execPath, args: ['tools/check-release-build.mjs'], env: releaseRoots },
+  {
+    name: 'release build',
+    cmd: process.execPath,
+    args: ['tools/check-release-build.mjs'],
+    env: releaseRoots,
+    lower: true,
+  },
   {
     name: "the journeys' web build",
     cmd: process.execPath,
@@ -96,6 +113,14 @@ function run(step) {
       env: { ...process.env, ...step.env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    if (step.lower && child.pid !== undefined) {
+      try {
+        // Set before the step starts processes of its own, which inherit it.
+        os.setPriority(child.pid, LOWER_PRIORITY);
+      } catch {
+        // A platform that refuses it runs the step at the normal priority.
+      }
+    }
     let output = '';
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
