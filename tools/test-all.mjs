@@ -9,16 +9,18 @@
  * the typecheck, the lint and the release build (one each), jest's tests and
  * the journeys' cases.
  *
- * The journeys' web build and the journeys take longest end to end, so they
- * keep the normal priority and every other step runs at a lower one: on a
- * machine with fewer cores than the steps want, the others wait their turn
- * rather than stretch the longest road.
+ * The journeys' web build and the journeys take longest end to end. Jest
+ * shares the cores with them, taking what the journeys' browsers leave (its
+ * view tests time their waits, as the journeys do); the checks that time
+ * nothing (typecheck, lint, the release build) run at a lower priority and
+ * wait their turn rather than stretch the longest road.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { workerCount } from '../e2e/plan.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'test-artifacts');
@@ -44,6 +46,11 @@ const readJson = (file) => {
 /** The niceness of the steps off the longest road. */
 const LOWER_PRIORITY = 10;
 
+const cores = os.availableParallelism();
+/** The journeys' workers (as e2e/run.mjs counts them), and jest's, from the cores they leave. */
+const journeyWorkers = workerCount({ env: process.env.E2E_WORKERS, cores, files: Number.MAX_SAFE_INTEGER });
+const jestWorkers = Math.max(2, cores - journeyWorkers - 1);
+
 /**
  * The steps, with what each waits for, whether it is off the longest road
  * (`lower`), and how its result counts: a check counts as one test, jest and
@@ -55,9 +62,8 @@ const STEPS = [
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'], lower: true },
   {
     name: 'unit and view tests',
-    lower: true,
     cmd: 'npx',
-    args: ['jest', '--json', `--outputFile=${jestJson}`, '--silent'],
+    args: ['jest', '--json', `--outputFile=${jestJson}`, '--silent', `--maxWorkers=${jestWorkers}`],
     before: () => fs.rmSync(jestJson, { force: true }),
     count: (ok) => {
       const result = readJson(jestJson);
