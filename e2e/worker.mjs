@@ -21,6 +21,8 @@ const journeysDir = process.env.E2E_JOURNEYS_DIR ?? path.join(root, 'e2e/journey
 const artifactsDir = path.join(root, 'test-artifacts');
 /** A case that has not ended by then has hung: it fails, and the next case starts. */
 const CASE_TIMEOUT_MS = Number(process.env.E2E_CASE_TIMEOUT_MS ?? 120_000);
+/** How many of the stand-in's last operations a failed case shows. */
+const LAST_REQUESTS = 8;
 
 /** What the file being walked has printed so far; the run shows it whole when the file fails. */
 let output = [];
@@ -111,6 +113,13 @@ async function runCase(name, run, { consented }, pageOutput) {
     if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
     return { ok: true, ms: Date.now() - started };
   } catch (e) {
+    // Where the app stood and what it last asked for, beside what its page printed.
+    const routes = await page.evaluate(() => globalThis.__standIns?.nav?.stack()).catch(() => undefined);
+    if (routes) pageOutput.push(`[routes] ${routes.join(' › ')}`);
+    const asked = await control.log().catch(() => []);
+    for (const r of asked.filter((x) => x.path.startsWith('/api/')).slice(-LAST_REQUESTS)) {
+      pageOutput.push(`[stand-in] ${r.method} ${r.path}${r.query} ${r.verdict ?? ''}`.trimEnd());
+    }
     const shot = path.join(artifactsDir, `FAILED-${name.replace(/[^\w-]+/g, '_')}.png`);
     const taken = await page
       .screenshot({ path: shot, timeout: 5000 })
