@@ -85,6 +85,8 @@ const STEPS = [
     cmd: process.execPath,
     args: ['tools/build-web.mjs', '--standins'],
     counts: false,
+    // The list of files a build writes says nothing once it has written them all.
+    quiet: true,
   },
   {
     name: 'browser journeys',
@@ -140,7 +142,8 @@ function run(step) {
             : { passed: 0, failed: 1 };
       passed += counted.passed;
       failed += counted.failed;
-      console.log(`\n=== ${step.name} (${seconds(Date.now() - at)}) ===\n${output.trimEnd()}`);
+      const shown = ok && step.quiet ? output.trimEnd().split('\n').at(-1) : output.trimEnd();
+      console.log(`\n=== ${step.name} (${seconds(Date.now() - at)}) ===\n${shown}`);
       if (!ok) {
         failedSteps.push(`${step.name} (${why})`);
         console.log(`\n✕ ${step.name} failed (${why})`);
