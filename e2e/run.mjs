@@ -24,7 +24,7 @@ import { strayPageModules } from '../tools/web-chunks.mjs';
 import { longestFirst, nextRecord, parseArgs, shuffled, workerCount } from './plan.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const journeysDir = process.env.E2E_JOURNEYS_DIR ?? path.join(root, 'e2e/journeys');
+const journeysDir = path.join(root, 'e2e/journeys');
 const artifactsDir = path.join(root, 'test-artifacts');
 const recordFile = path.join(artifactsDir, 'journeys.json');
 

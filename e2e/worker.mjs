@@ -17,7 +17,7 @@ import { CHROMIUM_ARGS, PHONE, findChromium } from './browser.mjs';
 import { storeConsent, watchRequests } from './steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const journeysDir = process.env.E2E_JOURNEYS_DIR ?? path.join(root, 'e2e/journeys');
+const journeysDir = path.join(root, 'e2e/journeys');
 const artifactsDir = path.join(root, 'test-artifacts');
 /** A case that has not ended by then has hung: it fails, and the next case starts. */
 const CASE_TIMEOUT_MS = Number(process.env.E2E_CASE_TIMEOUT_MS ?? 120_000);
