@@ -4,3 +4,6 @@ import { configure } from '@testing-library/react-native';
 // longer than the library's one second to settle a page; waiting longer only costs time when a
 // test is failing anyway.
 configure({ asyncUtilTimeout: 5000 });
+// For the same reason a test's own limit is there to end a test that hangs, not one that waits its
+// turn on a machine whose cores the whole test run shares with the browser journeys.
+jest.setTimeout(30_000);

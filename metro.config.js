@@ -5,13 +5,15 @@ const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
 
-// The transform cache lives beside the checkout, so two checkouts building at
-// once never clear or read each other's cache.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
-
 // Only builds made for browser tests carry the stand-in driver; every other
 // build resolves it to a module that does nothing.
 const withStandIns = process.env.EXPO_PUBLIC_STANDINS === '1';
+
+// The transform cache lives beside the checkout, so two checkouts building at
+// once never clear or read each other's cache; and the stand-in build keeps
+// one of its own, since the test run makes it beside the release build.
+const cacheName = withStandIns ? 'metro-standins' : 'metro';
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache', cacheName) })];
 const platformDir = `${path.sep}src${path.sep}platform${path.sep}`;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

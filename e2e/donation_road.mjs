@@ -6,7 +6,7 @@
  * journey takes (the home tab, logging in, typing, opening a project) are
  * in steps.mjs.
  */
-import { TIP, GUEST, enterRoute, orderList, stack, typeInto } from './steps.mjs';
+import { TIP, GUEST, drawn, enterRoute, orderList, sheetStands, stack, typeInto } from './steps.mjs';
 
 export const CYCLE_LOGIN = '发起定期捐必须先登录，否则无法查询管理定期捐订单';
 
@@ -45,7 +45,7 @@ export async function openMoneySheet(page, expect, { guest }) {
   if (guest) await skipLogin(page);
   await moneySheet(page).waitFor({ timeout: 3000 });
   // The sheet slides up; a tap while it moves may miss.
-  await page.waitForTimeout(400);
+  await sheetStands(page);
 }
 
 export const sheetAmount = (page) => moneySheet(page).getByTestId('want-donate-money-amount').innerText();
@@ -74,7 +74,7 @@ export async function agreeAndDonate(page, expect, button) {
 /** Waits for the order's rows, chooses the pay way and fills the two required columns of the donor form. */
 export async function fillOrder(page, way, name = '林小禾') {
   await orderList(page).getByText('支付方式', { exact: true }).waitFor({ timeout: 8000 });
-  await page.waitForTimeout(300);
+  await drawn(page, '/project/confirm-order');
   await orderList(page).getByRole('radio', { name: way }).click();
   await orderList(page).getByRole('radio', { name: way, checked: true }).waitFor({ timeout: 5000 });
   await typeInto(page, orderList(page).getByPlaceholder('请输入').first(), name);
@@ -163,7 +163,7 @@ export const FIRST_CARD = {
 export async function bindFirstCard(page, expect, standIn) {
   await enterRoute(page, '/project/yibao');
   await top(page, '您暂无易宝支付账户，将为您开通账户').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await drawn(page, '/project/yibao');
   for (const [hint, text] of [
     ['请输入持卡人真实姓名', FIRST_CARD.userName],
     ['请输入持卡人身份证号', FIRST_CARD.idCardNo],

@@ -1,23 +1,38 @@
 #!/usr/bin/env node
 /**
- * Browser journeys: builds the stand-in web app, serves it from a private
- * platform stand-in and walks each journey in Chromium at a phone viewport.
- * `node e2e/run.mjs [name ...]` runs only the named journeys;
- * E2E_SKIP_BUILD=1 reuses dist-e2e/.
+ * Browser journeys: builds the stand-in web app once, then walks the journey
+ * files in Chromium at a phone viewport, side by side in worker processes
+ * (worker.mjs), each with its own platform stand-in, browser and temporary
+ * folder. Files go out longest first by the last run's times
+ * (test-artifacts/journeys.json). A file's output is printed when it ends,
+ * whole when it failed, so no two workers' lines mix.
+ *
+ *   node e2e/run.mjs [--workers N] [--shuffle] [name ...]
+ *
+ * Names are file-name beginnings ("confirm_order", "home"): only those files
+ * run. `--workers` (else E2E_WORKERS, else half the cores, at most 8) sets
+ * how many files run at once; `--shuffle` hands the files out in a random
+ * order (E2E_SEED repeats one), which shows that no journey needs another to
+ * have run first. E2E_SKIP_BUILD=1 reuses dist-e2e/.
  */
-import { spawnSync } from 'node:child_process';
+import { fork, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { createStandIn } from '../tools/platform-server/server.mjs';
-import { CHROMIUM_ARGS, PHONE, findChromium } from './browser.mjs';
+import { fileURLToPath } from 'node:url';
 import { strayPageModules } from '../tools/web-chunks.mjs';
+import { longestFirst, nextRecord, parseArgs, shuffled, workerCount } from './plan.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const journeysDir = path.join(root, 'e2e/journeys');
 const artifactsDir = path.join(root, 'test-artifacts');
-const wanted = process.argv.slice(2);
+const recordFile = path.join(artifactsDir, 'journeys.json');
+
+const args = parseArgs(process.argv.slice(2));
+if (args.error) {
+  console.error(`${args.error}\nusage: node e2e/run.mjs [--workers N] [--shuffle] [name ...]`);
+  process.exit(2);
+}
 
 fs.mkdirSync(artifactsDir, { recursive: true });
 
@@ -29,23 +44,32 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(root, 'dist-e
 const files = fs
   .readdirSync(journeysDir)
   .filter((f) => f.endsWith('.journey.mjs'))
-  .filter((f) => wanted.length === 0 || wanted.some((w) => f.startsWith(w)))
-  .sort();
+  .filter((f) => args.names.length === 0 || args.names.some((w) => f.startsWith(w)));
+if (files.length === 0) {
+  console.error(`no journey file begins with ${args.names.join(' or ')}`);
+  process.exit(2);
+}
 
-const standIn = await createStandIn({ port: 0, distDir: path.join(root, 'dist-e2e'), quiet: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
-
-const control = {
-  script: (...answers) => fetch(`${standIn.origin}/__test/script`, { method: 'POST', body: JSON.stringify(answers) }),
-  reset: () => fetch(`${standIn.origin}/__test/reset`, { method: 'POST' }),
-  log: () => fetch(`${standIn.origin}/__test/log`).then((r) => r.json()),
-  /** A delay or an error status for files of the web build whose path holds `match`. */
-  staticFault: (...faults) =>
-    fetch(`${standIn.origin}/__test/static-fault`, { method: 'POST', body: JSON.stringify(faults) }),
-};
+let previous;
+try {
+  previous = JSON.parse(fs.readFileSync(recordFile, 'utf8'));
+} catch {
+  previous = undefined;
+}
+const sizes = Object.fromEntries(files.map((f) => [f, fs.statSync(path.join(journeysDir, f)).size]));
+const seed = Number(process.env.E2E_SEED ?? Math.floor(Math.random() * 2 ** 31));
+const order = args.shuffle ? shuffled(files, seed) : longestFirst(files, previous?.times, sizes);
+const workers = workerCount({
+  flag: args.workers,
+  env: process.env.E2E_WORKERS,
+  cores: os.availableParallelism(),
+  files: order.length,
+});
 
 let passed = 0;
 let failed = 0;
+/** "file › case: message" of every failure, repeated at the end. */
+const failures = [];
 
 // The first step: the start-up scripts hold no page beyond the start-up road.
 try {
@@ -55,61 +79,89 @@ try {
   console.log("  ✓ the start-up scripts hold only the start-up road's pages");
 } catch (e) {
   failed++;
+  failures.push(`start-up scripts: ${e instanceof Error ? e.message : e}`);
   console.log(`  ✕ start-up scripts: ${e instanceof Error ? e.message : e}`);
 }
 
-for (const file of files) {
-  const mod = await import(pathToFileURL(path.join(journeysDir, file)).href);
-  const cases =
-    typeof mod.default === 'function'
-      ? [[file.replace('.journey.mjs', ''), mod.default]]
-      : Object.entries(mod.default ?? {});
-  for (const [name, run] of cases) {
-    await control.reset();
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    // Whatever the page's content security policy refuses is a fault of the build, not of the journey.
-    page.on('console', (m) => {
-      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) errors.push(m.text());
-    });
-    const started = Date.now();
-    try {
-      await page.goto(standIn.origin + '/', { waitUntil: 'load' });
-      await page.waitForFunction(
-        () => document.getElementById('root')?.childElementCount > 0 || globalThis.__standIns,
-        null,
-        {
-          timeout: 20000,
-        },
-      );
-      await run({
-        page,
-        baseUrl: standIn.origin,
-        artifactsDir,
-        standIn: control,
-        expect(cond, message) {
-          if (!cond) throw new Error(`expected: ${message}`);
-        },
-      });
-      if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-      passed++;
-      console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
-    } catch (e) {
-      failed++;
-      console.log(`  ✕ ${name}: ${e instanceof Error ? e.message : e}`);
-      await page
-        .screenshot({ path: path.join(artifactsDir, `FAILED-${name.replace(/[^\w-]+/g, '_')}.png`) })
-        .catch(() => {});
-    } finally {
-      await context.close();
-    }
+console.log(
+  `  ${order.length} journey files on ${workers} worker${workers === 1 ? '' : 's'}, ` +
+    (args.shuffle ? `shuffled (E2E_SEED=${seed})` : 'longest first'),
+);
+
+const times = {};
+const queue = [...order];
+const started = Date.now();
+
+/** Prints one finished file: its case lines when it passed, everything it printed when it did not. */
+function report(worker, result) {
+  const bad = result.cases.filter((c) => !c.ok);
+  passed += result.cases.length - bad.length;
+  failed += bad.length;
+  times[result.file] = result.ms;
+  for (const c of bad) failures.push(`${result.file} › ${c.name}: ${c.error.split('\n')[0]}`);
+  const head = `${bad.length ? '✕' : '✓'} ${result.file} (${result.ms} ms, worker ${worker})`;
+  if (!bad.length) {
+    console.log([head, ...result.output.filter((l) => l.startsWith('  ✓'))].join('\n'));
+    return;
   }
+  const rule = '─'.repeat(72);
+  console.log([rule, head, ...result.output, rule].join('\n'));
 }
 
-await browser.close();
-await standIn.close();
+/** Starts worker `n` and feeds it files until none are left; resolves when it has stopped. */
+function startWorker(n) {
+  return new Promise((resolve) => {
+    const tmp = fs.mkdtempSync(path.join(os.tmpdir(), `journeys-w${n}-`));
+    const child = fork(path.join(root, 'e2e/worker.mjs'), [], {
+      env: { ...process.env, TMPDIR: tmp },
+      stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+    });
+    /** What escaped the worker's own capture (a crash, say), shown if it dies holding a file. */
+    let stray = '';
+    child.stdout.on('data', (d) => (stray += d));
+    child.stderr.on('data', (d) => (stray += d));
+    let holding = null;
+    const next = () => {
+      holding = queue.shift() ?? null;
+      if (holding) child.send({ type: 'run', file: holding });
+      else child.send({ type: 'stop' });
+    };
+    child.on('message', (m) => {
+      if (m.type === 'ready') next();
+      else if (m.type === 'done') {
+        report(n, m);
+        next();
+      }
+    });
+    child.on('exit', (code, signal) => {
+      fs.rmSync(tmp, { recursive: true, force: true });
+      if (holding) {
+        report(n, {
+          file: holding,
+          ms: 0,
+          cases: [{ name: '(the worker)', ok: false, error: `the worker ended (${signal ?? code}) during this file` }],
+          output: [`  ✕ the worker ended (${signal ?? code}) during this file; it printed:`, stray.trimEnd()],
+        });
+        holding = null;
+        // The files left still run: a worker takes the place of the one that ended.
+        if (queue.length) return resolve(startWorker(n));
+      } else if (code !== 0) {
+        console.log(`worker ${n} ended (${signal ?? code}) before its work was done:\n${stray.trimEnd()}`);
+      }
+      resolve();
+    });
+  });
+}
+
+await Promise.all(Array.from({ length: workers }, (_, i) => startWorker(i + 1)));
+// Files no worker was left to take fail too: a run that walked less than it was given is not green.
+for (const file of queue) {
+  failed++;
+  failures.push(`${file}: never ran (no worker was left)`);
+}
+
+if (failures.length) console.log(`\nfailed:\n${failures.map((f) => `  ✕ ${f}`).join('\n')}`);
+console.log(`  (${Math.round((Date.now() - started) / 1000)} s on ${workers} workers)`);
 console.log(`journeys: ${passed} passed, ${failed} failed`);
-fs.writeFileSync(path.join(artifactsDir, 'journeys.json'), JSON.stringify({ passed, failed }));
+fs.writeFileSync(recordFile, JSON.stringify(nextRecord(previous, { passed, failed, times }), null, 2));
 process.exit(failed ? 1 : 0);

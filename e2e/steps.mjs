@@ -1,8 +1,11 @@
 /**
  * The steps most journeys take, as a person takes them: reaching the home
- * tab through the consent page, logging in with the stand-in's SMS code,
- * typing into a field, opening a project, reading the route stack and the
- * toasts, and marking an order paid on the stand-in.
+ * tab (from a stored consent, or through the consent page), logging in with
+ * the stand-in's SMS code, typing into a field, opening a project, reading
+ * the route stack and the toasts, and marking an order paid on the stand-in.
+ * And the waits they take: each waits for a sign that what it needs is
+ * there (a page drawn, a sheet standing, the network quiet), never for a
+ * fixed time.
  */
 
 /** The anti-fraud tip's text. */
@@ -23,21 +26,183 @@ export async function waitForRoute(page, name, timeout = 8000) {
   await page.waitForFunction((n) => globalThis.__standIns?.nav?.currentRoute().split('?')[0] === n, name, { timeout });
 }
 
-/** Waits for the route and for its page to take taps: a tap during the page change may land on the page below. */
-export async function enterRoute(page, name, timeout = 8000) {
-  await waitForRoute(page, name, timeout);
-  await page.waitForTimeout(300);
+// #region Waits
+
+/** A task of the page's queue, then two frames painted: what the page did so far stands on the screen. */
+export const paint = (page) =>
+  page.evaluate(
+    () => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => r())), 0)),
+  );
+
+/**
+ * Waits until the page on top (of route `name`, when given) has been drawn,
+ * as the navigation stand-in tells: a tap during the page change may land
+ * on the page below.
+ */
+export async function drawn(page, name, timeout = 8000) {
+  await page.waitForFunction(() => globalThis.__standIns?.nav, null, { timeout });
+  await page.evaluate(([n, t]) => globalThis.__standIns.nav.whenDrawn(n ?? undefined, t), [name ?? null, timeout]);
 }
 
-/** Through the consent page to the home tab; `before` runs on the consent page, before "同意". */
-export async function reachHome(page, before = async () => {}) {
-  await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await before();
-  await page.getByText('同意', { exact: true }).click();
-  await waitForRoute(page, '/main');
-  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
+/** Waits for the route and for its page to take taps. */
+export async function enterRoute(page, name, timeout = 8000) {
+  await drawn(page, name, timeout);
 }
+
+/** Waits until the top sheet or dialog has slid into place and its barrier takes taps (a tap while it opens is kept). */
+export const sheetStands = (page, timeout = 5000) =>
+  page.evaluate((t) => globalThis.__standIns.dialogs.whenStanding(t), timeout);
+
+/** Requests each page has under way, counted from its events (the runner starts the count on every page it opens). */
+const traffic = new WeakMap();
+
+/** Starts counting the page's requests under way, for `settled`. */
+export function watchRequests(page) {
+  const t = { open: new Map(), seq: 0, changed: 0, waiters: [] };
+  const change = () => {
+    t.changed++;
+    for (const w of t.waiters.splice(0)) w();
+  };
+  page.on('request', (r) => {
+    t.open.set(r, ++t.seq);
+    change();
+  });
+  const done = (r) => {
+    if (t.open.delete(r)) change();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  traffic.set(page, t);
+}
+
+/**
+ * Waits until the app has nothing more under way: no request is open, and
+ * two frames went by without a new one, so what the answers changed is on
+ * the screen. The wait for "nothing more happens" after a tap that must do
+ * nothing, or before reading what a page asked for.
+ */
+export async function settled(page, timeout = 8000) {
+  const t = traffic.get(page);
+  const until = Date.now() + timeout;
+  for (;;) {
+    if (!t || t.open.size === 0) {
+      const mark = t?.changed;
+      await paint(page);
+      if (!t || (t.open.size === 0 && t.changed === mark)) return;
+      continue;
+    }
+    const left = until - Date.now();
+    if (left <= 0) {
+      const urls = [...t.open.keys()].map((r) => r.url());
+      throw new Error(`the page never went quiet; still under way: ${urls.join(', ')}`);
+    }
+    await new Promise((resolve) => {
+      const timer = setTimeout(resolve, left);
+      t.waiters.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+}
+
+/** Waits until the page is ready for a picture: nothing under way, the fonts and every picture loaded, then painted. */
+export async function pictureReady(page, timeout = 8000) {
+  await settled(page, timeout);
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await paint(page);
+}
+
+/** Waits until scrolling (a wheel, a scroll the app animates) has stopped: three frames without a scroll event. */
+export const scrollStill = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let quiet = 0;
+        const moved = () => (quiet = 0);
+        document.addEventListener('scroll', moved, true);
+        const tick = () => {
+          if (++quiet >= 3) {
+            document.removeEventListener('scroll', moved, true);
+            resolve();
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+
+/** Turns the mouse wheel where the mouse is and waits until the scroll it caused has stopped. */
+export async function wheel(page, dy) {
+  await page.mouse.wheel(0, dy);
+  await scrollStill(page);
+}
+
+/** Waits until the element stops moving (a menu or a grid that slides into place): the same box three frames running. */
+export const still = (locator, timeout = 5000) =>
+  locator.evaluate(
+    (el, t) =>
+      new Promise((resolve, reject) => {
+        const until = Date.now() + t;
+        let last = '';
+        let same = 0;
+        const tick = () => {
+          const b = el.getBoundingClientRect();
+          const now = `${b.x},${b.y},${b.width},${b.height}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 2) return resolve();
+          if (Date.now() > until) return reject(new Error(`the element kept moving for ${t} ms`));
+          requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    timeout,
+  );
+
+// #endregion
+
+// #region The start
+
+/** The preference the consent page writes ("AgreePrivacyPolicy", a bool), as the web build stores it. */
+const CONSENT = { key: 'prefs.AgreePrivacyPolicy', value: JSON.stringify({ k: 'b', v: true }) };
+
+/**
+ * Stores the consent in the context's pages before their scripts run, as
+ * after an earlier start with "同意": the app starts on the launch page and
+ * goes on to the shell. Journeys of the start-up road walk it fresh instead.
+ */
+export async function storeConsent(context) {
+  await context.addInitScript((c) => localStorage.setItem(c.key, c.value), CONSENT);
+}
+
+/**
+ * To the home tab: from a stored consent past the launch page, else through
+ * the consent page and "同意". `before` runs first, while the launch page
+ * (or the consent page) is on top, so what it sets holds before the shell
+ * loads anything.
+ */
+export async function reachHome(page, before) {
+  await page.waitForFunction(() => globalThis.__standIns?.nav, null, { timeout: 10000 });
+  const stored = await page.evaluate((key) => localStorage.getItem(key) !== null, CONSENT.key);
+  if (stored && before) {
+    // The launch page shows for a second, far longer than this takes; a setup that came too late says so.
+    const stack = await page.evaluate(() => globalThis.__standIns.nav.stack());
+    if (stack.some((r) => r.startsWith('/main'))) {
+      throw new Error(`the shell opened before the journey's setup could run: ${JSON.stringify(stack)}`);
+    }
+    await before();
+  } else if (!stored) {
+    await drawn(page, '/privacy-policy', 10000);
+    await before?.();
+    await page.getByText('同意', { exact: true }).click();
+  }
+  await waitForRoute(page, '/main', 10000);
+  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
+  await drawn(page, '/main');
+}
+
+// #endregion
 
 /** Taps the field (a locator, or the placeholder of one) and types into it as a person does, clearing what it held first. */
 export async function typeInto(page, field, text) {
@@ -50,7 +215,7 @@ export async function typeInto(page, field, text) {
 /** On the open login page: the stand-in's phone and code, the agreement ticked, "登录". */
 export async function smsLogin(page, expect) {
   await page.getByPlaceholder('请输入手机号').waitFor();
-  await page.waitForTimeout(300);
+  await drawn(page, '/login');
   await typeInto(page, '请输入手机号', '13800138000');
   await typeInto(page, '请输入验证码', '123456');
   await page.getByRole('checkbox', { name: /同意/ }).click();

@@ -1,42 +1,32 @@
 #!/usr/bin/env node
 /**
- * The whole test run: typecheck, lint, unit and view tests, the release-build check, browser journeys.
- * Ends with one line "N passed, N failed" over all of them.
+ * The whole test run: typecheck, lint, unit and view tests, the release-build
+ * check and the browser journeys. What does not depend on anything else
+ * starts at once, side by side; the journeys start when their web build is
+ * written. Each step's output is printed whole when it ends, so no two steps'
+ * lines mix. A failed step is named when it fails and again at the end; what
+ * depends on it does not run. Ends with one line "N passed, N failed" over
+ * the typecheck, the lint and the release build (one each), jest's tests and
+ * the journeys' cases.
+ *
+ * The journeys' web build and the journeys take longest end to end. Jest
+ * shares the cores with them, taking what the journeys' browsers leave (its
+ * view tests time their waits, as the journeys do); the checks that time
+ * nothing (typecheck, lint, the release build) run at a lower priority and
+ * wait their turn rather than stretch the longest road.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { workerCount } from '../e2e/plan.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'test-artifacts');
 fs.mkdirSync(artifacts, { recursive: true });
-
-let passed = 0;
-let failed = 0;
-
-function run(label, cmd, args, env = {}) {
-  console.log(`\n=== ${label} ===`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  return r.status === 0;
-}
-
-if (run('typecheck', 'npx', ['tsc', '--noEmit'])) passed++;
-else failed++;
-
-// Warnings count as errors: what the profile only warns about today would pile up unseen.
-if (run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) passed++;
-else failed++;
-
 const jestJson = path.join(artifacts, 'jest.json');
-fs.rmSync(jestJson, { force: true });
-const jestOk = run('unit and view tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`, '--silent']);
-if (fs.existsSync(jestJson)) {
-  const result = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
-  passed += result.numPassedTests;
-  failed += result.numFailedTests + (result.numRuntimeErrorTestSuites ?? 0);
-  if (!jestOk && result.numFailedTests === 0 && !result.numRuntimeErrorTestSuites) failed++;
-} else failed++;
+const journeysJson = path.join(artifacts, 'journeys.json');
 
 // A release is configured with its own https roots; these stand for them (they are never reached).
 const releaseRoots = {
@@ -44,18 +34,143 @@ const releaseRoots = {
   EXPO_PUBLIC_PUSH_ROOT: 'https://push.release-check.invalid/sorvane/',
   EXPO_PUBLIC_WEB_ROOT: 'https://h5.release-check.invalid/',
 };
-if (run('release build', process.execPath, ['tools/check-release-build.mjs'], releaseRoots)) passed++;
-else failed++;
 
-const journeysJson = path.join(artifacts, 'journeys.json');
-fs.rmSync(journeysJson, { force: true });
-const e2eOk = run('browser journeys', process.execPath, ['e2e/run.mjs']);
-if (fs.existsSync(journeysJson)) {
-  const result = JSON.parse(fs.readFileSync(journeysJson, 'utf8'));
-  passed += result.passed;
-  failed += result.failed;
-  if (!e2eOk && result.failed === 0) failed++;
-} else failed++;
+const readJson = (file) => {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+};
 
+/** The niceness of the steps off the longest road. */
+const LOWER_PRIORITY = 10;
+
+const cores = os.availableParallelism();
+/** The journeys' workers (as e2e/run.mjs counts them), and jest's, from the cores they leave. */
+const journeyWorkers = workerCount({ env: process.env.E2E_WORKERS, cores, files: Number.MAX_SAFE_INTEGER });
+const jestWorkers = Math.max(2, cores - journeyWorkers - 1);
+
+/**
+ * The steps, with what each waits for, whether it is off the longest road
+ * (`lower`), and how its result counts: a check counts as one test, jest and
+ * the journeys as their own tests.
+ */
+const STEPS = [
+  { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit'], lower: true },
+  // Warnings count as errors: what the profile only warns about today would pile up unseen.
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'], lower: true },
+  {
+    name: 'unit and view tests',
+    cmd: 'npx',
+    args: ['jest', '--json', `--outputFile=${jestJson}`, '--silent', `--maxWorkers=${jestWorkers}`],
+    before: () => fs.rmSync(jestJson, { force: true }),
+    count: (ok) => {
+      const result = readJson(jestJson);
+      if (!result) return { passed: 0, failed: 1 };
+      const failed = result.numFailedTests + (result.numRuntimeErrorTestSuites ?? 0);
+      // A red run whose tests all passed (a suite that would not load, a time-out) still counts as a failure.
+      return { passed: result.numPassedTests, failed: failed || (ok ? 0 : 1) };
+    },
+  },
+  {
+    name: 'release build',
+    cmd: process.execPath,
+    args: ['tools/check-release-build.mjs'],
+    env: releaseRoots,
+    lower: true,
+  },
+  {
+    name: "the journeys' web build",
+    cmd: process.execPath,
+    args: ['tools/build-web.mjs', '--standins'],
+    counts: false,
+    // The list of files a build writes says nothing once it has written them all.
+    quiet: true,
+  },
+  {
+    name: 'browser journeys',
+    after: "the journeys' web build",
+    cmd: process.execPath,
+    args: ['e2e/run.mjs'],
+    env: { E2E_SKIP_BUILD: '1' },
+    before: () => fs.rmSync(journeysJson, { force: true }),
+    count: (ok) => {
+      const result = readJson(journeysJson);
+      if (!result || typeof result.passed !== 'number') return { passed: 0, failed: 1 };
+      return { passed: result.passed, failed: result.failed || (ok ? 0 : 1) };
+    },
+  },
+];
+
+let passed = 0;
+let failed = 0;
+/** The steps that failed, and those that did not run because a step they wait for failed. */
+const failedSteps = [];
+const started = Date.now();
+const seconds = (ms) => `${Math.round(ms / 1000)} s`;
+
+/** Runs one step, its output kept until it ends; resolves with whether it passed. */
+function run(step) {
+  step.before?.();
+  const at = Date.now();
+  console.log(`… ${step.name} started`);
+  return new Promise((resolve) => {
+    const child = spawn(step.cmd, step.args, {
+      cwd: root,
+      env: { ...process.env, ...step.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    if (step.lower && child.pid !== undefined) {
+      try {
+        // Set before the step starts processes of its own, which inherit it.
+        os.setPriority(child.pid, LOWER_PRIORITY);
+      } catch {
+        // A platform that refuses it runs the step at the normal priority.
+      }
+    }
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    const end = (ok, why) => {
+      const counted = step.count
+        ? step.count(ok)
+        : step.counts === false
+          ? { passed: 0, failed: 0 }
+          : ok
+            ? { passed: 1, failed: 0 }
+            : { passed: 0, failed: 1 };
+      passed += counted.passed;
+      failed += counted.failed;
+      const shown = ok && step.quiet ? output.trimEnd().split('\n').at(-1) : output.trimEnd();
+      console.log(`\n=== ${step.name} (${seconds(Date.now() - at)}) ===\n${shown}`);
+      if (!ok) {
+        failedSteps.push(`${step.name} (${why})`);
+        console.log(`\n✕ ${step.name} failed (${why})`);
+      }
+      resolve(ok);
+    };
+    child.on('error', (e) => end(false, e.message));
+    child.on('close', (code, signal) => end(code === 0, signal ?? `exit ${code}`));
+  });
+}
+
+const done = new Map();
+for (const step of STEPS) {
+  const waitFor = step.after ? done.get(step.after) : Promise.resolve(true);
+  done.set(
+    step.name,
+    waitFor.then((ready) => {
+      if (ready) return run(step);
+      failedSteps.push(`${step.name} (not run: ${step.after} failed)`);
+      failed++;
+      return false;
+    }),
+  );
+}
+await Promise.all(done.values());
+
+console.log(`\n(${seconds(Date.now() - started)} in all)`);
+if (failedSteps.length) console.log(`failed: ${failedSteps.join('; ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed ? 1 : 0);
+process.exit(failed || failedSteps.length ? 1 : 0);

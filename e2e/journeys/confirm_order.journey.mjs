@@ -18,7 +18,12 @@ import {
   orderRecord,
   orderList,
   openOrderPage,
+  pictureReady,
+  scrollStill,
 } from '../steps.mjs';
+
+/** Longer than the order-state poll waits before its first query (2 s). */
+const POLL_FIRST_QUERY_MS = 2500;
 
 /** Through the consent page to the home tab, with the result pages as test pages. */
 async function reachHome(page) {
@@ -76,7 +81,8 @@ export default {
     await list(page).getByText('捐赠人信息', { exact: true }).click();
     await list(page).hover();
     await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(300);
+    await scrollStill(page);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/confirm-order-one-off.png` });
 
     await payButton(page, '去支付').dblclick();
@@ -219,15 +225,13 @@ export default {
       launches.length === 1 && url.pathname.startsWith('/gopay/') && !url.searchParams.has('type'),
       `the payment page: ${JSON.stringify(launches)}`,
     );
-    await page.waitForTimeout(2500);
+    // The poll would have asked by now, had it started on its own.
+    const queried = await standIn.cameWithin('/api/pay/query', POLL_FIRST_QUERY_MS);
+    expect(!queried, 'no query before the donor asks');
     const log = await standIn.log();
     expect(
       log.every((e) => !e.path.startsWith('/api/getpay/')),
       'no pay data on iOS',
-    );
-    expect(
-      log.every((e) => e.path !== '/api/pay/query'),
-      'no query before the donor asks',
     );
     await markPaid(baseUrl, url.pathname.slice('/gopay/'.length));
     await page.getByText('去查看捐赠结果', { exact: true }).click();

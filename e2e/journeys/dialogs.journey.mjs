@@ -3,6 +3,7 @@
  * its own button, by a tap outside where that is allowed, and by back.
  * The dialogs are opened through the stand-in hook `__standIns.dialogs`.
  */
+import { drawn, paint, scrollStill, sheetStands } from '../steps.mjs';
 
 const W = 390;
 const H = 844;
@@ -23,10 +24,8 @@ async function closed(page) {
   await page.waitForFunction(() => globalThis.__standIns.dialogs.openCount === 0, null, { timeout: 5000 });
 }
 
-async function settle(page) {
-  // Sheets slide up in 200 ms, and a barrier takes taps as closing only 300 ms after it opened.
-  await page.waitForTimeout(350);
-}
+/** Sheets slide up, and a barrier takes taps as closing only a moment after it opened. */
+const settle = sheetStands;
 
 async function back(page) {
   await page.evaluate(() => globalThis.__standIns.dialogs.back());
@@ -54,8 +53,9 @@ async function tapAbove(page) {
 
 export default async function dialogs({ page, artifactsDir, expect }) {
   await page.waitForFunction(() => globalThis.__standIns?.dialogs, null, { timeout: 20000 });
-  // Dialogs belong to the page under them: wait until the launch page has made way for the consent page.
-  await page.getByText('同意', { exact: true }).waitFor();
+  // Dialogs belong to the page under them: wait until the launch page has made way for the shell.
+  await drawn(page, '/main', 10000);
+  await page.getByText('鹭禾公告', { exact: true }).waitFor({ timeout: 8000 });
   await page.evaluate(() => globalThis.__standIns.dialogs.reset());
 
   // #region Alerts
@@ -63,8 +63,10 @@ export default async function dialogs({ page, artifactsDir, expect }) {
   await page.getByText('温馨提示', { exact: true }).waitFor();
   await page.getByText('确认提交这条留言吗？', { exact: true }).waitFor();
   await page.screenshot({ path: `${artifactsDir}/dialogs-alert.png` });
+  // Past its opening, so the tap beside it is taken as one.
+  await settle(page);
   await page.mouse.click(12, H / 2);
-  await page.waitForTimeout(200);
+  await paint(page);
   expect((await openCount(page)) === 1, 'a tap beside the alert card leaves the alert open');
   await page.getByText('确定', { exact: true }).click();
   await closed(page);
@@ -151,7 +153,9 @@ export default async function dialogs({ page, artifactsDir, expect }) {
   await page.getByText('设置星座', { exact: true }).waitFor();
   await settle(page);
   await page.getByText('双子座', { exact: true }).click();
-  await page.waitForTimeout(700);
+  // The tapped line scrolls to the middle, and is chosen once it stands there.
+  await page.getByRole('radio', { name: '双子座', checked: true }).waitFor();
+  await scrollStill(page);
   await page.getByText('保存', { exact: true }).click();
   await closed(page);
   expect(
@@ -196,7 +200,8 @@ export default async function dialogs({ page, artifactsDir, expect }) {
   await page.getByPlaceholder('请输入新的发票接收邮箱').click();
   await page.keyboard.type('someone@example.cn');
   await page.getByText('确定', { exact: true }).click();
-  await page.waitForTimeout(200);
+  await page.waitForFunction(() => globalThis.__standIns.dialogs.calls.at(-1)?.startsWith('updateAddress:'));
+  await paint(page);
   expect((await openCount(page)) === 1, 'the e-mail sheet stays open after "确定"');
   expect(
     (await calls(page)).at(-1) === 'updateAddress:someone@example.cn',
@@ -211,7 +216,7 @@ export default async function dialogs({ page, artifactsDir, expect }) {
   await page.getByText('不可点击外部关闭的面板', { exact: true }).waitFor();
   await settle(page);
   await tapAbove(page);
-  await page.waitForTimeout(200);
+  await paint(page);
   expect((await openCount(page)) === 1, 'a tap outside a non-dismissible sheet leaves it open');
   await backKey(page);
   await closed(page);

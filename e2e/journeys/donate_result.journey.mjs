@@ -18,6 +18,8 @@ import {
   orderRecord,
   orderList,
   openOrderPage,
+  settled,
+  sheetStands,
 } from '../steps.mjs';
 
 const GOODS_SHEET = 'want-donate-goods';
@@ -90,7 +92,7 @@ export default {
 
     // The certificate page is not in the app yet: the button opens nothing.
     await successPage(page).getByText('查看捐赠证书', { exact: true }).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await route(page)) === '/project/donate-success', 'still on the success page');
 
     await successPage(page).getByText('返回', { exact: true }).click();
@@ -181,7 +183,8 @@ export default {
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-spinner"]'), null, {
       timeout: 5000,
     });
-    await page.waitForTimeout(300);
+    await standIn.waitFor('/api/my/cycledonate/detail', before + 1);
+    await settled(page);
     expect(
       (await requests(standIn, '/api/my/cycledonate/detail')).length === before + 1,
       'one contract query for the tap',
@@ -205,7 +208,8 @@ export default {
     // A quick double tap: the sheet opens, and the second tap on its dark layer leaves it open.
     await bar.getByText('我要捐物', { exact: true }).dblclick();
     await goodsSheet(page).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(600);
+    await sheetStands(page);
+    await settled(page);
     expect((await goodsSheet(page).count()) === 1, 'one sheet stays open after a double tap');
 
     const sheet = goodsSheet(page);

@@ -3,14 +3,17 @@
  * texts, the main shell, logging in by SMS code and by WeChat, and the
  * server ending a login.
  */
-import { waitForRoute, typeInto, toastSays } from '../steps.mjs';
+import { drawn, settled, waitForRoute, typeInto, toastSays } from '../steps.mjs';
+
+/** This journey's subject is the start-up road: each case starts fresh, with no consent stored. */
+export const start = 'fresh';
 
 const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute());
 
-/** The consent page, once it stands still: a tap during the page change may be lost. */
+/** The consent page, once it is drawn: a tap during the page change may be lost. */
 async function consentPage(page) {
   await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await drawn(page, '/privacy-policy');
 }
 
 /** From a fresh start to the shell, through the consent page. */
@@ -24,7 +27,7 @@ async function openLogin(page) {
   await page.evaluate(() => globalThis.__standIns.nav.toNamed('/login'));
   await page.getByPlaceholder('请输入手机号').waitFor();
   // A tap during the page change may land on the page below.
-  await page.waitForTimeout(300);
+  await drawn(page, '/login');
 }
 
 /** The placeholder of the field that holds the focus, or null. */
@@ -228,7 +231,7 @@ export default {
     await agree(page, expect);
     await page.getByText('登录', { exact: true }).dblclick();
     await waitForRoute(page, '/agreement');
-    await page.waitForTimeout(500);
+    await settled(page);
     const stack = (await page.evaluate(() => globalThis.__standIns.nav.stack())).map((n) => n.split('?')[0]);
     expect(JSON.stringify(stack) === '["/main","/agreement"]', `only the login page closed: ${JSON.stringify(stack)}`);
     const logins = (await standIn.log()).filter((e) => e.path === '/api/user/fastLogin');
@@ -294,7 +297,7 @@ export default {
       }),
     );
     await page.evaluate((s) => globalThis.__standIns.wechat.answer({ type: 'auth', errCode: -2, state: s }), state);
-    await page.waitForTimeout(600);
+    await settled(page);
     expect((await route(page)) === '/login', 'an answer with another state or a refusal logs nobody in');
     expect(!(await lastRequest(standIn, 'api/user/login/wechat/appcode')), 'no WeChat login request went out');
 
@@ -311,7 +314,7 @@ export default {
       (s) => globalThis.__standIns.wechat.answer({ type: 'auth', errCode: 0, code: 'wx-good', state: s }),
       state,
     );
-    await page.waitForTimeout(400);
+    await settled(page);
     const log = await standIn.log();
     expect(
       log.filter((e) => e.path === '/api/user/login/wechat/appcode').length === 1,
@@ -334,9 +337,7 @@ export default {
     expect((await route(page)) === '/main', `back on the shell under the alert: ${await route(page)}`);
     await page.screenshot({ path: `${artifactsDir}/entry-logged-out-9000.png` });
     await page.getByText('确定', { exact: true }).click();
-    await waitForRoute(page, '/login');
-
-    await page.waitForTimeout(300);
+    await drawn(page, '/login');
     await typeInto(page, '请输入手机号', '13800138000');
     await typeInto(page, '请输入验证码', '123456');
     await agree(page, expect);

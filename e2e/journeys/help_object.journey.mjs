@@ -6,7 +6,18 @@
  * link back to an open project page, the copied share link and a link that
  * asks for the donation at once.
  */
-import { TIP, GUEST, route, stack, enterRoute, reachHome } from '../steps.mjs';
+import {
+  TIP,
+  GUEST,
+  route,
+  stack,
+  enterRoute,
+  reachHome,
+  paint,
+  pictureReady,
+  settled,
+  sheetStands,
+} from '../steps.mjs';
 
 const DARK = 'rgb(134, 150, 156)';
 const GREY = 'rgb(209, 209, 209)';
@@ -60,7 +71,7 @@ export default {
     );
     expect((await helpPage(page).getByTestId('help-object-banner').count()) === 0, 'and shows no banner');
     await card(page).getByTestId('network-image-picture').first().waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/help-object.png` });
 
     // In the order of the list (most raised first), h1 stands between h3 and h4.
@@ -82,7 +93,7 @@ export default {
     expect((await colourOf(next)) === GREY, `the missing neighbour is grey: ${await colourOf(next)}`);
     await next.click({ force: true });
     await next.click({ force: true });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await requests(standIn, 'subProject/detail')).length === 2, 'no request without a neighbour');
 
     // Back the way it came, two quick taps stepping once each.
@@ -124,7 +135,7 @@ export default {
     await moneySheet(page).getByText('小雨的初中学费', { exact: true }).waitFor({ timeout: 3000 });
     // The back key leaves the sheet open; its close icon closes it and leaves the page where it was.
     expect(await page.evaluate(() => globalThis.__standIns.dialogs.backKey()), 'the back key is taken');
-    await page.waitForTimeout(300);
+    await paint(page);
     expect((await moneySheet(page).count()) === 1, 'the sheet stays');
     await moneySheet(page).getByRole('button', { name: '关闭' }).click();
     await moneySheet(page).waitFor({ state: 'detached', timeout: 3000 });
@@ -185,7 +196,7 @@ export default {
     await bar(page).getByRole('button', { name: '分享' }).click();
     const sheet = page.getByTestId('dialog-share');
     await sheet.getByText('分享给好友', { exact: true }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    await sheetStands(page);
     await sheet.getByText('复制链接', { exact: true }).click();
     await page.getByText('复制成功', { exact: true }).waitFor({ timeout: 3000 });
     const copied = await page.evaluate(() => globalThis.__standIns.clipboard.text);
@@ -196,7 +207,7 @@ export default {
     await reachHome(page);
     await openHelpObject(page, '/help-object?id=h1&sub=pdesub_donate', '小雨的初中学费');
     await tip(page).getByText(TIP, { exact: true }).waitFor({ timeout: 3000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await tip(page).count()) === 1, 'one tip');
     await tip(page).getByText('我已知晓，继续捐赠', { exact: true }).click();
     await page.getByText('跳过', { exact: true }).click();
@@ -207,7 +218,7 @@ export default {
     // Stepping on loads the neighbour and opens nothing again.
     await card(page).getByText('下一个', { exact: true }).click();
     await card(page).getByText('阿杰的高中生活费', { exact: true }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(800);
+    await settled(page);
     expect((await tip(page).count()) === 0 && (await moneySheet(page).count()) === 0, 'nothing opens again');
   },
 };

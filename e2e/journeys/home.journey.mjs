@@ -3,7 +3,7 @@
  * entry jumps, the notice, pull-to-refresh, and the upgrade prompt with a
  * download whose package fails the MD5 check.
  */
-import { reachHome } from '../steps.mjs';
+import { pictureReady, reachHome, scrollStill, settled, wheel } from '../steps.mjs';
 
 const ROW_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20];
 
@@ -24,8 +24,7 @@ async function rowTypesWhileScrolling(page) {
     );
     types.forEach((t) => seen.add(t));
     if (ROW_TYPES.every((t) => seen.has(t))) break;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
+    await wheel(page, 400);
   }
   return seen;
 }
@@ -58,7 +57,7 @@ export default {
     for (const text of ['搜一搜', 'zuz', '快乐捐', '定向帮扶', '捐赠意向', '发布捐赠意向', '陈女士']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
-    await page.waitForTimeout(600);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/home-tab.png`, fullPage: true });
     const seen = await rowTypesWhileScrolling(page);
     const missing = ROW_TYPES.filter((t) => !seen.has(t));
@@ -68,10 +67,12 @@ export default {
     }
     await scrollListTo(page, 1);
     await page.getByText('全国社会组织查询', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await scrollStill(page);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/home-tab-bottom.png` });
     await scrollListTo(page, 0.5);
-    await page.waitForTimeout(600);
+    await scrollStill(page);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/home-tab-middle.png` });
   },
 
@@ -128,7 +129,8 @@ export default {
 
   async 'pull-to-refresh reloads the banners and the home data'({ page, expect, standIn }) {
     await reachHome(page);
-    await page.waitForTimeout(500);
+    // The home tab's first load ends with the upgrade check and the inbox: the refresh's requests are all that follow.
+    await settled(page);
     await standIn.reset();
     await standIn.script({
       path: 'api/home/homeData',
@@ -172,9 +174,9 @@ export default {
 
     await page.getByText('立即升级', { exact: true }).click();
     await page.getByText('正在为您更新，请耐心等待', { exact: true }).waitFor();
-    const task = await page.evaluate(async () => {
+    await page.waitForFunction(() => globalThis.__standIns.downloader.requests.length > 0, null, { timeout: 3000 });
+    const task = await page.evaluate(() => {
       const s = globalThis.__standIns;
-      for (let i = 0; i < 50 && s.downloader.requests.length === 0; i++) await new Promise((r) => setTimeout(r, 20));
       const id = `task-${s.downloader.requests.length}`;
       // The package that arrives is not the one the record describes.
       s.files.addFile(s.downloader.filePath(id), 'a tampered package');

@@ -3,7 +3,7 @@
  * own proportions, centred on black; a video opened by the jump code
  * "video" plays by itself, pauses on a tap, and is freed when the page goes.
  */
-import { waitForRoute, reachHome } from '../steps.mjs';
+import { waitForRoute, reachHome, pictureReady, settled } from '../steps.mjs';
 
 const videoCalls = (page) => page.evaluate(() => globalThis.__standIns.video.calls.map((c) => [c.method, ...c.args]));
 
@@ -38,7 +38,7 @@ export default {
     const middle = shown.y + shown.height / 2;
     const spaceMiddle = space.y + space.height / 2;
     expect(Math.abs(middle - spaceMiddle) < 2, `centred: ${middle} against ${spaceMiddle}`);
-    await page.waitForTimeout(300);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/image-show.png`, fullPage: true });
     await page.getByRole('button', { name: '返回' }).last().click();
     await waitForRoute(page, '/main');
@@ -73,7 +73,7 @@ export default {
       Math.abs(box.width - 390) < 1 && Math.abs(box.height - (390 * 9) / 16) < 1.5,
       `at its ratio: ${JSON.stringify(box)}`,
     );
-    await page.waitForTimeout(300);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/video-play.png`, fullPage: true });
 
     await frame.click();
@@ -95,7 +95,7 @@ export default {
     await page.evaluate(() => globalThis.__standIns.jump.run('video', 'https://video.example/broken.mp4'));
     await waitForRoute(page, '/video-play');
     await page.waitForFunction(() => globalThis.__standIns.video.calls.some((c) => c.method === 'initialize'));
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await page.getByTestId('video-stand-in-frame').count()) === 0, 'no video is drawn');
     await page.getByRole('button', { name: '返回' }).last().click();
     await waitForRoute(page, '/main');

@@ -27,7 +27,20 @@ import {
   weChatAsked,
   weChatSaysPaid,
 } from '../donation_road.mjs';
-import { enterRoute, GUEST, markPaid, openProject, reachHome, route, stack, toastSays, typeInto } from '../steps.mjs';
+import {
+  enterRoute,
+  GUEST,
+  markPaid,
+  openProject,
+  paint,
+  reachHome,
+  route,
+  settled,
+  sheetStands,
+  stack,
+  toastSays,
+  typeInto,
+} from '../steps.mjs';
 
 const helpPage = (page) => page.getByTestId('help-object-page').last();
 const helpCard = (page) => helpPage(page).getByTestId('help-object-card');
@@ -50,7 +63,7 @@ export default {
     await tip(page).waitFor({ timeout: 3000 });
     await tip(page).getByRole('button', { name: '关闭' }).click();
     await tip(page).waitFor({ state: 'detached', timeout: 3000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await moneySheet(page).count()) === 0, 'no sheet');
     expect((await page.getByText(GUEST, { exact: true }).count()) === 0, 'no guest prompt');
 
@@ -78,7 +91,7 @@ export default {
     // Only its own controls close it.
     expect(await page.evaluate(() => globalThis.__standIns.dialogs.backKey()), 'the back key is taken');
     await page.mouse.click(195, 60);
-    await page.waitForTimeout(500);
+    await paint(page);
     expect((await moneySheet(page).count()) === 1 && (await route(page)) === '/project/detail', 'the sheet stays');
 
     // Typed: the presets go unmarked, the amount and the button follow the text.
@@ -143,7 +156,7 @@ export default {
     await continuePastTip(page, expect);
     await skipLogin(page);
     await moneySheet(page).waitFor({ timeout: 3000 });
-    await page.waitForTimeout(400);
+    await sheetStands(page);
     expect(await moneySheet(page).getByText('小雨的初中学费', { exact: true }).isVisible(), "the help object's title");
     expect((await moneySheet(page).getByText('我要捐款', { exact: true }).count()) === 0, 'in place of "我要捐款"');
     await choice(page, '50元').click();
@@ -174,7 +187,7 @@ export default {
     await continuePastTip(page, expect);
     await skipLogin(page);
     await moneySheet(page).getByText('小雨的初中学费', { exact: true }).waitFor({ timeout: 3000 });
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect((await moneySheet(page).count()) === 1, `one sheet: ${await moneySheet(page).count()}`);
     await moneySheet(page).getByRole('button', { name: '关闭' }).click();
     await moneySheet(page).waitFor({ state: 'detached', timeout: 3000 });
@@ -182,7 +195,7 @@ export default {
     // Stepping on loads the neighbour and opens nothing again.
     await helpCard(page).getByText('下一个', { exact: true }).click();
     await helpCard(page).getByText('阿杰的高中生活费', { exact: true }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(800);
+    await settled(page);
     expect((await tip(page).count()) === 0 && (await moneySheet(page).count()) === 0, 'nothing opens again');
     expect(JSON.stringify(await stack(page)) === '["/main","/help-object"]', `one page: ${await stack(page)}`);
   },

@@ -5,7 +5,10 @@
  * chunk that cannot be had leaves the user where they were, and the next
  * tap opens the page; a second tap while a chunk comes opens it once.
  */
-import { waitForRoute } from '../steps.mjs';
+import { drawn, settled, waitForRoute } from '../steps.mjs';
+
+/** This journey's subject is the start-up road: each case starts fresh, with no consent stored. */
+export const start = 'fresh';
 
 const JS = '/_expo/static/js/web/';
 
@@ -35,7 +38,7 @@ async function chunkRequests(standIn, prefix) {
 
 async function consentPage(page) {
   await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
+  await drawn(page, '/privacy-policy');
 }
 
 /** Notes (page clock) when the home tab's first row draws. */
@@ -106,7 +109,7 @@ export default {
       now.at(-1) === '/login' && !now.some((n) => n.startsWith('/jolv/apply-invoice')),
       `the login page opened in the guarded page's place: ${JSON.stringify(now)}`,
     );
-    await page.waitForTimeout(300);
+    await settled(page);
     const fetched = (await scriptsFetched(page)).map((s) => s.file);
     expect(
       fetched.some((f) => f.startsWith('LoginPage-')),
@@ -141,13 +144,14 @@ export default {
     await standIn.staticFault({ match: `${JS}AgreementPage-`, delayMs: 1500 });
     const link = page.getByText('《鹭禾公益用户服务协议》', { exact: true });
     await link.click();
-    await page.waitForTimeout(100);
+    // The first tap was taken: its chunk is on its way (and held) when the second tap comes.
+    await standIn.waitFor(`${JS}AgreementPage-`, 1, { prefix: true });
     await link.click();
     await page.getByTestId('loading-spinner').waitFor({ timeout: 1400 });
     expect(JSON.stringify(await stack(page)) === '["/privacy-policy"]', 'the consent page stays while the code comes');
     await waitForRoute(page, '/agreement');
     await page.getByText('欢迎使用鹭禾公益！').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const now = (await stack(page)).map((n) => n.split('?')[0]);
     expect(JSON.stringify(now) === '["/privacy-policy","/agreement"]', `one agreement page: ${JSON.stringify(now)}`);
     expect((await chunkRequests(standIn, 'AgreementPage')).length === 1, 'its chunk was fetched once');

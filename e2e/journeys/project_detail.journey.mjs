@@ -4,7 +4,17 @@
  * in full, the organisations and the contact's number, the title bar and its
  * quick tabs after a scroll, the messages link and the more sheet.
  */
-import { stack, waitForRoute, reachHome, detailBlocks as blocks, openProject } from '../steps.mjs';
+import {
+  stack,
+  waitForRoute,
+  reachHome,
+  detailBlocks as blocks,
+  openProject,
+  paint,
+  pictureReady,
+  scrollStill,
+  wheel,
+} from '../steps.mjs';
 
 /** Turns the mouse wheel over the page until the element's top stands in the upper half of the screen. */
 async function scrollUntilShown(page, locator) {
@@ -13,8 +23,7 @@ async function scrollUntilShown(page, locator) {
   for (let i = 0; i < 30; i++) {
     const at = await locator.boundingBox();
     if (at && at.y > 0 && at.y < box.height / 2) return;
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(120);
+    await wheel(page, 200);
   }
   throw new Error('the element never scrolled into view');
 }
@@ -54,7 +63,7 @@ export default {
       expect(await blocks(page).getByText(text, { exact: true }).first().isVisible(), `"${text}" shows in the header`);
     }
     await blocks(page).getByText('公开募捐编号：53100000500001XA', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await pictureReady(page);
     expect(
       (await titleBar(page).last().getByText('项目详情', { exact: true }).count()) === 0,
       'over the picture the title bar shows no title',
@@ -65,7 +74,8 @@ export default {
     const text = blocks(page).getByTestId('detail-text');
     const cut = (await text.boundingBox()).height;
     await blocks(page).getByText('展开全部', { exact: true }).click();
-    await page.waitForTimeout(200);
+    await blocks(page).getByText('展开全部', { exact: true }).waitFor({ state: 'detached' });
+    await paint(page);
     const open = (await text.boundingBox()).height;
     expect(open > cut, `the description grew when opened (${cut} → ${open})`);
     expect((await blocks(page).getByText('展开全部', { exact: true }).count()) === 0, 'no "展开全部" once open');
@@ -97,7 +107,9 @@ export default {
     const messagesTab = titleBar(page).last().getByRole('tab', { name: '留言' });
     await messagesTab.click();
     await messagesTab.click();
-    await page.waitForTimeout(700);
+    // The list scrolls to the messages; the tab is highlighted once it stands there.
+    await titleBar(page).last().getByRole('tab', { name: '留言', selected: true }).waitFor();
+    await scrollStill(page);
     const selected = await titleBar(page).last().getByRole('tab', { selected: true }).allInnerTexts();
     expect(JSON.stringify(selected) === '["留言"]', `"留言" is highlighted: ${JSON.stringify(selected)}`);
     const heading = await blocks(page).getByText('项目留言', { exact: true }).boundingBox();

@@ -14,6 +14,11 @@ import {
   typeInto,
   detailBlocks as blocks,
   openProject,
+  drawn,
+  paint,
+  pictureReady,
+  settled,
+  sheetStands,
 } from '../steps.mjs';
 
 /** The page's own parts; the pages below keep theirs in the document. */
@@ -24,17 +29,17 @@ const goodsSheet = (page) => page.getByTestId('want-donate-goods');
 
 /** Taps the dark barrier above a sheet once it is up, beside it, and waits for the sheet to go. */
 async function tapBeside(page, sheet) {
-  // A tap in the first 300 ms is taken for the second of a double tap and leaves the sheet.
-  await page.waitForTimeout(400);
+  // A tap while the sheet opens is taken for the second of a double tap and leaves the sheet.
+  await sheetStands(page);
   await page.mouse.click(195, 60);
   await sheet.waitFor({ state: 'detached', timeout: 3000 });
 }
 
 /** The money sheet keeps a tap beside it: only its close icon closes it. */
 async function closeMoneySheet(page, expect) {
-  await page.waitForTimeout(400);
+  await sheetStands(page);
   await page.mouse.click(195, 60);
-  await page.waitForTimeout(300);
+  await paint(page);
   expect((await moneySheet(page).count()) === 1, 'a tap beside the money sheet keeps it');
   await moneySheet(page).getByRole('button', { name: '关闭' }).click();
   await moneySheet(page).waitFor({ state: 'detached', timeout: 3000 });
@@ -43,7 +48,7 @@ async function closeMoneySheet(page, expect) {
 /** Logs in on the login page that is open, with the stand-in's SMS code. */
 async function smsLoginHere(page) {
   await page.getByPlaceholder('请输入手机号').waitFor();
-  await page.waitForTimeout(300);
+  await drawn(page, '/login');
   await typeInto(page, '请输入手机号', '13800138000');
   await typeInto(page, '请输入验证码', '123456');
   await page.getByRole('checkbox', { name: /同意/ }).click();
@@ -89,7 +94,7 @@ export default {
     await enterRoute(page, '/login');
     await page.evaluate(() => globalThis.__standIns.nav.back());
     await enterRoute(page, '/project/detail');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await moneySheet(page).count()) === 0, 'no sheet after a login left without an account');
     expect((await page.getByText(GUEST, { exact: true }).count()) === 0, 'no prompt either');
 
@@ -129,11 +134,11 @@ export default {
     // Two quick taps on "我要捐款": one tip, whose dark layer takes the second tap; then one sheet.
     await bar(page).getByText('我要捐款', { exact: true }).dblclick();
     await tip(page).waitFor({ timeout: 3000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await tip(page).count()) === 1, `one tip: ${await tip(page).count()}`);
     await tip(page).getByText('我已知晓，继续捐赠', { exact: true }).click();
     await moneySheet(page).waitFor({ timeout: 3000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await moneySheet(page).count()) === 1, `one sheet: ${await moneySheet(page).count()}`);
   },
 
@@ -142,12 +147,12 @@ export default {
     await openProject(page, { id: 'p1', sub: 'pdm' }, '筹款+筹物 | 乡村儿童营养午餐');
     await moneySheet(page).waitFor({ timeout: 5000 });
     // The page's later answers (progress, messages, donations) rebuild it; the sheet stays one.
-    await page.waitForTimeout(1500);
+    await settled(page);
     expect((await moneySheet(page).count()) === 1, 'one sheet');
     expect((await tip(page).count()) === 0, 'no anti-fraud tip on the link');
     expect((await page.getByText(GUEST, { exact: true }).count()) === 0, 'no guest prompt on the link');
     await closeMoneySheet(page, expect);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect((await moneySheet(page).count()) === 0, 'closed, it does not come back');
 
     // A project without an anti-fraud setting goes from "我要捐款" to the prompt at once.
@@ -215,7 +220,7 @@ export default {
     // Left without a group: back on the project, nothing more.
     await page.evaluate(() => globalThis.__standIns.nav.back('  '));
     await enterRoute(page, '/project/detail');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await route(page)) === '/project/detail', 'a blank answer opens nothing');
 
     await icon.click();
@@ -251,7 +256,7 @@ export default {
     ]) {
       expect(await blocks(page).getByText(text, { exact: true }).first().isVisible(), `"${text}" shows`);
     }
-    await page.waitForTimeout(500);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/project-progress-row.png` });
 
     for (const [tap, name, want] of [
@@ -289,7 +294,7 @@ export default {
       await charity.getByText(text, { exact: true }).waitFor({ timeout: 5000 });
     }
     expect(await page.getByText('机构信息', { exact: true }).last().isVisible(), 'the title "机构信息"');
-    await page.waitForTimeout(800);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/project-charity.png` });
     await page.getByRole('button', { name: '返回' }).last().click();
     await enterRoute(page, '/project/detail');

@@ -15,21 +15,16 @@ import {
   toastSays,
   detailBlocks as blocks,
   openProject,
+  pictureReady,
+  settled,
 } from '../steps.mjs';
 
 /** Waits until the project page has asked for everything it loads, so later requests are another page's. */
 async function detailSettled(standIn, id) {
-  const wanted = ['detail', 'schedules', 'message', 'recentDonate'];
-  const until = Date.now() + 8000;
-  for (;;) {
-    const seen = new Set(
-      (await standIn.log())
-        .filter((e) => new URLSearchParams(e.query.slice(1)).get('id') === id)
-        .map((e) => e.path.slice('/api/project/'.length)),
-    );
-    if (wanted.every((w) => seen.has(w))) return;
-    if (Date.now() > until) throw new Error(`the project page of ${id} never settled: ${[...seen]}`);
-    await new Promise((r) => setTimeout(r, 100));
+  for (const op of ['detail', 'schedules', 'message', 'recentDonate']) {
+    await standIn.waitFor(`/api/project/${op}`, 1, { params: { id }, timeoutMs: 8000 }).catch(() => {
+      throw new Error(`the project page of ${id} never asked for its ${op}`);
+    });
   }
 }
 
@@ -92,7 +87,7 @@ export default {
       cardBoxes.length === 3 && new Set(cardBoxes.map((b) => Math.round(b.y))).size === 1,
       `the card of four pictures shows three in one row: ${JSON.stringify(cardBoxes)}`,
     );
-    await page.waitForTimeout(600);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/project-progress-single.png`, fullPage: true });
 
     // The in-depth entry is its rich content alone.
@@ -119,7 +114,7 @@ export default {
     for (const picture of await plain.getByTestId('network-image').all()) boxes.push(await picture.boundingBox());
     const rows = new Set(boxes.map((b) => Math.round(b.y)));
     expect(boxes.length === 4 && rows.size === 2, `four pictures in two rows: ${JSON.stringify(boxes)}`);
-    await page.waitForTimeout(600);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/project-progress-detail.png`, fullPage: true });
     await back(page);
     await waitForRoute(page, '/project/progress-single');
@@ -146,7 +141,7 @@ export default {
 
     const finance = page.getByTestId('finance-list').last();
     await finance.getByText('财务披露记录', { exact: true }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     const asked = await projectRequests(standIn, from);
     expect(
       JSON.stringify(asked) === '["detail","schedules type=2"]',
@@ -180,7 +175,7 @@ export default {
       expect(await page.getByText(text, { exact: true }).last().isVisible(), `"${text}" shows`);
     }
     expect((await report.getByTestId('network-image').count()) === 4, 'four attachments');
-    await page.waitForTimeout(600);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/project-finance-detail.png`, fullPage: true });
     await back(page);
     await waitForRoute(page, '/project/progress');
@@ -192,7 +187,7 @@ export default {
     await page.getByRole('tab', { name: '财务进展' }).click();
     await finance.getByText('财务披露记录', { exact: true }).waitFor();
     await page.getByRole('tab', { name: '执行进展' }).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     const later = await projectRequests(standIn, before);
     expect(JSON.stringify(later) === '["schedules type=1"]', `the execution entries, once: ${JSON.stringify(later)}`);
     await page.screenshot({ path: `${artifactsDir}/project-progress-execution.png`, fullPage: true });

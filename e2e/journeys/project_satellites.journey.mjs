@@ -13,6 +13,9 @@ import {
   toastSays,
   detailBlocks as blocks,
   openProject,
+  pictureReady,
+  sheetStands,
+  wheel,
 } from '../steps.mjs';
 
 /** The more sheet's entry. */
@@ -23,7 +26,11 @@ async function moreEntry(page, title) {
 }
 
 /** Lets the refresh header's "刷新完成" fold away before a picture is taken. */
-const settled = (page) => page.waitForTimeout(800);
+async function settled(page) {
+  await pictureReady(page);
+  await page.getByText('刷新完成', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await pictureReady(page);
+}
 
 /** Turns the mouse wheel over a list until `locator` shows. */
 async function wheelUntilShown(page, list, locator, what) {
@@ -31,8 +38,7 @@ async function wheelUntilShown(page, list, locator, what) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 60; i++) {
     if (await locator.isVisible()) return;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
+    await wheel(page, 400);
   }
   throw new Error(`${what} never showed`);
 }
@@ -214,7 +220,8 @@ export default {
       JSON.stringify(reasons) === '["项目信息不实","善款使用不透明","执行进度滞后","涉嫌诈骗","其他"]',
       `the stored reasons: ${JSON.stringify(reasons)}`,
     );
-    await page.waitForTimeout(400);
+    await sheetStands(page);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/project-want-feedback-reasons.png` });
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('radio').first().waitFor({ state: 'detached', timeout: 3000 });
@@ -275,10 +282,8 @@ export default {
       `the body as typed: ${sent[0].body}`,
     );
     // The project page heard of the complaint and asks for the project again.
-    const until = Date.now() + 5000;
-    while ((await asked(standIn, 'api/project/detail')).length <= detailsBefore) {
-      if (Date.now() > until) throw new Error('the project page did not ask for the project again');
-      await page.waitForTimeout(100);
-    }
+    await standIn.waitFor('/api/project/detail', detailsBefore + 1).catch(() => {
+      throw new Error('the project page did not ask for the project again');
+    });
   },
 };

@@ -5,7 +5,7 @@
  * page's answer, the filter the home tab hands over, and a card that opens
  * the project page and reloads the list when the user comes back.
  */
-import { waitForRoute, reachHome } from '../steps.mjs';
+import { drawn, waitForRoute, reachHome, pictureReady, settled, still, wheel } from '../steps.mjs';
 
 const LIST = '/api/project/list';
 
@@ -18,13 +18,10 @@ async function listRequests(standIn) {
 
 /** Waits until the stand-in has received `count` catalogue requests, and answers them. */
 async function requestsWhen(standIn, count, timeout = 5000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const requests = await listRequests(standIn);
-    if (requests.length >= count) return requests;
-    if (Date.now() > until) throw new Error(`expected ${count} catalogue requests, got ${JSON.stringify(requests)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await standIn.waitFor(LIST, count, { timeoutMs: timeout }).catch(async () => {
+    throw new Error(`expected ${count} catalogue requests, got ${JSON.stringify(await listRequests(standIn))}`);
+  });
+  return listRequests(standIn);
 }
 
 /** A project card by its project's name (the card puts the raise kind before it). */
@@ -91,12 +88,12 @@ export default {
           }),
       `the first request: ${JSON.stringify(first)}`,
     );
-    await page.waitForTimeout(400);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/projects-tab.png` });
 
     await heads(page).getByText('项目状态', { exact: true }).click();
     await page.getByRole('radio', { name: '筹款中', exact: true }).waitFor();
-    await page.waitForTimeout(200);
+    await still(page.getByRole('radio', { name: '筹款中', exact: true }));
     await page.screenshot({ path: `${artifactsDir}/projects-menu-open.png` });
     await page.getByRole('radio', { name: '筹款中', exact: true }).click();
     const picked = (await requestsWhen(standIn, 2))[1];
@@ -138,7 +135,7 @@ export default {
     await page.getByRole('button', { name: '全部分类', exact: true }).click();
     const grid = page.getByTestId('subject-class-grid');
     await grid.getByText('生态环保', { exact: true }).waitFor();
-    await page.waitForTimeout(200);
+    await still(grid);
     await page.screenshot({ path: `${artifactsDir}/projects-class-grid.png` });
     await grid.getByText('教育助学', { exact: true }).click();
     const [, picked] = await requestsWhen(standIn, 2);
@@ -157,15 +154,14 @@ export default {
     const box = await page.getByTestId('subject-list').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 30 && (await listRequests(standIn)).length < 2; i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(120);
+      await wheel(page, 600);
     }
     const [, next] = await requestsWhen(standIn, 2);
     expect(next.body.page === 2 && next.body.pageSize === 20, `page 2: ${JSON.stringify(next.body)}`);
     await scrollList(page, 1);
     await card(page, '乡村教师成长计划').waitFor();
     await page.getByTestId('subject-list').getByText('全国社会组织查询', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await listRequests(standIn)).length === 2, 'nothing more is asked once all 25 are held');
   },
 
@@ -192,8 +188,8 @@ export default {
       'the page opens with the search text',
     );
     await page.evaluate(() => globalThis.__standIns.nav.back());
-    await waitForRoute(page, '/main');
-    await page.waitForTimeout(400);
+    await drawn(page, '/main');
+    await settled(page);
     expect((await listRequests(standIn)).length === 2, 'nothing was asked again');
   },
 
@@ -217,8 +213,7 @@ export default {
     const more = page.getByText('查看更多', { exact: true }).last();
     for (let i = 0; i < 40 && !(await more.isVisible()); i++) {
       await page.getByTestId('home-list').hover();
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(100);
+      await wheel(page, 500);
     }
     await more.click();
     const [, , classed] = await requestsWhen(standIn, 3);

@@ -4,18 +4,18 @@
  * through the search page, an article, and the news "查看更多" that puts
  * the searched list in the search page's place.
  */
-import { waitForRoute, reachHome } from '../steps.mjs';
+import { drawn, waitForRoute, reachHome, pictureReady, settled } from '../steps.mjs';
 
 const WORD = '乡村';
 
 const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute());
 const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack());
 
-/** The search page, once it stands still (a tap during the page change may land on the page below). */
+/** The search page, once it is drawn (a tap during the page change may land on the page below). */
 async function searchPage(page) {
   await waitForRoute(page, '/search');
   await page.getByPlaceholder('搜一搜').waitFor();
-  await page.waitForTimeout(300);
+  await drawn(page, '/search');
 }
 
 /** Taps the field and types as a person does. */
@@ -69,7 +69,7 @@ export default {
         .catch(() => false)),
       'the history gives way to the results',
     );
-    await page.waitForTimeout(400);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/search-results.png`, fullPage: true });
 
     // Tapping the field again: the history takes the results' place.
@@ -78,8 +78,7 @@ export default {
     expect((await results(page).getByText('项目2个', { exact: true }).count()) === 0, 'the results are emptied');
 
     await page.getByRole('button', { name: '返回' }).last().click();
-    await waitForRoute(page, '/main');
-    await page.waitForTimeout(300);
+    await drawn(page, '/main');
     await page.getByText('搜一搜', { exact: true }).click();
     await searchPage(page);
     await history(page).getByText('历史搜索', { exact: true }).waitFor();
@@ -93,8 +92,7 @@ export default {
 
     // Gone for good: the next visit shows no history.
     await page.getByRole('button', { name: '返回' }).last().click();
-    await waitForRoute(page, '/main');
-    await page.waitForTimeout(300);
+    await drawn(page, '/main');
     await page.getByText('搜一搜', { exact: true }).click();
     await searchPage(page);
     expect((await page.getByTestId('search-history').count()) === 0, 'no history after "清除"');
@@ -114,7 +112,7 @@ export default {
     await list.getByText('到底啦', { exact: true }).waitFor();
     const box = page.getByTestId('news-search-text');
     expect((await box.innerText()) === '搜索新闻', 'the box shows its hint');
-    await page.waitForTimeout(400);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/news-list.png`, fullPage: true });
 
     await box.click();
@@ -139,8 +137,8 @@ export default {
     await searchPage(page);
     await history(page).getByText(WORD, { exact: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
-    await waitForRoute(page, '/news');
-    await page.waitForTimeout(300);
+    await drawn(page, '/news');
+    await settled(page);
     expect((await box.innerText()) === WORD, 'the box keeps the word');
     sent = (await requests(standIn, 'api/news/list')).map((r) => r.params.search);
     expect(sent.length === 2, `nothing was asked again: ${JSON.stringify(sent)}`);
@@ -152,7 +150,7 @@ export default {
     await article.getByText('乡村教师暑期培训计划启动', { exact: true }).waitFor();
     await article.getByText('首批五十位乡村教师走进省城，参加为期两周的教学培训。', { exact: true }).waitFor();
     await article.getByText('2024-05-12', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/news-article.png`, fullPage: true });
   },
 

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readChunks } from '../../tools/web-chunks.mjs';
-import { waitForRoute, reachHome } from '../steps.mjs';
+import { waitForRoute, reachHome, pictureReady, settled, sheetStands } from '../steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -35,14 +35,14 @@ async function openShareSheet(page) {
   await page.getByTestId('detail-title-bar').last().getByRole('button', { name: '分享' }).click();
   await shareSheet(page).getByText('分享给好友', { exact: true }).waitFor({ timeout: 5000 });
   // The sheet slides up; taps land once it stands.
-  await page.waitForTimeout(300);
+  await sheetStands(page);
 }
 
 async function openPoster(page) {
   await openShareSheet(page);
   await shareSheet(page).getByText('生成海报', { exact: true }).click();
   await posterSheet(page).getByText('分享App给好友', { exact: true }).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await sheetStands(page);
 }
 
 async function closed(page, locator, what) {
@@ -148,7 +148,7 @@ export default {
     const coded = await qr.getAttribute('data-qr-text');
     expect(coded === `${baseUrl}/h5/${LINK_TAIL}`, `the QR code holds the share link: ${coded}`);
     await poster.getByTestId('network-image-picture').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/share-poster.png` });
 
     // The download icon saves the picture and leaves the sheet open; two quick taps save two.
@@ -193,10 +193,10 @@ export default {
     await reachHome(page);
     await openProject(page, '/project/detail?id=p1&sub=psha');
     await shareSheet(page).getByText('分享给好友', { exact: true }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    await sheetStands(page);
     await shareSheet(page).getByText('取消', { exact: true }).click();
     await closed(page, shareSheet(page), 'the share sheet');
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect((await shareSheet(page).count()) === 0, 'the sheet does not open again');
   },
 };

@@ -4,7 +4,7 @@
  * a second page, sharing as a card and as a poster, a bare topic, and a topic the platform does
  * not know, replaced by the missing-topic page.
  */
-import { waitForRoute, reachHome } from '../steps.mjs';
+import { waitForRoute, reachHome, pictureReady, settled, sheetStands, still, wheel } from '../steps.mjs';
 
 /** Every topic request the stand-in received so far: which one, its query and whether its signature held. */
 async function topicRequests(standIn) {
@@ -19,14 +19,10 @@ async function topicRequests(standIn) {
 
 /** Waits until the stand-in has received `count` list requests, and answers them all. */
 async function listRequestsWhen(standIn, count, timeout = 5000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const all = await topicRequests(standIn);
-    const lists = all.filter((r) => r.op === 'project');
-    if (lists.length >= count) return lists;
-    if (Date.now() > until) throw new Error(`expected ${count} list requests, got ${JSON.stringify(all)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await standIn.waitFor('/api/topic/project', count, { timeoutMs: timeout }).catch(async () => {
+    throw new Error(`expected ${count} list requests, got ${JSON.stringify(await topicRequests(standIn))}`);
+  });
+  return (await topicRequests(standIn)).filter((r) => r.op === 'project');
 }
 
 /** Opens the topic page as a link does, and waits for a card. */
@@ -46,7 +42,7 @@ const GREY = 'rgb(152, 157, 159)';
 async function openMenu(page, title) {
   await bar(page).getByText(title, { exact: true }).click();
   await menu(page).waitFor();
-  await page.waitForTimeout(200);
+  await still(menu(page));
 }
 
 async function pick(page, title) {
@@ -82,7 +78,7 @@ export default {
     await page.getByText('乡村儿童关爱行动', { exact: true }).waitFor();
     await page.getByText('已有6937人次支持', { exact: true }).waitFor();
     await page.getByTestId('special-banner').waitFor();
-    await page.waitForTimeout(500);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/special-topic.png` });
 
     // The sort menu: "参与人次-降序" is sent, and the entry takes its title.
@@ -125,7 +121,7 @@ export default {
     await openMenu(page, '项目状态');
     await page.getByRole('button', { name: '收起菜单' }).click({ position: { x: 20, y: 400 } });
     await menu(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await listRequestsWhen(standIn, 4)).length === 4, 'closing the menu asks for nothing');
 
     // The search page's answer becomes the search.
@@ -141,7 +137,7 @@ export default {
     // "分享" → "微信好友": the mini-program card of the topic.
     await page.getByRole('button', { name: '分享' }).click();
     await shareSheet(page).getByText('分享给好友', { exact: true }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    await sheetStands(page);
     await shareSheet(page).getByText('微信好友', { exact: true }).click();
     await shareSheet(page).waitFor({ state: 'detached' });
     const [card, ...more] = await page.evaluate(() =>
@@ -158,7 +154,7 @@ export default {
     // "生成海报": the topic's poster.
     await page.getByRole('button', { name: '分享' }).click();
     await shareSheet(page).getByText('生成海报', { exact: true }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    await sheetStands(page);
     await shareSheet(page).getByText('生成海报', { exact: true }).click();
     const poster = posterSheet(page).getByTestId('special-share-poster');
     await poster.waitFor({ timeout: 5000 });
@@ -167,7 +163,8 @@ export default {
     }
     const qr = await poster.locator('[data-qr-text]').getAttribute('data-qr-text');
     expect(qr === 'https://h5.example/#/special?t=zt&c=t1', `the poster's code: ${qr}`);
-    await page.waitForTimeout(300);
+    await sheetStands(page);
+    await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/special-poster.png` });
   },
 
@@ -178,8 +175,7 @@ export default {
     const last = list.getByText('筹款 | 先心病儿童救助', { exact: true });
     for (let i = 0; i < 40 && !(await last.isVisible().catch(() => false)); i++) {
       await list.hover();
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(120);
+      await wheel(page, 600);
     }
     await last.waitFor({ timeout: 5000 });
     const lists = await listRequestsWhen(standIn, 2);

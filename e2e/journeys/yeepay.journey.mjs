@@ -18,7 +18,11 @@ import {
   orderRecord,
   orderList,
   openOrderPage,
+  drawn,
 } from '../steps.mjs';
+
+/** The seconds the result page counts down before it closes by itself. */
+const COUNTDOWN_SECONDS = 5;
 
 /** Through the consent page to the home tab, with the result pages as test pages. */
 async function reachHome(page) {
@@ -88,7 +92,7 @@ export default {
       `the binding page's parameters: ${opened}`,
     );
     await top(page, '您暂无易宝支付账户，将为您开通账户').waitFor();
-    await page.waitForTimeout(300);
+    await drawn(page, '/project/yibao');
 
     // Nothing typed: the phone number is checked first.
     await top(page, '获取验证码').click();
@@ -161,7 +165,7 @@ export default {
       (await page.getByText('您暂无易宝支付账户，将为您开通账户').count()) === 0,
       'the change page has no notice (and the binding page has closed)',
     );
-    await page.waitForTimeout(300);
+    await drawn(page, '/project/yibao/change-bank-card');
     await typeCard(page, SECOND_CARD);
     await top(page, '手机验证').click();
     await top(page, '获取验证码').click();
@@ -240,19 +244,37 @@ export default {
     );
     await waitForRoute(page, '/project/yibao');
     await top(page, '注册并绑定银行卡').waitFor({ timeout: 8000 });
-    await page.waitForTimeout(300);
+    await drawn(page, '/project/yibao');
     await typeCard(page, FIRST_CARD);
     await top(page, '获取验证码').click();
     await toastSays(page, '发送成功');
     await typeInto(page, page.getByPlaceholder('请输入短信验证码').last(), '123456');
     await top(page, '注册并绑定银行卡').click();
     await waitForRoute(page, '/project/yibao/yibao-pay-success');
-    await page.waitForTimeout(1500);
+    const shownAt = Date.now();
+    // The countdown runs: the back key comes while it still counts.
+    await top(page, '请稍后，页面即将自动跳转 (4s)').waitFor({ timeout: 3000 });
     expect(await page.evaluate(() => globalThis.__standIns.dialogs.backKey()), 'the back key is taken');
     await waitForRoute(page, '/project/yibao');
-    await page.waitForTimeout(5000);
+    // Had the countdown gone on, it would have closed the pages by the end of its five seconds (and a tick after).
+    const changed = await page
+      .waitForFunction(
+        () =>
+          globalThis.__standIns.nav
+            .stack()
+            .map((n) => n.split('?')[0])
+            .join() !== '/main,/project/yibao',
+        null,
+        {
+          timeout: Math.max(0, shownAt + (COUNTDOWN_SECONDS + 1) * 1000 - Date.now()),
+        },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
     expect(
-      JSON.stringify(await stack(page)) === '["/main","/project/yibao"]',
+      !changed && JSON.stringify(await stack(page)) === '["/main","/project/yibao"]',
       `the binding page stays: ${await stack(page)}`,
     );
   },

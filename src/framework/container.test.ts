@@ -22,8 +22,12 @@ it('creates a lazy registration at its first find, and calls onReady once the pa
   const c = container.find(Counter);
   expect(container.find(Counter)).toBe(c);
   expect(c.ready).toBe(0);
+  expect(container.isReady('r1')).toBe(false);
   container.markReady('r1');
   expect(c.ready).toBe(1);
+  expect(container.isReady('r1')).toBe(true);
+  container.closeScope('r1');
+  expect(container.isReady('r1')).toBe(false);
 });
 
 it('gives a page its own controller, never one of a page opened above it', () => {

@@ -125,6 +125,11 @@ class ContainerImpl {
     }
   }
 
+  /** Whether the route's page has rendered (see `markReady`); false for a route it does not know. */
+  isReady(key: string): boolean {
+    return this.scopes.find((x) => x.key === key)?.ready ?? false;
+  }
+
   /** Disposes everything the scope registered, topmost registration first. */
   closeScope(key: string): void {
     const i = this.scopes.findIndex((s) => s.key === key);

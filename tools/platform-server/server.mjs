@@ -10,14 +10,17 @@
  *
  * Test endpoints: POST /__test/reset, POST /__test/script (queued answers
  * for operations), POST /__test/static-fault (a delay or an error status for
- * files of the web build, e.g. one chunk), GET /__test/log.
+ * files of the web build, e.g. one chunk), GET /__test/log, and POST
+ * /__test/wait, which answers once the log holds `count` requests of a path
+ * (or of paths beginning with it, with `prefix`) with the given query
+ * parameters, or when `timeoutMs` has passed.
  */
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { fail } from './envelope.mjs';
-import { state, resetState } from './state.mjs';
+import { state, resetState, LOG_LIMIT } from './state.mjs';
 import { checkRequest } from './verify.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -118,10 +121,24 @@ function parseBody(req, raw) {
   return { body: undefined, text, raw };
 }
 
+/** The log's entries a wait asks for: one path (or every path it begins, with `prefix`), and the query parameters it names. */
+function matching({ path: wanted, prefix = false, params = {} }) {
+  return state.log.filter((e) => {
+    if (prefix ? !e.path.startsWith(wanted) : e.path !== wanted) return false;
+    const query = new URLSearchParams(e.query);
+    return Object.entries(params).every(([k, v]) => query.get(k) === v);
+  });
+}
+
 export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', distDir, quiet = false } = {}) {
   const { routes, prefixes } = await loadHandlers();
   const log = (...a) => {
     if (!quiet) console.log('[stand-in]', ...a);
+  };
+  /** Waits of /__test/wait still open: each ends when the log holds what it asks for, or at its time-out. */
+  const waits = new Set();
+  const heard = () => {
+    for (const w of [...waits]) w.check();
   };
 
   const server = http.createServer(async (req, res) => {
@@ -139,7 +156,8 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
         at: Date.now(),
       };
       state.log.push(entry);
-      if (state.log.length > 500) state.log.shift();
+      if (state.log.length > LOG_LIMIT) state.log.shift();
+      heard();
 
       for (const p of prefixes) {
         if (url.pathname.startsWith(p.prefix)) {
@@ -230,7 +248,30 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
     switch (url.pathname) {
       case '/__test/reset':
         resetState();
+        heard();
         return sendJson(res, 200, { ok: true });
+      case '/__test/wait': {
+        const count = body.count ?? 1;
+        const wait = {
+          check() {
+            const found = matching(body);
+            if (found.length < count) return;
+            end(true, found);
+          },
+        };
+        const end = (ok, found) => {
+          if (!waits.delete(wait)) return;
+          clearTimeout(timer);
+          sendJson(res, 200, { ok, entries: found });
+        };
+        const timer = setTimeout(() => end(false, matching(body)), body.timeoutMs ?? 5000);
+        waits.add(wait);
+        res.on('close', () => {
+          waits.delete(wait);
+          clearTimeout(timer);
+        });
+        return wait.check();
+      }
       case '/__test/script':
         state.scripted.push(...(Array.isArray(body) ? body : [body]));
         return sendJson(res, 200, { ok: true, queued: state.scripted.length });

@@ -2,6 +2,9 @@
  * The stand-in's memory for one run: accounts it issued and what tests have
  * scripted. Handlers share it; POST /__test/reset empties it.
  */
+/** How many requests the log keeps; the oldest go first. */
+export const LOG_LIMIT = 2000;
+
 export const state = {
   /** uid → { uid, secret, phone, ... } */
   accounts: new Map(),

@@ -4,6 +4,8 @@
  * hardware back key close it before the page, only while that page is on
  * top. A page opened from a sheet covers the sheet until it closes.
  */
+import { clock } from '@/infrastructure/utils/time_utils';
+
 /** How a bottom sheet sits; only entries of kind 'sheet' read it. */
 export interface SheetOptions {
   /** The tallest the sheet may be, in logical pixels. */
@@ -33,6 +35,11 @@ export interface OverlayEntry {
   /** The route instance that was on top when the entry opened. */
   routeKey?: string;
   sheet?: SheetOptions;
+  /**
+   * When the entry opened, by the app's clock. The barrier counts its opening
+   * time from here, and so can anything else that asks whether it has opened.
+   */
+  openedAt: number;
 }
 
 export interface OverlayOptions {
@@ -85,6 +92,7 @@ export class OverlayStack {
       barrierColor: options.barrierColor,
       routeKey: this.currentRouteKey(),
       sheet: options.sheet,
+      openedAt: clock.now().getTime(),
     };
     this.entries = [...this.entries, entry];
     const done = new Promise<T | undefined>((resolve) => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
+import { container } from '@/framework/container';
 import { navCore } from '@/framework/navigation/nav_core';
 import { registerStandIn } from './registry';
 
@@ -14,12 +15,44 @@ export function TestPage({ name }: { name: string }) {
   );
 }
 
+/** Resolves once two more frames have been painted: what was committed before stands on the screen. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Resolves once the page on top (of route `name`, query aside, when given)
+ * has rendered and been painted, so a tap now lands on it and not on the
+ * page below; rejects after `timeoutMs` naming the route that is on top.
+ */
+function whenDrawn(name: string | undefined, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      const top = navCore.top;
+      const fits = top && (name === undefined || top.name.split('?')[0] === name) && container.isReady(top.key);
+      if (fits) {
+        void afterPaint().then(() => (navCore.top === top ? resolve() : check()));
+        return;
+      }
+      if (Date.now() > until) {
+        reject(new Error(`no drawn page ${name ?? ''} on top within ${timeoutMs} ms: ${navCore.currentRoute}`));
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
 /** Lets browser tests drive the navigation core by name. */
 export function registerNavStandIn(): void {
   registerStandIn('nav', {
     currentRoute: () => navCore.currentRoute,
     parameters: () => navCore.parameters,
     stack: () => navCore.routes.map((r) => r.name),
+    /** See `whenDrawn`: the page on top has been drawn and takes taps. */
+    whenDrawn: (name?: string, timeoutMs = 10000) => whenDrawn(name, timeoutMs),
     /**
      * Opens a route by name; `args` becomes the route's argument object as
      * given (plain data: a hand-over record in its JSON form, say).

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { clock } from '@/infrastructure/utils/time_utils';
 import { registerStandIn } from '@/platform/standins/registry';
 import { CheckBoxDialog } from './dialog/check_box_dialog';
 import {
@@ -16,6 +17,7 @@ import {
   showSimpleDialog,
 } from './dialog/dialog_util';
 import { DialogUpdateAddressView } from './dialog/widget/dialog_update_address';
+import { BARRIER_OPENING_MS } from './overlay/OverlayHost';
 import { showToastDialog } from './toast_dialog';
 
 /**
@@ -30,6 +32,24 @@ const note = (what: string) => () => {
 
 const SAMPLE_REASONS = ['项目信息不实', '筹款用途不明', '其他原因'];
 
+const lastOf = (testId: string) => [...document.querySelectorAll(`[data-testid="${testId}"]`)].at(-1);
+
+/**
+ * Whether the top dialog or sheet stands as a user meets it: every entry is
+ * drawn, a sheet has slid all the way up (its foot on the barrier's), and
+ * the barrier is past its opening time, so a tap on it means "close".
+ */
+function topStands(): boolean {
+  const top = overlays.top;
+  if (!top) return false;
+  if (document.querySelectorAll('[data-testid="overlay-barrier"]').length < overlays.all.length) return false;
+  if (clock.now().getTime() - top.openedAt < BARRIER_OPENING_MS) return false;
+  if (top.kind !== 'sheet') return true;
+  const sheet = lastOf('overlay-sheet')?.getBoundingClientRect();
+  const barrier = lastOf('overlay-barrier')?.getBoundingClientRect();
+  return !!sheet && !!barrier && Math.abs(sheet.bottom - barrier.bottom) < 0.5;
+}
+
 export const dialogStandIn = {
   calls,
   reset(): void {
@@ -42,6 +62,23 @@ export const dialogStandIn = {
   },
   get topKind(): string | null {
     return overlays.top?.kind ?? null;
+  },
+  /**
+   * Resolves once the top dialog or sheet stands (see `topStands`) over two
+   * painted frames; rejects after `timeoutMs` when none does.
+   */
+  whenStanding(timeoutMs = 5000): Promise<void> {
+    const until = Date.now() + timeoutMs;
+    return new Promise((resolve, reject) => {
+      let frames = 0;
+      const check = () => {
+        frames = topStands() ? frames + 1 : 0;
+        if (frames >= 2) return resolve();
+        if (Date.now() > until) return reject(new Error(`no dialog or sheet stood within ${timeoutMs} ms`));
+        requestAnimationFrame(check);
+      };
+      check();
+    });
   },
   /** The app's back action: closes the top dialog or sheet before any page. */
   back(): void {

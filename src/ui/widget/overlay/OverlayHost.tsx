@@ -3,7 +3,6 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
@@ -89,7 +88,7 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactElement {
   const insets = useSafeInsets();
   const content = entry.render(close) as ReactNode;
   const dismissible = entry.barrierDismissible;
-  const [openedAt] = useState(() => clock.now().getTime());
+  const openedAt = entry.openedAt;
   // When the tap on the barrier began; a release without a start counts from the release.
   const pressedAt = useRef<number | null>(null);
   const onBarrierRelease = () => {

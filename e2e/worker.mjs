@@ -1,0 +1,177 @@
+/**
+ * One worker of the browser run (see run.mjs, which forks it): its own
+ * platform stand-in on a port of its own, its own Chromium, and the
+ * temporary folder the run gave it (TMPDIR). It walks the journey files the
+ * run hands it one at a time, each case in a fresh browser context against
+ * a reset stand-in, and answers each file with its cases and everything the
+ * file printed, so the run can show one file's output whole and apart from
+ * the other workers'.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { format } from 'node:util';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { createStandIn } from '../tools/platform-server/server.mjs';
+import { CHROMIUM_ARGS, PHONE, findChromium } from './browser.mjs';
+import { storeConsent, watchRequests } from './steps.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const journeysDir = path.join(root, 'e2e/journeys');
+const artifactsDir = path.join(root, 'test-artifacts');
+/** A case that has not ended by then has hung: it fails, and the next case starts. */
+const CASE_TIMEOUT_MS = Number(process.env.E2E_CASE_TIMEOUT_MS ?? 120_000);
+/** How many of the stand-in's last operations a failed case shows. */
+const LAST_REQUESTS = 8;
+
+/** What the file being walked has printed so far; the run shows it whole when the file fails. */
+let output = [];
+// Whatever this process prints (the stand-in's own complaints among it) belongs to the file it walks.
+for (const level of ['log', 'info', 'warn', 'error']) {
+  console[level] = (...args) => output.push(format(...args));
+}
+
+const standIn = await createStandIn({ port: 0, distDir: path.join(root, 'dist-e2e'), quiet: true });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+
+const post = (p, body) => fetch(`${standIn.origin}${p}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
+const waitForRequests = (wanted) => post('/__test/wait', wanted).then((r) => r.json());
+const control = {
+  script: (...answers) => post('/__test/script', answers),
+  reset: () => post('/__test/reset'),
+  log: () => fetch(`${standIn.origin}/__test/log`).then((r) => r.json()),
+  /** A delay or an error status for files of the web build whose path holds `match`. */
+  staticFault: (...faults) => post('/__test/static-fault', faults),
+  /**
+   * Waits until the stand-in has taken `count` requests of `path` (of paths
+   * beginning with it, with `prefix`; with the query parameters in `params`)
+   * and answers them; fails when they have not come within `timeoutMs`.
+   */
+  async waitFor(p, count = 1, { prefix, params, timeoutMs = 5000 } = {}) {
+    const { ok, entries } = await waitForRequests({ path: p, count, prefix, params, timeoutMs });
+    if (!ok) throw new Error(`expected ${count} requests of ${p} within ${timeoutMs} ms, got ${entries.length}`);
+    return entries;
+  },
+  /**
+   * Whether `count` requests of `path` (as in `waitFor`) came within
+   * `timeoutMs`: the wait for something that must not happen for as long as
+   * an app's timer could make it happen.
+   */
+  async cameWithin(p, timeoutMs, { count = 1, prefix, params } = {}) {
+    return (await waitForRequests({ path: p, count, prefix, params, timeoutMs })).ok;
+  },
+};
+
+const oneLine = (e) => (e instanceof Error ? e.message : String(e));
+
+/** Runs one case in a fresh context: `{ ok, ms, error? }`, and its page's output written to `pageOutput`. */
+async function runCase(name, run, { consented }, pageOutput) {
+  await control.reset();
+  const context = await browser.newContext(PHONE);
+  if (consented) await storeConsent(context);
+  const page = await context.newPage();
+  watchRequests(page);
+  const errors = [];
+  page.on('pageerror', (e) => {
+    errors.push(String(e));
+    pageOutput.push(`[page error] ${e instanceof Error && e.stack ? e.stack : e}`);
+  });
+  page.on('console', (m) => {
+    pageOutput.push(`[console.${m.type()}] ${m.text()}`);
+    // Whatever the page's content security policy refuses is a fault of the build, not of the journey.
+    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) errors.push(m.text());
+  });
+  page.on('requestfailed', (r) =>
+    pageOutput.push(`[request failed] ${r.method()} ${r.url()}: ${r.failure()?.errorText}`),
+  );
+  const started = Date.now();
+  let timer;
+  try {
+    const walk = (async () => {
+      await page.goto(standIn.origin + '/', { waitUntil: 'load' });
+      await page.waitForFunction(
+        () => document.getElementById('root')?.childElementCount > 0 || globalThis.__standIns,
+        null,
+        { timeout: 20000 },
+      );
+      await run({
+        page,
+        baseUrl: standIn.origin,
+        artifactsDir,
+        standIn: control,
+        expect(cond, message) {
+          if (!cond) throw new Error(`expected: ${message}`);
+        },
+      });
+    })();
+    // After a time-out the walk still ends (its context closes under it); that late failure is nobody's.
+    walk.catch(() => {});
+    const hung = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`did not end within ${CASE_TIMEOUT_MS} ms`)), CASE_TIMEOUT_MS);
+    });
+    await Promise.race([walk, hung]);
+    if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+    return { ok: true, ms: Date.now() - started };
+  } catch (e) {
+    // Where the app stood and what it last asked for, beside what its page printed.
+    const routes = await page.evaluate(() => globalThis.__standIns?.nav?.stack()).catch(() => undefined);
+    if (routes) pageOutput.push(`[routes] ${routes.join(' › ')}`);
+    const asked = await control.log().catch(() => []);
+    for (const r of asked.filter((x) => x.path.startsWith('/api/')).slice(-LAST_REQUESTS)) {
+      pageOutput.push(`[stand-in] ${r.method} ${r.path}${r.query} ${r.verdict ?? ''}`.trimEnd());
+    }
+    const shot = path.join(artifactsDir, `FAILED-${name.replace(/[^\w-]+/g, '_')}.png`);
+    const taken = await page
+      .screenshot({ path: shot, timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (taken) pageOutput.push(`[screenshot] ${path.relative(root, shot)}`);
+    return { ok: false, ms: Date.now() - started, error: oneLine(e) };
+  } finally {
+    clearTimeout(timer);
+    await context.close().catch(() => {});
+  }
+}
+
+/** Walks every case of one file. */
+async function runFile(file) {
+  output = [];
+  const started = Date.now();
+  const cases = [];
+  try {
+    const mod = await import(pathToFileURL(path.join(journeysDir, file)).href);
+    const all =
+      typeof mod.default === 'function'
+        ? [[file.replace('.journey.mjs', ''), mod.default]]
+        : Object.entries(mod.default ?? {});
+    // A journey of the start-up road walks it from a fresh start; every other begins with the consent stored.
+    const consented = mod.start !== 'fresh';
+    for (const [name, run] of all) {
+      const pageOutput = [];
+      const result = await runCase(name, run, { consented }, pageOutput);
+      cases.push({ name, ...result });
+      if (result.ok) output.push(`  ✓ ${name} (${result.ms} ms)`);
+      else {
+        output.push(`  ✕ ${name}: ${result.error}`);
+        if (pageOutput.length) output.push('    page output:', ...pageOutput.map((l) => `      ${l}`));
+      }
+    }
+  } catch (e) {
+    cases.push({ name: '(loading the file)', ok: false, ms: 0, error: oneLine(e) });
+    output.push(`  ✕ the file did not load: ${e instanceof Error && e.stack ? e.stack : e}`);
+  }
+  return { file, cases, output, ms: Date.now() - started };
+}
+
+process.on('message', async (m) => {
+  if (m.type === 'run') {
+    process.send({ type: 'done', ...(await runFile(m.file)) });
+  } else if (m.type === 'stop') {
+    await browser.close().catch(() => {});
+    await standIn.close().catch(() => {});
+    process.exit(0);
+  }
+});
+
+fs.mkdirSync(artifactsDir, { recursive: true });
+process.send({ type: 'ready' });
