@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpFailure, HttpFailureCode } from '@/infrastructure/network/http_failure';
 import type { ApiResult } from '@/infrastructure/rpc/api_result';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { toastText } from '@/testing/toast_text';
@@ -6,7 +6,7 @@ import { AnswerLoad } from './answer_load';
 
 setUpFreshSingletons();
 
-const transport: ApiResult<string> = { kind: 'failed', failure: new AxiosError('down', AxiosError.ERR_NETWORK) };
+const transport: ApiResult<string> = { kind: 'failed', failure: new HttpFailure('down', HttpFailureCode.NETWORK) };
 
 /** Requests whose outcomes the test hands out one by one. */
 function scripted() {
