@@ -7,7 +7,8 @@ import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { ignore } from '@/infrastructure/network/ignore';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { RefreshMessage } from '@/infrastructure/utils/event/events';
-import { Api } from '@/infrastructure/rpc/api';
+import { configApi } from '@/infrastructure/rpc/api_config';
+import { homeApi } from '@/infrastructure/rpc/api_home';
 import type { BannerEntity } from '@/model/home_banner';
 import type { HomeEntity } from '@/model/home_entity';
 import { AccountManager } from '@/model/manager/account_manager';
@@ -77,7 +78,7 @@ export class HomeController extends Controller {
    * then the home data follows, then the upgrade check and the inbox.
    */
   async onRefresh(): Promise<void> {
-    await Api.fetchBanner(
+    await homeApi.fetchBanner(
       { type: 11 },
       {
         onSuccess: (list) => {
@@ -90,7 +91,7 @@ export class HomeController extends Controller {
       },
     );
     this.refreshController.refreshCompleted();
-    await Api.fetchHomeData({
+    await homeApi.fetchHomeData({
       onSuccess: (data) => {
         this.setHomeEntity(data);
         this._showData();
@@ -127,11 +128,11 @@ export class HomeController extends Controller {
   }
 
   getMessages(): Promise<void> {
-    return Api.getMessages({}, this.inboxCallback());
+    return configApi.getMessages({}, this.inboxCallback());
   }
 
   getGuestMessages(): Promise<void> {
-    return Api.getGuestMessages({}, this.inboxCallback());
+    return configApi.getGuestMessages({}, this.inboxCallback());
   }
 
   // The operation has merged the answer into the stored inbox already; failures leave the dot as it is.
@@ -151,7 +152,7 @@ export class HomeController extends Controller {
 
   /** Asks for the upgrade record; the stored record and the installed version decide whether to prompt. */
   upgrade(): Promise<void> {
-    return Api.getUpgradeVersion(
+    return configApi.getUpgradeVersion(
       {},
       {
         onSuccess: async () => {

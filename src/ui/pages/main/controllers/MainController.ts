@@ -4,7 +4,7 @@ import { Nav } from '@/framework/navigation/nav';
 import { barePath, type Parameters } from '@/framework/navigation/route_name';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { ignoreOutcome } from '@/infrastructure/network/ignore';
-import { Api } from '@/infrastructure/rpc/api';
+import { configApi } from '@/infrastructure/rpc/api_config';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import {
   BusToCheckMainPage,
@@ -209,10 +209,10 @@ export class MainController extends Controller {
   }
 
   loadConfig(): void {
-    void Api.fetchConfig({}, ignoreOutcome);
+    void configApi.fetchConfig({}, ignoreOutcome);
   }
 
   netOptionData(): void {
-    void Api.fetchOptionList({}, ignoreOutcome);
+    void configApi.fetchOptionList({}, ignoreOutcome);
   }
 }
