@@ -12,7 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../tools/platform-server/server.mjs';
 import { CHROMIUM_ARGS, PHONE, findChromium } from './browser.mjs';
-import { strayPageModules } from '../tools/web-chunks.mjs';
+import { firstScriptFaults } from '../tools/web-chunks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const journeysDir = path.join(root, 'e2e/journeys');
@@ -47,15 +47,15 @@ const control = {
 let passed = 0;
 let failed = 0;
 
-// The first step: the start-up scripts hold no page beyond the start-up road.
+// The first step: the first script holds the launch page alone, without the libraries it does not draw with.
 try {
-  const strays = strayPageModules(path.join(root, 'dist-e2e'));
-  if (strays.length) throw new Error(`they hold later pages (an import that should be a loader): ${strays.join(', ')}`);
+  const faults = firstScriptFaults(path.join(root, 'dist-e2e'));
+  if (faults.length) throw new Error(`it holds ${faults.join('; ')}`);
   passed++;
-  console.log("  ✓ the start-up scripts hold only the start-up road's pages");
+  console.log('  ✓ the first script holds only the launch page, without mobx, React Navigation or @noble/hashes');
 } catch (e) {
   failed++;
-  console.log(`  ✕ start-up scripts: ${e instanceof Error ? e.message : e}`);
+  console.log(`  ✕ the first script: ${e instanceof Error ? e.message : e}`);
 }
 
 for (const file of files) {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
+import { firstPaint } from '@/framework/first_paint';
 import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { applySystemBars } from '@/platform/system_bars/system_bars';
 import { lockPortraitUp } from '@/platform/orientation/orientation';
@@ -40,6 +41,8 @@ export function Root() {
 }
 
 export function main(): void {
+  // What the first page does not draw is fetched once it has been drawn.
+  firstPaint.hold();
   // The toolkit's bindings come up with the root registration below; the
   // platform channels are usable from here on.
   installStandInDriver();

@@ -27,7 +27,9 @@ function once(hop: Hop, request: TransportRequest, deadline: number): Promise<Tr
   return new Promise((resolve, reject) => {
     const target = new URL(hop.url);
     const lib = target.protocol === 'https:' ? https : http;
-    const req = lib.request(target, { method: hop.method, headers: hop.headers }, (res) => {
+    // A connection of its own for every request, as a phone's first request of a while has: a
+    // kept-alive socket that the server closes while idle would end the next request with a reset.
+    const req = lib.request(target, { method: hop.method, headers: hop.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       let size = 0;
       res.on('data', (chunk: Buffer) => {
