@@ -59,8 +59,8 @@ const ms = (t) => `${t.toFixed(1)} ms`;
 /**
  * Installed before any script of the page runs: notes (page clock) the first
  * time the root holds an element (the first render), the first time it holds
- * a drawn picture or text (the first content: a web Image puts its element in
- * once its picture has loaded), and the first time a home row is drawn.
+ * text or a picture that has loaded (the first content), and the first time a
+ * home row is drawn.
  */
 function watchDrawing() {
   const seen = {};
@@ -68,7 +68,8 @@ function watchDrawing() {
   const look = () => {
     const root = document.getElementById('root');
     if (seen.firstRender === undefined && root && root.childElementCount > 0) seen.firstRender = performance.now();
-    if (seen.firstContent === undefined && root && (root.querySelector('img') || root.textContent.trim() !== '')) {
+    const pictureDrawn = () => [...root.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0);
+    if (seen.firstContent === undefined && root && (root.textContent.trim() !== '' || pictureDrawn())) {
       seen.firstContent = performance.now();
     }
     if (seen.homeRows === undefined && document.querySelector('[data-testid^="home-row-"]')) {
@@ -76,6 +77,8 @@ function watchDrawing() {
     }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  // A picture is drawn once it has loaded, which changes no element: its load event tells.
+  document.addEventListener('load', look, true);
 }
 
 async function drawn(page, key) {

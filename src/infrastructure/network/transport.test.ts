@@ -7,7 +7,7 @@ import { HeaderGenerate } from './header_generate';
 import type { HttpCallback } from './http_callback';
 import { NetCache } from './net_cache';
 import { nodeTransport } from './testing/node_transport';
-import { fetchTransport, type TransportRequest } from './transport';
+import { fetchTransportOn, type TransportRequest } from './transport';
 import { WrapHttpCallback } from './wrap_http_callback';
 
 jest.mock('@/model/manager/push_manager', () => ({ PushManager: { unregister: jest.fn(), setAppUser: jest.fn() } }));
@@ -18,11 +18,10 @@ jest.mock('@/model/manager/push_manager', () => ({ PushManager: { unregister: je
 // own, and these tests run on that.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (typeof nodeFetch !== 'function') throw new Error("Node's own fetch is not at hand under jest");
-const expoFetch = globalThis.fetch;
+const fetchTransport = fetchTransportOn(() => nodeFetch);
 let s: StandInHandle;
 
 beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
   s = await startStandIn();
   process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
   debugConsole.immediate = true;
@@ -30,7 +29,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  globalThis.fetch = expoFetch;
   Http.configureForTests({ transport: nodeTransport, timeoutMs: HTTP_TIMEOUT_MS });
   await s.stop();
 });

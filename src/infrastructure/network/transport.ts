@@ -1,5 +1,6 @@
 import { HttpFailure, HttpFailureCode } from './http_failure';
 import type { HttpHeaders } from './http_message';
+import { platformFetch } from './platform_fetch';
 
 /** One request as it goes on the wire: the address with its query, the headers and the body's final form. */
 export interface TransportRequest {
@@ -37,11 +38,16 @@ function isAbort(e: unknown): boolean {
 }
 
 /**
- * The platforms' own stack: `fetch` in browsers and on phones. It follows redirects itself (a
- * browser cannot be told how many), so the client checks afterwards where the answer came from;
- * it reads the whole body before the client can hold it to the size limit.
+ * A transport on a `fetch`: the time-out aborts the request, a request that got no answer fails
+ * with the failure code the client has always reported for it. `fetch` follows redirects itself
+ * (a browser cannot be told how many), so the client checks afterwards where the answer came
+ * from; it reads the whole body before the client can hold it to the size limit.
  */
-export const fetchTransport: Transport = async (request) => {
+export function fetchTransportOn(fetchFor: () => typeof fetch): Transport {
+  return (request) => exchange(fetchFor(), request);
+}
+
+async function exchange(fetchNow: typeof fetch, request: TransportRequest): Promise<TransportAnswer> {
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -52,7 +58,7 @@ export const fetchTransport: Transport = async (request) => {
         }, request.timeoutMs)
       : undefined;
   try {
-    const response = await fetch(request.url, {
+    const response = await fetchNow(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
@@ -74,4 +80,7 @@ export const fetchTransport: Transport = async (request) => {
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
-};
+}
+
+/** The platforms' own stack: the browser's `fetch`, or on phones React Native's (platform_fetch.ts). */
+export const fetchTransport: Transport = fetchTransportOn(platformFetch);

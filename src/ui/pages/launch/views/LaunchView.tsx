@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildImage } from '@/ui/widget/custom_widget';
 import { LaunchController } from '../controllers/LaunchController';
+import { LaunchPicture } from './LaunchPicture';
 
 /** The words under the logo when the next page could not be fetched. */
 export const LAUNCH_FETCH_FAILED = '网络错误';
@@ -23,8 +23,12 @@ export function LaunchView() {
   const failed = useSyncExternalStore(subscribe, read, read);
   const logo = (
     <>
-      <View style={styles.logo}>{buildImage('launch_logo_jolv.png', { width: rpx(240), height: rpx(240) })}</View>
-      <View style={styles.text}>{buildImage('launch_logo_text.png', { width: rpx(320), height: rpx(80) })}</View>
+      <View style={styles.logo}>
+        <LaunchPicture name="launch_logo_jolv.png" width={rpx(240)} height={rpx(240)} />
+      </View>
+      <View style={styles.text}>
+        <LaunchPicture name="launch_logo_text.png" width={rpx(320)} height={rpx(80)} />
+      </View>
     </>
   );
   if (!failed) return <View style={styles.page}>{logo}</View>;
