@@ -12,6 +12,7 @@ import { SizeFit } from '@/infrastructure/utils/size/size_fit';
 import { PushManager } from '@/model/manager/push_manager';
 import { AppPages } from '@/routes/app_pages';
 import type { RouteName } from '@/routes/route_names';
+import { initialSafeArea } from '@/ui/widget/initial_safe_area';
 import { LaterLayers } from '@/ui/widget/later_layers';
 
 export const APP_TITLE = '鹭禾公益';
@@ -63,7 +64,7 @@ export function MyApp() {
   installShell();
   useEffect(markFirstPaintAfterThisFrame, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <View style={styles.root}>
         <NavigatorView title={APP_TITLE} />
         <LaterLayers />
