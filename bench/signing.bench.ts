@@ -31,14 +31,15 @@ const body = {
   ],
 };
 
-function perCallNs(run: () => void): number {
-  for (let i = 0; i < ROUNDS / 10; i++) run();
+/** Signing is awaited by the request it belongs to; each call is awaited here too. */
+async function perCallNs(run: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < ROUNDS / 10; i++) await run();
   const started = process.hrtime.bigint();
-  for (let i = 0; i < ROUNDS; i++) run();
+  for (let i = 0; i < ROUNDS; i++) await run();
   return Number(process.hrtime.bigint() - started) / ROUNDS;
 }
 
-test('signing one request', () => {
+test('signing one request', async () => {
   debugConsole.enabled = false;
   NetCache.uid = '100001';
   NetCache.secret = 'Zq7rT2mK9xLp4VbN8cW1yH5sD3fG6jA0';
@@ -46,11 +47,11 @@ test('signing one request', () => {
   const r = 'Ab3Zz09yXkLmNoPqRsTuVwXy12345678';
   const text = stringToSign('POST', 'api/donate/project', NetCache.uid, t, r, getPayload(body));
 
-  const bare = perCallNs(() => hmacSha1Hex(NetCache.secret, text));
-  const signing = perCallNs(() =>
+  const bare = await perCallNs(() => hmacSha1Hex(NetCache.secret, text));
+  const signing = await perCallNs(() =>
     hmacSha1Hex(NetCache.secret, stringToSign('POST', 'api/donate/project', NetCache.uid, t, r, getPayload(body))),
   );
-  const headers = perCallNs(() => HeaderGenerate.generateHeaderNow('POST', 'api/donate/project', { data: body }));
+  const headers = await perCallNs(() => HeaderGenerate.generateHeader('POST', 'api/donate/project', { data: body }));
 
   const us = (ns: number) => `${(ns / 1000).toFixed(1)} µs`;
   process.stdout.write(

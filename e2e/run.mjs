@@ -20,7 +20,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { strayPageModules } from '../tools/web-chunks.mjs';
+import { firstScriptFaults } from '../tools/web-chunks.mjs';
 import { longestFirst, nextRecord, parseArgs, shuffled, workerCount } from './plan.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -71,16 +71,16 @@ let failed = 0;
 /** "file › case: message" of every failure, repeated at the end. */
 const failures = [];
 
-// The first step: the start-up scripts hold no page beyond the start-up road.
+// The first step: the first script holds the launch page alone, without the libraries it does not draw with.
 try {
-  const strays = strayPageModules(path.join(root, 'dist-e2e'));
-  if (strays.length) throw new Error(`they hold later pages (an import that should be a loader): ${strays.join(', ')}`);
+  const faults = firstScriptFaults(path.join(root, 'dist-e2e'));
+  if (faults.length) throw new Error(`it holds ${faults.join('; ')}`);
   passed++;
-  console.log("  ✓ the start-up scripts hold only the start-up road's pages");
+  console.log('  ✓ the first script holds only the launch page, without mobx, React Navigation or @noble/hashes');
 } catch (e) {
   failed++;
-  failures.push(`start-up scripts: ${e instanceof Error ? e.message : e}`);
-  console.log(`  ✕ start-up scripts: ${e instanceof Error ? e.message : e}`);
+  failures.push(`the first script: ${e instanceof Error ? e.message : e}`);
+  console.log(`  ✕ the first script: ${e instanceof Error ? e.message : e}`);
 }
 
 console.log(

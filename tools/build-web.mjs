@@ -4,7 +4,8 @@
  * (stand-ins exposed as globalThis.__standIns) into dist-e2e/, with source
  * maps so the browser run can tell which modules the first chunk holds;
  * otherwise the release-like build goes to dist/. `--out DIR` names another
- * folder. The page gets its content security policy from the configured roots.
+ * folder. The page gets its content security policy from the configured roots
+ * and asks for the launch page's pictures beside its first script.
  * The browser-test build also gets a stand-in mini-program id unless one is set.
  */
 import { spawnSync } from 'node:child_process';
@@ -12,6 +13,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { withPolicy } from './web_policy.mjs';
+import { withLaunchPreloads } from './web_preload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const standIns = process.argv.includes('--standins');
@@ -38,7 +40,7 @@ if (r.status !== 0) {
 }
 const page = path.join(root, outDir, 'index.html');
 try {
-  fs.writeFileSync(page, withPolicy(fs.readFileSync(page, 'utf8'), env));
+  fs.writeFileSync(page, withLaunchPreloads(withPolicy(fs.readFileSync(page, 'utf8'), env), path.join(root, outDir)));
 } catch (e) {
   console.error(`web build failed (${outDir}): ${e instanceof Error ? e.message : e}`);
   process.exit(1);

@@ -222,7 +222,16 @@ it('writes what passes the typecheck, the lint and Prettier', async () => {
 it('writes tests that pass against the stand-in and run the shared cases', async () => {
   const tests = written().filter((f) => f.endsWith('.test.ts') || f.endsWith('.test.tsx'));
   const out = path.join(copy, 'kit-results.json');
-  await inCopy(bin('jest'), ['--ci', '--maxWorkers=2', '--json', `--outputFile=${out}`, ...tests]).catch(() => {});
+  // A fresh copy transforms every module on its first use, inside the first test of each file: the
+  // pages' code is fetched on demand, and the cold transforms of what it draws are timed with it.
+  await inCopy(bin('jest'), [
+    '--ci',
+    '--maxWorkers=2',
+    '--testTimeout=30000',
+    '--json',
+    `--outputFile=${out}`,
+    ...tests,
+  ]).catch(() => {});
   const results = JSON.parse(fs.readFileSync(out, 'utf8')) as {
     testResults: Array<{
       name: string;

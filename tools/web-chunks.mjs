@@ -1,7 +1,10 @@
 /**
  * Reads a web build's chunks: the scripts the page names (what a start
  * fetches before anything draws) and the chunks fetched on demand, and, from
- * the source maps, which of the app's page modules the start-up scripts hold.
+ * the source maps, which modules they hold. The first script holds only the
+ * launch page and what it draws with; the launch road's other pages (the
+ * consent page, the shell with its home tab) come in chunks of their own
+ * during the launch page's logo second.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,12 +12,30 @@ import path from 'node:path';
 const JS_DIR = '_expo/static/js/web';
 
 /**
- * Page modules the start-up scripts may hold: the start-up road's page areas
- * (launch and consent, the shell, its home tab), the answer classes the Api
- * decodes (they sit in the page areas' model folders), and the few widgets
- * of other areas that the start-up road draws.
+ * Page modules the first script may hold: the launch page's own (not the
+ * consent page's, which shares its folder), and the records kept in page
+ * areas' model folders (the inbox's message, which the session's logout
+ * empties).
  */
-const START_UP_ROAD = [
+const FIRST_SCRIPT_PAGES = [
+  /^\/src\/ui\/pages\/launch\/(?!.*PrivacyPolicy)/,
+  /^\/src\/ui\/pages\/.+\/model\/[^/]+\.ts$/,
+];
+
+/** Libraries the first script must not hold: the launch page draws without any of them. */
+const NOT_IN_FIRST_SCRIPT = [
+  ['mobx', /\/node_modules\/mobx(-react-lite)?\//],
+  ['React Navigation', /\/node_modules\/@react-navigation\//],
+  ['@noble/hashes', /\/node_modules\/@noble\/hashes\//],
+];
+
+/**
+ * Page modules the launch road may hold: its page areas (launch and consent,
+ * the shell, its home tab), the answer classes the Api decodes (they sit in
+ * the page areas' model folders), and the few widgets of other areas that the
+ * road draws.
+ */
+const LAUNCH_ROAD = [
   /^\/src\/ui\/pages\/(launch|main|home)\//,
   /^\/src\/ui\/pages\/.+\/model\/[^/]+\.ts$/,
   /^\/src\/ui\/pages\/jolv\/qzcenter\/info_public\/(info_public_data|raise_record\/project_donate_list)\.ts$/,
@@ -40,17 +61,45 @@ export function readChunks(distDir) {
   return { first, onDemand };
 }
 
-/** The app's source files one chunk holds, from its source map (the build needs `--source-maps`). */
-export function chunkSources(distDir, file) {
+/** Every source one chunk holds, from its source map (the build needs `--source-maps`). */
+function allSources(distDir, file) {
   const map = path.join(distDir, JS_DIR, `${file}.map`);
   if (!fs.existsSync(map)) throw new Error(`${file} has no source map: build with --source-maps`);
-  return JSON.parse(fs.readFileSync(map, 'utf8')).sources.filter((s) => s.startsWith('/src/'));
+  return JSON.parse(fs.readFileSync(map, 'utf8')).sources;
 }
 
-/** Page modules in the start-up scripts that are not the start-up road's: each one a stray import. */
-export function strayPageModules(distDir) {
-  const { first } = readChunks(distDir);
-  return first
-    .flatMap((c) => chunkSources(distDir, c.file))
-    .filter((s) => s.startsWith('/src/ui/pages/') && !START_UP_ROAD.some((re) => re.test(s)));
+/** The app's source files one chunk holds. */
+export function chunkSources(distDir, file) {
+  return allSources(distDir, file).filter((s) => s.startsWith('/src/'));
+}
+
+const pagesBeyond = (sources, allowed) =>
+  sources.filter((s) => s.startsWith('/src/ui/pages/') && !allowed.some((re) => re.test(s)));
+
+/**
+ * What the first script holds that it must not, one line each: a page beyond
+ * the launch page (an import that should be a loader), or a library the
+ * launch page does not draw with. Empty when the budget is kept.
+ */
+export function firstScriptFaults(distDir) {
+  const faults = [];
+  for (const { file } of readChunks(distDir).first) {
+    const sources = allSources(distDir, file);
+    for (const s of pagesBeyond(
+      sources.filter((x) => x.startsWith('/src/')),
+      FIRST_SCRIPT_PAGES,
+    )) {
+      faults.push(`a page beyond the launch page: ${s}`);
+    }
+    for (const [name, re] of NOT_IN_FIRST_SCRIPT) {
+      const held = sources.filter((x) => re.test(x));
+      if (held.length) faults.push(`${name} (${held.length} modules, ${held[0].replace(/^.*\/node_modules\//, '')} …)`);
+    }
+  }
+  return faults;
+}
+
+/** Page modules the given chunks hold beyond the launch road (launch, consent, the shell with its home tab). */
+export function pagesBeyondLaunchRoad(distDir, files) {
+  return [...new Set(files.flatMap((file) => pagesBeyond(chunkSources(distDir, file), LAUNCH_ROAD)))];
 }

@@ -1,24 +1,23 @@
 /**
- * Pages whose code comes on demand: a fresh start fetches nothing of a later
- * page before the home tab has drawn; opening the login page fetches its
+ * Pages whose code comes on demand: a fresh start fetches no page beyond the
+ * launch road (launch, consent, the shell with its home tab) before the home
+ * tab has drawn; opening the login page fetches its
  * chunk; a guest tapping a guarded page fetches only the login page; a
  * chunk that cannot be had leaves the user where they were, and the next
  * tap opens the page; a second tap while a chunk comes opens it once.
  */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { pagesBeyondLaunchRoad } from '../../tools/web-chunks.mjs';
 import { drawn, settled, waitForRoute } from '../steps.mjs';
 
 /** This journey's subject is the start-up road: each case starts fresh, with no consent stored. */
 export const start = 'fresh';
 
 const JS = '/_expo/static/js/web/';
+const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist-e2e');
 
 const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack());
-
-/** The scripts the page itself names: what every start fetches. */
-async function startUpScripts(baseUrl) {
-  const html = await (await fetch(`${baseUrl}/`)).text();
-  return new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].split('/').pop()));
-}
 
 /** Every script the page fetched so far, with the time it was asked for (page clock). */
 const scriptsFetched = (page) =>
@@ -60,23 +59,21 @@ async function agreeAndReachHome(page) {
 }
 
 export default {
-  async 'a fresh start fetches no later page before the home tab draws; the login page comes when opened'({
+  async 'a fresh start fetches no page beyond the launch road before the home tab draws; the login page comes when opened'({
     page,
     expect,
-    baseUrl,
     standIn,
   }) {
-    const startUp = await startUpScripts(baseUrl);
     await consentPage(page);
     await watchHomeRows(page);
     await agreeAndReachHome(page);
     const homeAt = await page.evaluate(() => globalThis.__homeRowsAt);
     expect(typeof homeAt === 'number', 'the home rows were seen drawing');
-    const early = (await scriptsFetched(page)).filter((s) => s.at < homeAt);
-    const later = early.filter((s) => !startUp.has(s.file));
+    const early = (await scriptsFetched(page)).filter((s) => s.at < homeAt).map((s) => s.file);
+    const beyond = pagesBeyondLaunchRoad(dist, early);
     expect(
-      early.length > 0 && later.length === 0,
-      `only start-up scripts before the home rows: ${JSON.stringify(later)}`,
+      early.some((f) => f.startsWith('MainPage-')) && beyond.length === 0,
+      `no page beyond the launch road before the home rows: ${JSON.stringify(beyond)} (scripts: ${early.join(', ')})`,
     );
 
     // A guest who taps "发布捐赠意向" is asked to log in first.

@@ -28,8 +28,8 @@ describe('the route table', () => {
     expect(AppPages.routes).toBe(AppPages.routes);
   });
 
-  it('carries the start-up road at hand and fetches every other built page on demand', () => {
-    const startUp = ['/launch-app', '/privacy-policy', '/main'];
+  it('carries the launch page at hand and fetches every other built page on demand, the consent page and the shell too', () => {
+    const startUp = ['/launch-app'];
     for (const r of AppPages.routes) {
       const row = pageRows[r.name as RouteName];
       if (!row) {
@@ -40,6 +40,6 @@ describe('the route table', () => {
         expect([r.name, r.page, typeof r.load]).toEqual([r.name, undefined, 'function']);
       }
     }
-    expect(startUp.every((n) => pageRows[n as RouteName])).toBe(true);
+    expect(['/launch-app', '/privacy-policy', '/main'].every((n) => pageRows[n as RouteName])).toBe(true);
   });
 });

@@ -1,11 +1,9 @@
 import type { PageLoader, PageModule } from '@/framework/navigation/nav_core';
-import mainPage from '@/ui/pages/main/MainPage';
 import launchPage from '@/ui/pages/launch/LaunchPage';
-import privacyPolicyPage from '@/ui/pages/launch/PrivacyPolicyPage';
 import type { RouteName } from './route_names';
 
 /**
- * A route's page: the module itself for the start-up road, else a loader of
+ * A route's page: the module itself for the launch page, else a loader of
  * the page area's module (`<area>/<Name>Page.tsx`, holding its binding and
  * view), which the web build puts in a chunk of its own.
  */
@@ -15,14 +13,15 @@ export type PageRow = PageModule | { load: PageLoader };
  * The pages built so far, by route name. A name without a row here opens
  * nothing yet; each page area adds its rows as it is built.
  *
- * Only the start-up road ("/launch-app", "/privacy-policy", "/main" with its
- * home tab) is imported here: it draws before anything could be fetched.
- * Every other page names a loader, so that it costs the start nothing.
+ * Only the launch page is imported here: it draws before anything could be
+ * fetched. Every other page names a loader, so that it costs the start
+ * nothing; the launch page fetches the consent page or the shell (with its
+ * home tab) while its logo shows.
  */
 export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/launch-app': launchPage,
-  '/privacy-policy': privacyPolicyPage,
-  '/main': mainPage,
+  '/privacy-policy': { load: () => import('@/ui/pages/launch/PrivacyPolicyPage') },
+  '/main': { load: () => import('@/ui/pages/main/MainPage') },
   '/login': { load: () => import('@/ui/pages/login/LoginPage') },
   '/agreement': { load: () => import('@/ui/pages/agreement/AgreementPage') },
   '/project/detail': { load: () => import('@/ui/pages/project/detail/DetailPage') },

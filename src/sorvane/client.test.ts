@@ -116,12 +116,10 @@ describe('postJson', () => {
 
   it('sets the fixed headers over those of the request, whatever their case', async () => {
     const seen: Record<string, unknown>[] = [];
-    const client = new SorvaneClient({
-      request: (config: { headers: Record<string, unknown> }) => {
-        seen.push(config.headers);
-        return Promise.resolve({ data: '{}' });
-      },
-    } as never);
+    const client = new SorvaneClient((request) => {
+      seen.push(request.headers);
+      return Promise.resolve({ status: 200, headers: {}, text: '{}', url: request.url });
+    });
     await client.send({
       url: 'http://x/',
       headers: { 'content-type': 'text/plain', 'user-agent': 'other', 'X-A': '1' },

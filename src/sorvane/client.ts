@@ -1,11 +1,20 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { secureRandomBytes } from '@/infrastructure/utils/secure_random';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Platform } from 'react-native';
+import { MAX_ANSWER_BYTES } from '@/infrastructure/network/answer_limits';
+import { fetchTransport, type Transport, type TransportAnswer } from '@/infrastructure/network/transport';
 import { SorvaneConfig } from './config';
 
 export type JsonMap = Record<string, unknown>;
+
+/** One call of the push client: a POST of JSON text, as `postJson` makes it. */
+export interface SorvaneRequest {
+  method?: string;
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
 
 export type SignatureHeaders = {
   'X-FLU-IDEN': string;
@@ -41,14 +50,17 @@ export class SorvaneClient {
     'Content-Type': 'application/json; charset=utf-8',
   };
 
-  /** Makes the inner plain HTTP client, one per call; tests hand in one that speaks Node's HTTP. */
-  static innerFactory: () => AxiosInstance = () => axios.create();
+  /**
+   * The inner plain HTTP client, one per call: the app's own transport (`fetch`); tests hand in
+   * the one that speaks Node's HTTP.
+   */
+  static innerFactory: () => Transport = () => fetchTransport;
   /** Milliseconds since the epoch. */
   static clock: () => number = () => Date.now();
   /** Random bytes for the nonce, from a cryptographic source. */
   static randomBytes: (count: number) => Uint8Array = (count) => secureRandomBytes(count);
 
-  constructor(private readonly inner: AxiosInstance) {}
+  constructor(private readonly inner: Transport) {}
 
   /**
    * POSTs the map as JSON and yields the answer's JSON object, whatever the
@@ -58,9 +70,8 @@ export class SorvaneClient {
   static async postJson(url: string, body: JsonMap): Promise<JsonMap> {
     const client = new SorvaneClient(SorvaneClient.innerFactory());
     const headers = SorvaneClient.sign(urlPath(url), body);
-    const answer = await client.send({ method: 'POST', url, headers: { ...headers }, data: JSON.stringify(body) });
-    const text = typeof answer.data === 'string' ? answer.data : String(answer.data);
-    const decoded: unknown = JSON.parse(text);
+    const answer = await client.send({ method: 'POST', url, headers: { ...headers }, body: JSON.stringify(body) });
+    const decoded: unknown = JSON.parse(answer.text);
     if (!isPlainMap(decoded)) throw new TypeError('The push server answered with JSON that is not an object');
     return decoded;
   }
@@ -117,12 +128,9 @@ export class SorvaneClient {
     return out;
   }
 
-  /** Sets the fixed headers over the request's own (names compared without case) and sends it. */
-  send(request: AxiosRequestConfig) {
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries((request.headers ?? {}) as Record<string, unknown>)) {
-      if (typeof value === 'string') headers[name] = value;
-    }
+  /** Sets the fixed headers over the request's own (names compared without case) and sends it, whatever the answer's status. */
+  send(request: SorvaneRequest): Promise<TransportAnswer> {
+    const headers: Record<string, string> = { ...(request.headers ?? {}) };
     for (const [name, value] of Object.entries(SorvaneClient._fixedHeader)) {
       // Browsers forbid scripts to set the User-Agent and send their own.
       if (Platform.OS === 'web' && name === 'User-Agent') continue;
@@ -131,14 +139,15 @@ export class SorvaneClient {
       }
       headers[name] = value;
     }
-    return this.inner.request<string>({
-      ...request,
+    return this.inner({
+      method: request.method ?? 'POST',
+      url: request.url,
       headers,
-      // The body is already JSON text and the answer is decoded here, so axios must leave both alone.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      responseType: 'text',
-      validateStatus: () => true,
+      body: request.body,
+      // The package sets no time of its own: a call ends when the platform's stack gives up.
+      timeoutMs: 0,
+      maxRedirects: 5,
+      maxAnswerBytes: MAX_ANSWER_BYTES,
     });
   }
 }

@@ -1,7 +1,7 @@
 // Shared plumbing of the push package's tests: a private stand-in with the
-// push-service root, axios over Node's HTTP, and a package reset per test.
+// push-service root, the transport over Node's HTTP, and a package reset per test.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
+import { nodeTransport } from '@/infrastructure/network/testing/node_transport';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { pushStandIn } from '@/platform/push/push_port';
@@ -73,10 +73,9 @@ export async function startPushStandIn(): Promise<PushStandIn> {
   };
 }
 
-/** axios resolves to its browser build under jest; the push client must still speak real HTTP. */
+/** The push client speaks real HTTP to the stand-in through Node's own stack. */
 export function useNodeHttp(): void {
-  const nodeAxios = require('axios/dist/node/axios.cjs') as { create(): AxiosInstance };
-  SorvaneClient.innerFactory = () => nodeAxios.create();
+  SorvaneClient.innerFactory = () => nodeTransport;
 }
 
 export interface LogLine {

@@ -30,6 +30,8 @@ export const Nav = {
   close: (key: string, result?: unknown) => navCore.close(key, result),
   /** Fetches the code of pages likely to open next; nothing opens. */
   prefetch: (names: readonly RouteName[]) => navCore.prefetch(names),
+  /** Fetches the code of the page a name selects, nothing opening: completes when it is at hand, fails when it cannot be had. */
+  fetch: (name: RouteTarget) => navCore.fetchPage(name),
   get currentRoute(): string {
     return navCore.currentRoute;
   },
@@ -56,13 +58,20 @@ export const Nav = {
 
 /**
  * The shell's one hold on the core: installs the route table, hears every
- * route change and says how a slow or failed page load shows.
+ * route change, says how a slow or failed page load shows and what a fetched
+ * page needs beside its code.
  */
 export function installNavigation(
   routes: readonly RouteEntry[],
-  hooks: { onRouteChange?: (route: RouteInstance | undefined) => void; loadFeedback?: PageLoadFeedback } = {},
+  hooks: {
+    onRouteChange?: (route: RouteInstance | undefined) => void;
+    loadFeedback?: PageLoadFeedback;
+    /** What a page whose code is fetched needs beside it before it is drawn. */
+    pagesNeed?: () => Promise<void>;
+  } = {},
 ): void {
   navCore.install(routes);
   if (hooks.loadFeedback) navCore.loadFeedback = hooks.loadFeedback;
+  if (hooks.pagesNeed) navCore.pagesNeed = hooks.pagesNeed;
   if (hooks.onRouteChange) navCore.onRouteChange(hooks.onRouteChange);
 }

@@ -442,4 +442,58 @@ describe('pages fetched on demand', () => {
     void core.toNamed('/news-detail');
     expect(b.load).toHaveBeenCalledTimes(2);
   });
+
+  it('fetches a page without opening it: done once it would open at once, failing when it cannot be had', async () => {
+    const a = deferredLoader('a');
+    lazyCore({ '/news': a });
+    const first = core.fetchPage('/news?id=1');
+    const outcome = jest.fn();
+    first.then(
+      () => outcome('fetched'),
+      () => outcome('failed'),
+    );
+    a.calls[0].reject(new Error('offline'));
+    await flush();
+    expect(outcome).toHaveBeenCalledWith('failed');
+    expect(failed).toEqual([]);
+
+    const again = core.fetchPage('/news');
+    expect(a.load).toHaveBeenCalledTimes(2);
+    a.calls[1].resolve();
+    await expect(again).resolves.toBeUndefined();
+    void core.toNamed('/news');
+    expect(names()).toEqual(['/main', '/news']);
+    // A page at hand needs no fetch; a name without a page fails.
+    await expect(core.fetchPage('/main')).resolves.toBeUndefined();
+    await expect(core.fetchPage('/nowhere')).rejects.toThrow(/no page/);
+  });
+
+  it('draws a fetched page only once what fetched pages need has come too, and a failure of it fails the load', async () => {
+    const a = deferredLoader('a');
+    lazyCore({ '/news': a });
+    const needs: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    core.pagesNeed = () => new Promise<void>((resolve, reject) => needs.push({ resolve, reject }));
+    try {
+      void core.toNamed('/news');
+      a.calls[0].resolve();
+      await flush();
+      expect(names()).toEqual(['/main']);
+      needs[0].reject(new Error('pictures refused'));
+      await flush();
+      expect(failed).toEqual(['/news']);
+
+      void core.toNamed('/news');
+      expect(needs).toHaveLength(2);
+      a.calls[1].resolve();
+      needs[1].resolve();
+      await flush();
+      expect(names()).toEqual(['/main', '/news']);
+      // A page at hand waits for nothing.
+      void core.toNamed('/login');
+      expect(names()).toEqual(['/main', '/news', '/login']);
+      expect(needs).toHaveLength(2);
+    } finally {
+      core.pagesNeed = () => Promise.resolve();
+    }
+  });
 });

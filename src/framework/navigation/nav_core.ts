@@ -104,6 +104,11 @@ export class NavCore {
   warn: (message: string) => void = (m) => {
     if (__DEV__) devLog.warn(m);
   };
+  /**
+   * What every page whose code is fetched needs beside its code before it can be drawn (the web
+   * build's pictures of later pages); fetched with the code, and a failure of it is a failed load.
+   */
+  pagesNeed: () => Promise<void> = () => Promise.resolve();
   /** The shell's signs for a slow or failed page load; silent until it sets them. */
   loadFeedback: PageLoadFeedback = {
     slow: () => {},
@@ -274,7 +279,7 @@ export class NavCore {
     if (atHand) return Promise.resolve(atHand);
     let fetch = this.fetching.get(entry);
     if (!fetch) {
-      fetch = entry.load!().then((m) => {
+      fetch = Promise.all([entry.load!(), this.pagesNeed()]).then(([m]) => {
         this.loaded.set(entry, m.default);
         return m.default;
       });
@@ -358,6 +363,12 @@ export class NavCore {
     return step.then((placed) => placed?.closed);
   }
 
+  /** The table's row a name selects (query aside), if any. */
+  private rowOf(name: string): RouteEntry | undefined {
+    const matched = matchRoute(parseRouteName(name).path, this.names);
+    return matched !== undefined ? this.table.get(matched) : undefined;
+  }
+
   /**
    * Fetches the code of pages likely to open next, so that they open at once
    * later. Guards do not run and nothing opens; a failure stays silent (the
@@ -365,11 +376,21 @@ export class NavCore {
    */
   prefetch(names: readonly string[]): void {
     for (const name of names) {
-      const matched = matchRoute(parseRouteName(name).path, this.names);
-      const entry = matched !== undefined ? this.table.get(matched) : undefined;
+      const entry = this.rowOf(name);
       if (!entry?.load || this.moduleAtHand(entry)) continue;
       this.fetchModule(entry).catch(() => {});
     }
+  }
+
+  /**
+   * Fetches the code of the page a name selects, without opening it (guards do not run):
+   * completes once a request for it would open at once, and fails when it cannot be had (a
+   * later call fetches again) or the table has no page for the name.
+   */
+  fetchPage(name: string): Promise<void> {
+    const entry = this.rowOf(name);
+    if (!entry || (!entry.page && !entry.load)) return Promise.reject(new Error(`Route "${name}" has no page`));
+    return this.fetchModule(entry).then(() => undefined);
   }
 
   /** Whether a route of this name (query aside) is anywhere on the stack. */

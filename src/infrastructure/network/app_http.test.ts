@@ -8,7 +8,7 @@ import { BusToLoginOfflineEvent, BusToRefreshMyData, RefreshMessage } from '@/in
 import { AccountManager } from '@/model/manager/account_manager';
 import { startStandIn, type StandInHandle } from '@/testing/stand_in';
 import { MAX_ANSWER_BYTES, checkAnswerOrigin, checkAnswerSize } from './answer_limits';
-import { HTTP_TIMEOUT_MS, Http, http, isJsonContentType } from './app_http';
+import { HTTP_TIMEOUT_MS, Http, acceptsStatus, http, isJsonContentType } from './app_http';
 import { debugConsole } from './debug_print';
 import { HeaderGenerate } from './header_generate';
 import type { HttpCallback } from './http_callback';
@@ -20,11 +20,7 @@ import { WrapHttpCallback } from './wrap_http_callback';
 jest.mock('@/model/manager/push_manager', () => ({ PushManager: { unregister: jest.fn(), setAppUser: jest.fn() } }));
 
 // Read before any test shortens it.
-const configured = {
-  timeout: Http.dio.defaults.timeout,
-  maxRedirects: Http.dio.defaults.maxRedirects,
-  validateStatus: Http.dio.defaults.validateStatus!,
-};
+const configured = { ...Http.options };
 
 let s: StandInHandle;
 let prints: string[];
@@ -89,9 +85,10 @@ const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 describe('configuration', () => {
   it('waits 45000 ms, accepts only 200–299 and follows at most 5 redirects', () => {
     expect(HTTP_TIMEOUT_MS).toBe(45000);
-    expect(configured.timeout).toBe(45000);
+    expect(configured.timeoutMs).toBe(45000);
     expect(configured.maxRedirects).toBe(5);
-    expect([199, 200, 299, 300, 304, 500].map((c) => configured.validateStatus(c))).toEqual([
+    expect(configured.maxAnswerBytes).toBe(MAX_ANSWER_BYTES);
+    expect([199, 200, 299, 300, 304, 500].map((c) => acceptsStatus(c))).toEqual([
       false,
       true,
       true,
@@ -541,13 +538,28 @@ describe('answers the client does not take', () => {
   });
 
   it("holds the platforms' own stacks to the limit and the origin after they have read an answer", () => {
-    const config = { url: 'api/x', baseURL: `${s.origin}/` } as never;
-    const fromElsewhere = { config, data: '', request: { responseURL: `${other.origin}/api/x` } } as never;
-    expect(() => checkAnswerOrigin(fromElsewhere)).toThrow(/another origin/);
-    const fromHome = { config, data: '', request: { responseURL: `${s.origin}/api/x` } } as never;
-    expect(() => checkAnswerOrigin(fromHome)).not.toThrow();
-    const tooLarge = { config, data: 'x'.repeat(MAX_ANSWER_BYTES + 1), request: {} } as never;
-    expect(() => checkAnswerSize(tooLarge)).toThrow(/larger than/);
+    const request = { method: 'GET' as const, url: `${s.origin}/api/x`, headers: {} };
+    const answer = (url: string, data: string) => ({ status: 200, headers: {}, data, url, request });
+    expect(() => checkAnswerOrigin(answer(`${other.origin}/api/x`, ''))).toThrow(/another origin/);
+    expect(() => checkAnswerOrigin(answer(`${s.origin}/api/x`, ''))).not.toThrow();
+    expect(() => checkAnswerSize(answer(`${s.origin}/api/x`, 'x'.repeat(MAX_ANSWER_BYTES + 1)))).toThrow(/larger than/);
+  });
+
+  it('follows at most 5 redirects within the origin', async () => {
+    NetCache.uid = '';
+    NetCache.secret = '';
+    const hop = (n: number) => ({
+      path: `api/r${n}`,
+      status: 302,
+      headers: { location: `${s.origin}/api/r${n + 1}` },
+      body: '',
+    });
+    await s.script(hop(0), hop(1), hop(2), hop(3), hop(4), hop(5), { path: 'api/r6', envelope: { code: 0 } });
+    const r = recorder();
+    await http.httpGet(url('api/r0'), r.wrap);
+    expect(r.calls).toEqual([['onFailed', 'ERR_FR_TOO_MANY_REDIRECTS'], ['onFinal']]);
+    const asked = (await s.log()).map((e: { path: string }) => e.path).filter((p: string) => p.startsWith('/api/'));
+    expect(asked).toEqual(['/api/r0', '/api/r1', '/api/r2', '/api/r3', '/api/r4', '/api/r5']);
   });
 });
 

@@ -1,16 +1,12 @@
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
 import { isJsonObject } from '@/model/json';
 import { settings } from '@/settings';
-import { MAX_ANSWER_BYTES, checkAnswerOrigin, checkAnswerSize, refuseCrossOriginRedirect } from './answer_limits';
+import { MAX_ANSWER_BYTES, checkAnswerOrigin, checkAnswerSize } from './answer_limits';
 import { HeaderInterceptor, ResponseData } from './base_http';
 import { printErrorStack } from './error_stack';
+import { HttpFailure, HttpFailureCode, isHttpFailure, statusFailure } from './http_failure';
+import { deleteHeader, headerValue, withQuery, type HttpAnswer, type HttpRequest } from './http_message';
 import { encodeQuery, plainJson } from './payload';
+import { fetchTransport, type Transport } from './transport';
 import type { WrapHttpCallback } from './wrap_http_callback';
 
 export { HeaderGenerate } from './header_generate';
@@ -18,6 +14,8 @@ export { HeaderGenerate } from './header_generate';
 /** Connect and receive time-out of every request. */
 export const HTTP_TIMEOUT_MS = 45000;
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+/** What every request says it takes, as the client has always said it. */
+const ACCEPT = 'application/json, text/plain, */*';
 
 /** "application/json", "text/json" and every "…/…+json", parameters ignored. */
 export function isJsonContentType(contentType: string | undefined | null): boolean {
@@ -27,14 +25,6 @@ export function isJsonContentType(contentType: string | undefined | null): boole
   if (slash < 0) return false;
   const subtype = mediaType.slice(slash + 1);
   return mediaType === 'application/json' || mediaType === 'text/json' || subtype.endsWith('+json');
-}
-
-function headerValue(headers: unknown, name: string): string | undefined {
-  if (!headers || typeof headers !== 'object') return undefined;
-  for (const [k, v] of Object.entries(headers as Record<string, unknown>)) {
-    if (k.toLowerCase() === name) return Array.isArray(v) ? String(v[0]) : v == null ? undefined : String(v);
-  }
-  return undefined;
 }
 
 /** A plain JSON decode. */
@@ -57,6 +47,13 @@ function isFormData(v: unknown): v is FormData {
   return typeof FormData !== 'undefined' && v instanceof FormData;
 }
 
+/** A POST body as it goes on the wire: form data as it is, anything else as its JSON text. */
+function bodyOf(data: unknown): string | FormData | undefined {
+  if (isFormData(data)) return data;
+  if (data === undefined) return undefined;
+  return JSON.stringify(data);
+}
+
 function stackOf(error: unknown): string {
   if (error instanceof Error && error.stack) return error.stack;
   return new Error().stack ?? '';
@@ -64,13 +61,27 @@ function stackOf(error: unknown): string {
 
 // The answer body as the callers see it: decoded JSON for a JSON content
 // type, the text itself for anything else, empty text for no body.
-async function decodeBody(response: AxiosResponse): Promise<unknown> {
-  const raw: unknown = response.data;
+async function decodeBody(answer: HttpAnswer): Promise<unknown> {
+  const raw: unknown = answer.data;
   if (raw === undefined || raw === null || raw === '') return '';
   if (typeof raw !== 'string') return raw;
-  if (!isJsonContentType(headerValue(response.headers, 'content-type'))) return raw;
+  if (!isJsonContentType(headerValue(answer.headers, 'content-type'))) return raw;
   return parseJson(raw);
 }
+
+/** Every request's client-side rules: the time, the redirects and the size it takes. */
+export interface HttpOptions {
+  timeoutMs: number;
+  maxRedirects: number;
+  maxAnswerBytes: number;
+}
+
+/** Only 200 to 299 is an answer; any other status is a transport failure. */
+export function acceptsStatus(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+type LogInterceptor = import('@/infrastructure/net/request/http_log_interceptor').HttpLogInterceptor;
 
 /**
  * The one HTTP client of the app. Every request goes through the signing
@@ -79,84 +90,38 @@ async function decodeBody(response: AxiosResponse): Promise<unknown> {
  * `onFinal`.
  */
 export class Http {
-  private static _dio: AxiosInstance | undefined;
+  private static created = false;
+  /** The stack requests go through: the platform's `fetch`, or Node's in tests. */
+  private static transport: Transport = fetchTransport;
+  private static readonly _options: HttpOptions = {
+    timeoutMs: HTTP_TIMEOUT_MS,
+    maxRedirects: 5,
+    maxAnswerBytes: MAX_ANSWER_BYTES,
+  };
+
+  private readonly signing = new HeaderInterceptor(() => settings.apiRoot);
+  // Release builds carry no log: with `__DEV__` folded away, the interceptor's module is not even
+  // part of their bundle.
+  private readonly log: LogInterceptor | null = __DEV__
+    ? new (
+        require('@/infrastructure/net/request/http_log_interceptor') as typeof import('@/infrastructure/net/request/http_log_interceptor')
+      ).HttpLogInterceptor()
+    : null;
 
   constructor() {
-    if (Http._dio) throw new Error('Http is created once per process: use `http`.');
-    const dio = axios.create({
-      timeout: HTTP_TIMEOUT_MS,
-      validateStatus: (status) => status >= 200 && status < 300,
-      maxRedirects: 5,
-      beforeRedirect: refuseCrossOriginRedirect,
-      maxContentLength: MAX_ANSWER_BYTES,
-      // The client decodes answers itself, by content type; axios must not guess.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
-      paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, unknown>) },
-    });
-    const signing = new HeaderInterceptor(() => settings.apiRoot);
-    // Release builds carry no log: with `__DEV__` folded away, the interceptor's module is not
-    // even part of their bundle.
-    type LogModule = typeof import('@/infrastructure/net/request/http_log_interceptor');
-    const log = __DEV__
-      ? new (require('@/infrastructure/net/request/http_log_interceptor') as LogModule).HttpLogInterceptor()
-      : null;
-    // axios runs request interceptors last-added first: signing, then the log.
-    if (log) dio.interceptors.request.use((r) => log.onRequest(r));
-    dio.interceptors.request.use((r) => signing.onRequest(r));
-    // Answers and failures: the origin and size checks and decoding, then the log.
-    dio.interceptors.response.use(
-      async (response) => {
-        checkAnswerOrigin(response);
-        checkAnswerSize(response);
-        try {
-          response.data = await decodeBody(response);
-        } catch (e) {
-          // An answer announced as JSON that does not decode is the client's own failure.
-          throw new AxiosError(
-            `The answer is not valid JSON: ${e instanceof Error ? e.message : String(e)}`,
-            AxiosError.ERR_BAD_RESPONSE,
-            response.config,
-            response.request,
-            response,
-          );
-        }
-        return response;
-      },
-      async (error: unknown) => {
-        if (axios.isAxiosError(error) && error.response) {
-          try {
-            error.response.data = await decodeBody(error.response);
-          } catch {
-            // The log then shows the failed answer's text as it came.
-          }
-        }
-        throw error;
-      },
-    );
-    if (log) {
-      dio.interceptors.response.use(
-        (response) => log.onResponse(response),
-        (error: unknown) => (axios.isAxiosError(error) ? log.onError(error) : Promise.reject(error)),
-      );
-    }
-    Http._dio = dio;
+    if (Http.created) throw new Error('Http is created once per process: use `http`.');
+    Http.created = true;
   }
 
-  /** The underlying client. */
-  static get dio(): AxiosInstance {
-    if (!Http._dio) throw new Error('Http has not been created yet');
-    return Http._dio;
+  /** The rules every request is sent with. */
+  static get options(): Readonly<HttpOptions> {
+    return Http._options;
   }
 
   /** Tests reach the local server through Node's HTTP stack and shorten the time-out. */
-  static configureForTests(options: {
-    adapter?: AxiosAdapter | AxiosRequestConfig['adapter'];
-    timeoutMs?: number;
-  }): void {
-    if (options.adapter !== undefined) Http.dio.defaults.adapter = options.adapter;
-    if (options.timeoutMs !== undefined) Http.dio.defaults.timeout = options.timeoutMs;
+  static configureForTests(options: { transport?: Transport; timeoutMs?: number }): void {
+    if (options.transport !== undefined) Http.transport = options.transport;
+    if (options.timeoutMs !== undefined) Http._options.timeoutMs = options.timeoutMs;
   }
 
   httpGet(
@@ -168,8 +133,8 @@ export class Http {
       method: 'GET',
       url,
       // Signed and sent as one plain value.
-      params: plainJson(queryParameters ?? {}),
-      headers: { 'Content-Type': JSON_CONTENT_TYPE },
+      params: plainJson(queryParameters ?? {}) as Record<string, unknown>,
+      headers: { Accept: ACCEPT, 'Content-Type': JSON_CONTENT_TYPE },
     });
   }
 
@@ -181,31 +146,31 @@ export class Http {
       // Signed and sent as one plain value; absent values travel as null, as they are signed.
       data: form ? data : plainJson(data),
       // Multipart bodies get their content type, with its boundary, from the platform.
-      headers: form ? {} : { 'Content-Type': JSON_CONTENT_TYPE },
+      headers: form ? { Accept: ACCEPT } : { Accept: ACCEPT, 'Content-Type': JSON_CONTENT_TYPE },
     });
   }
 
-  private async send(callback: WrapHttpCallback<unknown>, config: AxiosRequestConfig): Promise<void> {
+  private async send(callback: WrapHttpCallback<unknown>, request: HttpRequest): Promise<void> {
     let failed = false;
     let failure: unknown;
     try {
-      let response: AxiosResponse | undefined;
+      let answer: HttpAnswer | undefined;
       try {
-        response = await Http.dio.request({ ...config, baseURL: settings.apiRoot });
+        answer = await this.exchange(request);
       } catch (e) {
         Http.printErrorStack(e, stackOf(e));
-        if (axios.isAxiosError(e) || axios.isCancel(e)) {
+        if (isHttpFailure(e)) {
           try {
-            callback.onFailed(e as AxiosError);
+            callback.onFailed(e);
           } catch (f) {
             failed = true;
             failure = f;
           }
         }
       }
-      if (response) {
+      if (answer) {
         try {
-          Http.route(callback, response.data);
+          Http.route(callback, answer.data);
         } catch (e) {
           Http.printErrorStack(e, stackOf(e));
         }
@@ -214,6 +179,76 @@ export class Http {
       callback.onFinal();
     }
     if (failed) throw failure;
+  }
+
+  /**
+   * One request through its steps, in order: signing, the log of the request, the transport, the
+   * status check, the origin and size checks and decoding, then the log of the answer or of the
+   * failure. Only an `HttpFailure` leaves it as a failure of the transport.
+   */
+  private async exchange(signedLater: HttpRequest): Promise<HttpAnswer> {
+    const request = await this.signing.onRequest(signedLater);
+    if (this.log) this.log.onRequest(request);
+    let answer: HttpAnswer;
+    try {
+      const options = Http._options;
+      const body = request.method === 'GET' ? undefined : bodyOf(request.data);
+      const headers = { ...request.headers };
+      // Nothing to describe without a body: the header stays in the request's log only.
+      if (body === undefined) deleteHeader(headers, 'Content-Type');
+      const raw = await Http.transport({
+        method: request.method,
+        url: withQuery(request.url, request.method === 'GET' ? encodeQuery(request.params) : ''),
+        headers,
+        body,
+        timeoutMs: options.timeoutMs,
+        maxRedirects: options.maxRedirects,
+        maxAnswerBytes: options.maxAnswerBytes,
+      });
+      answer = { status: raw.status, headers: raw.headers, data: raw.text, url: raw.url, request };
+    } catch (e) {
+      throw this.failed(isHttpFailure(e) ? e.forRequest(request) : e);
+    }
+    if (!acceptsStatus(answer.status)) {
+      // The log shows a refused answer's body decoded, when it can be.
+      try {
+        answer.data = await decodeBody(answer);
+      } catch {
+        // Then it shows the text as it came.
+      }
+      throw this.failed(statusFailure(answer));
+    }
+    try {
+      checkAnswerOrigin(answer);
+      checkAnswerSize(answer);
+      try {
+        answer.data = await decodeBody(answer);
+      } catch (e) {
+        // An answer announced as JSON that does not decode is the client's own failure.
+        throw new HttpFailure(
+          `The answer is not valid JSON: ${e instanceof Error ? e.message : String(e)}`,
+          HttpFailureCode.BAD_RESPONSE,
+          request,
+          answer,
+        );
+      }
+    } catch (e) {
+      throw this.failed(e);
+    }
+    if (this.log) this.log.onResponse(answer);
+    return answer;
+  }
+
+  /** Hands a failure to the log (which passes it on unchanged) and answers it, to be thrown. */
+  private failed(e: unknown): unknown {
+    if (this.log && isHttpFailure(e)) {
+      try {
+        this.log.onError(e);
+      } catch {
+        // The log always throws the failure on; it is thrown by the caller.
+      }
+    }
+    return e;
   }
 
   private static route(callback: WrapHttpCallback<unknown>, body: unknown): void {

@@ -1,6 +1,8 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { JsonParseError, isJsonObject } from '@/model/json';
 import { HeaderGenerate } from './header_generate';
+import { deleteHeader, setHeader, type HttpRequest } from './http_message';
+
+const SIGNING_HEADERS = ['-t', '-r', '-p', '-u', '-s'];
 
 export { NetCache } from './net_cache';
 
@@ -64,12 +66,12 @@ export function signedPath(url: string, apiRoot: string): string {
 export class HeaderInterceptor {
   constructor(private readonly apiRoot: () => string) {}
 
-  async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const method = (request.method ?? 'get').toUpperCase();
-    const path = signedPath(request.url ?? '', this.apiRoot());
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    const method = request.method.toUpperCase();
+    const path = signedPath(request.url, this.apiRoot());
     const headers = await HeaderGenerate.generateHeader(method, path, { params: request.params, data: request.data });
-    for (const name of ['-t', '-r', '-p', '-u', '-s']) request.headers.delete(name);
-    for (const [name, value] of Object.entries(headers)) request.headers.set(name, value);
+    for (const name of SIGNING_HEADERS) deleteHeader(request.headers, name);
+    for (const [name, value] of Object.entries(headers)) setHeader(request.headers, name, value);
     return request;
   }
 }

@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
-import { AxiosHeaders } from 'axios';
 import { HeaderInterceptor } from './base_http';
 import { base64Encode } from './base64';
 import { debugConsole } from './debug_print';
 import { HeaderGenerate, hmacSha1Hex, stringToSign } from './header_generate';
+import { hmacSha1Hex as webHmacSha1Hex } from './hmac_sha1.web';
 import { NetCache } from './net_cache';
 import { encodeQuery, getPayload } from './payload';
 
@@ -95,9 +95,39 @@ describe('signature parts', () => {
     },
   );
 
-  it('HMAC-SHA1 matches Node for text outside ASCII', () => {
-    expect(hmacSha1Hex('密钥', 'GET|x|用户|1|r|&a=1')).toBe(
-      crypto.createHmac('sha1', '密钥').update('GET|x|用户|1|r|&a=1').digest('hex'),
+  // The phones' form (@noble/hashes) and the web build's (WebCrypto, or @noble/hashes where it
+  // has none or cannot take the key) give the digest Node gives.
+  const forms: Array<[string, (secret: string, text: string) => Promise<string>]> = [
+    ['phones', hmacSha1Hex],
+    ['web', webHmacSha1Hex],
+    [
+      'web without WebCrypto',
+      async (secret, text) => {
+        const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
+        Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
+        try {
+          return await webHmacSha1Hex(secret, text);
+        } finally {
+          if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
+          else delete (globalThis.crypto as { subtle?: unknown }).subtle;
+        }
+      },
+    ],
+  ];
+  const texts: Array<[string, string]> = [
+    ['密钥', 'GET|x|用户|1|r|&a=1'],
+    ['k3y', ''],
+    ['', 'an empty key'],
+    ['a key of more than one block: '.repeat(4), 'POST|L2FwaS94|u|1|r|&😀=1'],
+  ];
+  it.each(forms)('HMAC-SHA1 (%s) matches Node, for text outside ASCII, empty text and keys', async (_form, sign) => {
+    for (const [secret, text] of texts) {
+      await expect(sign(secret, text)).resolves.toBe(crypto.createHmac('sha1', secret).update(text).digest('hex'));
+    }
+    // A second signature with the same key (the web form keeps it) and then another key.
+    await expect(sign('密钥', 'again')).resolves.toBe(crypto.createHmac('sha1', '密钥').update('again').digest('hex'));
+    await expect(sign('other', 'again')).resolves.toBe(
+      crypto.createHmac('sha1', 'other').update('again').digest('hex'),
     );
   });
 
@@ -130,10 +160,10 @@ describe('signature parts', () => {
 
 describe('HeaderInterceptor', () => {
   it('replaces signing headers the request already carries', async () => {
-    const headers = new AxiosHeaders({ '-s': 'forged', '-U': 'other', '-p': 'web', Accept: 'x' });
-    const request = { method: 'get', url: 'http://root/api/user/info', params: {}, headers } as never;
+    const headers = { '-s': 'forged', '-U': 'other', '-p': 'web', Accept: 'x' };
+    const request = { method: 'GET' as const, url: 'http://root/api/user/info', params: {}, headers };
     const out = await new HeaderInterceptor(() => 'http://root/').onRequest(request);
-    const plain = out.headers.toJSON() as Record<string, string>;
+    const plain = out.headers;
     expect(plain['-p']).toBe('app');
     expect(plain).not.toHaveProperty('-s');
     expect(plain).not.toHaveProperty('-U');

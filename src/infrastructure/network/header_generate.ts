@@ -1,9 +1,7 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { secureRandomBytes } from '@/infrastructure/utils/secure_random';
 import { base64Encode } from './base64';
 import { devLog } from './dev_log';
+import { hmacSha1Hex } from './hmac_sha1';
 import { NetCache } from './net_cache';
 import { encodeQuery, getPayload } from './payload';
 
@@ -23,12 +21,10 @@ export type SigningHeaders = Record<string, string>;
 
 /** The fields of the string to sign, in order, joined by "|". */
 export function stringToSign(method: string, path: string, uid: string, t: string, r: string, payload: string): string {
-  return [method.toUpperCase(), base64Encode(utf8ToBytes(`/${path}`)), uid, t, r, payload].join('|');
+  return [method.toUpperCase(), base64Encode(new TextEncoder().encode(`/${path}`)), uid, t, r, payload].join('|');
 }
 
-export function hmacSha1Hex(secret: string, text: string): string {
-  return bytesToHex(hmac(sha1, utf8ToBytes(secret), utf8ToBytes(text)));
-}
+export { hmacSha1Hex };
 
 /**
  * The headers that name the client, the time and a nonce on every request,
@@ -40,12 +36,12 @@ export class HeaderGenerate {
   /** Cryptographically random bytes; tests script them. */
   static randomBytes: (count: number) => Uint8Array = (count) => secureRandomBytes(count);
 
-  static generateHeader(method: string, path: string, request: SignedRequest): Promise<SigningHeaders> {
-    return Promise.resolve().then(() => HeaderGenerate.generateHeaderNow(method, path, request));
-  }
-
-  /** The same, computed at once (the request interceptor needs no extra turn). */
-  static generateHeaderNow(method: string, path: string, request: SignedRequest): SigningHeaders {
+  /**
+   * The headers for one request. The identity, the time and the nonce are taken at once, so a
+   * request keeps the identity it was made with even when a login or logout follows while its
+   * signature is computed.
+   */
+  static async generateHeader(method: string, path: string, request: SignedRequest): Promise<SigningHeaders> {
     const r = HeaderGenerate._getRandomString();
     const t = String(Math.floor(HeaderGenerate.clock() / 1000));
     const headers: SigningHeaders = { '-t': t, '-r': r, '-p': 'app' };
@@ -62,7 +58,7 @@ export class HeaderGenerate {
       );
     }
     headers['-u'] = uid;
-    headers['-s'] = hmacSha1Hex(secret, text);
+    headers['-s'] = await hmacSha1Hex(secret, text);
     return headers;
   }
 

@@ -1,7 +1,6 @@
-import type { AxiosError } from 'axios';
+import type { HttpFailure } from './http_failure';
 
-/** A transport failure as the client reports it: `code` names its kind, `message` says what happened. */
-export type HttpFailure = AxiosError;
+export type { HttpFailure } from './http_failure';
 
 /**
  * A caller's handlers for one kind of request. For each request exactly one

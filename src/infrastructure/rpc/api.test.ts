@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Http } from '@/infrastructure/network/app_http';
+import { nodeTransport } from '@/infrastructure/network/testing/node_transport';
 import { debugConsole } from '@/infrastructure/network/debug_print';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { NetCache } from '@/infrastructure/network/net_cache';
@@ -48,12 +48,10 @@ beforeAll(async () => {
   s = await startStandIn();
   process.env.EXPO_PUBLIC_API_ROOT = `${s.origin}/`;
 
-  const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-  const nodeHttp = nodeAxios.getAdapter('http');
   Http.configureForTests({
-    adapter: (config: InternalAxiosRequestConfig) => {
-      sent.push({ method: String(config.method).toUpperCase(), data: config.data });
-      return nodeHttp(config);
+    transport: (request) => {
+      sent.push({ method: request.method, data: request.body });
+      return nodeTransport(request);
     },
   });
   debugConsole.immediate = true;

@@ -1,5 +1,5 @@
-import { AxiosError } from 'axios';
 import { devLog } from '@/infrastructure/network/dev_log';
+import { HttpFailure, HttpFailureCode } from '@/infrastructure/network/http_failure';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import type { JsonValue } from '@/model/json';
 import { AppCache } from '@/model/cache/app_cache';
@@ -34,7 +34,7 @@ function orderAnswer(data: unknown): OrderAnswer {
 /** No request is made; the caller hears it as a failure to reach the server, then onFinal. */
 function refuse(callback: HttpCallback<unknown>, message: string): void {
   try {
-    callback.onFailed(new AxiosError(message, AxiosError.ERR_INVALID_URL));
+    callback.onFailed(new HttpFailure(message, HttpFailureCode.INVALID_URL));
   } finally {
     callback.onFinal?.();
   }

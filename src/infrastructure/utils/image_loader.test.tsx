@@ -6,8 +6,8 @@ import { loadImage, loadImageWithRoundSize, loadImageWithSize } from './image_lo
 
 // Every bundled asset is the number 1 under jest; give each name its own
 // source so the test can tell which picture is drawn.
-jest.mock('./asset_map.generated', () => ({
-  assetMap: {
+jest.mock('./asset_map_later.generated', () => ({
+  laterAssetMap: {
     'ic_image_placeholder.png': { testUri: 'ic_image_placeholder.png' },
     'ic_avatar_default.png': { testUri: 'ic_avatar_default.png' },
   },

@@ -31,3 +31,16 @@ it.each<[string, () => unknown]>([
 it('two request nonces differ', () => {
   expect(HeaderGenerate._getRandomString()).not.toBe(HeaderGenerate._getRandomString());
 });
+
+it("the web build's source fills the bytes from the browser's generator", () => {
+  const { secureRandomBytes: webRandomBytes } = require('./secure_random.web') as typeof import('./secure_random.web');
+  const browser = jest.spyOn(globalThis.crypto, 'getRandomValues');
+  try {
+    const bytes = webRandomBytes(32);
+    expect(bytes).toHaveLength(32);
+    expect(browser).toHaveBeenCalledWith(bytes);
+    expect(webRandomBytes(32)).not.toEqual(bytes);
+  } finally {
+    browser.mockRestore();
+  }
+});

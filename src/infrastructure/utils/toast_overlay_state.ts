@@ -1,5 +1,3 @@
-import { action, makeObservable, observableRef } from 'mobx';
-
 /** What the global overlay above every page shows: one thing at a time. */
 export type OverlayContent = { kind: 'toast'; id: number; text: string } | { kind: 'spinner'; id: number };
 
@@ -20,24 +18,39 @@ export const TOAST_DURATION_MS = 2000;
  * The state of the global toast and loading overlay. Showing something
  * removes what is shown at once (no animation); a toast removes itself after
  * its time; `dismiss` removes whatever is shown, a toast included.
+ *
+ * A plain store the host subscribes to, not an observable: the first script
+ * shows the spinner and toasts of the start (a page's code still coming, or
+ * not coming) before the host, and the state library, have been fetched.
  */
 export class ToastOverlayState {
-  content: OverlayContent | null = null;
+  private shown: OverlayContent | null = null;
   private seq = 0;
   private toastTimer: unknown = null;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly timer: OverlayTimer = globalTimer,
     private readonly toastMs: number = TOAST_DURATION_MS,
-  ) {
-    makeObservable<ToastOverlayState, 'replace' | 'expire'>(this, {
-      content: observableRef,
-      showToast: action,
-      showSpinner: action,
-      dismiss: action,
-      replace: action,
-      expire: action,
-    });
+  ) {}
+
+  /** What is shown, or null. */
+  get content(): OverlayContent | null {
+    return this.shown;
+  }
+
+  private set content(next: OverlayContent | null) {
+    if (next === this.shown) return;
+    this.shown = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Called whenever what is shown changes; answers the cancel function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   showToast(text: string): void {

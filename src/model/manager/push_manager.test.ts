@@ -5,7 +5,9 @@ import { SorvaneConfig } from '@/sorvane/config';
 import { Event, KIND_RECEIVED } from '@/sorvane/event';
 import { Tool } from '@/sorvane/tool';
 import { resetPackage, startPushStandIn, useNodeHttp, type LogLine, type PushStandIn } from '@/sorvane/test_support';
-import { PushManager } from './push_manager';
+import { firstPaint } from '@/framework/first_paint';
+import { PushFacade, PushManager } from './push_manager';
+import type { PushPackage } from './push_package';
 
 let push: PushStandIn;
 let lines: LogLine[];
@@ -22,11 +24,13 @@ beforeEach(async () => {
 
 it('unregisters signed as the user logging out, then no longer signs as that user', async () => {
   PushManager.setAppUser('5', 'five');
+  await PushManager.settled();
   await API.register();
   const registered = Tool.getDeviceId();
   expect(registered).not.toBe('');
 
   PushManager.unregister();
+  await PushManager.settled();
   expect(SorvaneConfig.appUid).toBe('');
   expect(SorvaneConfig.secret).toBe('');
   const calls = await push.waitForCalls(2);
@@ -58,6 +62,7 @@ it('registers through the native side, signed with the initial identity before a
 
 it('starts with the vendor settings of the app, and without them skips the registration', async () => {
   PushManager.init();
+  await PushManager.settled();
   expect(SorvaneConfig.xiaomi).toEqual({ appId: settings.xiaomiAppId, key: settings.xiaomiAppKey });
   expect(SorvaneConfig.huawei).toEqual({ appId: settings.huaweiAppId });
   // The test build has no vendor keys, as the source has none.
@@ -67,13 +72,15 @@ it('starts with the vendor settings of the app, and without them skips the regis
   expect(lines.some((l) => l.level === 'warning' && l.text.includes('push registration skipped'))).toBe(true);
 });
 
-it('keeps one copy of a handler added twice', () => {
+it('keeps one copy of a handler added twice', async () => {
   const handler = () => undefined;
   PushManager.addHandler(handler);
   PushManager.addHandler(handler);
+  await PushManager.settled();
   expect(Event._handlers.get(KIND_RECEIVED)).toEqual([handler]);
   PushManager.removeHandler(handler);
   PushManager.removeHandler(handler);
+  await PushManager.settled();
   expect(Event._handlers.get(KIND_RECEIVED)).toEqual([]);
 });
 
@@ -93,3 +100,83 @@ it('posts read and delete marks, the delete also for an id no inbox holds', asyn
     ]),
   );
 });
+
+describe('the facade before its package has come', () => {
+  /** A package that notes its calls, fetched when the facade asks and delivered when the test says. */
+  function heldPackage() {
+    const calls: string[] = [];
+    const note =
+      (name: string) =>
+      (...args: unknown[]) =>
+        void calls.push(`${name}(${args.map((a) => (typeof a === 'function' ? 'handler' : String(a))).join(', ')})`);
+    const pkg = Object.fromEntries(
+      [
+        'init',
+        'setAppUser',
+        'register',
+        'unregister',
+        'addHandler',
+        'removeHandler',
+        'markRead',
+        'markReads',
+        'markDelete',
+      ].map((name) => [name, note(name)]),
+    ) as unknown as PushPackage;
+    const fetches: Array<{ deliver(): void; fail(): void }> = [];
+    const fetchPackage = () =>
+      new Promise<PushPackage>((resolve, reject) => {
+        fetches.push({ deliver: () => resolve(pkg), fail: () => reject(new Error('chunk refused')) });
+      });
+    return { calls, fetches, facade: new PushFacade(fetchPackage) };
+  }
+
+  afterEach(() => {
+    firstPaint.resetForTests();
+    jest.restoreAllMocks();
+  });
+
+  it('fetches nothing before the first paint, then runs the calls made meanwhile in their order', async () => {
+    const { calls, fetches, facade } = heldPackage();
+    firstPaint.hold();
+    facade.init();
+    facade.setAppUser('5', 'five');
+    facade.register();
+    facade.markReads(['m1', 'm2']);
+    await settle();
+    expect(fetches).toHaveLength(0);
+
+    firstPaint.done();
+    await settle();
+    expect(fetches).toHaveLength(1);
+    facade.unregister();
+    fetches[0]!.deliver();
+    await facade.settled();
+    expect(calls).toEqual(['init()', 'setAppUser(5, five)', 'register()', 'markReads(m1,m2)', 'unregister()']);
+
+    // Once the package is there, a call runs at once.
+    facade.markDelete('m3');
+    expect(calls.at(-1)).toBe('markDelete(m3)');
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('asks again for a package that could not be fetched, with the next call', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { calls, fetches, facade } = heldPackage();
+    facade.markRead('m1');
+    await settle();
+    fetches[0]!.fail();
+    await facade.settled();
+    expect(calls).toEqual([]);
+
+    facade.markRead('m2');
+    await settle();
+    expect(fetches).toHaveLength(2);
+    fetches[1]!.deliver();
+    await facade.settled();
+    expect(calls).toEqual(['markRead(m2)']);
+  });
+});
+
+function settle(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 5));
+}

@@ -1,62 +1,100 @@
-import { settings } from '@/settings';
-import { API } from '@/sorvane/api';
-import { Huawei, SorvaneConfig, Xiaomi } from '@/sorvane/config';
-import { Event, type NotificationRecord } from '@/sorvane/event';
-import { Log } from '@/sorvane/log';
-import { Sorvane } from '@/sorvane/sorvane';
+import { firstPaint } from '@/framework/first_paint';
+import { devLog } from '@/infrastructure/network/dev_log';
+import type { NotificationRecord } from '@/sorvane/event';
+import type { PushPackage } from './push_package';
 
-function started(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => Log.logger.warning(`${what} failed:`, e));
-}
+type Call = (pkg: PushPackage) => void;
 
 /**
- * The app's one door to the push package. Every method starts the
- * package's work and returns at once; failures end inside the package.
+ * The app's one door to the push package. The package (with its id library) is fetched only
+ * once the first page has been drawn: calls made before it has come wait in a queue and run in
+ * the order they were made, later ones at once. A package that cannot be fetched is asked for
+ * again by the next call; the calls that waited for it end there, as a failed push call always
+ * has (nothing in the app waits for one).
  */
-export class PushManager {
+export class PushFacade {
+  private pkg: PushPackage | undefined;
+  private loading: Promise<PushPackage> | undefined;
+  private queue: Promise<void> = Promise.resolve();
+  private queued = 0;
+
+  constructor(private readonly fetchPackage: () => Promise<PushPackage>) {}
+
+  private load(): Promise<PushPackage> {
+    if (!this.loading) {
+      const loading = firstPaint
+        .whenOver()
+        .then(this.fetchPackage)
+        .then((pkg) => (this.pkg = pkg));
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = undefined;
+      });
+      this.loading = loading;
+    }
+    return this.loading;
+  }
+
+  private run(what: string, call: Call): void {
+    const pkg = this.pkg;
+    if (pkg && this.queued === 0) {
+      call(pkg);
+      return;
+    }
+    this.queued++;
+    this.queue = this.queue
+      .then(() => this.load())
+      .then(call)
+      .catch((e: unknown) => {
+        if (__DEV__) devLog.warn(`push ${what} failed`, e);
+      })
+      .finally(() => {
+        this.queued--;
+      });
+  }
+
+  /** Completes once every call made so far has run (or failed). */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
   /** Safe on every build of the app's root: it only sets configuration again. */
-  static init(): void {
-    started('push start-up', Sorvane.init());
-    Sorvane.setDevice(new Huawei(settings.huaweiAppId), new Xiaomi(settings.xiaomiAppId, settings.xiaomiAppKey));
+  init(): void {
+    this.run('start-up', (p) => p.init());
   }
 
   /** The user whose id and secret sign the push requests. */
-  static setAppUser(uid: string, secret: string): void {
-    SorvaneConfig.appUid = uid;
-    SorvaneConfig.secret = secret;
+  setAppUser(uid: string, secret: string): void {
+    this.run('user', (p) => p.setAppUser(uid, secret));
   }
 
-  static register(): void {
-    started('push registration', Sorvane.registration());
+  register(): void {
+    this.run('registration', (p) => p.register());
   }
 
-  /**
-   * Drops this phone at the push server, signed as the user now logging out,
-   * then forgets that user, so later registrations are not signed with the
-   * identity of somebody who is no longer logged in.
-   */
-  static unregister(): void {
-    Sorvane.unregistration();
-    PushManager.setAppUser('', '');
+  /** Drops this phone at the push server, signed as the user now logging out, then forgets that user. */
+  unregister(): void {
+    this.run('unregistration', (p) => p.unregister());
   }
 
-  static addHandler(handler: (record: NotificationRecord) => unknown): void {
-    Event.addHandler(handler);
+  addHandler(handler: (record: NotificationRecord) => unknown): void {
+    this.run('handler', (p) => p.addHandler(handler));
   }
 
-  static removeHandler(handler: (record: NotificationRecord) => unknown): void {
-    Event.removeHandler(handler);
+  removeHandler(handler: (record: NotificationRecord) => unknown): void {
+    this.run('handler', (p) => p.removeHandler(handler));
   }
 
-  static markRead(id: string): void {
-    Sorvane.markRead(id);
+  markRead(id: string): void {
+    this.run('read mark', (p) => p.markRead(id));
   }
 
-  static markReads(ids: readonly string[]): void {
-    Sorvane.markReads(ids);
+  markReads(ids: readonly string[]): void {
+    this.run('read marks', (p) => p.markReads(ids));
   }
 
-  static markDelete(id: string): void {
-    started('delete mark', API.markDeletes([id]));
+  markDelete(id: string): void {
+    this.run('delete mark', (p) => p.markDelete(id));
   }
 }
+
+export const PushManager = new PushFacade(() => import('./push_package').then((m) => m.pushPackage));

@@ -1,5 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { CallLog } from '@/platform/call_log';
 import { registerStandIn } from '@/platform/standins/registry';
 import type { EntryStat, FilesPort } from './files_port';
@@ -162,7 +160,13 @@ class FilesStandIn implements FilesPort {
   }
 
   async md5(path: string) {
-    return bytesToHex(md5(this.fileAt(path)));
+    const bytes = this.fileAt(path);
+    // Only an upgrade package is ever checked: the hash library is not part of the first script.
+    const [{ md5 }, { bytesToHex }] = await Promise.all([
+      import('@noble/hashes/legacy.js'),
+      import('@noble/hashes/utils.js'),
+    ]);
+    return bytesToHex(md5(bytes));
   }
 
   async readBytes(path: string) {

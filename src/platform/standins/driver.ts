@@ -1,11 +1,20 @@
-import { registerShellStandIns } from '@/platform/shell_standins';
-import '@/ui/widget/dialog_standin';
+import { firstPaint } from '@/framework/first_paint';
+import { devLog } from '@/infrastructure/network/dev_log';
 import { registerNavStandIn } from './nav_standin';
 import { standInRegistry } from './registry';
 
-/** Exposes every registered stand-in to browser tests. */
+/**
+ * Exposes every registered stand-in to browser tests. The navigation driver is there from the
+ * start; the shell's service drivers and the dialog samples, which reach pages far beyond the
+ * launch page, come after the first paint, as those pages do. Each port registers its own
+ * stand-in when its module loads.
+ */
 export function installStandInDriver(): void {
   registerNavStandIn();
-  registerShellStandIns();
   (globalThis as { __standIns?: unknown }).__standIns = standInRegistry();
+  firstPaint.then(() => {
+    import('./driver_services')
+      .then((m) => m.registerServiceStandIns())
+      .catch((e: unknown) => devLog.error('the stand-in services could not be loaded', e));
+  });
 }

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { toastOverlay, type ToastOverlayState } from '@/infrastructure/utils/toast_overlay_state';
 
@@ -9,12 +9,10 @@ import { toastOverlay, type ToastOverlayState } from '@/infrastructure/utils/toa
  * request, and its clear layer takes every tap, so no button underneath
  * starts the same work again.
  */
-export const ToastLoadingHost = observer(function ToastLoadingHost({
-  state = toastOverlay,
-}: {
-  state?: ToastOverlayState;
-}) {
-  const content = state.content;
+export function ToastLoadingHost({ state = toastOverlay }: { state?: ToastOverlayState }) {
+  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
+  const read = useCallback(() => state.content, [state]);
+  const content = useSyncExternalStore(subscribe, read, read);
   if (content === null) return null;
   const blocks = content.kind === 'spinner';
   return (
@@ -36,7 +34,7 @@ export const ToastLoadingHost = observer(function ToastLoadingHost({
       )}
     </View>
   );
-});
+}
 
 // #region Styles
 

@@ -1,5 +1,5 @@
-import { AxiosError } from 'axios';
 import { Controller } from '@/framework/controller';
+import { HttpFailure, HttpFailureCode } from '@/infrastructure/network/http_failure';
 import type { ApiResult } from '@/infrastructure/rpc/api_result';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { toastText } from '@/testing/toast_text';
@@ -9,7 +9,10 @@ setUpFreshSingletons();
 
 class Page extends Controller {}
 
-const transport = <T>(): ApiResult<T> => ({ kind: 'failed', failure: new AxiosError('down', AxiosError.ERR_NETWORK) });
+const transport = <T>(): ApiResult<T> => ({
+  kind: 'failed',
+  failure: new HttpFailure('down', HttpFailureCode.NETWORK),
+});
 const ok = <T>(value: T): ApiResult<T> => ({ kind: 'ok', value });
 
 /** Requests whose outcomes the test hands out one by one, in any order; `undefined`: the page has closed. */

@@ -1,7 +1,7 @@
-import { Http, http } from '@/infrastructure/network/app_http';
+import { http } from '@/infrastructure/network/app_http';
 import { debugConsole } from '@/infrastructure/network/debug_print';
 import { HeaderGenerate } from '@/infrastructure/network/header_generate';
-import type { HttpFailure } from '@/infrastructure/network/http_callback';
+import { HttpFailure } from '@/infrastructure/network/http_failure';
 import { NetCache } from '@/infrastructure/network/net_cache';
 import { issueAccount, useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { WrapHttpCallback } from '@/infrastructure/network/wrap_http_callback';
@@ -177,13 +177,12 @@ describe('the blocks of one request', () => {
 
   it('passes the request, the answer and the failure on unchanged', () => {
     const log = new HttpLogInterceptor();
-    const request = { url: 'u', method: 'get', headers: {}, params: {} } as never;
+    const request = { url: 'u', method: 'GET' as const, headers: {}, params: {} };
     expect(log.onRequest(request)).toBe(request);
-    const response = { config: { url: 'u' }, status: 200, data: '' } as never;
+    const response = { request, status: 200, headers: {}, data: '', url: 'u' };
     expect(log.onResponse(response)).toBe(response);
-    const error = Object.assign(new Error('x'), { config: { url: 'u' }, code: 'ERR_NETWORK' });
-    expect(() => log.onError(error as never)).toThrow(error);
-    expect(Http.dio).toBeDefined();
+    const error = new HttpFailure('x', 'ERR_NETWORK', request);
+    expect(() => log.onError(error)).toThrow(error);
   });
 });
 

@@ -1,5 +1,6 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { dartText } from '@/infrastructure/network/base_http';
+import type { HttpFailure } from '@/infrastructure/network/http_failure';
+import type { HttpAnswer, HttpRequest } from '@/infrastructure/network/http_message';
 import { debugConsole } from '@/infrastructure/network/debug_print';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { isPlainMap } from '@/infrastructure/network/payload';
@@ -14,8 +15,7 @@ function isMap(v: unknown): v is Record<string, unknown> {
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
   if (!headers || typeof headers !== 'object') return {};
-  const h = headers as { toJSON?: () => Record<string, unknown> };
-  return typeof h.toJSON === 'function' ? h.toJSON() : { ...(headers as Record<string, unknown>) };
+  return { ...(headers as Record<string, unknown>) };
 }
 
 function hasBody(data: unknown): boolean {
@@ -69,7 +69,7 @@ function headerLists(headers: unknown): Record<string, unknown> {
 }
 
 /** A failure's kind as the client names it. */
-export function failureKind(error: AxiosError): string {
+export function failureKind(error: HttpFailure): string {
   return error.code ?? 'ERR_UNKNOWN';
 }
 
@@ -90,31 +90,31 @@ function safely(write: () => void): void {
  * everything on unchanged.
  */
 export class HttpLogInterceptor {
-  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(request: HttpRequest): HttpRequest {
     if (debugConsole.enabled) safely(() => HttpLogInterceptor.printRequest(request));
     return request;
   }
 
-  private static printRequest(request: InternalAxiosRequestConfig): void {
+  private static printRequest(request: HttpRequest): void {
     let block =
       '\n==================== REQUEST ====================\n' +
-      `- URL:${request.url ?? ''}` +
+      `- URL:${request.url}` +
       `\n- params:${dartText(redact(request.params ?? {}))}` +
-      `\n- METHOD: ${(request.method ?? 'get').toUpperCase()}\n` +
+      `\n- METHOD: ${request.method.toUpperCase()}\n` +
       `- HEADER:\n${mapToStructureString(redactHeaders(plainHeaders(request.headers)))}\n`;
     if (hasBody(request.data)) block += `- BODY:\n${bodyText(request.data)}\n`;
     devLog.print(block);
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpAnswer): HttpAnswer {
     if (debugConsole.enabled) safely(() => HttpLogInterceptor.printResponse(response));
     return response;
   }
 
-  private static printResponse(response: AxiosResponse): void {
+  private static printResponse(response: HttpAnswer): void {
     let block =
       '\n==================== RESPONSE ====================\n' +
-      `- URL:${response.config.url ?? ''}\n` +
+      `- URL:${response.request.url}\n` +
       `- STATUS: ${response.status}\n`;
     if (hasBody(response.data)) {
       const data: unknown = response.data;
@@ -123,12 +123,12 @@ export class HttpLogInterceptor {
     HttpLogInterceptor.printWrapped(block);
   }
 
-  onError(error: AxiosError): never {
+  onError(error: HttpFailure): never {
     if (debugConsole.enabled) safely(() => HttpLogInterceptor.printFailure(error));
     throw error;
   }
 
-  private static printFailure(error: AxiosError): void {
+  private static printFailure(error: HttpFailure): void {
     const response = error.response;
     let block =
       '\n==================== RESPONSE ====================\n' +
@@ -159,7 +159,7 @@ export class HttpLogInterceptor {
     }
   }
 
-  static _parseResponse(response: AxiosResponse): string {
+  static _parseResponse(response: HttpAnswer): string {
     const data: unknown = response.data;
     if (isMap(data)) return mapToStructureString(redact(data, true) as Record<string, unknown>);
     if (Array.isArray(data)) return listToStructureString(redact(data) as unknown[]);

@@ -1,15 +1,13 @@
-import type { AxiosAdapter } from 'axios';
 import { nodeRequest } from '@/testing/stand_in';
 import { Http } from '../app_http';
+import { nodeTransport } from './node_transport';
 
 /**
- * Points the app's client at Node's own HTTP stack. In jest the resolver
- * picks axios's browser build, whose adapters (XHR, fetch) do not reach a
- * real socket here; the Node build's adapter does. Test files only.
+ * Points the app's client at Node's own HTTP stack, which reaches the local stand-in's real
+ * socket from jest. Test files only.
  */
 export function useNodeHttp(options: { timeoutMs?: number } = {}): void {
-  const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-  Http.configureForTests({ adapter: nodeAxios.getAdapter('http'), timeoutMs: options.timeoutMs });
+  Http.configureForTests({ transport: nodeTransport, timeoutMs: options.timeoutMs });
 }
 
 /** The account JSON a login answer would carry, for an account the stand-in now knows. */

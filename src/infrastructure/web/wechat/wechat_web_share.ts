@@ -2,7 +2,7 @@ import type { RouteInstance } from '@/framework/navigation/nav_core';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
 import { h5Hosts } from '@/infrastructure/web/js/js_call_io';
 import { ignoreOutcome } from '@/infrastructure/network/ignore';
-import { Api } from '@/infrastructure/rpc/api';
+import { configApi } from '@/infrastructure/rpc/api_config';
 
 /** The share information a page offers to WeChat's browser. */
 export interface WechatShareInfo {
@@ -30,7 +30,7 @@ export async function getWechatSdk(): Promise<void> {
   if (sdkRequested) return;
   sdkRequested = true;
   // Only WeChat's browser gets here, never the phone client or its web build.
-  await Api.getWechatSdk({ url: await h5Hosts() }, ignoreOutcome);
+  await configApi.getWechatSdk({ url: await h5Hosts() }, ignoreOutcome);
 }
 
 /** The step after every route change: outside WeChat's browser it does nothing. */

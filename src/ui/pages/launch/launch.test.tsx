@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
@@ -10,7 +10,7 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { LaunchBinding } from './bindings/LaunchBinding';
 import { LAUNCH_DELAY_MS } from './controllers/LaunchController';
-import { LaunchView } from './views/LaunchView';
+import { LAUNCH_FETCH_FAILED, LaunchView } from './views/LaunchView';
 import { PrivacyPolicyView, agreePrivacyPolicy, refusePrivacyPolicy } from './views/PrivacyPolicyView';
 
 const page = () => null;
@@ -78,6 +78,84 @@ describe('the launch page', () => {
     jest.useRealTimers();
     await new Promise((r) => setTimeout(r, 20));
     expect(navCore.routes.map((r) => r.name)).toEqual(['/agreement']);
+  });
+});
+
+describe('the launch page before its next page has come', () => {
+  /** The shell as a row fetched on demand, its code delivered or refused when the test says. */
+  function shellFetched() {
+    const fetches: Array<{ deliver(): void; refuse(): void }> = [];
+    const load = jest.fn(
+      () =>
+        new Promise<{ default: { page: () => null } }>((resolve, reject) => {
+          fetches.push({ deliver: () => resolve({ default: { page } }), refuse: () => reject(new Error('offline')) });
+        }),
+    );
+    navCore.setRoute({ name: '/main', load });
+    return { load, fetches };
+  }
+
+  /** Lets the timers run for `ms` (none by default) and every answer that is ready arrive. */
+  const turns = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  /** Opens the launch route and draws it inside the navigator's scope, as the shell does. */
+  function launchDrawn() {
+    void navCore.toNamed('/launch-app');
+    render(
+      <RouteScopeContext.Provider value={navCore.top!.key}>
+        <LaunchView />
+      </RouteScopeContext.Provider>,
+    );
+    container.markReady(navCore.top!.key);
+  }
+
+  beforeEach(async () => {
+    await AppCacheManager.setAgreePrivacyPolicy();
+    jest.useFakeTimers();
+  });
+
+  it('fetches the next page during the logo second, and on a slower network shows the logo until it has come', async () => {
+    const shell = shellFetched();
+    launchDrawn();
+    await turns();
+    expect(shell.load).toHaveBeenCalledTimes(1);
+
+    await turns(LAUNCH_DELAY_MS);
+    expect(navCore.currentRoute).toBe('/launch-app');
+    expect(screen.queryByText(LAUNCH_FETCH_FAILED)).toBeNull();
+
+    shell.fetches[0]!.deliver();
+    await turns();
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/main']);
+    expect(shell.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a next page that cannot be had leaves the logo with "网络错误"; a tap fetches again and goes on', async () => {
+    const shell = shellFetched();
+    launchDrawn();
+    await turns();
+    shell.fetches[0]!.refuse();
+    await turns();
+    expect(screen.queryByText(LAUNCH_FETCH_FAILED)).toBeNull();
+
+    await turns(LAUNCH_DELAY_MS);
+    // The second is over: the fetch that failed is tried once more before the page says so.
+    expect(shell.load).toHaveBeenCalledTimes(2);
+    shell.fetches[1]!.refuse();
+    await turns();
+    expect(navCore.currentRoute).toBe('/launch-app');
+    expect(screen.getByText(LAUNCH_FETCH_FAILED)).toBeTruthy();
+
+    // A double tap on the same spot fetches once.
+    const page = screen.getByRole('button');
+    fireEvent.press(page);
+    fireEvent.press(page);
+    await turns();
+    expect(shell.load).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText(LAUNCH_FETCH_FAILED)).toBeNull();
+    shell.fetches[2]!.deliver();
+    await turns();
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/main']);
   });
 });
 

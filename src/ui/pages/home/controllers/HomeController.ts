@@ -7,7 +7,8 @@ import { NETWORK_ABNORMAL } from '@/infrastructure/network/failure_display';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { ignore } from '@/infrastructure/network/ignore';
 import { RefreshMessage } from '@/infrastructure/utils/event/events';
-import { Api } from '@/infrastructure/rpc/api';
+import { configApi } from '@/infrastructure/rpc/api_config';
+import { homeApi } from '@/infrastructure/rpc/api_home';
 import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import type { BannerEntity } from '@/model/home_banner';
 import type { HomeEntity } from '@/model/home_entity';
@@ -80,13 +81,13 @@ export class HomeController extends PageController {
    */
   async onRefresh(): Promise<void> {
     // A failure keeps the previous banners.
-    const banners = await this.request(Api.fetchBanner, { type: 11 }, { failure: false });
+    const banners = await this.request(homeApi.fetchBanner, { type: 11 }, { failure: false });
     if (banners !== undefined) {
       this.setBanners(banners);
       this._showData();
     }
     this.refreshController.refreshCompleted();
-    const home = await this.outcome<HomeEntity>((callback) => Api.fetchHomeData(callback));
+    const home = await this.outcome<HomeEntity>((callback) => homeApi.fetchHomeData(callback));
     // The tab has gone with its shell: nothing more is asked for.
     if (home === undefined) return;
     if (home.kind === 'ok') {
@@ -123,11 +124,11 @@ export class HomeController extends PageController {
   }
 
   getMessages(): Promise<void> {
-    return Api.getMessages({}, this.inboxCallback());
+    return configApi.getMessages({}, this.inboxCallback());
   }
 
   getGuestMessages(): Promise<void> {
-    return Api.getGuestMessages({}, this.inboxCallback());
+    return configApi.getGuestMessages({}, this.inboxCallback());
   }
 
   // The operation has merged the answer into the stored inbox already; failures leave the dot as it is.
@@ -147,7 +148,7 @@ export class HomeController extends PageController {
 
   /** Asks for the upgrade record; the stored record and the installed version decide whether to prompt. */
   async upgrade(): Promise<void> {
-    const stored = await this.outcome((callback) => Api.getUpgradeVersion({}, callback));
+    const stored = await this.outcome((callback) => configApi.getUpgradeVersion({}, callback));
     if (stored?.kind !== 'ok') return;
     try {
       const record = UpgradeManager.getJson();

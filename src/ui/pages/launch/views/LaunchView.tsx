@@ -1,22 +1,46 @@
-import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildImage } from '@/ui/widget/custom_widget';
 import { LaunchController } from '../controllers/LaunchController';
+import { LaunchPicture } from './LaunchPicture';
 
-/** The first page: the logo and the word mark on white. */
-export const LaunchView = observer(function LaunchView() {
+/** The words under the logo when the next page could not be fetched. */
+export const LAUNCH_FETCH_FAILED = '网络错误';
+
+/**
+ * The first page: the logo and the word mark on white. It reads no observable state (the first
+ * script carries no state library): the one thing that changes, a failed fetch of the next page,
+ * comes through the controller's own subscription. Then the whole page is one button that
+ * fetches again.
+ */
+export function LaunchView() {
   // Asking for the controller creates it with the page.
-  useController(LaunchController);
-  return (
-    <View style={styles.page}>
-      <View style={styles.logo}>{buildImage('launch_logo_jolv.png', { width: rpx(240), height: rpx(240) })}</View>
-      <View style={styles.text}>{buildImage('launch_logo_text.png', { width: rpx(320), height: rpx(80) })}</View>
-    </View>
+  const c = useController(LaunchController);
+  const subscribe = useCallback((onChange: () => void) => c.subscribe(onChange), [c]);
+  const read = useCallback(() => c.fetchFailed, [c]);
+  const failed = useSyncExternalStore(subscribe, read, read);
+  const logo = (
+    <>
+      <View style={styles.logo}>
+        <LaunchPicture name="launch_logo_jolv.png" width={rpx(240)} height={rpx(240)} />
+      </View>
+      <View style={styles.text}>
+        <LaunchPicture name="launch_logo_text.png" width={rpx(320)} height={rpx(80)} />
+      </View>
+    </>
   );
-});
+  if (!failed) return <View style={styles.page}>{logo}</View>;
+  return (
+    <Pressable style={styles.page} accessibilityRole="button" onPress={() => c.retry()}>
+      {logo}
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>{LAUNCH_FETCH_FAILED}</Text>
+      </View>
+    </Pressable>
+  );
+}
 
 // #region Styles
 
@@ -24,6 +48,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
   logo: { position: 'absolute', top: rpx(400), left: 0, right: 0, alignItems: 'center' },
   text: { position: 'absolute', bottom: rpx(172), left: 0, right: 0, alignItems: 'center' },
+  failed: { position: 'absolute', top: rpx(700), left: 0, right: 0, alignItems: 'center' },
+  failedText: { fontSize: rpx(28), color: AppColors.C_9 },
 });
 
 // #endregion

@@ -167,11 +167,13 @@ describe('one login at a time', () => {
   it('WeChat and Apple presses start nothing while a login runs', async () => {
     void navCore.toNamed('/login');
     const c = controller({ phone: '13800138000', code: '123456', agreed: true });
-    c.login();
+    const running = c.commit();
     c.loginByWeiXin();
     await c.loginByApplyID();
     expect(wechatStandIn.log.argsOf('sendAuth')).toEqual([]);
     expect(appleAuthStandIn.log.argsOf('signIn')).toEqual([]);
+    // Its request ends here, not in the next test's record.
+    await running;
   });
 
   it('a second press on the Apple button while Apple asks starts nothing', async () => {

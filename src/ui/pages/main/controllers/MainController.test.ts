@@ -1,6 +1,6 @@
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
-import { Api } from '@/infrastructure/rpc/api';
+import { configApi } from '@/infrastructure/rpc/api_config';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import {
   BusToCheckMainPage,
@@ -28,8 +28,8 @@ const shells: MainController[] = [];
 setUpFreshSingletons();
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Api, 'fetchConfig').mockResolvedValue();
-  jest.spyOn(Api, 'fetchOptionList').mockResolvedValue();
+  jest.spyOn(configApi, 'fetchConfig').mockResolvedValue();
+  jest.spyOn(configApi, 'fetchOptionList').mockResolvedValue();
   setAppUser = jest.spyOn(PushManager, 'setAppUser').mockImplementation(() => {});
   register = jest.spyOn(PushManager, 'register').mockImplementation(() => {});
   addHandler = jest.spyOn(PushManager, 'addHandler').mockImplementation(() => {});
@@ -81,8 +81,8 @@ it('builds its tab tables once, at init; reading them earlier is an error', () =
     ['ic_main_project_us.png', 'ic_main_project_s.png'],
     ['ic_main_jolv_us.png', 'ic_main_jolv_s.png'],
   ]);
-  expect(Api.fetchConfig).toHaveBeenCalledTimes(1);
-  expect(Api.fetchOptionList).toHaveBeenCalledTimes(1);
+  expect(configApi.fetchConfig).toHaveBeenCalledTimes(1);
+  expect(configApi.fetchOptionList).toHaveBeenCalledTimes(1);
 });
 
 describe('the back key', () => {

@@ -5,7 +5,7 @@ import { barePath } from '@/framework/navigation/route_name';
 import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { ignoreOutcome } from '@/infrastructure/network/ignore';
-import { Api } from '@/infrastructure/rpc/api';
+import { configApi } from '@/infrastructure/rpc/api_config';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import {
   BusToCheckMainPage,
@@ -208,10 +208,10 @@ export class MainController extends PageController {
   }
 
   loadConfig(): void {
-    void Api.fetchConfig({}, ignoreOutcome);
+    void configApi.fetchConfig({}, ignoreOutcome);
   }
 
   netOptionData(): void {
-    void Api.fetchOptionList({}, ignoreOutcome);
+    void configApi.fetchOptionList({}, ignoreOutcome);
   }
 }

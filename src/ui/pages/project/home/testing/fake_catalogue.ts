@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import { HttpFailure, HttpFailureCode } from '@/infrastructure/network/http_failure';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
@@ -42,7 +42,7 @@ export function fakeCatalogue(auto?: (body: Params) => CatalogueAnswer) {
           body: params,
           answer: async (a) => {
             if ('error' in a) callback.onError(1, a.error);
-            else if ('failed' in a) callback.onFailed(new Error('offline') as AxiosError);
+            else if ('failed' in a) callback.onFailed(new HttpFailure('offline', HttpFailureCode.NETWORK));
             else callback.onSuccess(SubjectList.fromJson(a));
             callback.onFinal?.();
             done();

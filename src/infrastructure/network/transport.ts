@@ -1,0 +1,86 @@
+import { HttpFailure, HttpFailureCode } from './http_failure';
+import type { HttpHeaders } from './http_message';
+import { platformFetch } from './platform_fetch';
+
+/** One request as it goes on the wire: the address with its query, the headers and the body's final form. */
+export interface TransportRequest {
+  method: string;
+  url: string;
+  headers: HttpHeaders;
+  /** JSON text, or form data whose multipart boundary the stack writes. */
+  body?: string | FormData;
+  /** The whole exchange, answer body included, must end within this time. */
+  timeoutMs: number;
+  /** Redirects followed at most (where the stack lets itself be told). */
+  maxRedirects: number;
+  /** The largest answer body read (where the stack can stop reading; the client checks again). */
+  maxAnswerBytes: number;
+}
+
+export interface TransportAnswer {
+  status: number;
+  /** Names in lower case. */
+  headers: HttpHeaders;
+  text: string;
+  /** Where the answer came from, after the redirects followed. */
+  url: string;
+}
+
+/**
+ * Sends one request and hands back whatever answer came, whatever its status; a request that got
+ * no answer fails with an `HttpFailure`. The status check, the answer checks and the decoding are
+ * the client's.
+ */
+export type Transport = (request: TransportRequest) => Promise<TransportAnswer>;
+
+function isAbort(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+}
+
+/**
+ * A transport on a `fetch`: the time-out aborts the request, a request that got no answer fails
+ * with the failure code the client has always reported for it. `fetch` follows redirects itself
+ * (a browser cannot be told how many), so the client checks afterwards where the answer came
+ * from; it reads the whole body before the client can hold it to the size limit.
+ */
+export function fetchTransportOn(fetchFor: () => typeof fetch): Transport {
+  return (request) => exchange(fetchFor(), request);
+}
+
+async function exchange(fetchNow: typeof fetch, request: TransportRequest): Promise<TransportAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    request.timeoutMs > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, request.timeoutMs)
+      : undefined;
+  try {
+    const response = await fetchNow(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+      redirect: 'follow',
+    });
+    // Within the time too: a server that sends its headers and then stalls is a time-out.
+    const text = await response.text();
+    const headers: HttpHeaders = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return { status: response.status, headers, text, url: response.url || request.url };
+  } catch (e) {
+    if (e instanceof HttpFailure) throw e;
+    if (timedOut) throw new HttpFailure(`timeout of ${request.timeoutMs}ms exceeded`, HttpFailureCode.TIMED_OUT);
+    if (isAbort(e)) throw new HttpFailure('canceled', HttpFailureCode.CANCELED);
+    throw new HttpFailure(e instanceof Error && e.message ? e.message : 'Network Error', HttpFailureCode.NETWORK);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+/** The platforms' own stack: the browser's `fetch`, or on phones React Native's (platform_fetch.ts). */
+export const fetchTransport: Transport = fetchTransportOn(platformFetch);
