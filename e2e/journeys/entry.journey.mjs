@@ -62,9 +62,13 @@ export default {
     await page.waitForFunction(() => globalThis.__standIns?.nav?.currentRoute() === '/launch-app', null, {
       timeout: 10000,
     });
-    const launched = Date.now();
     await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 5000 });
-    const waited = Date.now() - launched;
+    // From the logo's first paint (the launch page draws in the first render; the journey's driver
+    // arrives after it) to the consent page, on the page's own clock.
+    const waited = await page.evaluate(() => {
+      const painted = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+      return Math.round(performance.now() - (painted?.startTime ?? 0));
+    });
     expect(waited >= 800 && waited < 2500, `the consent page follows the logo after about a second (${waited} ms)`);
     expect((await route(page)) === '/privacy-policy', `the consent page is open: ${await route(page)}`);
     const stack = await page.evaluate(() => globalThis.__standIns.nav.stack());

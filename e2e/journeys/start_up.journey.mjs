@@ -8,6 +8,9 @@
  */
 import { waitForRoute } from '../steps.mjs';
 
+/** This journey's subject is the start-up road: each case starts fresh, with no consent stored. */
+export const start = 'fresh';
+
 const JS = '/_expo/static/js/web/';
 const HELD_MS = 3000;
 const CONSENT = '隐私政策及服务声明';

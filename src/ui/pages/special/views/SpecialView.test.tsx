@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { navCore } from '@/framework/navigation/nav_core';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { AppCacheManager } from '@/model/cache/app_cache';
-import { renderRoute } from '@/testing/render_route';
+import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
@@ -23,6 +23,7 @@ jest.mock('./special_share_on_demand', () => ({
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
+preloadRoute('/special');
 
 const colorOf = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3)).color;
 const bar = () => within(screen.getByTestId('special-filter-bar'));
