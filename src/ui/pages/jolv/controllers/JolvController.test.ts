@@ -1,4 +1,5 @@
 import { Nav } from '@/framework/navigation/nav';
+import { debugConsole } from '@/infrastructure/network/debug_print';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToApplyInvoiceCheck, BusToRefreshMyData } from '@/infrastructure/utils/event/events';
 import { AccountManager } from '@/model/manager/account_manager';
@@ -16,6 +17,9 @@ import { INVOICE_LIST_DELAY_MS, JolvController } from './JolvController';
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
+beforeAll(() => {
+  debugConsole.enabled = false;
+});
 
 const MEMBER_REQUESTS = [
   'GET /api/user/info?info=0&binds=1',
@@ -125,6 +129,21 @@ describe('a reload', () => {
     await new Promise((r) => setTimeout(r, 400));
     expect(shown(c)).toEqual({ login: false, name: '爱心用户', numbers: ['0', '0.00', '0'], cert: 0, projects: [] });
     expect(await tabRequests(standIn)).toEqual([MEMBER_REQUESTS[0]]);
+  });
+
+  it('writes none of the profile into the development log', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => lines.push(parts.map(String).join(' ')));
+    }
+    debugConsole.enabled = true;
+    try {
+      await logInMember(standIn);
+      await tab();
+    } finally {
+      debugConsole.enabled = false;
+    }
+    expect(lines.filter((l) => /小禾|13800138000|730|Hi，/.test(l))).toEqual([]);
   });
 
   it('runs again on an account event', async () => {

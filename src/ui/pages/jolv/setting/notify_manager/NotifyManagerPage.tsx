@@ -2,6 +2,6 @@ import type { PageModule } from '@/framework/navigation/nav_core';
 import { NotifyManagerBinding } from './bindings/NotifyManagerBinding';
 import { NotifyManagerView } from './views/NotifyManagerView';
 
-/** The page of "/jolv/setting/notify-manager". */
+/** "通知管理": three notification switches kept on the server. */
 const notifyManagerPage: PageModule = { page: () => <NotifyManagerView />, binding: new NotifyManagerBinding() };
 export default notifyManagerPage;

@@ -1,21 +1,39 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { SettingGroup, SettingItem } from '@/ui/shared/settings/setting_rows';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { SettingController } from '../controllers/SettingController';
 
 /** The app bar's title. */
 const TITLE = '设置';
 
-/** The page of "/jolv/setting": the app bar over the page's content. */
+/** The cache row alone redraws when the size changes. */
+const CacheRow = observer(function CacheRow({ c }: { c: SettingController }) {
+  return <SettingItem title="清除缓存" after={c.cacheText} onPress={() => void c.clearCache()} />;
+});
+
+/** "设置": two white groups of rows and the logout button on the grey page. */
 export const SettingView = observer(function SettingView() {
-  // Taken at the first render, so that the controller starts with its page.
-  useController(SettingController);
+  const c = useController(SettingController);
   return (
     <View style={styles.page}>
       {buildAppBar(TITLE)}
-      <ScrollView style={styles.body} />
+      <ScrollView style={styles.body}>
+        <SettingGroup>
+          <SettingItem title="账号管理" onPress={() => c.open('/jolv/setting/account-manager')} />
+          <SettingItem title="隐私设置" onPress={() => c.open('/jolv/setting/privacy-setting')} />
+        </SettingGroup>
+        <SettingGroup>
+          <SettingItem title="关于鹭禾" onPress={() => c.open('/jolv/qzcenter/about-qz')} />
+          <CacheRow c={c} />
+        </SettingGroup>
+        <Pressable accessibilityRole="button" style={styles.logout} onPress={() => c.logout()}>
+          <Text style={styles.logoutText}>退出登录</Text>
+        </Pressable>
+      </ScrollView>
     </View>
   );
 });
@@ -23,8 +41,16 @@ export const SettingView = observer(function SettingView() {
 // #region Styles
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  page: { flex: 1, backgroundColor: AppColors.BACKGROUND },
   body: { flex: 1 },
+  logout: {
+    marginTop: rpx(40),
+    height: rpx(100),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.WHITE,
+  },
+  logoutText: { fontSize: rpx(30), color: AppColors.RED },
 });
 
 // #endregion

@@ -2,20 +2,41 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
+import { SettingGroup, SettingHeading, SwitchRow } from '@/ui/shared/settings/setting_rows';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
-import { NotifyManagerController } from '../controllers/NotifyManagerController';
+import { NotifyManagerController, type NotifyKey } from '../controllers/NotifyManagerController';
 
 /** The app bar's title. */
 const TITLE = '通知管理';
 
-/** The page of "/jolv/setting/notify-manager": the app bar over the page's content. */
+const ROWS: ReadonlyArray<{ title: string; description: string; key: NotifyKey }> = [
+  { title: '项目进展通知', description: '捐赠项目有新的进展通知我', key: 'notify_project_schedule' },
+  { title: '定期款扣款通知', description: '开通的定期捐项目扣款成功通知我', key: 'notify_cycle' },
+  { title: '意向认领通知', description: '发布的捐赠意向被认领时通知我', key: 'notify_donate_intention' },
+];
+
+/** "通知管理": empty until the switches have been read once, then "项目提醒" and its three switches. */
 export const NotifyManagerView = observer(function NotifyManagerView() {
-  // Taken at the first render, so that the controller starts with its page.
-  useController(NotifyManagerController);
+  const c = useController(NotifyManagerController);
   return (
     <View style={styles.page}>
       {buildAppBar(TITLE)}
-      <ScrollView style={styles.body} />
+      {c.loaded ? (
+        <ScrollView style={styles.body}>
+          <SettingHeading text="项目提醒" />
+          <SettingGroup>
+            {ROWS.map((row) => (
+              <SwitchRow
+                key={row.key}
+                title={row.title}
+                description={row.description}
+                on={c.isOn(row.key)}
+                onToggle={() => void c.toggle(row.key)}
+              />
+            ))}
+          </SettingGroup>
+        </ScrollView>
+      ) : null}
     </View>
   );
 });
@@ -23,7 +44,7 @@ export const NotifyManagerView = observer(function NotifyManagerView() {
 // #region Styles
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  page: { flex: 1, backgroundColor: AppColors.BACKGROUND },
   body: { flex: 1 },
 });
 

@@ -2,8 +2,8 @@ import type { BoundRoute, Bindings } from '@/framework/binding';
 import { container } from '@/framework/container';
 import { SettingController } from '../controllers/SettingController';
 
-/** Registers the controllers of "/jolv/setting" for the route it is given. */
-export class SettingBinding implements Bindings {
+/** Registers the settings page's controller for the route it is given. */
+export class SettingBindings implements Bindings {
   dependencies(route: BoundRoute): void {
     container.lazyPut(SettingController, () => new SettingController(route));
   }
