@@ -1,11 +1,30 @@
 import { Children, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 
-/** The rows of the settings pages: arrow rows, switch rows, their white groups and headings. */
+/** The settings pages' parts: the page, arrow rows, switch rows, their white groups and headings. */
+
+/** A settings page: the standard app bar over its rows on the grey page; no rows until `ready`. */
+export function SettingPage({
+  title,
+  ready = true,
+  children,
+}: {
+  title: string;
+  ready?: boolean;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <View style={styles.page}>
+      {buildAppBar(title)}
+      {ready ? <ScrollView style={styles.flex}>{children}</ScrollView> : null}
+    </View>
+  );
+}
 
 /** A row that opens or does something: the title, the grey trailing text and the arrow; one button. */
 export function SettingItem({
@@ -88,6 +107,7 @@ export function SettingGroup({ children, gap = rpx(20) }: { children: ReactNode;
 // #region Styles
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.BACKGROUND },
   flex: { flex: 1 },
   item: { height: rpx(120), paddingHorizontal: rpx(32), flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: rpx(30), color: AppColors.C_3 },

@@ -1,10 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { SettingGroup, SettingItem } from '@/ui/shared/settings/setting_rows';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { SettingGroup, SettingItem, SettingPage } from '@/ui/shared/settings/setting_rows';
 import { SettingController } from '../controllers/SettingController';
 
 /** The app bar's title. */
@@ -19,30 +18,25 @@ const CacheRow = observer(function CacheRow({ c }: { c: SettingController }) {
 export const SettingView = observer(function SettingView() {
   const c = useController(SettingController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
-      <ScrollView style={styles.body}>
-        <SettingGroup>
-          <SettingItem title="账号管理" onPress={() => c.open('/jolv/setting/account-manager')} />
-          <SettingItem title="隐私设置" onPress={() => c.open('/jolv/setting/privacy-setting')} />
-        </SettingGroup>
-        <SettingGroup>
-          <SettingItem title="关于鹭禾" onPress={() => c.open('/jolv/qzcenter/about-qz')} />
-          <CacheRow c={c} />
-        </SettingGroup>
-        <Pressable accessibilityRole="button" style={styles.logout} onPress={() => c.logout()}>
-          <Text style={styles.logoutText}>退出登录</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <SettingPage title={TITLE}>
+      <SettingGroup>
+        <SettingItem title="账号管理" onPress={() => c.open('/jolv/setting/account-manager')} />
+        <SettingItem title="隐私设置" onPress={() => c.open('/jolv/setting/privacy-setting')} />
+      </SettingGroup>
+      <SettingGroup>
+        <SettingItem title="关于鹭禾" onPress={() => c.open('/jolv/qzcenter/about-qz')} />
+        <CacheRow c={c} />
+      </SettingGroup>
+      <Pressable accessibilityRole="button" style={styles.logout} onPress={() => c.logout()}>
+        <Text style={styles.logoutText}>退出登录</Text>
+      </Pressable>
+    </SettingPage>
   );
 });
 
 // #region Styles
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.BACKGROUND },
-  body: { flex: 1 },
   logout: {
     marginTop: rpx(40),
     height: rpx(100),

@@ -1,9 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
-import { AppColors } from '@/infrastructure/utils/colors';
-import { SettingGroup, SettingHeading, SwitchRow } from '@/ui/shared/settings/setting_rows';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { SettingGroup, SettingHeading, SettingPage, SwitchRow } from '@/ui/shared/settings/setting_rows';
 import { NotifyManagerController, type NotifyKey } from '../controllers/NotifyManagerController';
 
 /** The app bar's title. */
@@ -19,33 +16,19 @@ const ROWS: ReadonlyArray<{ title: string; description: string; key: NotifyKey }
 export const NotifyManagerView = observer(function NotifyManagerView() {
   const c = useController(NotifyManagerController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
-      {c.loaded ? (
-        <ScrollView style={styles.body}>
-          <SettingHeading text="项目提醒" />
-          <SettingGroup>
-            {ROWS.map((row) => (
-              <SwitchRow
-                key={row.key}
-                title={row.title}
-                description={row.description}
-                on={c.isOn(row.key)}
-                onToggle={() => void c.toggle(row.key)}
-              />
-            ))}
-          </SettingGroup>
-        </ScrollView>
-      ) : null}
-    </View>
+    <SettingPage title={TITLE} ready={c.loaded}>
+      <SettingHeading text="项目提醒" />
+      <SettingGroup>
+        {ROWS.map((row) => (
+          <SwitchRow
+            key={row.key}
+            title={row.title}
+            description={row.description}
+            on={c.isOn(row.key)}
+            onToggle={() => void c.toggle(row.key)}
+          />
+        ))}
+      </SettingGroup>
+    </SettingPage>
   );
 });
-
-// #region Styles
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.BACKGROUND },
-  body: { flex: 1 },
-});
-
-// #endregion

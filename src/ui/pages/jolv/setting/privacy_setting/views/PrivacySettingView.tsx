@@ -1,10 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
-import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { SettingGroup, SettingHeading, SettingItem, SwitchRow } from '@/ui/shared/settings/setting_rows';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { SettingGroup, SettingHeading, SettingItem, SettingPage, SwitchRow } from '@/ui/shared/settings/setting_rows';
 import { PrivacySettingController } from '../controllers/PrivacySettingController';
 
 /** The app bar's title. */
@@ -15,44 +12,26 @@ const GO_SET = '去设置';
 export const PrivacySettingView = observer(function PrivacySettingView() {
   const c = useController(PrivacySettingController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
-      {c.loaded ? (
-        <ScrollView style={styles.body}>
-          <SettingHeading text="捐赠信息公开" />
-          <SettingGroup>
-            <SwitchRow
-              title="参与捐赠排行榜"
-              description="开启后将可能参与捐赠排名"
-              on={c.rankingOn}
-              onToggle={() => void c.toggleRanking()}
-            />
-          </SettingGroup>
-          <SettingHeading text="设备授权管理" />
-          <SettingGroup>
-            <SettingItem
-              title="允许消息通知"
-              after={GO_SET}
-              onPress={() => void c.checkPermissionRow('notification')}
-            />
-            <SettingItem title="允许访问相机权限" after={GO_SET} onPress={() => void c.checkPermissionRow('camera')} />
-            <SettingItem title="允许访问相册权限" after={GO_SET} onPress={() => void c.checkPermissionRow('photos')} />
-            <SettingItem title="允许访问网络权限" after={GO_SET} onPress={() => c.netCheck()} />
-          </SettingGroup>
-          <SettingGroup gap={rpx(40)}>
-            <SettingItem title="鹭禾隐私政策" after="去查看" onPress={() => c.openPrivacyPolicy()} />
-          </SettingGroup>
-        </ScrollView>
-      ) : null}
-    </View>
+    <SettingPage title={TITLE} ready={c.loaded}>
+      <SettingHeading text="捐赠信息公开" />
+      <SettingGroup>
+        <SwitchRow
+          title="参与捐赠排行榜"
+          description="开启后将可能参与捐赠排名"
+          on={c.rankingOn}
+          onToggle={() => void c.toggleRanking()}
+        />
+      </SettingGroup>
+      <SettingHeading text="设备授权管理" />
+      <SettingGroup>
+        <SettingItem title="允许消息通知" after={GO_SET} onPress={() => void c.checkPermissionRow('notification')} />
+        <SettingItem title="允许访问相机权限" after={GO_SET} onPress={() => void c.checkPermissionRow('camera')} />
+        <SettingItem title="允许访问相册权限" after={GO_SET} onPress={() => void c.checkPermissionRow('photos')} />
+        <SettingItem title="允许访问网络权限" after={GO_SET} onPress={() => c.netCheck()} />
+      </SettingGroup>
+      <SettingGroup gap={rpx(40)}>
+        <SettingItem title="鹭禾隐私政策" after="去查看" onPress={() => c.openPrivacyPolicy()} />
+      </SettingGroup>
+    </SettingPage>
   );
 });
-
-// #region Styles
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.BACKGROUND },
-  body: { flex: 1 },
-});
-
-// #endregion
