@@ -295,3 +295,16 @@ export async function openOrderPage(page, record) {
   await enterRoute(page, '/project/confirm-order');
   await orderList(page).getByText('支付方式', { exact: true }).waitFor({ timeout: 8000 });
 }
+
+/** The "我的" tab from the bottom bar, once it is drawn. */
+export async function openMine(page) {
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('jolv-tab').getByText('鹭禾中心', { exact: true }).waitFor({ timeout: 8000 });
+}
+
+/** From the "我的" tab, a member's "设置", once the settings page is drawn. */
+export async function openSettings(page) {
+  await page.getByTestId('jolv-tab').getByRole('button', { name: '设置', exact: true }).click();
+  await enterRoute(page, '/jolv/setting');
+  await page.getByText('清除缓存', { exact: true }).waitFor({ timeout: 8000 });
+}

@@ -14,6 +14,7 @@ import '@/platform/downloader/downloader_port';
 import '@/platform/files/files_port';
 import '@/platform/gallery/gallery_port';
 import '@/platform/keyboard/keyboard_port';
+import '@/platform/network/network_port';
 import '@/platform/permissions/permissions_port';
 import '@/platform/url_launcher/url_launcher_port';
 import '@/platform/video/video_port';

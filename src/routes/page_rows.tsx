@@ -54,4 +54,7 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/progress/progress-detail': { load: () => import('@/ui/pages/project/progress/ProgressDetailPage') },
   '/project/project/detail': { load: () => import('@/ui/pages/project/progress/ProgressFinanceDetailPage') },
   '/project/want-message': { load: () => import('@/ui/pages/project/leave-message/WantMessagePage') },
+  '/jolv/setting': { load: () => import('@/ui/pages/jolv/setting/SettingPage') },
+  '/jolv/setting/notify-manager': { load: () => import('@/ui/pages/jolv/setting/notify_manager/NotifyManagerPage') },
+  '/jolv/setting/privacy-setting': { load: () => import('@/ui/pages/jolv/setting/privacy_setting/PrivacySettingPage') },
 };

@@ -161,14 +161,19 @@ export function MySliverAppBar(props: MySliverAppBarProps): ReactElement {
           <View style={StyleSheet.absoluteFill}>{props.flexibleSpace}</View>
         </FlexibleSpaceBarSettingsContext.Provider>
       ) : null}
-      <View style={[styles.toolbar, { marginTop: insets.top, height: props.toolbarHeight }]}>
+      {/* The bar's own row lets taps through to the flexible background wherever it holds no control. */}
+      <View style={[styles.toolbar, { marginTop: insets.top, height: props.toolbarHeight }]} pointerEvents="box-none">
         {canGoBack ? (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.leading} onPress={() => back()}>
             {buildImage('ic_header_back_black.png')}
           </Pressable>
         ) : null}
-        <View style={styles.title}>{props.title}</View>
-        <View style={styles.actions}>{props.actions}</View>
+        <View style={styles.title} pointerEvents="box-none">
+          {props.title}
+        </View>
+        <View style={styles.actions} pointerEvents="box-none">
+          {props.actions}
+        </View>
       </View>
     </View>
   );

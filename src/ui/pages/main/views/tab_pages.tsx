@@ -2,15 +2,16 @@ import type { ReactElement } from 'react';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
 import type { MainTab } from '../controllers/MainController';
 import type { TabLoader } from '../tab_module';
-import { EmptyTabPage } from './EmptyTabPage';
 import { LazyTabPage } from './LazyTabPage';
 
 /** The projects tab comes on demand: the start draws the home tab alone. */
 const loadSubjectTab: TabLoader = () => import('@/ui/pages/project/home/SubjectTab');
+/** So does the personal-centre tab. */
+const loadJolvTab: TabLoader = () => import('@/ui/pages/jolv/JolvTab');
 
-/** The page drawn for each tab of the shell; the personal-centre tab is not built yet. */
+/** The page drawn for each tab of the shell. */
 export const tabPages: Record<MainTab, () => ReactElement> = {
   home: () => <HomeView />,
   subject: () => <LazyTabPage load={loadSubjectTab} />,
-  jolv: () => <EmptyTabPage name="jolv" />,
+  jolv: () => <LazyTabPage load={loadJolvTab} />,
 };

@@ -1,0 +1,7 @@
+import type { TabModule } from '@/ui/pages/main/tab_module';
+import { JolvBinding } from './bindings/JolvBinding';
+import { JolvView } from './views/JolvView';
+
+/** The personal-centre tab ("我的") of the shell, fetched when it is first shown. */
+const jolvTab: TabModule = { binding: new JolvBinding(), page: () => <JolvView /> };
+export default jolvTab;

@@ -1,0 +1,86 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { BoundRoute } from '@/framework/binding';
+import { Nav } from '@/framework/navigation/nav';
+import { barePath } from '@/framework/navigation/route_name';
+import { PageController } from '@/framework/page_controller';
+import { devLog } from '@/infrastructure/network/dev_log';
+import { CacheUtil } from '@/infrastructure/utils/cache_util';
+import { decimalPoint } from '@/infrastructure/utils/number_utils';
+import { AccountManager } from '@/model/manager/account_manager';
+import type { RouteName } from '@/routes/route_names';
+import { showAlertTwo } from '@/ui/widget/dialog/dialog_util';
+
+/**
+ * "设置": the size of the app's cache, measured when the page opens and each time it is on top
+ * again (what the pages above it stored counts), cleared on a tap; and the logout. Measuring and
+ * clearing carry a generation, so a measure that ends after a later clearing does not bring the
+ * old size back; a failure of either keeps the size shown.
+ */
+export class SettingController extends PageController {
+  /** Bytes. */
+  cacheSize = 0;
+  private generation = 0;
+  private onTop = false;
+
+  constructor(route: BoundRoute) {
+    super(route);
+    makeObservable<SettingController, 'setSize'>(this, { cacheSize: observable, setSize: action });
+  }
+
+  override onInit(): void {
+    this.onTop = Nav.topRouteKey === this.route.key;
+    this.autoDispose(Nav.subscribe(() => this.onStackChanged()));
+    void this.getTotal();
+  }
+
+  private onStackChanged(): void {
+    const onTop = Nav.topRouteKey === this.route.key;
+    if (onTop && !this.onTop) void this.getTotal();
+    this.onTop = onTop;
+  }
+
+  /** The size row's text: mebibytes with two decimals, then " M". */
+  get cacheText(): string {
+    return `${decimalPoint(this.cacheSize / 1024 / 1024)} M`;
+  }
+
+  private setSize(bytes: number): void {
+    this.cacheSize = bytes;
+  }
+
+  async getTotal(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const bytes = await CacheUtil.total();
+      if (generation === this.generation && !this.isClosed) this.setSize(bytes);
+    } catch (e) {
+      if (__DEV__) devLog.warn('measuring the cache failed', e);
+    }
+  }
+
+  async clearCache(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      await CacheUtil.clear();
+      if (generation === this.generation && !this.isClosed) this.setSize(0);
+    } catch (e) {
+      if (__DEV__) devLog.warn('clearing the cache failed', e);
+    }
+  }
+
+  open(route: RouteName): void {
+    void Nav.toNamed(route);
+  }
+
+  /** Asks first; "确定" logs out and, without waiting for it, goes back to the shell. */
+  logout(): void {
+    showAlertTwo('确定要退出登录吗？', {
+      rightClick: () => {
+        AccountManager.logout().catch((e: unknown) => {
+          if (__DEV__) devLog.warn('logging out failed', e);
+        });
+        Nav.until((name) => barePath(name) === '/main');
+      },
+    });
+  }
+}
