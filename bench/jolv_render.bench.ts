@@ -5,7 +5,7 @@
  */
 import { createElement } from 'react';
 import { container } from '@/framework/container';
-import { testRoute } from '@/testing/bound_controller';
+import { boundRoute } from '@/testing/bound_route';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
 import { JolvController } from '@/ui/pages/jolv/controllers/JolvController';
 import { logInMember } from '@/ui/pages/jolv/testing/jolv_member';
@@ -25,7 +25,7 @@ test('member tab first render beside the home tab first render', async () => {
   const home = await loadedHomeTab();
 
   await logInMember({ origin: origin() });
-  const jolv = new LoadedJolvController(testRoute({ name: '/main' }));
+  const jolv = new LoadedJolvController(boundRoute({ name: '/main' }));
   await jolv.getApi();
   if (!jolv.isLogin || jolv.projectList.length === 0) throw new Error('the member’s answers did not come');
   container.lazyPut(JolvController, () => jolv);

@@ -4,7 +4,8 @@ import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToApplyInvoiceCheck, BusToRefreshMyData } from '@/infrastructure/utils/event/events';
 import { AccountManager } from '@/model/manager/account_manager';
 import { PushManager } from '@/model/manager/push_manager';
-import { boundController, testRoute } from '@/testing/bound_controller';
+import { boundController } from '@/testing/bound_controller';
+import { boundRoute } from '@/testing/bound_route';
 import { eventually } from '@/testing/eventually';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
@@ -157,7 +158,7 @@ describe('a reload', () => {
 
 describe('what the tab shows', () => {
   const withProfile = (json: object) => {
-    const c = new JolvController(testRoute());
+    const c = new JolvController(boundRoute());
     c.userInfo = UserInfo.fromJson(json);
     return c;
   };
@@ -189,7 +190,7 @@ describe('what the tab shows', () => {
   });
 
   it('lays out the grid and the centre in their order, each leading to its page', () => {
-    const c = new JolvController(testRoute());
+    const c = new JolvController(boundRoute());
     expect(c.getGrid().map((e) => [e.label, e.icon, e.route])).toEqual([
       ['捐赠记录', 'assets/images/ic_jolv_jzjl.png', '/project/donate-record'],
       ['参与项目', 'assets/images/ic_jolv_cyxm.png', '/jolv/project-join'],

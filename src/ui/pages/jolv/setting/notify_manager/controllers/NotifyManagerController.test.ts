@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { boundController } from '@/testing/bound_controller';
 import { FakeApi, flush } from '@/testing/fake_api';
@@ -45,7 +44,11 @@ it('keeps the spinner up from the change until the query after it has answered, 
   const { api, c } = page();
   await api.operation('getUserConfigQuery').release(data({ notify_project_schedule: 1 }));
   const seen: boolean[] = [];
-  const stop = reaction(spinnerUp, (up) => seen.push(up));
+  // Every change of the spinner, as the overlay's host hears of it.
+  let last = spinnerUp();
+  const stop = toastOverlay.subscribe(() => {
+    if (spinnerUp() !== last) seen.push((last = spinnerUp()));
+  });
   void c.toggle('notify_project_schedule');
   await api.operation('getUserConfigUpdate').release(data({}));
   expect(seen).toEqual([true]);
