@@ -55,4 +55,14 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/progress/progress-detail': { load: () => import('@/ui/pages/project/progress/ProgressDetailPage') },
   '/project/project/detail': { load: () => import('@/ui/pages/project/progress/ProgressFinanceDetailPage') },
   '/project/want-message': { load: () => import('@/ui/pages/project/leave-message/WantMessagePage') },
+  '/jolv/setting/account-manager': { load: () => import('@/ui/pages/jolv/setting/account_manager/AccountManagerPage') },
+  '/jolv/setting/account-manager/security-verify': {
+    load: () => import('@/ui/pages/jolv/setting/account_manager/security_verify/SecurityVerifyPage'),
+  },
+  '/jolv/setting/account-manager/bind-phone': {
+    load: () => import('@/ui/pages/jolv/setting/account_manager/bind_phone/BindPhonePage'),
+  },
+  '/jolv/setting/account-manager/cancel-account': {
+    load: () => import('@/ui/pages/jolv/setting/account_manager/cancel_account/CancelAccountPage'),
+  },
 };
