@@ -20,14 +20,21 @@ interface Mode {
   submit: { op: Operation<Accepted>; done: string; failure?: RequestOptions['failure'] } | null;
 }
 
-/** "1" changes the bound phone (after the security check), "2" binds one; any other mode sends nothing. */
+/**
+ * "1" changes the bound phone (after the security check), "2" binds one; any other mode sends
+ * nothing. The operations are looked up when they are sent, as every page's are.
+ */
 const MODES: Record<string, Mode> = {
   '1': {
     title: '修改手机',
     button: '修改',
-    submit: { op: Api.updatePhone, done: '修改成功', failure: refusalAsAlert },
+    submit: { op: (params, callback) => Api.updatePhone(params, callback), done: '修改成功', failure: refusalAsAlert },
   },
-  '2': { title: '绑定手机', button: '绑定', submit: { op: Api.bindPhone, done: '绑定成功' } },
+  '2': {
+    title: '绑定手机',
+    button: '绑定',
+    submit: { op: (params, callback) => Api.bindPhone(params, callback), done: '绑定成功' },
+  },
 };
 const NO_MODE: Mode = { title: '', button: '绑定', submit: null };
 
