@@ -108,35 +108,6 @@ describe('changing the phone ("1")', () => {
     await waitFor(() => expect(shown(text)).toBe(true));
     expect([await SMS.sent(standIn), screen.queryByText('获取验证码') !== null]).toEqual([[], true]);
   });
-
-  it('taken: the stored account has the new number, "修改成功", the account page is told, and only this page closes', async () => {
-    const heard = jest.fn();
-    eventBus.on(RefreshAccountManagerView, heard);
-    const view = await opened('1');
-    fill(FREE);
-    await act(async () => fireEvent.press(submitButton('修改')));
-    await view.closed;
-    expect(stackNames()).toEqual(['/main', ACCOUNT_PAGE]);
-    expect(toastText()).toBe('修改成功');
-    expect((await AccountManager.getAccount())?.phone).toBe(FREE);
-    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
-    expect(await UPDATE.sent(standIn)).toEqual([{ phone: FREE, code: '123456' }]);
-  });
-
-  describe('the submit button', () => {
-    submitCases({
-      standIn,
-      answers: UPDATE,
-      networkText: '网络错误',
-      // A refusal is an alert here.
-      shows: shown,
-      open: async () => {
-        const view = await opened('1');
-        fill(FREE);
-        return { key: view.route.key, press: () => fireEvent.press(submitButton('修改')) };
-      },
-    });
-  });
 });
 
 describe('binding a phone ("2")', () => {
@@ -158,32 +129,39 @@ describe('binding a phone ("2")', () => {
     await waitFor(() => expect(toastText()).toBe('网络错误'));
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
+});
 
-  it('taken: the stored account has the number, "绑定成功", the account page is told, and the page closes', async () => {
+describe.each<[string, string, string, typeof BIND, string, string]>([
+  ['changing', '1', CURRENT, UPDATE, '修改', '修改成功'],
+  ['binding', '2', '', BIND, '绑定', '绑定成功'],
+])('%s the phone: "%s"', (_what, mode, phone, answers, button, done) => {
+  it(`taken: the stored account has the new number, "${done}", the account page is told, and only this page closes`, async () => {
     const heard = jest.fn();
     eventBus.on(RefreshAccountManagerView, heard);
-    const view = await opened('2', '');
+    const view = await opened(mode, phone);
     fill(FREE);
-    await act(async () => fireEvent.press(submitButton('绑定')));
+    await act(async () => fireEvent.press(submitButton(button)));
     await view.closed;
     expect([stackNames(), toastText(), (await AccountManager.getAccount())?.phone]).toEqual([
       ['/main', ACCOUNT_PAGE],
-      '绑定成功',
+      done,
       FREE,
     ]);
     await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
-    expect(await BIND.sent(standIn)).toEqual([{ phone: FREE, code: '123456' }]);
+    expect(await answers.sent(standIn)).toEqual([{ phone: FREE, code: '123456' }]);
   });
 
   describe('the submit button', () => {
     submitCases({
       standIn,
-      answers: BIND,
+      answers,
       networkText: '网络错误',
+      // A change's refusal is an alert, a bind's a toast.
+      shows: shown,
       open: async () => {
-        const view = await opened('2', '');
+        const view = await opened(mode, phone);
         fill(FREE);
-        return { key: view.route.key, press: () => fireEvent.press(submitButton('绑定')) };
+        return { key: view.route.key, press: () => fireEvent.press(submitButton(button)) };
       },
     });
   });
