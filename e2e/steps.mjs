@@ -212,11 +212,11 @@ export async function typeInto(page, field, text) {
   await page.keyboard.type(text);
 }
 
-/** On the open login page: the stand-in's phone and code, the agreement ticked, "登录". */
-export async function smsLogin(page, expect) {
+/** On the open login page: the stand-in's phone (or `phone`) and code, the agreement ticked, "登录". */
+export async function smsLogin(page, expect, phone = '13800138000') {
   await page.getByPlaceholder('请输入手机号').waitFor();
   await drawn(page, '/login');
-  await typeInto(page, '请输入手机号', '13800138000');
+  await typeInto(page, '请输入手机号', phone);
   await typeInto(page, '请输入验证码', '123456');
   await page.getByRole('checkbox', { name: /同意/ }).click();
   const ticked = (await page.getByRole('checkbox', { name: /同意/, checked: true }).count()) === 1;
@@ -224,10 +224,10 @@ export async function smsLogin(page, expect) {
   await page.getByText('登录', { exact: true }).click();
 }
 
-/** Opens the login page, logs in and waits for the shell it closes back to. */
-export async function logIn(page, expect) {
+/** Opens the login page, logs in (as the stand-in's user, or with `phone`) and waits for the shell it closes back to. */
+export async function logIn(page, expect, phone) {
   await page.evaluate(() => globalThis.__standIns.nav.toNamed('/login'));
-  await smsLogin(page, expect);
+  await smsLogin(page, expect, phone);
   await waitForRoute(page, '/main');
 }
 
@@ -308,3 +308,15 @@ export async function openSettings(page) {
   await enterRoute(page, '/jolv/setting');
   await page.getByText('清除缓存', { exact: true }).waitFor({ timeout: 8000 });
 }
+// #region The account
+
+/** To "账号管理", as a member goes from the shell: "我的", "设置", then "账号管理". */
+export async function openAccountManager(page) {
+  await openMine(page);
+  await openSettings(page);
+  await page.getByText('账号管理', { exact: true }).click();
+  await page.getByText('第三方账号绑定', { exact: true }).last().waitFor({ timeout: 8000 });
+  await drawn(page, '/jolv/setting/account-manager');
+}
+
+// #endregion

@@ -57,4 +57,14 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/setting': { load: () => import('@/ui/pages/jolv/setting/SettingPage') },
   '/jolv/setting/notify-manager': { load: () => import('@/ui/pages/jolv/setting/notify_manager/NotifyManagerPage') },
   '/jolv/setting/privacy-setting': { load: () => import('@/ui/pages/jolv/setting/privacy_setting/PrivacySettingPage') },
+  '/jolv/setting/account-manager': { load: () => import('@/ui/pages/jolv/setting/account_manager/AccountManagerPage') },
+  '/jolv/setting/account-manager/security-verify': {
+    load: () => import('@/ui/pages/jolv/setting/account_manager/security_verify/SecurityVerifyPage'),
+  },
+  '/jolv/setting/account-manager/bind-phone': {
+    load: () => import('@/ui/pages/jolv/setting/account_manager/bind_phone/BindPhonePage'),
+  },
+  '/jolv/setting/account-manager/cancel-account': {
+    load: () => import('@/ui/pages/jolv/setting/account_manager/cancel_account/CancelAccountPage'),
+  },
 };

@@ -21,7 +21,7 @@ const users = () =>
 function newUser(fields) {
   const u = users();
   u.seq += 1;
-  const id = String(10000 + u.seq);
+  const id = fields.id ?? String(10000 + u.seq);
   const user = {
     id,
     name: null,
@@ -180,10 +180,17 @@ function userInfoJson(ctx, u, withInfo, withBinds) {
   return answer;
 }
 
-/** The logged-in user, or the answer for a request without one. */
+/**
+ * The logged-in user, or the answer for a request without one. An account issued to a test
+ * directly (not through a login) becomes a user of its own at its first request, with the
+ * account's fields and nothing bound.
+ */
 function me(ctx) {
   if (!ctx.account) return { error: fail(9000, '请先登录') };
-  const u = findUser(ctx.uid);
+  const a = ctx.account;
+  const u =
+    findUser(ctx.uid) ??
+    newUser({ id: String(ctx.uid), phone: a.phone ?? null, name: a.name ?? null, nick_name: a.nick_name ?? null });
   if (!live(u)) return { error: fail(9000, '账号不存在') };
   return { u };
 }

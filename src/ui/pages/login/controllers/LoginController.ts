@@ -18,19 +18,12 @@ import type { WxAnswer } from '@/platform/wechat/wechat_port';
 import { showToastDialog } from '@/ui/widget/toast_dialog';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { registerPushForPlatform } from '@/ui/shared/push/push_registration';
+import { WX_SCOPE, newWechatState } from '@/ui/shared/wechat_auth/wechat_auth_state';
 
-/** Every WeChat login state starts with this; the rest is random and used for one request only. */
-export const WX_STATE_PREFIX = 'wechat_sdk_jolvjolv_';
-const WX_STATE_RANDOM_BYTES = 16;
-const WX_SCOPE = 'snsapi_userinfo';
+// The login page's name for the prefix, as its tests know it.
+export { WX_STATE_PREFIX } from '@/ui/shared/wechat_auth/wechat_auth_state';
 
 const AGREEMENT_FIRST = '请先阅读并勾选协议';
-
-function hex(bytes: Uint8Array): string {
-  let out = '';
-  for (const b of bytes) out += b.toString(16).padStart(2, '0');
-  return out;
-}
 
 /**
  * Every successful login ends here: the login page closes with the result
@@ -163,7 +156,7 @@ export class LoginController extends PageController {
     }
     this.initWeCatResult();
     this.wxAuthHandled = false;
-    const state = WX_STATE_PREFIX + hex(LoginController.randomBytes(WX_STATE_RANDOM_BYTES));
+    const state = newWechatState(LoginController.randomBytes);
     this.wxAuthState = state;
     void WxSdk.sendAuth(state, WX_SCOPE);
   }
