@@ -55,4 +55,11 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/progress/progress-detail': { load: () => import('@/ui/pages/project/progress/ProgressDetailPage') },
   '/project/project/detail': { load: () => import('@/ui/pages/project/progress/ProgressFinanceDetailPage') },
   '/project/want-message': { load: () => import('@/ui/pages/project/leave-message/WantMessagePage') },
+  '/message': { load: () => import('@/ui/pages/message/MessagePage') },
+  '/jolv/apply-invoice/invoice-header': {
+    load: () => import('@/ui/pages/jolv/apply_invoice/invoice_header/InvoiceHeaderPage'),
+  },
+  '/jolv/apply-invoice/invoice-header/invoice-header-edit': {
+    load: () => import('@/ui/pages/jolv/apply_invoice/invoice_header/invoice_header_edit/InvoiceHeaderEditPage'),
+  },
 };
