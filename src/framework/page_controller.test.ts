@@ -5,6 +5,7 @@ import { toastText } from '@/testing/toast_text';
 import { resetPages } from '@/testing/singletons';
 import type { BoundRoute } from './binding';
 import { Nav } from './navigation/nav';
+import { navCore } from './navigation/nav_core';
 import { PageController, type RequestOptions } from './page_controller';
 
 type Answer = { kind: 'ok'; value: string } | { kind: 'error'; message: string } | { kind: 'failed' };
@@ -49,6 +50,9 @@ class SamplePage extends PageController {
   }
   later(ms: number, work: () => void) {
     this.after(ms, work);
+  }
+  guard(refuses: () => boolean, onRefused: () => void) {
+    this.guardClose({ refuses, onRefused });
   }
 }
 
@@ -157,6 +161,31 @@ describe('closeSelf', () => {
     other.dispose();
     other.done();
     expect(close.mock.calls).toEqual([['page-1', 'id-9']]);
+  });
+});
+
+describe('guardClose', () => {
+  it("guards the page's own route against the user's back until the page has gone", async () => {
+    navCore.install([
+      { name: '/main', page: () => null },
+      { name: '/sample', page: () => null },
+    ]);
+    void navCore.toNamed('/main');
+    void navCore.toNamed('/sample');
+    const page = new SamplePage(navCore.top!);
+    let open = true;
+    page.guard(
+      () => open,
+      () => (open = false),
+    );
+    Nav.back();
+    expect([navCore.currentRoute, open]).toEqual(['/sample', false]);
+    open = true;
+    // Closing itself by key asks no guard, and the guard goes with the page.
+    page.done('kept');
+    expect(navCore.currentRoute).toBe('/main');
+    page.dispose();
+    expect(navCore.refusesClose(page.routeKey)).toBe(false);
   });
 });
 
