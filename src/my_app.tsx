@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Nav, installNavigation } from '@/framework/navigation/nav';
 import { NavigatorView } from '@/framework/navigation/NavigatorView';
@@ -52,11 +53,12 @@ export function MyApp() {
   installShell();
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      {/* The root of the drag gestures (rows that slide open), around everything they may sit in. */}
+      <GestureHandlerRootView style={styles.root}>
         <NavigatorView title={APP_TITLE} />
         <OverlayHost />
         <ToastLoadingHost />
-      </View>
+      </GestureHandlerRootView>
     </SafeAreaProvider>
   );
 }
