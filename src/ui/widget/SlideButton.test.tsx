@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -27,10 +27,21 @@ function drag(row: string, moves: number[], velocity = 0): void {
   });
 }
 
-/** A finger down and up without moving: a touch. */
+/**
+ * A finger down and up without moving: a touch, which the drag never takes (the test tools'
+ * gestures always become active, so the two state changes are sent as the native side sends them).
+ */
 function touch(row: string): void {
+  const { handlerTag } = getByGestureTestId(row) as unknown as { handlerTag: number };
+  const at = { handlerTag, x: 0, y: 0, absoluteX: 0, absoluteY: 0, translationX: 0, translationY: 0 };
+  const still = { ...at, velocityX: 0, velocityY: 0, numberOfPointers: 1 };
   act(() => {
-    fireGestureHandler(getByGestureTestId(row), [{ state: State.BEGAN }, { state: State.FAILED }]);
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', {
+      ...still,
+      state: State.BEGAN,
+      oldState: State.UNDETERMINED,
+    });
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...still, state: State.FAILED, oldState: State.BEGAN });
   });
 }
 
@@ -65,8 +76,12 @@ function TwoRows({ rows, routeKey }: { rows: SlideRows<string>; routeKey?: strin
           buttons={actions(row.item)}
           singleButtonWidth={WIDTH}
           onSlideStart={() => rows.slideStarted(row.key)}
-          child={(accessibility) => (
-            <Pressable accessibilityRole="button" onPress={() => acted.push(`${row.item}:card`)} {...accessibility}>
+          child={({ accessibility, tap }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={tap(() => acted.push(`${row.item}:card`))}
+              {...accessibility}
+            >
               <Text>{`title ${row.item}`}</Text>
             </Pressable>
           )}
@@ -86,7 +101,7 @@ function renderRow(buttons: SlideAction[] = actions('a')) {
       buttons={buttons}
       singleButtonWidth={WIDTH}
       onSlideStart={() => acted.push('a:start')}
-      child={(accessibility) => (
+      child={({ accessibility }) => (
         <View accessible {...accessibility}>
           <Text>title a</Text>
         </View>
@@ -172,6 +187,16 @@ describe('animating', () => {
     elapse(310);
     expect(handle.current!.offset).toBe(0);
   });
+});
+
+it('letting go at the end of a drag taps nothing; a touch after it taps the content', () => {
+  render(<TwoRows rows={new SlideRows<string>()} />);
+  drag('row-a', [-40]);
+  fireEvent.press(screen.getByRole('button', { name: 'title a' }));
+  expect(acted).toEqual([]);
+  touch('row-a');
+  fireEvent.press(screen.getByRole('button', { name: 'title a' }));
+  expect(acted).toEqual(['a:card']);
 });
 
 describe('the owner keeps one row open', () => {

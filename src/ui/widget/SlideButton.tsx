@@ -41,9 +41,20 @@ export interface SlideRowAccessibility {
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
 }
 
+/** What the row hands its content. */
+export interface SlideRowContent {
+  /** For the element that names the row. */
+  accessibility: SlideRowAccessibility;
+  /**
+   * Wraps a press of the content's own: a finger (or the mouse) let go at the end of a drag of
+   * the row has not tapped what it started on.
+   */
+  tap: (onPress: () => void) => () => void;
+}
+
 export interface SlideButtonProps {
-  /** The row's content, drawn on top and moved sideways; it puts `accessibility` on the element that names the row. */
-  child: (accessibility: SlideRowAccessibility) => ReactNode;
+  /** The row's content, drawn on top and moved sideways, its presses through `tap`. */
+  child: (row: SlideRowContent) => ReactNode;
   /**
    * The actions, laid out left to right and packed to the row's right end; a null holds a place
    * of no size, which counts for the width the row opens by.
@@ -144,6 +155,8 @@ export function SlideButton({ child, buttons, singleButtonWidth, onSlideStart, r
     return Nav.guardClose(routeKey, { refuses: () => offset.current !== 0, onRefused: close });
   }, [routeKey, close]);
 
+  // Whether the touch under way has dragged the row (then its release is no tap).
+  const dragged = useRef(false);
   const gesture = useMemo(() => {
     let lastTranslation = 0;
     const moveBy = (translation: number) => {
@@ -156,8 +169,12 @@ export function SlideButton({ child, buttons, singleButtonWidth, onSlideStart, r
       .runOnJS(true)
       .activeOffsetX([-SLOP, SLOP])
       .failOffsetY([-SLOP, SLOP])
-      .onBegin(() => latest.current.onSlideStart())
+      .onBegin(() => {
+        dragged.current = false;
+        latest.current.onSlideStart();
+      })
       .onStart((e) => {
+        dragged.current = true;
         // A drag takes the content where it is, even mid-animation.
         x.stopAnimation();
         lastTranslation = 0;
@@ -171,6 +188,9 @@ export function SlideButton({ child, buttons, singleButtonWidth, onSlideStart, r
       .withTestId(testID ?? 'slide-button');
   }, [x, totalWidth, place, open, close, testID]);
 
+  const tap = (onPress: () => void) => () => {
+    if (!dragged.current) onPress();
+  };
   const press = (action: SlideAction) => {
     close();
     action.onPress();
@@ -202,7 +222,7 @@ export function SlideButton({ child, buttons, singleButtonWidth, onSlideStart, r
       </View>
       <GestureDetector gesture={gesture} touchAction="pan-y">
         <Animated.View style={[styles.content, { transform: [{ translateX: x }] }]}>
-          {child(accessibility)}
+          {child({ accessibility, tap })}
         </Animated.View>
       </GestureDetector>
     </View>

@@ -56,8 +56,8 @@ function MessageRow({ c, row }: { c: MessageController; row: SlideRow<Message> }
       buttons={buttons}
       singleButtonWidth={unread ? rpx(168) : rpx(84)}
       onSlideStart={() => c.rows.slideStarted(row.key)}
-      child={(accessibility) => (
-        <MessageItemView message={message} onPress={() => void c.jump(message)} accessibility={accessibility} />
+      child={({ accessibility, tap }) => (
+        <MessageItemView message={message} onPress={tap(() => void c.jump(message))} accessibility={accessibility} />
       )}
     />
   );

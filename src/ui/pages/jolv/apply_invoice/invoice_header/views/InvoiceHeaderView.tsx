@@ -78,11 +78,11 @@ function TitleRow({ c, row }: { c: InvoiceHeaderController; row: SlideRow<Record
       ]}
       singleButtonWidth={ACTION_WIDTH}
       onSlideStart={() => c.rows.slideStarted(row.key)}
-      child={(accessibility) => (
+      child={({ accessibility, tap }) => (
         <InvoiceHeaderItemView
           title={title}
-          onPick={c.isPicking ? () => c.pick(title) : undefined}
-          onEdit={() => void c.edit(title)}
+          onPick={c.isPicking ? tap(() => c.pick(title)) : undefined}
+          onEdit={tap(() => void c.edit(title))}
           accessibility={accessibility}
         />
       )}
