@@ -6,7 +6,7 @@ import { resetPages } from '@/testing/singletons';
 import type { BoundRoute } from './binding';
 import { Nav } from './navigation/nav';
 import { navCore } from './navigation/nav_core';
-import { PageController, type RequestOptions } from './page_controller';
+import { PageController, serverMessageOnly, type RequestOptions } from './page_controller';
 
 type Answer = { kind: 'ok'; value: string } | { kind: 'error'; message: string } | { kind: 'failed' };
 
@@ -77,6 +77,14 @@ describe('request', () => {
     ['no answer shows 网络错误 by default', { kind: 'failed' }, undefined, undefined, '网络错误'],
     ["no answer shows the page's own words", { kind: 'failed' }, '网络异常', undefined, '网络异常'],
     ['a silent page shows nothing', { kind: 'error', message: 'x' }, false, undefined, null],
+    [
+      "refusals only: the server's message",
+      { kind: 'error', message: '抬头不存在' },
+      serverMessageOnly,
+      undefined,
+      '抬头不存在',
+    ],
+    ['refusals only: no answer shows nothing', { kind: 'failed' }, serverMessageOnly, undefined, null],
   ] as const)('%s', async (_what, answer, failure, value, toast) => {
     const held = heldOperation();
     const page = new SamplePage(route);

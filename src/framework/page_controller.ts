@@ -12,6 +12,11 @@ import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 /** An outcome that brought no answer for the page: the server's refusal or a transport failure. */
 export type RequestFailure = Exclude<ApiResult<unknown>, { kind: 'ok' } | { kind: 'none' }>;
 
+/** The `failure` of a page whose refusals show the server's message and whose missing answers show nothing. */
+export function serverMessageOnly(failure: RequestFailure): void {
+  if (failure.kind === 'error') showServerMessage(failure.message);
+}
+
 export interface RequestOptions {
   /** Put the page's spinner up for the request; it comes down before any toast of the answer. */
   spinner?: boolean;

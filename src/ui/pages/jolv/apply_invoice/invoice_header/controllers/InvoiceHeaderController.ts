@@ -1,8 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import { PageController, type RequestFailure } from '@/framework/page_controller';
-import { showServerMessage } from '@/infrastructure/network/failure_display';
+import { PageController, serverMessageOnly } from '@/framework/page_controller';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
@@ -14,11 +13,6 @@ import { SlideRows, type SlideRow } from '@/ui/widget/slide_rows';
 
 /** The editor's route; its `pageType` "0" adds a title, "1" edits the one handed over. */
 const EDITOR = '/jolv/apply-invoice/invoice-header/invoice-header-edit';
-
-/** The server's refusal as its toast; a request that got no answer shows nothing. */
-function refusalOnly(failure: RequestFailure): void {
-  if (failure.kind === 'error') showServerMessage(failure.message);
-}
 
 /**
  * "/jolv/apply-invoice/invoice-header": the user's invoice titles, made default, deleted, added
@@ -86,13 +80,13 @@ export class InvoiceHeaderController extends PageController {
   async editInvoiceTitle(title: Record): Promise<void> {
     const body: Params = { id: title.id, default: 1, type: title.type };
     if (title.type === 2) body.sn = title.sn;
-    const done = await this.request(Api.editMyInvoiceTitle, body, { spinner: true, failure: refusalOnly });
+    const done = await this.request(Api.editMyInvoiceTitle, body, { spinner: true, failure: serverMessageOnly });
     if (done !== undefined) await this.getApplyInvoiceTitle();
   }
 
   /** "删除": no question asked. */
   async deleteInvoiceTitle(title: Record): Promise<void> {
-    const done = await this.request(Api.deleteMyInvoiceTitle, { id: title.id }, { failure: refusalOnly });
+    const done = await this.request(Api.deleteMyInvoiceTitle, { id: title.id }, { failure: serverMessageOnly });
     if (done !== undefined) await this.getApplyInvoiceTitle();
   }
 

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import { PageController, type RequestFailure } from '@/framework/page_controller';
-import { showServerMessage } from '@/infrastructure/network/failure_display';
+import { PageController, serverMessageOnly } from '@/framework/page_controller';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
 import { closeKeyBoard } from '@/infrastructure/utils/keyboard_util';
@@ -22,11 +21,6 @@ const COMPANY = 2;
 /** What a tax number may hold: Latin letters, digits and the comma; anything else typed or pasted is dropped. */
 function taxNumberText(typed: string): string {
   return typed.replace(/[^A-Za-z0-9,]/g, '');
-}
-
-/** The server's refusal as its toast; a request that got no answer shows nothing. */
-function refusalOnly(failure: RequestFailure): void {
-  if (failure.kind === 'error') showServerMessage(failure.message);
 }
 
 /**
@@ -181,7 +175,7 @@ export class InvoiceHeaderEditController extends PageController {
   }
 
   private async send(op: typeof Api.addMyInvoiceTitle, body: Params): Promise<void> {
-    const done = await this.request(op, body, { spinner: true, failure: refusalOnly });
+    const done = await this.request(op, body, { spinner: true, failure: serverMessageOnly });
     if (done !== undefined) this.closeSelf(true);
   }
 }
