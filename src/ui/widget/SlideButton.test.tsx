@@ -233,6 +233,34 @@ describe('the owner keeps one row open', () => {
   });
 });
 
+it('a button tap has its row on the way closed before the action runs', () => {
+  const handle = createRef<SlideHandle>();
+  const seen: number[] = [];
+  const remove: SlideAction = {
+    label: '删除',
+    look: <Text>删除</Text>,
+    // The row's place a whole move later, as the action sees it.
+    onPress: () => {
+      jest.advanceTimersByTime(300);
+      seen.push(handle.current!.offset);
+    },
+  };
+  render(
+    <SlideButton
+      ref={handle}
+      testID="row-a"
+      buttons={[remove]}
+      singleButtonWidth={WIDTH}
+      onSlideStart={() => {}}
+      child={() => <Text>title a</Text>}
+    />,
+  );
+  drag('row-a', [-WIDTH]);
+  elapse(300);
+  fireEvent.press(screen.getByRole('button', { name: '删除' }));
+  expect(seen).toEqual([0]);
+});
+
 describe("the page's back", () => {
   /** A page of rows above another page. */
   function openPage(): { key: string; closed: Promise<unknown> } {
