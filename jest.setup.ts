@@ -2,6 +2,10 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The gesture library's native module is absent under jest; its own set-up stands in for it, and
+// its test tools (`react-native-gesture-handler/jest-utils`) drive the gestures.
+require('react-native-gesture-handler/jestSetup');
+
 // Under jest the native random source is absent (its stand-in fills nothing in). The test process's own
 // cryptographic generator takes its place, and `getRandomBytes`, which falls back to Math.random in
 // development builds, is refused: nothing in the app may draw nonces or states from it.

@@ -320,3 +320,49 @@ export async function openAccountManager(page) {
 }
 
 // #endregion
+/** On the home tab: the message icon, then the message centre once its list or its empty notice is drawn. */
+export async function openMessages(page) {
+  await page.getByRole('button', { name: '消息', exact: true }).click();
+  await enterRoute(page, '/message');
+  await page
+    .getByText(/^(到底啦|暂无消息)$/)
+    .last()
+    .waitFor({ timeout: 8000 });
+}
+
+/** Drags the row holding `text` to the left with the mouse, as a person slides a row open (or back, with a negative distance). */
+export async function dragRow(page, text, distance = 200) {
+  const box = await page.getByText(text, { exact: true }).last().boundingBox();
+  // From the row's right-hand side, on the text's line, so that the drag stays on the screen.
+  const x = distance > 0 ? 330 : 120;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x - (distance * i) / 10, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** The read and delete marks the push service's stand-in has taken, each with its call's signature verdict. */
+export async function pushMarks(baseUrl) {
+  const s = await fetch(`${baseUrl}/sorvane/__test/state`).then((r) => r.json());
+  return s.calls
+    .filter((c) => c.path.endsWith('/notification/mark'))
+    .map((c) => ({
+      body: c.body,
+      verdict: c.verdict,
+      taken: s.marks.some((m) => m.ids.join() === c.body?.id?.join()),
+    }));
+}
+
+/** Opens the invoice titles by the nav driver ("2": to manage them, "1": picking for the invoice form) once they are drawn. */
+export async function openInvoiceTitles(page, fromType = '2') {
+  await page.evaluate(
+    (t) => globalThis.__standIns.nav.toNamed('/jolv/apply-invoice/invoice-header', { fromType: t }),
+    fromType,
+  );
+  await enterRoute(page, '/jolv/apply-invoice/invoice-header');
+  await page.getByText('添加发票抬头', { exact: true }).last().waitFor({ timeout: 8000 });
+}

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { firstPaint, markFirstPaintAfterThisFrame } from '@/framework/first_paint';
 import { Nav, installNavigation } from '@/framework/navigation/nav';
@@ -13,6 +13,7 @@ import { PushManager } from '@/model/manager/push_manager';
 import { AppPages } from '@/routes/app_pages';
 import type { RouteName } from '@/routes/route_names';
 import { initialSafeArea } from '@/ui/widget/initial_safe_area';
+import { GestureRoot } from '@/ui/widget/gesture_root';
 import { LaterLayers } from '@/ui/widget/later_layers';
 
 export const APP_TITLE = '鹭禾公益';
@@ -65,10 +66,11 @@ export function MyApp() {
   useEffect(markFirstPaintAfterThisFrame, []);
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
-      <View style={styles.root}>
+      {/* The root of the drag gestures (rows that slide open), around everything they may sit in. */}
+      <GestureRoot style={styles.root}>
         <NavigatorView title={APP_TITLE} />
         <LaterLayers />
-      </View>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

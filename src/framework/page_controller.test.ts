@@ -5,7 +5,8 @@ import { toastText } from '@/testing/toast_text';
 import { resetPages } from '@/testing/singletons';
 import type { BoundRoute } from './binding';
 import { Nav } from './navigation/nav';
-import { PageController, type RequestOptions } from './page_controller';
+import { navCore } from './navigation/nav_core';
+import { PageController, serverMessageOnly, type RequestOptions } from './page_controller';
 
 type Answer = { kind: 'ok'; value: string } | { kind: 'error'; message: string } | { kind: 'failed' };
 
@@ -54,6 +55,9 @@ class SamplePage extends PageController {
   wait<T>(work: Promise<T>) {
     return this.whileOpen(work);
   }
+  guardWith(refuses: () => boolean, onRefused: () => void) {
+    this.guardClose({ refuses, onRefused });
+  }
 }
 
 const route: BoundRoute = { key: 'page-1', name: '/sample', parameters: {}, arguments: undefined };
@@ -77,6 +81,14 @@ describe('request', () => {
     ['no answer shows 网络错误 by default', { kind: 'failed' }, undefined, undefined, '网络错误'],
     ["no answer shows the page's own words", { kind: 'failed' }, '网络异常', undefined, '网络异常'],
     ['a silent page shows nothing', { kind: 'error', message: 'x' }, false, undefined, null],
+    [
+      "refusals only: the server's message",
+      { kind: 'error', message: '抬头不存在' },
+      serverMessageOnly,
+      undefined,
+      '抬头不存在',
+    ],
+    ['refusals only: no answer shows nothing', { kind: 'failed' }, serverMessageOnly, undefined, null],
   ] as const)('%s', async (_what, answer, failure, value, toast) => {
     const held = heldOperation();
     const page = new SamplePage(route);
@@ -210,6 +222,31 @@ describe('closeSelf', () => {
     // Each call tells whether it was the one that closed the page; the page is closing from the first.
     expect(closed).toEqual([true, false, false]);
     expect([page.isClosing, other.isClosing, new SamplePage(route).isClosing]).toEqual([true, true, false]);
+  });
+});
+
+describe('guardClose', () => {
+  it("guards the page's own route against the user's back until the page has gone", async () => {
+    navCore.install([
+      { name: '/main', page: () => null },
+      { name: '/sample', page: () => null },
+    ]);
+    void navCore.toNamed('/main');
+    void navCore.toNamed('/sample');
+    const page = new SamplePage(navCore.top!);
+    let open = true;
+    page.guardWith(
+      () => open,
+      () => (open = false),
+    );
+    Nav.back();
+    expect([navCore.currentRoute, open]).toEqual(['/sample', false]);
+    open = true;
+    // Closing itself by key asks no guard, and the guard goes with the page.
+    page.done('kept');
+    expect(navCore.currentRoute).toBe('/main');
+    page.dispose();
+    expect(navCore.refusesClose(page.routeKey)).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { BoundRoute } from './binding';
 import { Controller } from './controller';
 import { Nav } from './navigation/nav';
+import type { CloseGuard } from './navigation/nav_core';
 import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import type { Operation, Params } from '@/infrastructure/rpc/api_core';
@@ -10,6 +11,11 @@ import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 
 /** An outcome that brought no answer for the page: the server's refusal or a transport failure. */
 export type RequestFailure = Exclude<ApiResult<unknown>, { kind: 'ok' } | { kind: 'none' }>;
+
+/** The `failure` of a page whose refusals show the server's message and whose missing answers show nothing. */
+export function serverMessageOnly(failure: RequestFailure): void {
+  if (failure.kind === 'error') showServerMessage(failure.message);
+}
 
 export interface RequestOptions {
   /** Put the page's spinner up for the request; it comes down before any toast of the answer. */
@@ -194,6 +200,26 @@ export abstract class PageController extends ScreenController {
 
   get routeKey(): string {
     return this.route.key;
+  }
+
+  /**
+   * Guards this page against the user's back: the back key, the app bar's arrow and the native
+   * swipe-back ask `guard` once the page's dialogs are closed, and while `guard.refuses()` the page
+   * stays and `guard.onRefused()` runs instead (the swipe-back is off meanwhile). The page closing
+   * itself (`closeSelf`, `Nav.close` by its key) is never asked. Call `closeGuardChanged()` when
+   * what `refuses` answers may have changed. The guard ends with the page.
+   *
+   *   override onInit(): void {
+   *     this.guardClose({ refuses: () => this.dirty, onRefused: () => this.askToDiscard() });
+   *   }
+   */
+  protected guardClose(guard: CloseGuard): void {
+    this.autoDispose(Nav.guardClose(this.route.key, guard));
+  }
+
+  /** Tells the navigator that what this page's guard answers may have changed. */
+  protected closeGuardChanged(): void {
+    Nav.closeGuardChanged();
   }
 
   protected closeOwner(result: unknown): void {

@@ -67,4 +67,11 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/setting/account-manager/cancel-account': {
     load: () => import('@/ui/pages/jolv/setting/account_manager/cancel_account/CancelAccountPage'),
   },
+  '/message': { load: () => import('@/ui/pages/message/MessagePage') },
+  '/jolv/apply-invoice/invoice-header': {
+    load: () => import('@/ui/pages/jolv/apply_invoice/invoice_header/InvoiceHeaderPage'),
+  },
+  '/jolv/apply-invoice/invoice-header/invoice-header-edit': {
+    load: () => import('@/ui/pages/jolv/apply_invoice/invoice_header/invoice_header_edit/InvoiceHeaderEditPage'),
+  },
 };

@@ -9,8 +9,8 @@ export interface AnswerLoadCasesOptions<T> {
   answers: OneAnswer;
   /** The page's controller made by hand, so that it asks for nothing until a case does; disposed after each case. */
   make: () => { readonly answer: AnswerLoad<T>; dispose(): void };
-  /** The page's words for a request that got no answer. */
-  networkText: string;
+  /** The page's words for a request that got no answer; null where the page shows none. */
+  networkText: string | null;
   /** Whether an answer can fail to be read (an entity; a raw JSON answer cannot). */
   decoded: boolean;
   /** The fields of an answer the page shows as content (for a page whose empty answers show the empty notice). */
@@ -44,7 +44,12 @@ export function answerLoadCases<T>({
   const cases: Array<[string, () => object, string, string | null]> = [
     ['its answer is the content', () => answers.answer(content), 'content', null],
     ["a refusal shows the server's message", () => answers.refusal(1001, '暂时无法查看'), 'failed', '暂时无法查看'],
-    ["no answer shows the page's words", () => answers.failure, 'failed', networkText],
+    [
+      networkText === null ? 'no answer shows the failed notice alone' : "no answer shows the page's words",
+      () => answers.failure,
+      'failed',
+      networkText,
+    ],
   ];
   if (decoded)
     cases.push([

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useReducer } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import {
   CommonActions,
@@ -29,14 +29,35 @@ function stackState(): PartialState<NavigationState> {
   return { index: routes.length - 1, routes };
 }
 
-function GenericScreen({ route }: NativeStackScreenProps<StackParams, 'Page'>) {
+function GenericScreen({ route, navigation }: NativeStackScreenProps<StackParams, 'Page'>) {
   const key = route.params.routeKey;
   const instance = navCore.routes.find((r) => r.key === key);
   useEffect(() => {
     container.markReady(key);
   }, [key]);
+  useSwipeBackFollowsGuard(key, navigation);
   if (!instance) return null;
   return <RouteScopeContext.Provider value={key}>{instance.page as React.ReactNode}</RouteScopeContext.Provider>;
+}
+
+/**
+ * The native swipe-back is off while the page's close guard would refuse: a swipe cannot be
+ * refused once it has begun, and the guard must be asked first (the back key and the app bar's
+ * arrow ask it in the core).
+ */
+function useSwipeBackFollowsGuard(key: string, navigation: NativeStackScreenProps<StackParams, 'Page'>['navigation']) {
+  // The native stack starts with the swipe on.
+  const shown = useRef(true);
+  useEffect(() => {
+    const follow = () => {
+      const enabled = !navCore.refusesClose(key);
+      if (shown.current === enabled) return;
+      shown.current = enabled;
+      navigation.setOptions({ gestureEnabled: enabled });
+    };
+    follow();
+    return navCore.onCloseGuardsChange(follow);
+  }, [key, navigation]);
 }
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };

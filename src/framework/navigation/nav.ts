@@ -1,5 +1,6 @@
 import {
   navCore,
+  type CloseGuard,
   type NavigateOptions,
   type PageBuilder,
   type PageLoadFeedback,
@@ -25,9 +26,18 @@ export const Nav = {
   /** Replaces the current page by a page that has no row in the route table; back returns to the page below. */
   offPage: <T = unknown>(page: PageBuilder, options?: PageOptions) => navCore.offPage<T>(page, options),
   until: (predicate: (routeName: string) => boolean) => navCore.until(predicate),
+  /** The user's back: the top dialog, else the top page unless its close guard refuses. */
   back: (result?: unknown) => navCore.back(result),
-  /** Closes one page wherever it stands on the stack, handing its opener the result. */
+  /** Closes one page wherever it stands on the stack, handing its opener the result; no guard is asked. */
   close: (key: string, result?: unknown) => navCore.close(key, result),
+  /**
+   * Guards a route against the user's back (the back key, the app bar's arrow, the swipe): while
+   * `guard.refuses()` the page stays and `guard.onRefused()` runs instead. Answers the removal;
+   * the guard also goes when the route leaves. Pages use `PageController.guardClose`.
+   */
+  guardClose: (routeKey: string, guard: CloseGuard) => navCore.guardRoute(routeKey, guard),
+  /** What a guard answers may have changed: the native swipe-back is switched to follow it. */
+  closeGuardChanged: () => navCore.closeGuardsChanged(),
   /** Fetches the code of pages likely to open next; nothing opens. */
   prefetch: (names: readonly RouteName[]) => navCore.prefetch(names),
   /** Fetches the code of the page a name selects, nothing opening: completes when it is at hand, fails when it cannot be had. */

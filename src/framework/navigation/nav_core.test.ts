@@ -176,6 +176,110 @@ describe('results and closing', () => {
   });
 });
 
+describe('close guards', () => {
+  /** A guard like an open row's: it refuses while held, and a refusal lets go (the row closes). */
+  function holdingGuard(held = true) {
+    const guard = {
+      held,
+      refusals: 0,
+      refuses: () => guard.held,
+      onRefused: () => {
+        guard.refusals++;
+        guard.held = false;
+      },
+    };
+    return guard;
+  }
+  const names = () => core.routes.map((r) => r.name);
+
+  it.each<[string, () => unknown]>([
+    ['back', () => core.back()],
+    ['the back key', () => core.handleBackKey()],
+  ])('%s meets the dialog first, then the guard refuses once, then the page leaves', async (_, press) => {
+    const closed = core.toNamed('/login');
+    const guard = holdingGuard();
+    core.guardRoute(core.top!.key, guard);
+    const dialog = overlays.show(() => null);
+    press();
+    await expect(dialog).resolves.toBeUndefined();
+    expect([names(), guard.refusals]).toEqual([['/main', '/login'], 0]);
+    press();
+    expect([names(), guard.refusals]).toEqual([['/main', '/login'], 1]);
+    press();
+    expect(names()).toEqual(['/main']);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('the back key is taken by a refusing guard, even on the only page', () => {
+    const guard = holdingGuard();
+    core.guardRoute(core.top!.key, guard);
+    expect(core.handleBackKey()).toBe(true);
+    expect(guard.refusals).toBe(1);
+    expect(core.handleBackKey()).toBe(false);
+  });
+
+  it('a page closing itself by key, and pages closed beneath others, are not asked', async () => {
+    const closed = core.toNamed('/login');
+    const login = core.top!.key;
+    const guard = holdingGuard();
+    core.guardRoute(login, guard);
+    expect(core.close(login, 'picked')).toBe(true);
+    await expect(closed).resolves.toBe('picked');
+
+    void core.toNamed('/login');
+    core.guardRoute(core.top!.key, guard);
+    void core.toNamed('/project/detail');
+    core.until((name) => name === '/main');
+    void core.toNamed('/login');
+    core.guardRoute(core.top!.key, guard);
+    void core.offNamed('/project/detail');
+    expect([names(), guard.refusals]).toEqual([['/main', '/project/detail'], 0]);
+  });
+
+  it('the first refusing guard of the route keeps the page; reading a guard never acts', () => {
+    void core.toNamed('/login');
+    const key = core.top!.key;
+    const open = holdingGuard(false);
+    const first = holdingGuard();
+    const second = holdingGuard();
+    for (const g of [open, first, second]) core.guardRoute(key, g);
+    expect(core.refusesClose(key)).toBe(true);
+    expect(first.refusals + second.refusals).toBe(0);
+    core.back();
+    expect([first.refusals, second.refusals]).toEqual([1, 0]);
+    core.back();
+    expect([first.refusals, second.refusals]).toEqual([1, 1]);
+    expect(core.refusesClose(key)).toBe(false);
+    core.back();
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('a removed guard asks nothing more; the renderer hears every guard going up, changing or down', () => {
+    void core.toNamed('/login');
+    const key = core.top!.key;
+    let heard = 0;
+    core.onCloseGuardsChange(() => heard++);
+    const guard = holdingGuard();
+    const remove = core.guardRoute(key, guard);
+    core.closeGuardsChanged();
+    remove();
+    remove();
+    expect([core.refusesClose(key), heard]).toEqual([false, 3]);
+    core.back();
+    expect([names(), guard.refusals]).toEqual([['/main'], 0]);
+  });
+
+  it('a guard leaves with its page, and the renderer hears it', () => {
+    void core.toNamed('/login');
+    const key = core.top!.key;
+    core.guardRoute(key, holdingGuard());
+    let heard = 0;
+    core.onCloseGuardsChange(() => heard++);
+    core.close(key);
+    expect([core.refusesClose(key), heard]).toEqual([false, 1]);
+  });
+});
+
 describe('pages outside the route table', () => {
   const names = () => core.routes.map((r) => r.name);
   const missing = () => 'missing page';

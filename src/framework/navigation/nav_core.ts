@@ -74,6 +74,18 @@ export interface PageOptions {
   arguments?: unknown;
 }
 
+/**
+ * What a page puts in the way of the user's back: the back key, the app bar's arrow, the native
+ * swipe. While `refuses()` answers true the page stays, and `onRefused()` runs in the close's
+ * place (an open row closes, say); the native swipe-back is off meanwhile. `refuses` is read
+ * without acting, whenever the navigator needs it. Only the user's back asks: a page closing
+ * itself by key (`close`), and pages closed by `until`, replace or reset, are not asked.
+ */
+export interface CloseGuard {
+  refuses(): boolean;
+  onRefused(): void;
+}
+
 type Settle = (result: unknown) => void;
 
 type Resolved = { name: string; entry: RouteEntry; parameters: Parameters; arguments: unknown };
@@ -88,6 +100,9 @@ export class NavCore {
   private settles = new Map<string, Settle>();
   private listeners = new Set<() => void>();
   private routeListeners = new Set<(route: RouteInstance | undefined) => void>();
+  /** The close guards of each route, in the order they were put up. */
+  private guards = new Map<string, Set<CloseGuard>>();
+  private guardListeners = new Set<() => void>();
   private seq = 0;
   /** Modules fetched so far, by row; a row opens at once from here on. */
   private loaded = new WeakMap<RouteEntry, PageModule>();
@@ -261,6 +276,7 @@ export class NavCore {
     const i = this.stack.indexOf(instance);
     if (i < 0) return;
     this.stack.splice(i, 1);
+    if (this.guards.delete(instance.key)) this.closeGuardsChanged();
     this.overlayStack.closeForRoute(instance.key);
     container.closeScope(instance.key);
     const settle = this.settles.get(instance.key);
@@ -474,7 +490,58 @@ export class NavCore {
     if (changed) this.emit();
   }
 
-  /** Closes the top page's top dialog or sheet, else the top page with the result; the only page stays. */
+  /**
+   * Puts a close guard on a route (see `CloseGuard`) until the answered removal runs or the route
+   * leaves. Guards are asked in the order they were put up; the first that refuses keeps the page.
+   */
+  guardRoute(key: string, guard: CloseGuard): () => void {
+    let set = this.guards.get(key);
+    if (!set) {
+      set = new Set();
+      this.guards.set(key, set);
+    }
+    set.add(guard);
+    this.closeGuardsChanged();
+    return () => {
+      const now = this.guards.get(key);
+      if (!now?.delete(guard)) return;
+      if (now.size === 0) this.guards.delete(key);
+      this.closeGuardsChanged();
+    };
+  }
+
+  /** Whether a guard of the route would refuse the user's back now; asks without acting. */
+  refusesClose(key: string): boolean {
+    for (const g of this.guards.get(key) ?? []) if (g.refuses()) return true;
+    return false;
+  }
+
+  /** What a guard answers may have changed: the renderer reads `refusesClose` again. */
+  closeGuardsChanged(): void {
+    for (const l of [...this.guardListeners]) l();
+  }
+
+  /** Called whenever a guard went up or down or its answer may have changed; answers the cancel function. */
+  onCloseGuardsChange(fn: () => void): () => void {
+    this.guardListeners.add(fn);
+    return () => this.guardListeners.delete(fn);
+  }
+
+  /** Asks the route's guards, in order; the first that refuses does what it refuses for. */
+  private refusedByGuard(instance: RouteInstance): boolean {
+    for (const g of [...(this.guards.get(instance.key) ?? [])]) {
+      if (g.refuses()) {
+        g.onRefused();
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /**
+   * The user's back: closes the top page's top dialog or sheet, else the top page with the result
+   * unless its guard refuses; the only page stays.
+   */
   back(result?: unknown): void {
     const overlay = this.overlayStack.topOf(this.top?.key);
     if (overlay) {
@@ -482,6 +549,7 @@ export class NavCore {
       return;
     }
     if (this.stack.length <= 1) return;
+    if (this.refusedByGuard(this.top!)) return;
     this.remove(this.top!, result);
     this.emit();
   }
@@ -498,13 +566,18 @@ export class NavCore {
     return true;
   }
 
-  /** The hardware back key: answers whether the app handled it. */
+  /**
+   * The hardware back key: answers whether the app handled it. The top dialog first, then the top
+   * page's guard (a refusal is handled, even on the only page), then the page closes.
+   */
   handleBackKey(): boolean {
     const overlay = this.overlayStack.topOf(this.top?.key);
     if (overlay) {
       if (overlay.backDismissible) this.overlayStack.close(overlay.key);
       return true;
     }
+    const top = this.top;
+    if (top && this.refusedByGuard(top)) return true;
     if (this.stack.length <= 1) return false;
     this.remove(this.top!);
     this.emit();
@@ -533,6 +606,8 @@ export class NavCore {
     this.overlayStack.clear();
     this.listeners.clear();
     this.routeListeners.clear();
+    this.guards.clear();
+    this.guardListeners.clear();
   }
 }
 

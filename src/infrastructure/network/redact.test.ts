@@ -26,8 +26,12 @@ describe('isSensitiveKey', () => {
     // The payment blobs, which hold none of the words.
     ['wechat_param', true],
     ['ALIPAY_PARAM', true],
+    // A tax number.
+    ['sn', true],
+    ['tax_sn', true],
     // Everything else stays readable.
     ['nick', false],
+    ['json', false],
     ['id', false],
     ['amount', false],
     ['avatar', false],

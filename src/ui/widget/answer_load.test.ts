@@ -154,3 +154,31 @@ it('a JSON answer of null is an answer', async () => {
   await s.answer(0, ok(null));
   expect(load.state).toBe('content');
 });
+
+it('the page hears each answer it takes, of overlapping loads the latest only, and no failure', async () => {
+  const s = scripted<string>();
+  const heard: string[] = [];
+  const page = new Page();
+  made.push(page);
+  const load = new AnswerLoad(page, s.request, { onAnswer: (a) => heard.push(`${a}:${load.data}`) });
+  void load.load();
+  void load.load();
+  await s.answer(1, ok('新的'));
+  await s.answer(0, ok('旧的'));
+  void load.load();
+  await s.answer(2, transport());
+  expect(heard).toEqual(['新的:新的']);
+});
+
+it('a page that names no words for a missing answer shows the failed notice alone; a refusal still shows', async () => {
+  const s = scripted<string>();
+  const page = new Page();
+  made.push(page);
+  const load = new AnswerLoad(page, s.request, { networkText: null });
+  void load.load();
+  await s.answer(0, transport());
+  expect([load.state, toastText()]).toEqual(['failed', null]);
+  void load.load();
+  await s.answer(1, { kind: 'error', code: 1001, message: '请稍后再试' });
+  expect([load.state, toastText()]).toEqual(['failed', '请稍后再试']);
+});

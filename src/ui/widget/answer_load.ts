@@ -9,10 +9,12 @@ interface LoadOwner {
 }
 
 export interface AnswerLoadOptions<T> {
-  /** The page's words for a request that got no answer; "网络错误" when absent. */
-  networkText?: string;
+  /** The page's words for a request that got no answer; "网络错误" when absent; null: none, the failed notice alone. */
+  networkText?: string | null;
   /** When an answer holds nothing: the page shows its empty notice then. */
   isEmpty?: (answer: T) => boolean;
+  /** Runs with each answer the page takes, once it is held (of overlapping loads, the latest only). */
+  onAnswer?: (answer: T) => void;
 }
 
 /**
@@ -36,16 +38,18 @@ export class AnswerLoad<T> {
   private held: { readonly value: T } | null = null;
   private failed = false;
   private generation = 0;
-  private readonly networkText: string;
+  private readonly networkText: string | null;
   private readonly isEmpty?: (answer: T) => boolean;
+  private readonly onAnswer?: (answer: T) => void;
 
   constructor(
     owner: LoadOwner,
     private readonly request: () => Promise<ApiResult<T> | undefined>,
-    { networkText = NETWORK_ERROR, isEmpty }: AnswerLoadOptions<T> = {},
+    { networkText = NETWORK_ERROR, isEmpty, onAnswer }: AnswerLoadOptions<T> = {},
   ) {
     this.networkText = networkText;
     this.isEmpty = isEmpty;
+    this.onAnswer = onAnswer;
     makeObservable<AnswerLoad<T>, 'held' | 'failed'>(this, {
       held: observableRef,
       failed: observable,
@@ -75,6 +79,7 @@ export class AnswerLoad<T> {
       if (result.kind === 'ok') this.held = { value: result.value };
       else this.failed = true;
     });
-    showResultFailure(result, this.networkText);
+    if (result.kind === 'ok') this.onAnswer?.(result.value);
+    if (result.kind !== 'failed' || this.networkText !== null) showResultFailure(result, this.networkText ?? '');
   };
 }

@@ -81,3 +81,8 @@ export class Message {
     return json;
   }
 }
+
+/** Whether the message counts as unread: the server sends the flag with every message; one without it is unread. */
+export function isUnread(message: Message): boolean {
+  return message.readed !== true;
+}
