@@ -55,4 +55,14 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/progress/progress-detail': { load: () => import('@/ui/pages/project/progress/ProgressDetailPage') },
   '/project/project/detail': { load: () => import('@/ui/pages/project/progress/ProgressFinanceDetailPage') },
   '/project/want-message': { load: () => import('@/ui/pages/project/leave-message/WantMessagePage') },
+  '/jolv/project-join': { load: () => import('@/ui/pages/jolv/subject_join/SubjectJoinPage') },
+  '/jolv/subject-message': { load: () => import('@/ui/pages/jolv/subject_message/SubjectMessagePage') },
+  '/jolv/subject-suggestion': { load: () => import('@/ui/pages/jolv/subject_suggestion/SubjectSuggestionPage') },
+  '/jolv/subject-suggestion/subject-suggestion-detail': {
+    load: () => import('@/ui/pages/jolv/subject_suggestion/subject_suggestion_detail/SubjectSuggestionDetailPage'),
+  },
+  '/jolv/qzcenter/feedback': { load: () => import('@/ui/pages/jolv/qzcenter/feedback/FeedbackPage') },
+  '/jolv/qzcenter/feedback/feedback-add': {
+    load: () => import('@/ui/pages/jolv/qzcenter/feedback/feedback_add/FeedbackAddPage'),
+  },
 };

@@ -6,14 +6,12 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectShowItem } from '@/ui/pages/project/home/views/ProjectShowItem';
+import { CountedTextBox } from '@/ui/shared/counted_text/CountedTextBox';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider } from '@/ui/widget/custom_widget';
-import { InputTextField } from '@/ui/widget/input_text_field';
-import { LengthCounter } from '@/ui/widget/length_counter';
 import { MESSAGE_MAX, WantMessageController } from '../controllers/WantMessageController';
 
-const HINT = { color: AppColors.C_C };
 /** The card of a page opened without its project: a placeholder picture and empty texts. */
 const NO_PROJECT = ProjectDetailModel.fromJson({});
 
@@ -40,19 +38,15 @@ function _createBody(c: WantMessageController): ReactElement {
       <ProjectShowItem project={c.project ?? NO_PROJECT} />
       <View style={styles.gap16} />
       {buildDivider()}
-      <View style={styles.box}>
-        <View style={styles.field}>
-          <InputTextField
-            controller={c.textController}
-            hintText="请输入留言"
-            hintStyle={HINT}
-            textStyle={styles.fieldText}
-            maxLens={MESSAGE_MAX}
-            maxLines={10}
-          />
-        </View>
-        <LengthCounter testID="message-counter" length={() => c.messageLength} max={MESSAGE_MAX} />
-      </View>
+      <CountedTextBox
+        controller={c.textController}
+        hintText="请输入留言"
+        max={MESSAGE_MAX}
+        length={() => c.messageLength}
+        cut={{ maxLens: MESSAGE_MAX }}
+        testID="message-counter"
+        style={styles.box}
+      />
       <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commit()}>
         <Text style={styles.submitText}>我要留言</Text>
       </Pressable>
@@ -67,19 +61,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
   body: { flex: 1 },
   gap16: { height: rpx(16) },
-  box: {
-    height: rpx(320),
-    marginTop: rpx(48),
-    marginHorizontal: rpx(32),
-    paddingLeft: rpx(24),
-    paddingTop: rpx(24),
-    paddingRight: rpx(23),
-    paddingBottom: rpx(32),
-    borderRadius: rpx(12),
-    backgroundColor: AppColors.BACKGROUND,
-  },
-  field: { flex: 1 },
-  fieldText: { height: rpx(232), fontSize: rpx(28), color: AppColors.C_3 },
+  box: { marginTop: rpx(48), marginHorizontal: rpx(32), paddingRight: rpx(23), paddingBottom: rpx(32) },
   submit: {
     height: rpx(88),
     marginTop: rpx(96),

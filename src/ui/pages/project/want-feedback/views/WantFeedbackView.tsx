@@ -4,11 +4,11 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ProjectShowItem } from '@/ui/pages/project/home/views/ProjectShowItem';
+import { CountedTextBox } from '@/ui/shared/counted_text/CountedTextBox';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
-import { LengthCounter } from '@/ui/widget/length_counter';
 import { DESCRIPTION_MAX, PHONE_MAX, WantFeedbackController } from '../controllers/WantFeedbackController';
 import { reasonSheetContext } from './reason_sheet';
 
@@ -29,19 +29,15 @@ export const WantFeedbackView = observer(function WantFeedbackView() {
             {buildDivider()}
             <View style={styles.form}>
               <ReasonLine controller={c} />
-              <View style={[styles.box, styles.descriptionBox]}>
-                <View style={styles.descriptionField}>
-                  <InputTextField
-                    controller={c.descController}
-                    hintText="请输入详细描述，不少于10个字"
-                    hintStyle={HINT}
-                    textStyle={styles.descriptionText}
-                    maxLens={DESCRIPTION_MAX}
-                    maxLines={10}
-                  />
-                </View>
-                <LengthCounter testID="feedback-counter" length={() => c.inputLength} max={DESCRIPTION_MAX} />
-              </View>
+              <CountedTextBox
+                controller={c.descController}
+                hintText="请输入详细描述，不少于10个字"
+                max={DESCRIPTION_MAX}
+                length={() => c.inputLength}
+                cut={{ maxLens: DESCRIPTION_MAX }}
+                testID="feedback-counter"
+                style={styles.descriptionBox}
+              />
               <View style={[styles.box, styles.lineBox]}>
                 <InputTextField
                   controller={c.nameController}
@@ -95,9 +91,7 @@ const styles = StyleSheet.create({
   label: { fontSize: rpx(28), color: AppColors.C_3 },
   spring: { flex: 1 },
   reason: { fontSize: rpx(28), color: AppColors.C_C },
-  descriptionBox: { height: rpx(320), marginTop: rpx(32), padding: rpx(24) },
-  descriptionField: { flex: 1 },
-  descriptionText: { height: rpx(232), fontSize: rpx(28), color: AppColors.C_3 },
+  descriptionBox: { marginTop: rpx(32) },
   lineBox: { height: rpx(96), marginTop: rpx(32), paddingHorizontal: rpx(24), justifyContent: 'center' },
   fieldText: { fontSize: rpx(28), color: AppColors.C_3 },
   submit: {

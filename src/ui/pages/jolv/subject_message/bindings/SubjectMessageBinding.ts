@@ -1,0 +1,10 @@
+import type { BoundRoute, Bindings } from '@/framework/binding';
+import { container } from '@/framework/container';
+import { SubjectMessageController } from '../controllers/SubjectMessageController';
+
+/** Registers the controllers of "/jolv/subject-message" for the route it is given. */
+export class SubjectMessageBinding implements Bindings {
+  dependencies(route: BoundRoute): void {
+    container.lazyPut(SubjectMessageController, () => new SubjectMessageController(route));
+  }
+}

@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import type { MList } from '@/ui/pages/jolv/subject_message/model/subject_message_list';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { SliverBottomItem } from '@/ui/widget/custom_footer';
+import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
+import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
+import { RefreshList } from '@/ui/widget/refresh/RefreshList';
+import { EmptyContentWidget } from '@/ui/widget/share_widget';
+import { SubjectMessageController } from '../controllers/SubjectMessageController';
+import { SubjectMessageItem } from './SubjectMessageItem';
+
+/** The app bar's title. */
+const TITLE = '我的留言';
+/** The words of the empty notice. */
+const EMPTY_TEXT = '暂无留言';
+
+type Row = PagedRow<MList>;
+
+/** The page of "/jolv/subject-message": the app bar over the list. */
+export const SubjectMessageView = observer(function SubjectMessageView() {
+  return (
+    <View style={styles.page}>
+      {buildAppBar(TITLE)}
+      <SubjectMessageList />
+    </View>
+  );
+});
+
+/** The refreshable list; its first refresh loads the first page. */
+export const SubjectMessageList = observer(function SubjectMessageList() {
+  const c = useController(SubjectMessageController);
+  return (
+    <RefreshList<Row>
+      controller={c.refreshController}
+      enablePullUp
+      onRefresh={() => c.net(true)}
+      onLoading={() => c.net(false)}
+      footer={loadMoreFooter}
+      data={c.dataList}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => buildSubjectMessageRow(item)}
+    />
+  );
+});
+
+/** The element of one row, by its kind; any other kind draws an empty text. */
+export function buildSubjectMessageRow(row: Row): ReactElement {
+  switch (row.type) {
+    case T.item:
+      return <SubjectMessageItem item={row.data} />;
+    case T.end:
+      return <SliverBottomItem color={AppColors.WHITE} />;
+    case T.empty:
+      return <EmptyContentWidget text={EMPTY_TEXT} top={rpx(300)} />;
+    default:
+      return <Text />;
+  }
+}
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+});
+
+// #endregion
