@@ -1,44 +1,119 @@
-import { computed, makeObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
+import { Nav } from '@/framework/navigation/nav';
+import { barePath } from '@/framework/navigation/route_name';
 import { PageController } from '@/framework/page_controller';
-import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
+import { devLog } from '@/infrastructure/network/dev_log';
 import { Api } from '@/infrastructure/rpc/api';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
+import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
 import type { ProjectList } from '@/ui/pages/jolv/subject_join/model/project_my_join_list';
-import { apiPages, showPageFailure } from '@/ui/widget/refresh/api_paging';
+import { apiPages } from '@/ui/widget/refresh/api_paging';
 import { type PagedRow, pagedRows } from '@/ui/widget/refresh/paged_rows';
-import { Paging } from '@/ui/widget/refresh/paging';
-import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
+import { PullUpPaging } from '@/ui/widget/refresh/pull_up_paging';
 
-/** The page of "/jolv/project-join": the rows of `Api.getMyProjectList`, 20 a page. */
+/** The history key the search page keeps this page's words under. */
+export const JOIN_SEARCH_KEY = 'part_in_project';
+/** The main shell's projects tab. */
+const PROJECTS_TAB = 1;
+
+/**
+ * "我参与的项目": the projects the user gave to, with the user's own count and sum of gifts, 20
+ * a page, narrowed by a search text picked on the search page. A row leads to the project, its
+ * public donations or its progress.
+ */
 export class SubjectJoinController extends PageController {
-  /** The list's pull-down header and load-more footer; its first refresh asks for page 1 once the list shows. */
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  /** The search text; empty for every project. */
+  searchKey = '';
   /** The rows held, their page number, and the rules of asking for more. */
-  readonly paging: Paging<ProjectList>;
+  readonly paging = new PullUpPaging(
+    apiPages(Api.getMyProjectList, (page, pageSize) => ({ page, pageSize, m: 1, search: this.searchKey })),
+    this.spinner,
+    () => this.isClosed,
+  );
+  /** The search page is open: a second tap on the bar opens no second one. */
+  private searching = false;
 
   constructor(route: BoundRoute) {
     super(route);
-    this.paging = new Paging(
-      apiPages(Api.getMyProjectList, (page, pageSize) => ({ page, pageSize })),
-      { refreshController: this.refreshController, onFailure: (failure) => showPageFailure(failure, NETWORK_ERROR) },
-    );
-    makeObservable(this, {
+    makeObservable<SubjectJoinController, 'setSearchKey'>(this, {
+      searchKey: observable,
       dataList: computed,
+      setSearchKey: action,
     });
   }
 
-  /** The rows, then "到底啦" once all are in, or the empty notice when there are none. */
+  override onInit(): void {
+    void this.getMyProjectList(false);
+  }
+
+  /** The rows, then "到底啦" once all are in, or "暂无参与项目" when none matched. */
   get dataList(): readonly PagedRow<ProjectList>[] {
     return pagedRows(this.paging, { empty: 'whenComplete' });
   }
 
-  /** Page 1 again (`refresh`), or the page after the last one held. */
-  net(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.refresh() : this.paging.loadMore();
+  /** What the search bar reads. */
+  get searchText(): string {
+    return this.searchKey === '' ? '参与项目' : this.searchKey;
   }
 
-  /** The empty notice's button: where it leads is the page's own. */
-  pressEmptyButton(): void {}
+  /** Page 1 again under the spinner (the rows held go at once), or the page after the last one held. */
+  getMyProjectList(loadMore: boolean): Promise<void> {
+    return loadMore ? this.paging.loadMore() : this.paging.firstPage();
+  }
+
+  /** A row's title. */
+  getProjectNameWithDonateType(project: ProjectList): string {
+    return project.name ?? '';
+  }
+
+  private setSearchKey(text: string): void {
+    this.searchKey = text;
+  }
+
+  /**
+   * The search bar: the search page picks a text (the empty one too, which clears the search) and
+   * the list starts again from page 1 with it; leaving the search page otherwise changes nothing.
+   */
+  async openSearch(): Promise<void> {
+    if (this.searching) return;
+    this.searching = true;
+    let answer: unknown;
+    try {
+      answer = await Nav.toNamed<unknown>('/search', {
+        arguments: JOIN_SEARCH_KEY,
+        parameters: { key: this.searchKey },
+      });
+    } catch (e) {
+      if (__DEV__) devLog.warn('the search page failed', e);
+    } finally {
+      this.searching = false;
+    }
+    if (typeof answer !== 'string' || this.isClosed) return;
+    this.setSearchKey(answer);
+    await this.getMyProjectList(false);
+  }
+
+  /** "去寻找项目": the main shell shows its projects tab, and every page above it closes. */
+  pressEmptyButton(): void {
+    eventBus.fire(new BusToCheckMainPage(PROJECTS_TAB));
+    Nav.until((name) => barePath(name) === '/main');
+  }
+
+  openProject(project: ProjectList): void {
+    void Nav.toNamed('/project/detail', { parameters: { id: project.id ?? '' } });
+  }
+
+  /** "捐赠记录": the project's public donations. */
+  openDonateRecord(project: ProjectList): void {
+    void Nav.toNamed('/project/donate-record', { parameters: { pid: project.id ?? '' } });
+  }
+
+  /** "项目进展": a project without finance reports has no finance tab, so it opens the single progress page. */
+  openProgress(project: ProjectList): void {
+    const name = project.finance_count === 0 ? '/project/progress-single' : '/project/progress';
+    void Nav.toNamed(name, { parameters: { id: project.id ?? '' } });
+  }
 
   /** Answers still on their way are dropped when they come, and the list wrapper is let go. */
   override onClose(): void {

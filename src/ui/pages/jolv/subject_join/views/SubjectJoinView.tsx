@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -7,12 +7,13 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectList } from '@/ui/pages/jolv/subject_join/model/project_my_join_list';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
+import { buildImage } from '@/ui/widget/custom_widget';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { SubjectJoinController } from '../controllers/SubjectJoinController';
-import { SubjectJoinItem } from './SubjectJoinItem';
+import { ItemContentView } from './ItemContentView';
 
 /** The app bar's title. */
 const TITLE = '我参与的项目';
@@ -23,25 +24,46 @@ const EMPTY_BUTTON = '去寻找项目';
 
 type Row = PagedRow<ProjectList>;
 
-/** The page of "/jolv/project-join": the app bar over the list. */
+/** "我参与的项目": the search bar, in every state, over the list. */
 export const SubjectJoinView = observer(function SubjectJoinView() {
   return (
     <View style={styles.page}>
       {buildAppBar(TITLE)}
+      <SearchBar />
       <SubjectJoinList />
     </View>
   );
 });
 
-/** The refreshable list; its first refresh loads the first page. */
+/** The search capsule: "参与项目" until a search text is chosen, then that text. */
+const SearchBar = observer(function SearchBar() {
+  const c = useController(SubjectJoinController);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={c.searchText}
+      testID="subject-join-search"
+      style={styles.capsule}
+      onPress={() => void c.openSearch()}
+    >
+      {buildImage('ic_home_head_search.png', { width: rpx(28), height: rpx(28) })}
+      <Text style={styles.capsuleText} numberOfLines={1}>
+        {c.searchText}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The list, loaded further by pulling up; its first page comes with the page's spinner. */
 export const SubjectJoinList = observer(function SubjectJoinList() {
   const c = useController(SubjectJoinController);
   return (
     <RefreshList<Row>
-      controller={c.refreshController}
+      testID="subject-join-list"
+      controller={c.paging.refreshController}
+      enablePullDown={false}
       enablePullUp
-      onRefresh={() => c.net(true)}
-      onLoading={() => c.net(false)}
+      onLoading={() => c.getMyProjectList(true)}
       footer={loadMoreFooter}
       data={c.dataList}
       keyExtractor={(row) => row.key}
@@ -54,14 +76,14 @@ export const SubjectJoinList = observer(function SubjectJoinList() {
 export function buildSubjectJoinRow(row: Row, c: SubjectJoinController): ReactElement {
   switch (row.type) {
     case T.item:
-      return <SubjectJoinItem item={row.data} />;
+      return <ItemContentView project={row.data} c={c} />;
     case T.end:
       return <SliverBottomItem color={AppColors.WHITE} />;
     case T.empty:
       return (
         <EmptyContentWidget
           text={EMPTY_TEXT}
-          top={rpx(300)}
+          top={rpx(240)}
           isShowBtn
           btnText={EMPTY_BUTTON}
           callback={() => c.pressEmptyButton()}
@@ -76,6 +98,17 @@ export function buildSubjectJoinRow(row: Row, c: SubjectJoinController): ReactEl
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
+  capsule: {
+    height: rpx(64),
+    marginHorizontal: rpx(32),
+    marginVertical: rpx(16),
+    paddingHorizontal: rpx(24),
+    borderRadius: rpx(32),
+    backgroundColor: AppColors.BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  capsuleText: { flex: 1, marginLeft: rpx(12), fontSize: rpx(26), color: AppColors.C_9 },
 });
 
 // #endregion
