@@ -1,18 +1,33 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { MList } from '@/ui/pages/jolv/subject_message/model/subject_message_list';
+import { MessagePanel } from './SubjectMessageItemView';
 
-/** One row of the list of "/jolv/subject-message": what it holds, in a line, until the page draws its own row. */
-export function SubjectMessageItem({ item }: { item: MList }): ReactElement {
-  return <Text style={styles.row}>{item.name ?? ''}</Text>;
+const BLUE = AppColors.hex('#398CF5');
+
+/**
+ * The panel of a project's row: the first of the user's messages there and, when there are more,
+ * "全部留言 (n)". A tap anywhere on it opens them all, also a single one.
+ */
+export function SubjectMessageItem({ group, onPress }: { group: MList; onPress: () => void }): ReactElement {
+  const count = group.messages_count ?? 0;
+  return (
+    <Pressable accessibilityRole="button" style={styles.place} onPress={onPress}>
+      <MessagePanel
+        message={group.messages?.[0] ?? null}
+        aside={count >= 2 ? <Text style={styles.all}>{`全部留言 (${count})`}</Text> : null}
+      />
+    </Pressable>
+  );
 }
 
 // #region Styles
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: rpx(32), paddingVertical: rpx(28), color: AppColors.C_3, fontSize: rpx(28) },
+  place: { marginHorizontal: rpx(32), marginBottom: rpx(32) },
+  all: { fontSize: rpx(24), color: BLUE },
 });
 
 // #endregion

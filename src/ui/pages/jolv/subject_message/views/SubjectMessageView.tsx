@@ -12,7 +12,7 @@ import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { SubjectMessageController } from '../controllers/SubjectMessageController';
-import { SubjectMessageItem } from './SubjectMessageItem';
+import { SubjectMessageMainView } from './SubjectMessageMainView';
 
 /** The app bar's title. */
 const TITLE = '我的留言';
@@ -21,7 +21,7 @@ const EMPTY_TEXT = '暂无留言';
 
 type Row = PagedRow<MList>;
 
-/** The page of "/jolv/subject-message": the app bar over the list. */
+/** "我的留言": the app bar over the list. */
 export const SubjectMessageView = observer(function SubjectMessageView() {
   return (
     <View style={styles.page}>
@@ -31,32 +31,33 @@ export const SubjectMessageView = observer(function SubjectMessageView() {
   );
 });
 
-/** The refreshable list; its first refresh loads the first page. */
+/** The list, loaded further by pulling up; its first page comes with the page's spinner. */
 export const SubjectMessageList = observer(function SubjectMessageList() {
   const c = useController(SubjectMessageController);
   return (
     <RefreshList<Row>
-      controller={c.refreshController}
+      testID="subject-message-list"
+      controller={c.paging.refreshController}
+      enablePullDown={false}
       enablePullUp
-      onRefresh={() => c.net(true)}
-      onLoading={() => c.net(false)}
+      onLoading={() => c.getMyMessageProjectList(true)}
       footer={loadMoreFooter}
       data={c.dataList}
       keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildSubjectMessageRow(item)}
+      renderItem={({ item }) => buildSubjectMessageRow(item, c)}
     />
   );
 });
 
 /** The element of one row, by its kind; any other kind draws an empty text. */
-export function buildSubjectMessageRow(row: Row): ReactElement {
+export function buildSubjectMessageRow(row: Row, c: SubjectMessageController): ReactElement {
   switch (row.type) {
     case T.item:
-      return <SubjectMessageItem item={row.data} />;
+      return <SubjectMessageMainView group={row.data} c={c} />;
     case T.end:
       return <SliverBottomItem color={AppColors.WHITE} />;
     case T.empty:
-      return <EmptyContentWidget text={EMPTY_TEXT} top={rpx(300)} />;
+      return <EmptyContentWidget text={EMPTY_TEXT} top={rpx(240)} />;
     default:
       return <Text />;
   }
