@@ -1,40 +1,49 @@
 import { computed, makeObservable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
+import { Nav } from '@/framework/navigation/nav';
 import { PageController } from '@/framework/page_controller';
-import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
-import type { Record as SubjectSuggestionEntry } from '@/ui/pages/jolv/subject_suggestion/model/complain_list';
-import { apiPages, showPageFailure } from '@/ui/widget/refresh/api_paging';
+import type { Record as ComplaintRecord } from '@/ui/pages/jolv/subject_suggestion/model/complain_list';
+import { apiPages } from '@/ui/widget/refresh/api_paging';
 import { type PagedRow, pagedRows } from '@/ui/widget/refresh/paged_rows';
-import { Paging } from '@/ui/widget/refresh/paging';
-import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
+import { PullUpPaging } from '@/ui/widget/refresh/pull_up_paging';
+import { complaintState } from '../model/complaint_state';
 
-/** The page of "/jolv/subject-suggestion": the rows of `Api.getMyComplaintList`, 20 a page. */
+/** "我的投诉建议": the complaints the user filed, 20 a page, each leading to its handling. */
 export class SubjectSuggestionController extends PageController {
-  /** The list's pull-down header and load-more footer; its first refresh asks for page 1 once the list shows. */
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  /** The rows held, their page number, and the rules of asking for more. */
-  readonly paging: Paging<SubjectSuggestionEntry>;
+  /** The complaints held, their page number, and the rules of asking for more. */
+  readonly paging = new PullUpPaging(
+    apiPages(Api.getMyComplaintList, (page, pageSize) => ({ page, pageSize })),
+    this.spinner,
+    () => this.isClosed,
+  );
 
   constructor(route: BoundRoute) {
     super(route);
-    this.paging = new Paging(
-      apiPages(Api.getMyComplaintList, (page, pageSize) => ({ page, pageSize })),
-      { refreshController: this.refreshController, onFailure: (failure) => showPageFailure(failure, NETWORK_ERROR) },
-    );
-    makeObservable(this, {
-      dataList: computed,
-    });
+    makeObservable(this, { dataList: computed });
   }
 
-  /** The rows, then "到底啦" once all are in, or the empty notice when there are none. */
-  get dataList(): readonly PagedRow<SubjectSuggestionEntry>[] {
+  override onInit(): void {
+    void this.getComplaintList(false);
+  }
+
+  /** The complaints, then "到底啦" once all are in, or "暂无投诉建议" when there are none. */
+  get dataList(): readonly PagedRow<ComplaintRecord>[] {
     return pagedRows(this.paging, { empty: 'whenComplete' });
   }
 
-  /** Page 1 again (`refresh`), or the page after the last one held. */
-  net(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.refresh() : this.paging.loadMore();
+  /** Page 1 under the spinner, or the page after the last one held. */
+  getComplaintList(loadMore: boolean): Promise<void> {
+    return loadMore ? this.paging.loadMore() : this.paging.firstPage();
+  }
+
+  getStateColor(state: number | null): string {
+    return complaintState(state).color;
+  }
+
+  /** "详情": the complaint's page, by its id alone. */
+  openDetail(record: ComplaintRecord): void {
+    void Nav.toNamed('/jolv/subject-suggestion/subject-suggestion-detail', { parameters: { id: record.id ?? '' } });
   }
 
   /** Answers still on their way are dropped when they come, and the list wrapper is let go. */

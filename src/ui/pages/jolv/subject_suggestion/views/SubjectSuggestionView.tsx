@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import type { Record as SubjectSuggestionEntry } from '@/ui/pages/jolv/subject_suggestion/model/complain_list';
+import type { Record as ComplaintRecord } from '@/ui/pages/jolv/subject_suggestion/model/complain_list';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
@@ -12,16 +12,16 @@ import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { SubjectSuggestionController } from '../controllers/SubjectSuggestionController';
-import { SubjectSuggestionItem } from './SubjectSuggestionItem';
+import { SubjectSuggestionItemView } from './SubjectSuggestionItemView';
 
 /** The app bar's title. */
 const TITLE = '我的投诉建议';
 /** The words of the empty notice. */
 const EMPTY_TEXT = '暂无投诉建议';
 
-type Row = PagedRow<SubjectSuggestionEntry>;
+type Row = PagedRow<ComplaintRecord>;
 
-/** The page of "/jolv/subject-suggestion": the app bar over the list. */
+/** "我的投诉建议": the app bar over the list. */
 export const SubjectSuggestionView = observer(function SubjectSuggestionView() {
   return (
     <View style={styles.page}>
@@ -31,32 +31,33 @@ export const SubjectSuggestionView = observer(function SubjectSuggestionView() {
   );
 });
 
-/** The refreshable list; its first refresh loads the first page. */
+/** The list, loaded further by pulling up; its first page comes with the page's spinner. */
 export const SubjectSuggestionList = observer(function SubjectSuggestionList() {
   const c = useController(SubjectSuggestionController);
   return (
     <RefreshList<Row>
-      controller={c.refreshController}
+      testID="subject-suggestion-list"
+      controller={c.paging.refreshController}
+      enablePullDown={false}
       enablePullUp
-      onRefresh={() => c.net(true)}
-      onLoading={() => c.net(false)}
+      onLoading={() => c.getComplaintList(true)}
       footer={loadMoreFooter}
       data={c.dataList}
       keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildSubjectSuggestionRow(item)}
+      renderItem={({ item }) => buildSubjectSuggestionRow(item, c)}
     />
   );
 });
 
 /** The element of one row, by its kind; any other kind draws an empty text. */
-export function buildSubjectSuggestionRow(row: Row): ReactElement {
+export function buildSubjectSuggestionRow(row: Row, c: SubjectSuggestionController): ReactElement {
   switch (row.type) {
     case T.item:
-      return <SubjectSuggestionItem item={row.data} />;
+      return <SubjectSuggestionItemView record={row.data} c={c} />;
     case T.end:
       return <SliverBottomItem color={AppColors.WHITE} />;
     case T.empty:
-      return <EmptyContentWidget text={EMPTY_TEXT} top={rpx(300)} />;
+      return <EmptyContentWidget text={EMPTY_TEXT} top={rpx(240)} />;
     default:
       return <Text />;
   }

@@ -5,14 +5,16 @@ import { RefreshJumpMessage } from '@/infrastructure/utils/event/events';
 import { answerLoadCases } from '@/testing/answer_load_cases';
 import { boundController } from '@/testing/bound_controller';
 import { eventually } from '@/testing/eventually';
+import { FakeApi } from '@/testing/fake_api';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { SubjectSuggestionDetailBinding } from '../bindings/SubjectSuggestionDetailBinding';
-import { subjectSuggestionDetailAnswers } from '../testing/subject_suggestion_detail_answers';
+import { subjectSuggestionDetailAnswers as answers } from '../testing/subject_suggestion_detail_answers';
 import { SubjectSuggestionDetailController } from './SubjectSuggestionDetailController';
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
+afterEach(() => jest.restoreAllMocks());
 
 /** The route the page is opened with. */
 const ROUTE: BoundRoute = {
@@ -22,28 +24,61 @@ const ROUTE: BoundRoute = {
   arguments: undefined,
 };
 
-it("is made for the route its binding is given, and asks for its answer with the route's `id`", async () => {
-  await standIn.script(subjectSuggestionDetailAnswers.answer());
-  const c = boundController(new SubjectSuggestionDetailBinding(), SubjectSuggestionDetailController, ROUTE);
-  expect(c.routeKey).toBe('route-test');
-  await eventually(() => c.answer.state === 'content', 'the answer');
-  expect(await subjectSuggestionDetailAnswers.sent(standIn)).toEqual([{ id: '7' }]);
+const started = () => boundController(new SubjectSuggestionDetailBinding(), SubjectSuggestionDetailController, ROUTE);
+/** A complaint as the server sends it, told apart by its text. */
+const complaint = (context: string) => ({ kind: 'data' as const, data: { state: 1, context } });
+
+it("asks for the complaint of the route's `id`", async () => {
+  await standIn.script(answers.answer({ state: 100, context: '七号' }));
+  const c = started();
+  await eventually(() => c.isLoaded, 'the complaint');
+  expect(await answers.sent(standIn)).toEqual([{ id: '7' }]);
+  expect([c.complainDetail?.context, c.getState()]).toEqual(['七号', '解决完成']);
 });
 
-it('RefreshJumpMessage asks for the answer again', async () => {
-  await standIn.script(subjectSuggestionDetailAnswers.answer(), subjectSuggestionDetailAnswers.answer());
-  const c = boundController(new SubjectSuggestionDetailBinding(), SubjectSuggestionDetailController, ROUTE);
-  await eventually(() => c.answer.state === 'content', 'the answer');
-  eventBus.fire(Object.create(RefreshJumpMessage.prototype) as RefreshJumpMessage);
-  while ((await subjectSuggestionDetailAnswers.sent(standIn)).length < 2)
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  await eventually(() => c.answer.state === 'content', 'the second answer');
+it('a jump to another complaint reloads the page in place with its id', async () => {
+  const api = new FakeApi().hold('getMyComplaintDetail');
+  const c = started();
+  await api.operation('getMyComplaintDetail').release(complaint('七号'), '7');
+  eventBus.fire(new RefreshJumpMessage('9'));
+  await eventually(() => api.pending('getMyComplaintDetail') === 1, 'the reload');
+  // The complaint shown stays until the next one comes.
+  expect(c.complainDetail?.context).toBe('七号');
+  await api.operation('getMyComplaintDetail').release(complaint('九号'), '9');
+  expect([api.trail, c.complainDetail?.context]).toEqual([
+    ['getMyComplaintDetail:7', 'getMyComplaintDetail:9'],
+    '九号',
+  ]);
+});
+
+it.each([
+  ['the later one answering first', ['b', 'a']],
+  ['the earlier one answering first', ['a', 'b']],
+])('of two jumps answering out of order (%s), the later complaint shows', async (_what, order) => {
+  const api = new FakeApi().hold('getMyComplaintDetail');
+  const c = started();
+  await api.operation('getMyComplaintDetail').release(complaint('七号'), '7');
+  eventBus.fire(new RefreshJumpMessage('a'));
+  eventBus.fire(new RefreshJumpMessage('b'));
+  await eventually(() => api.pending('getMyComplaintDetail') === 2, 'both reloads');
+  for (const id of order) await api.operation('getMyComplaintDetail').release(complaint(`投诉${id}`), id);
+  expect([c.complainDetail?.context, c.answer.state]).toEqual(['投诉b', 'content']);
+});
+
+it('a reload that fails keeps the complaint shown', async () => {
+  const api = new FakeApi().hold('getMyComplaintDetail');
+  const c = started();
+  await api.operation('getMyComplaintDetail').release(complaint('七号'), '7');
+  eventBus.fire(new RefreshJumpMessage('9'));
+  await eventually(() => api.pending('getMyComplaintDetail') === 1, 'the reload');
+  await api.fail('getMyComplaintDetail', '9');
+  expect([c.complainDetail?.context, c.answer.state]).toEqual(['七号', 'content']);
 });
 
 describe('its answer', () =>
   answerLoadCases({
     standIn,
-    answers: subjectSuggestionDetailAnswers,
+    answers,
     make: () => new SubjectSuggestionDetailController(ROUTE),
     networkText: NETWORK_ERROR,
     decoded: true,

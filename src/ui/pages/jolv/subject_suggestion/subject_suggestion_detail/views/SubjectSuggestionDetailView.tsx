@@ -1,16 +1,21 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { buildDivider } from '@/ui/widget/custom_widget';
 import { FailedNotice } from '@/ui/widget/failed_notice';
 import { SubjectSuggestionDetailController } from '../controllers/SubjectSuggestionDetailController';
+import { type ComplaintBlock, ComplaintBlockType as T } from '../model/complaint_blocks';
+import { ComplaintStateView, ComplaintSubmissionView, SubjectSuggestionReplayItemView } from './ComplaintBlockViews';
+import { SubjectSuggestionDetailItemView } from './SubjectSuggestionDetailItemView';
 
 /** The app bar's title. */
 const TITLE = '投诉建议';
 
-/** The page of "/jolv/subject-suggestion/subject-suggestion-detail": the app bar over one state at a time. */
+/** "投诉建议": the app bar over one state at a time. */
 export const SubjectSuggestionDetailView = observer(function SubjectSuggestionDetailView() {
   const c = useController(SubjectSuggestionDetailController);
   return (
@@ -22,8 +27,9 @@ export const SubjectSuggestionDetailView = observer(function SubjectSuggestionDe
 });
 
 /**
- * Nothing while the answer is on its way (the page's spinner is up), the failed notice when none
- * came (its tap asks again), or the content.
+ * Nothing while the first answer is on its way (the page's spinner is up), the failed notice when
+ * none came (its tap asks again), or the complaint's blocks; a reload keeps the complaint shown
+ * until the next one comes.
  */
 function subjectSuggestionDetailBody(c: SubjectSuggestionDetailController): ReactElement | null {
   switch (c.answer.state) {
@@ -32,7 +38,36 @@ function subjectSuggestionDetailBody(c: SubjectSuggestionDetailController): Reac
     case 'failed':
       return <FailedNotice onRetry={c.answer.load} />;
     default:
-      return <ScrollView testID="subject-suggestion-detail-content" style={styles.body} />;
+      return (
+        <ScrollView
+          testID="subject-suggestion-detail-content"
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+        >
+          {c.blocks.map((block) => (
+            <View key={block.key}>{buildBlock(block)}</View>
+          ))}
+        </ScrollView>
+      );
+  }
+}
+
+/** The element of one block, by its kind; any other kind draws an empty text. */
+export function buildBlock(block: ComplaintBlock): ReactElement {
+  switch (block.type) {
+    case T.project:
+      return <SubjectSuggestionDetailItemView project={block.data} />;
+    case T.divider:
+      return buildDivider();
+    case T.state:
+      return <ComplaintStateView block={block.data} />;
+    case T.step:
+      return <SubjectSuggestionReplayItemView step={block.data} />;
+    case T.submission:
+      return <ComplaintSubmissionView block={block.data} />;
+    default:
+      return <Text />;
   }
 }
 
@@ -41,6 +76,7 @@ function subjectSuggestionDetailBody(c: SubjectSuggestionDetailController): Reac
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
   body: { flex: 1 },
+  content: { paddingBottom: rpx(48) },
 });
 
 // #endregion
