@@ -1,18 +1,21 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Record as FeedbackEntry } from '@/ui/pages/jolv/qzcenter/feedback/model/feedback_list';
+import { BottomPadding } from '@/ui/widget/bottom_padding';
+import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
+import { buildDivider } from '@/ui/widget/custom_widget';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { FeedbackController } from '../controllers/FeedbackController';
-import { FeedbackItem } from './FeedbackItem';
+import { FeedbackItemView } from './FeedbackItemView';
 
 /** The app bar's title. */
 const TITLE = '意见反馈';
@@ -21,25 +24,42 @@ const EMPTY_TEXT = '暂无意见反馈';
 
 type Row = PagedRow<FeedbackEntry>;
 
-/** The page of "/jolv/qzcenter/feedback": the app bar over the list. */
+/** "意见反馈": the list over the bottom bar with "我要反馈", which stays in every state of the list. */
 export const FeedbackView = observer(function FeedbackView() {
+  const c = useController(FeedbackController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
-      <FeedbackList />
-    </View>
+    <CloseKeyBoardBlankWidget
+      child={
+        <View style={styles.page}>
+          {buildAppBar(TITLE)}
+          <FeedbackList />
+          <BottomPadding
+            color={AppColors.WHITE}
+            child={
+              <>
+                {buildDivider()}
+                <Pressable accessibilityRole="button" style={styles.add} onPress={() => void c.openAdd()}>
+                  <Text style={styles.addText}>我要反馈</Text>
+                </Pressable>
+              </>
+            }
+          />
+        </View>
+      }
+    />
   );
 });
 
-/** The refreshable list; its first refresh loads the first page. */
+/** The list, loaded further by pulling up; its first page comes with the page's spinner. */
 export const FeedbackList = observer(function FeedbackList() {
   const c = useController(FeedbackController);
   return (
     <RefreshList<Row>
-      controller={c.refreshController}
+      testID="feedback-list"
+      controller={c.paging.refreshController}
+      enablePullDown={false}
       enablePullUp
-      onRefresh={() => c.net(true)}
-      onLoading={() => c.net(false)}
+      onLoading={() => c.getFeedbackList(true)}
       footer={loadMoreFooter}
       data={c.dataList}
       keyExtractor={(row) => row.key}
@@ -52,11 +72,11 @@ export const FeedbackList = observer(function FeedbackList() {
 export function buildFeedbackRow(row: Row): ReactElement {
   switch (row.type) {
     case T.item:
-      return <FeedbackItem item={row.data} />;
+      return <FeedbackItemView feedback={row.data} />;
     case T.end:
       return <SliverBottomItem color={AppColors.WHITE} />;
     case T.empty:
-      return <EmptyContentWidget text={EMPTY_TEXT} top={rpx(300)} />;
+      return <EmptyContentWidget text={EMPTY_TEXT} top={rpx(240)} />;
     default:
       return <Text />;
   }
@@ -66,6 +86,16 @@ export function buildFeedbackRow(row: Row): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
+  add: {
+    height: rpx(88),
+    marginVertical: rpx(20),
+    marginHorizontal: rpx(40),
+    borderRadius: rpx(44),
+    backgroundColor: AppColors.RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { fontSize: rpx(32), color: AppColors.WHITE },
 });
 
 // #endregion

@@ -1,28 +1,47 @@
+import { computed, makeObservable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
+import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 
+/** The shortest and the longest feedback, in UTF-16 code units as the counter counts (blanks count). */
+export const FEEDBACK_MIN = 10;
+export const FEEDBACK_MAX = 144;
+
 /**
- * The page of "/jolv/qzcenter/feedback/feedback-add": a form sent by `Api.submitFeedback`.
- * A press while it is being sent is not taken; a refused or unanswered form stays on the page to
- * be sent again, and a taken one closes the page.
+ * "意见反馈", the form: a text of 10 to 144 units, sent as typed. A taken feedback closes this page
+ * with true (and only this page, once); a refused or unanswered one stays to be sent again.
  */
 export class FeedbackAddController extends PageController {
-  /** What is typed into the form's field. */
-  readonly contentController = new TextEditingController();
+  /** What is typed into the field. */
+  readonly inputController = new TextEditingController();
 
   constructor(route: BoundRoute) {
     super(route);
-    this.autoDispose(() => this.contentController.dispose());
+    makeObservable(this, { text: computed });
+    this.autoDispose(() => this.inputController.dispose());
   }
 
-  /** Sends the form, with the page's spinner up; once it is taken the page closes. */
-  commit(): Promise<void> {
+  /** The text as typed, which the counter follows. */
+  get text(): string {
+    return this.inputController.text;
+  }
+
+  /** "提交": checks the length untrimmed, then sends; a press while the feedback is on its way is not taken. */
+  submitFeedback(): Promise<void> {
     return this.submit(async () => {
-      const sent = await this.request(Api.submitFeedback, { content: this.contentController.text }, { spinner: true });
-      if (sent === undefined) return;
-      this.closeSelf();
+      const context = this.text;
+      if (context.length < FEEDBACK_MIN) {
+        showAlertOne('描述不得少于10个字');
+        return;
+      }
+      if (context.length > FEEDBACK_MAX) {
+        showAlertOne('描述不得多于144个字');
+        return;
+      }
+      const sent = await this.request(Api.submitFeedback, { context }, { spinner: true });
+      if (sent !== undefined) this.closeSelf(true);
     });
   }
 }

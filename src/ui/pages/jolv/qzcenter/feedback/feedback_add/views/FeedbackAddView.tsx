@@ -3,18 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { CountedTextBox } from '@/ui/shared/counted_text/CountedTextBox';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
-import { InputTextField } from '@/ui/widget/input_text_field';
-import { FeedbackAddController } from '../controllers/FeedbackAddController';
+import { FEEDBACK_MAX, FeedbackAddController } from '../controllers/FeedbackAddController';
 
 /** The app bar's title. */
 const TITLE = '意见反馈';
-/** The words in the empty field, and on the button that sends the form: the page's own. */
-const HINT = '请输入';
-const SUBMIT_TEXT = '提交';
+const HINT = '请输入不少于10个字的描述，让我们做得好，谢谢~';
 
-/** The page of "/jolv/qzcenter/feedback/feedback-add": the app bar over the form and the button that sends it. */
+/**
+ * "意见反馈", the form: the box with its counter and "提交". The field takes at most 144
+ * characters, an emoji counting as one; the counter counts UTF-16 units, so such a text can read
+ * more than 144, and is then refused on "提交".
+ */
 export const FeedbackAddView = observer(function FeedbackAddView() {
   const c = useController(FeedbackAddController);
   return (
@@ -23,11 +25,17 @@ export const FeedbackAddView = observer(function FeedbackAddView() {
         <View style={styles.page}>
           {buildAppBar(TITLE)}
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            <View style={styles.field}>
-              <InputTextField controller={c.contentController} hintText={HINT} textStyle={styles.fieldText} />
-            </View>
-            <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commit()}>
-              <Text style={styles.submitText}>{SUBMIT_TEXT}</Text>
+            <CountedTextBox
+              controller={c.inputController}
+              hintText={HINT}
+              max={FEEDBACK_MAX}
+              length={() => c.text.length}
+              cut={{ maxCodePoints: FEEDBACK_MAX }}
+              testID="feedback-add-counter"
+              style={styles.box}
+            />
+            <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.submitFeedback()}>
+              <Text style={styles.submitText}>提交</Text>
             </Pressable>
           </ScrollView>
         </View>
@@ -41,14 +49,7 @@ export const FeedbackAddView = observer(function FeedbackAddView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
   body: { flex: 1 },
-  field: {
-    marginTop: rpx(32),
-    marginHorizontal: rpx(32),
-    padding: rpx(24),
-    borderRadius: rpx(12),
-    backgroundColor: AppColors.BACKGROUND,
-  },
-  fieldText: { fontSize: rpx(28), color: AppColors.C_3 },
+  box: { marginTop: rpx(32), marginHorizontal: rpx(32) },
   submit: {
     height: rpx(88),
     marginTop: rpx(96),
