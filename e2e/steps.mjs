@@ -130,3 +130,26 @@ export async function openOrderPage(page, record) {
   await enterRoute(page, '/project/confirm-order');
   await orderList(page).getByText('支付方式', { exact: true }).waitFor({ timeout: 8000 });
 }
+
+/** The personal centre's entries and the pages they open. */
+const MINE_ENTRIES = {
+  参与项目: '/jolv/project-join',
+  项目留言: '/jolv/subject-message',
+  投诉建议: '/jolv/subject-suggestion',
+};
+
+/**
+ * The "我的" tab's entry `entry`, which opens its page. (Until the tab draws its entries, the
+ * step opens the entry's route as the tab will.)
+ */
+export async function openMineEntry(page, entry) {
+  const name = MINE_ENTRIES[entry];
+  await page.evaluate((n) => globalThis.__standIns.nav.toNamed(n), name);
+  await enterRoute(page, name);
+}
+
+/** "意见反馈" on the about page, for a logged-in user. (Until the about page is built, the step opens the route it opens.) */
+export async function openAboutFeedback(page) {
+  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/jolv/qzcenter/feedback'));
+  await enterRoute(page, '/jolv/qzcenter/feedback');
+}

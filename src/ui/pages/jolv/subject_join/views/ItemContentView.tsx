@@ -15,7 +15,7 @@ import type { SubjectJoinController } from '../controllers/SubjectJoinController
  */
 export function ItemContentView({ project, c }: { project: ProjectList; c: SubjectJoinController }): ReactElement {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="join-row">
       <Pressable accessibilityRole="button" style={styles.main} onPress={() => c.openProject(project)}>
         <View style={styles.picture}>
           {project.pic != null ? loadImageWithRoundSize(rpx(160), project.pic, rpx(12), rpx(220)) : null}

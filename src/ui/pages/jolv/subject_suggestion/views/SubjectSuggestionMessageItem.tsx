@@ -17,7 +17,7 @@ export function SubjectSuggestionMessageItem({
   c: SubjectSuggestionController;
 }): ReactElement {
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="complaint-panel">
       <View style={styles.head}>
         <Text style={styles.time}>{`${TimeUtils.subStringTime(record.created_at)} 提交`}</Text>
         <Text style={[styles.state, { color: c.getStateColor(record.state) }]}>
