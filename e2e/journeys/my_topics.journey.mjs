@@ -41,6 +41,14 @@ async function screenshot(page, artifactsDir, name) {
   await page.screenshot({ path: `${artifactsDir}/${name}.png`, fullPage: true });
 }
 
+/** Logged in from the home tab, then on the page of the personal centre's `entry`: its list, on top. */
+async function listOfEntry(page, expect, entry, listId) {
+  await reachHome(page);
+  await logIn(page, expect);
+  await openMineEntry(page, entry);
+  return top(page, listId);
+}
+
 /** The row of a joined project, by its name. */
 const joinRow = (page, name) => top(page, 'subject-join-list').getByTestId('join-row').filter({ hasText: name });
 
@@ -51,11 +59,8 @@ export default {
     standIn,
     artifactsDir,
   }) {
-    await reachHome(page);
-    await logIn(page, expect);
+    const list = await listOfEntry(page, expect, '参与项目', 'subject-join-list');
     await page.evaluate(() => globalThis.__standIns.nav.setTestPage('/project/donate-record'));
-    await openMineEntry(page, '参与项目');
-    const list = top(page, 'subject-join-list');
     await list.getByText('乡村儿童营养午餐', { exact: true }).waitFor({ timeout: 8000 });
     await list.getByText('先心病儿童救助', { exact: true }).waitFor();
     const first = await asked(standIn, 'api/my/project/list');
@@ -111,10 +116,7 @@ export default {
     standIn,
     artifactsDir,
   }) {
-    await reachHome(page);
-    await logIn(page, expect);
-    await openMineEntry(page, '项目留言');
-    const list = top(page, 'subject-message-list');
+    const list = await listOfEntry(page, expect, '项目留言', 'subject-message-list');
     await list.getByText('留言：孩子们喜欢绘本，多放一些吧。', { exact: true }).waitFor({ timeout: 8000 });
     await list.getByText('留言：希望孩子们都能健康成长！', { exact: true }).waitFor();
     expect(
@@ -149,10 +151,7 @@ export default {
     standIn,
     artifactsDir,
   }) {
-    await reachHome(page);
-    await logIn(page, expect);
-    await openMineEntry(page, '投诉建议');
-    const list = top(page, 'subject-suggestion-list');
+    const list = await listOfEntry(page, expect, '投诉建议', 'subject-suggestion-list');
     await list.getByText('待审核', { exact: true }).waitFor({ timeout: 8000 });
     for (const [text, colour] of [
       ['待审核', 'rgb(252, 174, 31)'],

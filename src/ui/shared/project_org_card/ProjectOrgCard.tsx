@@ -4,22 +4,29 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 
-export interface ProjectOrgCardProps {
-  /** The project's picture address; none draws no picture. */
-  pic: string | null;
-  name: string | null;
-  /** The names of the raising (公募) and the executing organisation. */
-  raise: string | null;
-  publish: string | null;
-  /** Cut the name after two lines and the raising organisation after one, each with an ellipsis. */
-  clamped?: boolean;
+/** What the card reads of a project, as the message and complaint answers give it. */
+export interface OrgCardProject {
+  /** The picture's address; none draws no picture. */
+  readonly pic: string | null;
+  readonly name: string | null;
+  /** The raising (公募) and the executing organisation. */
+  readonly org_raise: { readonly name: string | null } | null;
+  readonly org_publish: { readonly name: string | null } | null;
 }
 
 /**
  * A project as the user's message and complaint pages show it over what the user wrote about
- * it: the picture beside the name and the two organisations. It takes no taps.
+ * it: the picture beside the name and the two organisations. It takes no taps. `clamped` cuts the
+ * name after two lines and the raising organisation after one, each with an ellipsis.
  */
-export function ProjectOrgCard({ pic, name, raise, publish, clamped = false }: ProjectOrgCardProps): ReactElement {
+export function ProjectOrgCard({
+  project,
+  clamped = false,
+}: {
+  project: OrgCardProject | null;
+  clamped?: boolean;
+}): ReactElement {
+  const pic = project?.pic;
   return (
     <View style={styles.row}>
       <View style={styles.picture}>
@@ -27,12 +34,12 @@ export function ProjectOrgCard({ pic, name, raise, publish, clamped = false }: P
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={clamped ? 2 : undefined} ellipsizeMode="tail">
-          {name ?? ''}
+          {project?.name ?? ''}
         </Text>
         <Text style={styles.org} numberOfLines={clamped ? 1 : undefined} ellipsizeMode="tail">
-          {`公募机构：${raise ?? ''}`}
+          {`公募机构：${project?.org_raise?.name ?? ''}`}
         </Text>
-        <Text style={[styles.org, styles.second]}>{`执行机构：${publish ?? ''}`}</Text>
+        <Text style={[styles.org, styles.second]}>{`执行机构：${project?.org_publish?.name ?? ''}`}</Text>
       </View>
     </View>
   );

@@ -73,13 +73,16 @@ it('the spinner of a later first page stays up when an earlier one ends', async 
 it.each([
   ['no answer', pageFailure(undefined, undefined, new AxiosError('socket hang up')), NETWORK_ERROR],
   ['a refusal', pageFailure('稍后再试', 1001), '稍后再试'],
-])('a failed first page (%s) shows its toast with the spinner down, and no empty view', async (_what, failure, text) => {
-  const { list, answer } = heldList();
-  const first = list.firstPage();
-  await answer(0, failure);
-  await first;
-  expect([toastText(), spinnerUp(), list.isEmpty, list.items.length]).toEqual([text, false, false, 0]);
-});
+])(
+  'a failed first page (%s) shows its toast with the spinner down, and no empty view',
+  async (_what, failure, text) => {
+    const { list, answer } = heldList();
+    const first = list.firstPage();
+    await answer(0, failure);
+    await first;
+    expect([toastText(), spinnerUp(), list.isEmpty, list.items.length]).toEqual([text, false, false, 0]);
+  },
+);
 
 it('a closed page asks for nothing and shows nothing', async () => {
   let closed = false;

@@ -8,9 +8,8 @@ import type { ProjectList } from '@/ui/pages/jolv/subject_join/model/project_my_
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
-import { RefreshList } from '@/ui/widget/refresh/RefreshList';
+import { PullUpList } from '@/ui/widget/refresh/PullUpList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { SubjectJoinController } from '../controllers/SubjectJoinController';
 import { ItemContentView } from './ItemContentView';
@@ -58,16 +57,12 @@ const SearchBar = observer(function SearchBar() {
 export const SubjectJoinList = observer(function SubjectJoinList() {
   const c = useController(SubjectJoinController);
   return (
-    <RefreshList<Row>
+    <PullUpList<Row>
       testID="subject-join-list"
-      controller={c.paging.refreshController}
-      enablePullDown={false}
-      enablePullUp
+      paging={c.paging}
+      rows={c.dataList}
       onLoading={() => c.getMyProjectList(true)}
-      footer={loadMoreFooter}
-      data={c.dataList}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildSubjectJoinRow(item, c)}
+      renderRow={(row) => buildSubjectJoinRow(row, c)}
     />
   );
 });

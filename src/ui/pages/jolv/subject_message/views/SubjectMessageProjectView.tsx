@@ -4,12 +4,5 @@ import { ProjectOrgCard } from '@/ui/shared/project_org_card/ProjectOrgCard';
 
 /** The project a group of messages was left on. */
 export function SubjectMessageProjectView({ group }: { group: MList }): ReactElement {
-  return (
-    <ProjectOrgCard
-      pic={group.pic}
-      name={group.name}
-      raise={group.org_raise?.name ?? null}
-      publish={group.org_publish?.name ?? null}
-    />
-  );
+  return <ProjectOrgCard project={group} />;
 }

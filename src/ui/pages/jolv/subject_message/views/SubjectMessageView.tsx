@@ -7,9 +7,8 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { MList } from '@/ui/pages/jolv/subject_message/model/subject_message_list';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
-import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
-import { RefreshList } from '@/ui/widget/refresh/RefreshList';
+import { PullUpList } from '@/ui/widget/refresh/PullUpList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { SubjectMessageController } from '../controllers/SubjectMessageController';
 import { SubjectMessageMainView } from './SubjectMessageMainView';
@@ -35,16 +34,12 @@ export const SubjectMessageView = observer(function SubjectMessageView() {
 export const SubjectMessageList = observer(function SubjectMessageList() {
   const c = useController(SubjectMessageController);
   return (
-    <RefreshList<Row>
+    <PullUpList<Row>
       testID="subject-message-list"
-      controller={c.paging.refreshController}
-      enablePullDown={false}
-      enablePullUp
+      paging={c.paging}
+      rows={c.dataList}
       onLoading={() => c.getMyMessageProjectList(true)}
-      footer={loadMoreFooter}
-      data={c.dataList}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildSubjectMessageRow(item, c)}
+      renderRow={(row) => buildSubjectMessageRow(row, c)}
     />
   );
 });

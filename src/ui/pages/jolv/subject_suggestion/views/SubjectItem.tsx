@@ -4,12 +4,5 @@ import { ProjectOrgCard } from '@/ui/shared/project_org_card/ProjectOrgCard';
 
 /** The project a complaint of the list is about, its texts uncut. */
 export function SubjectItem({ project }: { project: Project | null }): ReactElement {
-  return (
-    <ProjectOrgCard
-      pic={project?.pic ?? null}
-      name={project?.name ?? null}
-      raise={project?.org_raise?.name ?? null}
-      publish={project?.org_publish?.name ?? null}
-    />
-  );
+  return <ProjectOrgCard project={project} />;
 }

@@ -7,9 +7,8 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Record as ComplaintRecord } from '@/ui/pages/jolv/subject_suggestion/model/complain_list';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
-import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
-import { RefreshList } from '@/ui/widget/refresh/RefreshList';
+import { PullUpList } from '@/ui/widget/refresh/PullUpList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { SubjectSuggestionController } from '../controllers/SubjectSuggestionController';
 import { SubjectSuggestionItemView } from './SubjectSuggestionItemView';
@@ -35,16 +34,12 @@ export const SubjectSuggestionView = observer(function SubjectSuggestionView() {
 export const SubjectSuggestionList = observer(function SubjectSuggestionList() {
   const c = useController(SubjectSuggestionController);
   return (
-    <RefreshList<Row>
+    <PullUpList<Row>
       testID="subject-suggestion-list"
-      controller={c.paging.refreshController}
-      enablePullDown={false}
-      enablePullUp
+      paging={c.paging}
+      rows={c.dataList}
       onLoading={() => c.getComplaintList(true)}
-      footer={loadMoreFooter}
-      data={c.dataList}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildSubjectSuggestionRow(item, c)}
+      renderRow={(row) => buildSubjectSuggestionRow(row, c)}
     />
   );
 });

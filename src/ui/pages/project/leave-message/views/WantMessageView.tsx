@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectShowItem } from '@/ui/pages/project/home/views/ProjectShowItem';
-import { CountedTextBox } from '@/ui/shared/counted_text/CountedTextBox';
+import { CountedTextBox } from '@/ui/shared/text_form/CountedTextBox';
+import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider } from '@/ui/widget/custom_widget';
@@ -47,9 +48,7 @@ function _createBody(c: WantMessageController): ReactElement {
         testID="message-counter"
         style={styles.box}
       />
-      <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commit()}>
-        <Text style={styles.submitText}>我要留言</Text>
-      </Pressable>
+      <SubmitButton text="我要留言" onPress={() => void c.commit()} style={styles.submit} />
       <View style={styles.gapBottom} />
     </>
   );
@@ -62,16 +61,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   gap16: { height: rpx(16) },
   box: { marginTop: rpx(48), marginHorizontal: rpx(32), paddingRight: rpx(23), paddingBottom: rpx(32) },
-  submit: {
-    height: rpx(88),
-    marginTop: rpx(96),
-    marginHorizontal: rpx(40),
-    borderRadius: rpx(44),
-    backgroundColor: AppColors.RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: rpx(32), color: AppColors.WHITE },
+  submit: { marginHorizontal: rpx(40) },
   gapBottom: { height: rpx(96) },
 });
 

@@ -4,7 +4,8 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ProjectShowItem } from '@/ui/pages/project/home/views/ProjectShowItem';
-import { CountedTextBox } from '@/ui/shared/counted_text/CountedTextBox';
+import { CountedTextBox } from '@/ui/shared/text_form/CountedTextBox';
+import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
@@ -56,9 +57,7 @@ export const WantFeedbackView = observer(function WantFeedbackView() {
                   textInputType="phone-pad"
                 />
               </View>
-              <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commitFeedback()}>
-                <Text style={styles.submitText}>提交</Text>
-              </Pressable>
+              <SubmitButton text="提交" onPress={() => void c.commitFeedback()} />
             </View>
             <View style={styles.gapBottom} />
           </ScrollView>
@@ -94,15 +93,6 @@ const styles = StyleSheet.create({
   descriptionBox: { marginTop: rpx(32) },
   lineBox: { height: rpx(96), marginTop: rpx(32), paddingHorizontal: rpx(24), justifyContent: 'center' },
   fieldText: { fontSize: rpx(28), color: AppColors.C_3 },
-  submit: {
-    height: rpx(88),
-    marginTop: rpx(96),
-    borderRadius: rpx(44),
-    backgroundColor: AppColors.RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: rpx(32), color: AppColors.WHITE },
   gapBottom: { height: rpx(96) },
 });
 

@@ -10,9 +10,8 @@ import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildDivider } from '@/ui/widget/custom_widget';
-import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
-import { RefreshList } from '@/ui/widget/refresh/RefreshList';
+import { PullUpList } from '@/ui/widget/refresh/PullUpList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { FeedbackController } from '../controllers/FeedbackController';
 import { FeedbackItemView } from './FeedbackItemView';
@@ -54,16 +53,12 @@ export const FeedbackView = observer(function FeedbackView() {
 export const FeedbackList = observer(function FeedbackList() {
   const c = useController(FeedbackController);
   return (
-    <RefreshList<Row>
+    <PullUpList<Row>
       testID="feedback-list"
-      controller={c.paging.refreshController}
-      enablePullDown={false}
-      enablePullUp
+      paging={c.paging}
+      rows={c.dataList}
       onLoading={() => c.getFeedbackList(true)}
-      footer={loadMoreFooter}
-      data={c.dataList}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildFeedbackRow(item)}
+      renderRow={(row) => buildFeedbackRow(row)}
     />
   );
 });

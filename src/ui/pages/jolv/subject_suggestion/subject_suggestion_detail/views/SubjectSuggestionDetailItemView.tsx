@@ -4,13 +4,5 @@ import { ProjectOrgCard } from '@/ui/shared/project_org_card/ProjectOrgCard';
 
 /** The project complained about: its name cut after two lines, the raising organisation after one. */
 export function SubjectSuggestionDetailItemView({ project }: { project: Project | null }): ReactElement {
-  return (
-    <ProjectOrgCard
-      pic={project?.pic ?? null}
-      name={project?.name ?? null}
-      raise={project?.org_raise?.name ?? null}
-      publish={project?.org_publish?.name ?? null}
-      clamped
-    />
-  );
+  return <ProjectOrgCard project={project} clamped />;
 }

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { CountedTextBox } from '@/ui/shared/counted_text/CountedTextBox';
+import { CountedTextBox } from '@/ui/shared/text_form/CountedTextBox';
+import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { FEEDBACK_MAX, FeedbackAddController } from '../controllers/FeedbackAddController';
@@ -34,9 +35,7 @@ export const FeedbackAddView = observer(function FeedbackAddView() {
               testID="feedback-add-counter"
               style={styles.box}
             />
-            <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.submitFeedback()}>
-              <Text style={styles.submitText}>提交</Text>
-            </Pressable>
+            <SubmitButton text="提交" onPress={() => void c.submitFeedback()} style={styles.submit} />
           </ScrollView>
         </View>
       }
@@ -50,16 +49,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
   body: { flex: 1 },
   box: { marginTop: rpx(32), marginHorizontal: rpx(32) },
-  submit: {
-    height: rpx(88),
-    marginTop: rpx(96),
-    marginHorizontal: rpx(40),
-    borderRadius: rpx(44),
-    backgroundColor: AppColors.RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: rpx(32), color: AppColors.WHITE },
+  submit: { marginHorizontal: rpx(40) },
 });
 
 // #endregion

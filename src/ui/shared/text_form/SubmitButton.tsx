@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+
+/**
+ * The red rounded button under a written form that sends it. What a press does while the form is
+ * on its way is the form's controller's (its submit guard), not the button's.
+ */
+export function SubmitButton({
+  text,
+  onPress,
+  style,
+}: {
+  text: string;
+  onPress: () => void;
+  /** The button's place on its page. */
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
+  return (
+    <Pressable accessibilityRole="button" style={[styles.button, style]} onPress={onPress}>
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  button: {
+    height: rpx(88),
+    marginTop: rpx(96),
+    borderRadius: rpx(44),
+    backgroundColor: AppColors.RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: rpx(32), color: AppColors.WHITE },
+});
+
+// #endregion
