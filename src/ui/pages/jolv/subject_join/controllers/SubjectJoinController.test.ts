@@ -3,10 +3,10 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { boundController } from '@/testing/bound_controller';
 import { eventually } from '@/testing/eventually';
 import { pagedListCases } from '@/testing/paged_list_cases';
+import { opensUnderSpinnerCase } from '@/testing/pull_up_cases';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -23,7 +23,6 @@ const ROUTE: BoundRoute = { key: 'route-test', name: '/jolv/project-join', param
 
 const names = () => navCore.routes.map((r) => r.name);
 const bodies = async () => (await standIn.log()).filter((e) => e.path === `/${answers.path}`).map((e) => e.body);
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
 
 /** The page as its binding makes it, with its first page of `total` rows in. */
 async function opened(total = 3): Promise<SubjectJoinController> {
@@ -33,15 +32,16 @@ async function opened(total = 3): Promise<SubjectJoinController> {
   return c;
 }
 
-it('opens on page 1 of every project, as a POST of page, size, m 1 and an empty search, under the spinner', async () => {
-  await standIn.script(answers.page(1, 3, 3, 100));
-  const c = boundController(new SubjectJoinBinding(), SubjectJoinController, ROUTE);
-  expect(c.routeKey).toBe('route-test');
-  await eventually(() => spinnerUp(), 'the spinner');
-  await eventually(() => c.paging.loaded, 'the first page');
-  expect(spinnerUp()).toBe(false);
-  expect(await bodies()).toEqual(['{"page":1,"pageSize":20,"m":1,"search":""}']);
-  expect(c.searchText).toBe('参与项目');
+opensUnderSpinnerCase({
+  standIn,
+  answers,
+  open: () => boundController(new SubjectJoinBinding(), SubjectJoinController, ROUTE),
+  sent: { page: '1', pageSize: '20', m: '1', search: '' },
+});
+
+it('sends page, size, m 1 and the search, in that order, as a POST body; the bar reads "参与项目"', async () => {
+  const c = await opened();
+  expect([await bodies(), c.searchText]).toEqual([['{"page":1,"pageSize":20,"m":1,"search":""}'], '参与项目']);
 });
 
 describe('its list', () =>

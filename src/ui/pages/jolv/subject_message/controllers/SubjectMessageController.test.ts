@@ -1,10 +1,10 @@
 import type { BoundRoute } from '@/framework/binding';
 import { navCore, OUTSIDE_PAGE_NAME } from '@/framework/navigation/nav_core';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { boundController } from '@/testing/bound_controller';
 import { eventually } from '@/testing/eventually';
 import { pagedListCases } from '@/testing/paged_list_cases';
+import { opensUnderSpinnerCase } from '@/testing/pull_up_cases';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -21,13 +21,11 @@ const ROUTE: BoundRoute = { key: 'route-test', name: '/jolv/subject-message', pa
 /** The page of a group's messages, as the test sees it: the group it was made for. */
 const parts = { detailPage: (group: MList) => () => group };
 
-it('opens on page 1, 20 a page, under the spinner', async () => {
-  await standIn.script(answers.page(1, 2, 2, 100));
-  const c = boundController(new SubjectMessageBinding(parts), SubjectMessageController, ROUTE);
-  await eventually(() => toastOverlay.content?.kind === 'spinner', 'the spinner');
-  await eventually(() => c.paging.loaded, 'the first page');
-  expect(toastOverlay.content?.kind).not.toBe('spinner');
-  expect(await answers.sent(standIn)).toEqual([{ page: '1', pageSize: '20' }]);
+opensUnderSpinnerCase({
+  standIn,
+  answers,
+  open: () => boundController(new SubjectMessageBinding(parts), SubjectMessageController, ROUTE),
+  sent: { page: '1', pageSize: '20' },
 });
 
 describe('its list', () =>

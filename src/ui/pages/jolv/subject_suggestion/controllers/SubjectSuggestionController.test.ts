@@ -2,10 +2,10 @@ import type { BoundRoute } from '@/framework/binding';
 import { navCore } from '@/framework/navigation/nav_core';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { boundController } from '@/testing/bound_controller';
 import { eventually } from '@/testing/eventually';
 import { pagedListCases } from '@/testing/paged_list_cases';
+import { opensUnderSpinnerCase } from '@/testing/pull_up_cases';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -20,13 +20,11 @@ setUpFreshSingletons();
 /** The route the page is opened with. */
 const ROUTE: BoundRoute = { key: 'route-test', name: '/jolv/subject-suggestion', parameters: {}, arguments: undefined };
 
-it('opens on page 1, 20 a page, under the spinner', async () => {
-  await standIn.script(answers.page(1, 2, 2, 100));
-  const c = boundController(new SubjectSuggestionBinding(), SubjectSuggestionController, ROUTE);
-  await eventually(() => toastOverlay.content?.kind === 'spinner', 'the spinner');
-  await eventually(() => c.paging.loaded, 'the first page');
-  expect(toastOverlay.content?.kind).not.toBe('spinner');
-  expect(await answers.sent(standIn)).toEqual([{ page: '1', pageSize: '20' }]);
+opensUnderSpinnerCase({
+  standIn,
+  answers,
+  open: () => boundController(new SubjectSuggestionBinding(), SubjectSuggestionController, ROUTE),
+  sent: { page: '1', pageSize: '20' },
 });
 
 describe('its list', () =>

@@ -5,6 +5,7 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { boundController } from '@/testing/bound_controller';
 import { eventually } from '@/testing/eventually';
 import { pagedListCases } from '@/testing/paged_list_cases';
+import { opensUnderSpinnerCase } from '@/testing/pull_up_cases';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -20,13 +21,11 @@ const ROUTE: BoundRoute = { key: 'route-test', name: '/jolv/qzcenter/feedback', 
 const FORM = '/jolv/qzcenter/feedback/feedback-add';
 const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
 
-it('opens on page 1, 20 a page, under the spinner', async () => {
-  await standIn.script(answers.page(1, 2, 2, 100));
-  const c = boundController(new FeedbackBinding(), FeedbackController, ROUTE);
-  await eventually(spinnerUp, 'the spinner');
-  await eventually(() => c.paging.loaded, 'the first page');
-  expect(spinnerUp()).toBe(false);
-  expect(await answers.sent(standIn)).toEqual([{ page: '1', pageSize: '20' }]);
+opensUnderSpinnerCase({
+  standIn,
+  answers,
+  open: () => boundController(new FeedbackBinding(), FeedbackController, ROUTE),
+  sent: { page: '1', pageSize: '20' },
 });
 
 describe('its list', () =>
