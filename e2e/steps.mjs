@@ -366,3 +366,23 @@ export async function openInvoiceTitles(page, fromType = '2') {
   await enterRoute(page, '/jolv/apply-invoice/invoice-header');
   await page.getByText('添加发票抬头', { exact: true }).last().waitFor({ timeout: 8000 });
 }
+
+/** The personal centre's entries and the pages they open. */
+const MINE_ENTRIES = {
+  参与项目: '/jolv/project-join',
+  项目留言: '/jolv/subject-message',
+  投诉建议: '/jolv/subject-suggestion',
+};
+
+/** The "我的" tab's entry `entry` (a member's), once the page it opens is on top. */
+export async function openMineEntry(page, entry) {
+  await openMine(page);
+  await page.getByTestId('jolv-tab').getByRole('button', { name: entry, exact: true }).click();
+  await enterRoute(page, MINE_ENTRIES[entry]);
+}
+
+/** "意见反馈" on the about page, for a logged-in user. (Until the about page is built, the step opens the route it opens.) */
+export async function openAboutFeedback(page) {
+  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/jolv/qzcenter/feedback'));
+  await enterRoute(page, '/jolv/qzcenter/feedback');
+}

@@ -101,7 +101,8 @@ const written = () =>
     .map((f) => `src/ui/pages/kit_sample/${f}`)
     .sort();
 const rowsFile = () => path.join(copy, 'src/routes/page_rows.tsx');
-const dropRow = (rows: string, route: string) => rows.replace(new RegExp(`\\n\\s*'${route}': \\{[^\\n]*\\},`), '');
+/** A route's row taken out, on one line or wrapped over several (a long import path). */
+const dropRow = (rows: string, route: string) => rows.replace(new RegExp(`\\n\\s*'${route}': \\{[^{}]*\\},`), '');
 
 /** What the kit writes for the landed page, by file. */
 const regenerated = new Map<string, string>();

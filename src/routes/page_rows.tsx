@@ -74,4 +74,14 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/apply-invoice/invoice-header/invoice-header-edit': {
     load: () => import('@/ui/pages/jolv/apply_invoice/invoice_header/invoice_header_edit/InvoiceHeaderEditPage'),
   },
+  '/jolv/project-join': { load: () => import('@/ui/pages/jolv/subject_join/SubjectJoinPage') },
+  '/jolv/subject-message': { load: () => import('@/ui/pages/jolv/subject_message/SubjectMessagePage') },
+  '/jolv/subject-suggestion': { load: () => import('@/ui/pages/jolv/subject_suggestion/SubjectSuggestionPage') },
+  '/jolv/subject-suggestion/subject-suggestion-detail': {
+    load: () => import('@/ui/pages/jolv/subject_suggestion/subject_suggestion_detail/SubjectSuggestionDetailPage'),
+  },
+  '/jolv/qzcenter/feedback': { load: () => import('@/ui/pages/jolv/qzcenter/feedback/FeedbackPage') },
+  '/jolv/qzcenter/feedback/feedback-add': {
+    load: () => import('@/ui/pages/jolv/qzcenter/feedback/feedback_add/FeedbackAddPage'),
+  },
 };

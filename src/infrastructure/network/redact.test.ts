@@ -23,6 +23,8 @@ describe('isSensitiveKey', () => {
     ['name', true],
     ['nick_name', true],
     ['fileName', true],
+    // What a user writes in their own words: a feedback, a message, a complaint's account.
+    ['context', true],
     // The payment blobs, which hold none of the words.
     ['wechat_param', true],
     ['ALIPAY_PARAM', true],

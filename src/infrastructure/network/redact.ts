@@ -3,8 +3,9 @@ import { isPlainMap } from './payload';
 /**
  * What the developers' log never shows. A key is sensitive when its name holds one of these
  * words, in any case ("identityToken", "bankCardNo", "contact_phone", "nick_name"), at any depth
- * of a request, an answer or a logged value. The envelope's own top-level "code" is the answer's
- * status, not an SMS code, and stays readable.
+ * of a request, an answer or a logged value. "context" is what a user writes in their own words
+ * (a feedback, a message, a complaint's account). The envelope's own top-level "code" is the
+ * answer's status, not an SMS code, and stays readable.
  */
 export const SENSITIVE_WORDS: readonly string[] = [
   'secret',
@@ -15,6 +16,7 @@ export const SENSITIVE_WORDS: readonly string[] = [
   'sign',
   'phone',
   'name',
+  'context',
 ];
 
 /**

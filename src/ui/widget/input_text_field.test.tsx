@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { InputTextField, SendSmsWidget } from './input_text_field';
-import { TextEditingController, limitLength } from './text_editing_controller';
+import { TextEditingController, limitCodePoints, limitLength } from './text_editing_controller';
 import { shownAssets } from './widget_test_utils';
 
 function labelColor(text: string): unknown {
@@ -151,6 +151,13 @@ describe('InputTextField', () => {
     expect(screen.queryByText(/\/6/)).toBeNull();
   });
 
+  it('with maxCodePoints 3 keeps three characters, an emoji counting once', () => {
+    const controller = new TextEditingController();
+    render(<InputTextField hintText="描述" controller={controller} maxCodePoints={3} />);
+    fireEvent.changeText(screen.getByPlaceholderText('描述'), 'a😀b😀c');
+    expect(controller.text).toBe('a😀b');
+  });
+
   it('shows the SMS button only with a sender, and the bar only in the blue style', () => {
     const view = render(<InputTextField hintText="a" />);
     expect(screen.queryByText('获取验证码')).toBeNull();
@@ -168,5 +175,21 @@ describe('limitLength', () => {
     ['abc', undefined, 'abc'],
   ])('%j to %s units gives %j', (text, max, expected) => {
     expect(limitLength(text, max)).toBe(expected);
+  });
+});
+
+describe('limitCodePoints', () => {
+  it.each([
+    ['abc', 3, 'abc'],
+    ['abcd', 3, 'abc'],
+    // Five units, three code points: nothing is cut.
+    ['a😀😀', 3, 'a😀😀'],
+    ['😀😀😀😀', 3, '😀😀😀'],
+    ['ab😀cd', 3, 'ab😀'],
+    // A lone surrogate counts as one character of its own.
+    ['a\ud83dbc', 2, 'a\ud83d'],
+    ['abc', undefined, 'abc'],
+  ])('%j to %s code points gives %j', (text, max, expected) => {
+    expect(limitCodePoints(text, max)).toBe(expected);
   });
 });

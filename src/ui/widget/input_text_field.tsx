@@ -16,7 +16,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { disabledState } from './a11y_state';
 import { buildImage } from './custom_widget';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
-import { FocusNode, TextEditingController, limitLength } from './text_editing_controller';
+import { FocusNode, TextEditingController, limitCodePoints, limitLength } from './text_editing_controller';
 
 const BLUE = AppColors.hex('398CF5');
 const BLUE_FADED = AppColors.hex('99398CF5');
@@ -36,6 +36,8 @@ export interface InputTextFieldProps {
   logoWidget?: ReactNode;
   /** At most this many characters (UTF-16 code units); no counter is shown. */
   maxLens?: number;
+  /** At most this many characters counted as code points (an emoji is one); no counter is shown. */
+  maxCodePoints?: number;
   maxLines?: number;
   onSubmitted?: (text: string) => void;
   /** Called with the current text on every change of text, caret or selection. */
@@ -76,6 +78,7 @@ export function InputTextField({
   isBlueStyle = false,
   logoWidget,
   maxLens,
+  maxCodePoints,
   maxLines = 1,
   onSubmitted,
   onTextChange,
@@ -142,7 +145,7 @@ export function InputTextField({
           spellCheck={autoCorrect === false ? false : undefined}
           autoComplete={autoComplete}
           importantForAutofill={autoComplete === 'off' ? 'no' : undefined}
-          onChangeText={(t) => controller.setText(limitLength(t, maxLens))}
+          onChangeText={(t) => controller.setText(limitCodePoints(limitLength(t, maxLens), maxCodePoints))}
           onSelectionChange={(e) => {
             const { start, end } = e.nativeEvent.selection;
             // A caret beyond a cut text would point at nothing.

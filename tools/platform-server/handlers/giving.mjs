@@ -429,12 +429,19 @@ function seedUser(ctx, uid) {
     feedback: [
       { id: 2, context: '希望可以按项目筛选我的捐赠记录，谢谢！', created_at: '2025-04-02 09:30:00' },
       { id: 1, context: '捐赠证书很好看，已经分享给朋友了。', created_at: '2025-03-15 20:10:00' },
+      ...olderFeedback(),
     ],
     complaints: seedComplaints(uid),
     messages: [
       { pid: 'p1', created_at: '2025-05-18 19:20:00', context: '希望孩子们都能健康成长！' },
       { pid: 'p3', created_at: '2025-01-20 08:00:00', context: '天冷了，老人们要保重身体。' },
       { pid: 'p3', created_at: '2024-12-24 21:00:00', context: '每年冬天都来捐一份。' },
+      // Five on the reading corners, for a project page that shows "全部留言 (5)".
+      { pid: 'p4', created_at: '2025-04-26 20:00:00', context: '孩子们喜欢绘本，多放一些吧。' },
+      { pid: 'p4', created_at: '2025-04-12 19:30:00', context: '又捐了一批书，期待照片。' },
+      { pid: 'p4', created_at: '2025-03-28 08:15:00', context: '图书角越来越好了！' },
+      { pid: 'p4', created_at: '2025-03-02 21:40:00', context: '希望每个村小都有一个。' },
+      { pid: 'p4', created_at: '2025-02-14 12:00:00', context: '第一次捐书，支持！' },
     ],
     card: null,
     bindings: new Map(),
@@ -691,6 +698,15 @@ function seedUser(ctx, uid) {
   return data;
 }
 
+/** Older feedback, so that the list has a second page. */
+function olderFeedback() {
+  return Array.from({ length: 21 }, (_, i) => ({
+    id: 100 - i,
+    context: `第${21 - i}条意见：希望页面加载再快一点。`,
+    created_at: `2025-02-${pad(28 - i)} 09:00:00`,
+  }));
+}
+
 function seedComplaints(uid) {
   return [
     {
@@ -752,6 +768,66 @@ function seedComplaints(uid) {
       processed_at: '2025-02-03 10:00:00',
       success_at: null,
       schedules: [],
+    },
+    {
+      id: `${uid}-cp5`,
+      pid: 'p6',
+      reason_id: 105,
+      name: '林小禾',
+      phone: '13800138000',
+      context: '河道清理的照片没有日期。',
+      created_at: '2025-03-10 10:00:00',
+      state: 99,
+      process_reason: '照片拍摄日期已在项目进展中注明。',
+      processed_at: null,
+      success_at: null,
+      schedules: [],
+    },
+    {
+      id: `${uid}-cp6`,
+      pid: 'p4',
+      reason_id: 103,
+      name: '林小禾',
+      phone: '13800138000',
+      context: '图书角的书架还没有到位。',
+      created_at: '2025-03-01 10:00:00',
+      state: 100,
+      process_reason: '书架已补送到位',
+      processed_at: '2025-03-03 10:00:00',
+      success_at: '2025-03-06 10:00:00',
+      schedules: [],
+    },
+    {
+      id: `${uid}-cp7`,
+      pid: 'p3',
+      reason_id: 102,
+      name: '林小禾',
+      phone: '13800138000',
+      context: '暖心包里的物品清单没有公开。',
+      created_at: '2025-02-20 10:00:00',
+      state: 100,
+      process_reason: '已受理，将公开物品清单',
+      processed_at: '2025-02-21 10:00:00',
+      success_at: '2025-02-25 10:00:00',
+      schedules: [{ communication_at: '2025-02-25 10:00:00', result: '物品清单已在项目详情中公开。', done: 1 }],
+    },
+    {
+      id: `${uid}-cp8`,
+      pid: 'p1',
+      reason_id: 103,
+      name: '林小禾',
+      phone: '13800138000',
+      context: '春季学期的午餐什么时候开始供应？',
+      created_at: '2025-01-15 10:00:00',
+      state: 100,
+      process_reason: '已受理，正在确认供餐时间',
+      processed_at: '2025-01-16 10:00:00',
+      success_at: '2025-02-20 10:00:00',
+      schedules: [
+        { communication_at: '2025-02-20 10:00:00', result: '春季学期午餐已于2月17日开始供应。', done: 1 },
+        { communication_at: '2025-02-05 15:00:00', result: null, done: 1 },
+        { communication_at: '2025-01-20 09:00:00', result: '已联系学校确认开学时间。', done: 1 },
+      ],
     },
   ];
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { InputTextField } from '@/ui/widget/input_text_field';
@@ -19,7 +19,7 @@ export function CountedTextBox({
   hint: string;
   counterTestID: string;
   /** Where the box stands on its page. */
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
 }): ReactElement {
   return (
     <View style={[styles.box, style]}>
@@ -29,7 +29,7 @@ export function CountedTextBox({
           hintText={hint}
           hintStyle={HINT}
           textStyle={styles.fieldText}
-          maxLens={text.max}
+          {...(text.cutBy === 'codePoints' ? { maxCodePoints: text.max } : { maxLens: text.max })}
           maxLines={10}
         />
       </View>

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 
@@ -12,7 +12,7 @@ export function SubmitButton({
   text: string;
   onPress: () => void;
   /** Where the button stands on its page. */
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
 }): ReactElement {
   return (
     <Pressable accessibilityRole="button" style={[styles.button, style]} onPress={onPress}>

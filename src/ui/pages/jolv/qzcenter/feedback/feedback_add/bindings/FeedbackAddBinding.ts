@@ -1,0 +1,10 @@
+import type { BoundRoute, Bindings } from '@/framework/binding';
+import { container } from '@/framework/container';
+import { FeedbackAddController } from '../controllers/FeedbackAddController';
+
+/** Registers the controllers of "/jolv/qzcenter/feedback/feedback-add" for the route it is given. */
+export class FeedbackAddBinding implements Bindings {
+  dependencies(route: BoundRoute): void {
+    container.lazyPut(FeedbackAddController, () => new FeedbackAddController(route));
+  }
+}

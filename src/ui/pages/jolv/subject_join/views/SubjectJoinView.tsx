@@ -1,0 +1,109 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import type { ProjectList } from '@/ui/pages/jolv/subject_join/model/project_my_join_list';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { SliverBottomItem } from '@/ui/widget/custom_footer';
+import { buildImage } from '@/ui/widget/custom_widget';
+import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
+import { PullUpList } from '@/ui/widget/refresh/PullUpList';
+import { EmptyContentWidget } from '@/ui/widget/share_widget';
+import { SubjectJoinController } from '../controllers/SubjectJoinController';
+import { ItemContentView } from './ItemContentView';
+
+/** The app bar's title. */
+const TITLE = '我参与的项目';
+/** The words of the empty notice. */
+const EMPTY_TEXT = '暂无参与项目';
+/** The words of the empty notice's button. */
+const EMPTY_BUTTON = '去寻找项目';
+
+type Row = PagedRow<ProjectList>;
+
+/** "我参与的项目": the search bar, in every state, over the list. */
+export const SubjectJoinView = observer(function SubjectJoinView() {
+  return (
+    <View style={styles.page}>
+      {buildAppBar(TITLE)}
+      <SearchBar />
+      <SubjectJoinList />
+    </View>
+  );
+});
+
+/** The search capsule: "参与项目" until a search text is chosen, then that text. */
+const SearchBar = observer(function SearchBar() {
+  const c = useController(SubjectJoinController);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={c.searchText}
+      testID="subject-join-search"
+      style={styles.capsule}
+      onPress={() => void c.openSearch()}
+    >
+      {buildImage('ic_home_head_search.png', { width: rpx(28), height: rpx(28) })}
+      <Text style={styles.capsuleText} numberOfLines={1}>
+        {c.searchText}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The list, loaded further by pulling up; its first page comes with the page's spinner. */
+export const SubjectJoinList = observer(function SubjectJoinList() {
+  const c = useController(SubjectJoinController);
+  return (
+    <PullUpList<Row>
+      testID="subject-join-list"
+      paging={c.paging}
+      rows={c.dataList}
+      onLoading={() => c.getMyProjectList(true)}
+      renderRow={(row) => buildSubjectJoinRow(row, c)}
+    />
+  );
+});
+
+/** The element of one row, by its kind; any other kind draws an empty text. */
+export function buildSubjectJoinRow(row: Row, c: SubjectJoinController): ReactElement {
+  switch (row.type) {
+    case T.item:
+      return <ItemContentView project={row.data} c={c} />;
+    case T.end:
+      return <SliverBottomItem color={AppColors.WHITE} />;
+    case T.empty:
+      return (
+        <EmptyContentWidget
+          text={EMPTY_TEXT}
+          top={rpx(240)}
+          isShowBtn
+          btnText={EMPTY_BUTTON}
+          callback={() => c.pressEmptyButton()}
+        />
+      );
+    default:
+      return <Text />;
+  }
+}
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  capsule: {
+    height: rpx(64),
+    marginHorizontal: rpx(32),
+    marginVertical: rpx(16),
+    paddingHorizontal: rpx(24),
+    borderRadius: rpx(32),
+    backgroundColor: AppColors.BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  capsuleText: { flex: 1, marginLeft: rpx(12), fontSize: rpx(26), color: AppColors.C_9 },
+});
+
+// #endregion

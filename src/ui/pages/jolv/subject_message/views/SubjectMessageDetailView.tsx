@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import type { MList } from '@/ui/pages/jolv/subject_message/model/subject_message_list';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { buildDivider } from '@/ui/widget/custom_widget';
+import { SubjectMessageItemView } from './SubjectMessageItemView';
+import { SubjectMessageProjectView } from './SubjectMessageProjectView';
+
+/**
+ * Every message the user left on one project, as the list handed them over, in the order they
+ * came: no paging, nothing to load, nothing to do but go back.
+ */
+export function SubjectMessageDetailView({ group }: { group: MList }): ReactElement {
+  return (
+    <View style={styles.page} testID="subject-message-detail">
+      {buildAppBar(`留言(${group.messages_count ?? 0})`)}
+      <SubjectMessageProjectView group={group} />
+      {buildDivider()}
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {(group.messages ?? []).map((message, i) => (
+          <SubjectMessageItemView key={i} message={message} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  body: { flex: 1 },
+  content: { paddingBottom: rpx(48) },
+});
+
+// #endregion
