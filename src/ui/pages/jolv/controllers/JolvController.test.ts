@@ -107,10 +107,11 @@ describe('a reload', () => {
       { path: 'api/project/recommend', ...ok({ list: [card('new-1'), card('new-2')] }) },
     );
     const c = boundController(new JolvBinding(), JolvController);
-    await eventually(
-      () => c.projectList.length === 0 && c.isLogin && c.userInfo.id !== null,
-      'the first reload to ask for projects',
-    );
+    // The first reload's projects are on their way (held at the stand-in) before the second starts.
+    for (let asked = 0; asked === 0; ) {
+      await new Promise((r) => setTimeout(r, 20));
+      asked = (await standIn.log()).filter((e) => e.path === '/api/project/recommend').length;
+    }
     void c.getApi();
     await reloaded(c);
     expect(shown(c).projects).toEqual(['new-1', 'new-2']);
