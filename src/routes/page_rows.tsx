@@ -55,4 +55,14 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/progress/progress-detail': { load: () => import('@/ui/pages/project/progress/ProgressDetailPage') },
   '/project/project/detail': { load: () => import('@/ui/pages/project/progress/ProgressFinanceDetailPage') },
   '/project/want-message': { load: () => import('@/ui/pages/project/leave-message/WantMessagePage') },
+  '/jolv/qzcenter/about-qz': { load: () => import('@/ui/pages/jolv/qzcenter/about_qz/AboutQzPage') },
+  '/jolv/qzcenter/understand-us': { load: () => import('@/ui/pages/jolv/qzcenter/understand_us/UnderstandUsPage') },
+  '/jolv/info-public': { load: () => import('@/ui/pages/jolv/qzcenter/info_public/InfoPublicPage') },
+  '/jolv/qzcenter/info-public/raise-record': {
+    load: () => import('@/ui/pages/jolv/qzcenter/info_public/raise_record/RaiseRecordPage'),
+  },
+  '/jolv/qzcenter/info-public/ranking-list': {
+    load: () => import('@/ui/pages/jolv/qzcenter/info_public/ranking_list/RankingListPage'),
+  },
+  '/jolv/info-public/report': { load: () => import('@/ui/pages/jolv/qzcenter/info_public/report/ReportPage') },
 };
