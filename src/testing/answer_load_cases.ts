@@ -9,8 +9,8 @@ export interface AnswerLoadCasesOptions<T> {
   answers: OneAnswer;
   /** The page's controller made by hand, so that it asks for nothing until a case does; disposed after each case. */
   make: () => { readonly answer: AnswerLoad<T>; dispose(): void };
-  /** The page's words for a request that got no answer. */
-  networkText: string;
+  /** The page's words for a request that got no answer; null where the page shows nothing then. */
+  networkText: string | null;
   /** Whether an answer can fail to be read (an entity; a raw JSON answer cannot). */
   decoded: boolean;
   /** The fields of an answer the page shows as content (for a page whose empty answers show the empty notice). */

@@ -9,8 +9,8 @@ interface LoadOwner {
 }
 
 export interface AnswerLoadOptions<T> {
-  /** The page's words for a request that got no answer; "网络错误" when absent. */
-  networkText?: string;
+  /** The page's words for a request that got no answer; "网络错误" when absent, null for nothing. */
+  networkText?: string | null;
   /** When an answer holds nothing: the page shows its empty notice then. */
   isEmpty?: (answer: T) => boolean;
 }
@@ -36,7 +36,7 @@ export class AnswerLoad<T> {
   private held: { readonly value: T } | null = null;
   private failed = false;
   private generation = 0;
-  private readonly networkText: string;
+  private readonly networkText: string | null;
   private readonly isEmpty?: (answer: T) => boolean;
 
   constructor(

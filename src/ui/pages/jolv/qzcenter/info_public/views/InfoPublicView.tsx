@@ -2,20 +2,25 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { InfoPublicController } from '../controllers/InfoPublicController';
+import { InfoPublicItemView } from './InfoPublicItemView';
 
 /** The app bar's title. */
 const TITLE = '信息公开';
 
-/** The page of "/jolv/info-public": the app bar over the page's content. */
+/** The page of "/jolv/info-public": the app bar over the three cards, once the figures have come. */
 export const InfoPublicView = observer(function InfoPublicView() {
-  // Taken at the first render, so that the controller starts with its page.
-  useController(InfoPublicController);
+  const c = useController(InfoPublicController);
   return (
     <View style={styles.page}>
       {buildAppBar(TITLE)}
-      <ScrollView style={styles.body} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="info-public-cards">
+        {c.entityList.map((entity) => (
+          <InfoPublicItemView key={entity.title} entity={entity} onPress={() => c.open(entity)} />
+        ))}
+      </ScrollView>
     </View>
   );
 });
@@ -25,6 +30,7 @@ export const InfoPublicView = observer(function InfoPublicView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
   body: { flex: 1 },
+  content: { paddingBottom: rpx(48) },
 });
 
 // #endregion
