@@ -31,28 +31,29 @@ export const ReportView = observer(function ReportView() {
   );
 });
 
-/** The refreshable list; its first refresh loads the first page. */
+/** The list: pulled up for more, never down. */
 export const ReportList = observer(function ReportList() {
   const c = useController(ReportController);
   return (
     <RefreshList<Row>
       controller={c.refreshController}
+      enablePullDown={false}
       enablePullUp
       onRefresh={() => c.net(true)}
       onLoading={() => c.net(false)}
       footer={loadMoreFooter}
       data={c.dataList}
       keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildReportRow(item)}
+      renderItem={({ item }) => buildReportRow(item, c)}
     />
   );
 });
 
 /** The element of one row, by its kind; any other kind draws an empty text. */
-export function buildReportRow(row: Row): ReactElement {
+export function buildReportRow(row: Row, c: ReportController): ReactElement {
   switch (row.type) {
     case T.item:
-      return <ReportItem item={row.data} />;
+      return <ReportItem item={row.data} c={c} />;
     case T.end:
       return <SliverBottomItem color={AppColors.WHITE} />;
     case T.empty:
