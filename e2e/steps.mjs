@@ -130,3 +130,21 @@ export async function openOrderPage(page, record) {
   await enterRoute(page, '/project/confirm-order');
   await orderList(page).getByText('支付方式', { exact: true }).waitFor({ timeout: 8000 });
 }
+
+/**
+ * The about page, as the "我的" tab's entry "关于鹭禾" opens it. Until that tab's entries are
+ * built it opens by route, as the entry will; the journeys that take it read as that road.
+ */
+export async function openAboutFromMine(page) {
+  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/jolv/qzcenter/about-qz'));
+  await enterRoute(page, '/jolv/qzcenter/about-qz');
+}
+
+/**
+ * The public-information page, as the "我的" tab's centre entry "信息公开" opens it; by route
+ * until that tab's entries are built.
+ */
+export async function openInfoPublicFromMine(page) {
+  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/jolv/info-public'));
+  await enterRoute(page, '/jolv/info-public');
+}

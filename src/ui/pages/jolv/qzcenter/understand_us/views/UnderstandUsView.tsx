@@ -17,7 +17,7 @@ const DOT_GREY = AppColors.hex('E5E5E5');
 export const UnderstandUsView = observer(function UnderstandUsView() {
   const c = useController(UnderstandUsController);
   const { width } = useWindowDimensions();
-  const wordmark = { name: WORDMARK, width: rpx(360), height: rpx(96) };
+  const wordmark = { name: WORDMARK, width: rpx(240), height: rpx(64) };
   const partner = (p: { name: string; logo: string }) => ({ name: p.logo, width: rpx(160), height: rpx(160) });
   const pages: Omit<IndexProps, 'onContact' | 'width'>[] = [
     { logo: wordmark, texts: c.index1(), showContact: true },
