@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework/controller';
-import { Nav } from '@/framework/navigation/nav';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { apiResult, showResultFailure } from '@/infrastructure/rpc/api_result';
 import { Loading } from '@/infrastructure/utils/loading';
 import type { News } from '@/model/home_entity';
 import { HomeRowType as T, HomeViewModel } from '@/ui/pages/home/model/home_view_model';
+import { SearchPicker } from '@/ui/shared/search/search_picker';
 import type { NewsRow } from '../model/news_rows';
 
 /** What the search box shows until the list has been searched. */
@@ -24,7 +24,7 @@ export class NewsController extends Controller {
   searchText = NEWS_SEARCH_HINT;
   /** Moves on with every request: only the latest one's answer applies. */
   private generation = 0;
-  private searching = false;
+  private readonly searchPicker = new SearchPicker(NEWS_SEARCH_KEY);
 
   constructor(private readonly initialSearch: string) {
     super();
@@ -44,15 +44,8 @@ export class NewsController extends Controller {
   /** The box: the search page picks a text (the empty one too) and the list is searched by it; leaving it changes nothing. */
   async gotoSearch(): Promise<void> {
     // A second tap while the search page opens or is open opens no second one.
-    if (this.searching) return;
-    this.searching = true;
-    let result: unknown;
-    try {
-      result = await Nav.toNamed<unknown>('/search', { arguments: NEWS_SEARCH_KEY });
-    } finally {
-      this.searching = false;
-    }
-    if (typeof result !== 'string' || this.isClosed) return;
+    const result = await this.searchPicker.pick();
+    if (result === undefined || this.isClosed) return;
     this.setSearchText(result);
     await this.netNews(result);
   }

@@ -3,7 +3,6 @@ import type { BoundRoute } from '@/framework/binding';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigation/nav';
 import type { PageBuilder } from '@/framework/navigation/nav_core';
-import { devLog } from '@/infrastructure/network/dev_log';
 import { showServerMessage } from '@/infrastructure/network/failure_display';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
@@ -20,6 +19,7 @@ import { type DropSelectModel, generateClasses, generateOrders, generateStates }
 import { ParameterSpecial } from '../model/parameter_special';
 import type { Record } from '../model/special_record_model';
 import { TopicInfoModel } from '../model/topic_info_model';
+import { SearchPicker } from '@/ui/shared/search/search_picker';
 
 /** The three filter entries: 0 sort, 1 class, 2 project state. */
 export type MenuIndex = 0 | 1 | 2;
@@ -92,7 +92,7 @@ export class SpecialController extends Controller {
   private spinners = 0;
   /** The failure of the first-page load under way, told once its spinner is down. */
   private firstPageFailure: PageFailure | null = null;
-  private searchOpen = false;
+  private readonly searchPicker = new SearchPicker('subject_tab');
   private sharing = false;
 
   constructor(
@@ -408,17 +408,8 @@ export class SpecialController extends Controller {
 
   /** Opens the search page with the search text; a text it answers (an empty one too) becomes the search. */
   async openSearch(): Promise<void> {
-    if (this.searchOpen) return;
-    this.searchOpen = true;
-    let answer: unknown;
-    try {
-      answer = await Nav.toNamed<unknown>('/search', { arguments: 'subject_tab', parameters: { key: this.search } });
-    } catch (e) {
-      if (__DEV__) devLog.warn('the search page failed', e);
-    } finally {
-      this.searchOpen = false;
-    }
-    if (typeof answer !== 'string' || this.isClosed) return;
+    const answer = await this.searchPicker.pick(this.search);
+    if (answer === undefined || this.isClosed) return;
     this.setSearch(answer);
     await this.getTopicProject(false);
   }

@@ -1,7 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/framework/controller';
-import { Nav } from '@/framework/navigation/nav';
-import { devLog } from '@/infrastructure/network/dev_log';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
 import { apiResult } from '@/infrastructure/rpc/api_result';
@@ -20,6 +18,7 @@ import {
 import { ParameterProject } from '../model/parameter_project';
 import type { Record } from '../model/subject_list';
 import type { TabTitle } from '../model/tab_title';
+import { SearchPicker } from '@/ui/shared/search/search_picker';
 
 /** What the tab asks of the shell: a filter handed over before the tab heard the event is parked there. */
 export interface ProjectTabShell {
@@ -77,7 +76,7 @@ export class SubjectController extends Controller {
   /** The one list every class tab shows; only the selected tab's contents are drawn. */
   readonly paging: Paging<Record>;
   private loadingShown = 0;
-  private searchOpen = false;
+  private readonly searchPicker = new SearchPicker('subject_tab');
 
   constructor(private readonly shell: ProjectTabShell | null = null) {
     super();
@@ -370,20 +369,8 @@ export class SubjectController extends Controller {
 
   /** Opens the search page with the search text; a text it answers (an empty one too) becomes the search. */
   async openSearch(): Promise<void> {
-    if (this.searchOpen) return;
-    this.searchOpen = true;
-    let answer: unknown;
-    try {
-      answer = await Nav.toNamed<unknown>('/search', {
-        arguments: 'subject_tab',
-        parameters: { key: this.searchText },
-      });
-    } catch (e) {
-      if (__DEV__) devLog.warn('the search page failed', e);
-    } finally {
-      this.searchOpen = false;
-    }
-    if (typeof answer !== 'string' || this.isClosed) return;
+    const answer = await this.searchPicker.pick(this.searchText);
+    if (answer === undefined || this.isClosed) return;
     this.setSearchText(answer);
     await this.getSubjectList(false);
   }

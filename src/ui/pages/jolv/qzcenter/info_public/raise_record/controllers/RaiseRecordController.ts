@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import { Nav } from '@/framework/navigation/nav';
 import { PageController } from '@/framework/page_controller';
-import { devLog } from '@/infrastructure/network/dev_log';
 import { Api } from '@/infrastructure/rpc/api';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
+import { SearchPicker } from '@/ui/shared/search/search_picker';
 import type { Record as RaiseRecordEntry } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/project_donate_list';
 import { limitLength } from '@/ui/widget/text_editing_controller';
 import { apiPages, showPageFailure } from '@/ui/widget/refresh/api_paging';
@@ -38,7 +37,7 @@ export class RaiseRecordController extends PageController {
   readonly paging: Paging<RaiseRecordEntry>;
   /** The text the list is narrowed by; empty for the whole list. */
   searchText = '';
-  private searchOpen = false;
+  private readonly search = new SearchPicker(SEARCH_KEY);
 
   constructor(route: BoundRoute) {
     super(route);
@@ -78,18 +77,9 @@ export class RaiseRecordController extends PageController {
    * nothing comes back the list, its page and its search stay.
    */
   async openSearch(): Promise<void> {
-    if (this.searchOpen) return;
-    this.searchOpen = true;
-    let answer: unknown;
-    try {
-      answer = await Nav.toNamed<unknown>('/search', { arguments: SEARCH_KEY });
-    } catch (e) {
-      if (__DEV__) devLog.warn('the search page failed', e);
-    } finally {
-      this.searchOpen = false;
-    }
-    if (typeof answer !== 'string' || this.isClosed) return;
-    this.setSearch(answer);
+    const text = await this.search.pick();
+    if (text === undefined || this.isClosed) return;
+    this.setSearch(text);
     this.paging.clear();
     await this.net(true);
   }
