@@ -381,8 +381,23 @@ export async function openMineEntry(page, entry) {
   await enterRoute(page, MINE_ENTRIES[entry]);
 }
 
-/** "意见反馈" on the about page, for a logged-in user. (Until the about page is built, the step opens the route it opens.) */
+/** The about page from the "我的" tab's centre entry "关于鹭禾". */
+export async function openAboutFromMine(page) {
+  await openMine(page);
+  await page.getByTestId('jolv-tab').getByText('关于鹭禾', { exact: true }).click();
+  await enterRoute(page, '/jolv/qzcenter/about-qz');
+}
+
+/** "意见反馈" on the about page, for a logged-in user, from the "我的" tab. */
 export async function openAboutFeedback(page) {
-  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/jolv/qzcenter/feedback'));
+  await openAboutFromMine(page);
+  await page.getByText('意见反馈', { exact: true }).last().click();
   await enterRoute(page, '/jolv/qzcenter/feedback');
+}
+
+/** The public-information page from the "我的" tab's centre entry "信息公开". */
+export async function openInfoPublicFromMine(page) {
+  await openMine(page);
+  await page.getByTestId('jolv-tab').getByText('信息公开', { exact: true }).click();
+  await enterRoute(page, '/jolv/info-public');
 }

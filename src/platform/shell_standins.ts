@@ -9,6 +9,7 @@ import type { Permission } from '@/platform/permissions/permissions_port';
 // Each port registers its stand-in when its module loads.
 import '@/platform/alipay/alipay_port';
 import '@/platform/apple_auth/apple_auth_port';
+import '@/platform/app_info/app_info_port';
 import '@/platform/capture/capture_port';
 import '@/platform/clipboard/clipboard_port';
 import '@/platform/downloader/downloader_port';

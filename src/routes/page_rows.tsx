@@ -84,4 +84,14 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/qzcenter/feedback/feedback-add': {
     load: () => import('@/ui/pages/jolv/qzcenter/feedback/feedback_add/FeedbackAddPage'),
   },
+  '/jolv/qzcenter/about-qz': { load: () => import('@/ui/pages/jolv/qzcenter/about_qz/AboutQzPage') },
+  '/jolv/qzcenter/understand-us': { load: () => import('@/ui/pages/jolv/qzcenter/understand_us/UnderstandUsPage') },
+  '/jolv/info-public': { load: () => import('@/ui/pages/jolv/qzcenter/info_public/InfoPublicPage') },
+  '/jolv/qzcenter/info-public/raise-record': {
+    load: () => import('@/ui/pages/jolv/qzcenter/info_public/raise_record/RaiseRecordPage'),
+  },
+  '/jolv/qzcenter/info-public/ranking-list': {
+    load: () => import('@/ui/pages/jolv/qzcenter/info_public/ranking_list/RankingListPage'),
+  },
+  '/jolv/info-public/report': { load: () => import('@/ui/pages/jolv/qzcenter/info_public/report/ReportPage') },
 };

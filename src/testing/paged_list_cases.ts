@@ -19,8 +19,8 @@ export interface PagedListCasesOptions<R> {
   make: () => ListPage<R>;
   /** What a row shows: the row `answers` makes for `n` shows `answers.shows(n)`. */
   shows: (row: R) => string;
-  /** The page's words for a request that got no answer. */
-  networkText: string;
+  /** The page's words for a request that got no answer; null where the page shows nothing then. */
+  networkText: string | null;
   /** Whether the list ends in its empty notice when it holds nothing (`pagedRows` with `empty`). */
   empty: boolean;
 }

@@ -1115,6 +1115,10 @@ const pictures = {
   'ic_login_logo.png': appLogo(160),
   'ic_about_qz_share.png': appLogo(120),
   'ic_understand_us_logo_hb.png': wordMark('鹭禾公益', 180, 48, P.red, { letterH: 24, emblem: { bg: P.red, glyph: G.heron() } }),
+  // The understand-us page's three partners (organisations of this app's own story): a foundation, a research institute, an investment company.
+  'ic_understand_us_logo_jjh.png': badge(160, P.red, G.handHeart(0.07), { k: 0.6, square: true }),
+  'ic_understand_us_logo_yjy.png': badge(160, P.blue, G.book(0.07), { k: 0.58, square: true }),
+  'ic_understand_us_logo_tz.png': badge(160, P.gold, G.trend(0.08), { k: 0.6, square: true }),
   'ic_jolv_ry_logo.png': badge(64, P.gold, G.medal(0.08), { k: 0.66 }),
 
   // Back, close and arrows.

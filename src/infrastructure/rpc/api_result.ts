@@ -53,9 +53,10 @@ export async function apiResult<T>(
 
 /**
  * Shows what went wrong with an outcome that is not `ok`: the server's message, or the page's own
- * text for a transport failure; `none` shows nothing, as the callback form would.
+ * text for a transport failure (nothing for a page whose text is null); `none` shows nothing, as
+ * the callback form would.
  */
-export function showResultFailure(result: ApiResult<unknown>, networkText: string): void {
+export function showResultFailure(result: ApiResult<unknown>, networkText: string | null): void {
   if (result.kind === 'error') showServerMessage(result.message);
-  else if (result.kind === 'failed') showTransportFailure(networkText);
+  else if (result.kind === 'failed' && networkText !== null) showTransportFailure(networkText);
 }

@@ -15,7 +15,7 @@ function withOpacity(color: string, opacity: number): string {
  * carries no SVG renderer for the home tab's two gradients.
  */
 export function GradientFill({ from, to, fromOpacity = 1, toOpacity = 1, direction }: GradientFillProps): ReactElement {
-  const towards = direction === 'horizontal' ? 'to right' : 'to bottom';
+  const towards = { horizontal: 'to right', vertical: 'to bottom', diagonal: 'to bottom right' }[direction];
   const fill = {
     backgroundImage: `linear-gradient(${towards}, ${withOpacity(from, fromOpacity)}, ${withOpacity(to, toOpacity)})`,
   } as ViewStyle; // a web-only style React Native's types do not list

@@ -3,7 +3,18 @@
  * the public list of donations and the user's feedback.
  */
 import { fail, ok } from '../envelope.mjs';
-import { donations, findProject, img, isText, pageOf, payChannelName, recorded, signedIn, nowText } from './giving.mjs';
+import {
+  donationRecord,
+  donations,
+  findProject,
+  img,
+  isText,
+  pageOf,
+  payChannelName,
+  recorded,
+  signedIn,
+  nowText,
+} from './giving.mjs';
 
 // #region Ranking
 
@@ -52,15 +63,28 @@ const REPORTS = [
   ['r6', '2023年度透明报告', '2024-01-12 10:00:00'],
 ];
 
+const host = (ctx) => ctx.headers?.host ?? '127.0.0.1:8730';
+
+/**
+ * Reports after the six PDFs: a picture, which "下载" saves to the gallery, and an Android package,
+ * which the page neither previews nor saves.
+ */
+const OTHER_REPORTS = [
+  ['r7', '2024年度公益图鉴', '2023-12-20 10:00:00', (ctx) => img(ctx, 'report-r7', 'cover')],
+  ['r8', '鹭禾公益客户端安装包', '2023-12-01 10:00:00', (ctx) => `http://${host(ctx)}/fixtures/reports/r8.apk`],
+];
+
 function reportList(ctx) {
-  const host = ctx.headers?.host ?? '127.0.0.1:8730';
   const rows = REPORTS.map(([id, title, created_at]) => ({
     id,
-    file_url: `http://${host}/fixtures/reports/${id}.pdf`,
+    file_url: `http://${host(ctx)}/fixtures/reports/${id}.pdf`,
     title,
     created_at,
     download_url: `fixtures/reports/${id}.pdf`,
   }));
+  for (const [id, title, created_at, file] of OTHER_REPORTS) {
+    rows.push({ id, file_url: file(ctx), title, created_at, download_url: file(ctx) });
+  }
   return ok(pageOf(rows, ctx.query, 'record'));
 }
 
@@ -125,17 +149,59 @@ export function publicDonationJson(ctx, d) {
   };
 }
 
+/**
+ * Donations only the platform's whole list shows (they belong to no help group), with the cases
+ * its rows tell apart that the seeded ones lack: a long name, a name ending in an emoji, a channel
+ * of no known kind and none at all, a partial refund, goods without a description, and a record
+ * without its type and refund. `absent` names the keys the server leaves out.
+ */
+const LISTED_ONLY = [
+  { id: 'pdx1', donor: '一位热心的老师', pid: 'p1', amount: 8800, pay_channel: 40, created_at: '2025-05-29 09:30:00' },
+  {
+    id: 'pdx2',
+    donor: '小禾同学🌾',
+    pid: 'p3',
+    amount: 2000,
+    refund: 500,
+    created_at: '2025-05-29 09:10:00',
+    absent: ['pay_channel'],
+  },
+  {
+    id: 'pdx3',
+    donor: '陈阿姨',
+    pid: 'p1',
+    donate_type: 2,
+    pay_channel: 100,
+    state: 200,
+    created_at: '2025-05-29 08:50:00',
+  },
+  {
+    id: 'pdx4',
+    donor: '好心人',
+    pid: 'p4',
+    amount: 100,
+    pay_channel: 30,
+    created_at: '2025-05-29 08:30:00',
+    absent: ['donate_type', 'refund'],
+  },
+].map((d) => ({ ...donationRecord(d), absent: d.absent ?? [] }));
+
 function publicDonations(ctx) {
   const b = ctx.body ?? {};
   if (b.search !== undefined && !isText(b.search)) return fail(1001, '参数错误：search');
   if (b.qzt_id !== undefined && !isText(b.qzt_id)) return fail(1001, '参数错误：qzt_id');
   let list = donations().filter((d) => d.state === 1000 || (d.donate_type === 2 && d.state === 200));
   if (b.qzt_id !== undefined) list = list.filter((d) => d.qzt_id === b.qzt_id);
+  else list = [...list, ...LISTED_ONLY];
   if (b.search) list = list.filter((d) => d.donor.includes(b.search) || findProject(d.pid).name.includes(b.search));
   list = [...list].sort((a, b2) => b2.created_at.localeCompare(a.created_at));
   return ok(
     pageOf(
-      list.map((d) => publicDonationJson(ctx, d)),
+      list.map((d) => {
+        const json = publicDonationJson(ctx, d);
+        for (const key of d.absent ?? []) delete json[key];
+        return json;
+      }),
       b,
     ),
   );

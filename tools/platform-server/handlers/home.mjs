@@ -132,6 +132,15 @@ function homeData(ctx) {
       total_amount: PROJECTS.reduce((s, p) => s + p.current_amount, 0),
       total_times: PROJECTS.reduce((s, p) => s + p.times, 0),
       total_project: PROJECTS.length,
+      // The public-information page's figures: person-times, years online, reports uploaded (the
+      // report list's eight), the ranking's leaders (the value leader's fen, the times leader's
+      // count) and the goods' value in fen.
+      count_person: PROJECTS.reduce((s, p) => s + p.times, 0),
+      online_years: 6,
+      total_report_cont: 8,
+      top_person_amount: 2050000,
+      top_person_times: 125,
+      total_substance_amount: 1870000,
     },
   };
 }

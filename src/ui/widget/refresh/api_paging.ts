@@ -59,8 +59,12 @@ export function apiPages<A, I>(
   };
 }
 
-/** A list's failed load as the user sees it: the server's message, or the page's text when no answer came. */
-export function showPageFailure(failure: PageFailure, networkText: string): void {
-  if (failure.transport) showTransportFailure(networkText);
-  else if (failure.code !== undefined) showServerMessage(failure.message ?? '');
+/**
+ * A list's failed load as the user sees it: the server's message, or the page's text when no answer
+ * came (nothing then, for a page whose text is null).
+ */
+export function showPageFailure(failure: PageFailure, networkText: string | null): void {
+  if (failure.transport) {
+    if (networkText !== null) showTransportFailure(networkText);
+  } else if (failure.code !== undefined) showServerMessage(failure.message ?? '');
 }

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework/navigation/nav';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { devLog } from '@/infrastructure/network/dev_log';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { showUpgradeDialog } from '@/ui/shared/upgrade_dialog/show_upgrade_dialog';
 import { NewsItemOneMoreView } from '@/ui/pages/news/views/NewsItemOneMoreView';
 import { NewsItemOneView } from '@/ui/pages/news/views/NewsItemOneView';
 import { buildImage } from '@/ui/widget/custom_widget';
@@ -25,15 +25,6 @@ import {
   _createTab,
   _publishUsers,
 } from './home_sections';
-
-/** An upgrade is rarely offered: the dialog's code is fetched only when one is. */
-function showUpgradeDialog(): void {
-  import('@/ui/pages/jolv/qzcenter/upgrade/views/UpgradeView')
-    .then((m) => m.showUpgradeView())
-    .catch((e: unknown) => {
-      if (__DEV__) devLog.warn('the upgrade dialog failed to load', e);
-    });
-}
 
 const pageContext: HomePageContext = { showUpgradeDialog };
 

@@ -108,7 +108,7 @@ describe('a reload', () => {
     );
     const c = boundController(new JolvBinding(), JolvController);
     // The first reload's projects are on their way (held at the stand-in) before the second starts.
-    for (let asked = 0; asked === 0; ) {
+    for (let asked = 0; asked === 0;) {
       await new Promise((r) => setTimeout(r, 20));
       asked = (await standIn.log()).filter((e) => e.path === '/api/project/recommend').length;
     }

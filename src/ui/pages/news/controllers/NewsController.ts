@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import { Nav } from '@/framework/navigation/nav';
 import { PageController } from '@/framework/page_controller';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import type { News } from '@/model/home_entity';
 import { HomeRowType as T, HomeViewModel } from '@/ui/pages/home/model/home_view_model';
+import { SearchPicker } from '@/ui/shared/search/search_picker';
 import { rowKeys } from '@/ui/widget/row_keys';
 import type { NewsRow } from '../model/news_rows';
 
@@ -27,8 +27,8 @@ export class NewsController extends PageController {
   private readonly initialSearch: string;
   /** Moves on with every request: only the latest one's answer applies. */
   private generation = 0;
-  /** A second tap while the search page opens or is open opens no second one. */
-  private readonly searching = this.guard();
+  /** The search page as this list's text picker: a second tap while it is open opens no second one. */
+  private readonly searchPicker = new SearchPicker(NEWS_SEARCH_KEY);
 
   constructor(route: BoundRoute) {
     super(route);
@@ -47,13 +47,11 @@ export class NewsController extends PageController {
   }
 
   /** The box: the search page picks a text (the empty one too) and the list is searched by it; leaving it changes nothing. */
-  gotoSearch(): Promise<void> {
-    return this.searching(async () => {
-      const result = await this.whileOpen(Nav.toNamed<unknown>('/search', { arguments: NEWS_SEARCH_KEY }));
-      if (typeof result !== 'string') return;
-      this.setSearchText(result);
-      await this.netNews(result);
-    });
+  async gotoSearch(): Promise<void> {
+    const result = await this.whileOpen(this.searchPicker.pick());
+    if (result === undefined) return;
+    this.setSearchText(result);
+    await this.netNews(result);
   }
 
   async netNews(search: string): Promise<void> {

@@ -14,11 +14,11 @@ import { routeWithoutQuery, webUrlForProjectSpecial } from '@/routes/web_url';
 import { settings } from '@/settings';
 import { Paging, pageFailure, type PageAnswer, type PageFailure } from '@/ui/widget/refresh/paging';
 import { ShareModel, ShareType } from '@/ui/widget/share/share_model';
-import { searchTextFor } from '@/ui/shared/search/search_text';
 import { type DropSelectModel, generateClasses, generateOrders, generateStates } from '../model/generate_special_data';
 import { ParameterSpecial } from '../model/parameter_special';
 import type { Record } from '../model/special_record_model';
 import { TopicInfoModel } from '../model/topic_info_model';
+import { PROJECT_SEARCHES, SearchPicker } from '@/ui/shared/search/search_picker';
 
 /** The three filter entries: 0 sort, 1 class, 2 project state. */
 export type MenuIndex = 0 | 1 | 2;
@@ -90,10 +90,10 @@ export class SpecialController extends PageController {
 
   /** The failure of the first-page load under way, told once its spinner is down. */
   private firstPageFailure: PageFailure | null = null;
-  /** The search page is open: a second tap meanwhile opens no second one. */
-  private readonly searching = this.guard();
   /** A share link is being made: a second tap meanwhile opens no second sheet. */
   private readonly sharing = this.guard();
+  /** The search page as this list's text picker: a second tap while it is open opens no second one. */
+  private readonly searchPicker = new SearchPicker(PROJECT_SEARCHES);
 
   constructor(
     route: BoundRoute,
@@ -393,10 +393,7 @@ export class SpecialController extends PageController {
 
   /** Opens the search page with the search text; a text it answers (an empty one too) becomes the search. */
   async openSearch(): Promise<void> {
-    let answer: string | undefined;
-    await this.searching(async () => {
-      answer = await this.whileOpen(searchTextFor(this.search));
-    });
+    const answer = await this.whileOpen(this.searchPicker.pick(this.search));
     if (answer === undefined) return;
     this.setSearch(answer);
     await this.getTopicProject(false);

@@ -6,7 +6,6 @@ import { Api } from '@/infrastructure/rpc/api';
 import { apiResult } from '@/infrastructure/rpc/api_result';
 import { Paging, pageFailure, type PageAnswer } from '@/ui/widget/refresh/paging';
 import { BusToSubjectPage } from '@/infrastructure/utils/event/events';
-import { searchTextFor } from '@/ui/shared/search/search_text';
 import type { DropSelectEntity, DropValue } from '../model/drop_select_entity';
 import {
   getSelectListOrder,
@@ -18,6 +17,7 @@ import {
 import { ParameterProject } from '../model/parameter_project';
 import type { Record } from '../model/subject_list';
 import type { TabTitle } from '../model/tab_title';
+import { PROJECT_SEARCHES, SearchPicker } from '@/ui/shared/search/search_picker';
 
 /** What the tab asks of the shell: a filter handed over before the tab heard the event is parked there. */
 export interface ProjectTabShell {
@@ -76,8 +76,8 @@ export class SubjectController extends PageController {
   readonly paging: Paging<Record>;
   /** The first-page loads under way, which one spinner covers. */
   private firstPageLoads = 0;
-  /** The search page is open: a second tap meanwhile opens no second one. */
-  private readonly searching = this.guard();
+  /** The search page as this list's text picker: a second tap while it is open opens no second one. */
+  private readonly searchPicker = new SearchPicker(PROJECT_SEARCHES);
 
   /**
    * @param route the shell's route, whose tab this is
@@ -376,10 +376,7 @@ export class SubjectController extends PageController {
 
   /** Opens the search page with the search text; a text it answers (an empty one too) becomes the search. */
   async openSearch(): Promise<void> {
-    let answer: string | undefined;
-    await this.searching(async () => {
-      answer = await this.whileOpen(searchTextFor(this.searchText));
-    });
+    const answer = await this.whileOpen(this.searchPicker.pick(this.searchText));
     if (answer === undefined) return;
     this.setSearchText(answer);
     await this.getSubjectList(false);

@@ -1,0 +1,105 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import type { Record as RaiseRecordEntry } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/project_donate_list';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { SliverBottomItem } from '@/ui/widget/custom_footer';
+import { buildImage } from '@/ui/widget/custom_widget';
+import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
+import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
+import { RefreshList } from '@/ui/widget/refresh/RefreshList';
+import { EmptyContentWidget } from '@/ui/widget/share_widget';
+import { RaiseRecordController } from '../controllers/RaiseRecordController';
+import { RaiseRecordItem } from './RaiseRecordItem';
+
+/** The app bar's title. */
+const TITLE = '募捐记录';
+/** The words of the empty notice. */
+const EMPTY_TEXT = '暂无募捐记录';
+/** What the search bar reads while no search text is chosen. */
+const SEARCH_HINT = '搜索项目名称/捐赠者名称';
+
+type Row = PagedRow<RaiseRecordEntry>;
+
+/** The page of "/jolv/qzcenter/info-public/raise-record": the app bar over the search bar and the list. */
+export const RaiseRecordView = observer(function RaiseRecordView() {
+  return (
+    <View style={styles.page}>
+      {buildAppBar(TITLE)}
+      <RaiseRecordSearchBar />
+      <RaiseRecordList />
+    </View>
+  );
+});
+
+/** The grey bar that opens the search page; it reads the search text once one is chosen. */
+const RaiseRecordSearchBar = observer(function RaiseRecordSearchBar() {
+  const c = useController(RaiseRecordController);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="raise-record-search"
+      style={styles.search}
+      onPress={() => void c.openSearch()}
+    >
+      {buildImage('ic_home_head_search.png', { width: rpx(32), height: rpx(32) })}
+      <Text style={styles.searchText} numberOfLines={1}>
+        {c.searchText === '' ? SEARCH_HINT : c.searchText}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The list: pulled up for more, never down. */
+export const RaiseRecordList = observer(function RaiseRecordList() {
+  const c = useController(RaiseRecordController);
+  return (
+    <RefreshList<Row>
+      controller={c.refreshController}
+      enablePullDown={false}
+      enablePullUp
+      onRefresh={() => c.net(true)}
+      onLoading={() => c.net(false)}
+      footer={loadMoreFooter}
+      data={c.dataList}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => buildRaiseRecordRow(item, c)}
+    />
+  );
+});
+
+/** The element of one row, by its kind; any other kind draws an empty text. */
+export function buildRaiseRecordRow(row: Row, c: RaiseRecordController): ReactElement {
+  switch (row.type) {
+    case T.item:
+      return <RaiseRecordItem item={row.data} c={c} />;
+    case T.end:
+      return <SliverBottomItem color={AppColors.WHITE} />;
+    case T.empty:
+      return <EmptyContentWidget text={EMPTY_TEXT} top={rpx(300)} />;
+    default:
+      return <Text />;
+  }
+}
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: rpx(72),
+    marginHorizontal: rpx(32),
+    marginVertical: rpx(20),
+    paddingHorizontal: rpx(24),
+    borderRadius: rpx(36),
+    backgroundColor: AppColors.BACKGROUND,
+  },
+  searchText: { flex: 1, marginLeft: rpx(12), fontSize: rpx(28), color: AppColors.C_9 },
+});
+
+// #endregion

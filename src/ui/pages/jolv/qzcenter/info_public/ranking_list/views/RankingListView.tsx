@@ -1,0 +1,139 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { selectedState } from '@/ui/widget/a11y_state';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { FailedNotice } from '@/ui/widget/failed_notice';
+import { RankingListController } from '../controllers/RankingListController';
+import { RANKING_KINDS } from '../model/ranking_kinds';
+import { RankingListItemView } from './RankingListItemView';
+import { RankingPodium } from './RankingPodium';
+
+/** The app bar's title. */
+const TITLE = '排行榜';
+const HEADER_PURPLE = AppColors.hex('A852EE');
+
+/** The page of "/jolv/qzcenter/info-public/ranking-list": the purple page of two rankings behind two tabs. */
+export const RankingListView = observer(function RankingListView() {
+  const c = useController(RankingListController);
+  return (
+    <View style={styles.page}>
+      {buildAppBar(TITLE, { color: AppColors.rankListBG, brightness: 'dark' })}
+      <RankingTabs c={c} />
+      {rankingListBody(c)}
+    </View>
+  );
+});
+
+/** The two joined tabs: the chosen one white with purple text, the other purple with white text. */
+const RankingTabs = observer(function RankingTabs({ c }: { c: RankingListController }) {
+  return (
+    <View accessibilityRole="tablist" style={styles.tabs}>
+      {RANKING_KINDS.map((kind, index) => {
+        const selected = index === c.currentIndex;
+        return (
+          <Pressable
+            key={kind.tab}
+            accessibilityRole="tab"
+            {...selectedState(selected)}
+            style={[styles.tab, index === 0 ? styles.tabLeft : styles.tabRight, selected && styles.tabSelected]}
+            onPress={() => void c.jumpToPage(index)}
+          >
+            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{kind.tab}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/**
+ * Nothing while the first ranking is on its way (the spinner is up), the failed notice when it did
+ * not come (its tap asks again), else the page of the chosen ranking. The pager does not swipe:
+ * only the tabs move it, so the chosen page is the one drawn.
+ */
+function rankingListBody(c: RankingListController): ReactElement | null {
+  switch (c.answer.state) {
+    case 'loading':
+      return null;
+    case 'failed':
+      return <FailedNotice onRetry={() => void c.getDonateRanks(c.currentIndex)} />;
+    default:
+      return <RankingPage key={c.currentIndex} c={c} type={c.currentIndex} />;
+  }
+}
+
+/** One ranking: the podium, the header bar, the rows from rank 4 and the note, in one scroll. */
+const RankingPage = observer(function RankingPage({ c, type }: { c: RankingListController; type: number }) {
+  const kind = c.kindOf(type);
+  const rows = c.otherList;
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="ranking-list-content">
+      <RankingPodium c={c} type={type} />
+      <View style={styles.header}>
+        {['名次', '头像', '昵称'].map((t) => (
+          <Text key={t} style={[styles.headerText, t === '昵称' && styles.grow]}>
+            {t}
+          </Text>
+        ))}
+        <Text style={styles.headerText}>{kind.header}</Text>
+      </View>
+      {rows.length > 0 ? (
+        <View style={styles.rows}>
+          {rows.map((row) => (
+            <RankingListItemView
+              key={row.rank}
+              record={row.record}
+              rank={row.rank}
+              type={c.currentIndex}
+              c={c}
+              last={row.rank === rows[rows.length - 1].rank}
+            />
+          ))}
+        </View>
+      ) : null}
+      <Text style={styles.note}>排行榜仅显示前20名</Text>
+    </ScrollView>
+  );
+});
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.rankListBG },
+  tabs: { flexDirection: 'row', justifyContent: 'center', paddingVertical: rpx(24) },
+  tab: {
+    width: rpx(220),
+    height: rpx(64),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: rpx(2),
+    borderColor: AppColors.WHITE,
+  },
+  tabLeft: { borderTopLeftRadius: rpx(32), borderBottomLeftRadius: rpx(32) },
+  tabRight: { borderTopRightRadius: rpx(32), borderBottomRightRadius: rpx(32) },
+  tabSelected: { backgroundColor: AppColors.WHITE },
+  tabText: { fontSize: rpx(28), color: AppColors.WHITE },
+  tabTextSelected: { color: AppColors.rankListBG },
+  body: { flex: 1 },
+  content: { paddingHorizontal: rpx(32), paddingBottom: rpx(48) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rpx(40),
+    height: rpx(72),
+    marginTop: rpx(24),
+    paddingHorizontal: rpx(32),
+    borderRadius: rpx(36),
+    backgroundColor: HEADER_PURPLE,
+  },
+  headerText: { fontSize: rpx(26), color: AppColors.WHITE },
+  grow: { flex: 1 },
+  rows: { marginTop: rpx(20) },
+  note: { marginTop: rpx(32), textAlign: 'center', fontSize: rpx(24), color: AppColors.WHITE },
+});
+
+// #endregion

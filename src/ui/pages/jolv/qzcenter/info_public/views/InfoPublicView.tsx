@@ -1,0 +1,36 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { InfoPublicController } from '../controllers/InfoPublicController';
+import { InfoPublicItemView } from './InfoPublicItemView';
+
+/** The app bar's title. */
+const TITLE = '信息公开';
+
+/** The page of "/jolv/info-public": the app bar over the three cards, once the figures have come. */
+export const InfoPublicView = observer(function InfoPublicView() {
+  const c = useController(InfoPublicController);
+  return (
+    <View style={styles.page}>
+      {buildAppBar(TITLE)}
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="info-public-cards">
+        {c.entityList.map((entity) => (
+          <InfoPublicItemView key={entity.title} entity={entity} onPress={() => c.open(entity)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  body: { flex: 1 },
+  content: { paddingBottom: rpx(48) },
+});
+
+// #endregion
