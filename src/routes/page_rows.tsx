@@ -55,4 +55,8 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/progress/progress-detail': { load: () => import('@/ui/pages/project/progress/ProgressDetailPage') },
   '/project/project/detail': { load: () => import('@/ui/pages/project/progress/ProgressFinanceDetailPage') },
   '/project/want-message': { load: () => import('@/ui/pages/project/leave-message/WantMessagePage') },
+  '/jolv/user-info': { load: () => import('@/ui/pages/jolv/user_info/UserInfoPage') },
+  '/jolv/user-info/change-user-info': {
+    load: () => import('@/ui/pages/jolv/user_info/change_user_info/ChangeUserInfoPage'),
+  },
 };
