@@ -8,11 +8,13 @@ import { checkQrCode, webUrlJump } from '@/routes/web_url';
 import type { Permission } from '@/platform/permissions/permissions_port';
 // Each port registers its stand-in when its module loads.
 import '@/platform/alipay/alipay_port';
+import '@/platform/bundled_files/bundled_files_port';
 import '@/platform/capture/capture_port';
 import '@/platform/clipboard/clipboard_port';
 import '@/platform/downloader/downloader_port';
 import '@/platform/files/files_port';
 import '@/platform/gallery/gallery_port';
+import '@/platform/image_picker/image_picker_port';
 import '@/platform/keyboard/keyboard_port';
 import '@/platform/permissions/permissions_port';
 import '@/platform/url_launcher/url_launcher_port';
