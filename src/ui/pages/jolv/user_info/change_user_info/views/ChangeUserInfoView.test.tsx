@@ -34,7 +34,7 @@ describe('the field', () => {
     ['1', '林小禾', '修改姓名', '姓名', 16],
     ['2', '鹭禾科技', '修改工作单位', '工作单位', 32],
   ])(
-    'from %s: the current value, the title "%s", the label and a limit of %i',
+    'from %s: the value %s, the title %s, the label %s and a limit of %i',
     async (from, value, title, label, limit) => {
       await openEditor(from, value);
       expect([screen.getByText(title), screen.getByText(label)]).toBeTruthy();
