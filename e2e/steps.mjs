@@ -295,3 +295,34 @@ export async function openOrderPage(page, record) {
   await enterRoute(page, '/project/confirm-order');
   await orderList(page).getByText('支付方式', { exact: true }).waitFor({ timeout: 8000 });
 }
+
+// #region The profile
+
+/**
+ * From the shell to "个人资料", the road "我的" → the avatar row takes. Until the "我的" tab is in
+ * this tree, the route is opened through the navigation stand-in, as that row opens it.
+ */
+export async function openProfileFromMine(page) {
+  await page.evaluate(() => globalThis.__standIns.nav.toNamed('/jolv/user-info'));
+  await drawn(page, '/jolv/user-info');
+  await page.getByTestId('user-info-rows').last().waitFor({ timeout: 8000 });
+}
+
+/** The profile's rows on top; the pages below keep theirs in the document. */
+export const profileRows = (page) => page.getByTestId('user-info-rows').last();
+
+/** A profile row by its label (the button is named by its label and value). */
+export const profileRow = (page, label) => profileRows(page).getByRole('button', { name: new RegExp(`^${label}`) });
+
+/**
+ * The name "我的" greets the user with. Until the "我的" tab is in this tree: the nickname of the
+ * stored account, which the tab reads when it shows again.
+ */
+export async function mineGreeting(page) {
+  return page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('prefs.account') ?? 'null');
+    return stored === null ? null : (JSON.parse(stored.v)?.nick_name ?? null);
+  });
+}
+
+// #endregion
