@@ -57,6 +57,12 @@ const DatePickerSheet = observer(function DatePickerSheet({
     if (after.day !== before.day) dayWheel.current?.jumpTo(after.day);
   };
 
+  const columns = [
+    { name: 'year', suffix: '年', values: wheels.years, choose: (y: number) => wheels.setYear(y), ref: undefined },
+    { name: 'month', suffix: '月', values: wheels.months, choose: (m: number) => wheels.setMonth(m), ref: monthWheel },
+    { name: 'day', suffix: '日', values: wheels.days, choose: (d: number) => wheels.setDay(d), ref: dayWheel },
+  ] as const;
+
   return (
     <BottomPadding
       color={AppColors.WHITE}
@@ -72,41 +78,20 @@ const DatePickerSheet = observer(function DatePickerSheet({
             }}
           />
           <View style={styles.wheels}>
-            <View style={styles.column}>
-              <WheelPicker
-                testID="date-picker-year"
-                items={wheels.years.map((y) => `${y}年`)}
-                initialIndex={start.year}
-                itemHeight={ROW}
-                height={WHEELS_HEIGHT}
-                selectedTextStyle={styles.selected}
-                onSettled={(i) => follow(() => wheels.setYear(wheels.years[i]!))}
-              />
-            </View>
-            <View style={styles.column}>
-              <WheelPicker
-                ref={monthWheel}
-                testID="date-picker-month"
-                items={wheels.months.map((m) => `${m}月`)}
-                initialIndex={start.month}
-                itemHeight={ROW}
-                height={WHEELS_HEIGHT}
-                selectedTextStyle={styles.selected}
-                onSettled={(i) => follow(() => wheels.setMonth(wheels.months[i]!))}
-              />
-            </View>
-            <View style={styles.column}>
-              <WheelPicker
-                ref={dayWheel}
-                testID="date-picker-day"
-                items={wheels.days.map((d) => `${d}日`)}
-                initialIndex={start.day}
-                itemHeight={ROW}
-                height={WHEELS_HEIGHT}
-                selectedTextStyle={styles.selected}
-                onSettled={(i) => follow(() => wheels.setDay(wheels.days[i]!))}
-              />
-            </View>
+            {columns.map((column) => (
+              <View key={column.name} style={styles.column}>
+                <WheelPicker
+                  ref={column.ref}
+                  testID={`date-picker-${column.name}`}
+                  items={column.values.map((n) => `${n}${column.suffix}`)}
+                  initialIndex={start[column.name]}
+                  itemHeight={ROW}
+                  height={WHEELS_HEIGHT}
+                  selectedTextStyle={styles.selected}
+                  onSettled={(i) => follow(() => column.choose(column.values[i]!))}
+                />
+              </View>
+            ))}
           </View>
         </View>
       }
