@@ -29,9 +29,18 @@ const PNG = [
   174, 66, 96, 130,
 ];
 
+/**
+ * The requests of `path` once `count` have come, from the stand-in's log: a wait answers as a
+ * request arrives, before the stand-in has checked its signature.
+ */
+async function arrived(standIn, path, count) {
+  await standIn.waitFor(path, count);
+  return (await standIn.log()).filter((e) => e.path === path);
+}
+
 /** The changes the stand-in took so far: each request's body, and whether it was signed. */
 async function changes(standIn, count) {
-  const sent = await standIn.waitFor(MODIFY, count);
+  const sent = await arrived(standIn, MODIFY, count);
   return sent.map((e) => ({ body: e.body, signed: e.verdict === 'ok', method: e.method }));
 }
 
@@ -117,7 +126,7 @@ export default {
     await profileRows(page).getByRole('button', { name: '头像' }).click();
     await sheetStands(page);
     await page.getByRole('button', { name: '从手机相册中选择' }).click();
-    const [upload] = await standIn.waitFor(UPLOAD, 1);
+    const [upload] = await arrived(standIn, UPLOAD, 1);
     expect(
       upload.method === 'POST' &&
         upload.verdict === 'ok' &&
