@@ -18,6 +18,7 @@ import {
   settled,
   sheetStands,
   waitForRoute,
+  wheel,
 } from '../steps.mjs';
 
 const MODIFY = '/api/user/modify';
@@ -179,6 +180,50 @@ export default {
 
     await back(page);
     await waitForRoute(page, '/main');
+  },
+
+  async 'the region wheels turn in the browser: a new province brings its first city and area'({
+    page,
+    expect,
+    standIn,
+  }) {
+    await reachHome(page);
+    await logIn(page, expect);
+    await openProfileFromMine(page);
+    await profileRow(page, '所在地区').click();
+    const picker = page.getByTestId('city-picker');
+    await picker.waitFor({ timeout: 5000 });
+    await sheetStands(page);
+    const chosen = (column) =>
+      page.getByTestId(`city-picker-${column}`).getByRole('radio', { checked: true }).innerText();
+
+    // One row down on the province wheel, then one on the area wheel.
+    const province = await page.getByTestId('city-picker-province').boundingBox();
+    await page.mouse.move(province.x + province.width / 2, province.y + province.height / 2);
+    await wheel(page, 36);
+    await page.getByTestId('city-picker-area').getByText('和平区', { exact: true }).waitFor({ timeout: 3000 });
+    expect(
+      same([await chosen('province'), await chosen('city'), await chosen('area')], ['天津市', '天津市', '和平区']),
+      'the new province with its first city and area',
+    );
+    const area = await page.getByTestId('city-picker-area').boundingBox();
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await wheel(page, area.height / 5.2);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="city-picker-area"] [aria-checked="true"]')?.textContent !== '和平区',
+      null,
+      { timeout: 3000 },
+    );
+    const second = await chosen('area');
+    await picker.getByRole('button', { name: '确定' }).click();
+    const [sent] = (await standIn.waitFor(MODIFY, 1)).map((e) => JSON.parse(e.body));
+    expect(
+      sent.province === '120000' &&
+        sent.city === '120100' &&
+        /^1201\d\d$/.test(sent.area_id) &&
+        sent.area_id !== '120101',
+      `the turned region, ${second}: ${JSON.stringify(sent)}`,
+    );
   },
 
   async 'the profile editor keeps the value out of the route, and leaving it sends nothing'({ page, expect, standIn }) {
