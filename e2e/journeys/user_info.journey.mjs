@@ -3,7 +3,8 @@
  * birthday from their pickers, the sex from its sheet, a new avatar from the gallery (the picker
  * stand-in hands over the picture), and a new nickname on the editor page, refused while empty
  * and cut at sixteen characters. Every change is one signed request, and the row shows its
- * outcome once the profile has been read again.
+ * outcome once the profile has been read again. Beside it: the region wheels turned with the
+ * mouse wheel, and the editor left without saving.
  */
 import {
   back,
