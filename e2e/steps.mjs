@@ -401,3 +401,28 @@ export async function openInfoPublicFromMine(page) {
   await page.getByTestId('jolv-tab').getByText('信息公开', { exact: true }).click();
   await enterRoute(page, '/jolv/info-public');
 }
+// #region The profile
+
+/** From the shell to "个人资料", as "我的" → the avatar row takes the user there. */
+export async function openProfileFromMine(page) {
+  await openMine(page);
+  // The expanded header's avatar and name, one button named by the name and the ID.
+  await page.getByTestId('jolv-tab').getByRole('button', { name: /ID:/ }).first().click();
+  await drawn(page, '/jolv/user-info');
+  await page.getByTestId('user-info-rows').last().waitFor({ timeout: 8000 });
+}
+
+/** The profile's rows on top; the pages below keep theirs in the document. */
+export const profileRows = (page) => page.getByTestId('user-info-rows').last();
+
+/** A profile row by its label (the button is named by its label and value). */
+export const profileRow = (page, label) => profileRows(page).getByRole('button', { name: new RegExp(`^${label}`) });
+
+/** The name the "我的" tab greets the user with ("Hi，" and the nickname), from the shell. */
+export async function mineGreeting(page) {
+  await openMine(page);
+  const text = await page.getByTestId('jolv-tab').getByText(/^Hi，/).first().textContent();
+  return text?.replace(/^Hi，/, '') ?? null;
+}
+
+// #endregion

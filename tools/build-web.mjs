@@ -6,7 +6,9 @@
  * otherwise the release-like build goes to dist/. `--out DIR` names another
  * folder. The page gets its content security policy from the configured roots
  * and asks for the launch page's pictures beside its first script.
- * The browser-test build also gets a stand-in mini-program id unless one is set.
+ * The browser-test build also gets a stand-in mini-program id unless one is set. The data
+ * files the app reads at run time (not bundled as code) are copied in under their own paths,
+ * where the web build fetches them.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -37,6 +39,13 @@ const r = spawnSync('npx', args, {
 if (r.status !== 0) {
   console.error(`web build failed (${outDir})`);
   process.exit(r.status ?? 1);
+}
+/** The files of src/platform/bundled_files/, which the phone builds carry in their bundles. */
+const DATA_FILES = ['assets/json/area.json'];
+for (const file of DATA_FILES) {
+  const to = path.join(root, outDir, file);
+  fs.mkdirSync(path.dirname(to), { recursive: true });
+  fs.copyFileSync(path.join(root, file), to);
 }
 const page = path.join(root, outDir, 'index.html');
 try {

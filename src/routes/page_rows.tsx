@@ -94,4 +94,8 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
     load: () => import('@/ui/pages/jolv/qzcenter/info_public/ranking_list/RankingListPage'),
   },
   '/jolv/info-public/report': { load: () => import('@/ui/pages/jolv/qzcenter/info_public/report/ReportPage') },
+  '/jolv/user-info': { load: () => import('@/ui/pages/jolv/user_info/UserInfoPage') },
+  '/jolv/user-info/change-user-info': {
+    load: () => import('@/ui/pages/jolv/user_info/change_user_info/ChangeUserInfoPage'),
+  },
 };

@@ -4,6 +4,7 @@
  * the global form cache with the recipient data last used, and the titles.
  */
 import { fail, ok } from '../envelope.mjs';
+import { regionName as areaName } from '../regions.mjs';
 import {
   ORGS,
   donations,
@@ -19,16 +20,8 @@ import {
 } from './giving.mjs';
 import { invoiceAmount, invoiceBlocker, invoiceType, myDonation } from './record.mjs';
 
-const REGIONS = {
-  110000: '北京市',
-  110100: '北京市',
-  110101: '东城区',
-  530000: '云南省',
-  530100: '昆明市',
-  530102: '五华区',
-  530103: '盘龙区',
-};
-const regionName = (id) => REGIONS[id] ?? String(id);
+// Names from the app's own region list; a code it does not know reads as itself.
+const regionName = (id) => areaName(id) ?? String(id);
 
 const ELECTRONIC_KEYS = ['org_id', 'virtual', 'organization', 'title', 'sn', 'amount', 'address', 'donates'];
 const PAPER_KEYS = [...ELECTRONIC_KEYS, 'name', 'phone', 'province_id', 'city_id', 'area_id'];

@@ -3,6 +3,7 @@
  * picture upload. The login handlers create users through `userForPhone` and friends.
  */
 import { ok, fail } from '../envelope.mjs';
+import { mergerName } from '../regions.mjs';
 import { area } from '../state.mjs';
 import { PROJECTS, img, projectCardJson } from './project.mjs';
 
@@ -148,7 +149,6 @@ const STARS = [
   '水瓶座',
   '双鱼座',
 ];
-const AREAS = { 530000: '云南省', 530100: '昆明市', 110000: '北京市', 110100: '北京市' };
 
 function userInfoJson(ctx, u, withInfo, withBinds) {
   const avatarOf = (b) => b.ext.avatar ?? (b.platform === 1 ? img(ctx, `wechat-${u.id}`, 'square') : null);
@@ -169,7 +169,7 @@ function userInfoJson(ctx, u, withInfo, withBinds) {
       constellation: i.constellation,
       ref_sex: i.sex ? { name: SEX[i.sex] ?? '' } : null,
       ref_constellation: i.constellation ? { name: STARS[i.constellation - 1] ?? '' } : null,
-      ref_area: i.province ? { merger_name: [AREAS[i.province], AREAS[i.city]].filter(Boolean).join(',') } : null,
+      ref_area: i.province ? { merger_name: mergerName(i.province, i.city, i.area_id) } : null,
     };
   }
   if (withBinds)

@@ -1,0 +1,12 @@
+import type { BoundRoute, Bindings } from '@/framework/binding';
+import { container } from '@/framework/container';
+import { ChangeUserInfoController } from '../controllers/ChangeUserInfoController';
+
+/** Registers the controllers of "/jolv/user-info/change-user-info" for the route it is given. */
+export class ChangeUserInfoBinding implements Bindings {
+  dependencies(route: BoundRoute): void {
+    // Only an argument of the page's own type is handed over; any other opens the page without one.
+    const args = typeof route.arguments === 'string' ? route.arguments : null;
+    container.lazyPut(ChangeUserInfoController, () => new ChangeUserInfoController(route, args));
+  }
+}

@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+
+/** The head of a wheel sheet: "取消" at the left edge, "确定" at the right, over a thin line. */
+export function PickerSheetHeader({
+  onCancel,
+  onConfirm,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+}): ReactElement {
+  return (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+        <Text style={styles.text}>取消</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
+        <Text style={styles.text}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  header: {
+    height: rpx(88),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'stretch',
+    backgroundColor: AppColors.WHITE,
+    borderBottomWidth: rpx(1),
+    borderBottomColor: AppColors.LIGHT_GREY,
+  },
+  button: {
+    justifyContent: 'center',
+    paddingHorizontal: rpx(32),
+  },
+  text: { fontSize: rpx(32), color: AppColors.C_3 },
+});
+
+// #endregion
