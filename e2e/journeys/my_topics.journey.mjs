@@ -254,7 +254,10 @@ export default {
     );
     const pages = (await asked(standIn, 'api/my/feedback/list')).map((e) => new URLSearchParams(e.query).get('page'));
     expect(JSON.stringify(pages) === '["1","1"]', `page 1, then page 1 again: ${JSON.stringify(pages)}`);
-    expect(JSON.stringify(await stack(page)) === '["/main","/jolv/qzcenter/feedback"]', 'only the form closed');
+    expect(
+      JSON.stringify(await stack(page)) === '["/main","/jolv/qzcenter/about-qz","/jolv/qzcenter/feedback"]',
+      'only the form closed',
+    );
     await expectAllSigned(standIn, expect);
   },
 
