@@ -127,7 +127,7 @@ describe('start-up and rows', () => {
       ['姓名', true],
       ['留言寄语', false],
       ['身份', true],
-      ['来源', false],
+      ['来源', true],
     ]);
     expect(models.slice(0, 2).map((m) => 'maxLines' in m && [m.hint, m.maxLines])).toEqual([
       ['请输入', 1],
