@@ -2,8 +2,11 @@
 /**
  * Browser journeys: builds the stand-in web app, serves it from a private
  * platform stand-in and walks each journey in Chromium at a phone viewport.
+ * A journey file that exports `build = 'start'` walks the build `npm start`
+ * serves instead (no journey driver: everything as a person does it), built
+ * the same way into dist-start/ and served from a stand-in of its own.
  * `node e2e/run.mjs [name ...]` runs only the named journeys;
- * E2E_SKIP_BUILD=1 reuses dist-e2e/.
+ * E2E_SKIP_BUILD=1 reuses dist-e2e/ and dist-start/.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -31,18 +34,36 @@ const files = fs
   .filter((f) => f.endsWith('.journey.mjs'))
   .filter((f) => wanted.length === 0 || wanted.some((w) => f.startsWith(w)))
   .sort();
+const modules = new Map();
+for (const file of files) modules.set(file, await import(pathToFileURL(path.join(journeysDir, file)).href));
+
+// The build `npm start` serves, for the journeys that walk it.
+const startBuild = [...modules.values()].some((m) => m.build === 'start');
+if (
+  startBuild &&
+  (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(root, 'dist-start/index.html')))
+) {
+  const r = spawnSync(process.execPath, [path.join(root, 'tools/build-web.mjs'), '--out', 'dist-start'], {
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) process.exit(1);
+}
 
 const standIn = await createStandIn({ port: 0, distDir: path.join(root, 'dist-e2e'), quiet: true });
+const startStandIn = startBuild
+  ? await createStandIn({ port: 0, distDir: path.join(root, 'dist-start'), quiet: true })
+  : null;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 
-const control = {
-  script: (...answers) => fetch(`${standIn.origin}/__test/script`, { method: 'POST', body: JSON.stringify(answers) }),
-  reset: () => fetch(`${standIn.origin}/__test/reset`, { method: 'POST' }),
-  log: () => fetch(`${standIn.origin}/__test/log`).then((r) => r.json()),
+/** The test controls of one stand-in. */
+const controlOf = (server) => ({
+  script: (...answers) => fetch(`${server.origin}/__test/script`, { method: 'POST', body: JSON.stringify(answers) }),
+  reset: () => fetch(`${server.origin}/__test/reset`, { method: 'POST' }),
+  log: () => fetch(`${server.origin}/__test/log`).then((r) => r.json()),
   /** A delay or an error status for files of the web build whose path holds `match`. */
   staticFault: (...faults) =>
-    fetch(`${standIn.origin}/__test/static-fault`, { method: 'POST', body: JSON.stringify(faults) }),
-};
+    fetch(`${server.origin}/__test/static-fault`, { method: 'POST', body: JSON.stringify(faults) }),
+});
 
 let passed = 0;
 let failed = 0;
@@ -59,7 +80,9 @@ try {
 }
 
 for (const file of files) {
-  const mod = await import(pathToFileURL(path.join(journeysDir, file)).href);
+  const mod = modules.get(file);
+  const server = mod.build === 'start' ? startStandIn : standIn;
+  const control = controlOf(server);
   const cases =
     typeof mod.default === 'function'
       ? [[file.replace('.journey.mjs', ''), mod.default]]
@@ -76,7 +99,7 @@ for (const file of files) {
     });
     const started = Date.now();
     try {
-      await page.goto(standIn.origin + '/', { waitUntil: 'load' });
+      await page.goto(server.origin + '/', { waitUntil: 'load' });
       await page.waitForFunction(
         () => document.getElementById('root')?.childElementCount > 0 || globalThis.__standIns,
         null,
@@ -86,7 +109,7 @@ for (const file of files) {
       );
       await run({
         page,
-        baseUrl: standIn.origin,
+        baseUrl: server.origin,
         artifactsDir,
         standIn: control,
         expect(cond, message) {
@@ -110,6 +133,7 @@ for (const file of files) {
 
 await browser.close();
 await standIn.close();
+await startStandIn?.close();
 console.log(`journeys: ${passed} passed, ${failed} failed`);
 fs.writeFileSync(path.join(artifactsDir, 'journeys.json'), JSON.stringify({ passed, failed }));
 process.exit(failed ? 1 : 0);

@@ -3,6 +3,7 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
+import { DOUBLE_TAP_MS } from './page_back';
 
 setUpStandIn();
 setUpFreshSingletons();
@@ -21,6 +22,23 @@ it('a double tap on the app bar\'s "返回" closes its own page once, not the pa
     fireEvent.press(arrow);
   });
   expect(stack()).toEqual(['/main', '/news']);
+});
+
+it('the page a back tap uncovered does not take the second tap of it; a later tap is taken', async () => {
+  await renderRoute('/agreement?type=user_agreement', undefined, { below: ['/main', '/news'], blank: ['/main'] });
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  fireEvent.press(screen.getByLabelText('返回'));
+  expect(stack()).toEqual(['/main', '/news']);
+  // On the web the page above is gone at once: the second tap lands on the news page's own arrow.
+  const newsArrow = () => screen.getByLabelText('返回');
+  fireEvent.press(newsArrow());
+  now.mockReturnValue(1_000_000 + DOUBLE_TAP_MS - 1);
+  fireEvent.press(newsArrow());
+  expect(stack()).toEqual(['/main', '/news']);
+  now.mockReturnValue(1_000_000 + DOUBLE_TAP_MS);
+  fireEvent.press(newsArrow());
+  expect(stack()).toEqual(['/main']);
+  now.mockRestore();
 });
 
 it("closes its page's own dialog first, as the back key does", async () => {
