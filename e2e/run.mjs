@@ -39,10 +39,7 @@ for (const file of files) modules.set(file, await import(pathToFileURL(path.join
 
 // The build `npm start` serves, for the journeys that walk it.
 const startBuild = [...modules.values()].some((m) => m.build === 'start');
-if (
-  startBuild &&
-  (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(root, 'dist-start/index.html')))
-) {
+if (startBuild && (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(root, 'dist-start/index.html')))) {
   const r = spawnSync(process.execPath, [path.join(root, 'tools/build-web.mjs'), '--out', 'dist-start'], {
     stdio: 'inherit',
   });

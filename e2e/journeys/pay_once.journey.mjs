@@ -34,7 +34,8 @@ const BURST = [80, 150, 300];
 
 const orders = async (standIn, guest) =>
   (await requests(standIn, guest ? '/api/project/donate/guest' : '/api/project/donate', 'POST')).length;
-const weChatPays = (page) => page.evaluate(() => globalThis.__standIns.wechat.calls.filter((c) => c.method === 'pay').length);
+const weChatPays = (page) =>
+  page.evaluate(() => globalThis.__standIns.wechat.calls.filter((c) => c.method === 'pay').length);
 const alipayPays = (page) => page.evaluate(() => globalThis.__standIns.alipay.payments.length);
 
 export default {
@@ -65,7 +66,10 @@ export default {
     await page.evaluate(() => globalThis.__standIns.wechat.answer({ type: 'pay', errCode: 0 }));
     await waitForRoute(page, '/project/donate-success', 10000);
     const polled = (await requests(standIn, '/api/pay/query')).map((q) => q.query);
-    expect(JSON.stringify(polled) === JSON.stringify([`?order_id=${second}`]), `the paid order is asked for: ${polled}`);
+    expect(
+      JSON.stringify(polled) === JSON.stringify([`?order_id=${second}`]),
+      `the paid order is asked for: ${polled}`,
+    );
     expect((await orders(standIn, true)) === 2 && (await weChatPays(page)) === 2, 'two presses taken in all');
   },
 
@@ -94,7 +98,10 @@ export default {
     await alipaySays(page, '9000');
     await waitForRoute(page, '/project/donate-success', 10000);
     const polled = (await requests(standIn, '/api/pay/query')).map((q) => q.query);
-    expect(JSON.stringify(polled) === JSON.stringify([`?order_id=${second}`]), `the paid order is asked for: ${polled}`);
+    expect(
+      JSON.stringify(polled) === JSON.stringify([`?order_id=${second}`]),
+      `the paid order is asked for: ${polled}`,
+    );
     expect((await orders(standIn, true)) === 2 && (await alipayPays(page)) === 2, 'two presses taken in all');
   },
 
