@@ -11,6 +11,7 @@ import { HomeView } from '@/ui/pages/home/views/HomeView';
 import { NewsController } from '@/ui/pages/news/controllers/NewsController';
 import { NewsView } from '@/ui/pages/news/views/NewsView';
 import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
+import { testRoute } from '@/testing/bound_controller';
 
 const NEWS = 1000;
 
@@ -38,7 +39,7 @@ test('news list page with 1,000 news, first render beside the home tab', async (
   quietLateNotes();
   container.resetForTests();
   const home = await loadedHomeTab();
-  const news = new LoadedNewsController('');
+  const news = new LoadedNewsController(testRoute(), '');
   news.showData(thousandNews(origin()));
   container.lazyPut(NewsController, () => news);
 

@@ -4,6 +4,6 @@ import { AgreementController } from '../controllers/AgreementController';
 
 export class AgreementBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(AgreementController, () => new AgreementController(route.parameters));
+    container.lazyPut(AgreementController, () => new AgreementController(route));
   }
 }

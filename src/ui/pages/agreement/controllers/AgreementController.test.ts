@@ -1,6 +1,7 @@
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { setUpStandIn } from '@/testing/stand_in';
 import { AgreementController } from './AgreementController';
+import { testRoute } from '@/testing/bound_controller';
 
 const s = setUpStandIn();
 
@@ -10,11 +11,11 @@ it.each([
   ['no title: the privacy policy', { type: 'privacy_policy' }, '隐私政策'],
   ['no title and a type without one', { type: 'other' }, null],
 ])('%s', (_label, parameters, title) => {
-  expect(new AgreementController(parameters).title).toBe(title);
+  expect(new AgreementController(testRoute({ parameters })).title).toBe(title);
 });
 
 it('loads the text of its type once, and hides the spinner at the end', async () => {
-  const c = new AgreementController({ type: 'user_agreement' });
+  const c = new AgreementController(testRoute({ parameters: { type: 'user_agreement' } }));
   const loading = c.contentQuery(c.type);
   expect(toastOverlay.content?.kind).toBe('spinner');
   await loading;
@@ -32,7 +33,7 @@ it.each([
   ['a transport failure', { status: 500, body: 'down', contentType: 'text/plain' }],
 ])('%s leaves the page empty, with no message', async (_label, answer) => {
   await s.script({ path: 'api/context/query', ...answer });
-  const c = new AgreementController({ type: 'privacy_policy' });
+  const c = new AgreementController(testRoute({ parameters: { type: 'privacy_policy' } }));
   await c.contentQuery(c.type);
   expect(c.content).toBe('');
   expect(toastOverlay.content).toBeNull();

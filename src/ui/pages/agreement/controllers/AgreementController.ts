@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
-import type { Parameters } from '@/framework/navigation/route_name';
-import { Loading } from '@/infrastructure/utils/loading';
-import { ignore } from '@/infrastructure/network/ignore';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
 
 /** The titles of the texts the server keeps, for callers that pass none. */
@@ -12,13 +10,14 @@ export const titleMap: Readonly<Record<string, string>> = {
 };
 
 /** Loads one legal text ("privacy_policy" or "user_agreement") once. */
-export class AgreementController extends Controller {
+export class AgreementController extends PageController {
   readonly type: string | null;
   readonly title: string | null;
   content = '';
 
-  constructor(parameters: Parameters) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    const parameters = route.parameters;
     this.type = parameters.type ?? null;
     this.title = parameters.title ?? (this.type !== null ? (titleMap[this.type] ?? null) : null);
     makeObservable(this, { content: observable, setContent: action });
@@ -33,16 +32,8 @@ export class AgreementController extends Controller {
   }
 
   /** A failed load leaves the page empty under its title, without a message. */
-  contentQuery(type: string | null): Promise<void> {
-    Loading.show();
-    return Api.contentQuery(
-      { type },
-      {
-        onSuccess: (answer) => this.setContent(answer.text ?? ''),
-        onError: ignore,
-        onFailed: ignore,
-        onFinal: () => Loading.dismiss(),
-      },
-    );
+  async contentQuery(type: string | null): Promise<void> {
+    const answer = await this.request(Api.contentQuery, { type }, { spinner: true, failure: false });
+    if (answer !== undefined) this.setContent(answer.text ?? '');
   }
 }

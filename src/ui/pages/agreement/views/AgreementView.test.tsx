@@ -1,9 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { lateAnswerCases } from '@/testing/page_cases';
 import { renderRoute } from '@/testing/render_route';
+import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 
-setUpStandIn();
+const standIn = setUpStandIn();
 setUpFreshSingletons();
 
 it('draws the agreement from the server through the Markdown renderer', async () => {
@@ -20,4 +22,13 @@ it('draws the agreement from the server through the Markdown renderer', async ()
 it('renders with a maintained markdown-it, not the 10.x line with its quadratic line-break rule', () => {
   const { version } = require('markdown-it/package.json') as { version: string };
   expect(Number(version.split('.')[0])).toBeGreaterThanOrEqual(14);
+});
+
+describe('the text', () => {
+  lateAnswerCases({
+    standIn,
+    answers: oneAnswer('api/context/query'),
+    open: async () =>
+      (await renderRoute('/agreement?type=user_agreement', undefined, { below: ['/main'], blank: ['/main'] })).route,
+  });
 });

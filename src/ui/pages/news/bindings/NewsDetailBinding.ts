@@ -4,6 +4,6 @@ import { NewsDetailController } from '../controllers/NewsDetailController';
 
 export class NewsDetailBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    container.lazyPut(NewsDetailController, () => new NewsDetailController(route.parameters));
+    container.lazyPut(NewsDetailController, () => new NewsDetailController(route));
   }
 }

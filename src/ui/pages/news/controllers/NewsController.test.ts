@@ -9,6 +9,7 @@ import { eventually } from '@/testing/eventually';
 import { setUpStandIn } from '@/testing/stand_in';
 import { NewsController } from './NewsController';
 import { NewsDetailController } from './NewsDetailController';
+import { testRoute } from '@/testing/bound_controller';
 
 const s = setUpStandIn();
 
@@ -29,7 +30,7 @@ afterEach(() => {
 
 /** The list page as its route starts it, once its first answer has been handled. */
 async function startedList(search = ''): Promise<NewsController> {
-  const c = new NewsController(search);
+  const c = new NewsController(testRoute(), search);
   open.push(c);
   c.onInit();
   await eventually(() => toastOverlay.content?.kind !== 'spinner', 'the first answer');
@@ -132,7 +133,7 @@ describe('news list', () => {
 
 describe('news article', () => {
   async function startedDetail(parameters: Record<string, string>): Promise<NewsDetailController> {
-    const c = new NewsDetailController(parameters);
+    const c = new NewsDetailController(testRoute({ parameters }));
     open.push(c);
     c.onInit();
     c.onReady();
@@ -141,7 +142,7 @@ describe('news article', () => {
   }
 
   it('loads the article of the id once the page has drawn', async () => {
-    const c = new NewsDetailController({ id: 'n2' });
+    const c = new NewsDetailController(testRoute({ parameters: { id: 'n2' } }));
     open.push(c);
     c.onInit();
     expect(c.isLoaded).toBe(false);

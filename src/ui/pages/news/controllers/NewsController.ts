@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
+import { PageController } from '@/framework/page_controller';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult, showResultFailure } from '@/infrastructure/rpc/api_result';
-import { Loading } from '@/infrastructure/utils/loading';
+import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import type { News } from '@/model/home_entity';
 import { HomeRowType as T, HomeViewModel } from '@/ui/pages/home/model/home_view_model';
 import type { NewsRow } from '../model/news_rows';
@@ -19,15 +19,19 @@ export const NEWS_SEARCH_KEY = 'news';
  * text the search page hands back. The first item is the large card, every
  * further one a compact row, then the end line; no news gives the empty view.
  */
-export class NewsController extends Controller {
+export class NewsController extends PageController {
   newsList: readonly NewsRow[] = [];
   searchText = NEWS_SEARCH_HINT;
   /** Moves on with every request: only the latest one's answer applies. */
   private generation = 0;
   private searching = false;
 
-  constructor(private readonly initialSearch: string) {
-    super();
+  /** @param initialSearch the text the list is searched by at first (the search page's "查看更多") */
+  constructor(
+    route: BoundRoute,
+    private readonly initialSearch: string,
+  ) {
+    super(route);
     makeObservable<NewsController, 'setSearchText' | 'setRows'>(this, {
       newsList: observableRef,
       searchText: observable,
@@ -59,18 +63,15 @@ export class NewsController extends Controller {
 
   async netNews(search: string): Promise<void> {
     const generation = ++this.generation;
-    Loading.show();
-    const result = await apiResult(Api.fetchNewsSearch, { search });
-    // A later request is under way: its answer applies, and it ends the overlay.
-    if (generation !== this.generation) return;
-    Loading.dismiss();
-    if (this.isClosed) return;
-    if (result.kind === 'ok') {
-      // An answer without its list leaves the rows as they were.
-      if (result.value.record != null) this.showData(result.value.record);
-    } else {
-      showResultFailure(result, NETWORK_ERROR);
-    }
+    // A later request is under way: its answer applies, and its spinner is the one up.
+    const latest = () => generation === this.generation;
+    const answer = await this.request(
+      Api.fetchNewsSearch,
+      { search },
+      { spinner: true, failure: (failure) => latest() && showResultFailure(failure, NETWORK_ERROR) },
+    );
+    // An answer without its list leaves the rows as they were.
+    if (answer !== undefined && latest() && answer.record != null) this.showData(answer.record);
   }
 
   showData(list: readonly News[]): void {

@@ -1,24 +1,26 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import type { Parameters } from '@/framework/navigation/route_name';
-import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
+import { PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult, showResultFailure } from '@/infrastructure/rpc/api_result';
-import { Loading } from '@/infrastructure/utils/loading';
 import type { News } from '@/model/home_entity';
 
 /** One article, loaded once the page has drawn; the page stays empty until it has come. */
-export class NewsDetailController extends Controller {
+export class NewsDetailController extends PageController {
   isLoaded = false;
   news: News | null = null;
 
-  constructor(readonly parameters: Parameters) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
     makeObservable<NewsDetailController, 'setNews'>(this, {
       isLoaded: observable,
       news: observableRef,
       setNews: action,
     });
+  }
+
+  get parameters(): Parameters {
+    return this.route.parameters;
   }
 
   override onReady(): void {
@@ -28,12 +30,8 @@ export class NewsDetailController extends Controller {
   }
 
   async netNews(id: string): Promise<void> {
-    Loading.show();
-    const result = await apiResult(Api.fetchNewsDetail, { id });
-    Loading.dismiss();
-    if (this.isClosed) return;
-    if (result.kind === 'ok') this.setNews(result.value);
-    else showResultFailure(result, NETWORK_ERROR);
+    const news = await this.request(Api.fetchNewsDetail, { id }, { spinner: true });
+    if (news !== undefined) this.setNews(news);
   }
 
   private setNews(news: News): void {

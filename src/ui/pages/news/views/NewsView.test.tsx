@@ -7,6 +7,7 @@ import { NewsController } from '../controllers/NewsController';
 import { NewsDetailController } from '../controllers/NewsDetailController';
 import { NewsDetailView } from './NewsDetailView';
 import { NewsView } from './NewsView';
+import { testRoute } from '@/testing/bound_controller';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 
@@ -37,7 +38,7 @@ const news = (id: string, title: string) =>
 
 describe('news list page', () => {
   it('shows "鹭禾新闻", the box with its text, the large card, compact rows and "到底啦"', () => {
-    const c = container.put(NewsController, new QuietNewsController(''));
+    const c = container.put(NewsController, new QuietNewsController(testRoute(), ''));
     const view = render(<NewsView />);
     expect(screen.getByText('鹭禾新闻')).toBeTruthy();
     expect(screen.getByTestId('news-search-text').props.children).toBe('搜索新闻');
@@ -48,7 +49,7 @@ describe('news list page', () => {
   });
 
   it('no news shows "暂无新闻" alone; a tap on the box opens the search', () => {
-    const c = container.put(NewsController, new QuietNewsController(''));
+    const c = container.put(NewsController, new QuietNewsController(testRoute(), ''));
     const gotoSearch = jest.spyOn(c, 'gotoSearch').mockResolvedValue(undefined);
     render(<NewsView />);
     act(() => c.showData([]));
@@ -61,7 +62,7 @@ describe('news list page', () => {
 
 describe('news article page', () => {
   it('is empty until the article has come, then shows its title, time and body', () => {
-    const c = new QuietDetailController({ id: 'n1' });
+    const c = new QuietDetailController(testRoute({ parameters: { id: 'n1' } }));
     container.put(NewsDetailController, c);
     render(<NewsDetailView />);
     expect(screen.getByText('新闻详情')).toBeTruthy();
@@ -77,7 +78,7 @@ describe('news article page', () => {
   });
 
   it('an article without a body, title or time shows empty texts', () => {
-    const c = new QuietDetailController({ id: 'n1' });
+    const c = new QuietDetailController(testRoute({ parameters: { id: 'n1' } }));
     container.put(NewsDetailController, c);
     render(<NewsDetailView />);
     act(() => c.show(News.fromJson({ id: 'n1' })));

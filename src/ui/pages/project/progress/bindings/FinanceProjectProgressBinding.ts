@@ -5,7 +5,6 @@ import { ProjectProgressController } from '../controllers/ProjectProgressControl
 /** "项目进展" of a project without finance reports: the execution list alone. */
 export class FinanceProjectProgressBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    const id = route.parameters.id ?? '';
-    container.lazyPut(ProjectProgressController, () => new ProjectProgressController(id));
+    container.lazyPut(ProjectProgressController, () => new ProjectProgressController(route));
   }
 }

@@ -7,9 +7,8 @@ import { ProjectProgressHomeController } from '../controllers/ProjectProgressHom
 /** "项目进展" with its two tabs; each list's controller is made, and loads, when its tab first shows. */
 export class ProjectProgressBinding implements Bindings {
   dependencies(route: BoundRoute): void {
-    const id = route.parameters.id ?? '';
     container.lazyPut(ProjectProgressHomeController, () => new ProjectProgressHomeController(route.parameters.index));
-    container.lazyPut(ProjectProgressController, () => new ProjectProgressController(id));
-    container.lazyPut(ProjectProgressFinanceController, () => new ProjectProgressFinanceController(id));
+    container.lazyPut(ProjectProgressController, () => new ProjectProgressController(route));
+    container.lazyPut(ProjectProgressFinanceController, () => new ProjectProgressFinanceController(route));
   }
 }

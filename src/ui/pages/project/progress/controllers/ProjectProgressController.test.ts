@@ -2,6 +2,7 @@ import { scriptOperation, type ScriptedOutcome } from '@/testing/fake_api';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectSchedulesEntity } from '@/model/project_schedules_entity';
 import { ProjectProgressController } from './ProjectProgressController';
+import { testRoute } from '@/testing/bound_controller';
 
 const schedules = (ids: string[]) => ProjectSchedulesEntity.fromJson({ list: ids.map((id) => ({ id, title: id })) });
 
@@ -14,7 +15,7 @@ afterEach(() => {
 });
 
 function started(id = 'p5'): ProjectProgressController {
-  const c = new ProjectProgressController(id);
+  const c = new ProjectProgressController(testRoute({ parameters: { id: id } }));
   open.push(c);
   c.onInit();
   return c;

@@ -1,9 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
-import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult, showResultFailure } from '@/infrastructure/rpc/api_result';
-import { Loading } from '@/infrastructure/utils/loading';
 import type { Schedule } from '@/model/project_schedules_entity';
 import { executionRows, type ProjectProgressViewModel } from '../model/project_progress_model';
 
@@ -15,11 +13,14 @@ export const EXECUTION_SCHEDULES = 1;
  * list first shows. A failed request leaves the list without rows at all,
  * so the toast is all the page says.
  */
-export class ProjectProgressController extends Controller {
+export class ProjectProgressController extends PageController {
   rows: readonly ProjectProgressViewModel[] = [];
+  /** The project whose progress this is: the route's `id`. */
+  readonly projectId: string;
 
-  constructor(readonly projectId: string) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    this.projectId = route.parameters.id ?? '';
     makeObservable(this, { rows: observableRef, showData: action });
   }
 
@@ -28,13 +29,12 @@ export class ProjectProgressController extends Controller {
   }
 
   async netSchedule(): Promise<void> {
-    Loading.show();
-    const result = await apiResult(Api.fetchProjectSchedules, { id: this.projectId, type: EXECUTION_SCHEDULES });
-    // The spinner goes first: a toast that follows takes its place and stays to be read.
-    Loading.dismiss();
-    if (this.isClosed) return;
-    if (result.kind === 'ok') this.showData(result.value.list);
-    else showResultFailure(result, NETWORK_ERROR);
+    const answer = await this.request(
+      Api.fetchProjectSchedules,
+      { id: this.projectId, type: EXECUTION_SCHEDULES },
+      { spinner: true },
+    );
+    if (answer !== undefined) this.showData(answer.list);
   }
 
   showData(list: readonly Schedule[] | null | undefined): void {

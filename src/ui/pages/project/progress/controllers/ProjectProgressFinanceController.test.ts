@@ -3,6 +3,7 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectSchedulesEntity } from '@/model/project_schedules_entity';
 import { ProjectProgressFinanceController } from './ProjectProgressFinanceController';
+import { testRoute } from '@/testing/bound_controller';
 
 const PROJECT = ProjectDetailModel.fromJson({ id: 'p1', name: '乡村儿童营养午餐' });
 const reports = (ids: string[]) =>
@@ -24,7 +25,7 @@ async function loaded(
 ) {
   const detail = scriptOperation('fetchProjectDetail', () => project as never);
   const list = scriptOperation('fetchProjectSchedules', () => schedules as never);
-  const c = new ProjectProgressFinanceController('p1');
+  const c = new ProjectProgressFinanceController(testRoute({ parameters: { id: 'p1' } }));
   open.push(c);
   c.onInit();
   await flush();
@@ -37,7 +38,7 @@ it('asks for the project first and, once it answered, for the finance reports; t
   const list = scriptOperation('fetchProjectSchedules', () => ({ kind: 'ok', value: reports(['f1']) }));
   detail.next({ kind: 'held' });
   list.next({ kind: 'held' });
-  const c = new ProjectProgressFinanceController('p1');
+  const c = new ProjectProgressFinanceController(testRoute({ parameters: { id: 'p1' } }));
   open.push(c);
   c.onInit();
   expect([detail.calls, list.calls, toastOverlay.content?.kind]).toEqual([[{ id: 'p1' }], [], 'spinner']);

@@ -1,10 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult, showResultFailure } from '@/infrastructure/rpc/api_result';
-import { Loading } from '@/infrastructure/utils/loading';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
+import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { Schedule } from '@/model/project_schedules_entity';
 import { financeRows, type ProjectProgressFinanceViewModel } from '../model/project_progress_model';
@@ -17,12 +16,15 @@ export const FINANCE_SCHEDULES = 2;
  * that cannot be loaded is said so and the reports are still asked for; reports
  * that cannot be loaded read as none.
  */
-export class ProjectProgressFinanceController extends Controller {
+export class ProjectProgressFinanceController extends PageController {
   project: ProjectDetailModel | null = null;
   rows: readonly ProjectProgressFinanceViewModel[] = [];
+  /** The project whose finances these are: the route's `id`. */
+  readonly projectId: string;
 
-  constructor(readonly projectId: string) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
+    this.projectId = route.parameters.id ?? '';
     makeObservable<ProjectProgressFinanceController, 'setProject'>(this, {
       rows: observableRef,
       showFinance: action,
@@ -34,21 +36,30 @@ export class ProjectProgressFinanceController extends Controller {
     void this.netSchedule();
   }
 
+  /** The project, then its reports, under one showing of the spinner (the page's own: it goes with the page). */
   async netSchedule(): Promise<void> {
-    Loading.show();
-    try {
-      const detail = await apiResult(Api.fetchProjectDetail, { id: this.projectId });
-      if (this.isClosed) return;
-      if (detail.kind === 'ok') this.setProject(detail.value);
-      else showResultFailure(detail, NETWORK_ERROR);
-
-      const reports = await apiResult(Api.fetchProjectSchedules, { id: this.projectId, type: FINANCE_SCHEDULES });
-      if (this.isClosed) return;
-      this.showFinance(reports.kind === 'ok' ? reports.value.list : null);
-    } finally {
-      // Only the spinner goes: a toast about the project has taken its place and stays to be read.
-      if (toastOverlay.content?.kind === 'spinner') Loading.dismiss();
-    }
+    const showing = this.spinner.show();
+    const project = await this.request(
+      Api.fetchProjectDetail,
+      { id: this.projectId },
+      {
+        failure: (failure) => {
+          // The spinner goes first: the toast about the project takes its place and stays to be read.
+          this.spinner.release(showing);
+          showResultFailure(failure, NETWORK_ERROR);
+        },
+      },
+    );
+    if (this.isClosed) return;
+    if (project !== undefined) this.setProject(project);
+    const reports = await this.request(
+      Api.fetchProjectSchedules,
+      { id: this.projectId, type: FINANCE_SCHEDULES },
+      { failure: false },
+    );
+    this.spinner.release(showing);
+    if (this.isClosed) return;
+    this.showFinance(reports?.list ?? null);
   }
 
   showFinance(list: readonly Schedule[] | null | undefined): void {

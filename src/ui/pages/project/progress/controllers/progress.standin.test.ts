@@ -3,6 +3,7 @@ import { setUpStandIn } from '@/testing/stand_in';
 import { expenditureRing } from '../model/expenditure_ring';
 import { ProjectProgressController } from './ProjectProgressController';
 import { ProjectProgressFinanceController } from './ProjectProgressFinanceController';
+import { testRoute } from '@/testing/bound_controller';
 
 setUpStandIn();
 setUpFreshSingletons();
@@ -16,7 +17,7 @@ async function eventually(check: () => boolean, what: string, ms = 4000): Promis
 }
 
 async function execution(id: string) {
-  const c = new ProjectProgressController(id);
+  const c = new ProjectProgressController(testRoute({ parameters: { id: id } }));
   c.onInit();
   await eventually(() => c.rows.length > 0, `the entries of ${id}`);
   c.dispose();
@@ -24,7 +25,7 @@ async function execution(id: string) {
 }
 
 async function finance(id: string) {
-  const c = new ProjectProgressFinanceController(id);
+  const c = new ProjectProgressFinanceController(testRoute({ parameters: { id: id } }));
   c.onInit();
   await eventually(() => c.rows.length > 0, `the reports of ${id}`);
   c.dispose();
