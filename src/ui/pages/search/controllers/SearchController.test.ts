@@ -11,6 +11,7 @@ import { eventually } from '@/testing/eventually';
 import { setUpStandIn } from '@/testing/stand_in';
 import { type SearchRow, SearchRowType as T } from '../model/search_model';
 import { SearchController } from './SearchController';
+import { testRoute } from '@/testing/bound_controller';
 
 const s = setUpStandIn();
 
@@ -35,7 +36,10 @@ afterEach(() => {
 
 /** A search page as its route starts it, once its history has been read. */
 async function started(historyKey: string, text?: string): Promise<SearchController> {
-  const c = new SearchController('route-search', historyKey, text);
+  const c = new SearchController(
+    testRoute({ key: 'route-search', parameters: text === undefined ? {} : { key: text } }),
+    historyKey,
+  );
   open.push(c);
   c.onInit();
   await c.historyRead;

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult } from '@/infrastructure/rpc/api_result';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
-import { Loading } from '@/infrastructure/utils/loading';
 import type { AccountEntity } from '@/model/account_entity';
 import type { HomeSearchEntity } from '@/model/home_search_entity';
 import { AccountManager } from '@/model/manager/account_manager';
@@ -30,7 +29,7 @@ function warn(what: string, e: unknown): void {
  * Each key keeps its own history per user: the newest word first, at most
  * 20 words, shown as chips while the field is edited.
  */
-export class SearchController extends Controller {
+export class SearchController extends PageController {
   readonly isHome: boolean;
   historyWords: readonly string[] = [];
   dataList: readonly SearchRow[] = [];
@@ -47,12 +46,16 @@ export class SearchController extends Controller {
   private generation = 0;
   private leaving = false;
 
+  /** The text the field starts with: the route's `key`, the opener's current search. */
+  private readonly initialText: string | undefined;
+
+  /** @param historyKey the opener's history key (the route's argument) */
   constructor(
-    private readonly routeKey: string,
+    route: BoundRoute,
     readonly historyKey: string,
-    private readonly initialText?: string,
   ) {
-    super();
+    super(route);
+    this.initialText = route.parameters.key;
     this.isHome = historyKey === HOME_KEY;
     makeObservable<SearchController, 'setWords' | 'setRows' | 'setShowHistory'>(this, {
       historyWords: observableRef,
@@ -135,7 +138,7 @@ export class SearchController extends Controller {
     this.focusNode.unfocus();
     if (!this.isHome) {
       // The opener takes the text, the empty one too, as its new filter.
-      this.leave(() => Nav.close(this.routeKey, text));
+      this.leave(() => this.closeSelf(text));
       return;
     }
     if (text === '') return;
@@ -145,13 +148,10 @@ export class SearchController extends Controller {
 
   private async homeSearch(text: string): Promise<void> {
     const generation = ++this.generation;
-    Loading.show();
-    const result = await apiResult(Api.fetchHomeSearch, { search: text });
-    // A later search is under way: its answer is the one to show, and it ends the overlay.
-    if (generation !== this.generation) return;
-    Loading.dismiss();
     // An error or a failure shows nothing; the rows stay as they were.
-    if (result.kind === 'ok' && !this.isClosed) this.showData(result.value);
+    const answer = await this.request(Api.fetchHomeSearch, { search: text }, { spinner: true, failure: false });
+    // A later search is under way: its answer is the one to show, and its spinner the one up.
+    if (answer !== undefined && generation === this.generation) this.showData(answer);
   }
 
   /** Adds a word to the history, the newest first, and stores it; a held or empty word changes nothing. */
@@ -217,7 +217,7 @@ export class SearchController extends Controller {
     const search = this.searchedText;
     this.leave(() => {
       eventBus.fire(new BusToCheckMainPage(1, new ParameterProject(1, '', '', '', '', search, '')));
-      return Nav.close(this.routeKey);
+      return this.closeSelf();
     });
   }
 

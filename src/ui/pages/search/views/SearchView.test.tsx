@@ -10,6 +10,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { SearchController } from '../controllers/SearchController';
 import { SearchView } from './SearchView';
+import { testRoute } from '@/testing/bound_controller';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
 
@@ -33,7 +34,7 @@ afterEach(() => {
 /** The page with its history read and the field focused, as the user finds it on opening. */
 async function page(historyKey: string, stored: string) {
   await (await PrefsStore.getInstance()).setString(historyKey, stored);
-  const c = new SearchController('route-search', historyKey);
+  const c = new SearchController(testRoute({ key: 'route-search' }), historyKey);
   container.put(SearchController, c);
   await c.historyRead;
   const view = render(<SearchView />);
