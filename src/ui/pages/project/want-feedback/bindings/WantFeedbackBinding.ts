@@ -7,6 +7,6 @@ export class WantFeedbackBinding implements Bindings {
   dependencies(route: BoundRoute): void {
     // The argument is the project; the form closes exactly its own route when the complaint is filed.
     const project = route.arguments instanceof ProjectDetailModel ? route.arguments : null;
-    container.lazyPut(WantFeedbackController, () => new WantFeedbackController(project, route.key));
+    container.lazyPut(WantFeedbackController, () => new WantFeedbackController(route, project));
   }
 }

@@ -7,6 +7,7 @@ import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ShareOptionData } from '@/model/share_option_data';
 import { NO_REASON, WantFeedbackController, type WantFeedbackPageContext } from './WantFeedbackController';
+import { testRoute } from '@/testing/bound_controller';
 
 const REASONS = ['项目信息不实', '善款使用不透明', '其他'].map((name, i) =>
   ShareOptionData.fromJson({ id: 101 + i, name }),
@@ -36,7 +37,7 @@ afterEach(async () => {
 
 /** The form as its page builds it: created and initialised, and handed the page in the same build. */
 async function built(project: ProjectDetailModel | null = PROJECT): Promise<WantFeedbackController> {
-  const c = new WantFeedbackController(project, 'route-7');
+  const c = new WantFeedbackController(testRoute({ key: 'route-7' }), project);
   open.push(c);
   c.onInit();
   c.setContext(page);

@@ -1,14 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
-import { Nav } from '@/framework/navigation/nav';
+import type { BoundRoute } from '@/framework/binding';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
-import { apiResult, showResultFailure } from '@/infrastructure/rpc/api_result';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
-import { Loading } from '@/infrastructure/utils/loading';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
@@ -37,7 +34,7 @@ export interface WantFeedbackPageContext {
  * number, checked in that order and sent as typed. A filed complaint tells
  * the project pages to reload and closes the form with true.
  */
-export class WantFeedbackController extends Controller {
+export class WantFeedbackController extends PageController {
   inputLength = 0;
   reason = NO_REASON;
   options: readonly ShareOptionData[] | null = null;
@@ -46,19 +43,13 @@ export class WantFeedbackController extends Controller {
   readonly descController = new TextEditingController();
   readonly nameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
-  /** A complaint is being sent: "提交" ignores presses meanwhile. */
-  private committing = false;
-  private pageClosed = false;
 
-  /**
-   * @param project the project complained about (the route's argument)
-   * @param routeKey the form's own route, the one that closes on success
-   */
+  /** @param project the project complained about (the route's argument) */
   constructor(
+    route: BoundRoute,
     readonly project: ProjectDetailModel | null,
-    private readonly routeKey: string | undefined,
   ) {
-    super();
+    super(route);
     makeObservable<WantFeedbackController, 'setInputLength' | 'setOptions'>(this, {
       inputLength: observable,
       reason: observable,
@@ -113,18 +104,13 @@ export class WantFeedbackController extends Controller {
 
   /** Checks the form in order and sends it; a press while a complaint is being sent does nothing. */
   async commitFeedback(): Promise<void> {
-    if (this.committing || this.pageClosed) return;
+    if (this.isSubmitting) return;
     const problem = this.check();
     if (problem !== null) {
       showToast(problem);
       return;
     }
-    this.committing = true;
-    try {
-      await this.send();
-    } finally {
-      this.committing = false;
-    }
+    await this.submit(() => this.send());
   }
 
   /** The toast of the first check that fails, or null. The texts count as typed, blanks and all. */
@@ -150,25 +136,13 @@ export class WantFeedbackController extends Controller {
     return body;
   }
 
+  /** A filed complaint closes the form, once and only the form, with true. */
   private async send(): Promise<void> {
-    Loading.show();
-    const result = await apiResult(Api.commitProjectComplainte, this.body());
-    // The spinner goes first: the toast that follows takes its place and stays to be read.
-    Loading.dismiss();
-    if (result.kind !== 'ok') {
-      showResultFailure(result, NETWORK_ERROR);
-      return;
-    }
+    const filed = await this.request(Api.commitProjectComplainte, this.body(), { spinner: true });
+    if (filed === undefined) return;
     showToast('反馈成功');
     eventBus.fire(new ProjectUpdatedEvent());
-    this.closePage();
-  }
-
-  /** The form closes once, and only the form, whatever stands above it by then. */
-  private closePage(): void {
-    if (this.pageClosed) return;
-    this.pageClosed = true;
-    if (!this.isClosed && this.routeKey !== undefined) Nav.close(this.routeKey, true);
+    this.closeSelf(true);
   }
 }
 
