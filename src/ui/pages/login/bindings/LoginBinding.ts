@@ -5,6 +5,6 @@ import { LoginController } from '../controllers/LoginController';
 export class LoginBinding implements Bindings {
   dependencies(route: BoundRoute): void {
     // The controller closes exactly this login page when a login succeeds.
-    container.lazyPut(LoginController, () => new LoginController(route.key));
+    container.lazyPut(LoginController, () => new LoginController(route));
   }
 }

@@ -18,6 +18,7 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText as toast } from '@/testing/toast_text';
 import { LoginController, WX_STATE_PREFIX, loginSuccess } from './LoginController';
+import { testRoute } from '@/testing/bound_controller';
 
 const s = setUpStandIn();
 setUpFreshSingletons();
@@ -42,7 +43,8 @@ afterEach(() => jest.restoreAllMocks());
 const apiPaths = async () => (await s.log()).map((e) => e.path);
 
 function controller(fields: { phone?: string; code?: string; agreed?: boolean } = {}): LoginController {
-  const c = new LoginController();
+  // Made for the route on top, as its binding makes it when the login page opens.
+  const c = new LoginController(testRoute({ key: navCore.top?.key, name: '/login' }));
   c.phoneController.setText(fields.phone ?? '');
   c.codeController.setText(fields.code ?? '');
   if (fields.agreed) c.switchAgreementSelectState();

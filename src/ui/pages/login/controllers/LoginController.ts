@@ -1,16 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
+import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { ignore } from '@/infrastructure/network/ignore';
 import { Api } from '@/infrastructure/rpc/api';
-import { Loading } from '@/infrastructure/utils/loading';
 import { secureRandomBytes } from '@/infrastructure/utils/secure_random';
 import { isMobilePhone } from '@/infrastructure/utils/reg_util';
 import { showToast } from '@/infrastructure/utils/toast_utils';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { WxSdk } from '@/infrastructure/utils/wx_sdk';
 import type { AccountEntity } from '@/model/account_entity';
 import { PushManager } from '@/model/manager/push_manager';
@@ -37,14 +36,6 @@ function hex(bytes: Uint8Array): string {
 }
 
 /**
- * Ends a request's spinner. A toast that a handler has shown meanwhile has
- * already taken the spinner's place and must stay up for the user to read.
- */
-function hideSpinner(): void {
-  if (toastOverlay.content?.kind === 'spinner') Loading.dismiss();
-}
-
-/**
  * Every successful login ends here: the login page closes with the result
  * true, then the account becomes the push user and the device registers.
  * `closeLoginPage` closes the page that asked; without one the top page goes.
@@ -59,8 +50,12 @@ export async function loginSuccess(
   await registerPushForPlatform();
 }
 
-/** The login page's controller: SMS code, WeChat and Sign in with Apple. */
-export class LoginController extends Controller {
+/**
+ * The login page's controller: SMS code, WeChat and Sign in with Apple. Its spinner is the page's
+ * own: it comes down before any toast of the answer, and with the page; once the page has gone, an
+ * answer shows nothing (a login the server took still logs the user in).
+ */
+export class LoginController extends PageController {
   /** The random source of the WeChat state; tests replace it. */
   static randomBytes: (count: number) => Uint8Array = (count) => secureRandomBytes(count);
 
@@ -75,18 +70,26 @@ export class LoginController extends Controller {
   private wxAnswers: { cancel(): void } | null = null;
   /** A login (SMS, WeChat or Apple) is under way: the login controls ignore presses meanwhile. */
   private loginRunning = false;
-  private pageClosed = false;
 
-  /** @param routeKey the login route this controller belongs to (the top route while its binding runs). */
-  constructor(private readonly routeKey: string | undefined = Nav.topRouteKey) {
-    super();
+  constructor(route: BoundRoute) {
+    super(route);
     this.loginCallback = {
-      onSuccess: (account) => loginSuccess(account, () => this.closeLoginPage()),
-      onError: (_code, message) => showServerMessage(message),
-      onFailed: () => showTransportFailure(NETWORK_ERROR),
-      onFinal: () => hideSpinner(),
+      onSuccess: (account) => {
+        this.spinner.release();
+        if (this.isClosed) {
+          // Taken after the page was left: the user is logged in, so the push requests are signed as
+          // them, but nothing shows or opens (the device registers at the shell's next registration).
+          if (account) PushManager.setAppUser(account.id ?? '', account.secret ?? '');
+          return;
+        }
+        // The login page closes once, and only the login page, whatever is on top by then.
+        return loginSuccess(account, () => void this.closeSelf(true));
+      },
+      onError: (_code, message) => this.sayAfterAnswer(() => showServerMessage(message)),
+      onFailed: () => this.sayAfterAnswer(() => showTransportFailure(NETWORK_ERROR)),
+      onFinal: () => this.spinner.release(),
       // The session codes answer a login attempt here: there is no session to end yet.
-      onSessionError: (_code, message) => showToastDialog(message),
+      onSessionError: (_code, message) => this.sayAfterAnswer(() => showToastDialog(message)),
     };
     makeObservable(this, {
       phoneValid: observable,
@@ -102,14 +105,10 @@ export class LoginController extends Controller {
     });
   }
 
-  /**
-   * The login page closes once, and only the login page: never a page the
-   * user came from, whatever else is on top by then.
-   */
-  private closeLoginPage(): void {
-    if (this.pageClosed) return;
-    this.pageClosed = true;
-    if (this.routeKey !== undefined) Nav.close(this.routeKey, true);
+  /** The spinner comes down first (a toast takes its place and stays to be read); a closed page says nothing. */
+  private sayAfterAnswer(say: () => void): void {
+    this.spinner.release();
+    if (!this.isClosed) say();
   }
 
   /** Runs one login request with the spinner up; a press while one runs starts nothing. */
@@ -139,17 +138,17 @@ export class LoginController extends Controller {
       return false;
     }
     let sent = false;
-    Loading.show();
+    this.spinner.show();
     await Api.fetchSendSms(
       { phone },
       {
         onSuccess: () => {
-          sent = true;
-          showToast('发送成功');
+          sent = !this.isClosed;
+          this.sayAfterAnswer(() => showToast('发送成功'));
         },
-        onError: (_code, message) => showServerMessage(message),
-        onFailed: () => showTransportFailure(NETWORK_ERROR),
-        onFinal: () => hideSpinner(),
+        onError: (_code, message) => this.sayAfterAnswer(() => showServerMessage(message)),
+        onFailed: () => this.sayAfterAnswer(() => showTransportFailure(NETWORK_ERROR)),
+        onFinal: () => this.spinner.release(),
       },
     );
     return sent;
@@ -175,7 +174,7 @@ export class LoginController extends Controller {
 
   commit(): Promise<void> {
     return this.exclusive(() => {
-      Loading.show();
+      this.spinner.show();
       return Api.fastLogin({ phone: this.phoneController.text, code: this.codeController.text }, this.loginCallback);
     });
   }
@@ -213,7 +212,7 @@ export class LoginController extends Controller {
 
   netLoginByWx(code: string): Promise<void> {
     return this.exclusive(() => {
-      Loading.show();
+      this.spinner.show();
       return Api.fastLoginByWeiXin({ code }, this.loginCallback);
     });
   }
@@ -245,7 +244,7 @@ export class LoginController extends Controller {
 
   /** The Apple login; a family name, when Apple gave one, is saved whatever the login's outcome. */
   async netLoginApple(bindId: string, token: string, name: string | null): Promise<void> {
-    Loading.show();
+    this.spinner.show();
     await Api.fastLoginByApple({ bindId, token, name }, this.loginCallback);
     if (name == null) return;
     await Api.saveAppleName(
@@ -253,7 +252,9 @@ export class LoginController extends Controller {
       {
         onSuccess: ignore,
         onError: ignore,
-        onFailed: () => showTransportFailure(NETWORK_ERROR),
+        onFailed: () => {
+          if (!this.isClosed) showTransportFailure(NETWORK_ERROR);
+        },
       },
     );
   }

@@ -12,6 +12,7 @@ import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
 import { LoginController, showMaterialDetailDialog } from '../controllers/LoginController';
 import { LoginView } from './LoginView';
+import { testRoute } from '@/testing/bound_controller';
 
 let c: LoginController;
 
@@ -19,7 +20,7 @@ setUpFreshSingletons();
 beforeEach(() => {
   installBlankRoutes(['/login', '/agreement']);
   void navCore.toNamed('/login');
-  c = new LoginController();
+  c = new LoginController(testRoute({ key: navCore.top?.key, name: '/login' }));
   container.put(LoginController, c);
 });
 
