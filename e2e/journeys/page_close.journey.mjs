@@ -31,78 +31,66 @@ async function backAndTapBelow(page, expect) {
   expect(JSON.stringify(left) === '["/main"]', `only the shell is left: ${left}`);
 }
 
+/**
+ * Back during a held answer on one page: the answer to `path` is held and refused with `message`;
+ * the page opens on `route` (with the argument `args`) and `then` does what starts the request;
+ * `spinner` says the page puts its spinner up meanwhile, `asked` that the back waits until the
+ * request is on its way.
+ */
+function leavesNothing({ path, message, route, args, then = async () => {}, spinner: spins = true, asked = false }) {
+  return async ({ page, expect, standIn }) => {
+    await reachHome(page);
+    const late = await heldRefusal(page, standIn, path, message);
+    await open(page, route, args);
+    await waitForRoute(page, route.split('?')[0]);
+    await then(page);
+    if (spins) await spinner(page).waitFor({ timeout: 5000 });
+    if (asked) await late.asked();
+    await backAndTapBelow(page, expect);
+    await lateAnswerShowsNothing(page, expect, late, message);
+  };
+}
+
+const UNPAID = 'orderId=O-none&pid=p3&donateType=1301';
+
 export default {
-  async 'the project page: back while it loads, the tab below takes the tap, the late refusal says nothing'({
-    page,
-    expect,
-    standIn,
-  }) {
-    await reachHome(page);
-    const late = await heldRefusal(page, standIn, 'api/project/detail', '项目暂时无法查看');
-    await open(page, '/project/detail?id=p1');
-    await waitForRoute(page, '/project/detail');
-    await backAndTapBelow(page, expect);
-    await lateAnswerShowsNothing(page, expect, late, '项目暂时无法查看');
-  },
+  'the project page: back while it loads, the tab below takes the tap, the late refusal says nothing': leavesNothing({
+    path: 'api/project/detail',
+    message: '项目暂时无法查看',
+    route: '/project/detail?id=p1',
+    spinner: false,
+  }),
 
-  async 'the help-object page: back under its spinner, the tab below takes the tap, the late refusal says nothing'({
-    page,
-    expect,
-    standIn,
-  }) {
-    await reachHome(page);
-    const late = await heldRefusal(page, standIn, 'api/subProject/detail', '帮扶对象暂时无法查看');
-    await open(page, '/help-object?id=h1');
-    await waitForRoute(page, '/help-object');
-    await spinner(page).waitFor({ timeout: 5000 });
-    await backAndTapBelow(page, expect);
-    await lateAnswerShowsNothing(page, expect, late, '帮扶对象暂时无法查看');
-  },
+  'the help-object page: back under its spinner, the tab below takes the tap, the late refusal says nothing':
+    leavesNothing({ path: 'api/subProject/detail', message: '帮扶对象暂时无法查看', route: '/help-object?id=h1' }),
 
-  async 'the confirm-order page: back under its spinner, the tab below takes the tap, the late refusal says nothing'({
-    page,
-    expect,
-    standIn,
-  }) {
-    await reachHome(page);
-    const late = await heldRefusal(page, standIn, 'api/project/detail', '项目暂时无法捐赠');
-    await open(page, '/project/confirm-order', orderRecord());
-    await waitForRoute(page, '/project/confirm-order');
-    await spinner(page).waitFor({ timeout: 5000 });
-    await backAndTapBelow(page, expect);
-    await lateAnswerShowsNothing(page, expect, late, '项目暂时无法捐赠');
-  },
+  'the confirm-order page: back under its spinner, the tab below takes the tap, the late refusal says nothing':
+    leavesNothing({
+      path: 'api/project/detail',
+      message: '项目暂时无法捐赠',
+      route: '/project/confirm-order',
+      args: orderRecord(),
+    }),
 
-  async 'the success page asking for the order: back under its spinner, the tab below takes the tap, nothing follows'({
-    page,
-    expect,
-    standIn,
-  }) {
-    await reachHome(page);
-    const late = await heldRefusal(page, standIn, 'api/pay/query', '订单查询失败');
-    await open(page, '/project/donate-success?orderId=O-none&pid=p3&donateType=1301');
-    await waitForRoute(page, '/project/donate-success');
-    await spinner(page).waitFor({ timeout: 5000 });
-    // The first query is on its way, held, when the donor leaves.
-    await late.asked();
-    await backAndTapBelow(page, expect);
-    await lateAnswerShowsNothing(page, expect, late, '订单查询失败');
-  },
+  // The first query is on its way, held, when the donor leaves.
+  'the success page asking for the order: back under its spinner, the tab below takes the tap, nothing follows':
+    leavesNothing({
+      path: 'api/pay/query',
+      message: '订单查询失败',
+      route: `/project/donate-success?${UNPAID}`,
+      asked: true,
+    }),
 
-  async 'the unknown-result page: back during "刷新结果", the tab below takes the tap, the late refusal says nothing'({
-    page,
-    expect,
-    standIn,
-  }) {
-    await reachHome(page);
-    await open(page, '/project/donate-unknown?orderId=O-none&pid=p3&donateType=1301');
-    await enterRoute(page, '/project/donate-unknown');
-    const late = await heldRefusal(page, standIn, 'api/pay/query', '订单查询失败');
-    await page.getByTestId('donate-unknown').last().getByText('刷新结果', { exact: true }).click();
-    await spinner(page).waitFor({ timeout: 5000 });
-    await backAndTapBelow(page, expect);
-    await lateAnswerShowsNothing(page, expect, late, '订单查询失败');
-  },
+  'the unknown-result page: back during "刷新结果", the tab below takes the tap, the late refusal says nothing':
+    leavesNothing({
+      path: 'api/pay/query',
+      message: '订单查询失败',
+      route: `/project/donate-unknown?${UNPAID}`,
+      then: async (page) => {
+        await enterRoute(page, '/project/donate-unknown');
+        await page.getByTestId('donate-unknown').last().getByText('刷新结果', { exact: true }).click();
+      },
+    }),
 
   async 'a double tap on the app bar\'s "返回" closes its own page only'({ page, expect }) {
     await reachHome(page);

@@ -34,76 +34,71 @@ const BURST = [80, 150, 300];
 
 const orders = async (standIn, guest) =>
   (await requests(standIn, guest ? '/api/project/donate/guest' : '/api/project/donate', 'POST')).length;
-const weChatPays = (page) =>
-  page.evaluate(() => globalThis.__standIns.wechat.calls.filter((c) => c.method === 'pay').length);
-const alipayPays = (page) => page.evaluate(() => globalThis.__standIns.alipay.payments.length);
 
-export default {
-  async 'WeChat Pay: a burst of taps, and taps while WeChat is open, place one order and one payment'({
-    page,
-    expect,
-    standIn,
-    baseUrl,
-  }) {
+/** The two pay apps as the journey plays them: their payments so far, and their answers. */
+const APPS = {
+  微信支付: {
+    hold: async () => {},
+    asked: weChatAsked,
+    payments: (page) =>
+      page.evaluate(() => globalThis.__standIns.wechat.calls.filter((c) => c.method === 'pay').length),
+    says: (page, paid) =>
+      page.evaluate((errCode) => globalThis.__standIns.wechat.answer({ type: 'pay', errCode }), paid ? 0 : -2),
+  },
+  支付宝: {
+    hold: alipayHolds,
+    asked: alipayAsked,
+    payments: (page) => page.evaluate(() => globalThis.__standIns.alipay.payments.length),
+    says: (page, paid) => alipaySays(page, paid ? '9000' : '6001'),
+  },
+};
+
+/**
+ * A guest's one-off order by a pay app: a burst of taps and taps while the app is open place one
+ * order and one payment; after the app's cancel a deliberate press pays again, and its paid
+ * answer asks for that order.
+ */
+function onePressOnePayment(way) {
+  const app = APPS[way];
+  return async ({ page, expect, standIn, baseUrl }) => {
     await reachHome(page);
     await resultsAsTestPages(page);
+    await app.hold(page);
     await openOrderPage(page, orderRecord());
-    await fillOrder(page, '微信支付');
+    await fillOrder(page, way);
     await tapsAt(page, payButton(page, '去支付'), BURST);
-    await weChatAsked(page);
+    await app.asked(page);
     await tapsAt(page, payButton(page, '去支付'), [300]);
-    await page.evaluate(() => globalThis.__standIns.wechat.answer({ type: 'pay', errCode: -2 }));
+    await app.says(page, false);
     await toastSays(page, '支付取消');
     const first = await lastPaidFor(standIn);
-    expect((await orders(standIn, true)) === 1 && (await weChatPays(page)) === 1, 'one order, one WeChat payment');
+    expect((await orders(standIn, true)) === 1 && (await app.payments(page)) === 1, `one order, one ${way} payment`);
 
-    // A deliberate press after the cancel pays again; its answer asks for that order.
     await payButton(page, '去支付').click();
-    await page.waitForFunction(() => globalThis.__standIns.wechat.calls.filter((c) => c.method === 'pay').length === 2);
+    for (let i = 0; (await app.payments(page)) < 2; i++) {
+      if (i > 160) throw new Error(`${way} was not asked to pay again`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
     const second = await lastPaidFor(standIn);
     expect(second !== first, `a new order: ${first}, then ${second}`);
     await markPaid(baseUrl, second);
-    await page.evaluate(() => globalThis.__standIns.wechat.answer({ type: 'pay', errCode: 0 }));
+    await app.says(page, true);
     await waitForRoute(page, '/project/donate-success', 10000);
     const polled = (await requests(standIn, '/api/pay/query')).map((q) => q.query);
     expect(
       JSON.stringify(polled) === JSON.stringify([`?order_id=${second}`]),
       `the paid order is asked for: ${polled}`,
     );
-    expect((await orders(standIn, true)) === 2 && (await weChatPays(page)) === 2, 'two presses taken in all');
-  },
+    expect((await orders(standIn, true)) === 2 && (await app.payments(page)) === 2, 'two presses taken in all');
+  };
+}
 
-  async 'Alipay: a burst of taps, and taps while Alipay is open, place one order and one payment'({
-    page,
-    expect,
-    standIn,
-    baseUrl,
-  }) {
-    await reachHome(page);
-    await resultsAsTestPages(page);
-    await alipayHolds(page);
-    await openOrderPage(page, orderRecord());
-    await fillOrder(page, '支付宝');
-    await tapsAt(page, payButton(page, '去支付'), BURST);
-    await alipayAsked(page);
-    await tapsAt(page, payButton(page, '去支付'), [300]);
-    await alipaySays(page, '6001');
-    await toastSays(page, '支付取消');
-    expect((await orders(standIn, true)) === 1 && (await alipayPays(page)) === 1, 'one order, one Alipay payment');
+export default {
+  'WeChat Pay: a burst of taps, and taps while WeChat is open, place one order and one payment':
+    onePressOnePayment('微信支付'),
 
-    await payButton(page, '去支付').click();
-    await alipayAsked(page);
-    const second = await lastPaidFor(standIn);
-    await markPaid(baseUrl, second);
-    await alipaySays(page, '9000');
-    await waitForRoute(page, '/project/donate-success', 10000);
-    const polled = (await requests(standIn, '/api/pay/query')).map((q) => q.query);
-    expect(
-      JSON.stringify(polled) === JSON.stringify([`?order_id=${second}`]),
-      `the paid order is asked for: ${polled}`,
-    );
-    expect((await orders(standIn, true)) === 2 && (await alipayPays(page)) === 2, 'two presses taken in all');
-  },
+  'Alipay: a burst of taps, and taps while Alipay is open, place one order and one payment':
+    onePressOnePayment('支付宝'),
 
   async 'Yeepay: a burst of taps places one order and opens the card page once; left, a press orders again'({
     page,

@@ -88,35 +88,27 @@ async function expectOnePaidOrder(standIn, expect, channel) {
   expect((await requests(standIn, '/api/pay/query')).length >= 1, 'the order was asked for');
 }
 
-export default {
-  async 'npm start: a guest gives 10 yuan by WeChat Pay on the stand-in sheet, to "捐赠成功"'({
-    page,
-    expect,
-    standIn,
-    artifactsDir,
-  }) {
+/** A guest's 10 yuan by one way, paid on the stand-ins' sheet, to "捐赠成功". */
+function tenYuanBy(way, channel, shot) {
+  return async ({ page, expect, standIn, artifactsDir }) => {
     await reachHome(page, expect);
     await openProjectFromList(page);
     await giveTenYuan(page, expect);
-    await payBy(page, '微信支付');
-    await paidOnStandInSheet(page, expect, { way: '微信支付', artifactsDir, shot: 'start-build-wechat-sheet.png' });
-    await expectOnePaidOrder(standIn, expect, 10);
-    await page.screenshot({ path: `${artifactsDir}/start-build-success.png` });
-  },
+    await payBy(page, way);
+    await paidOnStandInSheet(page, expect, { way, artifactsDir, shot: `start-build-${shot}-sheet.png` });
+    await expectOnePaidOrder(standIn, expect, channel);
+    await page.screenshot({ path: `${artifactsDir}/start-build-${shot}-success.png` });
+  };
+}
 
-  async 'npm start: a guest gives 10 yuan by Alipay on the stand-in sheet, to "捐赠成功"'({
-    page,
-    expect,
-    standIn,
-    artifactsDir,
-  }) {
-    await reachHome(page, expect);
-    await openProjectFromList(page);
-    await giveTenYuan(page, expect);
-    await payBy(page, '支付宝');
-    await paidOnStandInSheet(page, expect, { way: '支付宝', artifactsDir, shot: 'start-build-alipay-sheet.png' });
-    await expectOnePaidOrder(standIn, expect, 20);
-  },
+export default {
+  'npm start: a guest gives 10 yuan by WeChat Pay on the stand-in sheet, to "捐赠成功"': tenYuanBy(
+    '微信支付',
+    10,
+    'wechat',
+  ),
+
+  'npm start: a guest gives 10 yuan by Alipay on the stand-in sheet, to "捐赠成功"': tenYuanBy('支付宝', 20, 'alipay'),
 
   async 'npm start: "取消支付" on the stand-in sheet says "支付取消" and leaves the order unpaid; the next press pays'({
     page,

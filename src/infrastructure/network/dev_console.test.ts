@@ -25,11 +25,15 @@ it('a line hides the query of the addresses and the sensitive parameters written
   ]);
 });
 
-it('an error prints its stack with the addresses in it hidden', () => {
-  devConsole.error(new Error('GET https://api.example/api/pay/query?order_id=O1 failed'));
-  const [[text]] = logged;
-  expect(text).toContain(`https://api.example/api/pay/query?${REDACTED} failed`);
-  expect(text).not.toContain('order_id=O1');
+it('an error prints as an error, its message and stack with the addresses in them hidden', () => {
+  devConsole.error(new TypeError('GET https://api.example/api/pay/query?order_id=O1 failed'));
+  const [[shown]] = logged as [[Error]];
+  expect(shown).toBeInstanceOf(Error);
+  expect([shown.name, shown.message]).toEqual([
+    'TypeError',
+    `GET https://api.example/api/pay/query?${REDACTED} failed`,
+  ]);
+  expect(shown.stack).not.toContain('order_id=O1');
 });
 
 it("the HTTP log's blocks hide the query of the address they name", () => {

@@ -9,11 +9,19 @@ type Level = 'info' | 'warn' | 'error';
 // entities as their JSON, redacted like any map.
 function shown(part: unknown): unknown {
   if (typeof part === 'string') return redactLine(part);
-  if (part instanceof Error) return redactLine(part.stack ?? `${part.name}: ${part.message}`);
+  if (part instanceof Error) return redactedError(part);
   if (part === null || typeof part !== 'object') return part;
   if (Array.isArray(part) || isPlainMap(part)) return redact(part);
   const toJson = (part as { toJson?: unknown }).toJson;
   return typeof toJson === 'function' ? redact(toJson.call(part)) : part;
+}
+
+/** A copy of the error, still an error (the console prints it as one), with its message and stack redacted. */
+function redactedError(error: Error): Error {
+  const copy = new Error(redactLine(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : redactLine(error.stack);
+  return copy;
 }
 
 function line(level: Level, parts: unknown[]): void {
