@@ -13,7 +13,10 @@
  * run. `--workers` (else E2E_WORKERS, else half the cores, at most 8) sets
  * how many files run at once; `--shuffle` hands the files out in a random
  * order (E2E_SEED repeats one), which shows that no journey needs another to
- * have run first. E2E_SKIP_BUILD=1 reuses dist-e2e/.
+ * have run first. A journey file that exports `build = 'start'` walks the
+ * build `npm start` serves instead (no journey driver: everything as a
+ * person does it), built the same way into dist-start/. E2E_SKIP_BUILD=1
+ * reuses dist-e2e/ and dist-start/.
  */
 import { fork, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -48,6 +51,20 @@ const files = fs
 if (files.length === 0) {
   console.error(`no journey file begins with ${args.names.join(' or ')}`);
   process.exit(2);
+}
+
+// The build `npm start` serves, for the journeys that walk it.
+const walksStartBuild = files.some((f) =>
+  /^export const build = 'start'/m.test(fs.readFileSync(path.join(journeysDir, f), 'utf8')),
+);
+if (
+  walksStartBuild &&
+  (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(root, 'dist-start/index.html')))
+) {
+  const r = spawnSync(process.execPath, [path.join(root, 'tools/build-web.mjs'), '--out', 'dist-start'], {
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) process.exit(1);
 }
 
 let previous;

@@ -426,3 +426,48 @@ export async function mineGreeting(page) {
 }
 
 // #endregion
+/**
+ * The next answer to `path` ("api/…") held back for `ms`, then given as a refusal with `message`,
+ * as a slow server would. Set up before the request goes out: `asked()` waits until the stand-in
+ * has it, `answered` settles once the answer has reached the page.
+ */
+export async function heldRefusal(page, standIn, path, message, ms = 2500) {
+  await standIn.script({ path, delayMs: ms, envelope: { code: 4001, message, data: null } });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`, { timeout: ms + 15000 });
+  return {
+    answered,
+    async asked() {
+      for (let i = 0; i < 200; i++) {
+        if ((await standIn.log()).some((e) => e.path === `/${path}`)) return;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      throw new Error(`${path} was never asked for`);
+    },
+  };
+}
+
+/** Once the held answer has come, its message never shows (it is given a moment to, as a toast would). */
+export async function lateAnswerShowsNothing(page, expect, late, message) {
+  await late.answered;
+  const shown = await page
+    .getByTestId('toast')
+    .filter({ hasText: message })
+    .waitFor({ timeout: 1500 })
+    .then(
+      () => true,
+      () => false,
+    );
+  expect(!shown, `the late answer of a closed page says nothing ("${message}")`);
+}
+
+/** Taps the middle of what `locator` shows as a finger does, once, then again after each gap (ms). */
+export async function tapsAt(page, locator, gaps) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  for (const gap of gaps) {
+    await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+  }
+}

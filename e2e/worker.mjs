@@ -31,41 +31,56 @@ for (const level of ['log', 'info', 'warn', 'error']) {
   console[level] = (...args) => output.push(format(...args));
 }
 
-const standIn = await createStandIn({ port: 0, distDir: path.join(root, 'dist-e2e'), quiet: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 
-const post = (p, body) => fetch(`${standIn.origin}${p}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
-const waitForRequests = (wanted) => post('/__test/wait', wanted).then((r) => r.json());
-const control = {
-  script: (...answers) => post('/__test/script', answers),
-  reset: () => post('/__test/reset'),
-  log: () => fetch(`${standIn.origin}/__test/log`).then((r) => r.json()),
-  /** A delay or an error status for files of the web build whose path holds `match`. */
-  staticFault: (...faults) => post('/__test/static-fault', faults),
-  /**
-   * Waits until the stand-in has taken `count` requests of `path` (of paths
-   * beginning with it, with `prefix`; with the query parameters in `params`)
-   * and answers them; fails when they have not come within `timeoutMs`.
-   */
-  async waitFor(p, count = 1, { prefix, params, timeoutMs = 5000 } = {}) {
-    const { ok, entries } = await waitForRequests({ path: p, count, prefix, params, timeoutMs });
-    if (!ok) throw new Error(`expected ${count} requests of ${p} within ${timeoutMs} ms, got ${entries.length}`);
-    return entries;
-  },
-  /**
-   * Whether `count` requests of `path` (as in `waitFor`) came within
-   * `timeoutMs`: the wait for something that must not happen for as long as
-   * an app's timer could make it happen.
-   */
-  async cameWithin(p, timeoutMs, { count = 1, prefix, params } = {}) {
-    return (await waitForRequests({ path: p, count, prefix, params, timeoutMs })).ok;
-  },
-};
+/** The test controls of one stand-in. */
+function controlOf(server) {
+  const post = (p, body) => fetch(`${server.origin}${p}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
+  const waitForRequests = (wanted) => post('/__test/wait', wanted).then((r) => r.json());
+  return {
+    script: (...answers) => post('/__test/script', answers),
+    reset: () => post('/__test/reset'),
+    log: () => fetch(`${server.origin}/__test/log`).then((r) => r.json()),
+    /** A delay or an error status for files of the web build whose path holds `match`. */
+    staticFault: (...faults) => post('/__test/static-fault', faults),
+    /**
+     * Waits until the stand-in has taken `count` requests of `path` (of paths
+     * beginning with it, with `prefix`; with the query parameters in `params`)
+     * and answers them; fails when they have not come within `timeoutMs`.
+     */
+    async waitFor(p, count = 1, { prefix, params, timeoutMs = 5000 } = {}) {
+      const { ok, entries } = await waitForRequests({ path: p, count, prefix, params, timeoutMs });
+      if (!ok) throw new Error(`expected ${count} requests of ${p} within ${timeoutMs} ms, got ${entries.length}`);
+      return entries;
+    },
+    /**
+     * Whether `count` requests of `path` (as in `waitFor`) came within
+     * `timeoutMs`: the wait for something that must not happen for as long as
+     * an app's timer could make it happen.
+     */
+    async cameWithin(p, timeoutMs, { count = 1, prefix, params } = {}) {
+      return (await waitForRequests({ path: p, count, prefix, params, timeoutMs })).ok;
+    },
+  };
+}
+
+/** The stand-in serving each build a journey walks, made when a file first walks it. */
+const servers = new Map();
+async function serverFor(build) {
+  let made = servers.get(build);
+  if (made === undefined) {
+    const distDir = path.join(root, build === 'start' ? 'dist-start' : 'dist-e2e');
+    const server = await createStandIn({ port: 0, distDir, quiet: true });
+    made = { server, control: controlOf(server) };
+    servers.set(build, made);
+  }
+  return made;
+}
 
 const oneLine = (e) => (e instanceof Error ? e.message : String(e));
 
 /** Runs one case in a fresh context: `{ ok, ms, error? }`, and its page's output written to `pageOutput`. */
-async function runCase(name, run, { consented }, pageOutput) {
+async function runCase(name, run, { consented, server, control }, pageOutput) {
   await control.reset();
   const context = await browser.newContext(PHONE);
   if (consented) await storeConsent(context);
@@ -88,7 +103,7 @@ async function runCase(name, run, { consented }, pageOutput) {
   let timer;
   try {
     const walk = (async () => {
-      await page.goto(standIn.origin + '/', { waitUntil: 'load' });
+      await page.goto(server.origin + '/', { waitUntil: 'load' });
       await page.waitForFunction(
         () => document.getElementById('root')?.childElementCount > 0 || globalThis.__standIns,
         null,
@@ -96,7 +111,7 @@ async function runCase(name, run, { consented }, pageOutput) {
       );
       await run({
         page,
-        baseUrl: standIn.origin,
+        baseUrl: server.origin,
         artifactsDir,
         standIn: control,
         expect(cond, message) {
@@ -146,9 +161,11 @@ async function runFile(file) {
         : Object.entries(mod.default ?? {});
     // A journey of the start-up road walks it from a fresh start; every other begins with the consent stored.
     const consented = mod.start !== 'fresh';
+    // A journey of the build `npm start` serves walks that build, from a stand-in of its own.
+    const { server, control } = await serverFor(mod.build === 'start' ? 'start' : 'e2e');
     for (const [name, run] of all) {
       const pageOutput = [];
-      const result = await runCase(name, run, { consented }, pageOutput);
+      const result = await runCase(name, run, { consented, server, control }, pageOutput);
       cases.push({ name, ...result });
       if (result.ok) output.push(`  ✓ ${name} (${result.ms} ms)`);
       else {
@@ -168,7 +185,7 @@ process.on('message', async (m) => {
     process.send({ type: 'done', ...(await runFile(m.file)) });
   } else if (m.type === 'stop') {
     await browser.close().catch(() => {});
-    await standIn.close().catch(() => {});
+    for (const { server } of servers.values()) await server.close().catch(() => {});
     process.exit(0);
   }
 });

@@ -8,3 +8,8 @@ it('ships the region list inside the phone builds, as a file the app reads (not 
   const plugin = appJson.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-asset');
   expect(plugin).toEqual(['expo-asset', { assets: ['./assets/json/area.json'] }]);
 });
+
+it("lets the iOS build offer Sign in with Apple: the capability asked for, and the module's config plugin to grant it", () => {
+  expect(appJson.expo.ios.usesAppleSignIn).toBe(true);
+  expect(appJson.expo.plugins).toContain('expo-apple-authentication');
+});

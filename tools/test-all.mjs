@@ -89,8 +89,15 @@ const STEPS = [
     quiet: true,
   },
   {
+    name: 'the npm start build',
+    cmd: process.execPath,
+    args: ['tools/build-web.mjs', '--out', 'dist-start'],
+    counts: false,
+    quiet: true,
+  },
+  {
     name: 'browser journeys',
-    after: "the journeys' web build",
+    after: ["the journeys' web build", 'the npm start build'],
     cmd: process.execPath,
     args: ['e2e/run.mjs'],
     env: { E2E_SKIP_BUILD: '1' },
@@ -157,12 +164,13 @@ function run(step) {
 
 const done = new Map();
 for (const step of STEPS) {
-  const waitFor = step.after ? done.get(step.after) : Promise.resolve(true);
+  const before = [step.after ?? []].flat();
+  const waitFor = Promise.all(before.map((name) => done.get(name))).then((all) => all.every(Boolean));
   done.set(
     step.name,
     waitFor.then((ready) => {
       if (ready) return run(step);
-      failedSteps.push(`${step.name} (not run: ${step.after} failed)`);
+      failedSteps.push(`${step.name} (not run: ${before.join(' or ')} failed)`);
       failed++;
       return false;
     }),

@@ -42,7 +42,8 @@ describe('share links', () => {
   it.each([
     ['a host without "/"', 'https://h5.example', 'https://h5.example/#/project/detail?t=pde&c=12'],
     ['a host ending in "/"', 'https://h5.example/web/', 'https://h5.example/web/#/project/detail?t=pde&c=12'],
-    ['no host stored', '', '/#/project/detail?t=pde&c=12'],
+    ['no host stored', '', `${settings.webRoot}#/project/detail?t=pde&c=12`],
+    ['a hostile host', 'javascript:alert(1)//', `${settings.webRoot}#/project/detail?t=pde&c=12`],
   ])('project link with %s', async (_n, h, link) => {
     AppCacheManager.h5HostUrl = h;
     expect(await webUrlForProjectDetail('/project/detail', '12')).toBe(link);

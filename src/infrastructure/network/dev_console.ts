@@ -1,16 +1,27 @@
 import { debugConsole, debugPrint } from './debug_print';
 import type { DevLog } from './dev_log';
 import { isPlainMap } from './payload';
-import { redact } from './redact';
+import { redact, redactAddresses, redactLine } from './redact';
 
 type Level = 'info' | 'warn' | 'error';
 
-// Errors print with their stack; entities as their JSON, redacted like any map.
+// Texts and errors (their stack) print with the addresses and parameters in them hidden;
+// entities as their JSON, redacted like any map.
 function shown(part: unknown): unknown {
-  if (part instanceof Error || part === null || typeof part !== 'object') return part;
+  if (typeof part === 'string') return redactLine(part);
+  if (part instanceof Error) return redactedError(part);
+  if (part === null || typeof part !== 'object') return part;
   if (Array.isArray(part) || isPlainMap(part)) return redact(part);
   const toJson = (part as { toJson?: unknown }).toJson;
   return typeof toJson === 'function' ? redact(toJson.call(part)) : part;
+}
+
+/** A copy of the error, still an error (the console prints it as one), with its message and stack redacted. */
+function redactedError(error: Error): Error {
+  const copy = new Error(redactLine(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : redactLine(error.stack);
+  return copy;
 }
 
 function line(level: Level, parts: unknown[]): void {
@@ -32,7 +43,8 @@ export const devConsole: DevLog = {
   error: (...parts) => line('error', parts),
   print: (text) => {
     try {
-      debugPrint(text);
+      // The blocks of the HTTP log are made of values redacted already: the addresses they name remain.
+      debugPrint(redactAddresses(text));
     } catch {
       // As above: the log never throws into its caller.
     }

@@ -1,4 +1,13 @@
-import { MAX_LOG_DEPTH, REDACTED, TOO_DEEP, isSensitiveKey, redact, redactHeaders, redactText } from './redact';
+import {
+  MAX_LOG_DEPTH,
+  REDACTED,
+  TOO_DEEP,
+  isSensitiveKey,
+  redact,
+  redactHeaders,
+  redactLine,
+  redactText,
+} from './redact';
 
 describe('isSensitiveKey', () => {
   it.each([
@@ -31,6 +40,24 @@ describe('isSensitiveKey', () => {
     // A tax number.
     ['sn', true],
     ['tax_sn', true],
+    // Contact, identity and account details under their usual names.
+    ['mobile', true],
+    ['contact_mobile', true],
+    ['email', true],
+    ['address', true],
+    ['email_address', true],
+    ['cvv', true],
+    ['cvv2', true],
+    ['id_no', true],
+    ['idNo', true],
+    ['ID_NUMBER', true],
+    ['account_no', true],
+    ['accountNo', true],
+    ['bank-account-no', true],
+    // Two harmless words that merely run into each other.
+    ['paid_note', false],
+    ['account_id', false],
+    ['no', false],
     // Everything else stays readable.
     ['nick', false],
     ['json', false],
@@ -64,6 +91,35 @@ describe('redact', () => {
       map: { BankCardNo: REDACTED, info: { contact_phone: REDACTED, nick: 'n' } },
       secret: null,
       code: REDACTED,
+    });
+  });
+
+  it("hides every answer of a donor form, whatever its column is called, and keeps the form's shape", () => {
+    const order = {
+      pid: 'p3',
+      amount: 2000,
+      form: [
+        { title: '姓名', type: 'string', text: '林小禾', input_type: 1, value: '林小禾', ref_column: 'name' },
+        { title: '身份证号', type: 'string', text: '530102199003071238', input_type: 1, value: '530102199003071238' },
+        { title: '来源', type: 'string', text: ['微信', '其他_朋友圈'], value: ['微信', '其他_朋友圈'], input_type: 4 },
+      ],
+    };
+    const shown = redact(order) as typeof order;
+    expect(shown.form.map((e) => [e.title, e.text, e.value, e.input_type])).toEqual([
+      ['姓名', REDACTED, REDACTED, 1],
+      ['身份证号', REDACTED, REDACTED, 1],
+      ['来源', REDACTED, REDACTED, 4],
+    ]);
+    expect(JSON.stringify(shown)).not.toMatch(/林小禾|5301021990|朋友圈/);
+    expect([shown.pid, shown.amount]).toEqual(['p3', 2000]);
+    // A map that only has a text is no form entry.
+    expect(redact({ text: '加油' })).toEqual({ text: '加油' });
+  });
+
+  it('hides the query of an address inside any text it shows', () => {
+    expect(redact({ pic: 'https://cdn.example/a.png?token=t1&phone=138', list: ['http://x/?id=1'] })).toEqual({
+      pic: `https://cdn.example/a.png?${REDACTED}`,
+      list: [`http://x/?${REDACTED}`],
     });
   });
 
@@ -117,5 +173,27 @@ describe('redactText', () => {
     ['not json at all', 'not json at all'],
   ])('%s → %s', (text, expected) => {
     expect(redactText(text)).toBe(expected);
+  });
+});
+
+describe('redactLine', () => {
+  it.each([
+    // The query of every address goes; the address up to it stays.
+    [
+      'opening https://pay.example/gopay/O1?backUrl=luhe%3A%2F%2F&phone=13800138000 now',
+      `opening https://pay.example/gopay/O1?${REDACTED} now`,
+    ],
+    ['luhegongyi://pay?order_id=O1 and http://a/b?c=d', `luhegongyi://pay?${REDACTED} and http://a/b?${REDACTED}`],
+    ['https://h5.example/#/project/detail?t=pde&c=12', 'https://h5.example/#/project/detail?t=pde&c=12'],
+    // Parameters in a line, by their names.
+    ['mobile=13800138000&amount=2000&sign=ABC', `mobile=${REDACTED}&amount=2000&sign=${REDACTED}`],
+    ['failed for id_no=530102199003071238, retrying', `failed for id_no=${REDACTED}, retrying`],
+    ['paid_note=ok amount=5', 'paid_note=ok amount=5'],
+    // JSON inside a line, as before.
+    ['answer {"email":"a@b.c","state":100}', `answer {"email":"${REDACTED}","state":100}`],
+    ['nothing to hide here', 'nothing to hide here'],
+    ['', ''],
+  ])('%s', (line, shown) => {
+    expect(redactLine(line)).toBe(shown);
   });
 });

@@ -2,10 +2,10 @@ import { isPlainMap } from './payload';
 
 /**
  * What the developers' log never shows. A key is sensitive when its name holds one of these
- * words, in any case ("identityToken", "bankCardNo", "contact_phone", "nick_name"), at any depth
- * of a request, an answer or a logged value. "context" is what a user writes in their own words
- * (a feedback, a message, a complaint's account). The envelope's own top-level "code" is the
- * answer's status, not an SMS code, and stays readable.
+ * words, in any case ("identityToken", "bankCardNo", "contact_phone", "nick_name", "email_address"),
+ * at any depth of a request, an answer or a logged value. "context" is what a user writes in their
+ * own words (a feedback, a message, a complaint's account). The envelope's own top-level "code" is
+ * the answer's status, not an SMS code, and stays readable.
  */
 export const SENSITIVE_WORDS: readonly string[] = [
   'secret',
@@ -15,9 +15,19 @@ export const SENSITIVE_WORDS: readonly string[] = [
   'card',
   'sign',
   'phone',
+  'mobile',
   'name',
   'context',
+  'email',
+  'address',
+  'cvv',
 ];
+
+/**
+ * Names made of two words that are harmless alone ("id", "account", "no"): sensitive when the
+ * two stand side by side ("id_no", "idNo", "account-no"), not when letters merely run on ("paid_note").
+ */
+const SENSITIVE_WORD_PAIRS: readonly string[] = ['id no', 'id number', 'account no', 'account number'];
 
 /**
  * Keys that hold none of the words yet must stay hidden: the payment parameter blobs (they carry
@@ -38,27 +48,54 @@ export const REDACTED = '***';
 export const MAX_LOG_DEPTH = 32;
 export const TOO_DEEP = '…';
 
-export function isSensitiveKey(key: string): boolean {
-  const k = key.toLowerCase();
-  return SENSITIVE_KEYS.has(k) || SENSITIVE_WORDS.some((w) => k.includes(w));
+/** The words of a key, split at case changes and at anything but letters and digits. */
+function wordsOf(key: string): string {
+  return ` ${key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w !== '')
+    .join(' ')} `;
 }
 
+export function isSensitiveKey(key: string): boolean {
+  const k = key.toLowerCase();
+  if (SENSITIVE_KEYS.has(k) || SENSITIVE_WORDS.some((w) => k.includes(w))) return true;
+  const words = wordsOf(key);
+  return SENSITIVE_WORD_PAIRS.some((pair) => words.includes(` ${pair} `));
+}
+
+/**
+ * One answered column of a donor form as it is sent and stored ({ "title", "input_type", "text",
+ * "value" }): its answer is whatever the column asked for (a name, an ID number, a phone number),
+ * whatever the column is called, so it is never shown.
+ */
+function isFormEntry(map: Record<string, unknown>): boolean {
+  return typeof map.title === 'string' && 'input_type' in map && ('text' in map || 'value' in map);
+}
+
+const FORM_ANSWER_KEYS: ReadonlySet<string> = new Set(['text', 'value']);
+
 function redactAt(value: unknown, depth: number, keepTopLevelCode: boolean): unknown {
+  if (typeof value === 'string') return redactLine(value);
   const isList = Array.isArray(value);
   if (!isList && !isPlainMap(value)) return value;
   if (depth >= MAX_LOG_DEPTH) return TOO_DEEP;
   if (isList) return value.map((v) => redactAt(v, depth + 1, false));
+  const formEntry = isFormEntry(value);
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
     const keep = keepTopLevelCode && k === 'code';
-    out[k] = !keep && isSensitiveKey(k) && v !== null && v !== undefined ? REDACTED : redactAt(v, depth + 1, false);
+    const hidden = !keep && (isSensitiveKey(k) || (formEntry && FORM_ANSWER_KEYS.has(k)));
+    out[k] = hidden && v !== null && v !== undefined ? REDACTED : redactAt(v, depth + 1, false);
   }
   return out;
 }
 
 /**
- * A copy of maps and lists with every sensitive value replaced and everything below
- * `MAX_LOG_DEPTH` cut off; other values are shared, not copied. Never throws.
+ * A copy of maps and lists with every sensitive value replaced (texts as `redactLine` leaves
+ * them) and everything below `MAX_LOG_DEPTH` cut off; other values are shared, not copied.
+ * Never throws.
  */
 export function redact(value: unknown, keepTopLevelCode = false): unknown {
   return redactAt(value, 0, keepTopLevelCode);
@@ -83,4 +120,25 @@ export function redactText(text: string): string {
     if (key === 'code' && !value.startsWith('"')) return whole;
     return `${head}"${REDACTED}"`;
   });
+}
+
+/** An address with its query: the query goes, the address up to the "?" stays. */
+const ADDRESS_QUERY = /\b([A-Za-z][A-Za-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/g;
+/** A parameter written as key=value inside a line ("phone=138…&sign=…"). */
+const KEY_EQUALS_VALUE = /([A-Za-z_][A-Za-z0-9_.-]*)=([^\s&;,"'<>]*)/g;
+
+/**
+ * The query of every address in a text hidden (it carries ids, phone numbers and signatures),
+ * and every key=value parameter whose name is sensitive. Never throws.
+ */
+export function redactAddresses(text: string): string {
+  if (text === '') return text;
+  return text
+    .replace(ADDRESS_QUERY, (_whole: string, address: string) => `${address}?${REDACTED}`)
+    .replace(KEY_EQUALS_VALUE, (whole: string, key: string) => (isSensitiveKey(key) ? `${key}=${REDACTED}` : whole));
+}
+
+/** A line of text as the log may show it: `redactAddresses`, then every quoted JSON key that is sensitive. */
+export function redactLine(text: string): string {
+  return redactText(redactAddresses(text));
 }

@@ -1,6 +1,6 @@
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
-import { back } from './back';
+import { back, backFrom } from './back';
 
 beforeEach(() => {
   navCore.resetForTests();
@@ -40,5 +40,30 @@ describe('back', () => {
   it('does nothing on the only route', () => {
     back();
     expect(navCore.routes.map((r) => r.name)).toEqual(['/main']);
+  });
+});
+
+describe('backFrom', () => {
+  it('closes the page it is given while that page is on top, once', async () => {
+    navCore.toNamed('/detail');
+    const key = navCore.top!.key;
+    backFrom(key);
+    backFrom(key);
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/main']);
+  });
+
+  it('leaves a page that another page stands above, and the page above', () => {
+    const below = navCore.top!.key;
+    navCore.toNamed('/detail');
+    backFrom(below);
+    expect(navCore.routes.map((r) => r.name)).toEqual(['/main', '/detail']);
+  });
+
+  it('closes the dialog of its page first', async () => {
+    navCore.toNamed('/detail');
+    const dialog = overlays.show(() => null);
+    backFrom(navCore.top!.key, 'x');
+    await expect(dialog).resolves.toBe('x');
+    expect(navCore.currentRoute).toBe('/detail');
   });
 });

@@ -79,6 +79,14 @@ describe('the web-page host', () => {
     // A stored value read back does not go into memory.
     expect(AppCacheManager.h5HostUrl).toBeNull();
   });
+
+  it('does not keep a host the app may not root its links at: the earlier one stays', async () => {
+    await AppCacheManager.saveH5Host('https://h5.example/');
+    await AppCacheManager.saveH5Host('javascript:alert(1)//');
+    expect(AppCacheManager.h5HostUrl).toBe('https://h5.example/');
+    await restart();
+    expect(await AppCacheManager.h5Host()).toBe('https://h5.example/');
+  });
 });
 
 describe('AppCache', () => {

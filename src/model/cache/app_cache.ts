@@ -1,4 +1,5 @@
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
+import { acceptedWebRoot } from '@/infrastructure/web/web_root';
 
 export const H5_HOST_KEY = 'h5Host';
 export const IOS_NOTIFICATION_TIP_KEY = 'IosNotificationTip';
@@ -20,7 +21,9 @@ export class AppCacheManager {
   /** Now, for the once-a-day hint; tests move it. */
   static clock: () => Date = () => new Date();
 
+  /** Keeps the configured host; one the app may not root its links at is not kept (the earlier one stays). */
   static async saveH5Host(host: string): Promise<void> {
+    if (acceptedWebRoot(host) === null) return;
     AppCacheManager.h5HostUrl = host;
     const prefs = await PrefsStore.getInstance();
     void prefs.setString(H5_HOST_KEY, host);

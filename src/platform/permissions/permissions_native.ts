@@ -2,6 +2,7 @@ import type { PermissionResponse } from 'expo';
 import { Camera } from 'expo-camera';
 import * as Linking from 'expo-linking';
 import * as MediaLibrary from 'expo-media-library';
+import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform, type Permission as AndroidPermission } from 'react-native';
 import type { Permission, PermissionStatus, PermissionsPort } from './permissions_port';
 
@@ -51,14 +52,26 @@ async function resolve(permission: Permission, ask: boolean): Promise<Permission
       // The app writes only into its own sandbox on iOS.
       return Platform.OS === 'android' ? androidStatus('storage', ask) : 'granted';
     case 'notification':
-      if (Platform.OS === 'android') return androidStatus('notification', ask);
-      // No notification-permission module is installed for iOS: the user is
-      // sent to the settings page instead of being told it is granted.
-      return 'undetermined';
+      return Platform.OS === 'android' ? androidStatus('notification', ask) : iosNotificationStatus(ask);
   }
 }
 
-/** Runtime permissions through expo-camera, expo-media-library and React Native's Android permissions. */
+/**
+ * iOS: the notification permission as the system holds it, through expo-notifications. A
+ * provisional grant delivers notifications (quietly), so it counts as granted.
+ */
+async function iosNotificationStatus(ask: boolean): Promise<PermissionStatus> {
+  const answer = ask
+    ? await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } })
+    : await Notifications.getPermissionsAsync();
+  if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'granted';
+  return fromExpo(answer);
+}
+
+/**
+ * Runtime permissions through expo-camera, expo-media-library, expo-notifications (iOS) and React
+ * Native's Android permissions.
+ */
 export const nativePermissions: PermissionsPort = {
   status: (permission) => resolve(permission, false),
   request: (permission) => resolve(permission, true),

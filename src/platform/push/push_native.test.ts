@@ -1,5 +1,7 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import { debugConsole } from '@/infrastructure/network/debug_print';
+import type { PermissionStatus } from '@/platform/permissions/permissions_port';
+import { permissionsStandIn } from '@/platform/permissions/permissions_stand_in';
 import { androidDescription, iosDescription, nativePushPort } from './push_native';
 
 jest.mock('expo-device', () => ({
@@ -52,10 +54,31 @@ it('has no Android description on an iPhone', async () => {
   await expect(androidDescription()).rejects.toThrow('Android');
 });
 
-it('fails channel calls and reads the permission as unknown without the native push module', async () => {
+it('fails channel calls without the native push module', async () => {
   await expect(nativePushPort.invokeMethod('device')).rejects.toThrow('No native push side');
-  await expect(nativePushPort.notificationPermissionStatus()).resolves.toBe('unknown');
   expect(() => nativePushPort.setMethodCallHandler(() => null)).not.toThrow();
+});
+
+describe('without a permission call of the push module, the permissions port tells the notification permission', () => {
+  afterEach(() => permissionsStandIn.reset());
+
+  it.each<[PermissionStatus, string]>([
+    ['granted', 'granted'],
+    ['undetermined', 'unknown'],
+    ['denied', 'denied'],
+    ['permanentlyDenied', 'denied'],
+  ])('%s reads as %s', async (status, read) => {
+    permissionsStandIn.setStatus('notification', status);
+    await expect(nativePushPort.notificationPermissionStatus()).resolves.toBe(read);
+  });
+
+  it('a request asks the permissions port', async () => {
+    permissionsStandIn.scriptRequests('notification', 'granted');
+    await expect(
+      nativePushPort.requestNotificationPermissions({ sound: true, alert: true, badge: true, openSettings: true }),
+    ).resolves.toBe('granted');
+    expect(permissionsStandIn.log.argsOf('request')).toEqual([['notification']]);
+  });
 });
 
 it("hands the native side's events to the handler, and a failing handler logs nothing in a release build", async () => {

@@ -11,6 +11,7 @@ import {
   type PushPort,
 } from './push_types';
 import { devLog } from '@/infrastructure/network/dev_log';
+import { type PermissionStatus, permissionsPort } from '@/platform/permissions/permissions_port';
 
 /**
  * The app's own native push module ("Sorvane"): it registers with the phone
@@ -30,6 +31,12 @@ function nativeModule(): SorvaneNativeModule | undefined {
 }
 
 let subscription: EmitterSubscription | undefined;
+
+/** The permissions port's status as the push package names it: granted, not yet asked, or refused. */
+function fromPermission(status: PermissionStatus): NotificationPermissionStatus {
+  if (status === 'granted') return 'granted';
+  return status === 'undetermined' ? 'unknown' : 'denied';
+}
 
 export async function iosDescription(): Promise<DeviceDescription> {
   if (Platform.OS !== 'ios') throw new Error('No iOS device description on this platform');
@@ -105,15 +112,18 @@ export const nativePushPort: PushPort = {
     });
   },
 
+  // A push module without a permission call of its own leaves the permission to the permissions
+  // port, which reads what the system holds: otherwise the permission would read as not granted
+  // whatever the user chose.
   async notificationPermissionStatus(): Promise<NotificationPermissionStatus> {
     const native = nativeModule();
-    if (!native?.getNotificationPermissionStatus) return 'unknown';
+    if (!native?.getNotificationPermissionStatus) return fromPermission(await permissionsPort.status('notification'));
     return asPermissionStatus(await native.getNotificationPermissionStatus());
   },
 
   async requestNotificationPermissions(request) {
     const native = nativeModule();
-    if (!native?.requestNotificationPermissions) return 'unknown';
+    if (!native?.requestNotificationPermissions) return fromPermission(await permissionsPort.request('notification'));
     return asPermissionStatus(await native.requestNotificationPermissions(request));
   },
 

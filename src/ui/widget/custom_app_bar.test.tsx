@@ -6,7 +6,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { buildAppBar, buildAppBarTextWidget, buildAppBarWidget, buildCenterWidget } from './custom_app_bar';
 import { shownAssets } from './widget_test_utils';
 
-jest.mock('@/framework/navigation/nav', () => ({ Nav: { back: jest.fn() } }));
+jest.mock('@/framework/navigation/nav', () => ({ Nav: { back: jest.fn(), subscribe: () => () => {} } }));
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(5));
 

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { back } from '@/infrastructure/utils/back';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from './custom_widget';
+import { usePageBack } from './page_back';
 import { useSafeInsets } from './safe_area';
 
 /** Height of a page's tool bar below the status bar, in logical pixels. */
@@ -35,13 +35,14 @@ function StandardAppBar({
   text,
 }: BuildAppBarOptions & { title: string }): ReactElement {
   const tinted = color !== undefined;
+  const back = usePageBack();
   return (
     <BarFrame background={color ?? AppColors.WHITE} brightness={brightness}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
         style={styles.leading}
-        onPress={leftClick ?? (() => back())}
+        onPress={leftClick ?? back}
       >
         {buildImage(tinted ? 'ic_header_back_white.png' : 'ic_header_back_black.png')}
       </Pressable>
@@ -112,8 +113,9 @@ export function buildAppBarTextWidget(title: ReactNode): ReactElement {
 }
 
 function BackLeading(): ReactElement {
+  const back = usePageBack();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.leading} onPress={() => back()}>
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.leading} onPress={back}>
       {buildImage('ic_header_back_black.png')}
     </Pressable>
   );

@@ -12,9 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Nav } from '@/framework/navigation/nav';
-import { back } from '@/infrastructure/utils/back';
 import { buildImage } from './custom_widget';
 import { useSafeInsets } from './safe_area';
+import { usePageBack } from '@/ui/widget/page_back';
 
 /**
  * Whether a collapsing header is fully collapsed. Every `setValue` notifies
@@ -144,6 +144,7 @@ export function MySliverAppBar(props: MySliverAppBarProps): ReactElement {
     props.controller.setValue(collapsed);
   });
   const canGoBack = Nav.canGoBack;
+  const back = usePageBack();
   const settings: FlexibleSpaceBarSettings = {
     currentExtent: visibleHeight,
     minExtent: delegate.minExtent,
@@ -164,7 +165,7 @@ export function MySliverAppBar(props: MySliverAppBarProps): ReactElement {
       {/* The bar's own row lets taps through to the flexible background wherever it holds no control. */}
       <View style={[styles.toolbar, { marginTop: insets.top, height: props.toolbarHeight }]} pointerEvents="box-none">
         {canGoBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.leading} onPress={() => back()}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.leading} onPress={back}>
             {buildImage('ic_header_back_black.png')}
           </Pressable>
         ) : null}

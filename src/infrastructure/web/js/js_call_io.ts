@@ -1,7 +1,12 @@
 import { AppCacheManager } from '@/model/cache/app_cache';
+import { settings } from '@/settings';
+import { acceptedWebRoot } from '../web_root';
 
-/** The web front-end root: the configured host with a final "/"; an empty host gives "/". */
+/**
+ * The web front-end root that every share link, copied link and poster code starts with: the
+ * configured host with a final "/", when it is an address the app may root links at
+ * (`acceptedWebRoot`); else (none configured yet, or one refused) the build's own web root.
+ */
 export async function h5Hosts(): Promise<string> {
-  const host = await AppCacheManager.h5Host();
-  return host.endsWith('/') ? host : `${host}/`;
+  return acceptedWebRoot(await AppCacheManager.h5Host()) ?? settings.webRoot;
 }

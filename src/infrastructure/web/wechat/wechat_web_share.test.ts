@@ -1,6 +1,7 @@
 import { AppCacheManager } from '@/model/cache/app_cache';
 import { h5Hosts } from '@/infrastructure/web/js/js_call_io';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
+import { settings } from '@/settings';
 import {
   resetWechatWebShareForTests,
   setWechatShareDirect,
@@ -19,7 +20,10 @@ beforeEach(() => {
 it.each([
   ['https://h5.example', 'https://h5.example/'],
   ['https://h5.example/', 'https://h5.example/'],
-  ['', '/'],
+  // None configured yet, or one the app may not root links at: the build's own root.
+  ['', settings.webRoot],
+  ['javascript:alert(1)//', settings.webRoot],
+  ['https://h5.example/"><img src=x>', settings.webRoot],
 ])('h5Hosts turns %p into %p', async (host, root) => {
   AppCacheManager.h5HostUrl = host;
   expect(await h5Hosts()).toBe(root);

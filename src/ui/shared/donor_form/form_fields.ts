@@ -63,7 +63,8 @@ export function formField(column: DetailColumns, values: DonorFormValues): Donor
       return {
         kind: 'multiple',
         data: {
-          required: false,
+          // The grid marks a column the server requires as every other field does: the form refuses it empty.
+          required: column.must === 1,
           options: optionTexts(column),
           selected: values.chosen(title),
           title,

@@ -25,6 +25,52 @@ function state(p: Props, key: 'checked' | 'selected'): unknown {
   return p[`aria-${key}`] ?? a?.[key];
 }
 
+/**
+ * Roles react-native-web draws as no role at all: a control with one is a bare element on the
+ * web, and its label is then a label the browser may not carry (axe: aria-prohibited-attr).
+ */
+const NO_WEB_ROLE: ReadonlySet<string> = new Set(['imagebutton', 'keyboardkey', 'label', 'text']);
+
+/** The roles that carry a selected state (axe: aria-allowed-attr refuses it on any other). */
+const SELECTABLE: ReadonlySet<string> = new Set([
+  'tab',
+  'option',
+  'row',
+  'gridcell',
+  'columnheader',
+  'rowheader',
+  'treeitem',
+]);
+
+/** The roles that carry a checked state. */
+const CHECKABLE: ReadonlySet<string> = new Set([
+  'checkbox',
+  'radio',
+  'switch',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'option',
+  'treeitem',
+]);
+
+/** The style of an element, its arrays and nested arrays laid over each other. */
+function flatStyle(style: unknown): Props {
+  if (Array.isArray(style)) return Object.assign({}, ...style.map(flatStyle)) as Props;
+  return style && typeof style === 'object' ? (style as Props) : {};
+}
+
+/** Whether the text element holds words of its own beside its child texts: a sentence around them. */
+function holdsOwnWords(node: ReactTestInstance): boolean {
+  return node.children.some((c) => typeof c === 'string' && c.trim() !== '');
+}
+
+/** Whether a link text inside a sentence shows as a link in more than its colour. */
+function standsOutByMoreThanColour(link: ReactTestInstance): boolean {
+  const style = flatStyle(link.props.style);
+  const line = String(style.textDecorationLine ?? '');
+  return line.includes('underline') || style.fontWeight === 'bold' || Number(style.fontWeight) >= 600;
+}
+
 function describe(node: ReactTestInstance): string {
   const p = node.props as Props;
   return `${String(p.accessibilityRole ?? p.role ?? node.type)} "${String(p.accessibilityLabel ?? p.testID ?? '')}"`;
@@ -32,14 +78,21 @@ function describe(node: ReactTestInstance): string {
 
 /**
  * What a screen reader (and a browser test) could not tell about the
- * controls of a rendered tree: a control without a role, a control that
- * shows no text and has no label, a check-box or radio without its checked
- * state, a tab without its selected state, a tab outside a tab list, and a
- * control inside another control. Empty when every control is sound.
+ * controls of a rendered tree: a control without a role, or with one the web
+ * build draws as none; a control that shows no text and has no label; a
+ * check-box or radio without its checked state; a tab without its selected
+ * state, a tab outside a tab list; a selected or checked state on a role that
+ * carries none; a link inside a sentence told apart by its colour alone; and
+ * a control inside another control. Empty when every control is sound.
  */
 export function accessibilityProblems(root: ReactTestInstance): string[] {
   const problems: string[] = [];
-  const walk = (node: ReactTestInstance, controlAbove: ReactTestInstance | null, inTabList: boolean): void => {
+  const walk = (
+    node: ReactTestInstance,
+    controlAbove: ReactTestInstance | null,
+    inTabList: boolean,
+    sentence: ReactTestInstance | null,
+  ): void => {
     const p = (node.props ?? {}) as Props;
     const role = (p.accessibilityRole ?? p.role) as string | undefined;
     let above = controlAbove;
@@ -47,6 +100,7 @@ export function accessibilityProblems(root: ReactTestInstance): string[] {
       const what = describe(node);
       if (controlAbove) problems.push(`${what} sits inside ${describe(controlAbove)}`);
       if (!role) problems.push(`${what} has no role`);
+      else if (NO_WEB_ROLE.has(role)) problems.push(`${what} has a role the web build draws as none`);
       if (!showsText(node) && !p.accessibilityLabel && !p['aria-label'])
         problems.push(`${what} shows no text and has no label`);
       if ((role === 'checkbox' || role === 'radio') && typeof state(p, 'checked') !== 'boolean')
@@ -54,10 +108,20 @@ export function accessibilityProblems(root: ReactTestInstance): string[] {
       if (role === 'tab' && typeof state(p, 'selected') !== 'boolean')
         problems.push(`${what} exposes no selected state`);
       if (role === 'tab' && !inTabList) problems.push(`${what} sits in no tab list`);
+      if (sentence && !standsOutByMoreThanColour(node))
+        problems.push(`${what} stands out of its sentence by its colour alone`);
       above = node;
     }
-    for (const child of hostChildren(node)) walk(child, above, inTabList || role === 'tablist');
+    const host = typeof node.type === 'string';
+    if (host && role && state(p, 'selected') !== undefined && !SELECTABLE.has(role))
+      problems.push(`${describe(node)} carries a selected state its role has none of`);
+    if (host && role && state(p, 'checked') !== undefined && !CHECKABLE.has(role))
+      problems.push(`${describe(node)} carries a checked state its role has none of`);
+    // A text with words of its own is a sentence to the texts inside it; any other host element ends it.
+    const isText = (node.type as unknown) === 'Text';
+    const around = !host ? sentence : isText ? (holdsOwnWords(node) ? node : sentence) : null;
+    for (const child of hostChildren(node)) walk(child, above, inTabList || role === 'tablist', around);
   };
-  walk(root, null, false);
+  walk(root, null, false, null);
   return problems;
 }

@@ -40,7 +40,7 @@ describe('BannerCarousel', () => {
 
   it('one banner is a still picture: one page, no auto-play', () => {
     render(<BannerCarousel banners={banners('a')} width={300} height={140} />);
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     tick(AUTOPLAY_DELAY_MS * 5);
     expect(current(1)).toBe(0);
   });
@@ -85,7 +85,7 @@ describe('BannerCarousel', () => {
   it("a tap on a page runs that banner's jump", () => {
     render(<BannerCarousel banners={banners('p7', 'p8')} width={300} height={140} />);
     // Pages 1 and 2 are the real ones; 0 and 3 are the copies that make the loop seamless.
-    fireEvent.press(screen.getAllByRole('imagebutton')[2]);
+    fireEvent.press(screen.getAllByRole('button')[2]);
     expect(jumpManager).toHaveBeenCalledWith('pde', 'p8');
   });
 
@@ -96,7 +96,7 @@ describe('BannerCarousel', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const list = [BannerEntity.fromJson({ pic: 'x' }), BannerEntity.fromJson({ pic: 'y', link_type: 'zt' })];
     render(<BannerCarousel banners={list} width={300} height={140} />);
-    const pages = screen.getAllByRole('imagebutton');
+    const pages = screen.getAllByRole('button');
     fireEvent.press(pages[1]);
     expect(jumpManager).not.toHaveBeenCalled();
     expect(() => fireEvent.press(pages[2])).not.toThrow();

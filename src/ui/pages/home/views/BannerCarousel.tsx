@@ -112,7 +112,8 @@ export function BannerCarousel({ banners, width, height }: BannerCarouselProps):
         {pages.map((banner, i) => (
           <Pressable
             key={i}
-            accessibilityRole="imagebutton"
+            // A picture that opens something when tapped: a button, named, on phones and on the web alike.
+            accessibilityRole="button"
             accessibilityLabel={`横幅${realIndex(i) + 1}`}
             onPress={() => homeJump(banner.type, banner.link)}
             style={{ width, height }}

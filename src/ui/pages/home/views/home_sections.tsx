@@ -124,9 +124,9 @@ export function _createTab(tab: TabModel): ReactElement {
 
 export function _createMediaWidget(item: Items, width: number, height: number): ReactElement {
   return (
-    // The tile is a picture alone: a screen reader needs a name for it.
+    // The tile is a picture alone that opens something: a named button.
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="图片入口"
       onPress={() => homeJump(item.link_type, item.link)}
     >

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
-import { back } from '@/infrastructure/utils/back';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { osPort } from '@/platform/os/os_port';
@@ -12,6 +11,7 @@ import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import { LoginController } from '../controllers/LoginController';
+import { usePageBack } from '@/ui/widget/page_back';
 
 const LINE = AppColors.hex('E5E5E5');
 const BLACK = AppColors.hex('000000');
@@ -21,6 +21,7 @@ export const LoginView = observer(function LoginView() {
   const c = useController(LoginController);
   const insets = useSafeInsets();
   const small = SizeFit.smallScreen();
+  const back = usePageBack();
   return (
     <CloseKeyBoardBlankWidget
       style={styles.page}
@@ -33,7 +34,7 @@ export const LoginView = observer(function LoginView() {
             accessibilityRole="button"
             accessibilityLabel="关闭"
             style={[styles.close, { top: insets.top + rpx(40) }]}
-            onPress={() => back()}
+            onPress={back}
           >
             {buildImage('ic_login_close.png', { width: rpx(40), height: rpx(40) })}
           </Pressable>

@@ -2,7 +2,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
-import { back } from '@/infrastructure/utils/back';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { closeKeyBoard } from '@/infrastructure/utils/keyboard_util';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
@@ -14,6 +13,7 @@ import { SearchController } from '../controllers/SearchController';
 import type { SearchRow } from '../model/search_model';
 import { HistoryPanel } from './HistoryPanel';
 import { buildSearchRow } from './search_rows';
+import { usePageBack } from '@/ui/widget/page_back';
 
 /** The title bar with the search field, the history while the field is edited, and the home search's results. */
 export const SearchView = observer(function SearchView() {
@@ -35,11 +35,12 @@ export const SearchView = observer(function SearchView() {
 /** Back, the rounded search box with its field, and "确定". */
 function SearchTitleBar({ controller: c }: { controller: SearchController }) {
   const insets = useSafeInsets();
+  const back = usePageBack();
   return (
     <View style={{ paddingTop: insets.top }}>
       <StatusBar style="dark" />
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => back()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={back}>
           {buildImage('ic_header_back_black.png')}
         </Pressable>
         <View style={styles.box}>

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { back } from '@/infrastructure/utils/back';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { NetworkImage } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { GradientFill } from '@/ui/widget/GradientFill';
 import type { SpecialController } from '../controllers/SpecialController';
+import { usePageBack } from '@/ui/widget/page_back';
 
 /** The page's dark gradient, left to right, behind the status bar, the header and the banner. */
 export const PAGE_GRADIENT = { from: '#09171E', to: '#24030B', direction: 'horizontal' } as const;
@@ -25,9 +25,10 @@ export const SpecialHeader = observer(function SpecialHeader({ c }: { c: Special
 
 const TitleRow = observer(function TitleRow({ c }: { c: SpecialController }) {
   const empty = c.search === '';
+  const back = usePageBack();
   return (
     <View style={styles.titleRow}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} style={styles.back}>
         {buildImage('ic_header_back_white.png')}
       </Pressable>
       <Pressable accessibilityRole="search" onPress={() => void c.openSearch()} style={styles.search}>

@@ -88,7 +88,8 @@ it("a guest's one-off order by WeChat: the guest endpoint, the exact body with t
   c.checkBoxClick('捐赠身份', '个人');
   c.selectBoxClick('您是如何了解到本项目的', '微信');
   c.values.textHolder('其他_您是如何了解到本项目的').setText('朋友圈');
-  await c.commit();
+  // The press holds until WeChat answers.
+  const pressed = c.commit();
   await eventually(() => wechatStandIn.log.countOf('pay') === 1, 'the WeChat request');
 
   const [sent] = await received('api/project/donate/guest');
@@ -125,6 +126,7 @@ it("a guest's one-off order by WeChat: the guest endpoint, the exact body with t
 
   await markPaid(orderId);
   wechatStandIn.answer({ type: 'pay', errCode: 0 });
+  await pressed;
   await eventually(() => timers.pending === 1, 'the poll');
   await timers.advance(2000);
   await eventually(() => toNamed.mock.calls.length > 0, 'the success page');

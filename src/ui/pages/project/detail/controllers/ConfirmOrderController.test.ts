@@ -29,6 +29,7 @@ import {
 import { project } from '../testing/detail_answers';
 import { type ScriptedOutcome, flush } from '@/testing/fake_api';
 import { OrderState } from '@/ui/shared/order_state/order_state';
+import { RETURN_GRACE_MS } from './confirm_order_payment';
 import {
   CONTRACT_ALERT_TEXT,
   ConfirmOrderController,
@@ -126,7 +127,7 @@ describe('start-up and rows', () => {
       ['姓名', true],
       ['留言寄语', false],
       ['身份', true],
-      ['来源', false],
+      ['来源', true],
     ]);
     expect(models.slice(0, 2).map((m) => 'maxLines' in m && [m.hint, m.maxLines])).toEqual([
       ['请输入', 1],
@@ -453,8 +454,9 @@ describe('after the order: the pay way', () => {
     const api = orderApi().answer('donateProject', ordered()).answer('donateProjectPayData', payData);
     const opened = await page({ api, order: { donateType: options.donateType ?? '单次捐' }, account: account() });
     opened.c.setPayIndex(options.payIndex);
-    await opened.c.commit();
-    await flush(20);
+    // A payment handed to WeChat holds the press until WeChat answers: not awaited here.
+    void opened.c.commit();
+    await flush(200);
     return opened;
   }
 
@@ -624,6 +626,109 @@ describe('after the order: the pay way', () => {
     expect(nav.close).toHaveBeenCalledWith('confirm-1');
     expect(opened().map(([name]) => name)).toEqual(['/project/donate-success']);
     expect(api.of('donateProjectPayData')).toEqual([]);
+  });
+});
+
+describe('one press, one payment: the guard holds until the pay app has answered', () => {
+  const ordered = (id: string) => ({ kind: 'data', data: { order_id: id } }) as const;
+  const payData = (id: string) =>
+    ({
+      kind: 'data',
+      data: {
+        wechat_param: {
+          appid: 'wxapp',
+          partnerid: '1900',
+          prepayid: `wx${id}`,
+          package: 'Sign=WXPay',
+          noncestr: 'n1',
+          timestamp: '1700000000',
+          sign: 'S1',
+        },
+        alipay_param: `out_trade_no=${id}`,
+      },
+    }) as const;
+
+  /** The page on an order that WeChat Pay or Alipay pays; each press orders O1, O2, … */
+  async function paying(payIndex: number) {
+    osStandIn.force('android');
+    alipayStandIn.script({ hold: true });
+    const api = orderApi()
+      .answer('donateProject', ordered('O1'), ordered('O2'))
+      .answer('donateProjectPayData', payData('O1'), payData('O2'));
+    const opened = await page({ api, account: account() });
+    opened.c.setPayIndex(payIndex);
+    return opened;
+  }
+
+  const WAYS = [
+    ['WeChat Pay', 0, () => wechatStandIn.log.countOf('pay'), () => wechatStandIn.answer({ type: 'pay', errCode: -2 })],
+    ['Alipay', 1, () => alipayStandIn.payments.length, () => alipayStandIn.answer('6001')],
+  ] as const;
+
+  it.each(WAYS)(
+    '%s: presses while it is open are not taken; after its cancel a press orders again',
+    async (_way, payIndex, pays, cancel) => {
+      const { c, api } = await paying(payIndex);
+      const first = c.commit();
+      await flush(200);
+      // The order has answered and the pay app is open: the donor taps again, twice.
+      await Promise.all([c.commit(), c.commit()]);
+      await flush(200);
+      expect([api.of('donateProject').length, api.of('donateProjectPayData').length, pays()]).toEqual([1, 1, 1]);
+      cancel();
+      await wechatAnswers();
+      await first;
+      expect(toastText()).toBe('支付取消');
+      void c.commit();
+      await flush(200);
+      expect([api.of('donateProject').length, pays()]).toEqual([2, 2]);
+    },
+  );
+
+  it.each(WAYS)(
+    '%s: back in the app without an answer, presses are taken again after the grace; a late answer polls the order it paid',
+    async (_way, payIndex, pays) => {
+      const { c, api, timers, returns } = await paying(payIndex);
+      void c.commit();
+      await flush(200);
+      returns.back();
+      await timers.advance(RETURN_GRACE_MS - 1);
+      await c.commit();
+      expect(api.of('donateProject')).toHaveLength(1);
+      await timers.advance(1);
+      void c.commit();
+      await flush(200);
+      expect([api.of('donateProject').length, pays()]).toEqual([2, 2]);
+      // The first payment went through after all, and its answer comes now.
+      if (payIndex === 1) alipayStandIn.answer('9000');
+      else wechatStandIn.answer({ type: 'pay', errCode: 0 });
+      await wechatAnswers();
+      await timers.advance(2000);
+      const asked = api.of('fetchProDonateOrderResult').map((x) => x.params.order_id);
+      // Alipay answers each payment on its own; WeChat's one answer is that of the payment it waits for.
+      expect(asked).toEqual(payIndex === 1 ? ['O1', 'O2'] : ['O2']);
+    },
+  );
+
+  it('a paid answer polls the order that was paid, not the one the page last named', async () => {
+    const { c, api, timers } = await paying(1);
+    void c.commit();
+    await flush(200);
+    c.orderId = 'O-other';
+    alipayStandIn.answer('9000');
+    await flush(20);
+    await timers.advance(2000);
+    expect(api.of('fetchProDonateOrderResult').map((x) => x.params.order_id)).toEqual(['O1']);
+  });
+
+  it('a page closed while the pay app is open frees the press and polls nothing', async () => {
+    const { c, timers, returns } = await paying(0);
+    const pressed = c.commit();
+    await flush(200);
+    expect(returns.listening).toBe(1);
+    c.dispose();
+    await pressed;
+    expect([returns.listening, timers.pending]).toEqual([0, 0]);
   });
 });
 

@@ -5,6 +5,7 @@ import { PageController } from '@/framework/page_controller';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { showResultFailure } from '@/infrastructure/rpc/api_result';
+import type { AppReturns } from '@/infrastructure/utils/app_return';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { ProjectSubUpdatedEvent, ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
@@ -61,6 +62,8 @@ const ORDER_REFUSED_ALERT = 3001;
 
 export interface ConfirmOrderOptions {
   timers?: PollTimers;
+  /** When the donor comes back from the pay app; tests hand in their own. */
+  returns?: AppReturns;
 }
 
 /** A form field as a row of the page. */
@@ -109,7 +112,7 @@ export class ConfirmOrderController extends PageController {
   private readonly poll: OrderStatePoll;
   private readonly payment: ConfirmOrderPayment;
 
-  constructor(route: BoundRoute, { timers = globalTimers }: ConfirmOrderOptions = {}) {
+  constructor(route: BoundRoute, { timers = globalTimers, returns }: ConfirmOrderOptions = {}) {
     super(route);
     this.poll = new OrderStatePoll(
       {
@@ -126,11 +129,15 @@ export class ConfirmOrderController extends PageController {
       },
       timers,
     );
-    this.payment = new ConfirmOrderPayment(this, (orderId) =>
-      this.request(Api.donateProjectPayData, { order_id: orderId }, { spinner: true }),
+    this.payment = new ConfirmOrderPayment(
+      this,
+      (orderId) => this.request(Api.donateProjectPayData, { order_id: orderId }, { spinner: true }),
+      returns,
+      timers,
     );
     this.autoDispose(() => {
       this.poll.stop();
+      this.payment.stop();
       this.messageController.dispose();
     });
     makeObservable<ConfirmOrderController, 'takeOver' | 'setProject'>(this, {
@@ -337,8 +344,9 @@ export class ConfirmOrderController extends PageController {
   /**
    * The pay button. Checks the project, the pay way and the form, stopping
    * at the first failure with its message, then creates the order and pays
-   * it. A press while an order is being placed is not taken; without a
-   * project or an order the button does nothing.
+   * it. A press is not taken from the first press until that order has been
+   * paid, or its payment failed or was cancelled (see `ConfirmOrderPayment`);
+   * without a project or an order the button does nothing.
    */
   commit(): Promise<void> {
     return this.submit(async () => {
@@ -386,9 +394,9 @@ export class ConfirmOrderController extends PageController {
       },
     });
     if (answer === undefined) return;
-    // A goods order is done; a money order goes to its pay way.
-    if (this.isDonateMoney) void this.payment.pay(answer, payIndex);
-    else void this.goSuccessPage(null);
+    // A goods order is done; a money order goes to its pay way, and the press guard holds until it answered.
+    if (this.isDonateMoney) await this.payment.pay(answer, payIndex);
+    else await this.goSuccessPage(null);
   }
 
   /** Whether the project takes this kind of order; says why not when it does not. */
@@ -415,8 +423,8 @@ export class ConfirmOrderController extends PageController {
   }
 
   /** Hands the server's pay parameters to WeChat; its outcome comes on the answer stream. */
-  wecat(param: WeChatPayParam | null): Promise<void> {
-    return this.payment.wecat(param);
+  wecat(param: WeChatPayParam | null, orderId?: string): Promise<void> {
+    return this.payment.wecat(param, orderId);
   }
 
   /** From start-up until the page closes: a WeChat answer while a payment waits is that payment's. */
@@ -425,8 +433,8 @@ export class ConfirmOrderController extends PageController {
   }
 
   /** Hands the signed order text to Alipay: "9000" paid, "6001" cancelled, anything else nothing. */
-  ailPay(signed: string | null): Promise<void> {
-    return this.payment.ailPay(signed);
+  ailPay(signed: string | null, orderId?: string): Promise<void> {
+    return this.payment.ailPay(signed, orderId);
   }
 
   // #endregion

@@ -119,6 +119,31 @@ describe('loadData', () => {
       800,
     ],
     [
+      'presets that are no amount of money left out',
+      {
+        need_money_set: {
+          ...MONEY_SET,
+          class_items: [{ amount: -100 }, { amount: 0 }, { amount: 2 ** 53 }, { amount: 800 }],
+        },
+      },
+      [
+        [1, null],
+        [2, [800]],
+        [3, null],
+        [6, null],
+      ],
+      800,
+    ],
+    [
+      'a fixed amount that is no amount of money',
+      { need_money_set: { mode: 2, quota_amount: -500 } },
+      [
+        [1, null],
+        [6, null],
+      ],
+      0,
+    ],
+    [
       'an empty preset list',
       { need_money_set: { ...MONEY_SET, class_items: [] } },
       [
@@ -214,6 +239,15 @@ describe('the amount field', () => {
     expect([c.moneyInputController.text, c.money]).toEqual(['', 0]);
   });
 
+  it('a preset tapped after typing clears the field: one amount on screen', () => {
+    const { c } = sheet();
+    type(c, '600');
+    c.selectMoney(5000);
+    expect([c.moneyInputController.text, c.money, c.isInputMoney]).toEqual(['', 5000, false]);
+    type(c, '7');
+    expect([c.moneyInputController.text, c.money, c.isInputMoney]).toEqual(['7', 700, true]);
+  });
+
   it('a focus change unmarks the presets and keeps the amount; a caret move changes nothing', () => {
     const { c } = sheet();
     c.selectMoney(10000);
@@ -243,6 +277,7 @@ describe('randomMoney', () => {
     ['a lower bound of 2000 yuan, an upper of 3000', { custom_min: 200000, custom_max: 300000 }, '2000.0', '2999.99'],
     ['a span under one yuan', { custom_min: 150, custom_max: 199 }, '1.0', '1.99'],
     ['an upper bound below the lower', { custom_min: 50000, custom_max: 20000 }, '500.0', '500.99'],
+    ['bounds that are no amounts of money', { custom_min: -500, custom_max: 2 ** 53 }, '1.0', '999.99'],
   ])('%s: from %s to %s', (_what, bounds, lowest, highest) => {
     const extra = 'need_money_set' in bounds ? bounds : { need_money_set: { ...MONEY_SET, ...bounds } };
     for (const [yuanDraw, endingDraw, shown] of [
@@ -416,9 +451,33 @@ describe('commit', () => {
       { act: (c) => (type(c, '0'), agree(c)), says: { toast: '捐款金额范围在1.00-500.00' } },
     ],
     [
+      'a lower bound without an upper one still holds',
+      {
+        extra: { need_money_set: { ...MONEY_SET, custom_min: 150, custom_max: 0 } },
+        act: (c) => (type(c, '1.49'), agree(c)),
+        says: { toast: '捐款金额范围在1.50以上' },
+      },
+    ],
+    [
+      'an upper bound that is no amount of money: the lower one holds on its own',
+      {
+        extra: { need_money_set: { ...MONEY_SET, custom_max: 2 ** 53 } },
+        act: (c) => (type(c, '0.5'), agree(c)),
+        says: { toast: '捐款金额范围在1.00以上' },
+      },
+    ],
+    [
+      'a lower bound that is no amount of money: the upper one holds',
+      {
+        extra: { need_money_set: { ...MONEY_SET, custom_min: -500 } },
+        act: (c) => (type(c, '600'), agree(c)),
+        says: { toast: '捐款金额范围在0.00-500.00' },
+      },
+    ],
+    [
       'a typed 0 without bounds',
       {
-        extra: { need_money_set: { ...MONEY_SET, custom_max: 0 } },
+        extra: { need_money_set: { ...MONEY_SET, custom_min: 0, custom_max: 0 } },
         act: (c) => (type(c, '0'), agree(c)),
         says: { toast: ZERO_MONEY_TEXT },
       },
@@ -448,10 +507,13 @@ describe('commit', () => {
 
   it.each<[string, object]>([
     ['a preset above the bounds', { need_money_set: { ...MONEY_SET, custom_max: 8000 } }],
-    ['a typed amount without an upper bound', { need_money_set: { ...MONEY_SET, custom_max: 0, custom_min: 100000 } }],
-  ])('no bound applies to %s', async (what, extra) => {
+    [
+      'a typed amount above the lower bound without an upper one',
+      { need_money_set: { ...MONEY_SET, custom_max: 0, custom_min: 100000 } },
+    ],
+  ])('no bound stops %s', async (what, extra) => {
     const { c } = sheet(extra);
-    if (what.startsWith('a typed')) type(c, '20');
+    if (what.startsWith('a typed')) type(c, '99999');
     else c.selectMoney(10000);
     c.switchAgreementSelectState();
     await c.commit();

@@ -22,6 +22,7 @@ import {
   amountFieldText,
   moneyTextToFen,
   randomAmount,
+  settingFen,
 } from '../model/want_donate_money_amounts';
 import {
   type WantDonateMoneyRow,
@@ -135,13 +136,16 @@ export class WantDonateMoneyController extends SheetController {
     const set = this.project.need_money_set;
     if (set && set.mode === 1) {
       const amounts: number[] = [];
-      // A preset without an amount has nothing to give: it is left out.
-      for (const item of set.class_items ?? []) if (item.amount != null) amounts.push(item.amount);
+      // A preset without an amount, or with one that is no amount of money, has nothing to give: it is left out.
+      for (const item of set.class_items ?? []) {
+        const amount = settingFen(item.amount);
+        if (amount !== null) amounts.push(amount);
+      }
       rows.push(new WantDonateMoneyModel(T.presets, amounts));
       if (amounts.length > 0) this.money = amounts[0];
       if (set.custom_amount === 1) rows.push(new WantDonateMoneyModel(T.customAmount, null));
     } else {
-      this.money = set?.quota_amount ?? 0;
+      this.money = settingFen(set?.quota_amount) ?? 0;
     }
     const offered = offeredDonateTypes(this.project.fundraising_type_id);
     if (offered.types.length > 0) {
@@ -152,10 +156,15 @@ export class WantDonateMoneyController extends SheetController {
     this.rows = rows;
   }
 
-  /** A preset was tapped. */
+  /** A preset was tapped: a typed amount is cleared, so one amount is on screen. */
   selectMoney(amount: number): void {
     this.isInputMoney = false;
     this.money = amount;
+    if (this.moneyInputController.text !== '') {
+      // Taken as the field's own text first, so the cleared field does not read as a typed 0.
+      this.fieldText = '';
+      this.moneyInputController.setText('');
+    }
   }
 
   /** An amount from the field. */
@@ -185,7 +194,7 @@ export class WantDonateMoneyController extends SheetController {
   /** "随缘": an amount within the project's bounds, written into the field. */
   randomMoney(): void {
     const set = this.project.need_money_set;
-    const amount = randomAmount(set?.custom_min ?? 0, set?.custom_max ?? 0, this.random);
+    const amount = randomAmount(settingFen(set?.custom_min) ?? 0, settingFen(set?.custom_max) ?? 0, this.random);
     this.selectMoneyInput(amount);
     this.fieldText = amountFieldText(amount);
     this.moneyInputController.setText(this.fieldText);
@@ -294,14 +303,18 @@ export class WantDonateMoneyController extends SheetController {
     });
   }
 
-  /** A typed or drawn amount outside the project's bounds; presets and projects without an upper bound pass. */
+  /**
+   * A typed or drawn amount outside the project's bounds; presets pass. A lower bound holds on
+   * its own when the project sets no upper one.
+   */
   private rangeProblem(): string | null {
+    if (!this.isInputMoney) return null;
     const set = this.project.need_money_set;
-    const max = set?.custom_max ?? 0;
-    if (!this.isInputMoney || max <= 0) return null;
-    const min = set?.custom_min ?? 0;
-    if (this.money <= max && this.money >= min) return null;
-    return `捐款金额范围在${fenToYuanText(min)}-${fenToYuanText(max)}`;
+    const min = settingFen(set?.custom_min);
+    const max = settingFen(set?.custom_max);
+    if (max === null) return min !== null && this.money < min ? `捐款金额范围在${fenToYuanText(min)}以上` : null;
+    if (this.money <= max && this.money >= (min ?? 0)) return null;
+    return `捐款金额范围在${fenToYuanText(min ?? 0)}-${fenToYuanText(max)}`;
   }
 
   /** The order as the confirm-order page takes it; the donor's name and phone are asked for there. */

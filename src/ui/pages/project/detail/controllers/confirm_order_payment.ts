@@ -1,5 +1,6 @@
 import { Nav } from '@/framework/navigation/nav';
 import { devLog } from '@/infrastructure/network/dev_log';
+import { type AppReturns, appReturns } from '@/infrastructure/utils/app_return';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { launchUrlWeb } from '@/infrastructure/utils/url_launcher_util';
 import { WxSdk } from '@/infrastructure/utils/wx_sdk';
@@ -8,7 +9,7 @@ import { alipayPort } from '@/platform/alipay/alipay_port';
 import { osPort } from '@/platform/os/os_port';
 import { appYueDonatePayUrl, iosPayUrl } from '@/routes/web_url';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
-import type { QueryOptions } from '@/ui/shared/order_state/order_state_poll';
+import { type PollTimers, type QueryOptions, globalTimers } from '@/ui/shared/order_state/order_state_poll';
 import type { ConfirmOrderViewData } from '../model/confirm_order_view_data';
 import { isMonthlyText, isWeeklyText } from '../model/donation_type';
 import { BindCard, type OrderAnswer } from '../model/order_answer';
@@ -21,6 +22,13 @@ export const FROM_TYPE = 'confirm_order_controller';
 
 export const CONTRACT_ALERT_TEXT = '签约完成后可通过我的定期捐管理签约项目';
 export const IOS_PAY_ALERT_TEXT = '捐赠完成您可以分享给好友，请大家一起献爱心';
+
+/**
+ * How long after the donor came back to the app a pay app's answer is still waited for before
+ * the pay button takes presses again: WeChat and Alipay answer as the app comes back, but one
+ * left by the system's app switcher never answers.
+ */
+export const RETURN_GRACE_MS = 3000;
 
 /** What paying an order needs of the confirm-order page. */
 export interface PayingOrderPage {
@@ -35,8 +43,6 @@ export interface PayingOrderPage {
   weChatPaying: boolean;
   /** The poll of the order's state (a contract's with `cycleDonate`). */
   queryOrderState(orderId: string, options?: QueryOptions): Promise<void>;
-  /** The poll of a one-off order just reported paid. */
-  goPaySuccess(): Promise<void>;
 }
 
 /** Opens a payment page outside the app; false when it cannot be opened. */
@@ -54,16 +60,30 @@ async function openOutside(url: string): Promise<boolean> {
  * The payment of a created money order by the way the donor chose: Yeepay through its card and
  * pay pages; a recurring Alipay contract and a one-off payment on iOS on the platform's payment
  * page outside the app, after which the donor asks for the result; any other one-off payment
- * through the WeChat or Alipay app. Each way ends in the page's order-state poll.
+ * through the WeChat or Alipay app. Each way ends in the page's order-state poll of the order it
+ * paid.
+ *
+ * `pay` completes only once the payment has been handed over and answered (paid, failed or
+ * cancelled), so the page's press guard covers the whole road: a second press while WeChat or
+ * Alipay is still open places no second order. An answer that never comes holds nothing for
+ * long: once the donor is back in the app, `RETURN_GRACE_MS` later the road is free again, and a
+ * closed page frees it at once (`stop`).
  */
 export class ConfirmOrderPayment {
+  /** The WeChat payment whose answer is awaited: the order it pays, and what ends the wait. */
+  private weChat: { orderId: string; answered: () => void } | null = null;
+  /** What ends each wait for a pay app's answer. */
+  private readonly waits = new Set<() => void>();
+
   constructor(
     private readonly page: PayingOrderPage,
     /** The order's pay parameters, under the spinner; undefined when they did not come (the failure shown). */
     private readonly payData: (orderId: string) => Promise<PayData | undefined>,
+    private readonly returns: AppReturns = appReturns,
+    private readonly timers: PollTimers = globalTimers,
   ) {}
 
-  /** The created order goes to its pay way. */
+  /** The created order goes to its pay way; completes once that way has answered. */
   async pay(answer: OrderAnswer, payIndex: PayWayIndex): Promise<void> {
     const orderId = answer.order_id;
     if (orderId === null) {
@@ -72,6 +92,11 @@ export class ConfirmOrderPayment {
     }
     if (payIndex === PayIndex.yeepay) await this.payByYeepay(orderId, answer.bindCard);
     else await this.queryPayData(orderId);
+  }
+
+  /** The page has closed: no wait for a pay app holds on. */
+  stop(): void {
+    for (const end of [...this.waits]) end();
   }
 
   /** "011" monthly before "010" weekly, else "000" one-off. */
@@ -123,21 +148,24 @@ export class ConfirmOrderPayment {
     if (osPort.isIOS) {
       const url = await iosPayUrl(orderId);
       if (page.isClosed || !(await openOutside(url)) || page.isClosed) return;
-      showAlertOne(IOS_PAY_ALERT_TEXT, { btnStr: '去查看捐赠结果', onClick: () => void page.goPaySuccess() });
+      showAlertOne(IOS_PAY_ALERT_TEXT, { btnStr: '去查看捐赠结果', onClick: () => void page.queryOrderState(orderId) });
       return;
     }
     const data = await this.payData(orderId);
     if (data === undefined) return;
     if (page.payIndex === PayIndex.weChat) {
       page.weChatPaying = true;
-      await this.wecat(data.wechat_param);
+      await this.wecat(data.wechat_param, orderId);
     } else if (page.payIndex === PayIndex.alipay) {
-      await this.ailPay(data.alipay_param);
+      await this.ailPay(data.alipay_param, orderId);
     }
   }
 
-  /** Hands the server's pay parameters to WeChat; its outcome comes on the answer stream. */
-  async wecat(param: WeChatPayParam | null): Promise<void> {
+  /**
+   * Hands the server's pay parameters for `orderId` to WeChat; its outcome comes on the answer
+   * stream, and this completes when it has come (or the wait ended without it).
+   */
+  async wecat(param: WeChatPayParam | null, orderId: string = this.page.orderId): Promise<void> {
     const page = this.page;
     if (!(await WxSdk.isInstalled())) {
       page.weChatPaying = false;
@@ -151,7 +179,16 @@ export class ConfirmOrderPayment {
       if (__DEV__ && request === null) devLog.warn('WeChat pay parameters without a whole-number time stamp');
       return;
     }
-    if (!(await WxSdk.pay(request))) page.weChatPaying = false;
+    // Set before the request: WeChat may answer before the request call itself has returned.
+    const answered = new Promise<void>((resolve) => {
+      this.weChat = { orderId, answered: resolve };
+    });
+    if (!(await WxSdk.pay(request))) {
+      page.weChatPaying = false;
+      this.weChat = null;
+      return;
+    }
+    await this.answerOrReturn(answered);
   }
 
   /** WeChat's answers until the page closes: one while a payment waits is that payment's. */
@@ -160,21 +197,56 @@ export class ConfirmOrderPayment {
     return WxSdk.answers((answer) => {
       if (!page.weChatPaying) return;
       page.weChatPaying = false;
+      const paying = this.weChat;
+      this.weChat = null;
+      paying?.answered();
       if (answer.type !== 'pay') return;
-      if (answer.errCode === 0) void page.goPaySuccess();
+      if (answer.errCode === 0) void page.queryOrderState(paying?.orderId ?? page.orderId);
       else if (answer.errCode === -2) showToast('支付取消');
     });
   }
 
-  /** Hands the signed order text to Alipay: "9000" paid, "6001" cancelled, anything else nothing. */
-  async ailPay(signed: string | null): Promise<void> {
+  /**
+   * Hands the signed order text for `orderId` to Alipay: "9000" paid, "6001" cancelled, anything
+   * else nothing. Completes when Alipay has answered (or the wait ended without it); an answer
+   * that comes later still counts while the page is open.
+   */
+  async ailPay(signed: string | null, orderId: string = this.page.orderId): Promise<void> {
     if (signed === null) {
       if (__DEV__) devLog.warn('Alipay pay data without its signed text');
       return;
     }
-    const { resultStatus } = await alipayPort.pay(signed);
-    if (this.page.isClosed) return;
-    if (resultStatus === '9000') void this.page.goPaySuccess();
-    else if (resultStatus === '6001') showToast('支付取消');
+    const answered = alipayPort.pay(signed).then(({ resultStatus }) => {
+      if (this.page.isClosed) return;
+      if (resultStatus === '9000') void this.page.queryOrderState(orderId);
+      else if (resultStatus === '6001') showToast('支付取消');
+    });
+    await this.answerOrReturn(answered);
+  }
+
+  /**
+   * Waits for `answered`, or, once the donor is back in the app, `RETURN_GRACE_MS` at most, or
+   * until the page closes.
+   */
+  private answerOrReturn(answered: Promise<void>): Promise<void> {
+    if (this.page.isClosed) return Promise.resolve();
+    const waits = this.waits;
+    return new Promise<void>((resolve) => {
+      const timers = this.timers;
+      let grace: unknown;
+      let back: { cancel(): void } | undefined;
+      const end = () => {
+        if (grace !== undefined) timers.clear(grace);
+        back?.cancel();
+        waits.delete(end);
+        resolve();
+      };
+      waits.add(end);
+      back = this.returns(() => {
+        if (grace !== undefined) timers.clear(grace);
+        grace = timers.set(end, RETURN_GRACE_MS);
+      });
+      answered.then(end, end);
+    });
   }
 }

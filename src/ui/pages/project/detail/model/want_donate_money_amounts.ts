@@ -6,6 +6,15 @@ export const MONEY_FIELD_MAX_LENGTH = 9;
 /** The fen endings a random amount may have, in the order they are drawn from. */
 export const LUCKY_ENDINGS: readonly number[] = [60, 66, 80, 88, 90, 99, 0, 8, 18, 28, 58, 68];
 
+/**
+ * An amount of the server's money settings (a preset, the fixed amount, a bound) as the sheet
+ * takes it: whole fen from 1 to the largest safe integer. Anything else (a negative, a zero, a
+ * fraction, an amount past what a number holds exactly) is left out, as if absent.
+ */
+export function settingFen(value: number | null | undefined): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 ? value : null;
+}
+
 /** A uniform draw from [0, 1); tests hand in their own. */
 export type RandomSource = () => number;
 

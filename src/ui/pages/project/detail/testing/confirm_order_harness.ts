@@ -1,4 +1,5 @@
 import type { BoundRoute } from '@/framework/binding';
+import type { AppReturns } from '@/infrastructure/utils/app_return';
 import { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
@@ -53,10 +54,30 @@ export function tapAlertTwoRight(): void {
 export { toastText } from '@/testing/toast_text';
 export { ManualTimers, navigation, spinnerUp } from '@/ui/shared/order_state/testing/poll_harness';
 
+/** The donor's returns to the app from a pay app, told by the test. */
+export class ManualReturns {
+  private readonly listeners = new Set<() => void>();
+  readonly returns: AppReturns = (listener) => {
+    this.listeners.add(listener);
+    return { cancel: () => void this.listeners.delete(listener) };
+  };
+
+  /** The donor is back in the app. */
+  back(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** How many waits listen for the return. */
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
 export interface Opened {
   c: ConfirmOrderController;
   api: FakeApi;
   timers: ManualTimers;
+  returns: ManualReturns;
 }
 
 export interface OpenOptions {
@@ -94,9 +115,10 @@ export async function openPage(options: OpenOptions = {}): Promise<Opened> {
     },
   );
   const timers = new ManualTimers();
+  const returns = new ManualReturns();
   const data = options.order instanceof ConfirmOrderViewData ? options.order : order(options.order);
-  const c = new ConfirmOrderController(confirmRoute(data), { timers });
+  const c = new ConfirmOrderController(confirmRoute(data), { timers, returns: returns.returns });
   c.onInit();
   await flush(20);
-  return { c, api, timers };
+  return { c, api, timers, returns };
 }

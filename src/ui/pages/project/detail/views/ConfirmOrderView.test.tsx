@@ -180,6 +180,18 @@ it('the donor form: its head, "清除", a single choice through its sheet, "展�
   expect(shownAssets(screen)).toContain('ic_jolv_more.png');
 });
 
+it('each column the server requires shows its "*", the choice grid too; the others none', () => {
+  const WORDS = { must: 0, title: '留言寄语', input_type: 2 };
+  quietPage({}, form(NAME, KIND, { ...SOURCE, must: 1 }, WORDS, { ...SOURCE, title: '渠道' }));
+  render(<ConfirmOrderView />);
+  fireEvent.press(screen.getByText('  展开全部'));
+  for (const title of ['姓名', '身份', '来源']) expect(screen.getByText(`* ${title}`)).toBeTruthy();
+  for (const title of ['留言寄语', '渠道']) {
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText(`* ${title}`)).toBeNull();
+  }
+});
+
 it('a multiple choice redraws when an option is tapped', () => {
   const c = quietPage({}, form(SOURCE));
   render(<ConfirmOrderView />);

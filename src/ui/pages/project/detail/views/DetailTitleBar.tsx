@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { back } from '@/infrastructure/utils/back';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { selectedState } from '@/ui/widget/a11y_state';
@@ -8,6 +7,7 @@ import { buildDivider, buildImage, buildText } from '@/ui/widget/custom_widget';
 import { type DetailController, TITLE_BAR_HEIGHT } from '../controllers/DetailController';
 import { DetailJump, jumpPage } from './detail_jump_page';
 import { showMoreDialog } from './DetailProjectMoreDialog';
+import { usePageBack } from '@/ui/widget/page_back';
 
 /**
  * The bar over the page's top: transparent with white icons over the
@@ -16,6 +16,7 @@ import { showMoreDialog } from './DetailProjectMoreDialog';
  */
 export const DetailTitleBar = observer(function DetailTitleBar({ controller: c }: { controller: DetailController }) {
   const shown = c.isShowTitle;
+  const back = usePageBack();
   return (
     <View
       testID="detail-title-bar"
@@ -28,7 +29,7 @@ export const DetailTitleBar = observer(function DetailTitleBar({ controller: c }
     >
       <View style={{ height: SizeFit.statusHeight }} pointerEvents="none" />
       <View style={styles.row} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.button} onPress={() => back()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.button} onPress={back}>
           {buildImage(shown ? 'ic_header_back_black.png' : 'ic_header_back_white.png', {
             width: rpx(48),
             height: rpx(48),

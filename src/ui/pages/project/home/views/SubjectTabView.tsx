@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
-import { selectedState } from '@/ui/widget/a11y_state';
+import { checkedState, selectedState } from '@/ui/widget/a11y_state';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { SubjectController } from '../controllers/SubjectController';
 import type { TabTitle } from '../model/tab_title';
@@ -121,7 +121,7 @@ const ClassGrid = observer(function ClassGrid({ c }: { c: SubjectController }) {
         onPress={() => c.setMoreClassShow(false)}
         style={[StyleSheet.absoluteFill, styles.mask]}
       />
-      <View testID="subject-class-grid" style={styles.grid}>
+      <View testID="subject-class-grid" accessibilityRole="radiogroup" style={styles.grid}>
         {c.tabList.map((tab) => buildGridItem(c, tab))}
       </View>
     </View>
@@ -131,10 +131,11 @@ const ClassGrid = observer(function ClassGrid({ c }: { c: SubjectController }) {
 function buildGridItem(c: SubjectController, tab: TabTitle): ReactElement {
   const selected = tab.index === c.tabIndex;
   return (
+    // One class of the grid is chosen, as one of the row's tabs is: a radio with its checked state.
     <Pressable
       key={tab.title}
-      accessibilityRole="button"
-      {...selectedState(selected)}
+      accessibilityRole="radio"
+      {...checkedState(selected)}
       onPress={() => c.selectTab(tab.index)}
       style={styles.cell}
     >

@@ -166,9 +166,11 @@ it('the class grid picks a class: it closes, the row selects the class and the l
   const grid = screen.getByTestId('subject-class-grid');
   expect(
     within(grid)
-      .getAllByRole('button')
-      .map((b) => state(b, 'selected')),
+      .getAllByRole('radio')
+      .map((b) => state(b, 'checked')),
   ).toEqual([true, false, false]);
+  // A chosen class is a checked radio, not a button with a selected state the web cannot carry.
+  expect(accessibilityProblems(grid)).toEqual([]);
   fireEvent.press(within(grid).getByText('教育助学'));
   await act(server.settle);
   expect(screen.queryByTestId('subject-class-grid')).toBeNull();

@@ -71,7 +71,8 @@ export function BankCardForm({ controller: c, header, buttonText }: BankCardForm
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.WHITE },
   note: { marginTop: rpx(24), marginHorizontal: rpx(40), fontSize: rpx(24), lineHeight: rpx(36), color: AppColors.C_9 },
-  link: { color: LINK_BLUE },
+  // Underlined, so the link stands out of its sentence by more than its colour.
+  link: { color: LINK_BLUE, textDecorationLine: 'underline' },
   smsBox: {
     height: rpx(88),
     marginTop: rpx(40),
