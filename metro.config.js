@@ -10,9 +10,16 @@ const config = getDefaultConfig(__dirname);
 const withStandIns = process.env.EXPO_PUBLIC_STANDINS === '1';
 
 // The transform cache lives beside the checkout, so two checkouts building at
-// once never clear or read each other's cache; and the stand-in build keeps
-// one of its own, since the test run makes it beside the release build.
-const cacheName = withStandIns ? 'metro-standins' : 'metro';
+// once never clear or read each other's cache; and each set of build settings
+// (the EXPO_PUBLIC_* values inlined into the code: the stand-in build, the
+// release roots, the plain build `npm start` serves) keeps one of its own,
+// since the test run makes those builds side by side.
+const settingsKey = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
+const cacheName = `metro-${require('node:crypto').createHash('sha1').update(settingsKey).digest('hex').slice(0, 12)}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache', cacheName) })];
 const platformDir = `${path.sep}src${path.sep}platform${path.sep}`;
 const upstream = config.resolver.resolveRequest;

@@ -11,6 +11,9 @@ import { requests } from '../donation_road.mjs';
 
 export const build = 'start';
 
+/** This journey walks the start-up road too: each case starts fresh, with no consent stored. */
+export const start = 'fresh';
+
 const PROJECT = '乡村儿童营养午餐';
 
 const top = (page, testId) => page.getByTestId(testId).last();

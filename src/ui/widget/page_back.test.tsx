@@ -41,6 +41,19 @@ it('the page a back tap uncovered does not take the second tap of it; a later ta
   now.mockRestore();
 });
 
+it('a page uncovered by a page that closed itself takes a back tap at once', async () => {
+  const view = await renderRoute('/agreement?type=user_agreement', undefined, {
+    below: ['/main', '/news'],
+    blank: ['/main'],
+  });
+  const now = jest.spyOn(Date, 'now').mockReturnValue(2_000_000);
+  act(() => void navCore.close(view.route.key));
+  expect(stack()).toEqual(['/main', '/news']);
+  fireEvent.press(screen.getByLabelText('返回'));
+  expect(stack()).toEqual(['/main']);
+  now.mockRestore();
+});
+
 it("closes its page's own dialog first, as the back key does", async () => {
   await renderRoute('/agreement?type=user_agreement', undefined, { below: ['/main'], blank: ['/main'] });
   const dialog = navCore.overlayStack.show(() => null);

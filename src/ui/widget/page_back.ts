@@ -10,6 +10,9 @@ import { backFrom } from '@/infrastructure/utils/back';
  */
 export const DOUBLE_TAP_MS = 300;
 
+/** When a page's back control was last tapped: a page it uncovers takes no back tap that soon. */
+let lastBackTapAt = Number.NEGATIVE_INFINITY;
+
 /**
  * The back action of a control drawn on a page: it closes that page only, once (`backFrom`), and
  * not as the second half of a double tap that closed the page above it.
@@ -27,7 +30,11 @@ export function usePageBack(): () => void {
     });
   }, [routeKey]);
   return useCallback(() => {
-    if (Date.now() - uncoveredAt.current < DOUBLE_TAP_MS) return;
+    const now = Date.now();
+    // Only the second half of a double tap is dropped: this page came back on top because a back
+    // tap closed the page above it, a moment ago. A page above that closed itself takes nothing away.
+    if (uncoveredAt.current >= lastBackTapAt && now - lastBackTapAt < DOUBLE_TAP_MS) return;
+    lastBackTapAt = now;
     backFrom(routeKey);
   }, [routeKey]);
 }
