@@ -16,7 +16,7 @@ import { fakeCatalogue, pageOfTotal } from '@/ui/pages/project/home/testing/fake
 import { MainBinding } from '../bindings/MainBinding';
 import { MainView } from './MainView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 // The shell's tab pages with the projects tab loaded as the web build loads it (jest runs no
 // dynamic import: the loader hands over the module instead); the home tab is not what this is about.
 jest.mock('./tab_pages', () => {

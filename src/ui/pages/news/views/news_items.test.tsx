@@ -5,7 +5,7 @@ import { News } from '@/model/home_entity';
 import { NewsItemOneMoreView } from './NewsItemOneMoreView';
 import { NewsItemOneView } from './NewsItemOneView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 let toNamed: jest.SpyInstance;
 beforeEach(() => {

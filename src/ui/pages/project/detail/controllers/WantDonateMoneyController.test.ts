@@ -7,7 +7,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
 import { ConfirmOrderViewData } from '../model/confirm_order_view_data';
 import { ALL_ACCOUNTS, account, alerts, tapAlertTwoRight, toastText } from '../testing/confirm_order_harness';
-import { project } from '../testing/detail_answers';
+import { project } from '@/testing/project_answers';
 import { flush } from '@/testing/fake_api';
 import {
   AGREE_TEXT,

@@ -16,7 +16,7 @@ import { account, orderApi } from '../testing/confirm_order_harness';
 import { WantDonateGoodsController } from '../controllers/WantDonateGoodsController';
 import { WantDonateGoodsDialog } from './WantDonateGoodsDialog';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const PROJECT = ProjectDetailModel.fromJson({
   id: 'p3',

@@ -13,11 +13,11 @@ import { open, renderOverlayHost, resetOverlays, shownAssets, tapBarrierOnceOpen
 import { WantDonateMoneyController } from '../controllers/WantDonateMoneyController';
 import { ConfirmOrderViewData } from '../model/confirm_order_view_data';
 import { ALL_ACCOUNTS, toastText } from '../testing/confirm_order_harness';
-import { project } from '../testing/detail_answers';
+import { project } from '@/testing/project_answers';
 import { flush } from '@/testing/fake_api';
 import { WantDonateMoneyDialog, type WantDonateMoneyDialogProps } from './WantDonateMoneyDialog';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const MONEY_SET = {
   mode: 1,

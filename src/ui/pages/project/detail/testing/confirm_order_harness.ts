@@ -8,7 +8,7 @@ import { ManualTimers } from '@/ui/shared/order_state/testing/poll_harness';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
 import { ConfirmOrderController } from '../controllers/ConfirmOrderController';
 import { ConfirmOrderViewData, type ConfirmOrderViewDataFields } from '../model/confirm_order_view_data';
-import { project } from './detail_answers';
+import { project } from '@/testing/project_answers';
 
 /** The operations the confirm-order page calls; each answers nothing for the page until scripted. */
 export const ORDER_OPERATIONS: readonly OperationName[] = [

@@ -20,7 +20,7 @@ import { helpObject } from '../testing/help_object_answers';
 import { quietHelpObject } from '../testing/quiet_help_object';
 import { HelpObjectView } from './HelpObjectView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 jest.mock('@/routes/jump_manager', () => ({ goHome: jest.fn() }));
 // jest runs no dynamic import: the sheets the web build fetches on demand are at hand here.
 jest.mock('./help_object_share_on_demand', () => ({

@@ -8,7 +8,7 @@ import { Record } from '../model/subject_list';
 import { ProjectShowItem } from './ProjectShowItem';
 import { SubjectItemView } from './SubjectItemView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const card = (extra: object = {}) =>
   Record.fromJson({

@@ -13,7 +13,7 @@ import { MyPainter } from './MyPainter';
 import { ProgressFinanceDetailView } from './ProgressFinanceDetailView';
 import { ProjectProgressFinanceView } from './ProjectProgressFinanceView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const REPORTS = [
   {

@@ -11,7 +11,7 @@ import { arcPath, MyPainter } from './MyPainter';
 import { ProgressFinanceItemWidget } from './ProgressFinanceItemWidget';
 import { ProjectProgressItemWidget } from './ProjectProgressItemWidget';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 let toNamed: jest.SpyInstance;
 

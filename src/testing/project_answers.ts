@@ -3,16 +3,7 @@ import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectLeaveMessage } from '@/model/project_leave_message';
 import { ProjectSchedulesEntity } from '@/model/project_schedules_entity';
 
-/** The operations the project page calls. */
-export const DETAIL_OPERATIONS = [
-  'fetchProjectDetail',
-  'fetchProjectSchedules',
-  'fetchProjectLeaveMessage',
-  'fetchProjectRecentDonate',
-  'fetchProOther',
-] as const;
-
-/** A project answer with the keys the page reads; `extra` replaces any of them. */
+/** A project answer with the keys the project pages read; `extra` replaces any of them. */
 export function projectJson(id: string, extra: object = {}): Record<string, unknown> {
   return {
     id,
