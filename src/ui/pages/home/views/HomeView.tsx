@@ -6,8 +6,8 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
-import { NewsItemOneMoreView } from '@/ui/pages/news/views/NewsItemOneMoreView';
-import { NewsItemOneView } from '@/ui/pages/news/views/NewsItemOneView';
+import { NewsItemOneMoreView } from '@/ui/shared/news/NewsItemOneMoreView';
+import { NewsItemOneView } from '@/ui/shared/news/NewsItemOneView';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { KeepAliveWrapper } from '@/ui/widget/keep_alive_wrapper';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
@@ -28,7 +28,7 @@ import {
 
 /** An upgrade is rarely offered: the dialog's code is fetched only when one is. */
 function showUpgradeDialog(): void {
-  import('@/ui/pages/jolv/qzcenter/upgrade/views/UpgradeView')
+  import('@/ui/shared/upgrade/UpgradeView')
     .then((m) => m.showUpgradeView())
     .catch((e: unknown) => {
       if (__DEV__) devLog.warn('the upgrade dialog failed to load', e);

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { NewsItemWidget } from '@/ui/pages/news/views/NewsItemWidget';
+import { NewsItemWidget } from '@/ui/shared/news/NewsItemWidget';
 import { SubjectItemView } from '@/ui/pages/project/home/views/SubjectItemView';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';

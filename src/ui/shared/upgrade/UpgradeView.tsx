@@ -6,7 +6,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { decimalPoint } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { UpgradeViewState } from '../upgrade_view_state';
+import { UpgradeViewState } from './upgrade_view_state';
 
 const ORANGE = AppColors.hex('FCAE1F');
 const TRACK = AppColors.hex('EEEEEE');

@@ -16,8 +16,8 @@ import { urlLauncherStandIn } from '@/platform/url_launcher/url_launcher_stand_i
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { toastText as toast } from '@/testing/toast_text';
 import { renderOverlayHost } from '@/ui/widget/widget_test_utils';
-import { APK_PORT_NAME } from '../download_callback_apk';
-import { CHECK_DELAY_MS } from '../upgrade_view_state';
+import { APK_PORT_NAME } from './download_callback_apk';
+import { CHECK_DELAY_MS } from './upgrade_view_state';
 import { showUpgradeView } from './UpgradeView';
 
 const PACKAGE = 'the new release';
