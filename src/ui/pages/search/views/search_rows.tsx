@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { NewsItemWidget } from '@/ui/shared/news/NewsItemWidget';
-import { SubjectItemView } from '@/ui/pages/project/home/views/SubjectItemView';
+import { SubjectItemView } from '@/ui/shared/project_cards/SubjectItemView';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { type SearchRow, SearchRowType as T, type TabSearchModel } from '../model/search_model';

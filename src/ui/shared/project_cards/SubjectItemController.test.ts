@@ -1,4 +1,4 @@
-import { Record } from '../model/subject_list';
+import { Record } from '@/ui/pages/project/home/model/subject_list';
 import { SubjectItemController as rules, periodLabel } from './SubjectItemController';
 
 const record = (json: object) => Record.fromJson(json);

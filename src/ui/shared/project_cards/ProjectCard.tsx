@@ -5,7 +5,7 @@ import { loadImage } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { type ProjectCardRecord, SubjectItemController as rules } from '../controllers/SubjectItemController';
+import { type ProjectCardRecord, SubjectItemController as rules } from './SubjectItemController';
 
 export interface ProjectCardProps {
   data: ProjectCardRecord;

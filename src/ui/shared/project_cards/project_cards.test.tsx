@@ -4,7 +4,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
-import { Record } from '../model/subject_list';
+import { Record } from '@/ui/pages/project/home/model/subject_list';
 import { ProjectShowItem } from './ProjectShowItem';
 import { SubjectItemView } from './SubjectItemView';
 

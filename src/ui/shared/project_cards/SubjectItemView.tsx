@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { Nav } from '@/framework/navigation/nav';
-import { periodLabel } from '../controllers/SubjectItemController';
-import type { Record } from '../model/subject_list';
+import { periodLabel } from './SubjectItemController';
+import type { Record } from '@/ui/pages/project/home/model/subject_list';
 import { ProjectCard } from './ProjectCard';
 
 export interface SubjectItemViewProps {
