@@ -9,7 +9,7 @@ import { ProjectSchedulesEntity, Schedule } from '@/model/project_schedules_enti
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { ProgressFinanceDetailBinding } from '../bindings/ProgressFinanceDetailBinding';
 import { ProjectProgressBinding } from '../bindings/ProjectProgressBinding';
-import { MyPainter } from './MyPainter';
+import { MyPainter } from '@/ui/shared/progress/MyPainter';
 import { ProgressFinanceDetailView } from './ProgressFinanceDetailView';
 import { ProjectProgressFinanceView } from './ProjectProgressFinanceView';
 
