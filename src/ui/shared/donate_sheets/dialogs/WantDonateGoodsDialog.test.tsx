@@ -7,12 +7,12 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountManager } from '@/model/manager/account_manager';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { keyboardStandIn } from '@/platform/keyboard/keyboard_stand_in';
-import { showDetailDialog } from '@/ui/pages/project/widget/show_pay_dialog';
+import { showDetailDialog } from '@/ui/shared/donate_sheets/show_pay_dialog';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { open, renderOverlayHost, resetOverlays, tapBarrierOnceOpen } from '@/ui/widget/widget_test_utils';
 import type { FakeApi } from '@/testing/fake_api';
 import { flush } from '@/testing/fake_api';
-import { account, orderApi } from '../testing/confirm_order_harness';
+import { account, orderApi } from '../testing/donation_harness';
 import { WantDonateGoodsController } from '../controllers/WantDonateGoodsController';
 import { WantDonateGoodsDialog } from './WantDonateGoodsDialog';
 

@@ -6,7 +6,7 @@ import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import type { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
+import type { ProHelpObject } from '@/ui/shared/donate_sheets/pro_help_object';
 import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
@@ -17,7 +17,7 @@ import {
   FUNDRAISING_MONTHLY_ONLY,
   FUNDRAISING_WEEKLY,
   FUNDRAISING_WEEKLY_ONLY,
-} from '../model/donation_type';
+} from '@/ui/pages/project/detail/model/donation_type';
 import { MONEY_FIELD_MAX_LENGTH, donateButtonText, presetLabel } from '../model/want_donate_money_amounts';
 import { type WantDonateMoneyRow, WantDonateMoneyRowType as T } from '../model/want_donate_money_model';
 import { DonationSheetFrame, SheetSubmitButton } from './DonationSheetFrame';

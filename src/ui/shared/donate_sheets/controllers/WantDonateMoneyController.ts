@@ -10,11 +10,11 @@ import { encodeComponent } from '@/infrastructure/utils/well_formed';
 import { WxSdk } from '@/infrastructure/utils/wx_sdk';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import type { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
+import type { ProHelpObject } from '@/ui/shared/donate_sheets/pro_help_object';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
 import { FocusNode, TextEditingController, limitLength } from '@/ui/widget/text_editing_controller';
-import { ConfirmOrderViewData } from '../model/confirm_order_view_data';
-import { DONATE_ONE_OFF, isRecurringText, offeredDonateTypes } from '../model/donation_type';
+import { ConfirmOrderViewData } from '@/ui/pages/project/detail/model/confirm_order_view_data';
+import { DONATE_ONE_OFF, isRecurringText, offeredDonateTypes } from '@/ui/pages/project/detail/model/donation_type';
 import { recurringExplanation } from '../model/recurring_explanation';
 import {
   MONEY_FIELD_MAX_LENGTH,

@@ -12,7 +12,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import { keyboardPort } from '@/platform/keyboard/keyboard_port';
 import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
-import type { OrderAnswer } from '../model/order_answer';
+import type { OrderAnswer } from '@/ui/pages/project/detail/model/order_answer';
 
 /** The telephone number's length in UTF-16 code units (characters of any kind), as the complaint form counts it. */
 export const PHONE_MIN = 8;

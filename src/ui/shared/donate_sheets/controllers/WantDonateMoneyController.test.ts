@@ -4,9 +4,9 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { WxSdk } from '@/infrastructure/utils/wx_sdk';
 import type { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
-import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
-import { ConfirmOrderViewData } from '../model/confirm_order_view_data';
-import { ALL_ACCOUNTS, account, alerts, tapAlertTwoRight, toastText } from '../testing/confirm_order_harness';
+import { ProHelpObject } from '@/ui/shared/donate_sheets/pro_help_object';
+import { ConfirmOrderViewData } from '@/ui/pages/project/detail/model/confirm_order_view_data';
+import { ALL_ACCOUNTS, account, alerts, tapAlertTwoRight, toastText } from '../testing/donation_harness';
 import { project } from '@/testing/project_answers';
 import { flush } from '@/testing/fake_api';
 import {

@@ -7,8 +7,8 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import { keyboardStandIn } from '@/platform/keyboard/keyboard_stand_in';
 import { type FakeApi, type ScriptedOutcome, flush } from '@/testing/fake_api';
-import type { OrderAnswer } from '../model/order_answer';
-import { account, orderApi, spinnerUp, toastText } from '../testing/confirm_order_harness';
+import type { OrderAnswer } from '@/ui/pages/project/detail/model/order_answer';
+import { account, orderApi, spinnerUp, toastText } from '../testing/donation_harness';
 import { type PostFrame, WantDonateGoodsController } from './WantDonateGoodsController';
 
 const PROJECT = ProjectDetailModel.fromJson({ id: 'p3', name: '留守老人冬日暖心包' });
