@@ -1,6 +1,6 @@
 import type { BoundRoute } from '@/framework/binding';
 import { container } from '@/framework/container';
-import type { TabBinding } from '@/ui/pages/main/tab_module';
+import type { TabBinding } from '@/ui/shared/shell/tab_module';
 import { JolvController } from '../controllers/JolvController';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
 import type { MainTab } from '../controllers/MainController';
-import type { TabLoader } from '../tab_module';
+import type { TabLoader } from '@/ui/shared/shell/tab_module';
 import { LazyTabPage } from './LazyTabPage';
 
 /** The projects tab comes on demand: the start draws the home tab alone. */

@@ -1,5 +1,5 @@
 import { container } from '@/framework/container';
-import type { TabBinding } from '@/ui/pages/main/tab_module';
+import type { TabBinding } from '@/ui/shared/shell/tab_module';
 import { MainController } from '@/ui/pages/main/controllers/MainController';
 import { SubjectController } from '../controllers/SubjectController';
 
