@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { container } from '@/framework/container';
 import { RouteScopeContext } from '@/framework/use_controller';
 import { debugConsole } from '@/infrastructure/network/debug_print';
@@ -10,20 +11,18 @@ import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { PushManager } from '@/model/manager/push_manager';
-import { SubjectController } from '@/ui/pages/project/home/controllers/SubjectController';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
-import { fakeCatalogue, pageOfTotal } from '@/ui/pages/project/home/testing/fake_catalogue';
-import { MainBinding } from '../bindings/MainBinding';
-import { MainView } from './MainView';
+import mainPage from '@/ui/pages/main/MainPage';
+import { SubjectController } from '../controllers/SubjectController';
+import { ParameterProject } from '../model/parameter_project';
+import { fakeCatalogue, pageOfTotal } from '../testing/fake_catalogue';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
-// The shell's tab pages with the projects tab loaded as the web build loads it (jest runs no
-// dynamic import: the loader hands over the module instead); the home tab is not what this is about.
-jest.mock('./tab_pages', () => {
-  const { LazyTabPage } = jest.requireActual('./LazyTabPage');
-  const load = () => Promise.resolve(jest.requireActual('@/ui/pages/project/home/SubjectTab'));
-  return { tabPages: { home: () => null, subject: () => <LazyTabPage load={load} />, jolv: () => null } };
-});
+// The shell as the route table loads it, its projects tab fetched when first shown as on the web;
+// the home tab is not what this is about.
+jest.mock('@/ui/pages/home/HomeTab', () => ({
+  __esModule: true,
+  default: { binding: { dependencies: () => undefined }, page: () => null },
+}));
 
 const SHELL = 'main-1';
 const route = { key: SHELL, name: '/main', parameters: {}, arguments: undefined };
@@ -40,7 +39,7 @@ beforeEach(async () => {
   jest.spyOn(configApi, 'fetchOptionList').mockResolvedValue();
   jest.spyOn(PushManager, 'addHandler').mockImplementation(() => {});
   container.openScope(SHELL);
-  container.within(SHELL, () => new MainBinding().dependencies(route));
+  container.within(SHELL, () => mainPage.binding?.dependencies(route));
 });
 afterEach(() => {
   container.resetForTests();
@@ -56,9 +55,7 @@ const settle = () =>
 it('the projects tab comes when first shown, takes the parked filter after its first load and goes with the shell', async () => {
   const server = fakeCatalogue(pageOfTotal(3));
   const view = render(
-    <RouteScopeContext.Provider value={SHELL}>
-      <MainView />
-    </RouteScopeContext.Provider>,
+    <RouteScopeContext.Provider value={SHELL}>{mainPage.page() as ReactElement}</RouteScopeContext.Provider>,
   );
   expect(container.isRegistered(SubjectController)).toBe(false);
   act(() => eventBus.fire(new BusToCheckMainPage(1, new ParameterProject(1, '', '', '3', '', '', ''))));
