@@ -1,6 +1,7 @@
 // The lint profile of the whole tree: Expo's rules, Prettier owning the layout, and the few
 // boundaries this app keeps (who may call the server, who may reach the navigation core, what
-// the development log may show).
+// the development log may show, what one page area may take from another).
+const path = require('node:path');
 const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
@@ -40,6 +41,93 @@ const NO_API = {
 const NO_VIEWS = {
   group: ['**/views/*', '**/views'],
   message: 'A controller never imports a view: the view reads the controller, not the other way round.',
+};
+
+/**
+ * Page areas stay apart. An area is a folder directly under src/ui/pages, or, under the groups
+ * `project`, `jolv` and `donate`, a folder of the group (`project/detail`); the group's own layout
+ * folders and the files directly in it are the group's own area (the mine tab in `jolv/`). The
+ * area is read from the path, so a new page folder is an area the day it is written. Another area
+ * may read an area's answer classes (any `model/` folder in it) and load its page modules
+ * (`<Name>Page.tsx`, `<Name>Tab.tsx`) the way the shell and the route table do; the rest of it
+ * (controllers, views, dialogs, bindings, widgets, testing helpers) is its own.
+ */
+const PAGES = 'src/ui/pages/';
+const AREA_GROUPS = new Set(['project', 'jolv', 'donate']);
+const LAYOUT_FOLDERS = new Set([
+  'bindings',
+  'controllers',
+  'views',
+  'model',
+  'dialogs',
+  'widget',
+  'widgets',
+  'testing',
+]);
+const PAGE_MODULE = /^[A-Z][A-Za-z0-9]*(Page|Tab)(\.tsx?)?$/;
+
+/** `{ area, rest }` of a path below the pages (`rest`: the segments inside the area), else null. */
+function pageArea(file) {
+  if (!file.startsWith(PAGES)) return null;
+  const parts = file.slice(PAGES.length).split('/');
+  const grouped = AREA_GROUPS.has(parts[0]) && parts.length > 2 && !LAYOUT_FOLDERS.has(parts[1]);
+  const depth = grouped ? 2 : 1;
+  return { area: parts.slice(0, depth).join('/'), rest: parts.slice(depth) };
+}
+
+/** What another area may import: its answer classes and its page modules. */
+function openToOtherAreas(rest) {
+  const folders = rest.slice(0, -1);
+  if (folders.includes('model')) return true;
+  return !folders.some((f) => LAYOUT_FOLDERS.has(f)) && PAGE_MODULE.test(rest[rest.length - 1] ?? '');
+}
+
+const JEST_MODULE_CALLS = new Set(['mock', 'doMock', 'unmock', 'requireActual', 'requireMock']);
+
+const PAGE_AREAS_APART = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      crossing:
+        "'{{source}}' is inside the page area `{{other}}`: another area imports only its `model/` folders and its page modules. Move what both areas use to src/ui/shared/<part>/ (widgets to src/ui/widget/, test helpers to src/testing/).",
+    },
+  },
+  create(context) {
+    // Paths from the tree's root, where this file stands, wherever ESLint was started.
+    const here = path.relative(__dirname, context.filename).split(path.sep).join('/');
+    const own = pageArea(here);
+    if (own === null) return {};
+    const check = (node) => {
+      if (!node || typeof node.value !== 'string') return;
+      const source = node.value;
+      let target;
+      if (source.startsWith('@/')) target = `src/${source.slice(2)}`;
+      else if (source.startsWith('.')) target = path.posix.normalize(path.posix.join(path.posix.dirname(here), source));
+      else return;
+      const other = pageArea(target);
+      if (other === null || other.area === own.area || openToOtherAreas(other.rest)) return;
+      context.report({ node, messageId: 'crossing', data: { source, other: other.area } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      TSImportType: (node) => check(node.argument?.literal ?? node.source),
+      CallExpression(node) {
+        const { callee } = node;
+        const required = callee.type === 'Identifier' && callee.name === 'require';
+        const mocked =
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'jest' &&
+          callee.property.type === 'Identifier' &&
+          JEST_MODULE_CALLS.has(callee.property.name);
+        if ((required || mocked) && node.arguments[0]?.type === 'Literal') check(node.arguments[0]);
+      },
+    };
+  },
 };
 
 /** Loggers of this app: the development log, the push package's logger, and the console itself. */
@@ -131,6 +219,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: [NO_VIEWS] }],
     },
+  },
+  {
+    // Tests too: a test uses its own area's testing helpers; the shared ones live in src/testing/.
+    files: ['src/ui/pages/**'],
+    plugins: { app: { rules: { 'page-areas-apart': PAGE_AREAS_APART } } },
+    rules: { 'app/page-areas-apart': 'error' },
   },
   {
     // The app writes to the console only through the development log.

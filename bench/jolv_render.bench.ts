@@ -8,7 +8,7 @@ import { container } from '@/framework/container';
 import { boundRoute } from '@/testing/bound_route';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
 import { JolvController } from '@/ui/pages/jolv/controllers/JolvController';
-import { logInMember } from '@/ui/pages/jolv/testing/jolv_member';
+import { logInMember } from '@/testing/log_in';
 import { JolvView } from '@/ui/pages/jolv/views/JolvView';
 import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
 

@@ -47,6 +47,115 @@ describe('the lint profile', () => {
       "import { navCore } from '@/framework/navigation/nav_core';\nexport const x = navCore;\n",
       null,
     ],
+    // Page areas.
+    [
+      "a page's view drawing another area's view",
+      'src/ui/pages/home/views/HomeView.tsx',
+      "import { NewsItemOneView } from '@/ui/pages/news/views/NewsItemOneView';\nexport const x = NewsItemOneView;\n",
+      'app/page-areas-apart',
+    ],
+    [
+      "one child of a group reaching into a sibling's dialogs, by a relative path",
+      'src/ui/pages/project/help-object/views/help_object_page_context.tsx',
+      "import { WantDonateMoneyDialog } from '../../detail/dialogs/WantDonateMoneyDialog';\nexport const x = WantDonateMoneyDialog;\n",
+      'app/page-areas-apart',
+    ],
+    [
+      "a type of another area's controller",
+      'src/ui/pages/project/home/bindings/SubjectBinding.ts',
+      "import type { MainController } from '@/ui/pages/main/controllers/MainController';\nexport type X = MainController;\n",
+      'app/page-areas-apart',
+    ],
+    [
+      "another area's controller named in a type through import()",
+      'src/ui/pages/jolv/views/JolvView.tsx',
+      "export type X = import('@/ui/pages/main/controllers/MainController').MainController;\n",
+      'app/page-areas-apart',
+    ],
+    [
+      "another area's view fetched on demand",
+      'src/ui/pages/home/views/HomeView.tsx',
+      "export const x = () => import('@/ui/pages/jolv/qzcenter/upgrade/views/UpgradeView');\n",
+      'app/page-areas-apart',
+    ],
+    [
+      "a test using another area's testing helper",
+      'src/ui/pages/news/views/NewsView.test.tsx',
+      "import { fakeCatalogue } from '@/ui/pages/project/home/testing/fake_catalogue';\nexport const x = fakeCatalogue;\n",
+      'app/page-areas-apart',
+    ],
+    [
+      "a test mocking another area's module",
+      'src/ui/pages/news/views/NewsView.test.tsx',
+      "jest.mock('@/ui/pages/home/controllers/HomeController');\n",
+      'app/page-areas-apart',
+    ],
+    [
+      "a child of `jolv` using the mine tab's own helpers",
+      'src/ui/pages/jolv/setting/views/SettingView.test.tsx',
+      "import { tabRequests } from '@/ui/pages/jolv/testing/tab_requests';\nexport const x = tabRequests;\n",
+      'app/page-areas-apart',
+    ],
+    [
+      "an area no list names yet, reaching into its sibling's controllers",
+      'src/ui/pages/donate/intent/views/IntentView.tsx',
+      "import { PledgeController } from '@/ui/pages/donate/pledge/controllers/PledgeController';\nexport const x = PledgeController;\n",
+      'app/page-areas-apart',
+    ],
+    [
+      'a view of the shell named like a page module',
+      'src/ui/pages/jolv/JolvTab.tsx',
+      "import { LazyTabPage } from '@/ui/pages/main/views/LazyTabPage';\nexport const x = LazyTabPage;\n",
+      'app/page-areas-apart',
+    ],
+    [
+      "another area's answer classes",
+      'src/ui/pages/main/controllers/MainController.ts',
+      "import type { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';\nexport type X = ParameterProject;\n",
+      null,
+    ],
+    [
+      'the answer classes of a page nested in another area',
+      'src/ui/pages/home/controllers/HomeController.ts',
+      "import { BindQuery } from '@/ui/pages/jolv/setting/account_manager/model/bind_query';\nexport const x = BindQuery;\n",
+      null,
+    ],
+    [
+      "the shell loading a tab's page module",
+      'src/ui/pages/main/views/tab_pages.tsx',
+      "export const x = () => import('@/ui/pages/project/home/SubjectTab');\n",
+      null,
+    ],
+    [
+      'a page module nested in another area',
+      'src/ui/pages/main/views/tab_pages.tsx',
+      "import page from '@/ui/pages/project/yibao/yibao-pay/YibaoPayPage';\nexport const x = page;\n",
+      null,
+    ],
+    [
+      'a nested page of an area using the area itself',
+      'src/ui/pages/project/yibao/yibao-pay/views/YibaoPayView.tsx',
+      "import { BankCardForm } from '../../views/BankCardForm';\nexport const x = BankCardForm;\n",
+      null,
+    ],
+    [
+      "the mine tab's page module using its own folders",
+      'src/ui/pages/jolv/JolvTab.tsx',
+      "import { JolvBinding } from './bindings/JolvBinding';\nexport const x = JolvBinding;\n",
+      null,
+    ],
+    [
+      "a test using its own area's testing helper",
+      'src/ui/pages/project/home/controllers/SubjectController.test.ts',
+      "import { fakeCatalogue } from '../testing/fake_catalogue';\nexport const x = fakeCatalogue;\n",
+      null,
+    ],
+    [
+      'a page using the shared folders and the widgets',
+      'src/ui/pages/special/views/SpecialView.tsx',
+      "import { DonationBottomBar } from '@/ui/shared/donation_bar/DonationBottomBar';\nimport { buildImage } from '@/ui/widget/custom_widget';\nexport const x = [DonationBottomBar, buildImage];\n",
+      null,
+    ],
     // The log.
     [
       'a log line with the signing secret',
@@ -84,5 +193,14 @@ describe('the lint profile', () => {
     const rules = await broken(file, text);
     if (rule === null) expect(rules).toEqual([]);
     else expect(rules).toContain(rule);
+  });
+
+  it("names the shared folders where a crossing's part belongs", async () => {
+    const [result] = await eslint.lintText("export { HomeView } from '@/ui/pages/home/views/HomeView';\n", {
+      filePath: path.join(root, 'src/ui/pages/news/views/NewsView.tsx'),
+    });
+    expect(result!.messages.map((m) => m.message)).toEqual([
+      expect.stringMatching(/inside the page area `home`.*src\/ui\/shared\/.*src\/testing\//),
+    ]);
   });
 });

@@ -31,18 +31,14 @@ const NOT_IN_FIRST_SCRIPT = [
 
 /**
  * Page modules the launch road may hold: its page areas (launch and consent,
- * the shell, its home tab), the answer classes the Api decodes (they sit in
- * the page areas' model folders), and the few widgets of other areas that the
- * road draws.
+ * the shell, its home tab) and the answer classes the Api decodes (they sit in
+ * the page areas' model folders). What the road draws of other areas (the news
+ * rows, the notification hint) lives in src/ui/shared/, outside the pages.
  */
 const LAUNCH_ROAD = [
   /^\/src\/ui\/pages\/(launch|main|home)\//,
   /^\/src\/ui\/pages\/.+\/model\/[^/]+\.ts$/,
   /^\/src\/ui\/pages\/jolv\/qzcenter\/info_public\/(info_public_data|raise_record\/project_donate_list)\.ts$/,
-  // The news rows of the home tab.
-  /^\/src\/ui\/pages\/news\/views\/(NewsItem\w*\.tsx|open_news\.ts)$/,
-  // The notification hint the shell's push registration shows.
-  /^\/src\/ui\/pages\/login\/dialogs\/material_detail_dialog\.tsx$/,
 ];
 
 const size = (file) => fs.statSync(file).size;

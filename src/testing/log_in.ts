@@ -13,3 +13,13 @@ export async function logIn(
 ): Promise<AccountEntity> {
   return AccountManager.saveLoginAccount(await issueAccount(standIn.origin, fields));
 }
+
+/**
+ * The stand-in's one named user ("小禾", 13800138000): the first user its fixtures make, so the
+ * id it bears after every reset. Their profile, numbers and recommendations are the fixtures'.
+ */
+export const MEMBER_ID = '10001';
+
+export function logInMember(standIn: Pick<StandInHandle, 'origin'>) {
+  return logIn(standIn, { uid: MEMBER_ID, phone: '13800138000', nick_name: '小禾' });
+}

@@ -1,4 +1,4 @@
-import type { TabModule } from '@/ui/pages/main/tab_module';
+import type { TabModule } from '@/ui/shared/shell/tab_module';
 import { JolvBinding } from './bindings/JolvBinding';
 import { JolvView } from './views/JolvView';
 

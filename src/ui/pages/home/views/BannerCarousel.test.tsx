@@ -5,7 +5,7 @@ import { jumpManager } from '@/routes/jump_manager';
 import { AUTOPLAY_DELAY_MS, BannerCarousel } from './BannerCarousel';
 
 jest.mock('@/routes/jump_manager', () => ({ jumpManager: jest.fn(() => true) }));
-jest.mock('@/infrastructure/utils/image_loader', () => require('../testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const banners = (...links: string[]) =>
   links.map((link) => BannerEntity.fromJson({ pic: `https://img.example/${link}.png`, link, link_type: 'pde' }));

@@ -20,7 +20,7 @@ import { HomeController } from '../controllers/HomeController';
 import { type HomeRow, HomeRowType as T, HomeViewModel } from '../model/home_view_model';
 import { buildItem, HomeView } from './HomeView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('../testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 jest.mock('@/routes/jump_manager', () => ({ jumpManager: jest.fn(() => true) }));
 
 /** A home controller that loads nothing by itself: the test hands it its data. */

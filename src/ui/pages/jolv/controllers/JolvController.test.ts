@@ -13,7 +13,8 @@ import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
 import { JolvBinding } from '../bindings/JolvBinding';
 import { UserInfo } from '../model/user_info';
-import { MEMBER_ID, logInMember, tabRequests } from '../testing/jolv_member';
+import { MEMBER_ID, logInMember } from '@/testing/log_in';
+import { tabRequests } from '../testing/tab_requests';
 import { INVOICE_LIST_DELAY_MS, JolvController } from './JolvController';
 
 const standIn = setUpStandIn();

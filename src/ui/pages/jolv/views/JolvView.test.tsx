@@ -10,10 +10,11 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { JolvController } from '../controllers/JolvController';
-import { logInMember, tabRequests } from '../testing/jolv_member';
+import { logInMember } from '@/testing/log_in';
+import { tabRequests } from '../testing/tab_requests';
 import { COLLAPSED_HEIGHT, EXPANDED_HEIGHT } from './JolvHeader';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();

@@ -125,16 +125,16 @@ describe('switching tabs by event', () => {
     deliver();
     deliver();
     expect(c.currentIndex).toBe(1);
-    expect(c.pendingProject).toBe(filter);
+    expect(c.projectFilter.pendingProject).toBe(filter);
     expect(delivered).not.toHaveBeenCalled();
-    expect(c.takePendingProject()).toBe(filter);
-    expect(c.pendingProject).toBeNull();
+    expect(c.projectFilter.takePendingProject()).toBe(filter);
+    expect(c.projectFilter.pendingProject).toBeNull();
   });
 
   it('hands a filter to the projects tab by event once the tab listens', () => {
     const c = shell();
     c.changeIndex(1);
-    c.projectTabListens();
+    c.projectFilter.projectTabListens();
     c.changeIndex(0);
     const delivered = jest.fn();
     eventBus.on(BusToSubjectPage, delivered);
@@ -142,7 +142,7 @@ describe('switching tabs by event', () => {
     deliver();
     deliver();
     expect(delivered.mock.calls.map(([e]) => e.project)).toEqual([filter]);
-    expect(c.pendingProject).toBeNull();
+    expect(c.projectFilter.pendingProject).toBeNull();
     expect(c.currentIndex).toBe(1);
   });
 
@@ -155,17 +155,17 @@ describe('switching tabs by event', () => {
     eventBus.fire(new BusToCheckMainPage(1, second));
     deliver();
     deliver();
-    expect(c.pendingProject).toBe(second);
+    expect(c.projectFilter.pendingProject).toBe(second);
     expect(delivered).not.toHaveBeenCalled();
     // The tab listens from its start and takes the parked filter after its first load.
-    c.projectTabListens();
+    c.projectFilter.projectTabListens();
     const third = new ParameterProject(2);
     eventBus.fire(new BusToCheckMainPage(1, third));
     deliver();
     deliver();
     expect(delivered.mock.calls.map(([e]) => e.project)).toEqual([third]);
     // The filter sent is newer than the parked one, which is not applied after it.
-    expect(c.takePendingProject()).toBeNull();
+    expect(c.projectFilter.takePendingProject()).toBeNull();
   });
 
   it.each([
@@ -178,7 +178,7 @@ describe('switching tabs by event', () => {
     eventBus.fire(event);
     deliver();
     expect(c.currentIndex).toBe(index);
-    expect(c.pendingProject).toBeNull();
+    expect(c.projectFilter.pendingProject).toBeNull();
   });
 
   it('stops listening when the shell closes', () => {

@@ -7,18 +7,13 @@ import { devLog } from '@/infrastructure/network/dev_log';
 import { ignoreOutcome } from '@/infrastructure/network/ignore';
 import { configApi } from '@/infrastructure/rpc/api_config';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
-import {
-  BusToCheckMainPage,
-  BusToLoginOfflineEvent,
-  BusToSubjectPage,
-  RefreshMessage,
-} from '@/infrastructure/utils/event/events';
+import { BusToCheckMainPage, BusToLoginOfflineEvent, RefreshMessage } from '@/infrastructure/utils/event/events';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { AccountManager } from '@/model/manager/account_manager';
 import { PushManager } from '@/model/manager/push_manager';
-import type { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
 import { registerPushForPlatform } from '@/ui/shared/push/push_registration';
+import { ProjectFilter } from '@/ui/shared/shell/project_filter';
 
 export const PUSH_REGISTER_DELAY_MS = 60_000;
 /** The message page opens this long after the shell has been brought to the front. */
@@ -71,11 +66,15 @@ export class MainController extends PageController {
   private _appBarTitles: readonly string[] | undefined;
   private _tabImages: ReadonlyArray<readonly [string, string]> | undefined;
   lastPopTime: number | null = null;
-  pendingProject: ParameterProject | null = null;
-  /** The projects tab's controller exists and hears BusToSubjectPage. */
-  private projectTabListening = false;
 
-  constructor(route: BoundRoute) {
+  /**
+   * @param route the shell's route
+   * @param projectFilter where a filter for the projects tab waits until the tab hears it
+   */
+  constructor(
+    route: BoundRoute,
+    readonly projectFilter: ProjectFilter = new ProjectFilter(),
+  ) {
     super(route);
     makeObservable<MainController, 'showTab'>(this, {
       currentIndex: observable,
@@ -149,30 +148,8 @@ export class MainController extends PageController {
     this.showTab(target);
   }
 
-  /** The projects tab's controller hears BusToSubjectPage from now on, so later filters go to it by event. */
-  projectTabListens(): void {
-    this.projectTabListening = true;
-  }
-
-  /** The projects tab's controller takes the parked filter once, after its first load. */
-  takePendingProject(): ParameterProject | null {
-    const project = this.pendingProject;
-    this.pendingProject = null;
-    return project;
-  }
-
   private onCheckMainPage(e: BusToCheckMainPage): void {
-    if (e.index === 1 && e.project) {
-      // Until the projects tab hears the event (it is made when first drawn, and its code may
-      // still be on its way) the filter waits here, the latest in place of an earlier one. A
-      // filter sent by event is newer than one still parked, which the tab then no longer takes.
-      if (this.projectTabListening) {
-        this.pendingProject = null;
-        eventBus.fire(new BusToSubjectPage(e.project));
-      } else {
-        this.pendingProject = e.project;
-      }
-    }
+    if (e.index === 1 && e.project) this.projectFilter.handOver(e.project);
     this.changeIndex(e.index);
   }
 

@@ -4,7 +4,7 @@ import { container } from '@/framework/container';
 import { RouteScopeContext, useController } from '@/framework/use_controller';
 import { debugConsole } from '@/infrastructure/network/debug_print';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
-import type { TabModule } from '../tab_module';
+import type { TabModule } from '@/ui/shared/shell/tab_module';
 import { LazyTabPage } from './LazyTabPage';
 
 class TabController {

@@ -7,7 +7,7 @@ import { NETWORK_ERROR, showTransportFailure } from '@/infrastructure/network/fa
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
-import type { TabLoader, TabModule } from '../tab_module';
+import type { TabLoader, TabModule } from '@/ui/shared/shell/tab_module';
 
 type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; module: TabModule };
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { HomeView } from '@/ui/pages/home/views/HomeView';
+import homeTab from '@/ui/pages/home/HomeTab';
 import type { MainTab } from '../controllers/MainController';
-import type { TabLoader } from '../tab_module';
+import type { TabLoader } from '@/ui/shared/shell/tab_module';
 import { LazyTabPage } from './LazyTabPage';
 
 /** The projects tab comes on demand: the start draws the home tab alone. */
@@ -11,7 +11,7 @@ const loadJolvTab: TabLoader = () => import('@/ui/pages/jolv/JolvTab');
 
 /** The page drawn for each tab of the shell. */
 export const tabPages: Record<MainTab, () => ReactElement> = {
-  home: () => <HomeView />,
+  home: () => homeTab.page(),
   subject: () => <LazyTabPage load={loadSubjectTab} />,
   jolv: () => <LazyTabPage load={loadJolvTab} />,
 };

@@ -9,7 +9,7 @@ import { NewsDetailController } from '../controllers/NewsDetailController';
 import { NewsDetailView } from './NewsDetailView';
 import { NewsView } from './NewsView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 /** A list page that loads nothing by itself: the test hands it its news. */
 class QuietNewsController extends NewsController {

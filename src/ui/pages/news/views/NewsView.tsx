@@ -11,8 +11,8 @@ import { buildImage } from '@/ui/widget/custom_widget';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { NewsController } from '../controllers/NewsController';
 import type { NewsRow } from '../model/news_rows';
-import { NewsItemOneMoreView } from './NewsItemOneMoreView';
-import { NewsItemOneView } from './NewsItemOneView';
+import { NewsItemOneMoreView } from '@/ui/shared/news/NewsItemOneMoreView';
+import { NewsItemOneView } from '@/ui/shared/news/NewsItemOneView';
 
 /** The element for a row's kind; anything else draws an empty text. */
 export function buildNewsRow(row: NewsRow): ReactElement {

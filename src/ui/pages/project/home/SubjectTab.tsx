@@ -1,4 +1,4 @@
-import type { TabModule } from '@/ui/pages/main/tab_module';
+import type { TabModule } from '@/ui/shared/shell/tab_module';
 import { SubjectBinding } from './bindings/SubjectBinding';
 import { SubjectView } from './views/SubjectView';
 

@@ -12,7 +12,7 @@ import { boundRoute } from '@/testing/bound_route';
 import { SearchController } from '../controllers/SearchController';
 import { SearchView } from './SearchView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 let close: jest.SpyInstance;
 let navBack: jest.SpyInstance;

@@ -1,4 +1,4 @@
-import { SubjectItemController } from '@/ui/pages/project/home/controllers/SubjectItemController';
+import { SubjectItemController } from '@/ui/shared/project_cards/SubjectItemController';
 
 /**
  * The rules of a topic's project card. They hold no state, so every card

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { DropMenuLayer, FilterChip, MENU_HEADS_HEIGHT, PlainMenuHead } from '@/ui/pages/project/home/views/drop_menu';
+import { DropMenuLayer, FilterChip, MENU_HEADS_HEIGHT, PlainMenuHead } from '@/ui/shared/drop_menu/drop_menu';
 import { SliverAppBarDelegate } from '@/ui/widget/sliver_app_bar_delegate';
 import type { MenuIndex, SpecialController } from '../controllers/SpecialController';
 

@@ -1,6 +1,6 @@
 import { useRef, type ReactElement } from 'react';
 import { Nav } from '@/framework/navigation/nav';
-import { ProjectCard } from '@/ui/pages/project/home/views/ProjectCard';
+import { ProjectCard } from '@/ui/shared/project_cards/ProjectCard';
 import { specialTypeLabel } from '../controllers/SpecialItemController';
 import type { Record } from '../model/special_record_model';
 

@@ -15,7 +15,7 @@ import { specialAnswers as pages, topicAnswers, topicHead } from '../testing/spe
 import { redChipTitle } from './SpecialFilterBar';
 import { SpecialItemView } from './SpecialItemView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 // jest runs no dynamic import: the sheets the web build fetches on demand are at hand here.
 jest.mock('./special_share_on_demand', () => ({
   openSpecialShare: jest.requireActual('./special_share').openSpecialShare,

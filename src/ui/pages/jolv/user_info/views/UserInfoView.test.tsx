@@ -21,7 +21,7 @@ import {
   whenSent,
 } from '../testing/user_info_answers';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const ROUTE = '/jolv/user-info';
 const EDITOR = '/jolv/user-info/change-user-info';

@@ -8,7 +8,7 @@ import { boundRoute } from '@/testing/bound_route';
 import { CharityController } from '../controllers/CharityController';
 import { CharityView } from './CharityView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 beforeEach(() => {
   // 750 logical pixels wide: one rpx is one pixel.

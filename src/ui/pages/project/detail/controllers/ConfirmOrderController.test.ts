@@ -26,7 +26,7 @@ import {
   tapAlertTwoRight,
   toastText,
 } from '../testing/confirm_order_harness';
-import { project } from '../testing/detail_answers';
+import { project } from '@/testing/project_answers';
 import { type ScriptedOutcome, flush } from '@/testing/fake_api';
 import { OrderState } from '@/ui/shared/order_state/order_state';
 import { RETURN_GRACE_MS } from './confirm_order_payment';

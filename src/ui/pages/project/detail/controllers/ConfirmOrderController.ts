@@ -28,7 +28,7 @@ import {
 } from '@/ui/shared/order_state/order_state_poll';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
-import { isLoginFunction } from '../../widget/is_login';
+import { isLoginFunction } from '@/ui/shared/donate_sheets/is_login';
 import { ConfirmOrderViewData } from '../model/confirm_order_view_data';
 import {
   type ConfirmOrderRow,

@@ -4,7 +4,7 @@ import { AccountEntity } from '@/model/account_entity';
 import { AppCache, AppCacheManager } from '@/model/cache/app_cache';
 import { routeWithoutQuery } from '@/routes/web_url';
 import { settings } from '@/settings';
-import { project } from '../testing/detail_answers';
+import { project } from '@/testing/project_answers';
 import { quietPage } from '../testing/quiet_detail';
 import type { ProjectShare } from './DetailController';
 

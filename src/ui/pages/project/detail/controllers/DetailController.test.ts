@@ -12,11 +12,20 @@ import { FakeApi, flush } from '@/testing/fake_api';
 import type { ItemPosition } from '@/ui/widget/positioned/item_positions';
 import { ItemScrollController } from '@/ui/widget/positioned/item_positions';
 import { boundRoute } from '@/testing/bound_route';
-import { DETAIL_OPERATIONS, donations, helpObject, messages, project, schedules } from '../testing/detail_answers';
+import { donations, helpObject, messages, project, schedules } from '@/testing/project_answers';
 import { ProjectRowType as T } from '../model/project_view_model';
 import { DetailController, NO_BLOCK, NO_TAB, OTHER_BLOCK, TAB_HOLD_MS } from './DetailController';
 
 jest.mock('@/platform/system_bars/system_bars', () => ({ setStatusBarIcons: jest.fn() }));
+
+/** The operations the project page calls. */
+const DETAIL_OPERATIONS = [
+  'fetchProjectDetail',
+  'fetchProjectSchedules',
+  'fetchProjectLeaveMessage',
+  'fetchProjectRecentDonate',
+  'fetchProOther',
+] as const;
 
 let api: FakeApi;
 let open: DetailController[] = [];

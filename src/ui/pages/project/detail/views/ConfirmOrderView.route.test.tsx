@@ -8,7 +8,7 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { order } from '../testing/confirm_order_harness';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 /**
  * The confirm-order page opened through its route on a guest's one-off order of a project that

@@ -9,10 +9,10 @@ import { resetOverlays, shownAssets } from '@/ui/widget/widget_test_utils';
 import { ConfirmOrderController } from '../controllers/ConfirmOrderController';
 import type { ConfirmOrderViewDataFields } from '../model/confirm_order_view_data';
 import { ALL_ACCOUNTS, confirmRoute, order } from '../testing/confirm_order_harness';
-import { project } from '../testing/detail_answers';
+import { project } from '@/testing/project_answers';
 import { ConfirmOrderView } from './ConfirmOrderView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 /** A page that loads nothing itself: the test hands it its order and project. */
 class QuietConfirmOrder extends ConfirmOrderController {

@@ -10,12 +10,12 @@ import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { resetOverlays } from '@/ui/widget/widget_test_utils';
 import { ProjectDetailModel } from '@/model/project_detail_model';
-import { helpObject, messages, project } from '../testing/detail_answers';
+import { helpObject, messages, project } from '@/testing/project_answers';
 import { quietPage } from '../testing/quiet_detail';
 import { jumpPage } from './detail_jump_page';
 import { DetailView } from './DetailView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 jest.mock('@/routes/jump_manager', () => ({ goHome: jest.fn() }));
 jest.mock('@/platform/system_bars/system_bars', () => ({ setStatusBarIcons: jest.fn() }));
 

@@ -6,7 +6,7 @@ import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { fangZhaTipsWidget } from '../../widget/fang_zha_tips';
+import { fangZhaTipsWidget } from './fang_zha_tips';
 import type { ConfirmOrderController } from '../controllers/ConfirmOrderController';
 import { isMonthlyText, isWeeklyText } from '../model/donation_type';
 

@@ -8,20 +8,20 @@ import { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { type ProjectDetailModel } from '@/model/project_detail_model';
 import { Record as HelpObjectRecord } from '@/ui/pages/direct/model/direct_sub_pro_pull';
-import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
+import { ProHelpObject } from '@/ui/shared/donate_sheets/pro_help_object';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { resetOverlays, shownAssets } from '@/ui/widget/widget_test_utils';
-import { moneySheetPastTip } from '@/ui/pages/project/widget/testing/money_sheet';
-import { WantDonateMoneyDialog } from '../dialogs/WantDonateMoneyDialog';
-import { helpObject, project } from '../testing/detail_answers';
+import { moneySheetPastTip } from '@/ui/shared/donate_sheets/testing/money_sheet';
+import { WantDonateMoneyDialog } from '@/ui/shared/donate_sheets/dialogs/WantDonateMoneyDialog';
+import { helpObject, project } from '@/testing/project_answers';
 import { quietPage } from '../testing/quiet_detail';
 import { DetailBottomBar, DetailBottomState } from './detail_bottom';
 import { helpObjectSupport } from './detail_help_objects';
 import { launchHelpGroup } from './detail_help_group';
 import { detailPageContext } from './detail_page_context';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 let toNamed: jest.SpyInstance;
 

@@ -1,10 +1,10 @@
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { donationAlert } from '@/ui/pages/project/widget/donation_alert';
-import { jumpDonateDialog } from '@/ui/pages/project/widget/jump_donate_dialog';
-import type { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
-import { showDetailDialog, showPayDialog } from '@/ui/pages/project/widget/show_pay_dialog';
-import { WantDonateGoodsDialog } from '../dialogs/WantDonateGoodsDialog';
-import { WantDonateMoneyDialog } from '../dialogs/WantDonateMoneyDialog';
+import { donationAlert } from '@/ui/shared/donate_sheets/donation_alert';
+import { jumpDonateDialog } from '@/ui/shared/donate_sheets/jump_donate_dialog';
+import type { ProHelpObject } from '@/ui/shared/donate_sheets/pro_help_object';
+import { showDetailDialog, showPayDialog } from '@/ui/shared/donate_sheets/show_pay_dialog';
+import { WantDonateGoodsDialog } from '@/ui/shared/donate_sheets/dialogs/WantDonateGoodsDialog';
+import { WantDonateMoneyDialog } from '@/ui/shared/donate_sheets/dialogs/WantDonateMoneyDialog';
 
 /** A money donation to the project, or to one of its help objects: the tip it asks for, the guest prompt, the sheet. */
 export function donateMoney(project: ProjectDetailModel, proHelpObject: ProHelpObject | null = null): void {

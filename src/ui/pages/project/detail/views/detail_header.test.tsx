@@ -6,12 +6,13 @@ import { SizeFit } from '@/infrastructure/utils/size/size_fit';
 import { clock } from '@/infrastructure/utils/time_utils';
 import { urlLauncherStandIn } from '@/platform/url_launcher/url_launcher_stand_in';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
-import { donations, project } from '../testing/detail_answers';
+import { donations, project } from '@/testing/project_answers';
 import { quietPage } from '../testing/quiet_detail';
-import { DetailHeaderView, ProjectDesc, percentText, raisedRatio } from './detail_header';
+import { percentText } from '@/ui/shared/raised_progress/raised_progress';
+import { DetailHeaderView, ProjectDesc, raisedRatio } from './detail_header';
 import { OrganWidget } from './detail_organ';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 jest.mock('@/platform/system_bars/system_bars', () => ({ setStatusBarIcons: jest.fn() }));
 
 beforeEach(() => {

@@ -4,12 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { NetworkImage } from '@/infrastructure/utils/image_loader';
-import { decimalPoint, fenToYuanText } from '@/infrastructure/utils/number_utils';
+import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import { showProjectName } from '@/ui/pages/home/model/home_view_model';
-import { fangZhaTipsWidget } from '@/ui/pages/project/widget/fang_zha_tips';
+import { fangZhaTipsWidget } from '@/ui/pages/project/detail/views/fang_zha_tips';
+import { percentText, progressTrack, raisedShare } from '@/ui/shared/raised_progress/raised_progress';
 import { buildImage, buildText } from '@/ui/widget/custom_widget';
 import { DetailController } from '../controllers/DetailController';
 import type { DonateHeaderRow } from '../model/donate_header_row';
@@ -198,21 +199,10 @@ function dateOf(value: unknown): string {
   return TimeUtils.timeChange(typeof value === 'string' ? value : String(value), { ymd: true });
 }
 
-/** The share of a target raised: 0 for a target below 1 fen, at most all of it. */
-export function raisedShare(current: number, target: number): number {
-  if (target < 1) return 0;
-  return Math.min(1, current / target);
-}
-
 /** The share of the target raised, 0 for direct help and for a target below 1 fen, at most all of it. */
 export function raisedRatio(detail: ProjectDetailModel | null): number {
   if (detail?.type === DIRECT_HELP) return 0;
   return raisedShare(detail?.statistics?.current_amount ?? 0, detail?.target_amount ?? 0);
-}
-
-/** "100%" only when all is raised; otherwise two decimals. */
-export function percentText(ratio: number): string {
-  return ratio === 1 ? '100%' : `${decimalPoint(ratio * 100)}%`;
 }
 
 export function _createProjectProgress(detail: ProjectDetailModel | null): ReactElement {
@@ -223,15 +213,6 @@ export function _createProjectProgress(detail: ProjectDetailModel | null): React
     <View style={styles.progress}>
       {progressTrack(track, ratio)}
       {direct ? null : <Text style={styles.percent}>{percentText(ratio)}</Text>}
-    </View>
-  );
-}
-
-/** The 8 rpx track of a progress bar, `width` wide, filled from the left by the share raised. */
-export function progressTrack(width: number, ratio: number): ReactElement {
-  return (
-    <View style={[styles.track, { width }]} testID="progress-track">
-      <View style={[styles.trackFill, { width: width * ratio }]} testID="progress-fill" />
     </View>
   );
 }
@@ -285,8 +266,6 @@ const styles = StyleSheet.create({
   desc: { paddingHorizontal: rpx(32) },
   band: { height: rpx(8), marginLeft: -rpx(32), backgroundColor: BAND },
   progress: { flexDirection: 'row', alignItems: 'center', height: rpx(40) },
-  track: { height: rpx(8), borderRadius: 4, backgroundColor: BAND, overflow: 'hidden' },
-  trackFill: { height: rpx(8), borderRadius: 4, backgroundColor: PINK },
   percent: { marginLeft: rpx(24), fontSize: rpx(24), color: AppColors.textGray },
   title: { marginTop: rpx(24), fontSize: rpx(36), fontWeight: 'bold', color: AppColors.C_3, lineHeight: rpx(52) },
   summary: { marginTop: rpx(16) },

@@ -6,7 +6,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ProjectState, projectStateName } from '@/model/project_state';
 import type { Record as HelpObjectRecord } from '@/ui/pages/direct/model/direct_sub_pro_pull';
-import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
+import { ProHelpObject } from '@/ui/shared/donate_sheets/pro_help_object';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 import type { DetailController } from '../controllers/DetailController';

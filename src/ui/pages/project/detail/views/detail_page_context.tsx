@@ -1,7 +1,7 @@
 import type { DetailPageContext } from '../controllers/DetailController';
-import { WantDonateGoodsDialog } from '../dialogs/WantDonateGoodsDialog';
-import { WantDonateMoneyDialog } from '../dialogs/WantDonateMoneyDialog';
-import { showDetailDialog } from '@/ui/pages/project/widget/show_pay_dialog';
+import { WantDonateGoodsDialog } from '@/ui/shared/donate_sheets/dialogs/WantDonateGoodsDialog';
+import { WantDonateMoneyDialog } from '@/ui/shared/donate_sheets/dialogs/WantDonateMoneyDialog';
+import { showDetailDialog } from '@/ui/shared/donate_sheets/show_pay_dialog';
 
 /**
  * The sheets a link asks for ("pds", "pdm"). The link itself is the donor's

@@ -6,11 +6,11 @@ import { clock } from '@/infrastructure/utils/time_utils';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { Schedule } from '@/model/project_schedules_entity';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
-import { project, schedules } from '../testing/detail_answers';
+import { project, schedules } from '@/testing/project_answers';
 import { quietPage } from '../testing/quiet_detail';
 import { ProgressBlocks } from './detail_progress_blocks';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 let toNamed: jest.SpyInstance;
 

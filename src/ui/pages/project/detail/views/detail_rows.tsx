@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { htmlWidget } from '@/infrastructure/web/rich/html_util';
-import { LeaveMessageItemView } from '@/ui/pages/project/leave-message/views/LeaveMessageItemView';
+import { LeaveMessageItemView } from '@/ui/shared/leave_message/LeaveMessageItemView';
 import { GradientFill } from '@/ui/widget/GradientFill';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { SharePageBottomWidget } from '@/ui/widget/share_widget';

@@ -12,12 +12,12 @@ import { wechatStandIn as wechat } from '@/platform/wechat/wechat_stand_in';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { resetOverlays } from '@/ui/widget/widget_test_utils';
-import { project } from '../testing/detail_answers';
+import { project } from '@/testing/project_answers';
 import { quietPage } from '../testing/quiet_detail';
 import { createShareProjectView } from './detail_share';
 import { DetailView } from './DetailView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 jest.mock('@/platform/system_bars/system_bars', () => ({ setStatusBarIcons: jest.fn() }));
 // jest runs no dynamic import: the sheets the web build fetches on demand are at hand here.
 jest.mock('./detail_share_on_demand', () => ({

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { ShareProjectPoster } from '@/ui/pages/project/widget/share_project_poster';
+import { ShareProjectPoster } from '@/ui/shared/project_poster/share_project_poster';
 import { showPageShare } from '@/ui/widget/share/share_sheets';
 import type { ProjectShareSheet } from '../controllers/DetailController';
 

@@ -10,7 +10,7 @@ import { ProjectDonateRecordBinding } from '../bindings/ProjectDonateRecordBindi
 import { DonateStateView } from './DonateStateView';
 import { ProjectDonateRecordView } from './ProjectDonateRecordView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const donations = (names: string[]) =>
   DonateRecordListEntity.fromJson({

@@ -10,7 +10,7 @@ import { resetOverlays, shownAssets } from '@/ui/widget/widget_test_utils';
 import { DonateRecordItem } from './DonateRecordItem';
 import { DonateRecordJolvItem } from './DonateRecordJolvItem';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 beforeEach(() => jest.spyOn(clock, 'now').mockReturnValue(new Date(2025, 4, 20, 12, 0, 0)));
 afterEach(() => {

@@ -11,7 +11,7 @@ import { boundController } from '@/testing/bound_controller';
 import { FakeApi, flush } from '@/testing/fake_api';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { toastText } from '@/testing/toast_text';
-import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
+import { ProHelpObject } from '@/ui/shared/donate_sheets/pro_help_object';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 import { HelpObjectBinding } from '../bindings/HelpObjectBinding';
 import { helpObject } from '../testing/help_object_answers';

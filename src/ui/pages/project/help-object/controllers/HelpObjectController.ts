@@ -19,8 +19,8 @@ import { type ShareTexts, projectShareTexts } from '@/model/project_share_texts'
 import { ProjectState } from '@/model/project_state';
 import { routeWithoutQuery, webUrlForProjectDetailSub } from '@/routes/web_url';
 import { settings } from '@/settings';
-import { donationAlert } from '@/ui/pages/project/widget/donation_alert';
-import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
+import { donationAlert } from '@/ui/shared/donate_sheets/donation_alert';
+import { ProHelpObject } from '@/ui/shared/donate_sheets/pro_help_object';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 import { ShareModel, ShareType } from '@/ui/widget/share/share_model';
 import { parentStateAlert } from '../model/help_object_state';

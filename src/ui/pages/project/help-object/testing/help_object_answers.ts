@@ -1,5 +1,5 @@
 import { ProjectHelpObject } from '@/model/project_help_object';
-import { projectJson } from '@/ui/pages/project/detail/testing/detail_answers';
+import { projectJson } from '@/testing/project_answers';
 
 /** A help-object answer with the keys the page reads, under a raising direct-help project; `extra` replaces any. */
 export function helpObjectJson(id: string, extra: object = {}, project: object = {}): Record<string, unknown> {

@@ -7,7 +7,7 @@ import { setUpStandIn } from '@/testing/stand_in';
 import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
 import { oneAnswer } from '@/testing/scripted_answers';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();

@@ -9,18 +9,18 @@ import { AccountEntity } from '@/model/account_entity';
 import { AppCacheManager } from '@/model/cache/app_cache';
 import { AccountManager } from '@/model/manager/account_manager';
 import { goHome } from '@/routes/jump_manager';
-import { WantDonateMoneyDialog } from '@/ui/pages/project/detail/dialogs/WantDonateMoneyDialog';
-import { ProHelpObject } from '@/ui/pages/project/widget/pro_help_object';
+import { WantDonateMoneyDialog } from '@/ui/shared/donate_sheets/dialogs/WantDonateMoneyDialog';
+import { ProHelpObject } from '@/ui/shared/donate_sheets/pro_help_object';
 import { clipboardStandIn as clipboard } from '@/platform/clipboard/clipboard_stand_in';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { resetOverlays, shownAssets } from '@/ui/widget/widget_test_utils';
-import { moneySheetPastTip } from '@/ui/pages/project/widget/testing/money_sheet';
+import { moneySheetPastTip } from '@/ui/shared/donate_sheets/testing/money_sheet';
 import { helpObject } from '../testing/help_object_answers';
 import { quietHelpObject } from '../testing/quiet_help_object';
 import { HelpObjectView } from './HelpObjectView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 jest.mock('@/routes/jump_manager', () => ({ goHome: jest.fn() }));
 // jest runs no dynamic import: the sheets the web build fetches on demand are at hand here.
 jest.mock('./help_object_share_on_demand', () => ({

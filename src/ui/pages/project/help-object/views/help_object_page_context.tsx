@@ -1,5 +1,5 @@
-import { WantDonateMoneyDialog } from '@/ui/pages/project/detail/dialogs/WantDonateMoneyDialog';
-import { showPayDialog } from '@/ui/pages/project/widget/show_pay_dialog';
+import { WantDonateMoneyDialog } from '@/ui/shared/donate_sheets/dialogs/WantDonateMoneyDialog';
+import { showPayDialog } from '@/ui/shared/donate_sheets/show_pay_dialog';
 import type { HelpObjectPageContext } from '../controllers/HelpObjectController';
 import { openHelpObjectShare } from './help_object_share_on_demand';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ProjectHelpObject } from '@/model/project_help_object';
-import { ShareProjectPoster } from '@/ui/pages/project/widget/share_project_poster';
+import { ShareProjectPoster } from '@/ui/shared/project_poster/share_project_poster';
 import { showPageShare } from '@/ui/widget/share/share_sheets';
 import type { HelpObjectShare } from '../controllers/HelpObjectController';
 

@@ -1,6 +1,7 @@
+import type { BoundRoute } from '@/framework/binding';
 import { container } from '@/framework/container';
-import type { TabBinding } from '@/ui/pages/main/tab_module';
-import { MainController } from '@/ui/pages/main/controllers/MainController';
+import { ProjectFilter } from '@/ui/shared/shell/project_filter';
+import { type TabBinding, shellRoute } from '@/ui/shared/shell/tab_module';
 import { SubjectController } from '../controllers/SubjectController';
 
 /**
@@ -9,11 +10,8 @@ import { SubjectController } from '../controllers/SubjectController';
  * shell parked for it.
  */
 export class SubjectBinding implements TabBinding {
-  dependencies(): void {
+  dependencies(route: BoundRoute = shellRoute()): void {
     const shellScope = container.currentScope;
-    container.lazyPut(SubjectController, () => {
-      const shell = container.find(MainController, shellScope);
-      return new SubjectController(shell.route, shell);
-    });
+    container.lazyPut(SubjectController, () => new SubjectController(route, container.find(ProjectFilter, shellScope)));
   }
 }

@@ -19,7 +19,10 @@ import type { Record } from '../model/subject_list';
 import type { TabTitle } from '../model/tab_title';
 import { PROJECT_SEARCHES, SearchPicker } from '@/ui/shared/search/search_picker';
 
-/** What the tab asks of the shell: a filter handed over before the tab heard the event is parked there. */
+/**
+ * What the tab asks of the shell (its `ProjectFilter`): a filter handed over before the tab heard
+ * the event is parked there.
+ */
 export interface ProjectTabShell {
   /** From now on the shell hands filters over by event. */
   projectTabListens(): void;
@@ -81,7 +84,7 @@ export class SubjectController extends PageController {
 
   /**
    * @param route the shell's route, whose tab this is
-   * @param shell the shell, which parks a filter handed over before the tab existed
+   * @param shell the shell's `ProjectFilter`, which parks a filter handed over before the tab existed
    */
   constructor(
     route: BoundRoute,

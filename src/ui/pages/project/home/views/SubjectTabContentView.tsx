@@ -9,8 +9,8 @@ import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { EmptyContentWidget, SharePageBottomWidget } from '@/ui/widget/share_widget';
 import { type MenuHead, SubjectController } from '../controllers/SubjectController';
 import type { Record } from '../model/subject_list';
-import { DropMenuLayer, FilterChip, MENU_HEADS_HEIGHT, PlainMenuHead } from './drop_menu';
-import { SubjectItemView } from './SubjectItemView';
+import { DropMenuLayer, FilterChip, MENU_HEADS_HEIGHT, PlainMenuHead } from '@/ui/shared/drop_menu/drop_menu';
+import { SubjectItemView } from '@/ui/shared/project_cards/SubjectItemView';
 
 /**
  * The contents of the selected class tab: the menu heads and the project

@@ -16,7 +16,7 @@ import { SubjectController } from '../controllers/SubjectController';
 import { fakeCatalogue, pageOfTotal } from '../testing/fake_catalogue';
 import { SubjectView } from './SubjectView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 beforeAll(() => {
   debugConsole.enabled = false;

@@ -3,7 +3,7 @@ import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();

@@ -9,7 +9,7 @@ import { LeaveMessageBinding } from '../bindings/LeaveMessageBinding';
 import { LeaveMessageController } from '../controllers/LeaveMessageController';
 import { LeaveMessageView } from './LeaveMessageView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const messages = (texts: string[], total = texts.length) =>
   ProjectLeaveMessage.fromJson({

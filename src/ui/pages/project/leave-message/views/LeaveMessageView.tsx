@@ -7,7 +7,7 @@ import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { LeaveMessageController } from '../controllers/LeaveMessageController';
-import { LeaveMessageItemView } from './LeaveMessageItemView';
+import { LeaveMessageItemView } from '@/ui/shared/leave_message/LeaveMessageItemView';
 
 /** "项目留言": every message of the project. */
 export const LeaveMessageView = observer(function LeaveMessageView() {

@@ -12,7 +12,7 @@ import { toastText } from '@/testing/toast_text';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { FORM_PROJECT } from '@/ui/shared/text_form/testing/form_fixtures';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const ROUTE = '/project/want-message';
 const PROJECT = FORM_PROJECT;

@@ -5,7 +5,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ProjectDetailModel } from '@/model/project_detail_model';
-import { ProjectShowItem } from '@/ui/pages/project/home/views/ProjectShowItem';
+import { ProjectShowItem } from '@/ui/shared/project_cards/ProjectShowItem';
 import { CountedTextBox } from '@/ui/shared/text_form/CountedTextBox';
 import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';

@@ -9,7 +9,7 @@ import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { ProgressDetailBinding } from '../bindings/ProgressDetailBinding';
 import { ProgressDetailView } from './ProgressDetailView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/p${i}.png`);
 const LONG = '第三批共8名患儿完成手术。'.repeat(40);

@@ -10,7 +10,7 @@ import { htmlWidget } from '@/infrastructure/web/rich/html_util';
 import type { Schedule } from '@/model/project_schedules_entity';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { ProgressDetailController } from '../controllers/ProgressDetailController';
-import { scheduleTag } from './ProjectProgressItemWidget';
+import { scheduleTag } from '@/ui/shared/progress/ProjectProgressItemWidget';
 import { PictureGrid } from './picture_grid';
 
 /** An in-depth entry is its rich content alone. */

@@ -13,7 +13,7 @@ import { ProjectProgressBinding } from '../bindings/ProjectProgressBinding';
 import { ProgressHomeTabView } from './ProgressHomeTabView';
 import { ProjectProgressView } from './ProjectProgressView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const entries = (titles: string[]) =>
   ProjectSchedulesEntity.fromJson({

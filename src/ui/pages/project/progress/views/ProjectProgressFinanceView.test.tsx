@@ -9,11 +9,11 @@ import { ProjectSchedulesEntity, Schedule } from '@/model/project_schedules_enti
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { ProgressFinanceDetailBinding } from '../bindings/ProgressFinanceDetailBinding';
 import { ProjectProgressBinding } from '../bindings/ProjectProgressBinding';
-import { MyPainter } from './MyPainter';
+import { MyPainter } from '@/ui/shared/progress/MyPainter';
 import { ProgressFinanceDetailView } from './ProgressFinanceDetailView';
 import { ProjectProgressFinanceView } from './ProjectProgressFinanceView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const REPORTS = [
   {

@@ -12,7 +12,7 @@ import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { ProjectProgressFinanceController } from '../controllers/ProjectProgressFinanceController';
 import { financePayout, financePeriod } from '../model/finance_lines';
 import { FinanceRowType, type ProjectProgressFinanceViewModel } from '../model/project_progress_model';
-import { ProgressFinanceItemWidget } from './ProgressFinanceItemWidget';
+import { ProgressFinanceItemWidget } from '@/ui/shared/progress/ProgressFinanceItemWidget';
 
 /** The finance tab of "项目进展": the project's summary over its finance reports. */
 export const ProjectProgressFinanceView = observer(function ProjectProgressFinanceView() {

@@ -8,7 +8,7 @@ import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { ProjectProgressController } from '../controllers/ProjectProgressController';
 import { ProgressRowType, type ProjectProgressViewModel } from '../model/project_progress_model';
-import { ProjectProgressItemWidget } from './ProjectProgressItemWidget';
+import { ProjectProgressItemWidget } from '@/ui/shared/progress/ProjectProgressItemWidget';
 
 /**
  * The project's execution progress: the page "项目进展" of a project without

@@ -17,7 +17,7 @@ import { FORM_PROJECT } from '@/ui/shared/text_form/testing/form_fixtures';
 import { WantFeedbackBinding } from '../bindings/WantFeedbackBinding';
 import { WantFeedbackView } from './WantFeedbackView';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const PROJECT = FORM_PROJECT;
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { ProjectShowItem } from '@/ui/pages/project/home/views/ProjectShowItem';
+import { ProjectShowItem } from '@/ui/shared/project_cards/ProjectShowItem';
 import { CountedTextBox } from '@/ui/shared/text_form/CountedTextBox';
 import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { ybBottomWidget, ybInputWidget } from '@/ui/pages/project/widget/yb_widgets';
+import { ybBottomWidget, ybInputWidget } from '@/ui/pages/project/yibao/views/yb_widgets';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { BankCardFormController } from '../controllers/BankCardFormController';

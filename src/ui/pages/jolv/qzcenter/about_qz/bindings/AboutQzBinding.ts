@@ -1,6 +1,6 @@
 import type { BoundRoute, Bindings } from '@/framework/binding';
 import { container } from '@/framework/container';
-import { showUpgradeDialog } from '@/ui/shared/upgrade_dialog/show_upgrade_dialog';
+import { showUpgradeDialog } from '@/ui/shared/upgrade/show_upgrade_dialog';
 import { AboutQzController } from '../controllers/AboutQzController';
 
 /** Registers the controllers of "/jolv/qzcenter/about-qz" for the route it is given. */

@@ -4,7 +4,7 @@ import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
-import { logInMember } from '@/ui/pages/jolv/testing/jolv_member';
+import { logInMember } from '@/testing/log_in';
 
 const ROUTE = '/jolv/setting/notify-manager';
 

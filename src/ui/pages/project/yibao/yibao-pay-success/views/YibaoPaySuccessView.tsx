@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { ybBottomWidget } from '@/ui/pages/project/widget/yb_widgets';
+import { ybBottomWidget } from '@/ui/pages/project/yibao/views/yb_widgets';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import { YibaoPaySuccessController } from '../controllers/YibaoPaySuccessController';

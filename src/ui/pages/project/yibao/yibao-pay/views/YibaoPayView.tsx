@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { ybBottomWidget, ybCreateItem } from '@/ui/pages/project/widget/yb_widgets';
+import { ybBottomWidget, ybCreateItem } from '@/ui/pages/project/yibao/views/yb_widgets';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { YeepayWordMark } from '../../views/yeepay_word_mark';

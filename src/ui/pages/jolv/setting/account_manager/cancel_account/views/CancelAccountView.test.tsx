@@ -11,7 +11,7 @@ import { toastText } from '@/testing/toast_text';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { CONFIRM_CANCEL } from '../controllers/CancelAccountController';
 
-jest.mock('@/infrastructure/utils/image_loader', () => require('@/ui/pages/home/testing/image_loader_stub'));
+jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
 const ROUTE = '/jolv/setting/account-manager/cancel-account';
 const ACCOUNT_PAGE = '/jolv/setting/account-manager';

@@ -1,0 +1,14 @@
+import type { BoundRoute } from '@/framework/binding';
+import { container } from '@/framework/container';
+import { type TabBinding, shellRoute } from '@/ui/shared/shell/tab_module';
+import { HomeController } from '../controllers/HomeController';
+
+/**
+ * The home tab's controller, made when the tab is first drawn and kept as long as the shell whose
+ * scope this runs in.
+ */
+export class HomeBinding implements TabBinding {
+  dependencies(route: BoundRoute = shellRoute()): void {
+    container.lazyPut(HomeController, () => new HomeController(route));
+  }
+}
