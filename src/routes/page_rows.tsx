@@ -67,4 +67,9 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/setting/account-manager/cancel-account': {
     load: () => import('@/ui/pages/jolv/setting/account_manager/cancel_account/CancelAccountPage'),
   },
+  '/project/donate-record': { load: () => import('@/ui/pages/jolv/donate_record/DonateRecordPage') },
+  '/jolv/donate-regular': { load: () => import('@/ui/pages/jolv/donate_regular/DonateRegularPage') },
+  '/jolv/donate-regular/donate-regular-detail': {
+    load: () => import('@/ui/pages/jolv/donate_regular/donate_regular_detail/DonateRegularDetailPage'),
+  },
 };

@@ -1,0 +1,38 @@
+import type { BoundRoute } from '@/framework/binding';
+import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
+import { answerLoadCases } from '@/testing/answer_load_cases';
+import { boundController } from '@/testing/bound_controller';
+import { eventually } from '@/testing/eventually';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
+import { DonateRegularDetailBinding } from '../bindings/DonateRegularDetailBinding';
+import { donateRegularDetailAnswers } from '../testing/donate_regular_detail_answers';
+import { DonateRegularDetailController } from './DonateRegularDetailController';
+
+const standIn = setUpStandIn();
+setUpFreshSingletons();
+
+/** The route the page is opened with. */
+const ROUTE: BoundRoute = {
+  key: 'route-test',
+  name: '/jolv/donate-regular/donate-regular-detail',
+  parameters: { id: '7' },
+  arguments: undefined,
+};
+
+it("is made for the route its binding is given, and asks for its answer with the route's `id`", async () => {
+  await standIn.script(donateRegularDetailAnswers.answer());
+  const c = boundController(new DonateRegularDetailBinding(), DonateRegularDetailController, ROUTE);
+  expect(c.routeKey).toBe('route-test');
+  await eventually(() => c.answer.state === 'content', 'the answer');
+  expect(await donateRegularDetailAnswers.sent(standIn)).toEqual([{ id: '7' }]);
+});
+
+describe('its answer', () =>
+  answerLoadCases({
+    standIn,
+    answers: donateRegularDetailAnswers,
+    make: () => new DonateRegularDetailController(ROUTE),
+    networkText: NETWORK_ERROR,
+    decoded: true,
+  }));
