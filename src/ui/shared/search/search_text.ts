@@ -5,12 +5,13 @@ import { devLog } from '@/infrastructure/network/dev_log';
 const PROJECT_SEARCHES = 'subject_tab';
 
 /**
- * Opens the search page on a project list's search text: the text it hands back (an empty one
- * too) becomes the list's search; left without one, or failing to open, it answers nothing.
+ * Opens the search page on a list's search text, with the history it keeps its searches under (the
+ * project lists' unless another is named): the text it hands back (an empty one too) becomes the
+ * list's search; left without one, or failing to open, it answers nothing. The text is never logged.
  */
-export async function searchTextFor(text: string): Promise<string | undefined> {
+export async function searchTextFor(text: string, history: string = PROJECT_SEARCHES): Promise<string | undefined> {
   try {
-    const answer = await Nav.toNamed<unknown>('/search', { arguments: PROJECT_SEARCHES, parameters: { key: text } });
+    const answer = await Nav.toNamed<unknown>('/search', { arguments: history, parameters: { key: text } });
     return typeof answer === 'string' ? answer : undefined;
   } catch (e) {
     if (__DEV__) devLog.warn('the search page failed', e);
