@@ -18,6 +18,9 @@ export interface PagedRowData<T> {
 /** One row of a paged list; a switch on `type` knows what `data` holds. */
 export type PagedRow<T> = RowOf<PagedRowData<T>>;
 
+/** The row after the items: the end-of-list line or the empty view. */
+export type PagedTailRow = Exclude<PagedRow<never>, { type: typeof PagedRowType.item }>;
+
 export interface PagedRowsOptions {
   /**
    * When the list shows its empty view: once a complete answer held nothing, or as soon as
@@ -41,7 +44,7 @@ export function pagedRows<T>(paging: Paging<T>, options: PagedRowsOptions = {}):
 }
 
 /** The row after a paged list's items, for a list that draws its items in rows of its own: the end line, the empty view, or none. */
-export function pagedTail<T>(paging: Paging<T>, { empty }: PagedRowsOptions = {}): PagedRow<never> | null {
+export function pagedTail<T>(paging: Paging<T>, { empty }: PagedRowsOptions = {}): PagedTailRow | null {
   if (!paging.loaded) return null;
   const complete = !paging.hasMore;
   if (paging.items.length > 0) return complete ? { type: PagedRowType.end, data: null, key: 'end' } : null;
