@@ -6,7 +6,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { DonateRegularController } from '../controllers/DonateRegularController';
-import { DonateRegularItem } from './DonateRegularItem';
+import { DonateRegularItemContentView } from './DonateRegularItemContentView';
 
 /** The app bar's title. */
 const TITLE = '我的定期捐';
@@ -25,16 +25,18 @@ export const DonateRegularView = observer(function DonateRegularView() {
   );
 });
 
-/** The refreshable list; its first refresh loads the first page. */
+/** The contracts, loaded page by page as the list is pulled up; its first refresh loads the first page. */
 export const DonateRegularList = observer(function DonateRegularList() {
   const c = useController(DonateRegularController);
   return (
     <PagedList
+      testID="donate-regular-list"
       controller={c.refreshController}
       rows={c.dataList}
       load={(refresh) => c.net(refresh)}
-      item={(data) => <DonateRegularItem item={data} />}
-      empty={{ text: EMPTY_TEXT, top: rpx(300), button: { text: EMPTY_BUTTON, onPress: () => c.pressEmptyButton() } }}
+      pullDown={false}
+      item={(data) => <DonateRegularItemContentView record={data} onPress={() => c.openDetail(data)} />}
+      empty={{ text: EMPTY_TEXT, top: rpx(240), button: { text: EMPTY_BUTTON, onPress: () => c.pressEmptyButton() } }}
     />
   );
 });
