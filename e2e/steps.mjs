@@ -320,3 +320,19 @@ export async function openAccountManager(page) {
 }
 
 // #endregion
+
+// #region The donation records
+
+/** From the "我的" tab, a member's grid entry "捐赠记录", once the records page is drawn. */
+export async function openDonateRecords(page) {
+  await page.getByTestId('jolv-tab').getByRole('button', { name: '捐赠记录', exact: true }).click();
+  await enterRoute(page, '/project/donate-record');
+}
+
+/** From the "我的" tab, a member's grid entry "定期捐捐", once the contract list is drawn. */
+export async function openDonateRegular(page) {
+  await page.getByTestId('jolv-tab').getByRole('button', { name: '定期捐捐', exact: true }).click();
+  await enterRoute(page, '/jolv/donate-regular');
+}
+
+// #endregion
