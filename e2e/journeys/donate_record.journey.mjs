@@ -6,19 +6,22 @@
  */
 import { expectAllSigned } from '../donation_road.mjs';
 import {
+  answerAlert,
   back,
   currentRoute,
   drawn,
   enterRoute,
+  expectSent,
   logIn,
   openDonateRecords,
   openDonateRegular,
   openMine,
   pictureReady,
   reachHome,
+  requestsOf,
   scrollStill,
+  sentTo,
   settled,
-  sheetStands,
   typeInto,
   waitForRoute,
   wheel,
@@ -37,27 +40,6 @@ const GREY = 'rgb(152, 157, 159)';
 const recordList = (page) => page.getByTestId('donate-record-list').last();
 const regularList = (page) => page.getByTestId('donate-regular-list').last();
 const contractPage = (page) => page.getByTestId('donate-regular-detail-content').last();
-
-/** Every request of an operation that reached the stand-in, oldest first. */
-const requestsOf = async (standIn, path) => (await standIn.log()).filter((e) => e.path === `/${path}`);
-
-/** Waits until `count` requests of an operation have reached the stand-in; the last one. */
-async function sentTo(standIn, path, count = 1) {
-  for (let waited = 0; ; waited += 50) {
-    const sent = await requestsOf(standIn, path);
-    if (sent.length >= count) return sent.at(-1);
-    if (waited > 8000) throw new Error(`no request ${count} of ${path}: ${sent.length} came`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** The request went as `method` with this body, signed. */
-function expectSent(expect, request, method, body) {
-  expect(
-    request.method === method && request.body === body && request.verdict === 'ok',
-    `${method} ${request.path} ${body}, signed: ${request.method} ${request.body} ${request.verdict}`,
-  );
-}
 
 /** A month header as the browser's clock reads it: the year only outside the current year. */
 const monthHeader = (thisYear, year, month) => `${month} 月${year === thisYear ? '' : `/${year}年`}`;
@@ -89,14 +71,6 @@ async function pinnedMatches(page, what) {
 
 /** The colour a text is drawn in (its innermost element). */
 const colourOf = (locator) => locator.evaluate((el) => getComputedStyle(el).color);
-
-/** The alert with this text, once it stands, closed by its button `button`. */
-async function answerAlert(page, text, button) {
-  await page.getByText(text, { exact: true }).waitFor({ timeout: 5000 });
-  await sheetStands(page);
-  await page.getByText(button, { exact: true }).last().click();
-  await page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-}
 
 export default {
   async 'the records by month, the pinned month, the second page, a search and a record opened'({
@@ -212,7 +186,7 @@ export default {
     await enterRoute(page, CONTRACT);
 
     await page.getByRole('button', { name: '关闭合约', exact: true }).click();
-    await answerAlert(page, '确定要关闭当前定期捐合约吗？', '确定');
+    await answerAlert(page, '确定要关闭当前定期捐合约吗？');
     expectSent(expect, await sentTo(standIn, 'api/my/cycledonate/close'), 'POST', JSON.stringify({ id }));
     await contract.getByText('30.00元/月(已关闭)', { exact: true }).waitFor({ timeout: 8000 });
     await contract.getByText('关闭时间', { exact: true }).waitFor();
