@@ -26,6 +26,8 @@ describe('isSensitiveKey', () => {
     // The payment blobs, which hold none of the words.
     ['wechat_param', true],
     ['ALIPAY_PARAM', true],
+    // What a user searched for.
+    ['search', true],
     // Everything else stays readable.
     ['nick', false],
     ['id', false],

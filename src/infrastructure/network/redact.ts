@@ -19,9 +19,10 @@ export const SENSITIVE_WORDS: readonly string[] = [
 
 /**
  * Keys that hold none of the words yet must stay hidden: the payment parameter blobs (they carry
- * the payment's own signature) and the push service's nonce header, which travels with its signature.
+ * the payment's own signature), the push service's nonce header, which travels with its signature,
+ * and what a user searched for (their own donation records, say).
  */
-const SENSITIVE_KEYS: ReadonlySet<string> = new Set(['wechat_param', 'alipay_param', 'x-flu-noce']);
+const SENSITIVE_KEYS: ReadonlySet<string> = new Set(['wechat_param', 'alipay_param', 'x-flu-noce', 'search']);
 
 /** The signature header. */
 export const REDACTED_HEADERS: ReadonlySet<string> = new Set(['-s']);

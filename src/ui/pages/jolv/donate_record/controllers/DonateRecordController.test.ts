@@ -1,5 +1,6 @@
 import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
+import { debugConsole } from '@/infrastructure/network/debug_print';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage, BusToRefreshDonateRecord } from '@/infrastructure/utils/event/events';
@@ -137,6 +138,27 @@ describe('the search', () => {
     ]);
     await new Promise((r) => setTimeout(r, 50));
     expect([c.searchKey, (await answers.asked(standIn)).length - before]).toEqual([search, more]);
+  });
+
+  it("the search text never reaches the developers' log", async () => {
+    const prints: string[] = [];
+    const { sink, immediate, enabled } = debugConsole;
+    Object.assign(debugConsole, { sink: (text: string) => prints.push(text), immediate: true, enabled: true });
+    try {
+      await standIn.script(answers.page(1, 1, 1), answers.page(1, 1, 1));
+      const c = openPage();
+      await eventually(() => c.paging.loaded, 'the first page');
+      jest.spyOn(Nav, 'toNamed').mockResolvedValueOnce('乡村图书角');
+      await c.openSearch();
+      await eventually(() => c.refreshController.headerStatus === 'completed', 'the searched page');
+      expect((await answers.sent(standIn)).map((b) => b.search)).toEqual(['', '乡村图书角']);
+      expect([prints.some((p) => p.includes('REQUEST')), prints.filter((p) => p.includes('乡村图书角'))]).toEqual([
+        true,
+        [],
+      ]);
+    } finally {
+      Object.assign(debugConsole, { sink, immediate, enabled });
+    }
   });
 
   it('a new search after "到底啦" pages again', async () => {

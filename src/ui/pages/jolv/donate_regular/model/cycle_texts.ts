@@ -15,11 +15,15 @@ export function getLabel(cycleType: string | null): string {
   return LABELS.find(([letter]) => type.endsWith(letter))?.[1] ?? '';
 }
 
-const PERIOD_WORDS: Readonly<Record<string, string>> = { d: '日', w: '周', m: '月' };
+const PERIOD_WORDS: ReadonlyMap<string, string> = new Map([
+  ['d', '日'],
+  ['w', '周'],
+  ['m', '月'],
+]);
 
 /** The period word after "元/": only for exactly "d", "w" or "m"; "" otherwise. */
 export function getTypeDonateText(cycleType: string | null): string {
-  return Object.hasOwn(PERIOD_WORDS, cycleType ?? '') ? PERIOD_WORDS[cycleType!] : '';
+  return PERIOD_WORDS.get(cycleType ?? '') ?? '';
 }
 
 /** The contract's kind: "日捐", "周捐" or "月捐"; "" for another period. */
@@ -28,17 +32,17 @@ export function getTypeDonate(cycleType: string | null): string {
   return word === '' ? '' : `${word}捐`;
 }
 
-const PAY_TEXTS: Readonly<Record<number, string>> = {
-  10: '微信支付',
-  20: '支付宝支付',
-  30: '易宝支付',
-  1: '现金支付',
-  2: '银行卡转账',
-};
+const PAY_TEXTS: ReadonlyMap<number, string> = new Map([
+  [10, '微信支付'],
+  [20, '支付宝支付'],
+  [30, '易宝支付'],
+  [1, '现金支付'],
+  [2, '银行卡转账'],
+]);
 
 /** How the contract is paid; "" for a channel outside the table. */
 export function getTypePay(payChannel: number | null): string {
-  return payChannel !== null && Object.hasOwn(PAY_TEXTS, payChannel) ? PAY_TEXTS[payChannel] : '';
+  return payChannel === null ? '' : (PAY_TEXTS.get(payChannel) ?? '');
 }
 
 /** A contract still running: the only one that can be closed, its amount in the brand red. */
