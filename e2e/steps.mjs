@@ -471,3 +471,53 @@ export async function tapsAt(page, locator, gaps) {
     await page.mouse.click(x, y);
   }
 }
+
+// #region What the stand-in received
+
+/** Every request of an operation that reached the stand-in, oldest first. */
+export const requestsOf = async (standIn, path) => (await standIn.log()).filter((e) => e.path === `/${path}`);
+
+/** Waits until `count` requests of an operation have reached the stand-in; the last one. */
+export async function sentTo(standIn, path, count = 1) {
+  for (let waited = 0; ; waited += 50) {
+    const sent = await requestsOf(standIn, path);
+    if (sent.length >= count) return sent.at(-1);
+    if (waited > 8000) throw new Error(`no request ${count} of ${path}: ${sent.length} came`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The request went as `method` with this body (or query, for a GET), signed. */
+export function expectSent(expect, request, method, sent) {
+  const what = method === 'GET' ? request.query : request.body;
+  expect(
+    request.method === method && what === sent && request.verdict === 'ok',
+    `${method} ${request.path} ${sent}, signed: ${request.method} ${what} ${request.verdict}`,
+  );
+}
+
+// #endregion
+
+/** The alert with this text, once it stands, closed by its button `button`. */
+export async function answerAlert(page, text, button = '确定') {
+  await page.getByText(text, { exact: true }).waitFor({ timeout: 5000 });
+  await sheetStands(page);
+  await page.getByText(button, { exact: true }).last().click();
+  await page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+}
+
+// #region The donation records
+
+/** From the "我的" tab, a member's grid entry "捐赠记录", once the records page is drawn. */
+export async function openDonateRecords(page) {
+  await page.getByTestId('jolv-tab').getByRole('button', { name: '捐赠记录', exact: true }).click();
+  await enterRoute(page, '/project/donate-record');
+}
+
+/** From the "我的" tab, a member's grid entry "定期捐捐", once the contract list is drawn. */
+export async function openDonateRegular(page) {
+  await page.getByTestId('jolv-tab').getByRole('button', { name: '定期捐捐', exact: true }).click();
+  await enterRoute(page, '/jolv/donate-regular');
+}
+
+// #endregion

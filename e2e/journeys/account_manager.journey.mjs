@@ -5,13 +5,16 @@
  */
 import { expectAllSigned, forceIos } from '../donation_road.mjs';
 import {
+  answerAlert,
   drawn,
+  expectSent,
   logIn,
   openAccountManager,
   pictureReady,
   reachHome,
+  requestsOf,
+  sentTo,
   settled,
-  sheetStands,
   stack,
   toastSays,
   typeInto,
@@ -34,36 +37,6 @@ const phonePage = (page) => page.getByTestId('bind-phone-page').last();
 const cancelPage = (page) => page.getByTestId('cancel-account-page').last();
 const wechatSwitch = (page) => accountPage(page).getByRole('switch', { name: '微信' });
 const appleSwitch = (page) => accountPage(page).getByRole('switch', { name: 'Apple ID' });
-
-/** Every request of an operation that reached the stand-in, oldest first. */
-const requestsOf = async (standIn, path) => (await standIn.log()).filter((e) => e.path === `/${path}`);
-
-/** Waits until `count` requests of an operation have reached the stand-in; the last one. */
-async function sentTo(standIn, path, count = 1) {
-  for (let waited = 0; ; waited += 50) {
-    const sent = await requestsOf(standIn, path);
-    if (sent.length >= count) return sent.at(-1);
-    if (waited > 8000) throw new Error(`no request ${count} of ${path}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** The request went as `method` with this body (or query), signed. */
-function expectSent(expect, request, method, sent) {
-  const what = method === 'GET' ? request.query : request.body;
-  expect(
-    request.method === method && what === sent && request.verdict === 'ok',
-    `${method} ${request.path} ${sent}, signed: ${request.method} ${what} ${request.verdict}`,
-  );
-}
-
-/** The alert with this text, once it stands, closed by its button `button`. */
-async function answerAlert(page, text, button = '确定') {
-  await page.getByText(text, { exact: true }).waitFor({ timeout: 5000 });
-  await sheetStands(page);
-  await page.getByText(button, { exact: true }).last().click();
-  await page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** The WeChat authorisations asked for so far: their states. */
 const authStates = (page) =>

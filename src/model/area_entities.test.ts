@@ -16,11 +16,14 @@ import { FillInvoiceDataModel } from '@/ui/pages/jolv/apply_invoice/model/fill_i
 import { InvoiceDonateList } from '@/ui/pages/jolv/apply_invoice/model/invoice_donate_list';
 import { DonateCertModel } from '@/ui/pages/jolv/donate_certificate_record/model/donate_cert_model';
 import { ShowCertModel } from '@/ui/pages/jolv/donate_certificate_record/model/show_cert_model';
-import { InvoiceTobeDonatedList } from '@/ui/pages/jolv/donate_record/model/invoice_tobe_donated_list';
+import { InvoiceTobeDonatedList, MyList } from '@/ui/pages/jolv/donate_record/model/invoice_tobe_donated_list';
 import { ProjectDonateDetail } from '@/ui/pages/jolv/donate_record/model/project_donate_detail';
 import { RefundDetail } from '@/ui/pages/jolv/donate_record/model/refund_detail';
 import { CycleDonateDetail } from '@/ui/pages/jolv/donate_regular/model/cycle_donate_detail';
-import { DonateRegularModel } from '@/ui/pages/jolv/donate_regular/model/donate_regular_model';
+import {
+  DonateRegularModel,
+  Record as DonateRegularRecord,
+} from '@/ui/pages/jolv/donate_regular/model/donate_regular_model';
 import { FeedbackList } from '@/ui/pages/jolv/qzcenter/feedback/model/feedback_list';
 import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/info_public_data';
 import { ProjectDonateList } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/project_donate_list';
@@ -420,15 +423,15 @@ describe('a wrong JSON type fails the whole answer', () => {
     ],
     [
       'a donation row state as text',
-      InvoiceTobeDonatedList,
-      mutate(A.invoiceTobeDonatedList, (j) => (j.list[0].state = '1000')),
-      'list[0].state',
+      MyList,
+      mutate(A.invoiceTobeDonatedList.list[0], (j) => (j.state = '1000')),
+      'state',
     ],
     [
       'an invoice type of the organisation as text',
-      InvoiceTobeDonatedList,
-      mutate(A.invoiceTobeDonatedList, (j) => (j.list[0].project.org_raise.invoice_type = '1')),
-      'list[0].project.org_raise.invoice_type',
+      MyList,
+      mutate(A.invoiceTobeDonatedList.list[0], (j) => (j.project.org_raise.invoice_type = '1')),
+      'project.org_raise.invoice_type',
     ],
     [
       'a donation form answer that is a list',
@@ -450,9 +453,9 @@ describe('a wrong JSON type fails the whole answer', () => {
     ],
     [
       'a contract amount as a real',
-      DonateRegularModel,
-      mutate(A.donateRegular, (j) => (j.list[0].pay_amount = 30.5)),
-      'list[0].pay_amount',
+      DonateRegularRecord,
+      mutate(A.donateRegular.list[0], (j) => (j.pay_amount = 30.5)),
+      'pay_amount',
     ],
     [
       'a contract ext anonymous as text',
@@ -535,6 +538,23 @@ describe('a wrong JSON type fails the whole answer', () => {
     ],
   ])('%s', (_name, cls, answer, path) => {
     expect(parseFails(() => cls.fromJson(answer())).path).toBe(path);
+  });
+
+  it.each<[string, { fromJson(j: unknown): { list: readonly unknown[] | null } }, () => unknown, number]>([
+    [
+      'a donation whose state is text',
+      InvoiceTobeDonatedList,
+      mutate(A.invoiceTobeDonatedList, (j) => j.list.push({ ...j.list[0], state: '1000' })),
+      1,
+    ],
+    [
+      'a contract whose amount is a real',
+      DonateRegularModel,
+      mutate(A.donateRegular, (j) => j.list.push({ ...j.list[0], pay_amount: 30.5 })),
+      1,
+    ],
+  ])('a page with %s drops that row and keeps the others', (_name, cls, answer, kept) => {
+    expect(cls.fromJson(answer()).list).toHaveLength(kept);
   });
 
   it.each<[string, { fromJson(j: unknown): unknown }]>([

@@ -98,4 +98,9 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/user-info/change-user-info': {
     load: () => import('@/ui/pages/jolv/user_info/change_user_info/ChangeUserInfoPage'),
   },
+  '/project/donate-record': { load: () => import('@/ui/pages/jolv/donate_record/DonateRecordPage') },
+  '/jolv/donate-regular': { load: () => import('@/ui/pages/jolv/donate_regular/DonateRegularPage') },
+  '/jolv/donate-regular/donate-regular-detail': {
+    load: () => import('@/ui/pages/jolv/donate_regular/donate_regular_detail/DonateRegularDetailPage'),
+  },
 };

@@ -1,13 +1,16 @@
-import { type PagedRow, PagedRowType } from '@/ui/widget/refresh/paged_rows';
+import { PagedRowType } from '@/ui/widget/refresh/paged_rows';
 import type { Paging } from '@/ui/widget/refresh/paging';
 import type { PagedAnswers } from './scripted_answers';
 import type { StandInHandle } from './stand_in';
 import { toastText } from './toast_text';
 
+/** A row as the cases read it: its kind (the items are `PagedRowType.item`; a page may draw rows of other kinds among them). */
+type DrawnRow = { readonly type: unknown };
+
 /** What the cases reach of a list page's controller: its paging and the rows its view draws. */
 export interface ListPage<R> {
   readonly paging: Paging<R>;
-  readonly dataList: readonly PagedRow<R>[];
+  readonly dataList: readonly DrawnRow[];
   dispose(): void;
 }
 
@@ -23,10 +26,12 @@ export interface PagedListCasesOptions<R> {
   networkText: string | null;
   /** Whether the list ends in its empty notice when it holds nothing (`pagedRows` with `empty`). */
   empty: boolean;
+  /** The list shows no message when a load fails (its footer says so): no toast is expected. */
+  silent?: boolean;
 }
 
 /** The rows a list draws, told briefly: how many items, and the row after them (end line, empty notice). */
-function drawn<R>(rows: readonly PagedRow<R>[]): [number, 'end' | 'empty' | null] {
+function drawn(rows: readonly DrawnRow[]): [number, 'end' | 'empty' | null] {
   const items = rows.filter((r) => r.type === PagedRowType.item).length;
   const last = rows[rows.length - 1];
   const tail = last?.type === PagedRowType.end ? 'end' : last?.type === PagedRowType.empty ? 'empty' : null;
@@ -36,8 +41,8 @@ function drawn<R>(rows: readonly PagedRow<R>[]): [number, 'end' | 'empty' | null
 /**
  * The cases every paged list page holds to, run against the stand-in with the page's own list
  * (the rules of `Paging`): rows page by page up to the total, ending in
- * the end line or the empty notice; a failed load-more shows its text and keeps its page, so the
- * retry asks for the same page; a superseded refresh, and a load-more overtaken by a refresh, are
+ * the end line or the empty notice; a failed load-more shows its text (unless the list is
+ * `silent`) and keeps its page, so the retry asks for the same page; a superseded refresh, and a load-more overtaken by a refresh, are
  * dropped; a failed first page shows its text and a pull loads it. Call it in a describe block of
  * the page's controller test.
  */
@@ -48,7 +53,9 @@ export function pagedListCases<R>({
   shows,
   networkText,
   empty,
+  silent = false,
 }: PagedListCasesOptions<R>): void {
+  const toast = (text: string | null) => (silent ? null : text);
   const made: ListPage<R>[] = [];
   afterEach(() => made.splice(0).forEach((c) => c.dispose()));
   const page = () => {
@@ -80,12 +87,16 @@ export function pagedListCases<R>({
     expect(await answers.asked(standIn)).toEqual(asked);
   });
 
-  it('a failed load-more shows its text and keeps its page: the retry asks for the same page', async () => {
+  it(`a failed load-more ${silent ? 'shows the failed footer' : 'shows its text'} and keeps its page: the retry asks for the same page`, async () => {
     await standIn.script(answers.page(1, 20, 25), answers.failure, answers.page(21, 5, 25));
     const c = page();
     await c.paging.refresh();
     await c.paging.loadMore();
-    expect([c.paging.page, c.paging.refreshController.footerStatus, toastText()]).toEqual([1, 'failed', networkText]);
+    expect([c.paging.page, c.paging.refreshController.footerStatus, toastText()]).toEqual([
+      1,
+      'failed',
+      toast(networkText),
+    ]);
     await c.paging.loadMore();
     expect([c.paging.page, drawn(c.dataList), c.paging.refreshController.footerStatus]).toEqual([
       2,
@@ -127,8 +138,12 @@ export function pagedListCases<R>({
   });
 
   it.each([
-    ["no answer shows the page's text", () => answers.failure, networkText],
-    ["a refusal shows the server's message", () => answers.refusal(1001, '暂时无法查看'), '暂时无法查看'],
+    [silent ? 'no answer shows nothing' : "no answer shows the page's text", () => answers.failure, toast(networkText)],
+    [
+      silent ? 'a refusal shows nothing' : "a refusal shows the server's message",
+      () => answers.refusal(1001, '暂时无法查看'),
+      toast('暂时无法查看'),
+    ],
   ])('a failed first page: %s, draws no rows, and a pull loads it', async (_label, failure, text) => {
     await standIn.script(failure(), answers.page(1, 2, 2));
     const c = page();

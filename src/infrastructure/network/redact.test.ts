@@ -58,6 +58,8 @@ describe('isSensitiveKey', () => {
     ['paid_note', false],
     ['account_id', false],
     ['no', false],
+    // What a user searched for.
+    ['search', true],
     // Everything else stays readable.
     ['nick', false],
     ['json', false],

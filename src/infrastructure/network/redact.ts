@@ -32,9 +32,16 @@ const SENSITIVE_WORD_PAIRS: readonly string[] = ['id no', 'id number', 'account 
 /**
  * Keys that hold none of the words yet must stay hidden: the payment parameter blobs (they carry
  * the payment's own signature), the push service's nonce header, which travels with its signature,
- * and an invoice title's tax number.
+ * an invoice title's tax number, and what a user searched for (their own donation records, say).
  */
-const SENSITIVE_KEYS: ReadonlySet<string> = new Set(['wechat_param', 'alipay_param', 'x-flu-noce', 'sn', 'tax_sn']);
+const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
+  'wechat_param',
+  'alipay_param',
+  'x-flu-noce',
+  'sn',
+  'tax_sn',
+  'search',
+]);
 
 /** The signature header. */
 export const REDACTED_HEADERS: ReadonlySet<string> = new Set(['-s']);

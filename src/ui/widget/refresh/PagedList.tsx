@@ -19,13 +19,23 @@ export interface PagedListProps<I> {
   item: (data: I) => ReactElement;
   /** The empty view of a list that has one: its text, so far below the list's top, and its button if it has one. */
   empty?: { text: string; top: number; button?: { text: string; onPress: () => void } };
+  /** Whether a pull down refreshes the list (the default); a list that only loads more says false. */
+  pullDown?: boolean;
 }
 
 /**
- * A paged list as the pages draw one: pull to refresh, pull up for the next page with the
- * load-more footer, its items, then "到底啦" once all are in, or its empty view.
+ * A paged list as the pages draw one: pull to refresh (unless `pullDown` is false), pull up for the
+ * next page with the load-more footer, its items, then "到底啦" once all are in, or its empty view.
  */
-export function PagedList<I>({ testID, controller, rows, load, item, empty }: PagedListProps<I>): ReactElement {
+export function PagedList<I>({
+  testID,
+  controller,
+  rows,
+  load,
+  item,
+  empty,
+  pullDown = true,
+}: PagedListProps<I>): ReactElement {
   const row = (r: PagedRow<I>): ReactElement => {
     switch (r.type) {
       case T.item:
@@ -51,6 +61,7 @@ export function PagedList<I>({ testID, controller, rows, load, item, empty }: Pa
     <RefreshList<PagedRow<I>>
       testID={testID}
       controller={controller}
+      enablePullDown={pullDown}
       enablePullUp
       onRefresh={() => load(true)}
       onLoading={() => load(false)}

@@ -4,8 +4,10 @@ import { pagedAnswers } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
-import { apiPages, showPageFailure } from './api_paging';
-import { Paging } from './paging';
+import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
+import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
+import { apiPages, showPageFailure, withFirstPageSpinner } from './api_paging';
+import { Paging, pageFailure } from './paging';
 
 const s = setUpStandIn();
 setUpFreshSingletons();
@@ -75,5 +77,40 @@ describe('a list page built on apiPages', () => {
     const paging = new Paging(apiPages(Api.getSubjectList, (page, pageSize) => ({ m: 1, page, pageSize })));
     await paging.refresh();
     expect(paging.items.map((r) => r.name)).toEqual(['助学']);
+  });
+
+  it('counts the rows of an answer without its total, and takes an answer the page refuses as no page', async () => {
+    await s.script(
+      { path: 'api/my/feedback/list', envelope: { code: 0, data: { list: [{ id: 1 }, { id: 2 }] } } },
+      { path: 'api/my/feedback/list', envelope: { code: 0, data: { totalCount: 5 } } },
+    );
+    const paging = new Paging(
+      apiPages(
+        Api.getFeedbackList,
+        (page, pageSize) => ({ page, pageSize }),
+        (answer) => (answer.list == null ? pageFailure() : { list: answer.list, totalCount: answer.totalCount ?? 0 }),
+      ),
+    );
+    const counted = new Paging(apiPages(Api.getFeedbackList, (page, pageSize) => ({ page, pageSize })));
+    await counted.refresh();
+    expect([counted.totalCount, counted.refreshController.footerStatus]).toEqual([2, 'noMore']);
+    await paging.refresh();
+    expect([paging.loaded, paging.firstPageFailed]).toEqual([false, true]);
+  });
+});
+
+const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
+
+describe('withFirstPageSpinner', () => {
+  it('puts the spinner up for a first page only, and takes it down with the answer', async () => {
+    const shown: boolean[] = [];
+    const spinner = new OwnedSpinner();
+    const request = withFirstPageSpinner(spinner, async (page) => {
+      shown.push(spinnerUp());
+      return { list: [page], totalCount: 2 };
+    });
+    await request(1, 20);
+    await request(2, 20);
+    expect([shown, spinnerUp()]).toEqual([[true, false], false]);
   });
 });

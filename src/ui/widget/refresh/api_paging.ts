@@ -1,7 +1,8 @@
 import { showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
 import type { Operation, Params } from '@/infrastructure/rpc/api_core';
 import { apiResult } from '@/infrastructure/rpc/api_result';
-import { type PageFailure, type PageOf, type PageRequest, pageFailure } from './paging';
+import type { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
+import { type PageAnswer, type PageFailure, type PageOf, type PageRequest, pageFailure } from './paging';
 
 /** A page of a list answer as the server sends them: `totalCount` and the page's items under `list` or `record`. */
 export interface PagedAnswer {
@@ -23,7 +24,8 @@ export type PageBody = (page: number, pageSize: number) => Params;
 function pageOfAnswer<A extends PagedAnswer>(answer: A): PageOf<ItemOf<A>> {
   // ItemOf<A> is exactly the item type of the key read here.
   const list = (answer.list ?? answer.record ?? []) as readonly ItemOf<A>[];
-  return { list, totalCount: answer.totalCount ?? 0 };
+  // An answer without its total holds all there is: a first page counts its own rows.
+  return { list, totalCount: answer.totalCount ?? list.length };
 }
 
 /**
@@ -35,14 +37,15 @@ function pageOfAnswer<A extends PagedAnswer>(answer: A): PageOf<ItemOf<A>> {
  *     { onFailure: (failure) => showPageFailure(failure, NETWORK_ERROR) },
  *   );
  *
- * An answer of another form says how it holds its page with a third argument.
+ * An answer of another form says how it holds its page with a third argument, which may also
+ * refuse an answer that brings no page (`pageFailure()`), so the list keeps what it holds.
  */
 export function apiPages<A extends PagedAnswer>(op: Operation<A>, body: PageBody): PageRequest<ItemOf<A>>;
-export function apiPages<A, I>(op: Operation<A>, body: PageBody, pageOf: (answer: A) => PageOf<I>): PageRequest<I>;
+export function apiPages<A, I>(op: Operation<A>, body: PageBody, pageOf: (answer: A) => PageAnswer<I>): PageRequest<I>;
 export function apiPages<A, I>(
   op: Operation<A>,
   body: PageBody,
-  pageOf: (answer: A) => PageOf<I> = pageOfAnswer as unknown as (answer: A) => PageOf<I>,
+  pageOf: (answer: A) => PageAnswer<I> = pageOfAnswer as unknown as (answer: A) => PageOf<I>,
 ): PageRequest<I> {
   return async (page, pageSize) => {
     const result = await apiResult(op, body(page, pageSize));
@@ -55,6 +58,23 @@ export function apiPages<A, I>(
         return pageFailure(result.failure.message, undefined, result.failure);
       case 'none':
         return pageFailure();
+    }
+  };
+}
+
+/**
+ * The request of a list that puts the page's spinner up while it asks for a first page (when it
+ * opens, and on every reload), as lists without a pull-down header do; later pages load under the
+ * footer's own spinner.
+ */
+export function withFirstPageSpinner<T>(spinner: OwnedSpinner, request: PageRequest<T>): PageRequest<T> {
+  return async (page, pageSize) => {
+    if (page !== 1) return request(page, pageSize);
+    const showing = spinner.show();
+    try {
+      return await request(page, pageSize);
+    } finally {
+      spinner.release(showing);
     }
   };
 }

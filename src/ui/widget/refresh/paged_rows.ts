@@ -18,6 +18,9 @@ export interface PagedRowData<T> {
 /** One row of a paged list; a switch on `type` knows what `data` holds. */
 export type PagedRow<T> = RowOf<PagedRowData<T>>;
 
+/** The row after the items: the end-of-list line or the empty view. */
+export type PagedTailRow = Exclude<PagedRow<never>, { type: typeof PagedRowType.item }>;
+
 export interface PagedRowsOptions {
   /**
    * When the list shows its empty view: once a complete answer held nothing, or as soon as
@@ -31,17 +34,22 @@ export interface PagedRowsOptions {
  * once the list holds all there is, or the empty view where the list has one.
  * Read inside an observer (or a computed), it follows the paging.
  */
-export function pagedRows<T>(paging: Paging<T>, { empty }: PagedRowsOptions = {}): PagedRow<T>[] {
-  const items = paging.items;
+export function pagedRows<T>(paging: Paging<T>, options: PagedRowsOptions = {}): PagedRow<T>[] {
   // Keyed by place: a page only ever appends, and a record seen twice (a donation that moved up a
   // page between two requests) must not give two rows one key.
-  const rows: PagedRow<T>[] = items.map((data, i) => ({ type: PagedRowType.item, data, key: `item-${i}` }));
-  if (!paging.loaded) return rows;
-  const complete = !paging.hasMore;
-  if (items.length > 0) {
-    if (complete) rows.push({ type: PagedRowType.end, data: null, key: 'end' });
-  } else if (empty === 'whenLoaded' || (empty === 'whenComplete' && complete)) {
-    rows.push({ type: PagedRowType.empty, data: null, key: 'empty' });
-  }
+  const rows: PagedRow<T>[] = paging.items.map((data, i) => ({ type: PagedRowType.item, data, key: `item-${i}` }));
+  const tail = pagedTail(paging, options);
+  if (tail !== null) rows.push(tail);
   return rows;
+}
+
+/** The row after a paged list's items, for a list that draws its items in rows of its own: the end line, the empty view, or none. */
+export function pagedTail<T>(paging: Paging<T>, { empty }: PagedRowsOptions = {}): PagedTailRow | null {
+  if (!paging.loaded) return null;
+  const complete = !paging.hasMore;
+  if (paging.items.length > 0) return complete ? { type: PagedRowType.end, data: null, key: 'end' } : null;
+  if (empty === 'whenLoaded' || (empty === 'whenComplete' && complete)) {
+    return { type: PagedRowType.empty, data: null, key: 'empty' };
+  }
+  return null;
 }

@@ -180,6 +180,25 @@ describe('Paging', () => {
     expect([paging.loaded, paging.items, paging.refreshController.headerStatus]).toEqual([true, [0, 1], 'failed']);
   });
 
+  it('tells whether the latest first-page load failed, until a first page comes', async () => {
+    const s = scriptedRequest<number>();
+    const paging = new Paging<number>(s.request);
+    const seen: boolean[] = [];
+    void paging.refresh();
+    await s.answer(0, { list: rows(0, 2), totalCount: 9 });
+    seen.push(paging.firstPageFailed);
+    void paging.refresh();
+    await s.answer(1, pageFailure());
+    seen.push(paging.firstPageFailed);
+    // A failed load-more is no first page: what the list holds is still what it was asked for.
+    void paging.refresh();
+    await s.answer(2, { list: rows(0, 2), totalCount: 9 });
+    void paging.loadMore();
+    await s.answer(3, pageFailure());
+    seen.push(paging.firstPageFailed);
+    expect(seen).toEqual([false, true, false]);
+  });
+
   it('after dispose an answer still on its way changes nothing', async () => {
     const s = scriptedRequest<number>();
     const paging = new Paging<number>(s.request);

@@ -65,6 +65,7 @@ export class Paging<T> {
   private generation = 0;
   private refreshing = false;
   private loadingMore = false;
+  private firstPageLost = false;
   private readonly onFailure?: PagingOptions['onFailure'];
 
   constructor(
@@ -92,6 +93,14 @@ export class Paging<T> {
     return this.items.length < this.totalCount;
   }
 
+  /**
+   * The latest first-page load brought no page: what the list holds (nothing, or the rows of an
+   * earlier search) is not what it was last asked for, so its retry is page 1, not the next page.
+   */
+  get firstPageFailed(): boolean {
+    return this.firstPageLost;
+  }
+
   /** Loads page 1 again; any answer still under way is dropped when it arrives. */
   refresh = async (): Promise<void> => {
     const generation = ++this.generation;
@@ -102,6 +111,7 @@ export class Paging<T> {
     const answer = await this.ask(1);
     if (generation !== this.generation) return;
     this.refreshing = false;
+    this.firstPageLost = isFailure(answer);
     if (isFailure(answer)) {
       rc.refreshFailed();
       this.onFailure?.(answer, true);
@@ -166,6 +176,7 @@ export class Paging<T> {
     this.generation++;
     this.refreshing = false;
     this.loadingMore = false;
+    this.firstPageLost = false;
     this.items = [];
     this.totalCount = 0;
     this.page = 0;

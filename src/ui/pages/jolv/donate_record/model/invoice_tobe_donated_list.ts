@@ -66,8 +66,11 @@ export class MyList extends entity({
   }
 }
 
-/** One page of the user's donations (also the donations that can still be invoiced). */
+/**
+ * One page of the user's donations (also the donations that can still be invoiced). The pages
+ * read the rows one by one, so a malformed row costs that row, not the page.
+ */
 export class InvoiceTobeDonatedList extends entity({
   totalCount: J.int,
-  list: J.list(J.obj(() => MyList)),
+  list: J.lenientList(J.obj(() => MyList)),
 }) {}

@@ -17,8 +17,8 @@ export class Record extends entity({
   project: J.obj(() => Project),
 }) {}
 
-/** One page of the user's recurring contracts. */
+/** One page of the user's recurring contracts; a malformed contract costs that row, not the page. */
 export class DonateRegularModel extends entity({
   totalCount: J.int,
-  list: J.list(J.obj(() => Record)),
+  list: J.lenientList(J.obj(() => Record)),
 }) {}

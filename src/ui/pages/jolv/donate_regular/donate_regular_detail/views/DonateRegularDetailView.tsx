@@ -1,0 +1,141 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { CLOSED, RUNNING } from '@/ui/pages/jolv/donate_regular/model/cycle_texts';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
+import { FailedNotice } from '@/ui/widget/failed_notice';
+import { DonateRegularDetailController } from '../controllers/DonateRegularDetailController';
+import type { DetailItemEntity } from '../model/detail_item_entity';
+
+/** The app bar's title. */
+const TITLE = '定期捐详情';
+
+/** The page of "/jolv/donate-regular/donate-regular-detail": the app bar over one state at a time. */
+export const DonateRegularDetailView = observer(function DonateRegularDetailView() {
+  const c = useController(DonateRegularDetailController);
+  return (
+    <View style={styles.page}>
+      {buildAppBar(TITLE)}
+      {donateRegularDetailBody(c)}
+    </View>
+  );
+});
+
+/**
+ * Nothing while the answer is on its way (the page's spinner is up), the failed notice when none
+ * came (its tap asks again), or the contract above the bottom bar.
+ */
+function donateRegularDetailBody(c: DonateRegularDetailController): ReactElement | null {
+  switch (c.answer.state) {
+    case 'loading':
+      return null;
+    case 'failed':
+      return <FailedNotice onRetry={c.answer.load} />;
+    default:
+      return <ContractView />;
+  }
+}
+
+/** The organisation's logo, the project, the amount per period and the rows; below, the bar of buttons. */
+const ContractView = observer(function ContractView() {
+  const c = useController(DonateRegularDetailController);
+  const state = c.getState();
+  const amountColor = state === RUNNING ? AppColors.RED : AppColors.textGray;
+  const logo = c.answer.data?.project?.org_raise?.info?.logo ?? '';
+  return (
+    <>
+      <ScrollView testID="donate-regular-detail-content" style={styles.body} contentContainerStyle={styles.content}>
+        {loadImageWithRoundSize(rpx(64), logo, rpx(32), rpx(64))}
+        <Pressable accessibilityRole="button" style={styles.project} onPress={() => c.openProject()}>
+          <Text style={styles.projectName} numberOfLines={1} ellipsizeMode="tail">
+            {`To ${c.getProjectName()}`}
+          </Text>
+          {buildImage('ic_jolv_more.png', { width: rpx(32), height: rpx(32) })}
+        </Pressable>
+        <Text style={styles.amountLine}>
+          <Text style={[styles.amount, { color: amountColor }]}>{c.getPayment()}</Text>
+          <Text style={[styles.period, { color: amountColor }]}>{`元/${c.getTypeDonateText()}`}</Text>
+          {state === CLOSED ? <Text style={styles.closed}>(已关闭)</Text> : null}
+        </Text>
+        <View style={styles.rows}>
+          {c.items.map((item) => (
+            <DetailRow key={item.label} item={item} />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bar}>
+        {buildDivider()}
+        <View style={styles.buttons}>
+          <OutlinedButton text="回到首页" onPress={() => c.goHome()} />
+          {c.canClose ? <OutlinedButton text="关闭合约" onPress={() => c.pressClose()} /> : null}
+        </View>
+      </View>
+    </>
+  );
+});
+
+/** One labelled row; a row with a tap action reacts over its whole width. */
+function DetailRow({ item }: { item: DetailItemEntity }): ReactElement {
+  const content = (
+    <>
+      <Text style={styles.label}>{item.label}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {item.value}
+      </Text>
+      {item.arrow ? buildImage('ic_jolv_more.png', { width: rpx(32), height: rpx(32) }) : null}
+    </>
+  );
+  if (item.onTap === undefined) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={item.onTap}>
+      {content}
+    </Pressable>
+  );
+}
+
+function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }): ReactElement {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  body: { flex: 1 },
+  content: { alignItems: 'center', paddingTop: rpx(48), paddingHorizontal: rpx(32) },
+  project: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(24) },
+  projectName: { maxWidth: rpx(500), color: AppColors.C_3, fontSize: rpx(28) },
+  amountLine: { marginTop: rpx(24), marginBottom: rpx(40) },
+  amount: { fontSize: rpx(56) },
+  period: { fontSize: rpx(28) },
+  closed: { color: AppColors.textGray, fontSize: rpx(28) },
+  rows: { alignSelf: 'stretch' },
+  row: { height: rpx(64), flexDirection: 'row', alignItems: 'center' },
+  label: { color: AppColors.C_C, fontSize: rpx(28) },
+  value: { flex: 1, textAlign: 'right', color: AppColors.C_3, fontSize: rpx(28) },
+  bar: { height: rpx(165), backgroundColor: AppColors.WHITE },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: rpx(32) },
+  button: {
+    width: rpx(200),
+    height: rpx(64),
+    marginLeft: rpx(24),
+    borderRadius: rpx(32),
+    borderWidth: rpx(1),
+    borderColor: AppColors.C_C,
+    backgroundColor: AppColors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColors.C_3, fontSize: rpx(28) },
+});
+
+// #endregion

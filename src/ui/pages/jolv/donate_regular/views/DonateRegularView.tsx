@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PagedList } from '@/ui/widget/refresh/PagedList';
+import { DonateRegularController } from '../controllers/DonateRegularController';
+import { DonateRegularItemContentView } from './DonateRegularItemContentView';
+
+/** The app bar's title. */
+const TITLE = '我的定期捐';
+/** The words of the empty notice. */
+const EMPTY_TEXT = '暂无相关记录';
+/** The words of the empty notice's button. */
+const EMPTY_BUTTON = '去寻找定期捐项目';
+
+/** The page of "/jolv/donate-regular": the app bar over the list. */
+export const DonateRegularView = observer(function DonateRegularView() {
+  return (
+    <View style={styles.page}>
+      {buildAppBar(TITLE)}
+      <DonateRegularList />
+    </View>
+  );
+});
+
+/** The contracts, loaded page by page as the list is pulled up; its first refresh loads the first page. */
+export const DonateRegularList = observer(function DonateRegularList() {
+  const c = useController(DonateRegularController);
+  return (
+    <PagedList
+      testID="donate-regular-list"
+      controller={c.refreshController}
+      rows={c.dataList}
+      load={(refresh) => c.net(refresh)}
+      pullDown={false}
+      item={(data) => <DonateRegularItemContentView record={data} onPress={() => c.openDetail(data)} />}
+      empty={{ text: EMPTY_TEXT, top: rpx(240), button: { text: EMPTY_BUTTON, onPress: () => c.pressEmptyButton() } }}
+    />
+  );
+});
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+});
+
+// #endregion
