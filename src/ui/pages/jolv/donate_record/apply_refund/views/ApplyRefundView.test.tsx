@@ -1,21 +1,123 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navCore } from '@/framework/navigation/nav_core';
+import { overlays } from '@/framework/overlay/overlay_stack';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
+import { BusToRefreshDonateRecordDetail } from '@/infrastructure/utils/event/events';
 import { logIn } from '@/testing/log_in';
+import { submitCases } from '@/testing/page_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
+import { toastText } from '@/testing/toast_text';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { refundApplyAnswers as answers, storeReasons } from '../testing/refund_answers';
 
-const ROUTE = '/jolv/donate-record/donate-record-detail/apply-refund';
+const ROUTE = '/jolv/donate-record/donate-record-detail/apply-refund?id=d1&name=乡村儿童营养餐&pic=&amount=5000';
+const DETAIL = '/jolv/donate-record/donate-record-detail';
+const REFUND_DETAIL = '/jolv/donate-record/donate-record-detail/refund-detail';
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
 preloadRoute('/jolv/donate-record/donate-record-detail/apply-refund');
 // The route needs a logged-in user.
-beforeEach(() => logIn(standIn));
+beforeEach(async () => {
+  await logIn(standIn);
+  await storeReasons();
+});
 
-it('shows its title, and every control passes the audit', async () => {
-  await renderRoute(ROUTE);
-  expect(screen.getByText('申请退款')).toBeTruthy();
-  expect(screen.getByLabelText('返回')).toBeTruthy();
+/** Opens the page above the donation's detail (both drawn as the app draws them, the detail blank). */
+async function opened() {
+  const view = await renderRoute(ROUTE, undefined, {
+    below: ['/main', DETAIL],
+    blank: ['/main', DETAIL, REFUND_DETAIL],
+  });
+  await screen.findByRole('radio', { name: '误操作捐赠' });
+  return view;
+}
+
+/** Chooses a reason in the sheet that came up, and types an amount into the field as a person does. */
+async function fill(reason: string | null, amount: string): Promise<void> {
+  if (reason !== null) fireEvent.press(screen.getByRole('radio', { name: reason }));
+  await waitFor(() => expect(overlays.all.length).toBe(0));
+  const field = screen.getByPlaceholderText('本次最多可申请退款50.00元');
+  let typed = '';
+  for (const ch of amount) {
+    typed = `${field.props.value as string}${ch}`;
+    fireEvent.changeText(field, typed);
+  }
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: '提交' }));
+
+it('the reason sheet "退款原因" comes up by itself once the page is drawn, over the project and the form', async () => {
+  await opened();
+  expect(overlays.all.length).toBe(1);
+  expect(
+    ['乡村儿童营养餐', '捐赠金额：', '50.00', '误操作捐赠', '捐赠金额有误', '重复捐赠'].filter(
+      (t) => screen.queryByText(t) === null,
+    ),
+  ).toEqual([]);
+  expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
+  fireEvent.press(screen.getByRole('radio', { name: '误操作捐赠' }));
+  await waitFor(() => expect(overlays.all.length).toBe(0));
+  expect(screen.queryByText('请选择')).toBeNull();
+  expect(screen.getByRole('button', { name: /误操作捐赠/ })).toBeTruthy();
+  expect(screen.getByText('申请成功后，退款金额将原路退回您的支付账户')).toBeTruthy();
   expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
 });
+
+it('a tap on the reason row offers the sheet again, the chosen reason marked', async () => {
+  await opened();
+  fireEvent.press(screen.getByRole('radio', { name: '重复捐赠' }));
+  await waitFor(() => expect(overlays.all.length).toBe(0));
+  fireEvent.press(screen.getByRole('button', { name: /重复捐赠/ }));
+  expect(await screen.findByRole('radio', { name: '重复捐赠', checked: true })).toBeTruthy();
+});
+
+it.each<[string, string, string | null, string]>([
+  ['no reason', '请选择退款原因', null, '10'],
+  ['no amount', '请填写退款金额', '误操作捐赠', ''],
+  ['one fen over the most', '请检查退款金额', '误操作捐赠', '50.01'],
+])('%s: "%s", and nothing is sent', async (_what, toast, reason, amount) => {
+  await opened();
+  if (reason === null) act(() => overlays.closeTop());
+  await fill(reason, amount);
+  submit();
+  expect(toastText()).toBe(toast);
+  expect(await answers.sent(standIn)).toEqual([]);
+});
+
+it('an accepted refund reloads the detail below, says "提交成功" and puts the refund detail in its place', async () => {
+  const reloads = jest.fn();
+  eventBus.on(BusToRefreshDonateRecordDetail, reloads);
+  await opened();
+  await fill('捐赠金额有误', '12.34');
+  fireEvent.changeText(screen.getByPlaceholderText('具体退款原因描述（选填）'), '多捐了');
+  await standIn.script(answers.answer({ id: 'rf9' }));
+  submit();
+  await waitFor(() => expect(navCore.top?.entry.name).toBe(REFUND_DETAIL));
+  expect(navCore.parameters).toEqual({ refundId: 'rf9' });
+  expect(navCore.routes.map((r) => r.entry.name)).toEqual(['/main', DETAIL, REFUND_DETAIL]);
+  expect(toastText()).toBe('提交成功');
+  await waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
+  const [body] = (await standIn.log()).filter((e) => e.path === `/${answers.path}`).map((e) => JSON.parse(e.body));
+  expect(body).toEqual({ id: 'd1', reason: 202, description: '多捐了', amount: 1234 });
+});
+
+describe('"提交"', () =>
+  submitCases({
+    standIn,
+    answers,
+    success: { id: 'rf9' },
+    networkText: null,
+    open: async () => {
+      const view = await opened();
+      await fill('误操作捐赠', '9.99');
+      return { key: view.route.key, press: submit };
+    },
+    // The refund's detail took the page's place: back from it returns to the donation.
+    afterSuccess: async () => {
+      await waitFor(() => expect(navCore.top?.entry.name).toBe(REFUND_DETAIL));
+      act(() => void navCore.back());
+    },
+  }));

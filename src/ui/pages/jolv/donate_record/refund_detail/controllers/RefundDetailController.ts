@@ -1,10 +1,17 @@
 import type { BoundRoute } from '@/framework/binding';
 import { PageController } from '@/framework/page_controller';
+import { devLog } from '@/infrastructure/network/dev_log';
 import { Api } from '@/infrastructure/rpc/api';
+import { ClipboardUtil } from '@/infrastructure/utils/clipboard_util';
+import { showToast } from '@/infrastructure/utils/toast_utils';
 import type { RefundDetail } from '@/ui/pages/jolv/donate_record/model/refund_detail';
 import { AnswerLoad } from '@/ui/widget/answer_load';
+import { canApplyAgain } from '../model/refund_rows';
 
-/** The page of "/jolv/donate-record/donate-record-detail/refund-detail": the answer of `Api.getRefundDetail`. */
+/**
+ * A refund request of the user ("申请退款"): the donation it concerns, the request and its state,
+ * loaded once. A failed request can be applied for again, in this page's place.
+ */
 export class RefundDetailController extends PageController {
   /** The route's `refundId`, sent as `id`. */
   readonly refundId: string;
@@ -20,5 +27,32 @@ export class RefundDetailController extends PageController {
 
   override onInit(): void {
     void this.answer.load();
+  }
+
+  /** "复制": the value on the clipboard; "复制成功" only once something was copied. */
+  copy(value: string): void {
+    if (value === '') return;
+    ClipboardUtil.setData(value).then(
+      () => {
+        if (!this.isClosed) showToast('复制成功');
+      },
+      (e: unknown) => {
+        if (__DEV__) devLog.warn(`copying the refund number failed: ${String(e)}`);
+      },
+    );
+  }
+
+  /** "重新申请": the application for the same donation, in this page's place. */
+  reapply(): void {
+    const d = this.answer.data;
+    if (d === null || !canApplyAgain(d)) return;
+    this.replaceSelf('/jolv/donate-record/donate-record-detail/apply-refund', {
+      parameters: {
+        id: d.donate_id ?? '',
+        name: d.project?.name ?? '',
+        pic: d.project?.pic ?? '',
+        amount: d.donate?.amount == null ? '' : String(d.donate.amount),
+      },
+    });
   }
 }
