@@ -11,6 +11,7 @@ import { decimalPoint, yuanTextToFen } from '@/infrastructure/utils/number_utils
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import type { ShareOptionData } from '@/model/share_option_data';
+import { RefundSubmitted } from '@/ui/pages/jolv/donate_record/model/refund_submitted';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { maxFenOf, reasonIdOf, refundProblem } from '../model/refund_form';
 
@@ -27,8 +28,8 @@ export interface ApplyRefundPageContext {
  * "申请退款" of one money donation: a reason from the server's list, an optional description and
  * the amount in yuan, at most the donation's (compared in fen, by string arithmetic). The reason
  * sheet comes up by itself once the page is drawn. "提交" sends once while its request runs; an
- * accepted refund tells the donation's detail to reload, says "提交成功" and puts the refund's
- * detail in this page's place, so back returns to the donation.
+ * accepted refund tells the donation's detail to reload and puts the refund's detail in this
+ * page's place (which says "提交成功"), so back returns to the donation.
  */
 export class ApplyRefundController extends PageController {
   readonly amountController = new TextEditingController();
@@ -127,9 +128,10 @@ export class ApplyRefundController extends PageController {
       });
       if (answer === undefined) return;
       eventBus.fire(new BusToRefreshDonateRecordDetail());
-      showToast('提交成功');
+      // "提交成功" is said by the detail, once it stands in this page's place.
       this.replaceSelf('/jolv/donate-record/donate-record-detail/refund-detail', {
         parameters: { refundId: answer.id ?? '' },
+        arguments: new RefundSubmitted(),
       });
     });
   }

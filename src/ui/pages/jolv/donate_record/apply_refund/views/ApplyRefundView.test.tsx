@@ -3,6 +3,7 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToRefreshDonateRecordDetail } from '@/infrastructure/utils/event/events';
+import type { RouteName } from '@/routes/route_names';
 import { logIn } from '@/testing/log_in';
 import { submitCases } from '@/testing/page_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
@@ -13,23 +14,28 @@ import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { refundApplyAnswers as answers, storeReasons } from '../testing/refund_answers';
 
 const ROUTE = '/jolv/donate-record/donate-record-detail/apply-refund?id=d1&name=乡村儿童营养餐&pic=&amount=5000';
-const DETAIL = '/jolv/donate-record/donate-record-detail';
-const REFUND_DETAIL = '/jolv/donate-record/donate-record-detail/refund-detail';
+const DETAIL: RouteName = '/jolv/donate-record/donate-record-detail';
+const REFUND_DETAIL: RouteName = '/jolv/donate-record/donate-record-detail/refund-detail';
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
 preloadRoute('/jolv/donate-record/donate-record-detail/apply-refund');
+// One case draws the refund's detail that takes the page's place.
+preloadRoute('/jolv/donate-record/donate-record-detail/refund-detail');
 // The route needs a logged-in user.
 beforeEach(async () => {
   await logIn(standIn);
   await storeReasons();
 });
 
-/** Opens the page above the donation's detail (both drawn as the app draws them, the detail blank). */
-async function opened() {
+/**
+ * Opens the page above the donation's detail, drawn blank, as the app opens it; the refund's
+ * detail that takes its place is drawn blank too unless a case looks at it.
+ */
+async function opened({ refundDetailDrawn = false } = {}) {
   const view = await renderRoute(ROUTE, undefined, {
     below: ['/main', DETAIL],
-    blank: ['/main', DETAIL, REFUND_DETAIL],
+    blank: ['/main', DETAIL, ...(refundDetailDrawn ? [] : [REFUND_DETAIL])],
   });
   await screen.findByRole('radio', { name: '误操作捐赠' });
   return view;
@@ -87,18 +93,23 @@ it.each<[string, string, string | null, string]>([
   expect(await answers.sent(standIn)).toEqual([]);
 });
 
-it('an accepted refund reloads the detail below, says "提交成功" and puts the refund detail in its place', async () => {
+it('an accepted refund reloads the detail below and puts the refund detail in its place, which says "提交成功"', async () => {
   const reloads = jest.fn();
   eventBus.on(BusToRefreshDonateRecordDetail, reloads);
-  await opened();
+  await opened({ refundDetailDrawn: true });
   await fill('捐赠金额有误', '12.34');
   fireEvent.changeText(screen.getByPlaceholderText('具体退款原因描述（选填）'), '多捐了');
-  await standIn.script(answers.answer({ id: 'rf9' }));
+  await standIn.script(answers.answer({ id: 'rf9' }), {
+    path: 'api/refund/detail',
+    envelope: { code: 0, message: '', data: { id: 'rf9', state: 1 } },
+  });
   submit();
   await waitFor(() => expect(navCore.top?.entry.name).toBe(REFUND_DETAIL));
   expect(navCore.parameters).toEqual({ refundId: 'rf9' });
   expect(navCore.routes.map((r) => r.entry.name)).toEqual(['/main', DETAIL, REFUND_DETAIL]);
-  expect(toastText()).toBe('提交成功');
+  // Said by the refund's detail once it is drawn, when its spinner is down again.
+  await screen.findByText('处理中…，预计3个工作日内完成');
+  await waitFor(() => expect(toastText()).toBe('提交成功'));
   await waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
   const [body] = (await standIn.log()).filter((e) => e.path === `/${answers.path}`).map((e) => JSON.parse(e.body));
   expect(body).toEqual({ id: 'd1', reason: 202, description: '多捐了', amount: 1234 });

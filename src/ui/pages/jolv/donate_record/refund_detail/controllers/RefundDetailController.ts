@@ -5,6 +5,7 @@ import { Api } from '@/infrastructure/rpc/api';
 import { ClipboardUtil } from '@/infrastructure/utils/clipboard_util';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import type { RefundDetail } from '@/ui/pages/jolv/donate_record/model/refund_detail';
+import { RefundSubmitted } from '@/ui/pages/jolv/donate_record/model/refund_submitted';
 import { AnswerLoad } from '@/ui/widget/answer_load';
 import { canApplyAgain } from '../model/refund_rows';
 
@@ -26,7 +27,12 @@ export class RefundDetailController extends PageController {
   }
 
   override onInit(): void {
-    void this.answer.load();
+    void this.answer.load().then(() => {
+      // Opened in place of the application it accepted: once the refund is on screen, say so.
+      if (this.route.arguments instanceof RefundSubmitted && this.answer.state === 'content' && !this.isClosed) {
+        showToast(this.route.arguments.toast);
+      }
+    });
   }
 
   /** "复制": the value on the clipboard; "复制成功" only once something was copied. */

@@ -7,6 +7,7 @@ import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
+import { RefundSubmitted } from '@/ui/pages/jolv/donate_record/model/refund_submitted';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { refundDetailAnswers } from '../testing/refund_detail_answers';
 import { refundOf } from '../testing/refund_fixtures';
@@ -68,6 +69,25 @@ it.each([998, 1100])(
     expect(navCore.routes.map((r) => r.entry.name)).toEqual(['/main', DETAIL, APPLY]);
   },
 );
+
+it.each<[string, () => object, string | null]>([
+  ['once its answer is drawn it says "提交成功"', () => refundDetailAnswers.answer(refundOf(1)), '提交成功'],
+  [
+    'a failed load shows its own failure instead',
+    () => refundDetailAnswers.refusal(4004, '退款申请不存在'),
+    '退款申请不存在',
+  ],
+])('opened in place of an accepted application, %s', async (_what, answer, toast) => {
+  await standIn.script(answer());
+  await renderRoute(ROUTE, new RefundSubmitted(), { below: ['/main'], blank: ['/main'] });
+  await waitFor(() => expect(toastText()).toBe(toast));
+});
+
+it('opened from the donation, it says nothing of a submission', async () => {
+  await opened(refundOf(1));
+  await act(async () => await new Promise((r) => setTimeout(r, 50)));
+  expect(toastText()).toBeNull();
+});
 
 it('a failed load shows the failed notice, and a tap on it asks again', async () => {
   await standIn.script(refundDetailAnswers.failure, refundDetailAnswers.answer(refundOf(200)));
