@@ -25,20 +25,6 @@ it.each<[string | undefined, string]>([
   expect(page(amount).maxAmount).toBe(most);
 });
 
-it.each<[string, string[], string]>([
-  ['a point alone becomes "0."', ['.'], '0.'],
-  ['a leading zero before a digit goes', ['0', '05'], '5'],
-  ['a second leading zero is refused', ['0', '00'], '0'],
-  ['a third decimal is refused', ['1.2', '1.23', '1.234'], '1.23'],
-  ['a second point is refused', ['1.2', '1.2.'], '1.2'],
-  ['letters never reach the field', ['1', '1a', 'ab1'], '1'],
-  ['other characters are dropped, digits kept', ['¥12'], '12'],
-])('typing: %s', (_what, typed, shown) => {
-  const c = page('5000');
-  for (const text of typed) c.inputAmount(text);
-  expect(c.amountController.text).toBe(shown);
-});
-
 it('offers the stored reasons in their order, the chosen one marked, and a choice shows', async () => {
   await storeReasons();
   const c = page('5000');

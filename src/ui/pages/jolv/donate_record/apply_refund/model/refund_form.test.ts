@@ -1,22 +1,6 @@
 import { yuanTextToFen } from '@/infrastructure/utils/number_utils';
 import { ShareOptionData } from '@/model/share_option_data';
-import { maxFenOf, reasonIdOf, refundProblem } from './refund_form';
-
-const MAX = 5000;
-
-it.each<[string, number, string, string | null]>([
-  ['no reason, whatever the amount', 0, '10', '请选择退款原因'],
-  ['a reason and no amount', 201, '', '请填写退款金额'],
-  ['one fen over the most', 201, '50.01', '请检查退款金额'],
-  ['far over', 201, '5000', '请检查退款金额'],
-  ['the most as a whole number', 201, '50', null],
-  ['the most with its decimals', 201, '50.00', null],
-  ['a point typed last', 201, '50.', null],
-  ['0: the server judges it', 201, '0', null],
-  ['"0." too', 201, '0.', null],
-])('%s: %j', (_what, reason, amount, problem) => {
-  expect(refundProblem(reason, amount, MAX)).toBe(problem);
-});
+import { maxFenOf, reasonIdOf } from './refund_form';
 
 it.each<[string, number | null]>([
   ['19.99', 1999],

@@ -80,17 +80,49 @@ it('a tap on the reason row offers the sheet again, the chosen reason marked', a
   expect(await screen.findByRole('radio', { name: '重复捐赠', checked: true })).toBeTruthy();
 });
 
-it.each<[string, string, string | null, string]>([
-  ['no reason', '请选择退款原因', null, '10'],
-  ['no amount', '请填写退款金额', '误操作捐赠', ''],
-  ['one fen over the most', '请检查退款金额', '误操作捐赠', '50.01'],
-])('%s: "%s", and nothing is sent', async (_what, toast, reason, amount) => {
+/** What "提交" led to: the toast of a check, or the amount in fen sent to the server. */
+type Checked = { toast: string } | { sent: number };
+
+it.each<[string, string | null, string, Checked]>([
+  ['no reason, whatever the amount', null, '10', { toast: '请选择退款原因' }],
+  ['a reason and no amount', '误操作捐赠', '', { toast: '请填写退款金额' }],
+  ['one fen over the most', '误操作捐赠', '50.01', { toast: '请检查退款金额' }],
+  ['far over', '误操作捐赠', '5000', { toast: '请检查退款金额' }],
+  ['the most as a whole number', '误操作捐赠', '50', { sent: 5000 }],
+  ['the most with its decimals', '误操作捐赠', '50.00', { sent: 5000 }],
+  ['a point typed last', '误操作捐赠', '49.', { sent: 4900 }],
+  ['0, which the server judges', '误操作捐赠', '0', { sent: 0 }],
+  ['"0." too', '误操作捐赠', '.', { sent: 0 }],
+  ['0.29, counted in fen by string arithmetic', '误操作捐赠', '0.29', { sent: 29 }],
+  ['19.99', '误操作捐赠', '19.99', { sent: 1999 }],
+])('the checks, in order: %s', async (_what, reason, amount, checked) => {
   await opened();
   if (reason === null) act(() => overlays.closeTop());
   await fill(reason, amount);
+  await standIn.script(answers.answer({ id: 'rf9' }));
   submit();
-  expect(toastText()).toBe(toast);
-  expect(await answers.sent(standIn)).toEqual([]);
+  if ('toast' in checked) {
+    expect(toastText()).toBe(checked.toast);
+    expect(await answers.sent(standIn)).toEqual([]);
+    return;
+  }
+  await waitFor(async () => expect((await answers.sent(standIn)).map((b) => b.amount)).toEqual([String(checked.sent)]));
+});
+
+it.each<[string, string[], string]>([
+  ['a point alone becomes "0."', ['.'], '0.'],
+  ['a leading zero before a digit goes', ['0', '05'], '5'],
+  ['a second leading zero is refused', ['0', '00'], '0'],
+  ['a third decimal is refused', ['1', '1.', '1.2', '1.23', '1.234'], '1.23'],
+  ['a second point is refused', ['1', '1.', '1.2', '1.2.'], '1.2'],
+  ['letters never reach the field', ['1', '1a', 'ab1'], '1'],
+  ['other characters are dropped, digits kept', ['¥12'], '12'],
+])('the amount field: %s', async (_what, typed, shown) => {
+  await opened();
+  act(() => overlays.closeTop());
+  const field = screen.getByPlaceholderText('本次最多可申请退款50.00元');
+  for (const text of typed) fireEvent.changeText(field, text);
+  expect(screen.getByPlaceholderText('本次最多可申请退款50.00元').props.value).toBe(shown);
 });
 
 it('an accepted refund reloads the detail below and puts the refund detail in its place, which says "提交成功"', async () => {

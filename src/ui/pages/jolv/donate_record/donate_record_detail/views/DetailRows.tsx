@@ -51,7 +51,9 @@ function buildItem(c: DonateRecordDetailController, row: DetailItemEntity, key: 
         </View>
       ) : null}
       {row.showArrow ? (
-        <View style={styles.arrow}>{buildImage('ic_jolv_more.png', { width: rpx(24), height: rpx(24) })}</View>
+        <View style={styles.arrow} testID="detail-row-arrow">
+          {buildImage('ic_jolv_more.png', { width: rpx(24), height: rpx(24) })}
+        </View>
       ) : null}
     </>
   );

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
@@ -73,6 +74,147 @@ it('a WeChat money donation: its header, rows and block; the menu icon, no "撤�
   expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
 });
 
+/**
+ * The rows as drawn: title, value, then "一对一" and ">" when the row shows them, and "tap" when it
+ * reacts to a tap.
+ */
+function rowsShown(): string[] {
+  return screen.getAllByTestId('detail-row').map((row) => {
+    const [title, value, chip] = within(row)
+      .UNSAFE_getAllByType(Text)
+      .map((t) => String(t.props.children));
+    const arrow = within(row).queryByTestId('detail-row-arrow') ? '>' : '';
+    const tap = row.props.accessibilityRole === 'button' ? 'tap' : '';
+    return [title, value, chip ?? '', arrow, tap].join('|').replace(/\|+$/, '');
+  });
+}
+
+const TIME = '交易时间|2025-05-20 10:00:00';
+
+describe('the rows', () => {
+  it.each<[string, object, string[]]>([
+    [
+      'a money donation by WeChat Pay',
+      moneyDonation(),
+      ['捐赠类型|现金捐', TIME, '订单号|d1', '支付方式|微信支付', '收款方|鹭禾公益基金会||>|tap', ''],
+    ],
+    [
+      'a goods pledge in 200',
+      goodsPledge(200),
+      ['捐赠类型|物资捐', '创建时间|2025-05-20 10:00:00', '订单号|g1', '捐赠描述|||>|tap', ''],
+    ],
+    [
+      'the pledge completed (1000)',
+      goodsPledge(1000),
+      [
+        '捐赠类型|物资捐',
+        '创建时间|2025-05-20 10:00:00',
+        '订单号|g1',
+        '完成时间|2025-05-21 09:00:00',
+        '捐赠描述|||>|tap',
+        '',
+      ],
+    ],
+    [
+      'the pledge revoked (999)',
+      goodsPledge(999),
+      [
+        '捐赠类型|物资捐',
+        '创建时间|2025-05-20 10:00:00',
+        '订单号|g1',
+        '撤销时间|2025-05-21 09:00:00',
+        '捐赠描述|||>|tap',
+        '',
+      ],
+    ],
+    [
+      'the pledge closed (998)',
+      goodsPledge(998),
+      [
+        '捐赠类型|物资捐',
+        '创建时间|2025-05-20 10:00:00',
+        '订单号|g1',
+        '关闭时间|2025-05-21 09:00:00',
+        '捐赠描述|||>|tap',
+        '',
+      ],
+    ],
+    [
+      'money through a help group',
+      moneyDonation({ qzt_id: 'p1-t1', jolvjolvtuan: { name: '小禾爱心团' } }),
+      [
+        '捐赠类型|现金捐/鹭禾团',
+        '鹭禾团|小禾爱心团',
+        TIME,
+        '订单号|d1',
+        '支付方式|微信支付',
+        '收款方|鹭禾公益基金会||>|tap',
+        '',
+      ],
+    ],
+    [
+      'goods through a help group: no type label',
+      goodsPledge(200, { qzt_id: 'p1-t1', jolvjolvtuan: { name: '小禾爱心团' }, substance: null }),
+      ['鹭禾团|小禾爱心团', '创建时间|2025-05-20 10:00:00', '订单号|g1', ''],
+    ],
+    [
+      'a one-to-one gift to a help object',
+      moneyDonation({ type: 2, sub_pid: 'h1', sub_project: { name: '小雨' } }),
+      [
+        '捐赠类型|现金捐|一对一',
+        TIME,
+        '订单号|d1',
+        '支付方式|微信支付',
+        '收款方|鹭禾公益基金会||>|tap',
+        '帮扶对象|小雨||>|tap',
+        '',
+      ],
+    ],
+    [
+      'a deduction of a recurring contract, with an empty form',
+      moneyDonation({ cycle_id: 'c1', pay_channel: 20, form: [] }),
+      [
+        '捐赠类型|现金捐',
+        TIME,
+        '订单号|d1',
+        '关联定期捐单号|c1',
+        '支付方式|支付宝',
+        '收款方|鹭禾公益基金会||>|tap',
+        '捐赠附加信息|||>|tap',
+        '',
+      ],
+    ],
+    [
+      'money without a channel, an id or an organisation',
+      moneyDonation({ id: null, pay_channel: null, project: null }),
+      ['捐赠类型|现金捐', TIME, '订单号|--', '收款方|||>', ''],
+    ],
+    [
+      'ids and descriptions sent empty count as absent',
+      goodsPledge(200, { qzt_id: '', cycle_id: '', substance: { supplies_description: '' } }),
+      ['捐赠类型|物资捐', '创建时间|2025-05-20 10:00:00', '订单号|g1', ''],
+    ],
+    [
+      'an external donation: the four rows, none reacting',
+      moneyDonation({ origin: 1, origin_name: '线下募捐箱', pay_channel: 2, qzt_id: 'p1-t1', form: [] }),
+      ['捐赠类型|现金捐/鹭禾团', TIME, '订单号|d1', '支付方式|银行卡转账', ''],
+    ],
+    [
+      'an external donation without type or channel keeps its rows, empty',
+      moneyDonation({ origin: 1, donate_type: null, pay_channel: null }),
+      ['捐赠类型', TIME, '订单号|d1', '支付方式', ''],
+    ],
+    [
+      'a channel the page does not know',
+      moneyDonation({ pay_channel: 77 }),
+      ['捐赠类型|现金捐', TIME, '订单号|d1', '支付方式', '收款方|鹭禾公益基金会||>|tap', ''],
+    ],
+  ])('%s', async (_what, json, rows) => {
+    await opened(json);
+    expect(rowsShown()).toEqual(rows);
+  });
+});
+
 it('a tap beside the open menu closes it and opens nothing below', async () => {
   await opened(moneyDonation());
   fireEvent.press(button('更多'));
@@ -81,42 +223,70 @@ it('a tap beside the open menu closes it and opens nothing below', async () => {
   expect(navCore.currentRoute).toBe(ROUTE);
 });
 
-it.each<[string, object, string, RouteName, Record<string, string>]>([
+/** Where an entry of the menu leads: a page with its parameters, or the server's reason in an alert. */
+type MenuOutcome = { route: RouteName; parameters: Record<string, string> } | { alert: string };
+
+const REFUND_DETAIL = '/jolv/donate-record/donate-record-detail/refund-detail';
+const APPLY_REFUND = '/jolv/donate-record/donate-record-detail/apply-refund';
+
+it.each<[string, string, object, MenuOutcome]>([
   [
-    'a refund asked for opens its detail',
-    { refund_id: 'rf1', refund_able: 0 },
-    '申请退款',
-    '/jolv/donate-record/donate-record-detail/refund-detail',
-    { refundId: 'rf1' },
-  ],
-  [
-    'a refundable donation opens the application',
-    { refund_able: 1 },
-    '申请退款',
-    '/jolv/donate-record/donate-record-detail/apply-refund',
-    { id: 'd1', name: '乡村儿童营养餐', pic: 'http://127.0.0.1/p1.png', amount: '1000' },
-  ],
-  [
-    'an invoice asked for opens it',
-    { invoice_id: 'iv1' },
     '申请开票',
-    '/jolv/apply-invoice/invoice-detail',
-    { id: 'iv1' },
+    'an invoice asked for opens it, whatever the donation allows',
+    { invoice_id: 'iv1', invoice_able: 0 },
+    { route: '/jolv/apply-invoice/invoice-detail', parameters: { id: 'iv1' } },
   ],
   [
-    'an invoiceable donation opens the form',
+    '申请开票',
+    'invoice_able 1 opens the form',
+    { invoice_able: 1 },
+    { route: '/jolv/apply-invoice/fill-invoice-info', parameters: {} },
+  ],
+  [
+    '申请开票',
+    'invoice_able absent counts as invoiceable',
     { invoice_able: null },
-    '申请开票',
-    '/jolv/apply-invoice/fill-invoice-info',
-    {},
+    { route: '/jolv/apply-invoice/fill-invoice-info', parameters: {} },
   ],
-])('the menu: %s, and the menu closes first', async (_what, fields, entry, route, parameters) => {
+  [
+    '申请开票',
+    "invoice_able 0 shows the server's reason",
+    { invoice_able: 0, invoice_reason: '捐赠未完成，暂不能申请发票' },
+    { alert: '捐赠未完成，暂不能申请发票' },
+  ],
+  [
+    '申请退款',
+    'a refund asked for opens its detail, whatever refund_able says',
+    { refund_id: 'rf1', refund_able: 0 },
+    { route: REFUND_DETAIL, parameters: { refundId: 'rf1' } },
+  ],
+  [
+    '申请退款',
+    'refund_able 1 opens the application with the donation, project and amount in fen',
+    { refund_able: 1 },
+    {
+      route: APPLY_REFUND,
+      parameters: { id: 'd1', name: '乡村儿童营养餐', pic: 'http://127.0.0.1/p1.png', amount: '1000' },
+    },
+  ],
+  [
+    '申请退款',
+    "refund_able 0 shows the server's reason",
+    { refund_able: 0, refund_reason: '已开具发票的捐赠不支持退款' },
+    { alert: '已开具发票的捐赠不支持退款' },
+  ],
+])('the menu\'s "%s": %s; the menu closes first', async (entry, _what, fields, outcome) => {
   await opened(moneyDonation(fields));
   fireEvent.press(button('更多'));
   fireEvent.press(button(entry));
   expect(screen.queryByTestId('detail-menu')).toBeNull();
-  await waitFor(() => expect(navCore.top?.entry.name).toBe(route));
-  expect(navCore.parameters).toEqual(parameters);
+  if ('alert' in outcome) {
+    await screen.findByText(outcome.alert);
+    expect([screen.getByText('温馨提示'), navCore.currentRoute]).toEqual([expect.anything(), ROUTE]);
+    return;
+  }
+  await waitFor(() => expect(navCore.top?.entry.name).toBe(outcome.route));
+  expect(navCore.parameters).toEqual(outcome.parameters);
 });
 
 it('the invoice form finds the donation handed over under its key', async () => {
@@ -126,28 +296,6 @@ it('the invoice form finds the donation handed over under its key', async () => 
   await waitFor(() => expect(navCore.top?.entry.name).toBe('/jolv/apply-invoice/fill-invoice-info'));
   const stored = (await PrefsStore.getInstance()).getString('keyApplyInvoiceData');
   expect(JSON.parse(stored ?? '[]')).toEqual([expect.objectContaining({ id: 'd1', amount: 1000, donate_type: 1 })]);
-});
-
-it.each<[string, object, string, string]>([
-  [
-    'a donation that may not be refunded',
-    { refund_able: 0, refund_reason: '已开具发票的捐赠不支持退款' },
-    '申请退款',
-    '已开具发票的捐赠不支持退款',
-  ],
-  [
-    'a donation that may not be invoiced',
-    { invoice_able: 0, invoice_reason: '捐赠未完成，暂不能申请发票' },
-    '申请开票',
-    '捐赠未完成，暂不能申请发票',
-  ],
-])("%s shows the server's reason and stays", async (_what, fields, entry, reason) => {
-  await opened(moneyDonation(fields));
-  fireEvent.press(button('更多'));
-  fireEvent.press(button(entry));
-  await screen.findByText(reason);
-  expect(screen.getByText('温馨提示')).toBeTruthy();
-  expect(navCore.currentRoute).toBe(ROUTE);
 });
 
 it('the project line, the organisation and the help object open their pages', async () => {
