@@ -520,4 +520,27 @@ export async function openDonateRegular(page) {
   await enterRoute(page, '/jolv/donate-regular');
 }
 
+// #region Donation records and certificates
+
+/**
+ * A donation's detail "捐赠详情" as a row of "我的捐赠记录" opens it, once its rows are drawn: by
+ * the route the row opens, with the donation's id (the rows show no id to find one by).
+ */
+export async function openDonationFromRecords(page, donationId) {
+  await page.evaluate(
+    (id) => globalThis.__standIns.nav.toNamed('/jolv/donate-record/donate-record-detail', { id }),
+    donationId,
+  );
+  await enterRoute(page, '/jolv/donate-record/donate-record-detail');
+  await page.getByTestId('donate-record-detail-content').last().waitFor({ timeout: 8000 });
+}
+
+/** From the "我的" tab, the banner "荣誉证书" to "捐赠证书", once its first row is drawn. */
+export async function openCertificates(page) {
+  await openMine(page);
+  await page.getByTestId('jolv-tab').getByText('荣誉证书', { exact: true }).click();
+  await enterRoute(page, '/project/donate-certificate-record');
+  await page.getByRole('button', { name: '查看证书', exact: true }).first().waitFor({ timeout: 8000 });
+}
+
 // #endregion

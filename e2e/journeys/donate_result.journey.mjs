@@ -6,6 +6,7 @@
  * through the goods sheet to its success page.
  */
 import {
+  back,
   route,
   stack,
   enterRoute,
@@ -90,10 +91,15 @@ export default {
       `the order page closed itself: ${await stack(page)}`,
     );
 
-    // The certificate page is not in the app yet: the button opens nothing.
+    // "查看捐赠证书": the certificate of the paid order, pushed as a page of its own.
     await successPage(page).getByText('查看捐赠证书', { exact: true }).click();
-    await settled(page);
-    expect((await route(page)) === '/project/donate-success', 'still on the success page');
+    await enterRoute(page, '/donate-cert-show');
+    await page.getByTestId('donate-cert-show').getByText('我的捐赠证书', { exact: true }).waitFor({ timeout: 5000 });
+    const [shown] = await standIn.waitFor('/api/my/cert/show');
+    const certId = new URLSearchParams(shown.query).get('id');
+    expect(certId === `cert-${order.donation_id}`, `the paid order's certificate: ${certId} (${order.donation_id})`);
+    await back(page);
+    await enterRoute(page, '/project/donate-success');
 
     await successPage(page).getByText('返回', { exact: true }).click();
     await enterRoute(page, '/project/detail');

@@ -45,6 +45,9 @@ class SamplePage extends PageController {
   done(result?: unknown) {
     return this.closeSelf(result);
   }
+  replaceBy(name: '/news') {
+    return this.replaceSelf(name, { parameters: { id: '3' } });
+  }
   hear() {
     this.listen(Ping, () => this.heard++);
   }
@@ -247,6 +250,29 @@ describe('guardClose', () => {
     expect(navCore.currentRoute).toBe('/main');
     page.dispose();
     expect(navCore.refusesClose(page.routeKey)).toBe(false);
+  });
+});
+
+describe('replaceSelf', () => {
+  it.each<[string, string, string[]]>([
+    ['on top, it gives its place to the new page', 'page-1', ['offNamed']],
+    ['under another page, it closes and the new page opens on top', 'page-9', ['close page-1', 'toNamed']],
+  ])('%s, once', (_what, top, calls) => {
+    const seen: string[] = [];
+    jest.spyOn(Nav, 'topRouteKey', 'get').mockReturnValue(top);
+    jest.spyOn(Nav, 'offNamed').mockImplementation(async () => void seen.push('offNamed'));
+    jest.spyOn(Nav, 'toNamed').mockImplementation(async () => void seen.push('toNamed'));
+    jest.spyOn(Nav, 'close').mockImplementation((key) => Boolean(seen.push(`close ${key}`)));
+    const page = new SamplePage(route);
+    const replaced = [page.replaceBy('/news'), page.replaceBy('/news'), page.done()];
+    expect([replaced, seen, page.isClosing]).toEqual([[true, false, false], calls, true]);
+  });
+
+  it('a page that has gone replaces nothing', () => {
+    const offNamed = jest.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+    const page = new SamplePage(route);
+    page.dispose();
+    expect([page.replaceBy('/news'), offNamed.mock.calls.length]).toEqual([false, 0]);
   });
 });
 

@@ -1,13 +1,14 @@
 import type { BoundRoute } from './binding';
 import { Controller } from './controller';
 import { Nav } from './navigation/nav';
-import type { CloseGuard } from './navigation/nav_core';
+import type { CloseGuard, NavigateOptions } from './navigation/nav_core';
 import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import type { Operation, Params } from '@/infrastructure/rpc/api_core';
 import { type ApiResult, apiResult } from '@/infrastructure/rpc/api_result';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
+import type { RouteTarget } from '@/routes/route_names';
 
 /** An outcome that brought no answer for the page: the server's refusal or a transport failure. */
 export type RequestFailure = Exclude<ApiResult<unknown>, { kind: 'ok' } | { kind: 'none' }>;
@@ -168,6 +169,11 @@ export abstract class ScreenController extends Controller {
     return true;
   }
 
+  /** The page is leaving by a road of its subclass's own (replaced by another): its controls do nothing more. */
+  protected markClosing(): void {
+    this.closedSelf = true;
+  }
+
   /** Takes away what shows this controller: its route, or its sheet. */
   protected abstract closeOwner(result: unknown): void;
 
@@ -226,5 +232,23 @@ export abstract class PageController extends ScreenController {
     // An opener that is handed nothing hears the route close without a result.
     if (result === undefined) Nav.close(this.route.key);
     else Nav.close(this.route.key, result);
+  }
+
+  /**
+   * Puts the page of `name` in this page's place, once: back from it returns to the page below
+   * this one. Only this page leaves: when another page stands above it by then, this one closes
+   * and the new page opens on top. Answers whether this call did it (false: the page had closed
+   * or was closing already).
+   */
+  protected replaceSelf(name: RouteTarget, options?: NavigateOptions): boolean {
+    if (this.isClosing) return false;
+    if (Nav.topRouteKey === this.route.key) {
+      this.markClosing();
+      void Nav.offNamed(name, options);
+      return true;
+    }
+    if (!this.closeSelf()) return false;
+    void Nav.toNamed(name, options);
+    return true;
   }
 }

@@ -103,4 +103,16 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/donate-regular/donate-regular-detail': {
     load: () => import('@/ui/pages/jolv/donate_regular/donate_regular_detail/DonateRegularDetailPage'),
   },
+  '/jolv/donate-record/donate-record-detail': {
+    load: () => import('@/ui/pages/jolv/donate_record/donate_record_detail/DonateRecordDetailPage'),
+  },
+  '/jolv/donate-record/donate-record-detail/apply-refund': {
+    load: () => import('@/ui/pages/jolv/donate_record/apply_refund/ApplyRefundPage'),
+  },
+  '/jolv/donate-record/donate-record-detail/refund-detail': {
+    load: () => import('@/ui/pages/jolv/donate_record/refund_detail/RefundDetailPage'),
+  },
+  '/project/donate-certificate-record': {
+    load: () => import('@/ui/pages/jolv/donate_certificate_record/DonateCertificateRecordPage'),
+  },
 };

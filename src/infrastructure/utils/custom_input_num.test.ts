@@ -58,9 +58,10 @@ describe('PrecisionLimitFormatter(2)', () => {
     expect(new PrecisionLimitFormatter(3).formatEditUpdate(v('1.23'), v('1.234'))).toEqual(v('1.234'));
   });
 
-  it('writes old and new text on the debug console for an edit it judges', () => {
+  it('never writes what is typed on the debug console: it is an amount of the user', () => {
     formatter.formatEditUpdate(v('1'), v('12'));
-    expect(console.log).toHaveBeenCalledWith('--1===12');
+    formatter.formatEditUpdate(v('12'), v('12.345'));
+    expect(console.log).not.toHaveBeenCalled();
   });
 });
 

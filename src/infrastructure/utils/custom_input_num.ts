@@ -1,5 +1,3 @@
-import { devLog } from '@/infrastructure/network/dev_log';
-
 /** A field's text with its selection, as an edit rule sees it. */
 export interface TextEditValue {
   text: string;
@@ -18,7 +16,7 @@ function collapsed(text: string, caret: number): TextEditValue {
  * The edit rule of money fields: a point alone becomes "0.", at most
  * `precision` decimals and one point, and no leading zero before a whole
  * number ("05" becomes "5", "00" is refused). A refused edit keeps the old
- * value.
+ * value. What is typed is never logged: it is an amount of the user's (a refund's, a gift's).
  */
 export class PrecisionLimitFormatter {
   private readonly pattern = /[0-9.]/;
@@ -31,7 +29,6 @@ export class PrecisionLimitFormatter {
     if (text === '.') return collapsed('0.', caret + 1);
     if (text === '') return EMPTY;
     if (!this.pattern.test(text)) return oldValue;
-    if (__DEV__) devLog.info(`--${oldValue.text}===${text}`);
     const point = text.indexOf('.');
     if (point >= 0) {
       const onePoint = text.indexOf('.', point + 1) < 0;

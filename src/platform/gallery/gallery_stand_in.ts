@@ -1,4 +1,5 @@
 import { CallLog } from '@/platform/call_log';
+import { filesStandIn } from '@/platform/files/files_stand_in';
 import { registerStandIn } from '@/platform/standins/registry';
 import type { GalleryPort } from './gallery_port';
 
@@ -9,7 +10,15 @@ export interface GalleryScript {
   fetchError?: string;
 }
 
-/** Records every picture fetched and saved; the gallery's answer is scripted. */
+/** The bytes the stand-in's picture cache holds for a picture: its address, so each picture's differ. */
+export function cachedPictureBytes(url: string): Uint8Array {
+  return new TextEncoder().encode(`picture ${url}`);
+}
+
+/**
+ * Records every picture fetched and saved; the gallery's answer is scripted. A fetched picture
+ * lies in the files stand-in's cache directory, as a phone's picture cache keeps it on disk.
+ */
 class GalleryStandIn implements GalleryPort {
   readonly log = new CallLog();
   private plan: GalleryScript = {};
@@ -32,7 +41,9 @@ class GalleryStandIn implements GalleryPort {
   async cachedImageFile(url: string) {
     this.log.record('cachedImageFile', url);
     if (this.plan.fetchError !== undefined) throw new Error(this.plan.fetchError);
-    return `/app/cache/images/${encodeURIComponent(url)}`;
+    const path = `/app/cache/images/${encodeURIComponent(url)}`;
+    if (!(await filesStandIn.exists(path))) filesStandIn.addFile(path, cachedPictureBytes(url));
+    return path;
   }
 
   async saveImage(path: string, options: { quality: number }) {

@@ -60,6 +60,13 @@ export function registerNavStandIn(): void {
     toNamed: (name: string, parameters?: Record<string, string> | null, args?: unknown) => {
       void navCore.toNamed(name, args === undefined ? { parameters } : { parameters, arguments: args });
     },
+    /**
+     * Pushes a help group's certificate page (it has no route name) for the certificate id, as the
+     * group's page does; the page's code comes on demand, as it does in the app.
+     */
+    toCertTeamPage: (id?: string | null) => {
+      void import('@/ui/shared/donate_cert/open_donate_cert').then((m) => m.openDonateCertShowTeam(id));
+    },
     /** Goes back a page; a test page answers its opener with `result` (a search page its text, say). */
     back: (result?: unknown) => navCore.back(result),
     /** Gives a row a test page, keeping its guard; the app's table itself is not changed on disk. */

@@ -3,8 +3,8 @@ import type { View } from 'react-native';
 import { Controller } from '@/framework/controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { ignore } from '@/infrastructure/network/ignore';
+import { nextFileStamp } from '@/infrastructure/utils/file_stamp';
 import { checkPermission } from '@/infrastructure/utils/permission_util';
-import { clock } from '@/infrastructure/utils/time_utils';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { WxSdk } from '@/infrastructure/utils/wx_sdk';
 import { capturePort } from '@/platform/capture/capture_port';
@@ -15,14 +15,6 @@ import { ShareModel, ShareType } from './share_model';
 
 const CHAT = 1;
 const TIMELINE = 2;
-
-/** The newest time stamp a poster file was named by: names stay unique within a millisecond. */
-let lastStamp = 0;
-
-function nextStamp(): number {
-  lastStamp = Math.max(clock.now().getTime(), lastStamp + 1);
-  return lastStamp;
-}
 
 /**
  * The poster sheet's work: captures the poster frame, saves the picture to
@@ -93,7 +85,7 @@ export class DialogShareController extends Controller {
   /** A new file "<milliseconds>image.png" in the cache directory holding the bytes; null when it could not be written. */
   private async writeFile(bytes: Uint8Array): Promise<string | null> {
     try {
-      const path = filesPort.join(await filesPort.cacheDir(), `${nextStamp()}image.png`);
+      const path = filesPort.join(await filesPort.cacheDir(), `${nextFileStamp()}image.png`);
       await filesPort.writeBytes(path, bytes);
       return path;
     } catch (e) {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
 import { encodeQuery } from '@/framework/navigation/route_name';
@@ -10,6 +10,7 @@ import { renderRoute } from '@/testing/render_route';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
+import { CERT_SHOW_PAGE } from '@/ui/shared/donate_cert/open_donate_cert';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { DonateSuccessController } from '../controllers/DonateSuccessController';
 import * as cert from '../open_donate_cert';
@@ -126,7 +127,7 @@ describe('display mode', () => {
   });
 });
 
-it('opens from its row with the parameters in its name, and "返回" shows the page below', async () => {
+it('opens from its row with the parameters in its name; its certificate opens above it, and "返回" shows the page below', async () => {
   jest.spyOn(devLog, 'warn').mockImplementation(() => undefined);
   const view = await renderRoute(`/project/donate-success?${encodeQuery(money())}`, undefined, {
     below: ['/search'],
@@ -134,7 +135,9 @@ it('opens from its row with the parameters in its name, and "返回" shows the p
   });
   expect(screen.getByText('「 小禾 」')).toBeTruthy();
   fireEvent.press(screen.getByText('查看捐赠证书'));
-  expect(Nav.currentRoute.startsWith('/project/donate-success')).toBe(true);
+  await waitFor(() => expect(Nav.currentRoute).toBe(CERT_SHOW_PAGE));
+  act(() => void Nav.back());
+  await waitFor(() => expect(Nav.currentRoute.startsWith('/project/donate-success')).toBe(true));
   fireEvent.press(screen.getByText('返回'));
   expect(await view.closed).toBeUndefined();
   expect(Nav.currentRoute).toBe('/search');

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PagedList } from '@/ui/widget/refresh/PagedList';
+import { DonateCertificateRecordController } from '../controllers/DonateCertificateRecordController';
+import { DonateCertificateRecordItem } from './DonateCertificateRecordItem';
+
+/** The app bar's title. */
+const TITLE = '捐赠证书';
+/** The words of the empty notice. */
+const EMPTY_TEXT = '暂无捐赠证书';
+
+/** The page of "/project/donate-certificate-record": the app bar over the list. */
+export const DonateCertificateRecordView = observer(function DonateCertificateRecordView() {
+  return (
+    <View style={styles.page}>
+      {buildAppBar(TITLE)}
+      <DonateCertificateRecordList />
+    </View>
+  );
+});
+
+/** The refreshable list; its first refresh loads the first page. */
+export const DonateCertificateRecordList = observer(function DonateCertificateRecordList() {
+  const c = useController(DonateCertificateRecordController);
+  return (
+    <PagedList
+      controller={c.refreshController}
+      rows={c.dataList}
+      load={(refresh) => c.net(refresh)}
+      item={(data) => <DonateCertificateRecordItem item={data} onShow={(r) => c.showCert(r)} />}
+      empty={{ text: EMPTY_TEXT, top: rpx(240) }}
+    />
+  );
+});
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+});
+
+// #endregion

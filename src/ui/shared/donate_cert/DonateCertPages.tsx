@@ -1,0 +1,17 @@
+import type { PageBuilder, PageOptions } from '@/framework/navigation/nav_core';
+import { DonateCertShowBinding } from './bindings/DonateCertShowBinding';
+import type { CertShowTarget } from './controllers/DonateCertShowController';
+import { CERT_SHOW_PAGE, CERT_SHOW_TEAM_PAGE } from './open_donate_cert';
+import { DonateCertShowTeamView } from './views/DonateCertShowTeamView';
+import { DonateCertShowView } from './views/DonateCertShowView';
+
+/** The certificate page of `target` as it is pushed: its view, and the binding that hands it the certificate. */
+export function certPage(target: CertShowTarget): { page: PageBuilder; options: PageOptions } {
+  return {
+    page: target.team ? () => <DonateCertShowTeamView /> : () => <DonateCertShowView />,
+    options: {
+      name: target.team ? CERT_SHOW_TEAM_PAGE : CERT_SHOW_PAGE,
+      binding: new DonateCertShowBinding(target),
+    },
+  };
+}
