@@ -98,4 +98,6 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/user-info/change-user-info': {
     load: () => import('@/ui/pages/jolv/user_info/change_user_info/ChangeUserInfoPage'),
   },
+  '/intent': { load: () => import('@/ui/pages/donate/intent/IntentPage') },
+  '/intent-detail': { load: () => import('@/ui/pages/donate/intent/IntentDetailPage') },
 };
