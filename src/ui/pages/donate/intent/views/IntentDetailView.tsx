@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -49,15 +49,14 @@ function intentDetailBody(c: IntentDetailController): ReactElement | null {
   }
 }
 
+/** The rows, a few dozen at most, all drawn in one scrolling column. */
 const IntentDetailRows = observer(function IntentDetailRows({ c }: { c: IntentDetailController }) {
   return (
-    <FlatList<IntentModelDetail>
-      testID="intent-detail-rows"
-      style={styles.body}
-      data={c.rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildDetailRow(c, item)}
-    />
+    <ScrollView testID="intent-detail-rows" style={styles.body}>
+      {c.rows.map((row) => (
+        <Fragment key={row.key}>{buildDetailRow(c, row)}</Fragment>
+      ))}
+    </ScrollView>
   );
 });
 
