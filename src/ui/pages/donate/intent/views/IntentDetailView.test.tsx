@@ -162,7 +162,7 @@ describe('what it shows', () => {
 describe('where it leads', () => {
   it('a picture opens the picture page with its address', async () => {
     await openDetail(PUBLIC, intentDetailAnswers.answer(pledgeJson()));
-    fireEvent.press(screen.getByRole('imagebutton', { name: '附件图片2' }));
+    fireEvent.press(screen.getByRole('button', { name: '附件图片2' }));
     await waitFor(() => expect(navCore.top?.parameters).toEqual({ image: 'https://img.example/d7-2.png' }));
   });
 

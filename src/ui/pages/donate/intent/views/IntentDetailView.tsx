@@ -120,7 +120,7 @@ function PictureGrid({ c, pictures }: { c: IntentDetailController; pictures: rea
       {pictures.map((url, i) => (
         <Pressable
           key={`${i}-${url}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`附件图片${i + 1}`}
           onPress={() => c.openPicture(url)}
         >

@@ -25,7 +25,7 @@ export interface IntentItemViewProps {
 export function IntentItemView({ model, onAction }: IntentItemViewProps): ReactElement {
   const showsValue = model.mine || model.state === IntentStates.completed;
   return (
-    <View style={styles.card}>
+    <View testID="intent-card" style={styles.card}>
       <Pressable accessibilityRole="button" onPress={() => onAction?.(model.index, false)}>
         <View style={styles.head}>
           <NetworkImage url={model.avatar} width={rpx(80)} height={rpx(80)} radius={rpx(40)} />
@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
     paddingVertical: rpx(40),
   },
   texts: { flex: 1, marginRight: rpx(32) },
-  caption: { fontSize: rpx(26), color: AppColors.textGray },
+  // Its line stays when the caption is left empty, so the badge over it covers no description.
+  caption: { minHeight: rpx(36), fontSize: rpx(26), lineHeight: rpx(36), color: AppColors.textGray },
   description: { marginTop: rpx(20), fontSize: rpx(24), color: AppColors.textGray },
   noPicture: {
     width: rpx(160),

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
 
 export interface MatchCurrentDonateIntentWidgetProps {
@@ -29,7 +30,7 @@ export function MatchCurrentDonateIntentWidget({
       <Text style={styles.grey}>匹配当前捐赠意向吗？</Text>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        {...checkedState(ticked)}
         style={styles.tick}
         onPress={() => {
           const next = !ticked;
