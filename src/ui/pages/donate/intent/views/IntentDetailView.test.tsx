@@ -301,46 +301,34 @@ describe('the confirm-match dialog', () => {
   });
 });
 
-describe('"确定" of the revoke question', () =>
+describe.each([
+  ['the revoke question', revokeAnswers, [myDetailAnswers.answer(pledgeJson({ state: 1 }))], '撤销'],
+  [
+    'the confirm-match dialog',
+    confirmAnswers,
+    [myDetailAnswers.answer(pledgeJson({ state: 100 })), claimsAnswer(claimJson(1))],
+    '确认匹配',
+  ],
+])('"确定" of %s', (_what, answers, loads, opener) =>
   submitCases({
     standIn,
-    answers: revokeAnswers,
+    answers,
     networkText: '网络错误',
     closesOnSuccess: false,
     open: async () => {
-      const view = await openDetail(OWN, myDetailAnswers.answer(pledgeJson({ state: 1 })));
+      const view = await openDetail(OWN, ...loads);
+      await screen.findByRole('button', { name: opener });
       return {
         key: view.route.key,
+        // The button that asks, then "确定".
         press: () => {
-          fireEvent.press(button('撤销'));
+          fireEvent.press(button(opener));
           fireEvent.press(confirmButton());
         },
       };
     },
-  }));
-
-describe('"确定" of the confirm-match dialog', () =>
-  submitCases({
-    standIn,
-    answers: confirmAnswers,
-    networkText: '网络错误',
-    closesOnSuccess: false,
-    open: async () => {
-      const view = await openDetail(
-        OWN,
-        myDetailAnswers.answer(pledgeJson({ state: 100 })),
-        claimsAnswer(claimJson(1)),
-      );
-      await screen.findByText('拟匹配项目');
-      return {
-        key: view.route.key,
-        press: () => {
-          fireEvent.press(button('确认匹配'));
-          fireEvent.press(confirmButton());
-        },
-      };
-    },
-  }));
+  }),
+);
 
 describe('leaving while the answer is on its way', () =>
   lateAnswerCases({

@@ -6,6 +6,7 @@ import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { type IntentCard, IntentStates } from '../model/intent_model';
+import { ClaimPill } from './widgets/ClaimPill';
 import { IntentStateBadge } from './widgets/IntentStateBadge';
 
 const GREEN = AppColors.hex('26C000');
@@ -59,11 +60,7 @@ export function IntentItemView({ model, onAction }: IntentItemViewProps): ReactE
           ) : null}
         </View>
       </Pressable>
-      {showsValue ? null : (
-        <Pressable accessibilityRole="button" style={styles.pill} onPress={() => onAction?.(model.index, true)}>
-          <Text style={styles.pillText}>认领</Text>
-        </Pressable>
-      )}
+      {showsValue ? null : <ClaimPill style={styles.pill} onPress={() => onAction?.(model.index, true)} />}
     </View>
   );
 }
@@ -104,19 +101,8 @@ const styles = StyleSheet.create({
   amount: { fontSize: rpx(34) },
   valueCaption: { fontSize: rpx(22), color: AppColors.textGray },
   pillPlace: { width: rpx(160), height: rpx(64) },
-  pill: {
-    position: 'absolute',
-    top: rpx(25),
-    right: rpx(24),
-    width: rpx(160),
-    height: rpx(64),
-    borderRadius: rpx(36),
-    borderWidth: rpx(2),
-    borderColor: AppColors.RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillText: { fontSize: rpx(26), color: AppColors.RED },
+  // Over the head's right end, beside the card's tap area rather than inside it.
+  pill: { position: 'absolute', top: rpx(25), right: rpx(24) },
   body: {
     height: rpx(240),
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { DonateIntentEntity } from '@/model/donate_intent_entity';
 import type { IntentDetailController } from '../../controllers/IntentDetailController';
 import { IntentStates as S } from '../../model/intent_model';
+import { ClaimPill } from './ClaimPill';
 import { showClaimDialog } from './intent_dialog';
 import { IntentStateBadge } from './IntentStateBadge';
 
@@ -48,16 +49,12 @@ export const IntentDetailHeader = observer(function IntentDetailHeader({
             <Text style={styles.caption}>{'    预估价值'}</Text>
           </View>
         ) : completed ? null : (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.claim}
+          <ClaimPill
             onPress={() => {
               c.claimed();
               showClaimDialog(intent.id ?? '');
             }}
-          >
-            <Text style={styles.claimText}>认领</Text>
-          </Pressable>
+          />
         )}
       </View>
       {c.isMy || completed ? (
@@ -119,16 +116,6 @@ const styles = StyleSheet.create({
   estimate: { fontSize: rpx(34), color: AppColors.RED },
   struck: { fontSize: rpx(34), color: AppColors.C_3, textDecorationLine: 'line-through' },
   caption: { fontSize: rpx(22), color: AppColors.textGray },
-  claim: {
-    width: rpx(160),
-    height: rpx(64),
-    borderRadius: rpx(36),
-    borderWidth: rpx(2),
-    borderColor: AppColors.RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  claimText: { fontSize: rpx(26), color: AppColors.RED },
   stateLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: rpx(32) },
   revokedWhen: { marginLeft: rpx(16), fontSize: rpx(24), color: AMBER },
   spacer: { flex: 1 },
