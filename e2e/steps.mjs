@@ -542,5 +542,27 @@ export async function openCertificates(page) {
   await enterRoute(page, '/project/donate-certificate-record');
   await page.getByRole('button', { name: '查看证书', exact: true }).first().waitFor({ timeout: 8000 });
 }
+// #region Pledges
+
+/** The pledge square from the home tab's "捐赠意向", once its cards or its empty view are drawn. */
+export async function openPledgeSquare(page) {
+  await page.getByText('捐赠意向', { exact: true }).first().click();
+  await enterRoute(page, '/intent');
+  await page
+    .getByTestId('intent-card')
+    .or(page.getByText('暂无捐赠意向', { exact: true }))
+    .first()
+    .waitFor({ timeout: 8000 });
+}
+
+/**
+ * The user's own pledge `id`, as "我的" → "捐赠意向" → its card opens it, once its rows are
+ * drawn. The own pledge list is not built yet: the nav driver opens the detail in its place.
+ */
+export async function openMyPledge(page, id) {
+  await page.evaluate((x) => globalThis.__standIns.nav.toNamed('/intent-detail', { id: x, my: 'true' }), id);
+  await enterRoute(page, '/intent-detail');
+  await page.getByTestId('intent-detail-rows').last().waitFor({ timeout: 8000 });
+}
 
 // #endregion

@@ -64,6 +64,10 @@ export const settings = {
   get projectSiteUrl(): string {
     return text(process.env.EXPO_PUBLIC_PROJECT_SITE_URL, `${standInOrigin()}/zuz/`);
   },
+  /** The platform's PC site, where certified organisations claim pledges (shown on the claim notice). */
+  get pcSiteUrl(): string {
+    return text(process.env.EXPO_PUBLIC_PC_SITE_URL, `${standInOrigin()}/pc/`);
+  },
   /** Builds with stand-ins expose them to browser tests as globalThis.__standIns. */
   standIns: process.env.EXPO_PUBLIC_STANDINS === '1',
 };

@@ -115,4 +115,6 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/project/donate-certificate-record': {
     load: () => import('@/ui/pages/jolv/donate_certificate_record/DonateCertificateRecordPage'),
   },
+  '/intent': { load: () => import('@/ui/pages/donate/intent/IntentPage') },
+  '/intent-detail': { load: () => import('@/ui/pages/donate/intent/IntentDetailPage') },
 };

@@ -12,6 +12,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { ConfigGlobalManager } from '@/model/manager/config_global_manager';
 import { osStandIn } from '@/platform/os/os_port';
 import { secureStoreStandIn } from '@/platform/secure_store/secure_store_stand_in';
+import { forgetBackTapsForTests } from '@/ui/widget/page_back';
 
 /**
  * The process-wide state a test may leave behind, put back as a fresh start of the app would
@@ -33,6 +34,7 @@ export function resetPages(): void {
     toastOverlay.dismiss();
   });
   eventBus.resetForTests();
+  forgetBackTapsForTests();
   osStandIn.force(undefined);
 }
 

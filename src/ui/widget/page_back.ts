@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { Nav } from '@/framework/navigation/nav';
 import { RouteScopeContext } from '@/framework/use_controller';
 import { backFrom } from '@/infrastructure/utils/back';
@@ -10,8 +10,13 @@ import { backFrom } from '@/infrastructure/utils/back';
  */
 export const DOUBLE_TAP_MS = 300;
 
-/** When a page's back control was last tapped: a page it uncovers takes no back tap that soon. */
-let lastBackTapAt = Number.NEGATIVE_INFINITY;
+/** The last back tap on a page's control: when, on which page, and the page its closing uncovered. */
+let lastBackTap: { at: number; key: string | undefined; uncovered?: string } | null = null;
+
+/** A fresh start for the next test, whose routes may take the same keys again. */
+export function forgetBackTapsForTests(): void {
+  lastBackTap = null;
+}
 
 /**
  * The back action of a control drawn on a page: it closes that page only, once (`backFrom`), and
@@ -19,22 +24,25 @@ let lastBackTapAt = Number.NEGATIVE_INFINITY;
  */
 export function usePageBack(): () => void {
   const routeKey = useContext(RouteScopeContext);
-  /** When the page last came back on top, a page above it having closed. */
-  const uncoveredAt = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => {
     let onTop = Nav.topRouteKey === routeKey;
     return Nav.subscribe(() => {
       const now = Nav.topRouteKey === routeKey;
-      if (now && !onTop) uncoveredAt.current = Date.now();
+      // The first page to come back on top after a back tap is the one that tap uncovered.
+      const tap = lastBackTap;
+      if (now && !onTop && tap && tap.uncovered === undefined && tap.key !== routeKey) {
+        if (Date.now() - tap.at < DOUBLE_TAP_MS) tap.uncovered = routeKey;
+      }
       onTop = now;
     });
   }, [routeKey]);
   return useCallback(() => {
     const now = Date.now();
-    // Only the second half of a double tap is dropped: this page came back on top because a back
-    // tap closed the page above it, a moment ago. A page above that closed itself takes nothing away.
-    if (uncoveredAt.current >= lastBackTapAt && now - lastBackTapAt < DOUBLE_TAP_MS) return;
-    lastBackTapAt = now;
+    // Only the second half of a double tap is dropped: a back tap a moment ago closed the page
+    // above this one. A page above that closed itself, or went by the back key, takes nothing away.
+    const tap = lastBackTap;
+    if (tap && tap.uncovered === routeKey && now - tap.at < DOUBLE_TAP_MS) return;
+    lastBackTap = { at: now, key: routeKey };
     backFrom(routeKey);
   }, [routeKey]);
 }

@@ -849,20 +849,28 @@ function intentRecord(fields) {
     invoice: fields.invoice ?? 0,
     management_fee: fields.management_fee ?? 0,
     help_target: fields.help_target ?? '乡村小学',
-    supplies_location: fields.supplies_location ?? '',
-    remark: fields.remark ?? '',
+    // A null given on purpose stays: the answer then leaves the key out.
+    supplies_location: kept(fields, 'supplies_location', ''),
+    remark: kept(fields, 'remark', ''),
     total_appraisal: fields.total_appraisal ?? 0,
     supplies_description: fields.supplies_description,
-    pics: fields.pics ?? [],
+    pics: kept(fields, 'pics', []),
     audit: fields.audit ?? 0,
-    manual: fields.manual ?? '',
+    manual: kept(fields, 'manual', ''),
     state: fields.state ?? 1,
     created_at: fields.created_at ?? nowText(),
     project_id: fields.project_id ?? null,
     claim_id: fields.claim_id ?? null,
     confirm: fields.confirm ?? null,
     cancel_at: fields.cancel_at ?? null,
+    // A pledge waiting for the donor whose claims list holds none.
+    no_claims: fields.no_claims ?? false,
   };
+}
+
+/** The field as given, null included; the default only where the fixture leaves it out. */
+function kept(fields, key, absent) {
+  return key in fields ? fields[key] : absent;
 }
 
 function seedOthersIntents() {
@@ -873,21 +881,77 @@ function seedOthersIntents() {
     ['i4', '张同学', '文具礼包100份', 80000, 200, 'm4', '张同学'],
     ['i5', '王女士', '儿童餐具套装80套', 64000, 50, 'm1', '王女士'],
   ];
-  return others.map(([id, name, desc, value, st, mid, nick], i) =>
-    intentRecord({
-      id,
+  return others
+    .map(([id, name, desc, value, st, mid, nick], i) =>
+      intentRecord({
+        id,
+        uid: mid,
+        member: { id: mid, nick_name: nick, avatar_seed: `avatar-${i}` },
+        name,
+        supplies_description: desc,
+        total_appraisal: value,
+        state: st,
+        audit: 100,
+        supplies_location: '云南省 昆明市 五华区',
+        created_at: `2025-05-${pad(19 - i * 2)} 15:20:00`,
+        pics: [`intent-${id}`],
+        project_id: st >= 200 ? 'p4' : null,
+        confirm: st === 1000 ? { appraisal: 240000, description: '棉被已送达三个村的独居老人家中。' } : null,
+      }),
+    )
+    .concat(moreOthersIntents(), endedOthersIntents());
+}
+
+/** What the further public pledges offer, in turn. */
+const MORE_GOODS = ['旧书', '童装', '绘本', '书包', '篮球', '台灯', '毛毯', '保温杯', '跳绳'];
+const MORE_STATES = [50, 100, 200, 1000, 50];
+
+/**
+ * 45 further public pledges, older than the first five, so the square runs over three pages.
+ * Every third has no picture, every fourth no location and every fifth no remark.
+ */
+function moreOthersIntents() {
+  return Array.from({ length: 45 }, (_, k) => {
+    const n = k + 6;
+    const st = MORE_STATES[k % MORE_STATES.length];
+    const mid = `m${(k % 7) + 1}`;
+    const goods = MORE_GOODS[k % MORE_GOODS.length];
+    return intentRecord({
+      id: `i${n}`,
       uid: mid,
-      member: { id: mid, nick_name: nick, avatar_seed: `avatar-${i}` },
-      name,
-      supplies_description: desc,
-      total_appraisal: value,
+      member: { id: mid, nick_name: `爱心人士${n}`, avatar_seed: `avatar-${k % 6}` },
+      name: `爱心人士${n}`,
+      supplies_description: `${goods}${(k % 5) + 1}0件`,
+      total_appraisal: (k + 1) * 10000,
       state: st,
       audit: 100,
-      supplies_location: '云南省 昆明市 五华区',
-      created_at: `2025-05-${pad(19 - i * 2)} 15:20:00`,
-      pics: [`intent-${id}`],
-      project_id: st >= 200 ? 'p4' : null,
-      confirm: st === 1000 ? { appraisal: 240000, description: '棉被已送达三个村的独居老人家中。' } : null,
+      supplies_location: k % 4 === 3 ? null : '云南省 昆明市 官渡区',
+      remark: k % 5 === 4 ? null : '工作日可取',
+      created_at: `2025-04-${pad(30 - Math.floor(k / 2))} ${pad(8 + (k % 2) * 6)}:00:00`,
+      pics: k % 3 === 2 ? null : [`intent-i${n}`],
+      project_id: st >= 200 ? 'p1' : null,
+      confirm: st === 1000 ? { appraisal: (k + 1) * 9000, description: '物资已送达受助学校。' } : null,
+    });
+  });
+}
+
+/** Other users' pledges that the square no longer shows, each still opened by its id. */
+function endedOthersIntents() {
+  return [
+    ['i51', 997, '二手电脑3台'],
+    ['i52', 50000, '文具套装40份'],
+  ].map(([id, st, desc]) =>
+    intentRecord({
+      id,
+      uid: 'm2',
+      member: { id: 'm2', nick_name: '小树', avatar_seed: 'avatar-2' },
+      name: '赵先生',
+      supplies_description: desc,
+      total_appraisal: 90000,
+      state: st,
+      audit: 100,
+      created_at: '2025-03-10 09:00:00',
+      pics: [],
     }),
   );
 }
@@ -927,6 +991,30 @@ function seedIntents(ctx, uid) {
         claim_id: st >= 200 && st !== 999 && st !== 998 ? 'cl1' : null,
         confirm: st === 1000 ? { appraisal: 280000, description: '棉衣已发放到两所小学。' } : null,
         cancel_at: st === 999 ? '2025-03-01 10:00:00' : null,
+      }),
+    );
+  });
+  const more = [
+    // Rejected without a reason given.
+    { state: 40, supplies_description: '羽绒服一批', manual: null },
+    // Waiting for the donor, yet no organisation's claim is listed.
+    { state: 100, supplies_description: '投影仪2台', audit: 100, no_claims: true },
+    // Revoked after the platform's review.
+    { state: 999, supplies_description: '儿童自行车5辆', audit: 100, cancel_at: '2025-02-01 10:00:00' },
+    // No picture, location or remark at all.
+    { state: 997, supplies_description: '旧报刊一批', pics: null, supplies_location: null, remark: null },
+    { state: 50000, supplies_description: '乒乓球桌1张', audit: 100 },
+  ];
+  more.forEach((fields, k) => {
+    intents().push(
+      intentRecord({
+        id: `${uid}-i${rows.length + k + 1}`,
+        uid,
+        member,
+        name: me,
+        total_appraisal: (k + 1) * 30000,
+        created_at: `2025-01-${pad(20 - k)} 09:00:00`,
+        ...fields,
       }),
     );
   });

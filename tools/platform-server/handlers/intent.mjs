@@ -37,6 +37,7 @@ function projectJson(ctx, id) {
 
 /** The organisations' claims of a pledge waiting for the donor. */
 function claimsOf(ctx, intent) {
+  if (intent.no_claims) return [];
   return [
     { id: 'cl1', contact_person: '周老师', contact_phone: '0871-65501234', project: projectJson(ctx, 'p4') },
     { id: 'cl2', contact_person: '李老师', contact_phone: '0871-65509876', project: projectJson(ctx, 'p1') },
@@ -59,7 +60,7 @@ function intentJson(ctx, i) {
     total_appraisal: i.total_appraisal,
     confirm_appraisal: i.confirm?.appraisal ?? null,
     supplies_description: i.supplies_description,
-    pics: i.pics.map((p) => (p.startsWith('http') ? p : img(ctx, p, 'square'))),
+    pics: i.pics?.map((p) => (p.startsWith('http') ? p : img(ctx, p, 'square'))) ?? null,
     audit: i.audit,
     manual: i.manual,
     state: i.state,
