@@ -98,4 +98,9 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/user-info/change-user-info': {
     load: () => import('@/ui/pages/jolv/user_info/change_user_info/ChangeUserInfoPage'),
   },
+  '/qr/scan': { load: () => import('@/ui/pages/qr/scan/ScanPage') },
+  '/qr/result-qrcode': { load: () => import('@/ui/pages/qr/scan_result/ScanResultPage') },
+  '/qr/login-pc': { load: () => import('@/ui/pages/qr/login_pc/LoginPcPage') },
+  '/webview': { load: () => import('@/ui/pages/webview/WebViewCommonPage') },
+  '/rich-content': { load: () => import('@/ui/pages/rich_content/RichContentPage') },
 };

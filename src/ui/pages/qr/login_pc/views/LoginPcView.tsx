@@ -1,0 +1,30 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { LoginPcController } from '../controllers/LoginPcController';
+
+/** The app bar's title. */
+const TITLE = '扫码登录';
+
+/** The page of "/qr/login-pc": the app bar over the page's content. */
+export const LoginPcView = observer(function LoginPcView() {
+  // Taken at the first render, so that the controller starts with its page.
+  useController(LoginPcController);
+  return (
+    <View style={styles.page}>
+      {buildAppBar(TITLE)}
+      <ScrollView style={styles.body} />
+    </View>
+  );
+});
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.WHITE },
+  body: { flex: 1 },
+});
+
+// #endregion

@@ -1,0 +1,17 @@
+import { screen } from '@testing-library/react-native';
+import { preloadRoute, renderRoute } from '@/testing/render_route';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
+import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+
+const ROUTE = '/webview';
+
+setUpStandIn();
+setUpFreshSingletons();
+preloadRoute('/webview');
+
+it('shows its app bar, and every control passes the audit', async () => {
+  await renderRoute(ROUTE);
+  expect(screen.getByLabelText('返回')).toBeTruthy();
+  expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
+});
