@@ -1,4 +1,13 @@
-import { MAX_LOG_DEPTH, REDACTED, TOO_DEEP, isSensitiveKey, redact, redactHeaders, redactText } from './redact';
+import {
+  MAX_LOG_DEPTH,
+  REDACTED,
+  TOO_DEEP,
+  isSensitiveKey,
+  redact,
+  redactHeaders,
+  redactText,
+  redactUrl,
+} from './redact';
 
 describe('isSensitiveKey', () => {
   it.each([
@@ -117,5 +126,22 @@ describe('redactText', () => {
     ['not json at all', 'not json at all'],
   ])('%s → %s', (text, expected) => {
     expect(redactText(text)).toBe(expected);
+  });
+});
+
+describe('redactUrl', () => {
+  it.each<[string, string]>([
+    ['https://h5.example/h5/?t=1&c=abc', 'https://h5.example/h5/?t=***&c=***'],
+    [
+      'https://h5.example/#/project/detail?t=pde&c=12&chl=ab',
+      'https://h5.example/#/project/detail?t=***&c=***&chl=***',
+    ],
+    ['https://a.example/p?token=x#frag=y', 'https://a.example/p?token=***#frag=***'],
+    ['https://me:pw@a.example/p', 'https://***@a.example/p'],
+    ['https://a.example/page', 'https://a.example/page'],
+    ['hello', 'hello'],
+    ['', ''],
+  ])('%s is logged as %s', (url, logged) => {
+    expect(redactUrl(url)).toBe(logged);
   });
 });

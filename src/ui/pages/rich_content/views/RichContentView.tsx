@@ -2,20 +2,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
+import { htmlWidget } from '@/infrastructure/web/rich/html_util';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { RichContentController } from '../controllers/RichContentController';
 
-/** The app bar's title. */
-const TITLE = '';
-
-/** The page of "/rich-content": the app bar over the page's content. */
+/** "/rich-content": the title in the app bar, the formatted text in one scroll of the whole page. */
 export const RichContentView = observer(function RichContentView() {
-  // Taken at the first render, so that the controller starts with its page.
-  useController(RichContentController);
+  const c = useController(RichContentController);
   return (
     <View style={styles.page}>
-      {buildAppBar(TITLE)}
-      <ScrollView style={styles.body} />
+      {buildAppBar(c.title)}
+      <ScrollView style={styles.body} testID="rich-content-scroll">
+        {c.content !== '' ? htmlWidget(c.content) : null}
+      </ScrollView>
     </View>
   );
 });

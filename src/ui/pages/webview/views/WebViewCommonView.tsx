@@ -1,21 +1,25 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
+import type { WebSurfaceProps } from '@/platform/webview/webview_port';
+import { webViewPort } from '@/platform/webview/webview_port';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { WebViewCommonController } from '../controllers/WebViewCommonController';
 
-/** The app bar's title. */
-const TITLE = '';
-
-/** The page of "/webview": the app bar over the page's content. */
+/** "/webview": the white title bar with its back icon and the page's title, the web view under it. */
 export const WebViewCommonView = observer(function WebViewCommonView() {
-  // Taken at the first render, so that the controller starts with its page.
-  useController(WebViewCommonController);
+  const c = useController(WebViewCommonController);
+  // The web view keeps the handlers it was created with: they stay the same for the page's life.
+  const reports = useMemo<Pick<WebSurfaceProps, 'onCreated' | 'onLoadStop'>>(
+    () => ({ onCreated: (view) => c.onCreated(view), onLoadStop: () => c.onLoadStop() }),
+    [c],
+  );
   return (
     <View style={styles.page}>
-      {buildAppBar(TITLE)}
-      <ScrollView style={styles.body} />
+      {buildAppBar(c.title, { leftClick: () => void c.backWeb() })}
+      <webViewPort.Surface url={c.url} style={styles.web} {...reports} />
     </View>
   );
 });
@@ -24,7 +28,7 @@ export const WebViewCommonView = observer(function WebViewCommonView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
-  body: { flex: 1 },
+  web: { flex: 1 },
 });
 
 // #endregion
