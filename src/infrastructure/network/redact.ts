@@ -96,7 +96,6 @@ export function redactUrl(text: string): string {
   const head = cut < 0 ? text : text.slice(0, cut);
   const tail = cut < 0 ? '' : text.slice(cut);
   return (
-    head.replace(/^([A-Za-z][A-Za-z0-9+.-]*:\/\/)[^/@]*@/, `$1${REDACTED}@`) +
-    tail.replace(/=[^&#]*/g, `=${REDACTED}`)
+    head.replace(/^([A-Za-z][A-Za-z0-9+.-]*:\/\/)[^/@]*@/, `$1${REDACTED}@`) + tail.replace(/=[^&#]*/g, `=${REDACTED}`)
   );
 }

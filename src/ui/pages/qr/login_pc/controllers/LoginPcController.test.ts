@@ -21,6 +21,7 @@ setUpFreshSingletons();
 let api: FakeApi;
 beforeEach(() => {
   jest.spyOn(settings, 'webRoot', 'get').mockReturnValue(ROOT);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   api = new FakeApi([OP]);
   installBlankRoutes(['/main', '/qr/login-pc', '/qr/result-qrcode']);
   void Nav.toNamed('/main');
