@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Camera, scanFromURLAsync } from 'expo-camera';
 import { EVERY_FORMAT, nativeScanner } from './scanner_native';
+import { expoPermission } from '@/platform/testing/expo_permission';
 import type { ScannerController } from './scanner_port';
 
 jest.mock('expo-camera', () => {
@@ -26,16 +27,10 @@ const { preview, drawn } = jest.requireMock('expo-camera') as {
   drawn: jest.Mock;
 };
 const props = () => drawn.mock.calls.at(-1)![0];
-const answer = (granted: boolean) => ({
-  granted,
-  status: granted ? 'granted' : 'denied',
-  canAskAgain: true,
-  expires: 'never',
-});
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValue(answer(true) as never);
+  jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValue(expoPermission(true));
 });
 
 async function shown() {
@@ -82,7 +77,7 @@ it('asks for the camera, reports the answer and only then shows the back camera 
 });
 
 it.each<[string, () => void]>([
-  ['refused', () => jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce(answer(false) as never)],
+  ['refused', () => jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce(expoPermission(false))],
   [
     'not askable',
     () => jest.mocked(Camera.requestCameraPermissionsAsync).mockRejectedValueOnce(new Error('no camera')),

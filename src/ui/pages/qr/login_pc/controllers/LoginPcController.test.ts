@@ -128,20 +128,25 @@ describe('where the login code comes from', () => {
 });
 
 describe('the user’s answer', () => {
-  it.each<[string, (c: LoginPcController) => Promise<void>, number, string]>([
-    ['"确认登录"', (c) => c.login(), 100, '授权成功'],
-    ['"拒绝登录"', (c) => c.cancel(), 99, '取消登录'],
-  ])('%s sends its state, says so and closes this page only, once', async (_what, press, state, toast) => {
+  /** The page opened from the web root, its announcement answered, and `presses` presses under way, held. */
+  async function pressedWhileHeld(press: (c: LoginPcController) => Promise<void>, presses = 1) {
     api.always(OP, { kind: 'ok', value: ACCEPTED });
     const c = page(`${ROOT}?t=1&c=abc`);
     await flush();
     api.hold(OP);
-    const first = press(c);
-    const second = press(c);
+    const pressed = Promise.all(Array.from({ length: presses }, () => press(c)));
     await flush();
+    return { c, pressed };
+  }
+
+  it.each<[string, (c: LoginPcController) => Promise<void>, number, string]>([
+    ['"确认登录"', (c) => c.login(), 100, '授权成功'],
+    ['"拒绝登录"', (c) => c.cancel(), 99, '取消登录'],
+  ])('%s sends its state, says so and closes this page only, once', async (_what, press, state, toast) => {
+    const { pressed } = await pressedWhileHeld(press, 2);
     expect(api.pending(OP)).toBe(1);
     await api.ok(OP, ACCEPTED);
-    await Promise.all([first, second]);
+    await pressed;
     expect([sent(), toastText(), stack()]).toEqual([
       ['{"code":"abc","state":1}', `{"code":"abc","state":${state}}`],
       toast,
@@ -153,12 +158,7 @@ describe('the user’s answer', () => {
     ["the server's refusal", (a) => a.error(OP, '二维码已失效'), '二维码已失效'],
     ['no answer', (a) => a.fail(OP), '网络错误'],
   ])('%s keeps the page, and both controls still send', async (_what, answer, toast) => {
-    api.always(OP, { kind: 'ok', value: ACCEPTED });
-    const c = page(`${ROOT}?t=1&c=abc`);
-    await flush();
-    api.hold(OP);
-    const pressed = c.login();
-    await flush();
+    const { c, pressed } = await pressedWhileHeld((p) => p.login());
     await answer(api);
     await pressed;
     expect([toastText(), stack()]).toEqual([toast, ['/main', '/qr/login-pc']]);
@@ -182,12 +182,7 @@ describe('the user’s answer', () => {
   });
 
   it('an answer after the user left shows and closes nothing', async () => {
-    api.always(OP, { kind: 'ok', value: ACCEPTED });
-    const c = page(`${ROOT}?t=1&c=abc`);
-    await flush();
-    api.hold(OP);
-    const pressed = c.login();
-    await flush();
+    const { pressed } = await pressedWhileHeld((p) => p.login());
     act(() => navCore.back());
     void Nav.toNamed('/qr/result-qrcode');
     await api.ok(OP, ACCEPTED);
