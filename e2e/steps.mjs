@@ -565,4 +565,17 @@ export async function openMyPledge(page, id) {
   await page.getByTestId('intent-detail-rows').last().waitFor({ timeout: 8000 });
 }
 
+// #region Scanning
+
+/** On the home tab: the scan icon, then the scanner once its camera is on screen. */
+export async function openScanner(page) {
+  await page.getByRole('button', { name: '扫一扫', exact: true }).click();
+  await enterRoute(page, '/qr/scan');
+  await page.getByTestId('scanner-stand-in-frame').waitFor({ timeout: 8000 });
+  await page.waitForFunction(() => globalThis.__standIns.scanner.isShown);
+}
+
+/** Holds a code in front of the scanner's camera; answers whether the camera read it (a paused one does not). */
+export const scan = (page, text) => page.evaluate((t) => globalThis.__standIns.scanner.emitCode(t), text);
+
 // #endregion

@@ -20,8 +20,10 @@ import '@/platform/image_picker/image_picker_port';
 import '@/platform/keyboard/keyboard_port';
 import '@/platform/network/network_port';
 import '@/platform/permissions/permissions_port';
+import '@/platform/scanner/scanner_port';
 import '@/platform/url_launcher/url_launcher_port';
 import '@/platform/video/video_port';
+import '@/platform/webview/webview_port';
 import '@/platform/wechat/wechat_port';
 
 type Outcome = { ok: true; value?: unknown } | { ok: false; error: string };

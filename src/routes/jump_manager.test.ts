@@ -201,6 +201,8 @@ it.each([
   ['pds', '12', 'json-------->action:pds  params:12'],
   ['zt', undefined, 'json-------->action:zt  params:null'],
   ['xyz', 'a', 'json-------->action:xyz  params:a'],
+  ['1', 'pc-code', 'json-------->action:1  params:***'],
+  ['1', 'https://h5.example/?t=1&c=pc-code', 'json-------->action:1  params:***'],
 ])('"%s" writes its debug line first, known or not', (action, param, line) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   try {

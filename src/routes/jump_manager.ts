@@ -8,8 +8,11 @@ import type { RouteName } from './route_names';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { CENTER_TAB_INDEX, webUrlJump } from './web_url';
 import { devLog } from '@/infrastructure/network/dev_log';
+import { REDACTED } from '@/infrastructure/network/redact';
 
 const MAIN: RouteName = '/main';
+/** The jump code of a login on the platform's PC web site. */
+const PC_LOGIN = '1';
 const COMPLAINT_DETAIL: RouteName = '/jolv/subject-suggestion/subject-suggestion-detail';
 
 const isMain = (name: string) => barePath(name) === MAIN;
@@ -117,7 +120,7 @@ const JUMPS: ReadonlyArray<readonly [string, Jump]> = [
   ['pdm', projectSub],
   ['video', (_a, p) => open('/video-play', undefined, p)],
   [
-    '1',
+    PC_LOGIN,
     (_a, p) =>
       loginFirst(() => {
         back();
@@ -183,8 +186,12 @@ export const JUMP_ACTIONS: readonly string[] = JUMPS.map(([action]) => action);
  * TypeError before anything opens.
  */
 export function jumpManager(action: string, param?: unknown): boolean {
-  // An absent parameter prints as "null", as the other debug lines write it.
-  if (__DEV__) devLog.info(`json-------->action:${action}  params:${String(param ?? null)}`);
+  // An absent parameter prints as "null", as the other debug lines write it; a PC-login code is a
+  // credential and never reaches the log.
+  if (__DEV__) {
+    const shown = action === PC_LOGIN ? REDACTED : String(param ?? null);
+    devLog.info(`json-------->action:${action}  params:${shown}`);
+  }
   const hit = JUMPS.find(([a]) => a === action);
   if (!hit) return false;
   hit[1](action, param);

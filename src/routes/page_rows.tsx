@@ -117,4 +117,9 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   },
   '/intent': { load: () => import('@/ui/pages/donate/intent/IntentPage') },
   '/intent-detail': { load: () => import('@/ui/pages/donate/intent/IntentDetailPage') },
+  '/qr/scan': { load: () => import('@/ui/pages/qr/scan/ScanPage') },
+  '/qr/result-qrcode': { load: () => import('@/ui/pages/qr/scan_result/ScanResultPage') },
+  '/qr/login-pc': { load: () => import('@/ui/pages/qr/login_pc/LoginPcPage') },
+  '/webview': { load: () => import('@/ui/pages/webview/WebViewCommonPage') },
+  '/rich-content': { load: () => import('@/ui/pages/rich_content/RichContentPage') },
 };

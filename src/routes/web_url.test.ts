@@ -14,6 +14,7 @@ import {
   checkQrCode,
   iosPayUrl,
   isPlatformWebLink,
+  pcLoginCode,
   newsDetail,
   noticeDetail,
   projectChannelId,
@@ -252,13 +253,38 @@ describe('content pages', () => {
   });
 });
 
-it('a link counts as the platform’s own only with the web root’s scheme, host and port', async () => {
-  AppCacheManager.h5HostUrl = 'https://h5.example/';
-  expect(await isPlatformWebLink('https://h5.example/pc?t=1&c=abc')).toBe(true);
-  expect(await isPlatformWebLink('https://H5.example/x')).toBe(true);
-  expect(await isPlatformWebLink('https://h5.example.evil.com/?t=1&c=abc')).toBe(false);
-  expect(await isPlatformWebLink('http://h5.example/?t=1')).toBe(false);
-  expect(await isPlatformWebLink('https://evil.com/?u=https://h5.example/')).toBe(false);
-  AppCacheManager.h5HostUrl = '';
-  expect(await isPlatformWebLink('https://h5.example/')).toBe(false);
+describe('the platform’s own web links', () => {
+  beforeEach(() => {
+    jest.spyOn(settings, 'webRoot', 'get').mockReturnValue('https://h5.example/h5/');
+    // A server-sent host is no source of trust: it points elsewhere on purpose.
+    AppCacheManager.h5HostUrl = 'https://evil.com/';
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, boolean]>([
+    ['https://h5.example/pc?t=1&c=abc', true],
+    ['https://H5.example/x', true],
+    ['https://h5.example.evil.com/?t=1&c=abc', false],
+    ['http://h5.example/?t=1', false],
+    ['https://h5.example:8443/?t=1', false],
+    ['https://evil.com/?u=https://h5.example/', false],
+    ['https://user@evil.com/?t=1', false],
+    ['abc', false],
+  ])('%s is on the build’s web host: %s', (link, own) => {
+    expect(isPlatformWebLink(link)).toBe(own);
+  });
+
+  it.each<[string, string | null]>([
+    ['https://h5.example/h5/?t=1&c=abc', 'abc'],
+    ['https://h5.example/h5/?t=1&c=a%2Bb%26c', 'a+b&c'],
+    ['https://evil.com/?t=1&c=abc', null],
+    ['http://h5.example/h5/?t=1&c=abc', null],
+    ['https://h5.example/h5/?t=1', null],
+    ['https://h5.example/h5/?t=1&c=', null],
+    ['https://h5.example/h5/?t=pde&c=abc', null],
+    ['https://h5.example/h5/#/pc?t=1&c=abc', null],
+    ['abc', null],
+  ])('the login code of %s is %s', (link, code) => {
+    expect(pcLoginCode(link)).toBe(code);
+  });
 });

@@ -138,18 +138,29 @@ export function checkQrCode(text: string): QrCode | null {
 }
 
 /**
- * Whether a link points at the platform's own web front end (same scheme,
- * host and port as the configured root). A PC-login code is honoured only
- * from there.
+ * Whether a link points at the platform's own web front end: the scheme, host and port of the
+ * build's web root. The root comes from the build, never from a server's answer, so no answer
+ * can widen what counts as the platform's own.
  */
-export async function isPlatformWebLink(text: string): Promise<boolean> {
-  const root = parseUri(await h5Hosts());
+export function isPlatformWebLink(text: string): boolean {
+  const root = parseUri(settings.webRoot);
   const link = parseUri(text);
   if (!root?.authority || !link?.authority) return false;
   return (
     root.scheme.toLowerCase() === link.scheme.toLowerCase() &&
     root.authority.toLowerCase() === link.authority.toLowerCase()
   );
+}
+
+/**
+ * The login code a PC-login link carries: kind "1" with a non-empty `c`, on the platform's own
+ * web host. A login code confirms a login for whoever shows it, so one from anywhere else (or
+ * without its code) gives null.
+ */
+export function pcLoginCode(text: string): string | null {
+  const code = checkQrCode(text);
+  if (code?.t !== '1' || !code.c || !isPlatformWebLink(text)) return null;
+  return code.c;
 }
 
 /** Follows a link inside the app: a platform link opens its page, anything else the web view. */

@@ -7,6 +7,7 @@ import {
   redactHeaders,
   redactLine,
   redactText,
+  redactUrl,
 } from './redact';
 
 describe('isSensitiveKey', () => {
@@ -197,5 +198,21 @@ describe('redactLine', () => {
     ['', ''],
   ])('%s', (line, shown) => {
     expect(redactLine(line)).toBe(shown);
+  });
+});
+describe('redactUrl', () => {
+  it.each<[string, string]>([
+    ['https://h5.example/h5/?t=1&c=abc', 'https://h5.example/h5/?t=***&c=***'],
+    [
+      'https://h5.example/#/project/detail?t=pde&c=12&chl=ab',
+      'https://h5.example/#/project/detail?t=***&c=***&chl=***',
+    ],
+    ['https://a.example/p?token=x#frag=y', 'https://a.example/p?token=***#frag=***'],
+    ['https://me:pw@a.example/p', 'https://***@a.example/p'],
+    ['https://a.example/page', 'https://a.example/page'],
+    ['hello', 'hello'],
+    ['', ''],
+  ])('%s is logged as %s', (url, logged) => {
+    expect(redactUrl(url)).toBe(logged);
   });
 });

@@ -149,3 +149,18 @@ export function redactAddresses(text: string): string {
 export function redactLine(text: string): string {
   return redactText(redactAddresses(text));
 }
+
+/**
+ * An address (or any scanned text) as the log may show it: every parameter value after the first
+ * "?" or "#" and any user information before the host are hidden, since a link may carry a
+ * credential there (a PC-login code, a token). The address itself, the keys and the route stay
+ * readable.
+ */
+export function redactUrl(text: string): string {
+  const cut = text.search(/[?#]/);
+  const head = cut < 0 ? text : text.slice(0, cut);
+  const tail = cut < 0 ? '' : text.slice(cut);
+  return (
+    head.replace(/^([A-Za-z][A-Za-z0-9+.-]*:\/\/)[^/@]*@/, `$1${REDACTED}@`) + tail.replace(/=[^&#]*/g, `=${REDACTED}`)
+  );
+}

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { expoPermission } from '@/platform/testing/expo_permission';
 import { nativeImagePicker } from './image_picker_native';
 
 jest.mock('expo-image-picker', () => ({
@@ -11,16 +12,10 @@ jest.mock('expo-image-picker', () => ({
 
 const picked = (uri: string) => ({ canceled: false, assets: [{ uri, width: 1, height: 1 }] });
 const cancelled = { canceled: true, assets: null };
-const access = (granted: boolean) => ({
-  granted,
-  status: granted ? 'granted' : 'denied',
-  canAskAgain: true,
-  expires: 'never',
-});
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue(access(true) as never);
+  jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue(expoPermission(true));
 });
 
 it.each<['gallery' | 'camera', jest.Mock]>([
@@ -48,7 +43,7 @@ it.each<[string, () => void, 'gallery' | 'camera']>([
   ],
   [
     'a refused camera, which is never opened',
-    () => jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValueOnce(access(false) as never),
+    () => jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValueOnce(expoPermission(false)),
     'camera',
   ],
   [
@@ -62,7 +57,7 @@ it.each<[string, () => void, 'gallery' | 'camera']>([
 });
 
 it('opens the camera only after asking for its access', async () => {
-  jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValueOnce(access(false) as never);
+  jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValueOnce(expoPermission(false));
   await nativeImagePicker.pickImage('camera');
   expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
 });

@@ -111,6 +111,18 @@ describe('alerts', () => {
     expect(seen).toEqual([]);
   });
 
+  it.each<[string, () => void]>([
+    ['its button', () => fireEvent.press(screen.getByText('确定'))],
+    ['the back key', () => act(() => void navCore.handleBackKey())],
+  ])('showAlertOne tells onClosed once the alert has gone by %s', async (_how, close) => {
+    const closed = jest.fn();
+    renderOverlayHost();
+    open(() => showAlertOne('内容', { onClosed: closed }));
+    close();
+    await act(async () => {});
+    expect([overlays.all.length, closed.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('showToastDialog is the one-button alert with the text', () => {
     renderOverlayHost();
     open(() => showToastDialog('已提交'));

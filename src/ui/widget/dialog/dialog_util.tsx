@@ -23,25 +23,29 @@ function colorText(c: ColorValue | undefined): string | undefined {
 /** Shows `dialog` over the page; a tap on the barrier around it closes it unless `barrierDismissible` is false. */
 export function popDialog(
   dialog: ReactNode,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  { barrierDismissible = true, onClosed }: { barrierDismissible?: boolean; onClosed?: () => void } = {},
 ): void {
-  void overlays.show(() => dialog, { kind: 'dialog', barrierDismissible, backDismissible: true });
+  const closed = overlays.show(() => dialog, { kind: 'dialog', barrierDismissible, backDismissible: true });
+  if (onClosed) void closed.then(() => onClosed());
 }
 
 export interface AlertOneOptions {
   /** The button's text; absent or null gives "确定". */
   btnStr?: string | null;
   onClick?: () => void;
+  /** Runs once the alert has gone, however it went: its button, the back key or a tap beside it. */
+  onClosed?: () => void;
 }
 
 /** A one-button alert; the button closes it, then runs `onClick`. */
-export function showAlertOne(content: string, { btnStr, onClick }: AlertOneOptions = {}): void {
+export function showAlertOne(content: string, { btnStr, onClick, onClosed }: AlertOneOptions = {}): void {
   popDialog(
     <ShowAlertDialog
       title={ALERT_TITLE}
       content={content}
       buttons={[{ text: btnStr ?? '确定', color: AppColors.RED, onClick }]}
     />,
+    { onClosed },
   );
 }
 
