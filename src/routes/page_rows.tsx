@@ -98,4 +98,6 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/user-info/change-user-info': {
     load: () => import('@/ui/pages/jolv/user_info/change_user_info/ChangeUserInfoPage'),
   },
+  '/jolv/qztuan/detail': { load: () => import('@/ui/pages/jolv/qztuan/jolv_project/JolvProjectPage') },
+  '/jolv/qztuan': { load: () => import('@/ui/pages/jolv/qztuan/my/QztuanPage') },
 };

@@ -1,0 +1,33 @@
+import type { BoundRoute } from '@/framework/binding';
+import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
+import { boundController } from '@/testing/bound_controller';
+import { pagedListCases } from '@/testing/paged_list_cases';
+import { setUpFreshSingletons } from '@/testing/singletons';
+import { setUpStandIn } from '@/testing/stand_in';
+import { QztuanBinding } from '../bindings/QztuanBinding';
+import { qztuanAnswers } from '../testing/qztuan_answers';
+import { QztuanController } from './QztuanController';
+
+const standIn = setUpStandIn();
+setUpFreshSingletons();
+
+/** The route the page is opened with. */
+const ROUTE: BoundRoute = { key: 'route-test', name: '/jolv/qztuan', parameters: {}, arguments: undefined };
+
+it('is made for the route its binding is given, and asks for page 1', async () => {
+  await standIn.script(qztuanAnswers.page(1, 1, 1));
+  const c = boundController(new QztuanBinding(), QztuanController, ROUTE);
+  expect(c.routeKey).toBe('route-test');
+  await c.net(true);
+  expect(await qztuanAnswers.sent(standIn)).toEqual([{ page: '1', pageSize: '20' }]);
+});
+
+describe('its list', () =>
+  pagedListCases({
+    standIn,
+    answers: qztuanAnswers,
+    make: () => new QztuanController(ROUTE),
+    shows: (item) => item.name ?? '',
+    networkText: NETWORK_ERROR,
+    empty: false,
+  }));
