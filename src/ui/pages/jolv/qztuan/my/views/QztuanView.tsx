@@ -1,42 +1,50 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
-import { PagedList } from '@/ui/widget/refresh/PagedList';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { QztuanTab } from '@/ui/pages/jolv/qztuan/my/model/qztuan_texts';
+import { LazyTabPages, type TabPage } from '@/ui/widget/lazy_tab_pages';
 import { QztuanController } from '../controllers/QztuanController';
-import { QztuanItem } from './QztuanItem';
+import { QZTuanTabView } from './QZTuanTabView';
 
 /** The app bar's title. */
 const TITLE = '鹭禾团';
 
-/** The page of "/jolv/qztuan": the app bar over the list. */
-export const QztuanView = observer(function QztuanView() {
-  return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
-      <QztuanList />
-    </View>
-  );
-});
+const PAGES: readonly TabPage[] = [
+  { title: '我发起的', index: QztuanTab.launched, build: () => <QZTuanTabView index={QztuanTab.launched} /> },
+  { title: '我参与的', index: QztuanTab.joined, build: () => <QZTuanTabView index={QztuanTab.joined} /> },
+];
 
-/** The refreshable list; its first refresh loads the first page. */
-export const QztuanList = observer(function QztuanList() {
+/** "鹭禾团": the user's groups in two tabs, switched only by the tab bar. */
+export const QztuanView = observer(function QztuanView() {
   const c = useController(QztuanController);
   return (
-    <PagedList
-      controller={c.refreshController}
-      rows={c.dataList}
-      load={(refresh) => c.net(refresh)}
-      item={(data) => <QztuanItem item={data} />}
+    <LazyTabPages
+      title={TITLE}
+      pages={PAGES}
+      current={c.currentIndex}
+      onSelect={(index) => void c.changeIndex(index === QztuanTab.joined ? QztuanTab.joined : QztuanTab.launched)}
+      look={look}
     />
   );
 });
 
 // #region Styles
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.WHITE },
+const look = StyleSheet.create({
+  tabs: {
+    height: rpx(96),
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    backgroundColor: AppColors.WHITE,
+  },
+  tab: { alignItems: 'center', marginHorizontal: rpx(80) },
+  selectedText: { fontSize: rpx(30), color: AppColors.RED },
+  otherText: { fontSize: rpx(30), color: AppColors.C_9 },
+  bar: { marginTop: rpx(14), width: rpx(48), height: rpx(6), borderRadius: rpx(3), backgroundColor: AppColors.RED },
+  rule: { height: rpx(1), backgroundColor: AppColors.BACKGROUND },
 });
 
 // #endregion
