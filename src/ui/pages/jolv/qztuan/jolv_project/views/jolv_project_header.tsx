@@ -30,7 +30,11 @@ export const JolvProjectHeader = observer(function JolvProjectHeader({ c }: { c:
   const certId = group?.certId ?? null;
   return (
     <View style={styles.header} testID="jolv-project-header">
-      <ImageBackground source={ImageHelper.assetSource('ic_launch_qz_top_bg.png')} style={styles.band}>
+      <ImageBackground
+        source={ImageHelper.assetSource('ic_launch_qz_top_bg.png')}
+        style={[styles.band, { width: SizeFit.screenWidth }]}
+        resizeMode="cover"
+      >
         <View style={styles.ring}>
           {loadImageWithRoundSize(rpx(LOGO), group?.logo ?? '', rpx(LOGO / 2), rpx(LOGO))}
         </View>
