@@ -15,7 +15,7 @@ import { boundRoute } from '@/testing/bound_route';
 import { scriptOperation } from '@/testing/fake_api';
 import { RaiseRecordController } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/controllers/RaiseRecordController';
 import { RaiseRecordView } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/views/RaiseRecordView';
-import { ProjectDonateList } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/project_donate_list';
+import { ProjectDonateList } from '@/model/project_donate_list';
 
 const PAGES = 50;
 const TOTAL = PAGES * 20;

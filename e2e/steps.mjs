@@ -372,6 +372,7 @@ const MINE_ENTRIES = {
   参与项目: '/jolv/project-join',
   项目留言: '/jolv/subject-message',
   投诉建议: '/jolv/subject-suggestion',
+  鹭禾团团: '/jolv/qztuan',
 };
 
 /** The "我的" tab's entry `entry` (a member's), once the page it opens is on top. */

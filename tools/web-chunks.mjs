@@ -38,7 +38,7 @@ const NOT_IN_FIRST_SCRIPT = [
 const LAUNCH_ROAD = [
   /^\/src\/ui\/pages\/(launch|main|home)\//,
   /^\/src\/ui\/pages\/.+\/model\/[^/]+\.ts$/,
-  /^\/src\/ui\/pages\/jolv\/qzcenter\/info_public\/(info_public_data|raise_record\/project_donate_list)\.ts$/,
+  /^\/src\/ui\/pages\/jolv\/qzcenter\/info_public\/info_public_data\.ts$/,
 ];
 
 const size = (file) => fs.statSync(file).size;

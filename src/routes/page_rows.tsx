@@ -122,4 +122,6 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/qr/login-pc': { load: () => import('@/ui/pages/qr/login_pc/LoginPcPage') },
   '/webview': { load: () => import('@/ui/pages/webview/WebViewCommonPage') },
   '/rich-content': { load: () => import('@/ui/pages/rich_content/RichContentPage') },
+  '/jolv/qztuan/detail': { load: () => import('@/ui/pages/jolv/qztuan/jolv_project/JolvProjectPage') },
+  '/jolv/qztuan': { load: () => import('@/ui/pages/jolv/qztuan/my/QztuanPage') },
 };

@@ -3,7 +3,7 @@ import { devLog } from '@/infrastructure/network/dev_log';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { FeedbackList } from '@/ui/pages/jolv/qzcenter/feedback/model/feedback_list';
 import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/info_public_data';
-import { ProjectDonateList } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/project_donate_list';
+import { ProjectDonateList } from '@/model/project_donate_list';
 import { DonateTopModel } from '@/ui/pages/jolv/qzcenter/info_public/ranking_list/model/donate_top_model';
 import { ReportList } from '@/ui/pages/jolv/qzcenter/info_public/report/model/report_list';
 import { type Accepted, type Params, accepted, entityOf, get, post } from './api_core';

@@ -7,6 +7,7 @@ import {
   donationRecord,
   donations,
   findProject,
+  groupSupporters,
   img,
   isText,
   pageOf,
@@ -191,7 +192,7 @@ function publicDonations(ctx) {
   if (b.search !== undefined && !isText(b.search)) return fail(1001, '参数错误：search');
   if (b.qzt_id !== undefined && !isText(b.qzt_id)) return fail(1001, '参数错误：qzt_id');
   let list = donations().filter((d) => d.state === 1000 || (d.donate_type === 2 && d.state === 200));
-  if (b.qzt_id !== undefined) list = list.filter((d) => d.qzt_id === b.qzt_id);
+  if (b.qzt_id !== undefined) list = [...list, ...groupSupporters()].filter((d) => d.qzt_id === b.qzt_id);
   else list = [...list, ...LISTED_ONLY];
   if (b.search) list = list.filter((d) => d.donor.includes(b.search) || findProject(d.pid).name.includes(b.search));
   list = [...list].sort((a, b2) => b2.created_at.localeCompare(a.created_at));

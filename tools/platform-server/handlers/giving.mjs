@@ -308,7 +308,7 @@ export function newGroup(fields) {
     donates_count: fields.donates_count ?? 0,
     members: fields.members ?? [],
     created_at: fields.created_at ?? nowText(),
-    state: 1,
+    state: fields.state ?? 1,
     form: fields.form ?? [],
     form_id: fields.form_id ?? Number(String(fields.id).replace(/\D/g, '').slice(-6) || 1),
     last_donate: fields.last_donate ?? null,
@@ -357,7 +357,94 @@ function seedProjectGroups() {
       });
     });
   }
+  seedCaseGroups();
 }
+
+/**
+ * The help-group page's own cases, all for the lunch project p1: five supporters without a
+ * target, seven (one partly refunded) against a target, a target reached that stops raising
+ * (`keep_on` 0) and one passed that goes on (`keep_on` 1), and a group that no longer exists.
+ */
+const CASE_GROUPS = [
+  { id: 'qzt-five', name: '五人爱心团', subject: '五个人，一份心', current_amount: 26000, supporters: 5 },
+  {
+    id: 'qzt-seven',
+    name: '七彩午餐团',
+    subject: '让孩子们吃上热乎饭',
+    target_amount: 80000,
+    current_amount: 30000,
+    supporters: 7,
+    refunded: 2,
+    cert: true,
+  },
+  {
+    id: 'qzt-full',
+    name: '满额爱心团',
+    subject: '目标已达成',
+    target_amount: 10000,
+    current_amount: 10000,
+    keep_on: 0,
+  },
+  {
+    id: 'qzt-beyond',
+    name: '继续加油团',
+    subject: '满额也不停',
+    target_amount: 10000,
+    current_amount: 10500,
+    keep_on: 1,
+  },
+  { id: 'qzt-gone', name: '已解散的团', subject: '有缘再会', state: 2 },
+];
+
+const SUPPORT_AMOUNTS = [5000, 2000, 8000, 1000, 6000, 3000, 5000];
+
+function seedCaseGroups() {
+  if (groups().has(CASE_GROUPS[0].id)) return;
+  CASE_GROUPS.forEach((c, i) =>
+    newGroup({
+      pid: 'p1',
+      leader_id: `m${5 + i}`,
+      leader_name: DONORS[5 + i],
+      leader_avatar_seed: `avatar-${5 + i}`,
+      target_amount: 0,
+      keep_on: 1,
+      created_at: `2025-03-${pad(10 + i)} 09:00:00`,
+      members: Array.from({ length: c.supporters ?? 0 }, (_, k) => `m${k}`),
+      donates_count: c.supporters ?? 0,
+      ...c,
+    }),
+  );
+}
+
+/**
+ * The supporters of the case groups, newest first: they are listed under their group only (the
+ * platform's whole list and its counts stay as they were). Amounts in fen.
+ */
+export const groupSupporters = () =>
+  area('groupSupporters', () =>
+    CASE_GROUPS.filter((c) => c.supporters).flatMap((c) =>
+      Array.from({ length: c.supporters }, (_, k) =>
+        donationRecord({
+          id: `${c.id}-s${k + 1}`,
+          uid: `m${k}`,
+          donor: DONORS[k],
+          avatar_seed: `supporter-${k}`,
+          pid: 'p1',
+          qzt_id: c.id,
+          amount: SUPPORT_AMOUNTS[k],
+          pay_channel: [10, 20, 30][k % 3],
+          created_at: `2025-05-${pad(27 - k)} ${pad(9 + k)}:30:00`,
+          refund: k === c.refunded ? 500 : 0,
+        }),
+      ),
+    ),
+  );
+
+/**
+ * The user with this phone has launched 45 help groups, so the list of the user's groups has
+ * three pages (20, 20 and 5).
+ */
+export const MANY_GROUPS_PHONE = '13800000045';
 
 export function findGroup(id) {
   seedProjectGroups();
@@ -691,6 +778,25 @@ function seedUser(ctx, uid) {
     last_donate: { donate_name: '陈阿姨', avatar_seed: 'avatar-3', at: '2025-05-10 10:00:00', uid: 'm3' },
     cert: true,
   });
+  // The first of them is the one every user launched above.
+  if (ctx.account?.phone === MANY_GROUPS_PHONE) {
+    for (let n = 2; n <= 45; n++) {
+      newGroup({
+        id: `${uid}-t${n}`,
+        pid: 'p4',
+        leader_id: uid,
+        leader_name: me,
+        leader_avatar_seed: `avatar-${uid}`,
+        name: `${me}的第${n}个团`,
+        subject: `第${n}个团的口号`,
+        target_amount: n % 3 === 0 ? 0 : 50000,
+        current_amount: (n % 4) * 1500,
+        donates_count: n % 4,
+        members: [uid, 'm1', 'm2', 'm3'].slice(0, n % 4),
+        created_at: `2025-02-01 08:${pad(60 - n)}:00`,
+      });
+    }
+  }
   const joined = findGroup('p1-t1');
   if (joined && !joined.members.includes(uid)) joined.members.push(uid);
 

@@ -5,7 +5,7 @@ import { boundController } from '@/testing/bound_controller';
 import { pagedListCases } from '@/testing/paged_list_cases';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
-import { Record as RaiseRecordEntry } from '../project_donate_list';
+import { Record as RaiseRecordEntry } from '@/model/project_donate_list';
 import { RaiseRecordBinding } from '../bindings/RaiseRecordBinding';
 import { raiseRecordAnswers } from '../testing/raise_record_answers';
 import { RaiseRecordController } from './RaiseRecordController';

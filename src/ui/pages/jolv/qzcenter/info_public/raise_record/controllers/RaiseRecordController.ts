@@ -5,7 +5,7 @@ import { Api } from '@/infrastructure/rpc/api';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { SearchPicker } from '@/ui/shared/search/search_picker';
-import type { Record as RaiseRecordEntry } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/project_donate_list';
+import type { Record as RaiseRecordEntry } from '@/model/project_donate_list';
 import { limitLength } from '@/ui/widget/text_editing_controller';
 import { apiPages, showPageFailure } from '@/ui/widget/refresh/api_paging';
 import { firstPageSpinner } from '@/ui/widget/refresh/first_page_spinner';

@@ -4,7 +4,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
-import type { Record as RaiseRecordEntry } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/project_donate_list';
+import type { Record as RaiseRecordEntry } from '@/model/project_donate_list';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { showSimpleDialog } from '@/ui/widget/dialog/dialog_util';
 import type { RaiseRecordController } from '../controllers/RaiseRecordController';

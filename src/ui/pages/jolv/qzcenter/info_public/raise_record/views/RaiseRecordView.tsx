@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import type { Record as RaiseRecordEntry } from '@/ui/pages/jolv/qzcenter/info_public/raise_record/project_donate_list';
+import type { Record as RaiseRecordEntry } from '@/model/project_donate_list';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildImage } from '@/ui/widget/custom_widget';

@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/use_controller';
+import { AppColors } from '@/infrastructure/utils/colors';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import type { QZTList } from '@/ui/pages/jolv/qztuan/my/model/qzt_model';
+import { QztuanTab, type QztuanTabIndex, bannerText } from '@/ui/pages/jolv/qztuan/my/model/qztuan_texts';
+import { SliverBottomItem } from '@/ui/widget/custom_footer';
+import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
+import { PullUpList } from '@/ui/widget/refresh/PullUpList';
+import { EmptyContentWidget } from '@/ui/widget/share_widget';
+import { QztuanController } from '../controllers/QztuanController';
+import { QZTuanItemView } from './QZTuanItemView';
+
+const ORANGE = AppColors.hex('FCAE1F');
+const PALE_ORANGE = AppColors.hex('1AFCAE1F');
+
+/** What a tab says while it holds no group. */
+const EMPTY_TEXT: Record<QztuanTabIndex, string> = {
+  [QztuanTab.launched]: '你还未发起过鹭禾团',
+  [QztuanTab.joined]: '你还未参与过鹭禾团',
+};
+
+/** One tab: the totals banner over the tab's groups, or its empty view once its last first page held none. */
+export const QZTuanTabView = observer(function QZTuanTabView({ index }: { index: QztuanTabIndex }) {
+  const c = useController(QztuanController);
+  const tab = c.tabs[index];
+  return (
+    <View style={styles.tab} testID={`qztuan-tab-${index}`}>
+      {tab.isEmpty ? null : (
+        <View style={styles.banner}>
+          <Text style={styles.bannerText}>{bannerText(index, tab.model)}</Text>
+        </View>
+      )}
+      {tab.isEmpty ? (
+        <EmptyContentWidget text={EMPTY_TEXT[index]} top={rpx(200)} />
+      ) : (
+        <PullUpList<PagedRow<QZTList>>
+          testID={`qztuan-list-${index}`}
+          paging={tab.paging}
+          rows={tab.dataList}
+          onLoading={() => tab.loadMore()}
+          renderRow={(row) => buildRow(c, index, row)}
+        />
+      )}
+    </View>
+  );
+});
+
+function buildRow(c: QztuanController, index: QztuanTabIndex, row: PagedRow<QZTList>): ReactElement {
+  switch (row.type) {
+    case T.item:
+      return <QZTuanItemView item={row.data} index={index} onPress={() => c.openGroup(row.data)} />;
+    case T.end:
+      return <SliverBottomItem color={AppColors.WHITE} />;
+    default:
+      return <Text />;
+  }
+}
+
+// #region Styles
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: AppColors.WHITE },
+  banner: { paddingVertical: rpx(24), alignItems: 'center', backgroundColor: PALE_ORANGE },
+  bannerText: { fontSize: rpx(26), color: ORANGE },
+});
+
+// #endregion
