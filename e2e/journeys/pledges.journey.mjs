@@ -103,8 +103,10 @@ export default {
     await action(page, '返回').last().click();
     await waitForRoute(page, '/intent');
 
-    // Back to the home tab, and the square again: this time it is empty.
-    await action(page, '返回').last().click();
+    // Back to the home tab by the back key (a second app-bar tap this soon would be the second
+    // half of a double tap, which the uncovered square does not take), and the square again:
+    // this time it is empty.
+    await backKey(page);
     await waitForRoute(page, '/main');
     await drawn(page, '/main');
     await standIn.script({

@@ -8,7 +8,6 @@ import type { RouteName } from './route_names';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { CENTER_TAB_INDEX, webUrlJump } from './web_url';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { REDACTED } from '@/infrastructure/network/redact';
 
 const MAIN: RouteName = '/main';
 /** The jump code of a login on the platform's PC web site. */
@@ -189,7 +188,7 @@ export function jumpManager(action: string, param?: unknown): boolean {
   // An absent parameter prints as "null", as the other debug lines write it; a PC-login code is a
   // credential and never reaches the log.
   if (__DEV__) {
-    const shown = action === PC_LOGIN ? REDACTED : String(param ?? null);
+    const shown = action === PC_LOGIN ? devLog.hidden : String(param ?? null);
     devLog.info(`json-------->action:${action}  params:${shown}`);
   }
   const hit = JUMPS.find(([a]) => a === action);

@@ -1,7 +1,7 @@
 import { debugConsole, debugPrint } from './debug_print';
 import type { DevLog } from './dev_log';
 import { isPlainMap } from './payload';
-import { redact, redactAddresses, redactLine } from './redact';
+import { REDACTED, redact, redactAddresses, redactLine, redactUrl } from './redact';
 
 type Level = 'info' | 'warn' | 'error';
 
@@ -50,4 +50,6 @@ export const devConsole: DevLog = {
     }
   },
   redact: (value, keepTopLevelCode) => redact(value, keepTopLevelCode),
+  url: (text) => redactUrl(text),
+  hidden: REDACTED,
 };

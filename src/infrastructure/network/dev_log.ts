@@ -16,9 +16,21 @@ export interface DevLog {
   print(text: string): void;
   /** The copy of a value the log may show; `keepTopLevelCode` leaves an answer's status readable. */
   redact(value: unknown, keepTopLevelCode?: boolean): unknown;
+  /** An address (or a scanned text) as the log may show it: its parameters' values and any user part hidden. */
+  url(text: string): string;
+  /** What the log shows in place of a hidden value. */
+  readonly hidden: string;
 }
 
-const silent: DevLog = { info: ignore, warn: ignore, error: ignore, print: ignore, redact: () => '***' };
+const silent: DevLog = {
+  info: ignore,
+  warn: ignore,
+  error: ignore,
+  print: ignore,
+  redact: () => '***',
+  url: () => '***',
+  hidden: '***',
+};
 
 // A require that release builds fold away with `__DEV__`, and with it everything behind it.
 export const devLog: DevLog = __DEV__

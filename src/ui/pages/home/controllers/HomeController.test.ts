@@ -299,6 +299,11 @@ describe('loading', () => {
     await s.reset();
     eventBus.fire(new RefreshMessage());
     await eventually(async () => (await operations()).includes('api/guest/message'), 'an inbox request');
+    // Whatever the first load still had on its way has come in before the page closes.
+    for (let before = -1, now = (await operations()).length; before !== now; now = (await operations()).length) {
+      before = now;
+      await new Promise((r) => setTimeout(r, 100));
+    }
     await s.reset();
     c.dispose();
     eventBus.fire(new RefreshMessage());

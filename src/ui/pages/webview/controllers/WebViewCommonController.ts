@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { redactUrl } from '@/infrastructure/network/redact';
 import type { WebViewModel } from '@/infrastructure/utils/url_launcher_util';
 import type { WebViewController } from '@/platform/webview/webview_port';
 
@@ -39,7 +38,7 @@ export class WebViewCommonController extends PageController {
   override onInit(): void {
     if (this.args?.title === undefined) this.isWebTitle = false;
     else this.setTitle(this.args.title);
-    if (__DEV__) devLog.info(`- url ${redactUrl(this.url)}`);
+    if (__DEV__) devLog.info(`- url ${devLog.url(this.url)}`);
     // The system back never closes the page by itself: it steps back inside the web view first.
     this.guardClose({ refuses: () => true, onRefused: () => void this.backWeb() });
   }

@@ -125,7 +125,8 @@ export class DonateRecordController extends PageController {
     const text = await this.whileOpen(this.searchPicker.pick(this.searchKey));
     if (text === undefined) return;
     this.setSearchKey(text);
-    this.paging.reload();
+    // Page 1 of the new search at once: the list has no pull-down header to show it coming.
+    await this.paging.refresh();
   }
 
   private setSearchKey(text: string): void {

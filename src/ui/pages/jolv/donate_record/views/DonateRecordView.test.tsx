@@ -133,9 +133,8 @@ it('the search box opens the search page; the text it hands back is the search a
   expect(Nav.arguments).toBe('my_donate_record');
   act(() => Nav.back('图书'));
   await waitFor(() => expect(screen.getByRole('button', { name: '图书' })).toBeTruthy());
+  await waitFor(async () => expect((await answers.sent(standIn)).map((b) => b.search)).toEqual(['', '图书']));
   await waitFor(() => expect(screen.queryByText(answers.shows(2))).toBeNull());
-  const sent = await answers.sent(standIn);
-  expect(sent.map((b) => b.search)).toEqual(['', '图书']);
 });
 
 it('scrolling away from the top pins the month of the first visible row, and back at the top hides it', async () => {

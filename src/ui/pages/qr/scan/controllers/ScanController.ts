@@ -3,7 +3,6 @@ import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
 import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { REDACTED, redactUrl } from '@/infrastructure/network/redact';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { AppCache } from '@/model/cache/app_cache';
 import { AccountManager } from '@/model/manager/account_manager';
@@ -26,8 +25,8 @@ export interface ScanPorts {
 function loggedCode(code: QrCode | null): string {
   if (code === null) return 'null';
   const shown: Record<string, string> = { t: code.t };
-  if (code.c !== undefined) shown.c = REDACTED;
-  if (code.chl !== undefined) shown.chl = REDACTED;
+  if (code.c !== undefined) shown.c = devLog.hidden;
+  if (code.chl !== undefined) shown.chl = devLog.hidden;
   return JSON.stringify(shown);
 }
 
@@ -97,7 +96,7 @@ export class ScanController extends PageController {
       if (!picked) return;
       const text = await this.whileOpen(this.ports.scanner.scanPicture(picked));
       if (text === undefined) return;
-      if (__DEV__) devLog.info(`图片识别结果：${redactUrl(text)}`);
+      if (__DEV__) devLog.info(`图片识别结果：${devLog.url(text)}`);
       // A camera code taken while the picture was being read goes first; the picture's is dropped.
       if (this.isHandling || this.isClosing) return;
       this.takeCode(text);
@@ -145,7 +144,7 @@ export class ScanController extends PageController {
   }
 
   private async handlerData(text: string): Promise<void> {
-    if (__DEV__) devLog.info(`---------->url:${redactUrl(text)}`);
+    if (__DEV__) devLog.info(`---------->url:${devLog.url(text)}`);
     if (text.trim() === '') {
       // However the alert goes (its button, the back key), scanning goes on.
       showAlertOne('没有识别到有效的信息', { onClosed: () => this.rearm() });
