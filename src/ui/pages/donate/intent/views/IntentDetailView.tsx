@@ -9,7 +9,7 @@ import type { DonateClaim } from '@/model/donate_intent_claims';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { showAlertWidgetTwo } from '@/ui/widget/dialog/dialog_util';
-import { FailedNotice } from '@/ui/widget/failed_notice';
+import { answerBody } from '@/ui/widget/answer_body';
 import { IntentDetailController } from '../controllers/IntentDetailController';
 import { IntentDetailRowType as T, type IntentModelDetail } from '../model/intent_detail_model';
 import { IntentDetailHeader } from './widgets/intent_detail_header';
@@ -39,14 +39,7 @@ export const IntentDetailView = observer(function IntentDetailView() {
  * none came (its tap asks again), or the rows.
  */
 function intentDetailBody(c: IntentDetailController): ReactElement | null {
-  switch (c.answer.state) {
-    case 'loading':
-      return null;
-    case 'failed':
-      return <FailedNotice onRetry={c.answer.load} />;
-    default:
-      return <IntentDetailRows c={c} />;
-  }
+  return answerBody(c.answer, () => <IntentDetailRows c={c} />);
 }
 
 /** The rows, a few dozen at most, all drawn in one scrolling column. */

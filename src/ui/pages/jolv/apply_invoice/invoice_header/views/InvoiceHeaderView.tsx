@@ -6,7 +6,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
-import { FailedNotice } from '@/ui/widget/failed_notice';
+import { answerBody } from '@/ui/widget/answer_body';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { SlideButton, type SlideAction } from '@/ui/widget/SlideButton';
 import type { SlideRow } from '@/ui/widget/slide_rows';
@@ -46,23 +46,18 @@ export const InvoiceHeaderView = observer(function InvoiceHeaderView() {
  * none came (its tap asks again), the empty notice when there are none, or the titles.
  */
 function invoiceHeaderBody(c: InvoiceHeaderController): ReactElement | null {
-  switch (c.answer.state) {
-    case 'loading':
-      return null;
-    case 'failed':
-      return <FailedNotice onRetry={c.answer.load} />;
-    case 'empty':
-      return <EmptyContentWidget text={EMPTY_TEXT} top={rpx(240)} />;
-    default:
-      return (
-        <FlatList
-          testID="invoice-header-content"
-          data={c.slides}
-          keyExtractor={(row) => row.key}
-          renderItem={({ item: row }) => <TitleRow c={c} row={row} />}
-        />
-      );
-  }
+  return answerBody(
+    c.answer,
+    () => (
+      <FlatList
+        testID="invoice-header-content"
+        data={c.slides}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item: row }) => <TitleRow c={c} row={row} />}
+      />
+    ),
+    () => <EmptyContentWidget text={EMPTY_TEXT} top={rpx(240)} />,
+  );
 }
 
 /** One title's row: the title, and behind it "设为默认" and "删除". */

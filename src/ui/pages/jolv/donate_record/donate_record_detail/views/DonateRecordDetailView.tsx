@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
-import { FailedNotice } from '@/ui/widget/failed_notice';
+import { answerBody } from '@/ui/widget/answer_body';
 import { DonateRecordDetailController } from '../controllers/DonateRecordDetailController';
 import { DetailBottomBlock } from './DetailBottomBlock';
 import { DetailHeader } from './DetailHeader';
@@ -31,23 +31,16 @@ export const DonateRecordDetailView = observer(function DonateRecordDetailView()
  * part over the bottom block, and the menu above both while it is open.
  */
 function donateRecordDetailBody(c: DonateRecordDetailController): ReactElement | null {
-  switch (c.answer.state) {
-    case 'loading':
-      return null;
-    case 'failed':
-      return <FailedNotice onRetry={c.answer.load} />;
-    default:
-      return (
-        <View style={styles.body}>
-          <ScrollView testID="donate-record-detail-content" style={styles.scroll}>
-            <DetailHeader c={c} />
-            <DetailRows c={c} />
-          </ScrollView>
-          <DetailBottomBlock c={c} />
-          <DetailMenu c={c} />
-        </View>
-      );
-  }
+  return answerBody(c.answer, () => (
+    <View style={styles.body}>
+      <ScrollView testID="donate-record-detail-content" style={styles.scroll}>
+        <DetailHeader c={c} />
+        <DetailRows c={c} />
+      </ScrollView>
+      <DetailBottomBlock c={c} />
+      <DetailMenu c={c} />
+    </View>
+  ));
 }
 
 // #region Styles

@@ -8,7 +8,7 @@ import type { RefundDetail } from '@/ui/pages/jolv/donate_record/model/refund_de
 import { RefundDetailTopItem } from '@/ui/pages/jolv/donate_record/views/refund_project_card';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider } from '@/ui/widget/custom_widget';
-import { FailedNotice } from '@/ui/widget/failed_notice';
+import { answerBody } from '@/ui/widget/answer_body';
 import { RefundDetailController } from '../controllers/RefundDetailController';
 import { type RefundInfoRow, canApplyAgain, getWidgets } from '../model/refund_rows';
 
@@ -32,14 +32,7 @@ export const RefundDetailView = observer(function RefundDetailView() {
  * came (its tap asks again), or the refund.
  */
 function refundDetailBody(c: RefundDetailController): ReactElement | null {
-  switch (c.answer.state) {
-    case 'loading':
-      return null;
-    case 'failed':
-      return <FailedNotice onRetry={c.answer.load} />;
-    default:
-      return c.answer.data === null ? null : <RefundContent c={c} d={c.answer.data} />;
-  }
+  return answerBody(c.answer, () => (c.answer.data === null ? null : <RefundContent c={c} d={c.answer.data} />));
 }
 
 /** One line: the label in grey, the value in its colour, and "复制" after it when it may be copied. */

@@ -8,7 +8,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { CLOSED, RUNNING } from '@/ui/pages/jolv/donate_regular/model/cycle_texts';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
-import { FailedNotice } from '@/ui/widget/failed_notice';
+import { answerBody } from '@/ui/widget/answer_body';
 import { DonateRegularDetailController } from '../controllers/DonateRegularDetailController';
 import type { DetailItemEntity } from '../model/detail_item_entity';
 
@@ -31,14 +31,7 @@ export const DonateRegularDetailView = observer(function DonateRegularDetailView
  * came (its tap asks again), or the contract above the bottom bar.
  */
 function donateRegularDetailBody(c: DonateRegularDetailController): ReactElement | null {
-  switch (c.answer.state) {
-    case 'loading':
-      return null;
-    case 'failed':
-      return <FailedNotice onRetry={c.answer.load} />;
-    default:
-      return <ContractView />;
-  }
+  return answerBody(c.answer, () => <ContractView />);
 }
 
 /** The organisation's logo, the project, the amount per period and the rows; below, the bar of buttons. */

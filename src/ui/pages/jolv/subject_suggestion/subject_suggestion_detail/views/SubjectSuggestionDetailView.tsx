@@ -6,7 +6,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider } from '@/ui/widget/custom_widget';
-import { FailedNotice } from '@/ui/widget/failed_notice';
+import { answerBody } from '@/ui/widget/answer_body';
 import { SubjectSuggestionDetailController } from '../controllers/SubjectSuggestionDetailController';
 import { type ComplaintBlock, ComplaintBlockType as T } from '../model/complaint_blocks';
 import { ComplaintStateView, ComplaintSubmissionView, SubjectSuggestionReplayItemView } from './ComplaintBlockViews';
@@ -32,25 +32,18 @@ export const SubjectSuggestionDetailView = observer(function SubjectSuggestionDe
  * until the next one comes.
  */
 function subjectSuggestionDetailBody(c: SubjectSuggestionDetailController): ReactElement | null {
-  switch (c.answer.state) {
-    case 'loading':
-      return null;
-    case 'failed':
-      return <FailedNotice onRetry={c.answer.load} />;
-    default:
-      return (
-        <ScrollView
-          testID="subject-suggestion-detail-content"
-          style={styles.body}
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-        >
-          {c.blocks.map((block) => (
-            <View key={block.key}>{buildBlock(block)}</View>
-          ))}
-        </ScrollView>
-      );
-  }
+  return answerBody(c.answer, () => (
+    <ScrollView
+      testID="subject-suggestion-detail-content"
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+    >
+      {c.blocks.map((block) => (
+        <View key={block.key}>{buildBlock(block)}</View>
+      ))}
+    </ScrollView>
+  ));
 }
 
 /** The element of one block, by its kind; any other kind draws an empty text. */
