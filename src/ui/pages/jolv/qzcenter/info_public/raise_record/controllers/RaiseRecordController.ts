@@ -7,8 +7,7 @@ import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { SearchPicker } from '@/ui/shared/search/search_picker';
 import type { Record as RaiseRecordEntry } from '@/model/project_donate_list';
 import { limitLength } from '@/ui/widget/text_editing_controller';
-import { apiPages, showPageFailure } from '@/ui/widget/refresh/api_paging';
-import { firstPageSpinner } from '@/ui/widget/refresh/first_page_spinner';
+import { apiPages, showPageFailure, withFirstPageSpinner } from '@/ui/widget/refresh/api_paging';
 import { type PagedRow, pagedRows } from '@/ui/widget/refresh/paged_rows';
 import { Paging } from '@/ui/widget/refresh/paging';
 import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
@@ -42,9 +41,9 @@ export class RaiseRecordController extends PageController {
   constructor(route: BoundRoute) {
     super(route);
     this.paging = new Paging(
-      firstPageSpinner(
-        apiPages(Api.getProjectDonateListRecent, (page, pageSize) => ({ page, pageSize, search: this.searchText })),
+      withFirstPageSpinner(
         this.spinner,
+        apiPages(Api.getProjectDonateListRecent, (page, pageSize) => ({ page, pageSize, search: this.searchText })),
       ),
       { refreshController: this.refreshController, onFailure: (failure) => showPageFailure(failure, null) },
     );

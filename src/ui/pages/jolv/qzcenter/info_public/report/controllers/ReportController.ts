@@ -17,8 +17,7 @@ import { launchCaller } from '@/infrastructure/utils/url_launcher_util';
 import { osPort } from '@/platform/os/os_port';
 import type { Record as ReportEntry } from '@/ui/pages/jolv/qzcenter/info_public/report/model/report_list';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
-import { apiPages, showPageFailure } from '@/ui/widget/refresh/api_paging';
-import { firstPageSpinner } from '@/ui/widget/refresh/first_page_spinner';
+import { apiPages, showPageFailure, withFirstPageSpinner } from '@/ui/widget/refresh/api_paging';
 import { type PagedRow, pagedRows } from '@/ui/widget/refresh/paged_rows';
 import { Paging } from '@/ui/widget/refresh/paging';
 import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
@@ -69,9 +68,9 @@ export class ReportController extends PageController {
     super(route);
     this.now = now;
     this.paging = new Paging(
-      firstPageSpinner(
-        apiPages(Api.getReportList, (page, pageSize) => ({ page, pageSize })),
+      withFirstPageSpinner(
         this.spinner,
+        apiPages(Api.getReportList, (page, pageSize) => ({ page, pageSize })),
       ),
       { refreshController: this.refreshController, onFailure: (failure) => showPageFailure(failure, null) },
     );

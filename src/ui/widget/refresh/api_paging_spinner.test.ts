@@ -3,7 +3,7 @@ import { showToast } from '@/infrastructure/utils/toast_utils';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { toastText } from '@/testing/toast_text';
-import { firstPageSpinner } from './first_page_spinner';
+import { withFirstPageSpinner } from './api_paging';
 import { Paging, pageFailure, type PageAnswer } from './paging';
 
 setUpFreshSingletons();
@@ -27,7 +27,7 @@ function heldRequest() {
 
 it('a first page loads under the spinner, a load-more without it', async () => {
   const r = heldRequest();
-  const paging = new Paging(firstPageSpinner(r.request, new OwnedSpinner()));
+  const paging = new Paging(withFirstPageSpinner(new OwnedSpinner(), r.request));
   const first = paging.refresh();
   await r.answer(0, { list: Array.from({ length: 20 }, (_, i) => i), totalCount: 30 });
   await first;
@@ -40,7 +40,7 @@ it('a first page loads under the spinner, a load-more without it', async () => {
 
 it("the spinner is down before the failure's toast, which stays", async () => {
   const r = heldRequest();
-  const paging = new Paging(firstPageSpinner(r.request, new OwnedSpinner()), {
+  const paging = new Paging(withFirstPageSpinner(new OwnedSpinner(), r.request), {
     onFailure: () => showToast('暂时无法查看'),
   });
   const first = paging.refresh();
@@ -51,7 +51,7 @@ it("the spinner is down before the failure's toast, which stays", async () => {
 
 it('of two overlapping first pages, the later one keeps the spinner up until it answers', async () => {
   const r = heldRequest();
-  const paging = new Paging(firstPageSpinner(r.request, new OwnedSpinner()));
+  const paging = new Paging(withFirstPageSpinner(new OwnedSpinner(), r.request));
   const older = paging.refresh();
   const later = paging.refresh();
   await r.answer(0, { list: [1], totalCount: 1 });
