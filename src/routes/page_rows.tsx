@@ -98,4 +98,6 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/user-info/change-user-info': {
     load: () => import('@/ui/pages/jolv/user_info/change_user_info/ChangeUserInfoPage'),
   },
+  '/ui/pages/direct': { load: () => import('@/ui/pages/direct/DirectPage') },
+  '/ui/pages/direct/direct_obj_list': { load: () => import('@/ui/pages/direct/direct_list/DirectObjListPage') },
 };

@@ -1,0 +1,10 @@
+import type { BoundRoute, Bindings } from '@/framework/binding';
+import { container } from '@/framework/container';
+import { DirectObjListController } from '../controllers/DirectObjListController';
+
+/** Registers the controllers of "/ui/pages/direct/direct_obj_list" for the route it is given. */
+export class DirectObjListBinding implements Bindings {
+  dependencies(route: BoundRoute): void {
+    container.lazyPut(DirectObjListController, () => new DirectObjListController(route));
+  }
+}
