@@ -23,6 +23,8 @@ export interface PagedListCasesOptions<R> {
   networkText: string | null;
   /** Whether the list ends in its empty notice when it holds nothing (`pagedRows` with `empty`). */
   empty: boolean;
+  /** Whether a refusal shows the server's message; a page that shows nothing for any failure says false. */
+  serverMessage?: boolean;
 }
 
 /** The rows a list draws, told briefly: how many items, and the row after them (end line, empty notice). */
@@ -48,6 +50,7 @@ export function pagedListCases<R>({
   shows,
   networkText,
   empty,
+  serverMessage = true,
 }: PagedListCasesOptions<R>): void {
   const made: ListPage<R>[] = [];
   afterEach(() => made.splice(0).forEach((c) => c.dispose()));
@@ -128,7 +131,11 @@ export function pagedListCases<R>({
 
   it.each([
     ["no answer shows the page's text", () => answers.failure, networkText],
-    ["a refusal shows the server's message", () => answers.refusal(1001, '暂时无法查看'), '暂时无法查看'],
+    [
+      serverMessage ? "a refusal shows the server's message" : 'a refusal shows nothing',
+      () => answers.refusal(1001, '暂时无法查看'),
+      serverMessage ? '暂时无法查看' : null,
+    ],
   ])('a failed first page: %s, draws no rows, and a pull loads it', async (_label, failure, text) => {
     await standIn.script(failure(), answers.page(1, 2, 2));
     const c = page();

@@ -12,7 +12,7 @@ import { oneAnswer } from '@/testing/scripted_answers';
 import { MISSING_TOPIC_ROUTE, SpecialController } from '../controllers/SpecialController';
 import { Record } from '../model/special_record_model';
 import { specialAnswers as pages, topicAnswers, topicHead } from '../testing/special_answers';
-import { redChipTitle } from './SpecialFilterBar';
+import { redChipTitle } from '@/ui/shared/drop_menu/drop_menu';
 import { SpecialItemView } from './SpecialItemView';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
