@@ -4,13 +4,13 @@ import { Nav } from '@/framework/navigation/nav';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { ProjectState } from '@/model/project_state';
 import type { Record as HelpObjectRecord } from '@/ui/pages/direct/model/direct_sub_pro_pull';
 import { donateMoney } from '@/ui/shared/donate_sheets/donate_actions';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { useOpenOnce } from '@/ui/widget/use_open_once';
 import { HelpObjectIntro } from './help_object_intro';
-import { supportHelpObject, supportText } from './help_object_support';
+import { supportHelpObject } from './help_object_support';
+import { SupportButton } from './support_button';
 
 /** The carousel's cards on the targeted-aid page end in the organisation row; every other origin in the buttons. */
 export const ORIGIN_DIRECT = 1;
@@ -84,21 +84,16 @@ function DirectButtons({
   onSupport?: (record: HelpObjectRecord) => void;
   onDetail: () => void;
 }): ReactElement {
-  const raising = data.state === ProjectState.fundraising;
   return (
     <View style={styles.buttons}>
       <Pressable accessibilityRole="button" style={styles.detail} onPress={onDetail}>
         <Text style={styles.detailText}>查看详情</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        // A state without words leaves the button blank; a screen reader still hears what it is.
-        accessibilityLabel={supportText(data.state) || '支持'}
-        style={[styles.support, { backgroundColor: raising ? AppColors.RED : AppColors.C_C }]}
+      <SupportButton
+        state={data.state}
+        style={styles.support}
         onPress={() => supportHelpObject(data, onSupport, donateMoney)}
-      >
-        <Text style={styles.supportText}>{supportText(data.state)}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -133,15 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   detailText: { fontSize: rpx(26), color: AppColors.C_6 },
-  support: {
-    flex: 1,
-    height: rpx(64),
-    marginLeft: rpx(20),
-    borderRadius: rpx(32),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  supportText: { fontSize: rpx(26), color: AppColors.WHITE },
+  support: { flex: 1, height: rpx(64), marginLeft: rpx(20), borderRadius: rpx(32) },
 });
 
 // #endregion
