@@ -177,6 +177,15 @@ describe('the carousel', () => {
     expect(colourOf(screen.getByTestId('pagination_0'))).toBe(AppColors.RED);
   });
 
+  it('of many help objects draws those up to two steps round from the current one; the bar shows them all', () => {
+    const list = Array.from({ length: 7 }, (_, i) => helpObject(`h${i}`));
+    render(<DirectSwiperView list={list} height={200} origin={1} />);
+    expect(screen.getAllByTestId(/^direct-swiper-card-/).map((c) => c.props.testID)).toEqual(
+      [0, 1, 2, 5, 6].map((i) => `direct-swiper-card-${i}`),
+    );
+    expect(screen.getAllByTestId(/^pagination_/)).toHaveLength(7);
+  });
+
   type Step = 'logged in' | 'skip' | 'login' | 'login-left';
   it.each<[Step, boolean]>([
     ['logged in', true],

@@ -33,9 +33,10 @@ const mod = (n: number, m: number) => ((n % m) + m) % m;
  * with its neighbours beside it at 0.9 of its size; a swipe moves one page in 300 ms, and the
  * pages go round endlessly. It never moves by itself.
  *
- * Every card is drawn once. Each stands at its distance from the current page, taken round the
- * ring of pages, so the pages need no copies at either end. Two help objects are drawn twice,
- * so that one can stand on either side; the second pair is hidden from screen readers.
+ * Each card stands at its distance from the current page, taken round the ring of pages, so the
+ * pages need no copies at either end; only those near the current one are drawn. Two help
+ * objects make a ring of four, so that one can stand on either side; the second pair is hidden
+ * from screen readers.
  */
 export function DirectSwiperView({ list, height, origin, onSupport }: DirectSwiperViewProps): ReactElement {
   const count = list.length;
@@ -49,41 +50,19 @@ export function DirectSwiperView({ list, height, origin, onSupport }: DirectSwip
   // The current page as a number that runs on past either end; its place on the ring is its value modulo the ring.
   const slot = useRef(0);
   const position = useRef(new Animated.Value(0)).current;
-  const [page, setPage] = useState(0);
+  const [current, setCurrent] = useState(0);
 
   // New help objects start over at the first.
   useEffect(() => {
     slot.current = 0;
     position.stopAnimation();
     position.setValue(0);
-    setPage(0);
+    setCurrent(0);
   }, [pages, position]);
-
-  const places = useMemo(() => {
-    const half = ring / 2;
-    return pages.map((_, i) => {
-      // The page's distance from the current one, between -half and +half.
-      const distance =
-        ring === 1
-          ? Animated.subtract(i, position)
-          : Animated.subtract(
-              Animated.modulo(Animated.add(Animated.multiply(position, -1), i + half + ring), ring),
-              half,
-            );
-      return {
-        translateX: Animated.add(Animated.multiply(distance, pageWidth), left),
-        scale: distance.interpolate({
-          inputRange: [-1, 0, 1],
-          outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
-          extrapolate: 'clamp',
-        }),
-      };
-    });
-  }, [pages, ring, position, pageWidth, left]);
 
   const moveTo = (target: number) => {
     slot.current = target;
-    setPage(mod(target, count));
+    setCurrent(mod(target, ring));
     Animated.timing(position, {
       toValue: target,
       duration: PAGE_CHANGE_MS,
@@ -109,37 +88,100 @@ export function DirectSwiperView({ list, height, origin, onSupport }: DirectSwip
     [loops, position, pageWidth],
   );
 
+  // Only the pages at most two steps round the ring from the current one are drawn: the current
+  // one and its neighbours show, the next ones out are ready for a swipe.
+  const drawn = (i: number) => {
+    const apart = Math.abs(i - current);
+    return Math.min(apart, ring - apart) <= DRAWN_STEPS;
+  };
+
   const cardHeight = height - rpx(CARDS_BOTTOM);
   return (
     <View testID="direct-swiper" style={[styles.frame, { width, height }]} {...pan.panHandlers}>
-      {pages.map((record, i) => {
-        const copy = i >= count;
-        return (
-          <Animated.View
+      {pages.map((record, i) =>
+        drawn(i) ? (
+          <SwiperPage
             key={i}
-            testID={copy ? undefined : `direct-swiper-card-${i}`}
-            importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
-            accessibilityElementsHidden={copy}
-            aria-hidden={copy || undefined}
-            style={[
-              styles.page,
-              { width: pageWidth, height: cardHeight },
-              { transform: [{ translateX: places[i].translateX }, { scale: places[i].scale }] },
-            ]}
+            index={i}
+            ring={ring}
+            copy={i >= count}
+            position={position}
+            pageWidth={pageWidth}
+            left={left}
+            height={cardHeight}
           >
             <DirectSwiperViewItem data={record} origin={origin} onSupport={onSupport} />
-          </Animated.View>
-        );
-      })}
+          </SwiperPage>
+        ) : null,
+      )}
       <View style={styles.dots} pointerEvents="none">
-        {pagination.build(page, count)}
+        {pagination.build(current % Math.max(count, 1), count)}
       </View>
     </View>
   );
 }
 
+/** One page of the carousel, standing at its distance round the ring from the current one. */
+function SwiperPage({
+  index,
+  ring,
+  copy,
+  position,
+  pageWidth,
+  left,
+  height,
+  children,
+}: {
+  index: number;
+  ring: number;
+  /** A second drawing of a help object (of two), hidden from screen readers. */
+  copy: boolean;
+  position: Animated.Value;
+  pageWidth: number;
+  left: number;
+  height: number;
+  children: ReactElement;
+}): ReactElement {
+  const place = useMemo(() => {
+    const half = ring / 2;
+    // The page's distance from the current one, between -half and +half.
+    const distance =
+      ring === 1
+        ? Animated.subtract(index, position)
+        : Animated.subtract(
+            Animated.modulo(Animated.add(Animated.multiply(position, -1), index + half + ring), ring),
+            half,
+          );
+    return {
+      translateX: Animated.add(Animated.multiply(distance, pageWidth), left),
+      scale: distance.interpolate({
+        inputRange: [-1, 0, 1],
+        outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+        extrapolate: 'clamp',
+      }),
+    };
+  }, [index, ring, position, pageWidth, left]);
+  return (
+    <Animated.View
+      testID={copy ? undefined : `direct-swiper-card-${index}`}
+      importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={copy}
+      aria-hidden={copy || undefined}
+      style={[
+        styles.page,
+        { width: pageWidth, height },
+        { transform: [{ translateX: place.translateX }, { scale: place.scale }] },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 // #region Styles
 
+/** How many steps round the ring from the current page a page is still drawn. */
+const DRAWN_STEPS = 2;
 /** Room under the cards for the indicator. */
 const CARDS_BOTTOM = 44;
 
