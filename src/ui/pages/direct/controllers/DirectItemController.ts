@@ -1,4 +1,4 @@
-import { SubjectItemController } from '@/ui/shared/project_cards/SubjectItemController';
+import { SubjectItemController, plainPeriodLabel } from '@/ui/shared/project_cards/SubjectItemController';
 
 /**
  * The rules of a targeted-aid project card: its end states, its validity line and the raise kind
@@ -11,16 +11,5 @@ export const DirectItemController = {
   getProjectNameWithDonateType: SubjectItemController.getProjectNameWithDonateType,
 
   /** The period label in the picture's corner: daily, weekly or monthly; none for a one-off project or another type. */
-  periodLabel(fundraisingTypeId: number | null | undefined): string | undefined {
-    switch (fundraisingTypeId) {
-      case 1302:
-        return 'ic_project_label_day.png';
-      case 1303:
-        return 'ic_project_label_week.png';
-      case 1304:
-        return 'ic_project_label_month.png';
-      default:
-        return undefined;
-    }
-  },
+  periodLabel: plainPeriodLabel,
 };

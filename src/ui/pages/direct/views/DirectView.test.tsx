@@ -4,6 +4,7 @@ import { debugConsole } from '@/infrastructure/network/debug_print';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
+import { settle, settleUntil } from '@/testing/settle';
 import { setUpStandIn } from '@/testing/stand_in';
 import { Record } from '@/ui/pages/project/home/model/subject_list';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
@@ -27,20 +28,7 @@ beforeAll(() => {
 const colourOf = (node: { props: { style?: unknown } }) => Object.assign({}, ...[node.props.style].flat(3)).color;
 const bar = () => within(screen.getByTestId('direct-filter-bar'));
 const menu = () => within(screen.getByTestId('direct-menu'));
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
-/** Lets the page settle until the expectation holds (answers arrive over the network meanwhile). */
-async function until(expectation: () => void, tries = 40): Promise<void> {
-  for (let i = 1; ; i++) {
-    try {
-      expectation();
-      return;
-    } catch (e) {
-      if (i >= tries) throw e;
-      await settle();
-    }
-  }
-}
 /** A scroll event of the list, as a phone reports one. */
 const scrolledTo = (y: number) => ({
   nativeEvent: {
@@ -160,7 +148,7 @@ describe('the page', () => {
 
     fireEvent.press(menu().getByText('停止募捐'));
     expect(screen.queryByTestId('direct-menu')).toBeNull();
-    await until(() => expect(screen.queryByText('筹款 | 山区学子助学计划')).toBeNull());
+    await settleUntil(() => expect(screen.queryByText('筹款 | 山区学子助学计划')).toBeNull());
     expect(colourOf(bar().getByText('停止募捐'))).toBe(AppColors.RED);
     expect(screen.queryByTestId('direct-pin-blank')).toBeNull();
     expect((await listBodies()).at(-1)).toEqual({ pstate: '2', orderBy: '' });
@@ -168,7 +156,7 @@ describe('the page', () => {
     // "全部" brings the grey "项目状态" back; the mask closes a list and changes nothing.
     fireEvent.press(bar().getByText('停止募捐'));
     fireEvent.press(menu().getByText('全部'));
-    await until(() => expect(bar().getByText('项目状态')).toBeTruthy());
+    await settleUntil(() => expect(bar().getByText('项目状态')).toBeTruthy());
     expect(colourOf(bar().getByText('项目状态'))).toBe(AppColors.textGray);
     fireEvent.press(bar().getByText('综合排序'));
     fireEvent.press(screen.getByRole('button', { name: '收起菜单' }));
@@ -181,7 +169,7 @@ describe('the page', () => {
     await openPage();
     fireEvent.press(bar().getByText('综合排序'));
     fireEvent.press(menu().getByText('发布时间-降序'));
-    await until(() => expect(bar().getByText('发布时间-降序')).toBeTruthy());
+    await settleUntil(() => expect(bar().getByText('发布时间-降序')).toBeTruthy());
     await settle();
     expect((await listBodies()).at(-1)).toEqual({
       pstate: '',
@@ -204,7 +192,7 @@ describe('the page', () => {
     expect(screen.getByText('全国社会组织查询')).toBeTruthy();
     fireEvent.press(bar().getByText('项目状态'));
     fireEvent.press(menu().getByText('已完成'));
-    await until(() => expect(screen.getByText('暂未找到相关项目')).toBeTruthy());
+    await settleUntil(() => expect(screen.getByText('暂未找到相关项目')).toBeTruthy());
     expect(bar().getByText('已完成')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
+import { settle, settleUntil } from '@/testing/settle';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
@@ -18,23 +19,9 @@ const standIn = setUpStandIn();
 setUpFreshSingletons();
 preloadRoute(ROUTE);
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 const sheet = () => within(screen.getByTestId('direct-obj-filter'));
 const backgroundOf = (node: { props: { style?: unknown } }) =>
   Object.assign({}, ...[node.props.style].flat(3)).backgroundColor as unknown;
-
-/** Lets the page settle until the expectation holds (answers arrive over the network meanwhile). */
-async function until(expectation: () => void, tries = 40): Promise<void> {
-  for (let i = 1; ; i++) {
-    try {
-      expectation();
-      return;
-    } catch (e) {
-      if (i >= tries) throw e;
-      await settle();
-    }
-  }
-}
 
 /** The help objects of `pid` at the stand-in, over a blank "/main", once `first` is drawn. */
 async function openList(pid: string, first: string) {
@@ -61,7 +48,7 @@ it('a project without help objects shows the empty notice alone; its filter stil
   fireEvent.press(screen.getByText('筛选'));
   await waitFor(() => expect(screen.getByTestId('direct-obj-filter')).toBeTruthy());
   fireEvent.press(sheet().getByText('确定'));
-  await until(() => expect(screen.getByText('小雨的初中学费')).toBeTruthy());
+  await settleUntil(() => expect(screen.getByText('小雨的初中学费')).toBeTruthy());
 });
 
 it('the filter sheet stays through the back key; "筹款中", "等待时间" and "确定" reload with them and turn the icon red', async () => {
@@ -84,8 +71,8 @@ it('the filter sheet stays through the back key; "筹款中", "等待时间" and
   expect(shownAssets(view)).toContain('ic_direct_sort_red_down.png');
   expect(accessibilityProblems(view.UNSAFE_root)).toEqual([]);
   fireEvent.press(sheet().getByText('确定'));
-  await until(() => expect(screen.queryByTestId('direct-obj-filter')).toBeNull());
-  await until(() => expect(screen.queryByText('兰兰的助学金')).toBeNull());
+  await settleUntil(() => expect(screen.queryByTestId('direct-obj-filter')).toBeNull());
+  await settleUntil(() => expect(screen.queryByText('兰兰的助学金')).toBeNull());
   const [, last] = await directObjListAnswers.sent(standIn);
   expect(last).toEqual(expect.objectContaining({ state: '1010', sort_name: 'start_date', sort_rule: 'desc' }));
   expect(shownAssets(view)).toContain('ic_direct_sort_red.png');
