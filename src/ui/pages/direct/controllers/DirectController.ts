@@ -11,6 +11,7 @@ import { firstPageSpinner } from '@/ui/widget/refresh/first_page_spinner';
 import { type PagedRow, pagedRows } from '@/ui/widget/refresh/paged_rows';
 import { Paging, pageFailure, type PageAnswer } from '@/ui/widget/refresh/paging';
 import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
+import { menuListHeight } from '@/ui/shared/drop_menu/menu_height';
 import { ScrollController } from '@/ui/widget/scroll_controller';
 import { type DropSelectModel, generateOrders, generateStates } from '../model/generate_direct_data';
 import { DirectSubProPull } from '../model/direct_sub_pro_pull';
@@ -19,10 +20,6 @@ import { ParameterDirect } from '../model/parameter_direct';
 const ORDER_TITLE = '综合排序';
 const STATE_TITLE = '项目状态';
 const ALL = '全部';
-
-/** An open list's row is 90 rpx high; a list of this many rows or more takes half the screen and scrolls. */
-const ROW_HEIGHT = 90;
-const SCROLLING_LIST = 8;
 
 /** Scrolled past this (less the status bar) the title bar turns white and shows its title. */
 const TITLE_THRESHOLD = 392;
@@ -208,8 +205,7 @@ export class DirectController extends PageController {
 
   /** The open list's height: its rows, or half the screen for a long list, which then scrolls. */
   getListHeight(): number {
-    const n = this.getListSelect().length;
-    return n < SCROLLING_LIST ? rpx(n * ROW_HEIGHT) : SizeFit.screenHeight / 2;
+    return menuListHeight(this.getListSelect().length);
   }
 
   /** A particular state is chosen. */
