@@ -580,3 +580,26 @@ export async function openScanner(page) {
 export const scan = (page, text) => page.evaluate((t) => globalThis.__standIns.scanner.emitCode(t), text);
 
 // #endregion
+// #region Targeted aid
+
+/** The targeted-aid page on top; the pages below keep theirs in the document. */
+export const directPage = (page) => page.getByTestId('direct-page').last();
+
+/** On the home tab: "定向帮扶", then the targeted-aid page once its first card is drawn. */
+export async function openTargetedAid(page) {
+  await page.getByText('定向帮扶', { exact: true }).click();
+  await enterRoute(page, '/ui/pages/direct');
+  await directPage(page).getByText('筹款 | 山区学子助学计划', { exact: true }).waitFor({ timeout: 8000 });
+}
+
+/** The help-object list on top. */
+export const helpObjectList = (page) => page.getByTestId('direct-obj-list-page').last();
+
+/** On a direct-help project's page: its bottom button (`button`), then its help objects once `first` is drawn. */
+export async function openHelpObjects(page, button, first) {
+  await page.getByTestId('detail-bottom-bar').last().getByText(button, { exact: true }).click();
+  await enterRoute(page, '/ui/pages/direct/direct_obj_list');
+  await helpObjectList(page).getByText(first, { exact: true }).waitFor({ timeout: 8000 });
+}
+
+// #endregion

@@ -124,4 +124,6 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/rich-content': { load: () => import('@/ui/pages/rich_content/RichContentPage') },
   '/jolv/qztuan/detail': { load: () => import('@/ui/pages/jolv/qztuan/jolv_project/JolvProjectPage') },
   '/jolv/qztuan': { load: () => import('@/ui/pages/jolv/qztuan/my/QztuanPage') },
+  '/ui/pages/direct': { load: () => import('@/ui/pages/direct/DirectPage') },
+  '/ui/pages/direct/direct_obj_list': { load: () => import('@/ui/pages/direct/direct_list/DirectObjListPage') },
 };

@@ -28,6 +28,8 @@ export interface PagedListCasesOptions<R> {
   empty: boolean;
   /** The list shows no message when a load fails (its footer says so): no toast is expected. */
   silent?: boolean;
+  /** Whether a refusal shows the server's message (a list that shows only its transport text says false). */
+  serverMessage?: boolean;
 }
 
 /** The rows a list draws, told briefly: how many items, and the row after them (end line, empty notice). */
@@ -54,6 +56,7 @@ export function pagedListCases<R>({
   networkText,
   empty,
   silent = false,
+  serverMessage = true,
 }: PagedListCasesOptions<R>): void {
   const toast = (text: string | null) => (silent ? null : text);
   const made: ListPage<R>[] = [];
@@ -140,9 +143,9 @@ export function pagedListCases<R>({
   it.each([
     [silent ? 'no answer shows nothing' : "no answer shows the page's text", () => answers.failure, toast(networkText)],
     [
-      silent ? 'a refusal shows nothing' : "a refusal shows the server's message",
+      silent || !serverMessage ? 'a refusal shows nothing' : "a refusal shows the server's message",
       () => answers.refusal(1001, '暂时无法查看'),
-      toast('暂时无法查看'),
+      serverMessage ? toast('暂时无法查看') : null,
     ],
   ])('a failed first page: %s, draws no rows, and a pull loads it', async (_label, failure, text) => {
     await standIn.script(failure(), answers.page(1, 2, 2));

@@ -12,6 +12,7 @@ import {
   PROJECTS,
   findProject,
   helpCardJson,
+  helpObjectsOf,
   img,
   projectDetailJson,
   statisticsJson,
@@ -63,6 +64,65 @@ export const PLAIN_ROWS = PLAIN_NAMES.map((name, i) => ({
   start_date: `2024-${String((i % 12) + 1).padStart(2, '0')}-15 00:00:00`,
   end_date: i % 5 === 4 ? null : `2026-${String((i % 12) + 1).padStart(2, '0')}-28 23:59:59`,
 }));
+
+/**
+ * Plain direct-help rows, listed only when the targeted-aid page asks for type 2 (they open no
+ * detail page): with the project p2 there are more than 20 raising, stopped and completed ones,
+ * so the list pages under every state, and their dates and amounts tell every order apart.
+ */
+const DIRECT_PLACES = [
+  '云岭',
+  '青石',
+  '白水',
+  '松坪',
+  '杉木',
+  '柳溪',
+  '桃源',
+  '石门',
+  '梨花',
+  '竹林',
+  '枫桥',
+  '溪口',
+  '牛角',
+  '鹿鸣',
+  '茶山',
+  '麦田',
+  '杏坛',
+  '凤岭',
+  '龙潭',
+  '鹤峰',
+  '雁塘',
+  '星河',
+  '月湾',
+  '金沙',
+  '银杏',
+];
+const DIRECT_NEEDS = ['学子助学', '留守儿童陪伴', '困境老人照护'];
+const DIRECT_STOPPED = [1090, 1091, 1100];
+
+export const DIRECT_ROWS = DIRECT_PLACES.flatMap((place, i) =>
+  DIRECT_NEEDS.map((need, j) => {
+    const n = i * DIRECT_NEEDS.length + j;
+    const stateOf = [1010, DIRECT_STOPPED[i % 3], 1200][j];
+    return {
+      id: `d${String(n + 1).padStart(2, '0')}`,
+      name: `${place}村${need}`,
+      description: `${place}村的${need}定向帮扶`,
+      type: 2,
+      class_id: 2,
+      fundraising_type_id: [1301, 1302, 1303, 1304][n % 4],
+      state: stateOf,
+      target_amount: 500000 + n * 10000,
+      current_amount: ((n * 37) % 75) * 4321 + 1000,
+      times: 3 + ((n * 11) % 60),
+      need_money: n % 5 === 4 ? 0 : 1,
+      need_substance: n % 3 === 0 ? 1 : 0,
+      org_raise: n % 2 === 0 ? 'o1' : 'o3',
+      start_date: `2023-${String((n % 12) + 1).padStart(2, '0')}-${String((n % 27) + 1).padStart(2, '0')} 0${n % 10}:00:00`,
+      end_date: n % 6 === 5 ? null : `2026-${String((n % 12) + 1).padStart(2, '0')}-28 23:59:59`,
+    };
+  }),
+);
 
 const STOPPED = new Set([1090, 1091, 1100]);
 
@@ -121,8 +181,8 @@ function projectList(ctx) {
   }
   if (b.orderBy !== undefined && b.orderBy !== null && b.orderBy !== '' && !Array.isArray(b.orderBy))
     return fail(1001, '参数错误：orderBy');
-  let list = [...PROJECTS, ...PLAIN_ROWS].filter((p) => (b.m === 2 ? takesRecurring(p) : takesOneOff(p)));
-  if (b.type === 2) list = list.filter((p) => p.type === 2);
+  const rows = b.type === 2 ? [...PROJECTS, ...DIRECT_ROWS].filter((p) => p.type === 2) : [...PROJECTS, ...PLAIN_ROWS];
+  let list = rows.filter((p) => (b.m === 2 ? takesRecurring(p) : takesOneOff(p)));
   if (b.class_id) list = list.filter((p) => String(p.class_id) === b.class_id);
   list = list.filter(
     (p) =>
@@ -286,7 +346,7 @@ function helpObjectList(ctx) {
   const q = ctx.query;
   const p = findProject(q.pid ?? '');
   if (!p) return fail(4004, '项目不存在');
-  let list = HELP_OBJECTS.filter((h) => h.pid === p.id);
+  let list = helpObjectsOf(p.id);
   // "state" without a value (no state chosen) filters nothing.
   if (q.state) list = list.filter((h) => String(h.state) === q.state);
   if (q.name) list = list.filter((h) => h.name.includes(q.name));

@@ -567,6 +567,30 @@ export const DETAIL_ONLY_PROJECTS = [
       ],
     },
   },
+  // An offline direct-help project whose help objects still show their own states: one raising,
+  // one offline, one completed.
+  {
+    id: 'p17',
+    name: '乡村孤儿助养计划',
+    description: '为失去双亲的乡村孩子提供生活费和学习用品',
+    type: 2,
+    class_id: 2,
+    fundraising_type_id: 1301,
+    state: 1100,
+    target_amount: 1200000,
+    current_amount: 430000,
+    times: 97,
+    need_money: 1,
+    need_substance: 0,
+    jolv_jolv_tuan: 0,
+    org_publish: 'o3',
+    org_raise: 'o1',
+    start_date: '2024-01-01 00:00:00',
+    end_date: '2026-01-01 00:00:00',
+    online_time: '2024-01-01',
+    detail: '项目已下线，已筹善款继续用于孩子们的生活和学习。',
+    substance_detail: '',
+  },
 ];
 
 export const HELP_OBJECTS = [
@@ -634,6 +658,37 @@ export const DETAIL_ONLY_HELP_OBJECTS = [
   },
 ].map((h) => ({ ...h, pid: 'p15', start_date: '2023-09-01 00:00:00' }));
 
+/** The help objects of the offline direct-help project p17, reachable through their project only. */
+export const OFFLINE_HELP_OBJECTS = [
+  {
+    id: 'h7',
+    name: '小岚的生活费',
+    description: '小岚父母早逝，跟着年迈的奶奶生活，正在读小学五年级。',
+    state: 1010,
+    target_amount: 360000,
+    current_amount: 90000,
+    d_times: 14,
+  },
+  {
+    id: 'h8',
+    name: '阿海的学习用品',
+    description: '阿海喜欢画画，缺少画笔和颜料。',
+    state: 1100,
+    target_amount: 50000,
+    current_amount: 12000,
+    d_times: 6,
+  },
+  {
+    id: 'h9',
+    name: '小禾的冬衣',
+    description: '山里冬天很冷，小禾需要一件厚棉衣。',
+    state: 1200,
+    target_amount: 30000,
+    current_amount: 30000,
+    d_times: 9,
+  },
+].map((h) => ({ ...h, pid: 'p17', start_date: '2024-01-01 00:00:00' }));
+
 /** What the paid donations to each help object have added, in fen and times, since the stand-in started. */
 const helpObjectGifts = () => area('helpObjectGifts', () => new Map());
 
@@ -651,10 +706,13 @@ function raisedOf(h) {
 }
 
 /** A project's help objects, listed ones and those reachable by id alike, in their order. */
-export const helpObjectsOf = (pid) => [...HELP_OBJECTS, ...DETAIL_ONLY_HELP_OBJECTS].filter((h) => h.pid === pid);
+export const helpObjectsOf = (pid) =>
+  [...HELP_OBJECTS, ...DETAIL_ONLY_HELP_OBJECTS, ...OFFLINE_HELP_OBJECTS].filter((h) => h.pid === pid);
 
 export const findHelpObject = (id) =>
-  HELP_OBJECTS.find((h) => h.id === id) ?? DETAIL_ONLY_HELP_OBJECTS.find((h) => h.id === id);
+  HELP_OBJECTS.find((h) => h.id === id) ??
+  DETAIL_ONLY_HELP_OBJECTS.find((h) => h.id === id) ??
+  OFFLINE_HELP_OBJECTS.find((h) => h.id === id);
 
 /** A help object's detail text, Markdown as the platform stores it. */
 function helpObjectContent(h) {

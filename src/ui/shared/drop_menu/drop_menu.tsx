@@ -77,6 +77,45 @@ export function FilterChip({ title, open, red, onPress, width, greyFill }: Filte
   );
 }
 
+/** A highlighted chip shows this many characters of its title at most; a longer one is cut. */
+const RED_TITLE_MAX = 5;
+const RED_TITLE_KEPT = 4;
+
+/**
+ * The title on a highlighted chip: up to 5 characters as they are, else the
+ * first 4 and "...". Characters are whole code points, so an emoji is never
+ * cut in half.
+ */
+export function redChipTitle(title: string): string {
+  const chars = Array.from(title);
+  return chars.length > RED_TITLE_MAX ? `${chars.slice(0, RED_TITLE_KEPT).join('')}...` : title;
+}
+
+/** The grey chip's fill on the lists over a picture header (a special topic, targeted aid). */
+const FIXED_CHIP_GREY = AppColors.hex('F5F5F5');
+
+/**
+ * A chip of fixed width on a light grey fill: its title on one line, and on
+ * the red chip cut to its first 4 characters once it runs past 5.
+ */
+export function FixedFilterChip({
+  title,
+  open,
+  red,
+  onPress,
+}: Omit<FilterChipProps, 'width' | 'greyFill'>): ReactElement {
+  return (
+    <FilterChip
+      title={red ? redChipTitle(title) : title}
+      open={open}
+      red={red}
+      onPress={onPress}
+      width={rpx(180)}
+      greyFill={FIXED_CHIP_GREY}
+    />
+  );
+}
+
 /** One entry of an open menu. */
 export interface MenuEntry {
   readonly title: string;
@@ -90,19 +129,23 @@ export interface DropMenuLayerProps<E extends MenuEntry> {
   onDismiss: () => void;
   /** The rows scroll inside this height; they take their own height when absent. */
   listHeight?: number;
+  /** Where the menu starts below its parent's top; right under one row of heads when absent. */
+  top?: number;
   testID?: string;
 }
 
 /**
  * The open menu under its heads: its entries as rows separated by white
  * lines, over a dark layer whose tap closes the menu. It covers its parent
- * from `MENU_HEADS_HEIGHT` down, so the heads above stay in reach.
+ * from `top` (`MENU_HEADS_HEIGHT` by default) down, so the heads above stay
+ * in reach.
  */
 function DropMenuLayerImpl<E extends MenuEntry>({
   entries,
   onPick,
   onDismiss,
   listHeight,
+  top = MENU_HEADS_HEIGHT,
   testID,
 }: DropMenuLayerProps<E>): ReactElement {
   const rows = entries.map((entry, i) => (
@@ -112,7 +155,7 @@ function DropMenuLayerImpl<E extends MenuEntry>({
     </Fragment>
   ));
   return (
-    <View testID={testID} style={styles.menu}>
+    <View testID={testID} style={[styles.menu, { top }]}>
       {listHeight === undefined ? (
         rows
       ) : (
@@ -157,7 +200,7 @@ const styles = StyleSheet.create({
   chipGrey: { backgroundColor: AppColors.BACKGROUND, borderColor: 'transparent' },
   chipTitle: { fontSize: rpx(26) },
   chipTitleFixed: { flex: 1 },
-  menu: { ...StyleSheet.absoluteFill, top: MENU_HEADS_HEIGHT },
+  menu: { ...StyleSheet.absoluteFill },
   mask: { flex: 1, backgroundColor: AppColors.hex('55000000') },
   row: {
     height: rpx(90),

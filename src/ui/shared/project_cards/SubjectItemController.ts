@@ -71,3 +71,18 @@ export function periodLabel(fundraisingTypeId: number | null | undefined): strin
       return undefined;
   }
 }
+
+/**
+ * The period label of the lists that label only the daily, weekly and monthly kinds themselves (a
+ * special topic, targeted aid): the weekly-only and monthly-only kinds (1305, 1306) carry none.
+ */
+export function plainPeriodLabel(fundraisingTypeId: number | null | undefined): string | undefined {
+  switch (fundraisingTypeId) {
+    case 1302:
+    case 1303:
+    case 1304:
+      return periodLabel(fundraisingTypeId);
+    default:
+      return undefined;
+  }
+}

@@ -1,5 +1,6 @@
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Nav } from '@/framework/navigation/nav';
+import { useOpenOnce } from '@/ui/widget/use_open_once';
 import { periodLabel } from './SubjectItemController';
 import type { Record } from '@/ui/pages/project/home/model/subject_list';
 import { ProjectCard } from './ProjectCard';
@@ -15,17 +16,10 @@ export interface SubjectItemViewProps {
 
 /** The project card of the lists: picture with its period label and end state, name, validity, amount and donations. */
 export function SubjectItemView({ data, callback, classId }: SubjectItemViewProps): ReactElement {
-  // A second tap while the project page opens or stays open opens it no second time.
-  const opened = useRef(false);
+  const openOnce = useOpenOnce();
   const open = async () => {
-    if (opened.current) return;
-    opened.current = true;
-    try {
-      await Nav.toNamed('/project/detail', { parameters: { id: data.id ?? '', classId: classId ?? '' } });
-    } finally {
-      opened.current = false;
-    }
+    await Nav.toNamed('/project/detail', { parameters: { id: data.id ?? '', classId: classId ?? '' } });
     callback?.();
   };
-  return <ProjectCard data={data} label={periodLabel(data.fundraising_type_id)} onPress={() => void open()} />;
+  return <ProjectCard data={data} label={periodLabel(data.fundraising_type_id)} onPress={() => openOnce(open)} />;
 }

@@ -15,8 +15,8 @@ export interface PagedListProps<I> {
   rows: readonly PagedRow<I>[];
   /** Page 1 again (`true`, a pull or the first refresh), or the page after the last one held. */
   load: (refresh: boolean) => Promise<void>;
-  /** What one item draws. */
-  item: (data: I) => ReactElement;
+  /** What one item draws, given its place among the items. */
+  item: (data: I, index: number) => ReactElement;
   /** The empty view of a list that has one: its text, so far below the list's top, and its button if it has one. */
   empty?: { text: string; top: number; button?: { text: string; onPress: () => void } };
   /** Whether a pull down refreshes the list (the default); a list that only loads more says false. */
@@ -36,10 +36,11 @@ export function PagedList<I>({
   empty,
   pullDown = true,
 }: PagedListProps<I>): ReactElement {
-  const row = (r: PagedRow<I>): ReactElement => {
+  const row = (r: PagedRow<I>, index: number): ReactElement => {
     switch (r.type) {
       case T.item:
-        return item(r.data);
+        // The items come first, so a row's place is its item's place.
+        return item(r.data, index);
       case T.end:
         return <SliverBottomItem />;
       case T.empty:
@@ -68,7 +69,7 @@ export function PagedList<I>({
       footer={loadMoreFooter}
       data={rows}
       keyExtractor={(r) => r.key}
-      renderItem={({ item: r }) => row(r)}
+      renderItem={({ item: r, index }) => row(r, index)}
     />
   );
 }

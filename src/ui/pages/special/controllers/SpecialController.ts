@@ -7,7 +7,6 @@ import { showServerMessage } from '@/infrastructure/network/failure_display';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
 import { apiResult } from '@/infrastructure/rpc/api_result';
-import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
 import { encodeComponent } from '@/infrastructure/utils/well_formed';
 import { routeWithoutQuery, webUrlForProjectSpecial } from '@/routes/web_url';
@@ -19,6 +18,7 @@ import { ParameterSpecial } from '../model/parameter_special';
 import type { Record } from '../model/special_record_model';
 import { TopicInfoModel } from '../model/topic_info_model';
 import { PROJECT_SEARCHES, SearchPicker } from '@/ui/shared/search/search_picker';
+import { menuListHeight } from '@/ui/shared/drop_menu/menu_height';
 
 /** The three filter entries: 0 sort, 1 class, 2 project state. */
 export type MenuIndex = 0 | 1 | 2;
@@ -27,10 +27,6 @@ const SORT_TITLE = '综合排序';
 const CLASS_TITLE = '专题分类';
 const STATE_TITLE = '项目状态';
 const ALL = '全部';
-
-/** An option row is 90 rpx high; a menu of this many options or more takes half the screen and scrolls. */
-const OPTION_HEIGHT = 90;
-const SCROLLING_MENU = 8;
 
 /** The answer code of a topic that does not exist (or may no longer be seen). */
 const TOPIC_MISSING = 404;
@@ -326,8 +322,7 @@ export class SpecialController extends PageController {
 
   /** The open menu's height: its rows, or half the screen for a long menu, which then scrolls. */
   getListHeight(): number {
-    const n = this.getListSelect().length;
-    return n < SCROLLING_MENU ? rpx(n * OPTION_HEIGHT) : SizeFit.screenHeight / 2;
+    return menuListHeight(this.getListSelect().length);
   }
 
   /** A class is in force. */

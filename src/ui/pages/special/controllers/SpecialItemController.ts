@@ -11,21 +11,3 @@ export const SpecialItemController = {
   getEndTime: SubjectItemController.getEndTime,
   getProjectNameWithDonateType: SubjectItemController.getProjectNameWithDonateType,
 };
-
-/**
- * The label in the picture's top-left corner. A topic labels only the daily,
- * weekly and monthly kinds themselves: the weekly-only and monthly-only kinds
- * (1305, 1306) carry no label here, unlike on the catalogue's cards.
- */
-export function specialTypeLabel(fundraisingTypeId: number | null | undefined): string | undefined {
-  switch (fundraisingTypeId) {
-    case 1302:
-      return 'ic_project_label_day.png';
-    case 1303:
-      return 'ic_project_label_week.png';
-    case 1304:
-      return 'ic_project_label_month.png';
-    default:
-      return undefined;
-  }
-}

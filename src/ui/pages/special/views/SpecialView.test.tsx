@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { AppCacheManager } from '@/model/cache/app_cache';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
+import { settle, settleUntil } from '@/testing/settle';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
@@ -12,7 +13,7 @@ import { oneAnswer } from '@/testing/scripted_answers';
 import { MISSING_TOPIC_ROUTE, SpecialController } from '../controllers/SpecialController';
 import { Record } from '../model/special_record_model';
 import { specialAnswers as pages, topicAnswers, topicHead } from '../testing/special_answers';
-import { redChipTitle } from './SpecialFilterBar';
+import { redChipTitle } from '@/ui/shared/drop_menu/drop_menu';
 import { SpecialItemView } from './SpecialItemView';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
@@ -27,20 +28,6 @@ preloadRoute('/special');
 
 const colorOf = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3)).color;
 const bar = () => within(screen.getByTestId('special-filter-bar'));
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
-
-/** Lets the page settle until the expectation holds (answers arrive over the network meanwhile). */
-async function until(expectation: () => void, tries = 40): Promise<void> {
-  for (let i = 1; ; i++) {
-    try {
-      expectation();
-      return;
-    } catch (e) {
-      if (i >= tries) throw e;
-      await settle();
-    }
-  }
-}
 
 /** The topic page on top of a blank "/main", once its first page of projects is drawn. */
 async function openTopic(id: string, firstCard: string) {
@@ -150,7 +137,7 @@ describe('the topic page', () => {
 
     fireEvent.press(menu.getByText('乡村阅读推广计划'));
     // Only the class's project stays.
-    await until(() => expect(screen.queryByText('筹款 | 山区学子助学计划')).toBeNull());
+    await settleUntil(() => expect(screen.queryByText('筹款 | 山区学子助学计划')).toBeNull());
     expect(screen.getByText(/乡村图书角$/)).toBeTruthy();
     expect(screen.queryByTestId('special-menu')).toBeNull();
     expect(bar().getByText('乡村阅读...')).toBeTruthy();

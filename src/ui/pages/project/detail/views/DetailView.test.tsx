@@ -207,7 +207,19 @@ describe('help objects', () => {
     const block = within(screen.getByTestId('detail-row-26'));
     fireEvent.press(block.getByText('期待已久的TA'));
     expect(opened()).toEqual([['/ui/pages/direct/direct_obj_list', { pid: 'p2' }]]);
-    expect(block.getByTestId('help-object-strip')).toBeTruthy();
+  });
+
+  it('draws its help objects in the carousel, each with "查看详情" and the support button', () => {
+    quietPage({ project: project('p2', { type: 2, sub_projects: [helpObject('h1'), helpObject('h2', 1090)] }) });
+    render(<DetailView />);
+    const block = within(screen.getByTestId('detail-row-26'));
+    expect(block.getByTestId('direct-swiper')).toBeTruthy();
+    expect(block.getAllByText('查看详情')).toHaveLength(2);
+    expect(block.getByRole('button', { name: '我要支持TA' })).toBeTruthy();
+    expect(block.getByRole('button', { name: '已筹满' })).toBeTruthy();
+    expect(block.queryByText(/ 发起 $/)).toBeNull();
+    fireEvent.press(block.getAllByText('查看详情')[1]!);
+    expect(opened()).toEqual([['/help-object', { id: 'h2' }]]);
   });
 });
 

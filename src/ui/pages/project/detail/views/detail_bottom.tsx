@@ -7,7 +7,7 @@ import { StateStripView } from '@/ui/shared/donation_bar/StateStripView';
 import type { DetailController } from '../controllers/DetailController';
 import { type BottomButton, bottomButtons, bottomButtonsEnd } from '../model/bottom_buttons';
 import { bottomStateStrip } from '../model/bottom_state';
-import { donateGoods, donateMoney } from './detail_donate_actions';
+import { donateGoods, donateMoney } from '@/ui/shared/donate_sheets/donate_actions';
 import { launchHelpGroup } from './detail_help_group';
 import { DetailJump, jumpPage } from './detail_jump_page';
 import { showMoreDialog } from './DetailProjectMoreDialog';

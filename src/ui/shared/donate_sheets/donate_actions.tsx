@@ -1,10 +1,10 @@
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { donationAlert } from '@/ui/shared/donate_sheets/donation_alert';
-import { jumpDonateDialog } from '@/ui/shared/donate_sheets/jump_donate_dialog';
-import type { ProHelpObject } from '@/ui/shared/donate_sheets/pro_help_object';
-import { showDetailDialog, showPayDialog } from '@/ui/shared/donate_sheets/show_pay_dialog';
-import { WantDonateGoodsDialog } from '@/ui/shared/donate_sheets/dialogs/WantDonateGoodsDialog';
-import { WantDonateMoneyDialog } from '@/ui/shared/donate_sheets/dialogs/WantDonateMoneyDialog';
+import { donationAlert } from './donation_alert';
+import { jumpDonateDialog } from './jump_donate_dialog';
+import type { ProHelpObject } from './pro_help_object';
+import { showDetailDialog, showPayDialog } from './show_pay_dialog';
+import { WantDonateGoodsDialog } from './dialogs/WantDonateGoodsDialog';
+import { WantDonateMoneyDialog } from './dialogs/WantDonateMoneyDialog';
 
 /** A money donation to the project, or to one of its help objects: the tip it asks for, the guest prompt, the sheet. */
 export function donateMoney(project: ProjectDetailModel, proHelpObject: ProHelpObject | null = null): void {
