@@ -98,4 +98,14 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/user-info/change-user-info': {
     load: () => import('@/ui/pages/jolv/user_info/change_user_info/ChangeUserInfoPage'),
   },
+  '/jolv/apply-invoice': { load: () => import('@/ui/pages/jolv/apply_invoice/ApplyInvoicePage') },
+  '/jolv/apply-invoice/fill-invoice-info': {
+    load: () => import('@/ui/pages/jolv/apply_invoice/fill_invoice_info/FillInvoiceInfoPage'),
+  },
+  '/jolv/apply-invoice/fill-invoice-info/success': {
+    load: () => import('@/ui/pages/jolv/apply_invoice/fill_invoice_info/invoice_success/ApplyInvoiceCommitSuccessPage'),
+  },
+  '/jolv/apply-invoice/invoice-detail': {
+    load: () => import('@/ui/pages/jolv/apply_invoice/invoice_detail/InvoiceDetailPage'),
+  },
 };
