@@ -16,16 +16,16 @@ setUpFreshSingletons();
 const ROUTE: BoundRoute = {
   key: 'route-test',
   name: '/jolv/apply-invoice/invoice-detail',
-  parameters: {},
+  parameters: { id: '7' },
   arguments: undefined,
 };
 
-it('is made for the route its binding is given, and asks for its answer', async () => {
+it("is made for the route its binding is given, and asks for its answer with the route's `id`", async () => {
   await standIn.script(invoiceDetailAnswers.answer());
   const c = boundController(new InvoiceDetailBinding(), InvoiceDetailController, ROUTE);
   expect(c.routeKey).toBe('route-test');
   await eventually(() => c.answer.state === 'content', 'the answer');
-  expect(await invoiceDetailAnswers.sent(standIn)).toEqual([{}]);
+  expect(await invoiceDetailAnswers.sent(standIn)).toEqual([{ id: '7' }]);
 });
 
 describe('its answer', () =>

@@ -7,8 +7,8 @@ import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { invoiceDetailAnswers } from '../testing/invoice_detail_answers';
 
-/** The route as the page is opened. */
-const ROUTE = '/jolv/apply-invoice/invoice-detail';
+/** The route as the page is opened, with its parameters. */
+const ROUTE = '/jolv/apply-invoice/invoice-detail?id=7';
 const FAILED = '下载失败，请重试！';
 
 const standIn = setUpStandIn();
