@@ -20,12 +20,15 @@ function colorText(c: ColorValue | undefined): string | undefined {
   return typeof c === 'string' ? c : undefined;
 }
 
-/** Shows `dialog` over the page; a tap on the barrier around it closes it unless `barrierDismissible` is false. */
+/**
+ * Shows `dialog` over the page; a tap on the barrier around it closes it unless `barrierDismissible`
+ * is false. Settles once it has gone, however it went.
+ */
 export function popDialog(
   dialog: ReactNode,
   { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
-): void {
-  void overlays.show(() => dialog, { kind: 'dialog', barrierDismissible, backDismissible: true });
+): Promise<void> {
+  return overlays.show(() => dialog, { kind: 'dialog', barrierDismissible, backDismissible: true }).then(() => {});
 }
 
 export interface AlertOneOptions {
@@ -36,7 +39,7 @@ export interface AlertOneOptions {
 
 /** A one-button alert; the button closes it, then runs `onClick`. */
 export function showAlertOne(content: string, { btnStr, onClick }: AlertOneOptions = {}): void {
-  popDialog(
+  void popDialog(
     <ShowAlertDialog
       title={ALERT_TITLE}
       content={content}
@@ -50,23 +53,25 @@ export interface AlertTwoOptions {
   leftClick?: () => void;
   rightText?: string;
   rightClick?: () => void;
+  /** Runs once the alert has gone, however it went (after a button's handler; also for the back key). */
+  onClose?: () => void;
 }
 
 /** A two-button alert, the right button red; each closes the alert, then runs its handler. */
 export function showAlertTwo(
   content: string,
-  { leftText = '取消', leftClick, rightText = '确定', rightClick }: AlertTwoOptions = {},
+  { leftText = '取消', leftClick, rightText = '确定', rightClick, onClose }: AlertTwoOptions = {},
 ): void {
   const buttons: MyButtonStyle[] = [
     { text: leftText, color: BLACK, onClick: leftClick },
     { text: rightText, color: AppColors.RED, onClick: rightClick },
   ];
-  popDialog(<ShowAlertDialog title={ALERT_TITLE} content={content} buttons={buttons} />);
+  void popDialog(<ShowAlertDialog title={ALERT_TITLE} content={content} buttons={buttons} />).then(onClose);
 }
 
 /** An alert around an element of the caller's, with "取消" and a red "确定". */
 export function showAlertWidgetTwo(content: ReactNode, onConfirm?: () => void): void {
-  popDialog(
+  void popDialog(
     <ShowAlertWidgetDialog
       title={ALERT_TITLE}
       content={content}
