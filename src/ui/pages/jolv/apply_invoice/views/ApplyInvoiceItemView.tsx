@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { decimalPoint } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { moneyText } from '@/ui/pages/jolv/apply_invoice/model/money_text';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { MyList } from '@/ui/pages/jolv/donate_record/model/invoice_tobe_donated_list';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
@@ -50,7 +50,7 @@ export const ApplyInvoiceItemView = observer(function ApplyInvoiceItemView({
           </View>
           <Text style={styles.time}>{TimeUtils.subStringTime(item.created_at)}</Text>
         </View>
-        <Text style={styles.amount}>{decimalPoint((item.invoice_amount ?? 0) / 100)}</Text>
+        <Text style={styles.amount}>{moneyText(item.invoice_amount)}</Text>
         {refunding ? (
           <View style={styles.badge} testID="refund-badge">
             {buildImage('ic_apply_invoice_tuikuan_ing.png', { width: rpx(120), height: rpx(120) })}

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { decimalPoint } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { moneyText } from '@/ui/pages/jolv/apply_invoice/model/money_text';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { Record as InvoiceRow } from '@/ui/pages/jolv/apply_invoice/model/invoice_donate_list';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
@@ -31,7 +31,7 @@ export function InvoiceDonateItemView({ item, onPress }: { item: InvoiceRow; onP
           </View>
           <Text style={styles.kind}>
             {`${invoiceKind(item.virtual)} (金额：`}
-            <Text style={styles.amount}>{decimalPoint((item.amount ?? 0) / 100)}</Text>)
+            <Text style={styles.amount}>{moneyText(item.amount)}</Text>)
           </Text>
         </View>
         <View style={styles.right}>

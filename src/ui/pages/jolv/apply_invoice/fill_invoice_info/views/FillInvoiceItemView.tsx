@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { decimalPoint } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { moneyText } from '@/ui/pages/jolv/apply_invoice/model/money_text';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import type { InvoiceEntity } from '../model/invoice_entity';
 
@@ -20,7 +20,7 @@ export function FillInvoiceItemView({ entity }: { entity: InvoiceEntity }): Reac
         <View style={styles.numbers}>
           <Text style={styles.label}>
             开票金额：
-            <Text style={styles.amount}>{entity.amount === null ? '' : decimalPoint(entity.amount / 100)}</Text>
+            <Text style={styles.amount}>{moneyText(entity.amount)}</Text>
           </Text>
           <Text style={styles.label}>{`关联订单：${entity.count}`}</Text>
         </View>
