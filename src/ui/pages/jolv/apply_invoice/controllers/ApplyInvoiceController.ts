@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, type ObservableMap } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
 import { PageController } from '@/framework/page_controller';
@@ -37,8 +37,12 @@ export class ApplyInvoiceController extends PageController {
   currentIndex: number;
   /** One flag for both tabs: the last first page that came, of either tab, held nothing. */
   isEmpty = false;
-  /** The chosen donations, in the order they were chosen. */
-  selectedList: MyList[] = [];
+  /**
+   * The chosen donations, as the keys of a map in the order they were chosen: a row asks for its
+   * own key alone, so a check costs one look-up however long the list, and a tap draws again only
+   * the rows whose state it changed.
+   */
+  private readonly chosen: ObservableMap<MyList, true> = observable.map(new Map(), { deep: false });
   readonly tobeInvoiced = new PullUpPaging(
     apiPages(Api.getProjectDonateList, (page, pageSize) => ({ page, pageSize, invoiceable: 1 })),
     this.spinner,
@@ -60,8 +64,6 @@ export class ApplyInvoiceController extends PageController {
     makeObservable<ApplyInvoiceController, 'setEmpty'>(this, {
       currentIndex: observable,
       isEmpty: observable,
-      selectedList: observableShallow,
-      selected: computed,
       tobeInvoicedRows: computed,
       invoicedRows: computed,
       selectableRows: computed,
@@ -119,13 +121,17 @@ export class ApplyInvoiceController extends PageController {
 
   // #region The selection
 
-  /** The chosen rows as a set, so that each row's check and "全选" cost one look-up however long the list. */
-  get selected(): ReadonlySet<MyList> {
-    return new Set(this.selectedList);
+  /** The chosen donations, in the order they were chosen. */
+  get selectedList(): MyList[] {
+    return [...this.chosen.keys()];
+  }
+
+  get selectedCount(): number {
+    return this.chosen.size;
   }
 
   isSelected(row: MyList): boolean {
-    return this.selected.has(row);
+    return this.chosen.has(row);
   }
 
   /** The rows that can be chosen: every loaded one but those whose refund is running, in list order. */
@@ -139,24 +145,25 @@ export class ApplyInvoiceController extends PageController {
 
   /** As the sizes tell it: with nothing to choose (0 = 0) it reads as all chosen. */
   get isAllSelected(): boolean {
-    return this.selectedList.length === this.selectableRows.length;
+    return this.chosen.size === this.selectableRows.length;
   }
 
   /** A tap on a row: chosen, or no longer; a row whose refund is running is not taken. */
   tobeApplyInvoice(row: MyList): void {
     if (row.state === REFUNDING) return;
-    const at = this.selectedList.indexOf(row);
-    if (at >= 0) this.selectedList.splice(at, 1);
-    else this.selectedList.push(row);
+    if (this.chosen.has(row)) this.chosen.delete(row);
+    else this.chosen.set(row, true);
   }
 
   /** "全选": all chosen become none; otherwise every row that can be chosen, in list order. */
   toggleAll(): void {
-    this.selectedList = this.isAllSelected ? [] : [...this.selectableRows];
+    const all = this.isAllSelected;
+    this.chosen.clear();
+    if (!all) for (const row of this.selectableRows) this.chosen.set(row, true);
   }
 
   clearSelection(): void {
-    if (this.selectedList.length > 0) this.selectedList = [];
+    this.chosen.clear();
   }
 
   // #endregion
@@ -168,7 +175,7 @@ export class ApplyInvoiceController extends PageController {
    */
   applyInvoice(): Promise<void> {
     return this.openFormOnce(async () => {
-      const rows = [...this.selectedList];
+      const rows = this.selectedList;
       if (rows.length === 0) {
         showAlertOne('请选择开票项目');
         return;

@@ -69,7 +69,7 @@ const ApplyBar = observer(function ApplyBar({ c }: { c: ApplyInvoiceController }
                 height: rpx(36),
               })}
             </Pressable>
-            <Text style={styles.count}>{`全选 / 已选${c.selectedList.length}`}</Text>
+            <Text style={styles.count}>{`全选 / 已选${c.selectedCount}`}</Text>
             <View style={styles.grow} />
             <Pressable accessibilityRole="button" style={styles.apply} onPress={() => void c.applyInvoice()}>
               <Text style={styles.applyText}>申请开票</Text>
