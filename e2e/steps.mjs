@@ -372,6 +372,7 @@ const MINE_ENTRIES = {
   参与项目: '/jolv/project-join',
   项目留言: '/jolv/subject-message',
   投诉建议: '/jolv/subject-suggestion',
+  捐赠发票: '/jolv/apply-invoice',
 };
 
 /** The "我的" tab's entry `entry` (a member's), once the page it opens is on top. */
@@ -424,5 +425,15 @@ export async function mineGreeting(page) {
   const text = await page.getByTestId('jolv-tab').getByText(/^Hi，/).first().textContent();
   return text?.replace(/^Hi，/, '') ?? null;
 }
+
+// #endregion
+// #region Invoices
+
+/**
+ * The record detail a related-orders row opens, while that page is built elsewhere: its route
+ * gets the nav driver's test page, which shows the parameters it was opened with.
+ */
+export const recordDetailStandsIn = (page) =>
+  page.evaluate(() => globalThis.__standIns.nav.setTestPage('/jolv/donate-record/donate-record-detail'));
 
 // #endregion

@@ -242,8 +242,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(32),
     paddingVertical: rpx(14),
   },
-  itemLabel: { fontSize: rpx(28), color: AppColors.textGray },
-  value: { maxWidth: rpx(500), fontSize: rpx(28), color: AppColors.C_3 },
+  // One line height for labels and values, so that Latin values and Chinese labels share a baseline.
+  itemLabel: { fontSize: rpx(28), lineHeight: rpx(40), color: AppColors.textGray },
+  value: { maxWidth: rpx(500), fontSize: rpx(28), lineHeight: rpx(40), color: AppColors.C_3 },
   addressLines: { maxWidth: rpx(500) },
   tapRow: {
     height: rpx(100),
