@@ -5,12 +5,10 @@
  * ratio near 10); a scan of the choice for every row would grow with their square (near 100).
  * Figures only; run through `npm run bench`.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { debugConsole } from '@/infrastructure/network/debug_print';
-import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { Api } from '@/infrastructure/rpc/api';
 import { boundRoute } from '@/testing/bound_route';
+import { resetStores } from '@/testing/singletons';
 import { ApplyInvoiceController } from '@/ui/pages/jolv/apply_invoice/controllers/ApplyInvoiceController';
 import { InvoiceTobeDonatedList } from '@/ui/pages/jolv/donate_record/model/invoice_tobe_donated_list';
 import { RUNS, median } from './render_timing';
@@ -62,10 +60,7 @@ function samples(c: ApplyInvoiceController): number[] {
 
 beforeAll(async () => {
   debugConsole.enabled = false;
-  await AsyncStorage.clear();
-  PrefsStore.resetForTests();
-  SpUtil.resetForTests();
-  await SpUtil.instance().init();
+  await resetStores();
 });
 
 test('"全选" over 1,000 loaded donations beside 100', async () => {
