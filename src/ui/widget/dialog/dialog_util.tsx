@@ -20,15 +20,17 @@ function colorText(c: ColorValue | undefined): string | undefined {
   return typeof c === 'string' ? c : undefined;
 }
 
-/**
- * Shows `dialog` over the page; a tap on the barrier around it closes it unless `barrierDismissible`
- * is false. Settles once it has gone, however it went.
- */
+/** `dialog` over the page, settling once it has gone, however it went. */
+function dialogUntilGone(dialog: ReactNode, barrierDismissible: boolean): Promise<void> {
+  return overlays.show(() => dialog, { kind: 'dialog', barrierDismissible, backDismissible: true }).then(() => {});
+}
+
+/** Shows `dialog` over the page; a tap on the barrier around it closes it unless `barrierDismissible` is false. */
 export function popDialog(
   dialog: ReactNode,
   { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
-): Promise<void> {
-  return overlays.show(() => dialog, { kind: 'dialog', barrierDismissible, backDismissible: true }).then(() => {});
+): void {
+  void dialogUntilGone(dialog, barrierDismissible);
 }
 
 export interface AlertOneOptions {
@@ -39,7 +41,7 @@ export interface AlertOneOptions {
 
 /** A one-button alert; the button closes it, then runs `onClick`. */
 export function showAlertOne(content: string, { btnStr, onClick }: AlertOneOptions = {}): void {
-  void popDialog(
+  popDialog(
     <ShowAlertDialog
       title={ALERT_TITLE}
       content={content}
@@ -66,12 +68,12 @@ export function showAlertTwo(
     { text: leftText, color: BLACK, onClick: leftClick },
     { text: rightText, color: AppColors.RED, onClick: rightClick },
   ];
-  void popDialog(<ShowAlertDialog title={ALERT_TITLE} content={content} buttons={buttons} />).then(onClose);
+  void dialogUntilGone(<ShowAlertDialog title={ALERT_TITLE} content={content} buttons={buttons} />, true).then(onClose);
 }
 
 /** An alert around an element of the caller's, with "取消" and a red "确定". */
 export function showAlertWidgetTwo(content: ReactNode, onConfirm?: () => void): void {
-  void popDialog(
+  popDialog(
     <ShowAlertWidgetDialog
       title={ALERT_TITLE}
       content={content}

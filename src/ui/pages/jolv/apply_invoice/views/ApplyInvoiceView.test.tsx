@@ -164,6 +164,20 @@ describe('"申请开票"', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/main', ROUTE, FORM]));
   });
 
+  it('with two, the merge notice closed by the back key opens nothing, and the next press asks again', async () => {
+    await openWith([donationRow(1), donationRow(2)]);
+    fireEvent.press(allBox());
+    tap('申请开票');
+    await screen.findByText(MERGE);
+    act(() => void navCore.handleBackKey());
+    await waitFor(() => expect(overlays.all).toHaveLength(0));
+    expect(stackNames()).toEqual(['/main', ROUTE]);
+    tap('申请开票');
+    await screen.findByText(MERGE);
+    tap('确定');
+    await waitFor(() => expect(stackNames()).toEqual(['/main', ROUTE, FORM]));
+  });
+
   it('with two, pressed twice quickly, asks once', async () => {
     await openWith([donationRow(1), donationRow(2)]);
     fireEvent.press(allBox());
