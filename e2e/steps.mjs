@@ -173,7 +173,14 @@ const CONSENT = { key: 'prefs.AgreePrivacyPolicy', value: JSON.stringify({ k: 'b
  * goes on to the shell. Journeys of the start-up road walk it fresh instead.
  */
 export async function storeConsent(context) {
-  await context.addInitScript((c) => localStorage.setItem(c.key, c.value), CONSENT);
+  await context.addInitScript((c) => {
+    // Frames of other documents (a sandboxed frame, an error page) have no storage to write to.
+    try {
+      localStorage.setItem(c.key, c.value);
+    } catch {
+      /* not the app's document */
+    }
+  }, CONSENT);
 }
 
 /**
@@ -373,6 +380,7 @@ const MINE_ENTRIES = {
   项目留言: '/jolv/subject-message',
   投诉建议: '/jolv/subject-suggestion',
   鹭禾团团: '/jolv/qztuan',
+  捐赠发票: '/jolv/apply-invoice',
 };
 
 /** The "我的" tab's entry `entry` (a member's), once the page it opens is on top. */
@@ -601,5 +609,3 @@ export async function openHelpObjects(page, button, first) {
   await enterRoute(page, '/ui/pages/direct/direct_obj_list');
   await helpObjectList(page).getByText(first, { exact: true }).waitFor({ timeout: 8000 });
 }
-
-// #endregion

@@ -91,6 +91,9 @@ async function runCase(name, run, { consented, server, control }, pageOutput) {
     errors.push(String(e));
     pageOutput.push(`[page error] ${e instanceof Error && e.stack ? e.stack : e}`);
   });
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame()) pageOutput.push(`[navigated] ${f.url()}`);
+  });
   page.on('console', (m) => {
     pageOutput.push(`[console.${m.type()}] ${m.text()}`);
     // Whatever the page's content security policy refuses is a fault of the build, not of the journey.

@@ -126,4 +126,14 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/qztuan': { load: () => import('@/ui/pages/jolv/qztuan/my/QztuanPage') },
   '/ui/pages/direct': { load: () => import('@/ui/pages/direct/DirectPage') },
   '/ui/pages/direct/direct_obj_list': { load: () => import('@/ui/pages/direct/direct_list/DirectObjListPage') },
+  '/jolv/apply-invoice': { load: () => import('@/ui/pages/jolv/apply_invoice/ApplyInvoicePage') },
+  '/jolv/apply-invoice/fill-invoice-info': {
+    load: () => import('@/ui/pages/jolv/apply_invoice/fill_invoice_info/FillInvoiceInfoPage'),
+  },
+  '/jolv/apply-invoice/fill-invoice-info/success': {
+    load: () => import('@/ui/pages/jolv/apply_invoice/fill_invoice_info/invoice_success/ApplyInvoiceCommitSuccessPage'),
+  },
+  '/jolv/apply-invoice/invoice-detail': {
+    load: () => import('@/ui/pages/jolv/apply_invoice/invoice_detail/InvoiceDetailPage'),
+  },
 };

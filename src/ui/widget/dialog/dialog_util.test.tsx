@@ -75,6 +75,25 @@ describe('alerts', () => {
     expect(miss.seen).toEqual([]);
   });
 
+  it.each<[string, () => void, string[]]>([
+    ['"确定"', () => fireEvent.press(screen.getByText('确定')), ['right', 'closed']],
+    ['"取消"', () => fireEvent.press(screen.getByText('取消')), ['left', 'closed']],
+    ['the back key', () => act(() => void navCore.handleBackKey()), ['closed']],
+  ])('showAlertTwo tells onClosed once it has gone by %s, after any handler', async (_way, close, told) => {
+    const seen: string[] = [];
+    renderOverlayHost();
+    open(() =>
+      showAlertTwo('内容', {
+        leftClick: () => seen.push('left'),
+        rightClick: () => seen.push('right'),
+        onClosed: () => seen.push('closed'),
+      }),
+    );
+    close();
+    await act(async () => {});
+    expect([overlays.all.length, seen]).toEqual([0, told]);
+  });
+
   it('a callback that opens another alert shows it over the page, not under the closing one', () => {
     renderOverlayHost();
     open(() => showAlertOne('第一个', { onClick: () => showAlertOne('第二个') }));

@@ -20,13 +20,17 @@ function colorText(c: ColorValue | undefined): string | undefined {
   return typeof c === 'string' ? c : undefined;
 }
 
+/** `dialog` over the page, settling once it has gone, however it went. */
+function dialogUntilGone(dialog: ReactNode, barrierDismissible: boolean): Promise<void> {
+  return overlays.show(() => dialog, { kind: 'dialog', barrierDismissible, backDismissible: true }).then(() => {});
+}
+
 /** Shows `dialog` over the page; a tap on the barrier around it closes it unless `barrierDismissible` is false. */
 export function popDialog(
   dialog: ReactNode,
   { barrierDismissible = true, onClosed }: { barrierDismissible?: boolean; onClosed?: () => void } = {},
 ): void {
-  const closed = overlays.show(() => dialog, { kind: 'dialog', barrierDismissible, backDismissible: true });
-  if (onClosed) void closed.then(() => onClosed());
+  void dialogUntilGone(dialog, barrierDismissible).then(onClosed);
 }
 
 export interface AlertOneOptions {
@@ -54,18 +58,20 @@ export interface AlertTwoOptions {
   leftClick?: () => void;
   rightText?: string;
   rightClick?: () => void;
+  /** Runs once the alert has gone, however it went (after a button's handler; also for the back key). */
+  onClosed?: () => void;
 }
 
 /** A two-button alert, the right button red; each closes the alert, then runs its handler. */
 export function showAlertTwo(
   content: string,
-  { leftText = '取消', leftClick, rightText = '确定', rightClick }: AlertTwoOptions = {},
+  { leftText = '取消', leftClick, rightText = '确定', rightClick, onClosed }: AlertTwoOptions = {},
 ): void {
   const buttons: MyButtonStyle[] = [
     { text: leftText, color: BLACK, onClick: leftClick },
     { text: rightText, color: AppColors.RED, onClick: rightClick },
   ];
-  popDialog(<ShowAlertDialog title={ALERT_TITLE} content={content} buttons={buttons} />);
+  popDialog(<ShowAlertDialog title={ALERT_TITLE} content={content} buttons={buttons} />, { onClosed });
 }
 
 /** An alert around an element of the caller's, with "取消" and a red "确定". */

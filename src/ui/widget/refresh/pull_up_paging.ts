@@ -8,8 +8,8 @@ import { Paging, type PageRequest } from './paging';
  * lists and the platform centre's do. Its first page (when the page opens, and whenever the page
  * starts the list again: a new search, a form sent) drops the rows held at once and puts the
  * page's spinner up in the header's place. A failed request shows its toast once that spinner is
- * down, since taking the overlay down afterwards would take the toast with it; a page whose
- * `networkText` is null shows nothing for a request that got no answer.
+ * down, since taking the overlay down afterwards would take the toast with it; a request that got
+ * no answer shows `networkText`, or nothing when it is null.
  */
 export class PullUpPaging<T> extends Paging<T> {
   constructor(

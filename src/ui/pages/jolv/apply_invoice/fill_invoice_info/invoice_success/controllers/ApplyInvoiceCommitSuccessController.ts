@@ -1,0 +1,29 @@
+import { barePath } from '@/framework/navigation/route_name';
+import { Nav } from '@/framework/navigation/nav';
+import { PageController } from '@/framework/page_controller';
+import { eventBus } from '@/infrastructure/utils/event/event_bus';
+import { BusToApplyInvoiceCheck, BusToCheckMainPage } from '@/infrastructure/utils/event/events';
+
+const isMain = (name: string) => barePath(name) === '/main';
+const HOME_TAB = 0;
+
+/**
+ * "提交成功": back to the shell, on to the invoice history (the personal centre opens it on
+ * "已开票") or to the home tab. Pages close until "/main" is on top, which takes this one too, so
+ * a second press finds the page gone. The back key is not held: it returns to the page below.
+ */
+export class ApplyInvoiceCommitSuccessController extends PageController {
+  /** "查看开票历史". */
+  checkHistory(): void {
+    if (this.isClosing) return;
+    Nav.until(isMain);
+    eventBus.fire(new BusToApplyInvoiceCheck());
+  }
+
+  /** "返回首页". */
+  goHome(): void {
+    if (this.isClosing) return;
+    eventBus.fire(new BusToCheckMainPage(HOME_TAB));
+    Nav.until(isMain);
+  }
+}
