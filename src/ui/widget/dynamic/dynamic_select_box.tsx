@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
@@ -24,8 +25,14 @@ function pairs(options: readonly string[]): Array<[string, string | undefined]> 
   return rows;
 }
 
-/** A two-column grid of the options with their check boxes, and the "其他" field when offered. */
-export function DynamicSelectBox({ model, onTap }: DynamicSelectBoxProps): ReactElement {
+/**
+ * A two-column grid of the options with their check boxes, and the "其他" field when offered; it
+ * redraws when an observable chosen list changes.
+ */
+export const DynamicSelectBox = observer(function DynamicSelectBox({
+  model,
+  onTap,
+}: DynamicSelectBoxProps): ReactElement {
   return (
     <View style={styles.column}>
       <Text>
@@ -73,7 +80,7 @@ export function DynamicSelectBox({ model, onTap }: DynamicSelectBoxProps): React
       </View>
     </View>
   );
-}
+});
 
 // #region Styles
 
