@@ -124,4 +124,5 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/rich-content': { load: () => import('@/ui/pages/rich_content/RichContentPage') },
   '/jolv/qztuan/detail': { load: () => import('@/ui/pages/jolv/qztuan/jolv_project/JolvProjectPage') },
   '/jolv/qztuan': { load: () => import('@/ui/pages/jolv/qztuan/my/QztuanPage') },
+  '/jolv/qztuan/launch-qztuan': { load: () => import('@/ui/pages/jolv/qztuan/launch_qztuan/LaunchQztuanPage') },
 };
