@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { agreementDetail } from '@/routes/web_url';
 import { FormHead, MultipleChoiceRow, ShowAllLine, SingleChoiceRow } from '@/ui/shared/donor_form/form_rows';
 import { checkedState } from '@/ui/widget/a11y_state';
@@ -21,6 +21,7 @@ const TITLE = '鹭禾团';
 const ORANGE = AppColors.hex('FF8A00');
 const PALE_ORANGE = AppColors.hex('FFF4E5');
 const PICTURE = rpx(140);
+const BAND = rpx(280);
 
 type Props = { c: LaunchQztuanController };
 
@@ -101,7 +102,9 @@ const Header = observer(function Header({ c }: Props) {
   return (
     <View>
       <View style={styles.band}>
-        <View style={StyleSheet.absoluteFill}>{buildImage('ic_launch_qz_top_bg.png', { fit: 'cover' })}</View>
+        <View style={StyleSheet.absoluteFill}>
+          {buildImage('ic_launch_qz_top_bg.png', { fit: 'cover', width: SizeFit.screenWidth, height: BAND })}
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="发起者头像"
@@ -214,7 +217,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.WHITE },
   field: { paddingHorizontal: rpx(32) },
   formBlock: { backgroundColor: AppColors.BACKGROUND },
-  band: { height: rpx(280), alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  band: { height: BAND, alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   picture: {
     width: PICTURE + rpx(12),
     height: PICTURE + rpx(12),
