@@ -12,6 +12,7 @@ import {
   openMineEntry,
   openProject,
   pictureReady,
+  PNG_1X1,
   reachHome,
   requestsOf,
   scrollStill,
@@ -24,12 +25,6 @@ import {
 
 const LAUNCH = '/jolv/qztuan/launch-qztuan';
 const PROJECT_NAME = '乡村图书角';
-/** A whole 1×1 PNG, as the gallery hands it over. */
-const PNG = [
-  137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 1, 0, 0, 0, 1, 8, 4, 0, 0, 0, 181, 28, 12, 2,
-  0, 0, 0, 11, 73, 68, 65, 84, 120, 218, 99, 100, 96, 0, 0, 0, 6, 0, 2, 48, 129, 208, 47, 0, 0, 0, 0, 73, 69, 78, 68,
-  174, 66, 96, 130,
-];
 
 /** The page on top; the pages below keep theirs in the document. */
 const launchPage = (page) => page.getByTestId('launch-qztuan-rows').last();
@@ -133,7 +128,7 @@ export default {
 
     await page.evaluate(
       (bytes) => globalThis.__standIns.imagePicker.script({ picture: { bytes, name: 'team.png' } }),
-      PNG,
+      PNG_1X1,
     );
     await launchPage(page).getByRole('button', { name: '发起者头像', exact: true }).click();
     await sheetStands(page);
@@ -141,6 +136,7 @@ export default {
     await launchPage(page).locator('img[src^="data:image/png;base64,"]').first().waitFor({ state: 'attached' });
     await publish(page).scrollIntoViewIfNeeded();
     await scrollStill(page);
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
     await page.screenshot({ path: `${artifactsDir}/help-group-launch-form.png`, fullPage: true });
     expect((await requestsOf(standIn, 'api/my/jolvjolvtuan/create')).length === 0, 'no launch sent before now');
 

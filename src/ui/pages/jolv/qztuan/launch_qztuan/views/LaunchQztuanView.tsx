@@ -5,9 +5,9 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
-import { agreementDetail } from '@/routes/web_url';
 import { FormHead, MultipleChoiceRow, ShowAllLine, SingleChoiceRow } from '@/ui/shared/donor_form/form_rows';
 import { checkedState } from '@/ui/widget/a11y_state';
+import { AgreementCheck, consentTick } from '@/ui/widget/agreement_check';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildImage } from '@/ui/widget/custom_widget';
@@ -162,10 +162,6 @@ const ProjectCard = observer(function ProjectCard({ c }: Props) {
   );
 });
 
-function tick(on: boolean): ReactElement {
-  return buildImage(on ? 'ic_login_select_s.png' : 'ic_login_select_n.png', { width: rpx(28), height: rpx(28) });
-}
-
 /** The switch that lets the group keep raising once its target is reached. */
 const KeepOnLine = observer(function KeepOnLine({ c }: Props) {
   return (
@@ -175,7 +171,7 @@ const KeepOnLine = observer(function KeepOnLine({ c }: Props) {
       style={styles.keepOn}
       onPress={() => c.switchContinueMoney()}
     >
-      {tick(c.keepOn)}
+      {consentTick(c.keepOn)}
       <Text style={styles.grey}>达到目标后可继续筹款</Text>
     </Pressable>
   );
@@ -188,24 +184,11 @@ const Bottom = observer(function Bottom({ c }: Props) {
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => void c.launchJolvTuan()}>
         <Text style={styles.buttonText}>发布并预览</Text>
       </Pressable>
-      <View style={styles.agreementRow}>
-        <Pressable
-          accessibilityRole="checkbox"
-          {...checkedState(c.agreementSelectState)}
-          style={styles.agree}
-          onPress={() => c.switchAgreementSelectState()}
-        >
-          {tick(c.agreementSelectState)}
-          <Text style={styles.grey}>同意</Text>
-        </Pressable>
-        <Text
-          accessibilityRole="link"
-          style={styles.agreement}
-          onPress={() => agreementDetail('user_agreement', '鹭禾公益用户服务协议')}
-        >
-          《鹭禾公益用户服务协议》
-        </Text>
-      </View>
+      <AgreementCheck
+        agreed={c.agreementSelectState}
+        onToggle={() => c.switchAgreementSelectState()}
+        styles={{ row: styles.agreementRow, tick: styles.agree, agree: styles.grey, link: styles.agreement }}
+      />
     </View>
   );
 });
