@@ -299,7 +299,8 @@ it('the debug lines show a scanned link with its values hidden', async () => {
   await flush();
   const lines = log.mock.calls.map((call) => call.join(' '));
   expect(lines).toEqual([
-    `---------->url:${ROOT}?t=***&c=***&chl=***`,
+    // The developers' log hides an address's whole query.
+    `---------->url:${ROOT}?***`,
     '---------->data:{"t":"1","c":"***","chl":"***"}',
   ]);
   expect(navCore.top?.name).toBe('/qr/login-pc');
