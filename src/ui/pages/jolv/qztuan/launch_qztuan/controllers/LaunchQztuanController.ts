@@ -188,45 +188,41 @@ export class LaunchQztuanController extends PageController implements FormRowsHo
       if (target !== 0) this.targetAmountController.setText(String(Math.round(target / 100)));
       this.keepOn = group.keep_on === 1;
     }
-    const rows: LaunchQztuanRow[] = [];
-    const push = <K extends keyof typeof T>(kind: K, make: (key: string) => LaunchQztuanRow): void => {
-      rows.push(make(`${kind}:${rows.length}`));
-    };
-    push('header', (key) => new LaunchQZTuanModel(T.header, this.account, null, key));
-    push('project', (key) => new LaunchQZTuanModel(T.project, null, null, key));
-    push(
-      'field',
-      (key) => new LaunchQZTuanModel(T.field, this.fixedField('发起者/团队名称', 1, this.nameController), null, key),
-    );
-    push(
-      'field',
-      (key) => new LaunchQZTuanModel(T.field, this.fixedField('团队口号/主题', 3, this.subjectController), null, key),
-    );
+    // Rows keep their keys across rebuilds (a form row by its column), so "展开全部" redraws only the new ones.
+    const rows: LaunchQztuanRow[] = [
+      new LaunchQZTuanModel(T.header, this.account, null, 'header'),
+      new LaunchQZTuanModel(T.project, null, null, 'project'),
+      new LaunchQZTuanModel(T.field, this.fixedField('发起者/团队名称', 1, this.nameController), null, 'name'),
+      new LaunchQZTuanModel(T.field, this.fixedField('团队口号/主题', 3, this.subjectController), null, 'subject'),
+    ];
     const set = project.jolv_jolv_tuan_set;
     this.showTargetAmount = set?.target_amount_set === 1;
     if (this.showTargetAmount) {
       const least = set?.target_amount ?? 0;
       const title = least > 0 ? `筹款目标，最低${decimalPoint(least / 100)}（元）` : '筹款目标';
-      push('field', (key) => new LaunchQZTuanModel(T.field, this.targetField(title), null, key));
-      push('keepOn', (key) => new LaunchQZTuanModel(T.keepOn, null, null, key));
+      rows.push(
+        new LaunchQZTuanModel(T.field, this.targetField(title), null, 'target'),
+        new LaunchQZTuanModel(T.keepOn, null, null, 'keepOn'),
+      );
     } else {
-      push('band', (key) => new LaunchQZTuanModel(T.band, [AppColors.WHITE, NO_TARGET_BAND], null, key));
+      rows.push(new LaunchQZTuanModel(T.band, [AppColors.WHITE, NO_TARGET_BAND], null, 'noTarget'));
     }
     const fields: DonorFormField[] = [];
     const columns = this.columns;
     if (this.isCreate && columns.length > 0) {
-      push('formHead', (key) => new LaunchQZTuanModel(T.formHead, null, null, key));
+      rows.push(new LaunchQZTuanModel(T.formHead, null, null, 'formHead'));
       for (const column of shownColumns(columns, this.showAllColumns)) {
+        const at = `${columns.indexOf(column)}`;
         const field = formField(column, this.values, FORM_LINES);
         if (field) {
           fields.push(field);
-          push('text', (key) => formRow(field, `${key}:${column.title ?? ''}`));
+          rows.push(formRow(field, `column:${at}`));
         }
-        push('band', (key) => new LaunchQZTuanModel(T.band, [AppColors.BACKGROUND, COLUMN_BAND], null, key));
+        rows.push(new LaunchQZTuanModel(T.band, [AppColors.BACKGROUND, COLUMN_BAND], null, `band:${at}`));
       }
-      if (!this.showAllColumns) push('showAll', (key) => new LaunchQZTuanModel(T.showAll, null, null, key));
+      if (!this.showAllColumns) rows.push(new LaunchQZTuanModel(T.showAll, null, null, 'showAll'));
     }
-    push('bottom', (key) => new LaunchQZTuanModel(T.bottom, null, null, key));
+    rows.push(new LaunchQZTuanModel(T.bottom, null, null, 'bottom'));
     this.formFields = fields;
     this.dataList = rows;
   }
