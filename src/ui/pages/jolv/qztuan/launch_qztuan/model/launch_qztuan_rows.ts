@@ -1,12 +1,11 @@
 import type { AccountEntity } from '@/model/account_entity';
-import type { DetailColumns } from '@/model/project_detail_model';
 import type { DonorFormField } from '@/ui/shared/donor_form/form_fields';
+import { FormPageRow, type FormPageRowOf } from '@/ui/shared/donor_form/form_row_model';
 import type {
   DynamicCheckBoxModel,
   DynamicInputTextFieldModel,
   DynamicSelectBoxModel,
 } from '@/ui/widget/dynamic/dynamic_models';
-import { RowModel, type RowOf } from '@/ui/widget/rows';
 
 /** The kinds of row of the launch page, in the numbers its rows have always had. */
 export const LaunchRowType = {
@@ -45,28 +44,15 @@ export type LaunchRowKind = keyof LaunchRowData;
 
 type FormRowKind = typeof LaunchRowType.text | typeof LaunchRowType.multipleChoice | typeof LaunchRowType.singleChoice;
 
-/** A form row stands for one column of the project's form; the other rows for none. */
-type ColumnOf<K extends LaunchRowKind> = K extends FormRowKind ? DetailColumns : null;
-
-type ColumnField<K extends LaunchRowKind> = { readonly column: ColumnOf<K> };
-
-/** One row of the launch page, keyed by its place in the list. */
-export class LaunchQZTuanModel<K extends LaunchRowKind = LaunchRowKind>
-  extends RowModel<LaunchRowData, K>
-  implements ColumnField<K>
-{
-  constructor(
-    type: K,
-    data: LaunchRowData[K],
-    readonly column: ColumnOf<K>,
-    key: string,
-  ) {
-    super(type, data, key);
-  }
-}
+/** One row of the launch page; a form row carries its column. */
+export class LaunchQZTuanModel<K extends LaunchRowKind = LaunchRowKind> extends FormPageRow<
+  LaunchRowData,
+  FormRowKind,
+  K
+> {}
 
 /** The row list: a union by kind, so a switch on `type` knows what `data` and `column` hold. */
-export type LaunchQztuanRow = RowOf<LaunchRowData, { [K in LaunchRowKind]: ColumnField<K> }>;
+export type LaunchQztuanRow = FormPageRowOf<LaunchRowData, FormRowKind>;
 
 /** A form column's field as its row. */
 export function formRow(field: DonorFormField, key: string): LaunchQztuanRow {
