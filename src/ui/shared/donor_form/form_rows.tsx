@@ -9,6 +9,7 @@ import { bottomSheetDialog } from '@/ui/widget/dialog/dialog_util';
 import { DynamicSelectBox } from '@/ui/widget/dynamic/dynamic_select_box';
 import type { DynamicCheckBoxModel, DynamicSelectBoxModel } from '@/ui/widget/dynamic/dynamic_models';
 import type { DonorFormValues } from './donor_form_values';
+import { MarkedTitle } from '@/ui/widget/dynamic/marked_title';
 
 const BLUE = AppColors.hex('398CF5');
 const LINE = AppColors.hex('E5E5E5');
@@ -73,10 +74,7 @@ export const SingleChoiceRow = observer(function SingleChoiceRow({
   return (
     <View style={styles.form}>
       <View style={styles.gapTop} />
-      <Text>
-        {model.required ? <Text style={styles.mark}>* </Text> : null}
-        <Text style={styles.title}>{model.title}</Text>
-      </Text>
+      <MarkedTitle required={model.required} title={model.title} />
       <View style={styles.gapTitle} />
       <Pressable
         accessibilityRole="button"
@@ -124,8 +122,6 @@ const styles = StyleSheet.create({
   gapAbove: { paddingTop: rpx(48) },
   gapTop: { height: rpx(48) },
   gapTitle: { height: rpx(22) },
-  mark: { color: AppColors.RED, fontSize: rpx(28) },
-  title: { color: AppColors.C_6, fontSize: rpx(28) },
   choiceBox: {
     height: rpx(80),
     borderWidth: rpx(2),

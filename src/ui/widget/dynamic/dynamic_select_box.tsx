@@ -7,8 +7,8 @@ import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { DynamicSelectBoxModel } from './dynamic_models';
+import { MarkedTitle } from './marked_title';
 
-const RED = AppColors.hex('D5115F');
 const C6 = AppColors.hex('666666');
 const C9 = AppColors.hex('999999');
 const LINE = AppColors.hex('E5E5E5');
@@ -35,10 +35,7 @@ export const DynamicSelectBox = observer(function DynamicSelectBox({
 }: DynamicSelectBoxProps): ReactElement {
   return (
     <View style={styles.column}>
-      <Text>
-        {model.required ? <Text style={styles.mark}>* </Text> : null}
-        <Text style={styles.title}>{model.title}</Text>
-      </Text>
+      <MarkedTitle required={model.required} title={model.title} />
       <View style={{ height: rpx(10) }} />
       <Text style={styles.note}>{model.note}</Text>
       <View style={{ height: rpx(22) }} />
@@ -87,14 +84,6 @@ export const DynamicSelectBox = observer(function DynamicSelectBox({
 const styles = StyleSheet.create({
   column: {
     alignItems: 'stretch',
-  },
-  mark: {
-    color: RED,
-    fontSize: rpx(28),
-  },
-  title: {
-    color: C6,
-    fontSize: rpx(28),
   },
   note: {
     color: C9,
