@@ -3,7 +3,6 @@ import type { BoundRoute } from '@/framework/binding';
 import { PageController } from '@/framework/page_controller';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
-import type { Params } from '@/infrastructure/rpc/api_core';
 import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import { uploadFileOf } from '@/infrastructure/rpc/upload_form';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -360,7 +359,7 @@ export class LaunchQztuanController extends PageController implements FormRowsHo
       const collected = collectForm(this.formFields, this.values, 'group');
       if (collected.kind === 'missing') return stop(() => showToast(`${collected.title}不为空`));
       body.form = collected.form;
-      const created = await this.outcome<IdAnswer>((callback) => Api.createJolvJolvTuan(body as Params, callback));
+      const created = await this.outcome<IdAnswer>((callback) => Api.createJolvJolvTuan(body, callback));
       if (created === undefined) return stop();
       if (created.kind !== 'ok') return stop(() => showResultFailure(created, NETWORK_ERROR));
       stop();
@@ -371,7 +370,7 @@ export class LaunchQztuanController extends PageController implements FormRowsHo
       return;
     }
     body.id = this.tuanDetail?.id ?? '';
-    const updated = await this.outcome((callback) => Api.updateJolvJolvTuan(body as Params, callback));
+    const updated = await this.outcome((callback) => Api.updateJolvJolvTuan(body, callback));
     if (updated === undefined) return stop();
     if (updated.kind !== 'ok') return stop(() => showResultFailure(updated, NETWORK_ERROR));
     stop();
