@@ -609,3 +609,14 @@ export async function openHelpObjects(page, button, first) {
   await enterRoute(page, '/ui/pages/direct/direct_obj_list');
   await helpObjectList(page).getByText(first, { exact: true }).waitFor({ timeout: 8000 });
 }
+
+// #region Pictures
+
+/** A whole 1×1 PNG, as the gallery stand-in hands a picture over (`__standIns.imagePicker.script`). */
+export const PNG_1X1 = [
+  137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 1, 0, 0, 0, 1, 8, 4, 0, 0, 0, 181, 28, 12, 2,
+  0, 0, 0, 11, 73, 68, 65, 84, 120, 218, 99, 100, 96, 0, 0, 0, 6, 0, 2, 48, 129, 208, 47, 0, 0, 0, 0, 73, 69, 78, 68,
+  174, 66, 96, 130,
+];
+
+// #endregion

@@ -12,6 +12,7 @@ import {
   logIn,
   mineGreeting,
   openProfileFromMine,
+  PNG_1X1,
   pictureReady,
   profileRow,
   profileRows,
@@ -24,12 +25,6 @@ import {
 
 const MODIFY = '/api/user/modify';
 const UPLOAD = '/api/upload/img';
-/** A whole 1×1 PNG, as the gallery hands it over. */
-const PNG = [
-  137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 1, 0, 0, 0, 1, 8, 4, 0, 0, 0, 181, 28, 12, 2,
-  0, 0, 0, 11, 73, 68, 65, 84, 120, 218, 99, 100, 96, 0, 0, 0, 6, 0, 2, 48, 129, 208, 47, 0, 0, 0, 0, 73, 69, 78, 68,
-  174, 66, 96, 130,
-];
 
 /**
  * The requests of `path` once `count` have come, from the stand-in's log: a wait answers as a
@@ -123,7 +118,7 @@ export default {
     // The avatar: the gallery's picture is uploaded as the form field "file", then made the avatar.
     await page.evaluate(
       (bytes) => globalThis.__standIns.imagePicker.script({ picture: { bytes, name: 'me.png' } }),
-      PNG,
+      PNG_1X1,
     );
     await profileRows(page).getByRole('button', { name: '头像' }).click();
     await sheetStands(page);

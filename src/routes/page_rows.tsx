@@ -136,4 +136,5 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/jolv/apply-invoice/invoice-detail': {
     load: () => import('@/ui/pages/jolv/apply_invoice/invoice_detail/InvoiceDetailPage'),
   },
+  '/jolv/qztuan/launch-qztuan': { load: () => import('@/ui/pages/jolv/qztuan/launch_qztuan/LaunchQztuanPage') },
 };

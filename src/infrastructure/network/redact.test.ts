@@ -61,6 +61,8 @@ describe('isSensitiveKey', () => {
     ['no', false],
     // What a user searched for.
     ['search', true],
+    // The slogan a user gives a help group.
+    ['subject', true],
     // Everything else stays readable.
     ['nick', false],
     ['json', false],

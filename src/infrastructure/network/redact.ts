@@ -32,7 +32,8 @@ const SENSITIVE_WORD_PAIRS: readonly string[] = ['id no', 'id number', 'account 
 /**
  * Keys that hold none of the words yet must stay hidden: the payment parameter blobs (they carry
  * the payment's own signature), the push service's nonce header, which travels with its signature,
- * an invoice title's tax number, and what a user searched for (their own donation records, say).
+ * an invoice title's tax number, what a user searched for (their own donation records, say) and
+ * the slogan a user gives a help group.
  */
 const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
   'wechat_param',
@@ -41,6 +42,7 @@ const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
   'sn',
   'tax_sn',
   'search',
+  'subject',
 ]);
 
 /** The signature header. */

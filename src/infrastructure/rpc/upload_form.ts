@@ -1,3 +1,5 @@
+import type { PickedImage } from '@/platform/image_picker/image_picker_port';
+
 /**
  * The picture upload's body: a multipart form with the one field "file", sent as
  * "application/octet-stream". Phones hand a file path, which the platform's networking
@@ -6,6 +8,11 @@
 export type UploadBytes = Uint8Array | ArrayBuffer | Blob;
 
 export type UploadFile = string | readonly [UploadBytes, string | null];
+
+/** What the upload sends for a picked picture: a phone's path, or the bytes under their name. */
+export function uploadFileOf(picked: PickedImage): UploadFile {
+  return picked.kind === 'path' ? picked.path : [picked.bytes, picked.name];
+}
 
 const OCTET = 'application/octet-stream';
 

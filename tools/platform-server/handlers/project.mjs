@@ -266,6 +266,7 @@ export const PROJECTS = [
     jolv_jolv_tuan: 1,
     org_publish: 'o2',
     org_raise: 'o2',
+    group_form: 'every_kind',
     start_date: '2024-01-10 00:00:00',
     end_date: '2026-01-10 23:59:59',
     online_time: '2024-01-10',
@@ -833,6 +834,34 @@ const FORM_COLUMNS_WITH_CHOICE = [
 ];
 
 /**
+ * A help-group form with a column of every kind: a required line, an optional text box, a
+ * required one choice, a required several choices with "其他", an optional line.
+ */
+const GROUP_FORM_EVERY_KIND = [
+  { must: 1, order: 1, title: '团长姓名', config: [], diy: 0, input_type: 1, ref_column: 'name' },
+  { must: 0, order: 2, title: '团队介绍', config: [], diy: 0, input_type: 2, ref_column: '' },
+  {
+    must: 1,
+    order: 3,
+    title: '团队类型',
+    config: [{ value: '家庭' }, { value: '企业' }, { value: '学校' }, { value: '社群' }],
+    diy: 0,
+    input_type: 3,
+    ref_column: 'team_kind',
+  },
+  {
+    must: 1,
+    order: 4,
+    title: '参与方式',
+    config: [{ value: '线上分享' }, { value: '线下活动' }, { value: '物资捐赠' }],
+    diy: 1,
+    input_type: 4,
+    ref_column: '',
+  },
+  { must: 0, order: 5, title: '联系电话', config: [], diy: 0, input_type: 1, ref_column: 'phone' },
+].map((c) => ({ ...c, input_typename: '', ref_columnname: '' }));
+
+/**
  * The receiving accounts: WeChat Pay, Alipay and Yeepay, the Alipay account
  * taking contracts on the weekly and the monthly project; one project takes
  * WeChat Pay only and one has no account.
@@ -928,7 +957,11 @@ export function projectDetailJson(ctx, p) {
       id: Number(p.id.slice(1)),
       target_amount_set: 1,
       target_amount: 10000,
-      form_set: { collect_item: { columns: FORM_COLUMNS.slice(0, 1) }, auto_fill: 0, auto_show: 1 },
+      form_set: {
+        collect_item: { columns: p.group_form === 'every_kind' ? GROUP_FORM_EVERY_KIND : FORM_COLUMNS.slice(0, 1) },
+        auto_fill: 0,
+        auto_show: 1,
+      },
       certificate: 1,
       certificate_temp: 1,
       certificate_config: null,

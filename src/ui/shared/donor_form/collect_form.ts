@@ -9,11 +9,22 @@ export type FormEntry = { [key: string]: JsonValue };
 export type CollectedForm = { kind: 'ok'; form: FormEntry[] } | { kind: 'missing'; title: string };
 
 /**
+ * The key order of a sent entry: the donation form sends a text column's `input_type` before its
+ * `value`; a help group's form sends `value` right after `text` for every column.
+ */
+export type EntryOrder = 'donation' | 'group';
+
+/**
  * The form entries in the order of the fields, one per column that has a value. A multiple
  * choice sends its options in the order chosen and, when written, the free text as one "其他_"
- * item; the form's own list stays as it is.
+ * item; the form's own list stays as it is, so a refused or stopped send never leaves the item
+ * in it for the next one.
  */
-export function collectForm(fields: readonly DonorFormField[], values: DonorFormValues): CollectedForm {
+export function collectForm(
+  fields: readonly DonorFormField[],
+  values: DonorFormValues,
+  order: EntryOrder = 'donation',
+): CollectedForm {
   const form: FormEntry[] = [];
   for (const field of fields) {
     let value: string | string[];
@@ -32,7 +43,7 @@ export function collectForm(fields: readonly DonorFormField[], values: DonorForm
     const inputType = column.input_type ?? 0;
     const refColumn = column.ref_column ?? '';
     form.push(
-      field.kind === 'text'
+      field.kind === 'text' && order === 'donation'
         ? { title, type: 'string', text: value, input_type: inputType, value, ref_column: refColumn }
         : { title, type: 'string', text: value, value, input_type: inputType, ref_column: refColumn },
     );

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { isJsonObject } from '@/model/json';
 import type { DetailColumns } from '@/model/project_detail_model';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
@@ -16,10 +17,23 @@ const isTextColumn = (t: number | null | undefined) => t === InputType.line || t
 /**
  * The donor form's values, keyed by column title: two columns of one title
  * share a value. Holders are made on first use and live as long as the page,
- * so rebuilding the rows never loses what was typed or chosen.
+ * so rebuilding the rows never loses what was typed or chosen. The map and the
+ * chosen lists are observable, so a row that reads a choice redraws when it
+ * changes, whoever changed it (a tap, the pre-fill, "清除").
  */
 export class DonorFormValues {
-  readonly map = new Map<string, FormValue>();
+  readonly map = observable.map<string, FormValue>(undefined, { deep: false });
+
+  constructor() {
+    makeObservable(this, {
+      textHolder: action,
+      setChoice: action,
+      chosen: action,
+      toggle: action,
+      autoFill: action,
+      clear: action,
+    });
+  }
 
   /** The text holder of a text column (and of a column's "其他" text). */
   textHolder(title: string): TextEditingController {
@@ -45,7 +59,7 @@ export class DonorFormValues {
   chosen(title: string): string[] {
     const v = this.map.get(title);
     if (Array.isArray(v)) return v;
-    const list: string[] = [];
+    const list = observable.array<string>([], { deep: false });
     this.map.set(title, list);
     return list;
   }

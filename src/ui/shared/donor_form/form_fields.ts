@@ -34,9 +34,10 @@ export function shownColumns(columns: readonly DetailColumns[], showAll: boolean
 
 /**
  * The field of a column, its value holder taken from `values` so that rebuilding the form keeps
- * what was typed or chosen; null for an input type the form does not know.
+ * what was typed or chosen; null for an input type the form does not know. `linesMax` is how many
+ * lines a multi-line column's box takes (the donation form's three unless the page says more).
  */
-export function formField(column: DetailColumns, values: DonorFormValues): DonorFormField | null {
+export function formField(column: DetailColumns, values: DonorFormValues, linesMax = 3): DonorFormField | null {
   const title = column.title ?? '';
   switch (column.input_type) {
     case InputType.line:
@@ -47,7 +48,7 @@ export function formField(column: DetailColumns, values: DonorFormValues): Donor
           required: column.must === 1,
           title,
           hint: '请输入',
-          maxLines: column.input_type === InputType.line ? 1 : 3,
+          maxLines: column.input_type === InputType.line ? 1 : linesMax,
           controller: values.textHolder(title),
           inputType: 'default',
         },

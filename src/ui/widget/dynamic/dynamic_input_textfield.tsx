@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { DynamicInputTextFieldModel } from './dynamic_models';
+import { MarkedTitle } from './marked_title';
 
-const RED = AppColors.hex('D5115F');
-const C6 = AppColors.hex('666666');
 const LINE = AppColors.hex('E5E5E5');
 
 /** The marked title above a framed input; one line gives an 80 rpx box, more a 160 rpx box. */
@@ -14,10 +13,7 @@ export function DynamicInputTextField({ model }: { model: DynamicInputTextFieldM
   return (
     <View style={styles.column}>
       <View style={styles.gapTop} />
-      <Text>
-        {model.required ? <Text style={styles.mark}>* </Text> : null}
-        <Text style={styles.title}>{model.title}</Text>
-      </Text>
+      <MarkedTitle required={model.required} title={model.title} />
       <View style={styles.gapTitle} />
       <View testID="dynamic-input-box" style={[styles.box, { height: model.maxLines === 1 ? rpx(80) : rpx(160) }]}>
         <InputTextField
@@ -42,14 +38,6 @@ const styles = StyleSheet.create({
   },
   gapTop: { height: rpx(48) },
   gapTitle: { height: rpx(22) },
-  mark: {
-    color: RED,
-    fontSize: rpx(28),
-  },
-  title: {
-    color: C6,
-    fontSize: rpx(28),
-  },
   box: {
     borderWidth: rpx(2),
     borderColor: LINE,

@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { DynamicSelectBoxModel } from './dynamic_models';
+import { MarkedTitle } from './marked_title';
 
-const RED = AppColors.hex('D5115F');
 const C6 = AppColors.hex('666666');
 const C9 = AppColors.hex('999999');
 const LINE = AppColors.hex('E5E5E5');
@@ -24,14 +25,17 @@ function pairs(options: readonly string[]): Array<[string, string | undefined]> 
   return rows;
 }
 
-/** A two-column grid of the options with their check boxes, and the "其他" field when offered. */
-export function DynamicSelectBox({ model, onTap }: DynamicSelectBoxProps): ReactElement {
+/**
+ * A two-column grid of the options with their check boxes, and the "其他" field when offered; it
+ * redraws when an observable chosen list changes.
+ */
+export const DynamicSelectBox = observer(function DynamicSelectBox({
+  model,
+  onTap,
+}: DynamicSelectBoxProps): ReactElement {
   return (
     <View style={styles.column}>
-      <Text>
-        {model.required ? <Text style={styles.mark}>* </Text> : null}
-        <Text style={styles.title}>{model.title}</Text>
-      </Text>
+      <MarkedTitle required={model.required} title={model.title} />
       <View style={{ height: rpx(10) }} />
       <Text style={styles.note}>{model.note}</Text>
       <View style={{ height: rpx(22) }} />
@@ -73,21 +77,13 @@ export function DynamicSelectBox({ model, onTap }: DynamicSelectBoxProps): React
       </View>
     </View>
   );
-}
+});
 
 // #region Styles
 
 const styles = StyleSheet.create({
   column: {
     alignItems: 'stretch',
-  },
-  mark: {
-    color: RED,
-    fontSize: rpx(28),
-  },
-  title: {
-    color: C6,
-    fontSize: rpx(28),
   },
   note: {
     color: C9,

@@ -4,9 +4,8 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { osPort } from '@/platform/os/os_port';
-import { agreementDetail } from '@/routes/web_url';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { checkedState } from '@/ui/widget/a11y_state';
+import { AgreementCheck } from '@/ui/widget/agreement_check';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useSafeInsets } from '@/ui/widget/safe_area';
@@ -139,27 +138,11 @@ function fastLoginPlatform(c: LoginController) {
 
 const LoginAgreement = observer(function LoginAgreement({ c }: { c: LoginController }) {
   return (
-    <View style={styles.agreementRow}>
-      <Pressable
-        accessibilityRole="checkbox"
-        {...checkedState(c.agreementSelected)}
-        style={styles.agreementTap}
-        onPress={() => c.switchAgreementSelectState()}
-      >
-        {buildImage(c.agreementSelected ? 'ic_login_select_s.png' : 'ic_login_select_n.png', {
-          width: rpx(28),
-          height: rpx(28),
-        })}
-        <Text style={styles.agree}>同意</Text>
-      </Pressable>
-      <Text
-        accessibilityRole="link"
-        style={styles.agreementLink}
-        onPress={() => agreementDetail('user_agreement', '鹭禾公益用户服务协议')}
-      >
-        《鹭禾公益用户服务协议》
-      </Text>
-    </View>
+    <AgreementCheck
+      agreed={c.agreementSelected}
+      onToggle={() => c.switchAgreementSelectState()}
+      styles={{ row: styles.agreementRow, tick: styles.agreementTap, agree: styles.agree, link: styles.agreementLink }}
+    />
   );
 });
 

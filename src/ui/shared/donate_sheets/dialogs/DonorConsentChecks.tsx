@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { agreementDetail } from '@/routes/web_url';
 import { checkedState } from '@/ui/widget/a11y_state';
-import { buildImage } from '@/ui/widget/custom_widget';
+import { AgreementCheck, consentTick } from '@/ui/widget/agreement_check';
 
 /**
  * The two ticks above a donation sheet's button: "匿名捐赠" and "同意" with
@@ -24,28 +23,16 @@ export function DonorConsentChecks({
   return (
     <>
       <Pressable accessibilityRole="checkbox" {...checkedState(noName)} style={styles.check} onPress={onNoName}>
-        {checkIcon(noName)}
+        {consentTick(noName)}
         <Text style={styles.checkText}>匿名捐赠（不公开头像和昵称）</Text>
       </Pressable>
-      <View style={styles.agreementRow}>
-        <Pressable accessibilityRole="checkbox" {...checkedState(agreed)} style={styles.check} onPress={onAgree}>
-          {checkIcon(agreed)}
-          <Text style={styles.checkText}>同意</Text>
-        </Pressable>
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => agreementDetail('user_agreement', '鹭禾公益用户服务协议')}
-        >
-          《鹭禾公益用户服务协议》
-        </Text>
-      </View>
+      <AgreementCheck
+        agreed={agreed}
+        onToggle={onAgree}
+        styles={{ row: styles.agreementRow, tick: styles.check, agree: styles.checkText, link: styles.link }}
+      />
     </>
   );
-}
-
-function checkIcon(on: boolean): ReactElement {
-  return buildImage(on ? 'ic_login_select_s.png' : 'ic_login_select_n.png', { width: rpx(28), height: rpx(28) });
 }
 
 const styles = StyleSheet.create({

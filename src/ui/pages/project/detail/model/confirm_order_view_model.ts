@@ -1,10 +1,9 @@
-import type { DetailColumns } from '@/model/project_detail_model';
 import type {
   DynamicCheckBoxModel,
   DynamicInputTextFieldModel,
   DynamicSelectBoxModel,
 } from '@/ui/widget/dynamic/dynamic_models';
-import { RowModel, type RowOf } from '@/ui/widget/rows';
+import { FormPageRow, type FormPageRowOf } from '@/ui/shared/donor_form/form_row_model';
 
 /** The kinds of row of the confirm-order page. */
 export const ConfirmOrderRowType = {
@@ -40,25 +39,12 @@ export type ConfirmOrderRowKind = keyof ConfirmOrderRowData;
 type FormRowKind =
   typeof ConfirmOrderRowType.text | typeof ConfirmOrderRowType.multipleChoice | typeof ConfirmOrderRowType.singleChoice;
 
-/** A form row stands for one configured column; the other rows for none. */
-type ColumnOf<K extends ConfirmOrderRowKind> = K extends FormRowKind ? DetailColumns : null;
-
-/** What a row carries beside its data: the configured column it stands for. */
-type ColumnField<K extends ConfirmOrderRowKind> = { readonly column: ColumnOf<K> };
-
 /** One row of the confirm-order page; the page keys its rows itself (a form row by its column). */
-export class ConfirmOrderViewModel<K extends ConfirmOrderRowKind = ConfirmOrderRowKind>
-  extends RowModel<ConfirmOrderRowData, K>
-  implements ColumnField<K>
-{
-  constructor(
-    type: K,
-    data: ConfirmOrderRowData[K],
-    readonly column: ColumnOf<K>,
-  ) {
-    super(type, data);
-  }
-}
+export class ConfirmOrderViewModel<K extends ConfirmOrderRowKind = ConfirmOrderRowKind> extends FormPageRow<
+  ConfirmOrderRowData,
+  FormRowKind,
+  K
+> {}
 
 /** The row list: a union by kind, so a switch on `type` knows what `data` and `column` hold. */
-export type ConfirmOrderRow = RowOf<ConfirmOrderRowData, { [K in ConfirmOrderRowKind]: ColumnField<K> }>;
+export type ConfirmOrderRow = FormPageRowOf<ConfirmOrderRowData, FormRowKind>;

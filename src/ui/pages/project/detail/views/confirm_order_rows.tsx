@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { FormHead, MultipleChoiceRow, ShowAllLine, SingleChoiceRow } from '@/ui/shared/donor_form/form_rows';
 import { DynamicInputTextField } from '@/ui/widget/dynamic/dynamic_input_textfield';
 import type { ConfirmOrderController } from '../controllers/ConfirmOrderController';
 import { type ConfirmOrderRow, ConfirmOrderRowType as T } from '../model/confirm_order_view_model';
-import { FormHead, MultipleChoiceRow, ShowAllLine, SingleChoiceRow } from './confirm_order_form';
 import { ConfirmOrderHeader } from './confirm_order_header';
 import { ConfirmOrderMessage } from './confirm_order_message';
 import { ConfirmOrderPayWays } from './confirm_order_pay_ways';
@@ -20,7 +20,7 @@ export function confirmOrderRow(c: ConfirmOrderController, row: ConfirmOrderRow)
     case T.payWays:
       return <ConfirmOrderPayWays controller={c} />;
     case T.formHead:
-      return <FormHead controller={c} />;
+      return <FormHead host={c} title="捐赠人信息" clearText={'        清除'} />;
     case T.text:
       return (
         <View style={styles.form}>
@@ -28,11 +28,11 @@ export function confirmOrderRow(c: ConfirmOrderController, row: ConfirmOrderRow)
         </View>
       );
     case T.multipleChoice:
-      return <MultipleChoiceRow controller={c} model={row.data} />;
+      return <MultipleChoiceRow host={c} model={row.data} />;
     case T.singleChoice:
-      return <SingleChoiceRow controller={c} model={row.data} />;
+      return <SingleChoiceRow host={c} model={row.data} />;
     case T.showAll:
-      return <ShowAllLine controller={c} />;
+      return <ShowAllLine host={c} />;
     case T.spacer:
       return <View style={{ backgroundColor: row.data[0], height: rpx(row.data[1]) }} />;
     default:

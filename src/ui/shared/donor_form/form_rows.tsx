@@ -8,20 +8,41 @@ import { CheckBoxDialog } from '@/ui/widget/dialog/check_box_dialog';
 import { bottomSheetDialog } from '@/ui/widget/dialog/dialog_util';
 import { DynamicSelectBox } from '@/ui/widget/dynamic/dynamic_select_box';
 import type { DynamicCheckBoxModel, DynamicSelectBoxModel } from '@/ui/widget/dynamic/dynamic_models';
-import type { ConfirmOrderController } from '../controllers/ConfirmOrderController';
+import type { DonorFormValues } from './donor_form_values';
+import { MarkedTitle } from '@/ui/widget/dynamic/marked_title';
 
 const BLUE = AppColors.hex('398CF5');
 const LINE = AppColors.hex('E5E5E5');
 
-/** "捐赠人信息", the note that the form may be filled from the last order, and "清除". */
-export function FormHead({ controller: c }: { controller: ConfirmOrderController }): ReactElement {
+/** The page whose form the rows draw: its values and what its taps do. */
+export interface FormRowsHost {
+  readonly values: DonorFormValues;
+  checkBoxClick(title: string, option: string): void;
+  selectBoxClick(title: string, option: string): void;
+  showFormMore(): void;
+  clearFormData(): void;
+}
+
+/**
+ * The head of a form block: the page's title for it, the note that the form may be filled from
+ * the last answers, and the clear action (its text as the page writes it, blanks included).
+ */
+export function FormHead({
+  host,
+  title,
+  clearText,
+}: {
+  host: FormRowsHost;
+  title: string;
+  clearText: string;
+}): ReactElement {
   return (
     <View style={styles.head}>
-      <Text style={styles.headTitle}>捐赠人信息</Text>
+      <Text style={styles.headTitle}>{title}</Text>
       <View style={styles.noteRow}>
         <Text style={styles.note}>根据过往记录填写，已为你自动填充</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={() => c.clearFormData()}>
-          <Text style={styles.clear}>{'        清除'}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={() => host.clearFormData()}>
+          <Text style={styles.clear}>{clearText}</Text>
         </Pressable>
       </View>
     </View>
@@ -29,13 +50,13 @@ export function FormHead({ controller: c }: { controller: ConfirmOrderController
 }
 
 /** The choice sheet of a single-choice column: the column's options with the current one marked. */
-function showChoices(c: ConfirmOrderController, model: DynamicCheckBoxModel): void {
+function showChoices(host: FormRowsHost, model: DynamicCheckBoxModel): void {
   bottomSheetDialog(
     <CheckBoxDialog
       title={model.title}
       options={model.options}
-      selected={c.values.choice(model.title)}
-      onSelect={(option) => c.checkBoxClick(model.title, option)}
+      selected={host.values.choice(model.title)}
+      onSelect={(option) => host.checkBoxClick(model.title, option)}
     />,
     { height: SizeFit.screenHeight * 0.8, topRadius: rpx(32) },
   );
@@ -43,28 +64,23 @@ function showChoices(c: ConfirmOrderController, model: DynamicCheckBoxModel): vo
 
 /** A single-choice column: its title and a box with the chosen option or "请选择"; a tap opens the choices. */
 export const SingleChoiceRow = observer(function SingleChoiceRow({
-  controller: c,
+  host,
   model,
 }: {
-  controller: ConfirmOrderController;
+  host: FormRowsHost;
   model: DynamicCheckBoxModel;
 }): ReactElement {
-  // Redrawn whenever a choice changes.
-  void c.checkRefresh;
-  const value = c.values.choice(model.title);
+  const value = host.values.choice(model.title);
   return (
     <View style={styles.form}>
       <View style={styles.gapTop} />
-      <Text>
-        {model.required ? <Text style={styles.mark}>* </Text> : null}
-        <Text style={styles.title}>{model.title}</Text>
-      </Text>
+      <MarkedTitle required={model.required} title={model.title} />
       <View style={styles.gapTitle} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${model.title}：${value === '' ? '请选择' : value}`}
         style={styles.choiceBox}
-        onPress={() => showChoices(c, model)}
+        onPress={() => showChoices(host, model)}
       >
         <Text style={[styles.choice, value === '' ? styles.placeholder : null]} numberOfLines={1}>
           {value === '' ? '请选择' : value}
@@ -75,26 +91,19 @@ export const SingleChoiceRow = observer(function SingleChoiceRow({
   );
 });
 
-/** A multiple-choice column, redrawn whenever a choice changes. */
-export const MultipleChoiceRow = observer(function MultipleChoiceRow({
-  controller: c,
-  model,
-}: {
-  controller: ConfirmOrderController;
-  model: DynamicSelectBoxModel;
-}): ReactElement {
-  void c.selectRefresh;
+/** A multiple-choice column; the grid redraws itself whenever its chosen list changes. */
+export function MultipleChoiceRow({ host, model }: { host: FormRowsHost; model: DynamicSelectBoxModel }): ReactElement {
   return (
     <View style={[styles.form, styles.gapAbove]}>
-      <DynamicSelectBox model={model} onTap={(title, option) => c.selectBoxClick(title, option)} />
+      <DynamicSelectBox model={model} onTap={(title, option) => host.selectBoxClick(title, option)} />
     </View>
   );
-});
+}
 
 /** "展开全部": every column of the form. */
-export function ShowAllLine({ controller: c }: { controller: ConfirmOrderController }): ReactElement {
+export function ShowAllLine({ host }: { host: FormRowsHost }): ReactElement {
   return (
-    <Pressable accessibilityRole="button" style={styles.showAll} onPress={() => c.showFormMore()}>
+    <Pressable accessibilityRole="button" style={styles.showAll} onPress={() => host.showFormMore()}>
       {buildImage('ic_project_detail_depand.png')}
       <Text style={styles.showAllText}>{'  展开全部'}</Text>
     </Pressable>
@@ -113,8 +122,6 @@ const styles = StyleSheet.create({
   gapAbove: { paddingTop: rpx(48) },
   gapTop: { height: rpx(48) },
   gapTitle: { height: rpx(22) },
-  mark: { color: AppColors.RED, fontSize: rpx(28) },
-  title: { color: AppColors.C_6, fontSize: rpx(28) },
   choiceBox: {
     height: rpx(80),
     borderWidth: rpx(2),
