@@ -124,4 +124,6 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
   '/rich-content': { load: () => import('@/ui/pages/rich_content/RichContentPage') },
   '/jolv/qztuan/detail': { load: () => import('@/ui/pages/jolv/qztuan/jolv_project/JolvProjectPage') },
   '/jolv/qztuan': { load: () => import('@/ui/pages/jolv/qztuan/my/QztuanPage') },
+  '/intent-publish': { load: () => import('@/ui/pages/donate/intent/IntentPublishPage') },
+  '/donate/intent-my': { load: () => import('@/ui/pages/donate/intent/IntentMyPage') },
 };
