@@ -1,3 +1,4 @@
+import type { UploadFile } from '@/infrastructure/rpc/upload_form';
 import { choosePort } from '@/platform/port_mode';
 import { imagePickerStandIn } from './image_picker_stand_in';
 
@@ -44,3 +45,8 @@ export const imagePicker: ImagePickerPort = choosePort<ImagePickerPort>(
   () => (require('./image_picker_native') as typeof import('./image_picker_native')).nativeImagePicker,
   imagePickerStandIn,
 );
+
+/** What the picture upload sends for a picked picture: a phone's path, or the bytes under their name. */
+export function uploadFileOf(picked: PickedImage): UploadFile {
+  return picked.kind === 'path' ? picked.path : [picked.bytes, picked.name];
+}

@@ -6,7 +6,6 @@ import { devLog } from '@/infrastructure/network/dev_log';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import type { Params } from '@/infrastructure/rpc/api_core';
-import type { UploadFile } from '@/infrastructure/rpc/upload_form';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import type { ShareOptionData } from '@/model/share_option_data';
@@ -18,6 +17,7 @@ import {
   type ImageSource,
   type PickedImage,
   imagePicker,
+  uploadFileOf,
 } from '@/platform/image_picker/image_picker_port';
 import { openCityPicker } from '@/ui/shared/city_picker/open_city_picker';
 import { DatePickView } from '@/ui/shared/date_picker/DatePickView';
@@ -43,11 +43,6 @@ function optionsOf(name: 'sex' | 'constellation'): ShareOptionData[] {
     if (__DEV__) devLog.warn(`the option list "${name}" cannot be read`, e);
     return [];
   }
-}
-
-/** What the upload sends for a picked picture: a phone's path, or the bytes under their name. */
-function uploadFileOf(picked: PickedImage): UploadFile {
-  return picked.kind === 'path' ? picked.path : [picked.bytes, picked.name];
 }
 
 /**
