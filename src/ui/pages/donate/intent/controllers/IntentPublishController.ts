@@ -321,9 +321,7 @@ export class IntentPublishController extends PageController {
       try {
         if (!(await this.uploadImages(showing))) return;
         const object = draftRecord(form, this.picUrls);
-        const done = await this.step(showing, (callback) =>
-          Api.formCachePut({ type: DRAFT_TYPE, object }, callback),
-        );
+        const done = await this.step(showing, (callback) => Api.formCachePut({ type: DRAFT_TYPE, object }, callback));
         if (done === undefined) return;
         this.spinner.release(showing);
         showToast('保存成功');

@@ -13,8 +13,7 @@ export type FeeChoice = (typeof FEE_CHOICES)[number];
 
 /** A picture of the pledge: uploaded (its address) or picked on this device and not yet uploaded. */
 export type PledgePicture =
-  | { readonly kind: 'url'; readonly url: string }
-  | { readonly kind: 'local'; readonly picked: PickedImage };
+  { readonly kind: 'url'; readonly url: string } | { readonly kind: 'local'; readonly picked: PickedImage };
 
 /** What a thumbnail shows a picture by. */
 export function pictureAddress(p: PledgePicture): string {
@@ -85,7 +84,11 @@ function record(form: PledgeForm, totalAppraisal: string | number, pics: readonl
 }
 
 /** What publishing sends: the value as a text of fen; `old_id` last, only when republishing. */
-export function publishRecord(form: PledgeForm, pics: readonly string[], oldId: string | null): Record<string, unknown> {
+export function publishRecord(
+  form: PledgeForm,
+  pics: readonly string[],
+  oldId: string | null,
+): Record<string, unknown> {
   const sent = record(form, fenTextOf(form.value) ?? '', pics);
   if (oldId !== null) sent.old_id = oldId;
   return sent;

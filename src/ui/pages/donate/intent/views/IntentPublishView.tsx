@@ -99,7 +99,9 @@ const ChoiceRows = observer(function ChoiceRows({ c }: { c: IntentPublishControl
       <SelectRow
         label="是否愿意提供物资执行费"
         value={c.feeChoice}
-        onPress={() => showChoices('是否愿意提供物资执行费', FEE_CHOICES, c.feeChoice, (choice) => c.setFeeChoice(choice))}
+        onPress={() =>
+          showChoices('是否愿意提供物资执行费', FEE_CHOICES, c.feeChoice, (choice) => c.setFeeChoice(choice))
+        }
       />
     </>
   );
