@@ -566,6 +566,18 @@ export async function openMyPledge(page, id) {
   await page.getByTestId('intent-detail-rows').last().waitFor({ timeout: 8000 });
 }
 
+/** "我的" → "捐赠意向": the user's own pledges, once their first page is drawn. */
+export async function openMyPledges(page) {
+  await openMine(page);
+  await page.getByTestId('jolv-tab').getByRole('button', { name: '捐赠意向', exact: true }).click();
+  await enterRoute(page, '/donate/intent-my');
+  await page
+    .getByTestId('intent-card')
+    .or(page.getByText('暂无捐赠意向', { exact: true }))
+    .first()
+    .waitFor({ timeout: 8000 });
+}
+
 // #region Scanning
 
 /** On the home tab: the scan icon, then the scanner once its camera is on screen. */

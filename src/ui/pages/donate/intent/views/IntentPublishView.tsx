@@ -269,7 +269,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  label: { width: rpx(180), fontSize: rpx(28), color: AppColors.C_6 },
+  // The column is 180 wide; a longer label keeps its one line and the value takes what is left.
+  label: { minWidth: rpx(180), fontSize: rpx(28), color: AppColors.C_6 },
   rowField: { flex: 1 },
   rowInput: { textAlign: 'right', fontSize: rpx(28), color: AppColors.C_3 },
   value: { flex: 1, textAlign: 'right', fontSize: rpx(28), color: AppColors.C_3, marginRight: rpx(8) },
