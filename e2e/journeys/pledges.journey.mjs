@@ -103,8 +103,9 @@ export default {
     await action(page, '返回').last().click();
     await waitForRoute(page, '/intent');
 
-    // Back to the home tab, and the square again: this time it is empty.
-    await action(page, '返回').last().click();
+    // Back to the home tab by the back key (a tap on the square's arrow this soon after the one that
+    // uncovered it counts as the second half of a double tap), and the square again: this time it is empty.
+    await backKey(page);
     await waitForRoute(page, '/main');
     await drawn(page, '/main');
     await standIn.script({
@@ -124,7 +125,7 @@ export default {
     expect(typeof uid === 'string' && uid !== '', `the member: ${uid}`);
 
     // The pledge waiting for a match, with the two claims organisations made on it.
-    await openMyPledge(page, `${uid}-i4`);
+    await openMyPledge(page, '课桌椅20套');
     await detailRows(page).getByText('拟匹配项目', { exact: true }).waitFor({ timeout: 8000 });
     await standIn.waitFor('/api/my/donateIntention/claimList');
     const [own] = await sent(standIn, expect, '/api/my/donateIntention/myDetail', 'GET');
@@ -160,15 +161,15 @@ export default {
       `one match: ${JSON.stringify(matched)}`,
     );
 
-    // The back key closes the detail once, back to the shell.
+    // The back key closes the detail once, back to the own pledges.
     const before = await stack(page);
     await backKey(page);
-    await waitForRoute(page, '/main');
+    await waitForRoute(page, '/donate/intent-my');
     const after = await stack(page);
     expect(after.length === before.length - 1, `one page closed: ${before} → ${after}`);
 
     // A pledge waiting for review: "撤销", "确定", and it loads again, revoked.
-    await openMyPledge(page, `${uid}-i1`);
+    await openMyPledge(page, '旧书200本，八成新');
     await detailRows(page).getByText('待审核', { exact: true }).waitFor({ timeout: 8000 });
     await action(page, '撤销').click();
     await page.getByText('确定要撤销当前捐赠意向吗？', { exact: true }).waitFor({ timeout: 3000 });
