@@ -1,10 +1,10 @@
 /**
  * A member's own pledges and publishing one, against the stand-in: the list by state tab, an
  * empty tab, a card's own detail with a revoke that reloads the list, then "我要发布" with the
- * first-visit notice, the checks, two pictures and a region, the success page; the draft kept
+ * first-visit notice, the checks, two pictures and a region, a refused upload, the success page; the draft kept
  * through the leave dialog and restored; and a rejected pledge published again with its old id.
  */
-import { expectAllSigned, requests } from '../donation_road.mjs';
+import { expectAllSigned, requests, signedBodies as sent } from '../donation_road.mjs';
 import {
   drawn,
   enterRoute,
@@ -25,16 +25,6 @@ const backKey = (page) => page.evaluate(() => globalThis.__standIns.dialogs.back
 /** The publish page's one-line inputs, in their order, by the label of their row. */
 const ROWS = ['预估价值(元)', '希望帮扶对象', '捐赠者', '联系人', '联系电话'];
 const row = (page, label) => page.getByPlaceholder('请输入', { exact: true }).nth(ROWS.indexOf(label));
-
-/** The signed bodies (or queries) of the requests of `path`, oldest first. */
-async function sent(standIn, expect, path, method) {
-  const entries = await requests(standIn, path, method);
-  expect(
-    entries.every((e) => e.verdict === 'ok'),
-    `${path} signed: ${entries.map((e) => e.verdict)}`,
-  );
-  return entries.map((e) => (method === 'POST' ? JSON.parse(e.body) : e.query));
-}
 
 /** Waits until `count` requests of `path` reached the stand-in. */
 async function reached(standIn, path, count) {
@@ -146,14 +136,22 @@ export default {
     await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/pledge-publish-filled.png`, fullPage: true });
 
+    // An upload the server refuses stops the publish there, the form and its pictures kept.
+    await standIn.script({ path: 'api/upload/img', envelope: { code: 1001, message: '图片上传失败' } });
+    await action(page, '发布').click();
+    await toastSays(page, '图片上传失败');
+    expect((await requests(standIn, '/api/my/donateIntention/create', 'POST')).length === 0, 'nothing published');
+    expect((await page.getByRole('button', { name: '删除', exact: true }).count()) === 2, 'both pictures kept');
+
     // Two quick taps on "发布" publish once.
     await action(page, '发布').dblclick();
     await page.getByText('意向发布成功', { exact: true }).waitFor({ timeout: 8000 });
     await page.getByText('感谢您的支持', { exact: true }).waitFor();
     const creates = await requests(standIn, '/api/my/donateIntention/create', 'POST');
     expect(creates.length === 1, `published once: ${creates.length}`);
+    // The refused one, then both pictures, one after the other.
     const uploads = await requests(standIn, '/api/upload/img', 'POST');
-    expect(uploads.length === 2, `two uploads: ${uploads.length}`);
+    expect(uploads.length === 3, `three uploads: ${uploads.length}`);
     const [created] = await sent(standIn, expect, '/api/my/donateIntention/create', 'POST');
     expect(
       created.total_appraisal === '5000' &&

@@ -5,7 +5,7 @@
  * A member opens their own pledges: the claims of one waiting for a match, its contact strip,
  * its picture, confirming a match with the repeat tick, revoking another, and the back key.
  */
-import { expectAllSigned, requests } from '../donation_road.mjs';
+import { expectAllSigned, signedBodies as sent } from '../donation_road.mjs';
 import {
   back,
   drawn,
@@ -32,16 +32,6 @@ const detailRows = (page) => page.getByTestId('intent-detail-rows').last();
 const backKey = (page) => page.evaluate(() => globalThis.__standIns.dialogs.backKey());
 const clipboard = (page) => page.evaluate(() => globalThis.__standIns.clipboard.text);
 const launched = (page) => page.evaluate(() => globalThis.__standIns.urlLauncher.launches.map((l) => l.url));
-
-/** The signed bodies (or queries) of the requests of `path`, oldest first. */
-async function sent(standIn, expect, path, method) {
-  const entries = await requests(standIn, path, method);
-  expect(
-    entries.every((e) => e.verdict === 'ok'),
-    `${path} signed: ${entries.map((e) => e.verdict)}`,
-  );
-  return entries.map((e) => (method === 'POST' ? JSON.parse(e.body) : e.query));
-}
 
 /** The uid the logged-in member's requests are signed with. */
 async function memberUid(standIn) {

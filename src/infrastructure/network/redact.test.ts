@@ -35,6 +35,8 @@ describe('isSensitiveKey', () => {
     ['fileName', true],
     // What a user writes in their own words: a feedback, a message, a complaint's account.
     ['context', true],
+    ['remark', true],
+    ['contact_person', true],
     // The payment blobs, which hold none of the words.
     ['wechat_param', true],
     ['ALIPAY_PARAM', true],

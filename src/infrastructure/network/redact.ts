@@ -18,6 +18,9 @@ export const SENSITIVE_WORDS: readonly string[] = [
   'mobile',
   'name',
   'context',
+  // A contact person's name, and a remark in the user's own words (a pledge's, a donation's).
+  'person',
+  'remark',
   'email',
   'address',
   'cvv',
