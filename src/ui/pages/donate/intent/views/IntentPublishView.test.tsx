@@ -131,6 +131,18 @@ it("a published pledge: the page closes once, the own list hears of it, and the 
   });
 });
 
+it('a location of 14 characters shows its first 11 and "..." in its row, and is sent whole', async () => {
+  await openPage(draftOf({ supplies_location: '黑龙江省 齐齐哈尔市 龙沙区', name: '小禾' }));
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: '物资所在地（选填）：黑龙江省 齐齐哈尔市 ...' })).toBeTruthy(),
+  );
+  fill();
+  await standIn.script(publishAnswers.answer());
+  await act(async () => fireEvent.press(publish()));
+  await until(async () => (await bodiesOf(standIn, publishAnswers.path)).length > 0, 'the pledge');
+  expect((await bodiesOf(standIn, publishAnswers.path))[0]?.supplies_location).toBe('黑龙江省 齐齐哈尔市 龙沙区');
+});
+
 describe('leaving', () => {
   it.each<[string, () => void]>([
     ['"取消"', () => fireEvent.press(screen.getByRole('button', { name: '取消' }))],
