@@ -12,6 +12,7 @@ import {
   bodiesOf,
   draftGetAnswers,
   draftOf,
+  draftPutAnswers,
   publishAnswers,
   until,
   uploadAnswers,
@@ -191,11 +192,47 @@ describe('the value field', () => {
     },
   );
 
-  it('keeps what it held when a change brings a non-digit', () => {
+  it('keeps what it held when a change brings a non-digit', async () => {
+    await standIn.script(draftGetAnswers.answer({ type: 'donate_intention' }));
     const c = page();
+    await drafted(c);
     c.valueController.setText('12');
     c.valueController.setText('12.');
     expect(c.valueController.text).toBe('12');
+  });
+});
+
+describe('the draft', () => {
+  it('is stored unchecked, as the form stands; a second "保存" while it is stored is not taken, a later one is', async () => {
+    await standIn.script(draftGetAnswers.answer({ type: 'donate_intention' }));
+    const c = page();
+    await drafted(c);
+    c.setInvoiceChoice('需要');
+    await standIn.script({ ...draftPutAnswers.refusal(1001, '稍后再试'), delayMs: 100 });
+    const first = c.saveTempIntent();
+    const second = c.saveTempIntent();
+    await Promise.all([first, second]);
+    expect(toastText()).toBe('稍后再试');
+    await standIn.script(draftPutAnswers.answer());
+    await c.saveTempIntent();
+    const sent = await bodiesOf(standIn, draftPutAnswers.path);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual({
+      type: 'donate_intention',
+      object: {
+        name: '小禾',
+        contact_person: '',
+        contact_phone: '',
+        invoice: 1,
+        management_fee: 0,
+        total_appraisal: 0,
+        supplies_description: '',
+        supplies_location: '',
+        help_target: '',
+        remark: '',
+        pics: [],
+      },
+    });
   });
 });
 
