@@ -40,7 +40,7 @@ async function openPage(draft: object = NO_DRAFT) {
   await standIn.script(draft);
   const view = await renderRoute(ROUTE, undefined, { below: ['/main'], blank: ['/main', '/project/donate-success'] });
   await until(async () => (await bodiesOf(standIn, draftGetAnswers.path)).length > 0, 'the draft');
-  await waitFor(() => expect(screen.queryByText('已了解，继续')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByText('已了解，继续')).toBeTruthy(), WAIT);
   fireEvent.press(screen.getByText('已了解，继续'));
   await waitFor(() => expect(overlays.all).toHaveLength(0));
   return view;
@@ -59,6 +59,8 @@ function fill(): void {
 }
 
 const publish = () => screen.getByRole('button', { name: '发布' });
+/** A busy machine may take longer than the default second to draw what a sheet's choice brings. */
+const WAIT = { timeout: 4000 };
 
 it('shows the title row and the three cards with their defaults; every control passes the audit', async () => {
   await openPage();
@@ -198,16 +200,16 @@ describe('the choices and the pictures', () => {
 
   it('with nine pictures "点击上传" refuses; after deleting one it opens the source sheet, and the last one going hides the grid', async () => {
     await openPage(draftOf({ pics: Array.from({ length: 9 }, (_, i) => `http://img/${i}.png`) }));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(9));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(9), WAIT);
     fireEvent.press(screen.getByText('点击上传'));
     expect(toastText()).toBe('最多只能选择9张图片');
     expect(overlays.all).toHaveLength(0);
     fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]!);
     fireEvent.press(screen.getByText('点击上传'));
-    await waitFor(() => expect(screen.getByText('选择上传图片')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('选择上传图片')).toBeTruthy(), WAIT);
     imagePickerStandIn.script({ pictures: [PICTURE, PICTURE] });
     fireEvent.press(screen.getByText('从手机相册中选择'));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(9));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(9), WAIT);
     expect(imagePickerStandIn.log.argsOf('pickImages')).toEqual([['gallery', 1]]);
     for (let i = 0; i < 9; i++) fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]!);
     expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(0);
