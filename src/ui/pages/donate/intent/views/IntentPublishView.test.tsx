@@ -133,11 +133,13 @@ it("a published pledge: the page closes once, the own list hears of it, and the 
   });
 });
 
-it('a location of 14 characters shows its first 11 and "..." in its row, and is sent whole', async () => {
+it('a location of 14 characters shows its first 11 and "..." in its row, and is heard and sent whole', async () => {
   await openPage(draftOf({ supplies_location: '黑龙江省 齐齐哈尔市 龙沙区', name: '小禾' }));
+  // A screen reader hears it whole.
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: '物资所在地（选填）：黑龙江省 齐齐哈尔市 ...' })).toBeTruthy(),
+    expect(screen.getByRole('button', { name: '物资所在地（选填）：黑龙江省 齐齐哈尔市 龙沙区' })).toBeTruthy(),
   );
+  expect(screen.getByText('黑龙江省 齐齐哈尔市 ...')).toBeTruthy();
   fill();
   await standIn.script(publishAnswers.answer());
   await act(async () => fireEvent.press(publish()));

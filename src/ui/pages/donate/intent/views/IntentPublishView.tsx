@@ -68,6 +68,7 @@ const LocationRow = observer(function LocationRow({ c }: { c: IntentPublishContr
     <SelectRow
       label="物资所在地（选填）"
       value={c.getWhere}
+      spoken={c.location}
       onPress={() => void openCityPicker((result) => c.setLocation(result), { stillWanted: () => !c.isClosing })}
     />
   );
@@ -217,12 +218,25 @@ function InputLines({ hint, controller }: { hint: string; controller: TextEditin
   );
 }
 
-/** A choice row: its label, the shown value on one line and an arrow; a screen reader hears both. */
-function SelectRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }): ReactElement {
+/**
+ * A choice row: its label, the shown value on one line and an arrow. A screen reader hears the
+ * label and the value, whole (`spoken`) where the row shows it cut.
+ */
+function SelectRow({
+  label,
+  value,
+  spoken = value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  spoken?: string;
+  onPress: () => void;
+}): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={value === '' ? label : `${label}：${value}`}
+      accessibilityLabel={spoken === '' ? label : `${label}：${spoken}`}
       style={styles.row}
       onPress={onPress}
     >
