@@ -100,6 +100,16 @@ export async function placedOrder(standIn, expect, { guest }) {
   return JSON.parse(own[0].body);
 }
 
+/** The bodies (a GET's query) of the requests of `path`, oldest first, each one checked as signed. */
+export async function signedBodies(standIn, expect, path, method) {
+  const entries = await requests(standIn, path, method);
+  expect(
+    entries.every((e) => e.verdict === 'ok'),
+    `${path} signed: ${entries.map((e) => e.verdict)}`,
+  );
+  return entries.map((e) => (method === 'POST' ? JSON.parse(e.body) : e.query));
+}
+
 /** Every operation the road asked the stand-in for carried a signature that checked out. */
 export async function expectAllSigned(standIn, expect) {
   const operations = (await standIn.log()).filter((e) => e.path.startsWith('/api/'));

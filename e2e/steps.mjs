@@ -565,13 +565,28 @@ export async function openPledgeSquare(page) {
 }
 
 /**
- * The user's own pledge `id`, as "我的" → "捐赠意向" → its card opens it, once its rows are
- * drawn. The own pledge list is not built yet: the nav driver opens the detail in its place.
+ * The user's own pledge whose card reads `description`, as a person opens it: "我的" →
+ * "捐赠意向" (unless their list is on top already), then the card, once the detail's rows are
+ * drawn.
  */
-export async function openMyPledge(page, id) {
-  await page.evaluate((x) => globalThis.__standIns.nav.toNamed('/intent-detail', { id: x, my: 'true' }), id);
+export async function openMyPledge(page, description) {
+  const top = await page.evaluate(() => globalThis.__standIns.nav.currentRoute().split('?')[0]);
+  if (top !== '/donate/intent-my') await openMyPledges(page);
+  await page.getByTestId('intent-card').getByText(description, { exact: true }).last().click();
   await enterRoute(page, '/intent-detail');
   await page.getByTestId('intent-detail-rows').last().waitFor({ timeout: 8000 });
+}
+
+/** "我的" → "捐赠意向": the user's own pledges, once their first page is drawn. */
+export async function openMyPledges(page) {
+  await openMine(page);
+  await page.getByTestId('jolv-tab').getByRole('button', { name: '捐赠意向', exact: true }).click();
+  await enterRoute(page, '/donate/intent-my');
+  await page
+    .getByTestId('intent-card')
+    .or(page.getByText('暂无捐赠意向', { exact: true }))
+    .first()
+    .waitFor({ timeout: 8000 });
 }
 
 // #region Scanning

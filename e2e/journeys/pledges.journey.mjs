@@ -5,7 +5,7 @@
  * A member opens their own pledges: the claims of one waiting for a match, its contact strip,
  * its picture, confirming a match with the repeat tick, revoking another, and the back key.
  */
-import { expectAllSigned, requests } from '../donation_road.mjs';
+import { expectAllSigned, signedBodies as sent } from '../donation_road.mjs';
 import {
   back,
   drawn,
@@ -32,16 +32,6 @@ const detailRows = (page) => page.getByTestId('intent-detail-rows').last();
 const backKey = (page) => page.evaluate(() => globalThis.__standIns.dialogs.backKey());
 const clipboard = (page) => page.evaluate(() => globalThis.__standIns.clipboard.text);
 const launched = (page) => page.evaluate(() => globalThis.__standIns.urlLauncher.launches.map((l) => l.url));
-
-/** The signed bodies (or queries) of the requests of `path`, oldest first. */
-async function sent(standIn, expect, path, method) {
-  const entries = await requests(standIn, path, method);
-  expect(
-    entries.every((e) => e.verdict === 'ok'),
-    `${path} signed: ${entries.map((e) => e.verdict)}`,
-  );
-  return entries.map((e) => (method === 'POST' ? JSON.parse(e.body) : e.query));
-}
 
 /** The uid the logged-in member's requests are signed with. */
 async function memberUid(standIn) {
@@ -126,7 +116,7 @@ export default {
     expect(typeof uid === 'string' && uid !== '', `the member: ${uid}`);
 
     // The pledge waiting for a match, with the two claims organisations made on it.
-    await openMyPledge(page, `${uid}-i4`);
+    await openMyPledge(page, '课桌椅20套');
     await detailRows(page).getByText('拟匹配项目', { exact: true }).waitFor({ timeout: 8000 });
     await standIn.waitFor('/api/my/donateIntention/claimList');
     const [own] = await sent(standIn, expect, '/api/my/donateIntention/myDetail', 'GET');
@@ -162,15 +152,15 @@ export default {
       `one match: ${JSON.stringify(matched)}`,
     );
 
-    // The back key closes the detail once, back to the shell.
+    // The back key closes the detail once, back to the own pledges.
     const before = await stack(page);
     await backKey(page);
-    await waitForRoute(page, '/main');
+    await waitForRoute(page, '/donate/intent-my');
     const after = await stack(page);
     expect(after.length === before.length - 1, `one page closed: ${before} → ${after}`);
 
     // A pledge waiting for review: "撤销", "确定", and it loads again, revoked.
-    await openMyPledge(page, `${uid}-i1`);
+    await openMyPledge(page, '旧书200本，八成新');
     await detailRows(page).getByText('待审核', { exact: true }).waitFor({ timeout: 8000 });
     await action(page, '撤销').click();
     await page.getByText('确定要撤销当前捐赠意向吗？', { exact: true }).waitFor({ timeout: 3000 });

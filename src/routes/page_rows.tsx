@@ -137,4 +137,6 @@ export const pageRows: Partial<Record<RouteName, PageRow>> = {
     load: () => import('@/ui/pages/jolv/apply_invoice/invoice_detail/InvoiceDetailPage'),
   },
   '/jolv/qztuan/launch-qztuan': { load: () => import('@/ui/pages/jolv/qztuan/launch_qztuan/LaunchQztuanPage') },
+  '/intent-publish': { load: () => import('@/ui/pages/donate/intent/IntentPublishPage') },
+  '/donate/intent-my': { load: () => import('@/ui/pages/donate/intent/IntentMyPage') },
 };

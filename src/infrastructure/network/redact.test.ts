@@ -35,6 +35,8 @@ describe('isSensitiveKey', () => {
     ['fileName', true],
     // What a user writes in their own words: a feedback, a message, a complaint's account.
     ['context', true],
+    ['remark', true],
+    ['contact_person', true],
     // The payment blobs, which hold none of the words.
     ['wechat_param', true],
     ['ALIPAY_PARAM', true],
@@ -190,6 +192,9 @@ describe('redactLine', () => {
     ],
     ['luhegongyi://pay?order_id=O1 and http://a/b?c=d', `luhegongyi://pay?${REDACTED} and http://a/b?${REDACTED}`],
     ['https://h5.example/#/project/detail?t=pde&c=12', 'https://h5.example/#/project/detail?t=pde&c=12'],
+    // A query whose values a caller hid already keeps its keys; one value still shown hides it all.
+    ['url:https://h5.example/h5/?t=***&c=***&chl=***', 'url:https://h5.example/h5/?t=***&c=***&chl=***'],
+    ['https://a.example/b?c=***&phone=13800138000', `https://a.example/b?${REDACTED}`],
     // Parameters in a line, by their names.
     ['mobile=13800138000&amount=2000&sign=ABC', `mobile=${REDACTED}&amount=2000&sign=${REDACTED}`],
     ['failed for id_no=530102199003071238, retrying', `failed for id_no=${REDACTED}, retrying`],

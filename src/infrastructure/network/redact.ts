@@ -18,6 +18,9 @@ export const SENSITIVE_WORDS: readonly string[] = [
   'mobile',
   'name',
   'context',
+  // A contact person's name, and a remark in the user's own words (a pledge's, a donation's).
+  'person',
+  'remark',
   'email',
   'address',
   'cvv',
@@ -133,6 +136,8 @@ export function redactText(text: string): string {
 
 /** An address with its query: the query goes, the address up to the "?" stays. */
 const ADDRESS_QUERY = /\b([A-Za-z][A-Za-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/g;
+/** A query of keys whose values are all hidden ("?t=***&c=***"). */
+const HIDDEN_QUERY = /^\?[^=&#\s]+=\*\*\*(?:&[^=&#\s]+=\*\*\*)*$/;
 /** A parameter written as key=value inside a line ("phone=138…&sign=…"). */
 const KEY_EQUALS_VALUE = /([A-Za-z_][A-Za-z0-9_.-]*)=([^\s&;,"'<>]*)/g;
 
@@ -143,7 +148,10 @@ const KEY_EQUALS_VALUE = /([A-Za-z_][A-Za-z0-9_.-]*)=([^\s&;,"'<>]*)/g;
 export function redactAddresses(text: string): string {
   if (text === '') return text;
   return text
-    .replace(ADDRESS_QUERY, (_whole: string, address: string) => `${address}?${REDACTED}`)
+    .replace(ADDRESS_QUERY, (whole: string, address: string) =>
+      // A query whose every value is hidden already (`redactUrl`) keeps its keys readable.
+      HIDDEN_QUERY.test(whole.slice(address.length)) ? whole : `${address}?${REDACTED}`,
+    )
     .replace(KEY_EQUALS_VALUE, (whole: string, key: string) => (isSensitiveKey(key) ? `${key}=${REDACTED}` : whole));
 }
 

@@ -60,7 +60,9 @@ describe('a picture', () => {
   ])('%s', async (_what, arrange, text) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();
-    expect(await nativeScanner.scanPicture({ kind: 'path', path: 'file:///tmp/a.jpg' })).toBe(text);
+    expect(
+      await nativeScanner.scanPicture({ kind: 'path', path: 'file:///tmp/a.jpg', address: 'file:///tmp/a.jpg' }),
+    ).toBe(text);
     expect(scanFromURLAsync).toHaveBeenCalledWith('file:///tmp/a.jpg', EVERY_FORMAT);
   });
 });

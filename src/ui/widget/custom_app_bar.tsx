@@ -61,7 +61,7 @@ function StandardAppBar({
   );
 }
 
-/** The title row of a page that draws its own bar: two 160 rpx slots around "发布意向". */
+/** The title row of a page that draws its own bar: "发布意向" between a left slot and a right one 24 rpx from the edge. */
 export function buildAppBarWidget(
   leftClick: () => void,
   leftChild: ReactNode,
@@ -76,7 +76,7 @@ export function buildAppBarWidget(
       <View style={styles.widgetTitle}>
         <Text style={styles.title}>发布意向</Text>
       </View>
-      <Pressable accessibilityRole="button" style={styles.slot} onPress={rightClick}>
+      <Pressable accessibilityRole="button" style={[styles.slot, styles.slotRight]} onPress={rightClick}>
         {rightChild}
       </Pressable>
     </View>
@@ -178,13 +178,20 @@ const styles = StyleSheet.create({
     color: AppColors.C_3,
   },
   widgetRow: {
+    height: rpx(88),
     flexDirection: 'row',
     alignItems: 'center',
   },
   slot: {
     width: rpx(160),
+    height: rpx(88),
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  slotRight: {
+    width: rpx(169),
+    alignItems: 'flex-end',
+    paddingRight: rpx(24),
   },
   widgetTitle: {
     flex: 1,

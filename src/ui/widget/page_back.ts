@@ -41,8 +41,7 @@ export function usePageBack(): () => void {
     // Only the second half of a double tap is dropped: a back tap a moment ago closed the page
     // above this one. A page above that closed itself, or went by the back key, takes nothing away.
     const tap = lastBackTap;
-    // (A control drawn outside the navigator has no page, and so none that a tap uncovered.)
-    if (tap && tap.uncovered !== undefined && tap.uncovered === routeKey && now - tap.at < DOUBLE_TAP_MS) return;
+    if (tap?.uncovered !== undefined && tap.uncovered === routeKey && now - tap.at < DOUBLE_TAP_MS) return;
     lastBackTap = { at: now, key: routeKey };
     backFrom(routeKey);
   }, [routeKey]);

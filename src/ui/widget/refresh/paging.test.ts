@@ -243,4 +243,56 @@ describe('Paging', () => {
       expect(server.asked).toEqual([1]);
     });
   });
+
+  describe('every page held, again in one request', () => {
+    /** A server whose list may change between requests; it records page and size. */
+    function changingServer() {
+      const asked: Array<[number, number]> = [];
+      let total = 45;
+      const request = async (page: number, pageSize: number): Promise<PageAnswer<number>> => {
+        asked.push([page, pageSize]);
+        const start = (page - 1) * pageSize;
+        return { list: rows(start, Math.max(0, Math.min(pageSize, total - start))), totalCount: total };
+      };
+      return { request, asked, shrink: (to: number) => (total = to) };
+    }
+
+    it('after three pages asks for page 1 of 60, replaces the rows, and the next load-more continues after them', async () => {
+      const server = changingServer();
+      const paging = new Paging<number>(server.request);
+      await paging.refresh();
+      await paging.loadMore();
+      server.shrink(44);
+      await paging.loadMore();
+      await paging.reloadHeld();
+      expect(server.asked.at(-1)).toEqual([1, 60]);
+      expect([paging.items.length, paging.page, paging.refreshController.footerStatus]).toEqual([44, 3, 'noMore']);
+    });
+
+    it('is the later answer: a refresh under way is dropped, and its header comes down', async () => {
+      const s = scriptedRequest<number>();
+      const sizes: number[] = [];
+      const paging = new Paging<number>((page, pageSize) => {
+        sizes.push(pageSize);
+        return s.request(page, 20);
+      });
+      paging.refreshController.attach({ refresh: () => paging.refresh() });
+      paging.refreshController.requestRefresh();
+      void paging.reloadHeld();
+      await s.answer(1, { list: rows(0, 3), totalCount: 3 });
+      await s.answer(0, { list: rows(0, 1), totalCount: 1 });
+      expect([sizes, paging.items, paging.refreshController.headerStatus]).toEqual([[20, 20], [0, 1, 2], 'idle']);
+    });
+
+    it('a failure keeps the rows and tells the page', async () => {
+      const s = scriptedRequest<number>();
+      const failures: boolean[] = [];
+      const paging = new Paging<number>(s.request, { onFailure: (_f, first) => failures.push(first) });
+      void paging.refresh();
+      await s.answer(0, { list: rows(0, 2), totalCount: 2 });
+      void paging.reloadHeld();
+      await s.answer(1, pageFailure('busy', 500));
+      expect([paging.items, failures]).toEqual([[0, 1], [true]]);
+    });
+  });
 });

@@ -137,6 +137,37 @@ export class Paging<T> {
     else this.refreshController.requestRefresh();
   };
 
+  /**
+   * Every page held, again, in one request: page 1 of a size that covers them all (three pages
+   * held ask for page 1 of 60), when what they show may have changed underneath. The page number
+   * stays, so the next load-more continues after them; as with a refresh, answers under way are
+   * dropped, and a failure leaves the rows as they were.
+   */
+  reloadHeld = async (): Promise<void> => {
+    const generation = ++this.generation;
+    this.refreshing = true;
+    this.loadingMore = false;
+    const rc = this.refreshController;
+    const answer = await this.ask(1, Math.max(this.page, 1) * this.pageSize);
+    if (generation !== this.generation) return;
+    this.refreshing = false;
+    // A pull that this request superseded will not end its own header.
+    if (rc.isRefreshing) rc.refreshToIdle();
+    if (isFailure(answer)) {
+      this.onFailure?.(answer, true);
+      return;
+    }
+    this.firstPageLost = false;
+    runInAction(() => {
+      this.items = [...answer.list];
+      this.totalCount = answer.totalCount;
+      this.page = Math.max(this.page, 1);
+      this.loaded = true;
+    });
+    rc.resetNoData();
+    if (!this.hasMore) rc.loadNoData();
+  };
+
   /** Loads the page after the last one held, unless a load is under way or the list is complete. */
   loadMore = async (): Promise<void> => {
     const rc = this.refreshController;
@@ -193,9 +224,9 @@ export class Paging<T> {
     this.refreshController.dispose();
   }
 
-  private async ask(page: number): Promise<PageAnswer<T>> {
+  private async ask(page: number, pageSize = this.pageSize): Promise<PageAnswer<T>> {
     try {
-      return await this.request(page, this.pageSize);
+      return await this.request(page, pageSize);
     } catch (e) {
       return pageFailure(e instanceof Error ? e.message : undefined);
     }

@@ -134,7 +134,7 @@ describe('one step back', () => {
 it('the debug line shows the address with its values hidden', () => {
   const log = jest.mocked(console.log);
   page({ url: 'https://h5.example/?t=1&c=secret', title: 'zuz' });
-  expect(log.mock.calls.map((call) => call.join(' '))).toEqual(['- url https://h5.example/?***']);
+  expect(log.mock.calls.map((call) => call.join(' '))).toEqual(['- url https://h5.example/?t=***&c=***']);
 });
 
 it('a web view reported after the page closed is not taken', () => {

@@ -298,8 +298,11 @@ it('the debug lines show a scanned link with its values hidden', async () => {
   c.onCode(`${ROOT}?t=1&c=secret-login-code&chl=ab`);
   await flush();
   const lines = log.mock.calls.map((call) => call.join(' '));
-  // The line of the whole address hides its query; the line of what was read keeps the kind.
-  expect(lines).toEqual([`---------->url:${ROOT}?***`, '---------->data:{"t":"1","c":"***","chl":"***"}']);
+  // The address keeps its keys, each value hidden; the line of what was read keeps the kind.
+  expect(lines).toEqual([
+    `---------->url:${ROOT}?t=***&c=***&chl=***`,
+    '---------->data:{"t":"1","c":"***","chl":"***"}',
+  ]);
   expect(lines.join('\n')).not.toContain('secret-login-code');
   expect(navCore.top?.name).toBe('/qr/login-pc');
 });

@@ -277,7 +277,12 @@ describe('"发布并预览"', () => {
     const files = uploads('https://img.example/up/1.png');
     const c = await opened();
     fillIn(c);
-    c.selectImage({ kind: 'bytes', bytes: new Uint8Array([1, 2]), name: 'team.png' });
+    c.selectImage({
+      kind: 'bytes',
+      bytes: new Uint8Array([1, 2]),
+      name: 'team.png',
+      address: 'data:image/png;base64,AQI=',
+    });
     c.targetAmountController.setText('20');
     c.showFormMore();
     c.values.textHolder('联系电话').setText('13800000000');
@@ -332,7 +337,7 @@ describe('"发布并预览"', () => {
     const c = await opened();
     fillIn(c);
     c.switchContinueMoney();
-    c.selectImage({ kind: 'path', path: '/tmp/a.jpg' });
+    c.selectImage({ kind: 'path', path: '/tmp/a.jpg', address: 'file:///tmp/a.jpg' });
     api.answer('createJolvJolvTuan', { kind: 'data', data: { id: 'g9' } });
     await c.launchJolvTuan();
     const body = JSON.parse(api.of('createJolvJolvTuan')[0].json);
@@ -392,7 +397,7 @@ describe('"发布并预览"', () => {
     api.hold('createJolvJolvTuan');
     const c = await opened();
     fillIn(c);
-    c.selectImage({ kind: 'path', path: '/tmp/a.jpg' });
+    c.selectImage({ kind: 'path', path: '/tmp/a.jpg', address: 'file:///tmp/a.jpg' });
     void c.launchJolvTuan();
     void c.launchJolvTuan();
     await eventually(() => api.pending('createJolvJolvTuan') === 1, 'the launch to be sent');
@@ -441,6 +446,11 @@ describe('the picture', () => {
     imagePickerStandIn.script({ picture: { bytes: [7], name: 'p.png' } });
     onSelect(row);
     await eventually(() => c.image !== null, 'the pick');
-    expect(c.image).toEqual({ kind: 'bytes', bytes: new Uint8Array([7]), name: 'p.png' });
+    expect(c.image).toEqual({
+      kind: 'bytes',
+      bytes: new Uint8Array([7]),
+      name: 'p.png',
+      address: 'data:image/png;base64,Bw==',
+    });
   });
 });

@@ -12,7 +12,6 @@ import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { DynamicInputTextField } from '@/ui/widget/dynamic/dynamic_input_textfield';
-import { pickedImageUri } from '@/ui/widget/picked_image';
 import { LaunchQztuanController } from '../controllers/LaunchQztuanController';
 import { type LaunchQztuanRow, LaunchRowType as T } from '../model/launch_qztuan_rows';
 
@@ -118,7 +117,7 @@ const Header = observer(function Header({ c }: Props) {
               // The new pick is a local file (or, on web, its bytes): no network cache to go through.
               <Image
                 testID="launch-picked-picture"
-                source={{ uri: pickedImageUri(c.image) }}
+                source={{ uri: c.image.address }}
                 resizeMode="cover"
                 style={styles.pickedPicture}
                 accessibilityIgnoresInvertColors
