@@ -4,7 +4,7 @@
  * a second page, sharing as a card and as a poster, a bare topic, and a topic the platform does
  * not know, replaced by the missing-topic page.
  */
-import { waitForRoute, reachHome, pictureReady, settled, sheetStands, still, wheel } from '../steps.mjs';
+import { waitForRoute, reachHome, pictureReady, scrollStill, settled, sheetStands, still, wheel } from '../steps.mjs';
 
 /** Every topic request the stand-in received so far: which one, its query and whether its signature held. */
 async function topicRequests(standIn) {
@@ -50,11 +50,21 @@ async function pick(page, title) {
   await menu(page).waitFor({ state: 'detached' });
 }
 
-/** The top of an element relative to the list's box, in CSS pixels. */
-async function topInList(page, locator) {
-  const box = await page.getByTestId('special-list').boundingBox();
-  const it = await locator.boundingBox();
-  return it.y - box.y;
+/**
+ * The top of an element relative to the list's box, in CSS pixels, once the list has come to
+ * rest: a scroll the page animates may start only after the menu stands, so the element is asked
+ * again until it stands at the list's top or the list has stopped moving there.
+ */
+async function topInList(page, locator, timeout = 5000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    await scrollStill(page);
+    await still(locator);
+    const box = await page.getByTestId('special-list').boundingBox();
+    const it = await locator.boundingBox();
+    const top = it.y - box.y;
+    if (Math.abs(top) < 2 || Date.now() > until) return top;
+  }
 }
 
 const shareSheet = (page) => page.getByTestId('dialog-share');
