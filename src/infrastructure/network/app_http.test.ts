@@ -564,7 +564,7 @@ describe('answers the client does not take', () => {
 });
 
 describe('an answer nested 10,000 deep', () => {
-  const deep = `${'{"a":'.repeat(10_000)}{"secret":"s3"}${'}'.repeat(10_000)}`;
+  const deep = `${'{"a":'.repeat(10_000)}{"secret":"deep-secret-3"}${'}'.repeat(10_000)}`;
 
   it.each([
     ['as JSON', 'application/json; charset=utf-8', [['onSuccess'], ['onFinal']]],
@@ -582,7 +582,7 @@ describe('an answer nested 10,000 deep', () => {
       await http.httpGet(url('api/case'), r.wrap);
       expect(r.calls.map((c) => [c[0]])).toEqual(expected);
       expect(prints.join('\n')).toContain('…');
-      expect(prints.join('\n')).not.toContain('s3');
+      expect(prints.join('\n')).not.toContain('deep-secret-3');
     },
   );
 });
