@@ -106,6 +106,9 @@ export async function settled(page, timeout = 8000) {
   }
 }
 
+/** The phone's back key, as the dialogs' stand-in takes it: whether a dialog, a page or the app took it. */
+export const backKey = (page) => page.evaluate(() => globalThis.__standIns.dialogs.backKey());
+
 /** Waits until the page is ready for a picture: nothing under way, the fonts and every picture loaded, then painted. */
 export async function pictureReady(page, timeout = 8000) {
   await settled(page, timeout);

@@ -3,7 +3,7 @@
  * its own button, by a tap outside where that is allowed, and by back.
  * The dialogs are opened through the stand-in hook `__standIns.dialogs`.
  */
-import { drawn, paint, scrollStill, sheetStands } from '../steps.mjs';
+import { backKey, drawn, paint, scrollStill, sheetStands } from '../steps.mjs';
 
 const W = 390;
 const H = 844;
@@ -29,10 +29,6 @@ const settle = sheetStands;
 
 async function back(page) {
   await page.evaluate(() => globalThis.__standIns.dialogs.back());
-}
-
-async function backKey(page) {
-  return page.evaluate(() => globalThis.__standIns.dialogs.backKey());
 }
 
 /** A finger drag from the middle of `box` 400 px downwards, as on a phone. */

@@ -8,11 +8,12 @@
  */
 import { continuePastTip, expectAllSigned, requests } from '../donation_road.mjs';
 import {
-  GUEST,
+  backKey,
   currentRoute,
   detailBlocks,
   directPage,
   enterRoute,
+  GUEST,
   helpObjectList,
   openHelpObjects,
   openProject,
@@ -211,7 +212,7 @@ export default {
     const sheet = page.getByTestId('direct-obj-filter');
     await sheet.getByText('对象筛选', { exact: true }).waitFor({ timeout: 5000 });
     await sheetStands(page);
-    const taken = await page.evaluate(() => globalThis.__standIns.dialogs.backKey());
+    const taken = await backKey(page);
     await settled(page);
     expect(taken === true && (await sheet.isVisible()), 'the back key is taken and the sheet stays');
     await sheet.getByText('筹款中', { exact: true }).click();

@@ -7,20 +7,21 @@
  */
 import {
   back,
-  route,
-  stack,
+  backKey,
   enterRoute,
-  reachHome,
-  typeInto,
   logIn,
-  toastSays,
-  openProject,
   markPaid,
-  orderRecord,
-  orderList,
   openOrderPage,
+  openProject,
+  orderList,
+  orderRecord,
+  reachHome,
+  route,
   settled,
   sheetStands,
+  stack,
+  toastSays,
+  typeInto,
 } from '../steps.mjs';
 
 const GOODS_SHEET = 'want-donate-goods';
@@ -197,7 +198,7 @@ export default {
     );
     expect((await requests(standIn, '/api/pay/query')).length === 0, 'never the one-off query');
     // The back key closes it with nothing: the order page is as it was.
-    await page.evaluate(() => globalThis.__standIns.dialogs.backKey());
+    await backKey(page);
     await enterRoute(page, '/project/confirm-order');
   },
 
@@ -281,7 +282,7 @@ export default {
       (await page.getByPlaceholder('请输入').nth(1).inputValue()) === '',
       'a fresh sheet keeps nothing of the last one',
     );
-    await page.evaluate(() => globalThis.__standIns.dialogs.backKey());
+    await backKey(page);
     await goodsSheet(page).waitFor({ state: 'detached', timeout: 3000 });
     expect((await route(page)) === '/project/detail', 'the project page stays');
     expect((await requests(standIn, '/api/project/donate', 'POST')).length === 1, 'nothing more was sent');

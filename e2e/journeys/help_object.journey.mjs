@@ -7,16 +7,17 @@
  * asks for the donation at once.
  */
 import {
-  TIP,
-  GUEST,
-  route,
-  stack,
+  backKey,
   enterRoute,
-  reachHome,
+  GUEST,
   paint,
   pictureReady,
+  reachHome,
+  route,
   settled,
   sheetStands,
+  stack,
+  TIP,
 } from '../steps.mjs';
 
 const DARK = 'rgb(134, 150, 156)';
@@ -134,7 +135,7 @@ export default {
     await page.getByText('跳过', { exact: true }).click();
     await moneySheet(page).getByText('小雨的初中学费', { exact: true }).waitFor({ timeout: 3000 });
     // The back key leaves the sheet open; its close icon closes it and leaves the page where it was.
-    expect(await page.evaluate(() => globalThis.__standIns.dialogs.backKey()), 'the back key is taken');
+    expect(await backKey(page), 'the back key is taken');
     await paint(page);
     expect((await moneySheet(page).count()) === 1, 'the sheet stays');
     await moneySheet(page).getByRole('button', { name: '关闭' }).click();

@@ -5,13 +5,12 @@
  * read, the empty inbox, and the home tab's dot gone on the way back.
  */
 import { expectAllSigned } from '../donation_road.mjs';
-import { back, dragRow, logIn, openMessages, pushMarks, reachHome, route } from '../steps.mjs';
+import { back, backKey, dragRow, logIn, openMessages, pushMarks, reachHome, route } from '../steps.mjs';
 
 const TITLES = ['项目进展更新', '捐赠成功', '欢迎加入鹭禾公益'];
 
 const dots = (page) => page.getByTestId('message-unread-dot');
 const action = (page, name) => page.getByRole('button', { name, exact: true });
-const backKey = (page) => page.evaluate(() => globalThis.__standIns.dialogs.backKey());
 
 /** Waits until the push service has taken `count` marks, and answers them. */
 async function marksTaken(page, baseUrl, count) {

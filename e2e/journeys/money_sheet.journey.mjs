@@ -28,6 +28,7 @@ import {
   weChatSaysPaid,
 } from '../donation_road.mjs';
 import {
+  backKey,
   enterRoute,
   GUEST,
   markPaid,
@@ -89,7 +90,7 @@ export default {
     await page.screenshot({ path: `${artifactsDir}/money-sheet-one-off.png`, fullPage: true });
 
     // Only its own controls close it.
-    expect(await page.evaluate(() => globalThis.__standIns.dialogs.backKey()), 'the back key is taken');
+    expect(await backKey(page), 'the back key is taken');
     await page.mouse.click(195, 60);
     await paint(page);
     expect((await moneySheet(page).count()) === 1 && (await route(page)) === '/project/detail', 'the sheet stays');
@@ -132,7 +133,7 @@ export default {
     await sheet.getByText('《鹭禾公益用户服务协议》', { exact: true }).click();
     await enterRoute(page, '/agreement');
     expect(!(await moneySheet(page).isVisible()), 'the agreement page covers the sheet');
-    expect(await page.evaluate(() => globalThis.__standIns.dialogs.backKey()), 'the back key leaves the agreement');
+    expect(await backKey(page), 'the back key leaves the agreement');
     await enterRoute(page, '/project/detail');
     await moneySheet(page).waitFor({ state: 'visible', timeout: 3000 });
     expect(await isMarked(page, '每月一捐'), 'still monthly');

@@ -6,6 +6,7 @@
  */
 import { expectAllSigned, requests, signedBodies as sent } from '../donation_road.mjs';
 import {
+  backKey,
   drawn,
   enterRoute,
   logIn,
@@ -21,7 +22,6 @@ import {
 const LIST = '/api/my/donateIntention/myList';
 const cards = (page) => page.getByTestId('intent-card');
 const action = (page, name) => page.getByRole('button', { name, exact: true });
-const backKey = (page) => page.evaluate(() => globalThis.__standIns.dialogs.backKey());
 /** The publish page's one-line inputs, in their order, by the label of their row. */
 const ROWS = ['预估价值(元)', '希望帮扶对象', '捐赠者', '联系人', '联系电话'];
 const row = (page, label) => page.getByPlaceholder('请输入', { exact: true }).nth(ROWS.indexOf(label));

@@ -8,6 +8,7 @@
 import { expectAllSigned, signedBodies as sent } from '../donation_road.mjs';
 import {
   back,
+  backKey,
   drawn,
   enterRoute,
   logIn,
@@ -29,7 +30,6 @@ const action = (page, name) => page.getByRole('button', { name, exact: true });
 const claimButtons = (page) => page.getByRole('button', { name: '认领', exact: true });
 /** The detail's rows on top; the pages below keep theirs in the document. */
 const detailRows = (page) => page.getByTestId('intent-detail-rows').last();
-const backKey = (page) => page.evaluate(() => globalThis.__standIns.dialogs.backKey());
 const clipboard = (page) => page.evaluate(() => globalThis.__standIns.clipboard.text);
 const launched = (page) => page.evaluate(() => globalThis.__standIns.urlLauncher.launches.map((l) => l.url));
 

@@ -7,18 +7,19 @@
  * test page here.
  */
 import {
+  backKey,
   currentRoute,
-  stack,
-  waitForRoute,
-  reachHome as reachShell,
-  typeInto,
-  logIn,
-  toastSays,
-  resultsAsTestPages,
-  orderRecord,
-  orderList,
-  openOrderPage,
   drawn,
+  logIn,
+  openOrderPage,
+  orderList,
+  orderRecord,
+  reachHome as reachShell,
+  resultsAsTestPages,
+  stack,
+  toastSays,
+  typeInto,
+  waitForRoute,
 } from '../steps.mjs';
 
 /** The seconds the result page counts down before it closes by itself. */
@@ -254,7 +255,7 @@ export default {
     const shownAt = Date.now();
     // The countdown runs: the back key comes while it still counts.
     await top(page, '请稍后，页面即将自动跳转 (4s)').waitFor({ timeout: 3000 });
-    expect(await page.evaluate(() => globalThis.__standIns.dialogs.backKey()), 'the back key is taken');
+    expect(await backKey(page), 'the back key is taken');
     await waitForRoute(page, '/project/yibao');
     // Had the countdown gone on, it would have closed the pages by the end of its five seconds (and a tick after).
     const changed = await page

@@ -40,7 +40,7 @@ export class PrivacySettingController extends UserConfigController {
   async checkPermissionRow(row: PermissionRow): Promise<void> {
     const permission: Permission = row === 'photos' ? (osPort.isIOS ? 'photos' : 'storage') : row;
     // Refused twice, the check has opened the system settings itself.
-    if ((await checkPermission(permission)) && !this.isClosed) showToast(GRANTED);
+    if ((await this.whileOpen(checkPermission(permission))) === true) showToast(GRANTED);
   }
 
   /** WiFi or mobile data at the next report: the toast; anything else: the system settings. */

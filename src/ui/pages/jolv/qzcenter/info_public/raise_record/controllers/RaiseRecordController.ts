@@ -76,8 +76,8 @@ export class RaiseRecordController extends PageController {
    * nothing comes back the list, its page and its search stay.
    */
   async openSearch(): Promise<void> {
-    const text = await this.search.pick();
-    if (text === undefined || this.isClosed) return;
+    const text = await this.whileOpen(this.search.pick());
+    if (text === undefined) return;
     this.setSearch(text);
     this.paging.clear();
     await this.net(true);
