@@ -33,10 +33,16 @@ const detailRows = (page) => page.getByTestId('intent-detail-rows').last();
 const clipboard = (page) => page.evaluate(() => globalThis.__standIns.clipboard.text);
 const launched = (page) => page.evaluate(() => globalThis.__standIns.urlLauncher.launches.map((l) => l.url));
 
-/** The uid the logged-in member's requests are signed with. */
-async function memberUid(standIn) {
-  const signed = (await standIn.log()).filter((e) => e.headers?.['-u']);
-  return signed.at(-1)?.headers['-u'];
+/**
+ * The uid the logged-in member's requests are signed with: the first signed request can come a
+ * moment after the shell is back, so this waits for one (up to five seconds).
+ */
+async function memberUid(page, standIn) {
+  for (let waited = 0; ; waited += 50) {
+    const signed = (await standIn.log()).filter((e) => e.headers?.['-u']);
+    if (signed.length > 0 || waited >= 5000) return signed.at(-1)?.headers['-u'];
+    await page.waitForTimeout(50);
+  }
 }
 
 export default {
@@ -112,7 +118,7 @@ export default {
   async "a member's own pledges: claims, a match, a revoke, and the back key"({ page, expect, standIn, artifactsDir }) {
     await reachHome(page);
     await logIn(page, expect);
-    const uid = await memberUid(standIn);
+    const uid = await memberUid(page, standIn);
     expect(typeof uid === 'string' && uid !== '', `the member: ${uid}`);
 
     // The pledge waiting for a match, with the two claims organisations made on it.
