@@ -91,6 +91,11 @@ async function runCase(name, run, { consented, server, control }, pageOutput) {
     errors.push(String(e));
     pageOutput.push(`[page error] ${e instanceof Error && e.stack ? e.stack : e}`);
   });
+  // A renderer that dies leaves the page blank (about:blank) and every later wait to time out; say so.
+  page.on('crash', () => {
+    errors.push('the page crashed');
+    pageOutput.push('[crashed] the page’s renderer died');
+  });
   page.on('framenavigated', (f) => {
     if (f === page.mainFrame()) pageOutput.push(`[navigated] ${f.url()}`);
   });
