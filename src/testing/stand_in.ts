@@ -121,6 +121,11 @@ export function setUpStandIn(env: Record<string, string> = {}): StandInHandle {
     // Starting a process can take seconds on a busy machine; the start has its own time limit.
   }, 30_000);
   beforeEach(() => current().reset());
+  afterEach(() => {
+    const { endTestRequests } =
+      require('@/infrastructure/network/testing/node_transport') as typeof import('@/infrastructure/network/testing/node_transport');
+    endTestRequests();
+  });
   afterAll(async () => {
     delete process.env.EXPO_PUBLIC_API_ROOT;
     await handle?.stop();

@@ -74,6 +74,18 @@ function once(hop: Hop, request: TransportRequest, deadline: number): Promise<Tr
   });
 }
 
+// Which test the requests belong to. A request a test left under way is answered, if at all,
+// while the next test runs, by a stand-in reset for that test: its "session ended" would log out
+// the next test's user. Such answers are dropped instead (the request never settles).
+let testRun = 0;
+
+/** Ends the current test's requests: whatever answers they get from now on reaches nobody. */
+export function endTestRequests(): void {
+  testRun++;
+}
+
+const never = new Promise<never>(() => undefined);
+
 /**
  * The client's transport over Node's own HTTP stack, for tests that talk to the local stand-in.
  * It does what a phone's stack cannot be told to: it follows at most the given number of
@@ -81,6 +93,17 @@ function once(hop: Hop, request: TransportRequest, deadline: number): Promise<Tr
  * were not meant for), and it stops reading an answer at the size limit.
  */
 export const nodeTransport: Transport = async (request) => {
+  const run = testRun;
+  try {
+    const answer = await send(request);
+    return run === testRun ? answer : never;
+  } catch (e) {
+    if (run !== testRun) return never;
+    throw e;
+  }
+};
+
+async function send(request: TransportRequest): Promise<TransportAnswer> {
   const deadline = Date.now() + (request.timeoutMs > 0 ? request.timeoutMs : 2 ** 31 - 1);
   const headers: HttpHeaders = { ...request.headers };
   let body: Buffer | undefined;
@@ -118,4 +141,4 @@ export const nodeTransport: Transport = async (request) => {
       hop = { method: 'GET', url: next, headers: getHeaders };
     } else hop = { ...hop, url: next };
   }
-};
+}
