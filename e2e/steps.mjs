@@ -141,6 +141,26 @@ export async function wheel(page, dy) {
   await scrollStill(page);
 }
 
+let fingers = 0;
+
+/** A finger swipe across the box, to the left (`-1`) or to the right (`1`), as on a phone. */
+export async function swipe(page, box, direction) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 3;
+  const id = ++fingers;
+  const at = (x) => [{ x, y, id }];
+  const from = box.x + box.width * (direction < 0 ? 0.8 : 0.2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + direction * i * box.width * 0.05),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Waits until the element stops moving (a menu or a grid that slides into place): the same box three frames running. */
 export const still = (locator, timeout = 5000) =>
   locator.evaluate(

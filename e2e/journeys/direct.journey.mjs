@@ -23,6 +23,7 @@ import {
   settled,
   sheetStands,
   still,
+  swipe,
   wheel,
 } from '../steps.mjs';
 
@@ -51,26 +52,6 @@ async function openList(page, head) {
 async function pick(page, row) {
   await menu(page).getByText(row, { exact: true }).click();
   await menu(page).waitFor({ state: 'detached' });
-}
-
-let fingers = 0;
-
-/** A finger swipe across the box, to the left (`-1`) or to the right (`1`), as on a phone. */
-async function swipe(page, box, direction) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 3;
-  const id = ++fingers;
-  const at = (x) => [{ x, y, id }];
-  const from = box.x + box.width * (direction < 0 ? 0.8 : 0.2);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from + direction * i * box.width * 0.05),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Where the middle of a carousel card stands across the screen. */

@@ -1,9 +1,9 @@
 /**
  * The home tab with the stand-in's data: every kind of row, the banner and
  * entry jumps, the notice, pull-to-refresh, and the upgrade prompt with a
- * download whose package fails the MD5 check.
+ * download whose package fails the MD5 check; a sideways swipe that stays in the app.
  */
-import { pictureReady, reachHome, scrollStill, settled, wheel } from '../steps.mjs';
+import { pictureReady, reachHome, scrollStill, settled, swipe, wheel } from '../steps.mjs';
 
 const ROW_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20];
 
@@ -98,6 +98,18 @@ export default {
     await page.getByText('快乐捐', { exact: true }).click();
     await page.getByText('搜索项目', { exact: true }).waitFor({ state: 'visible', timeout: 8000 });
     expect(!(await page.getByText('搜一搜', { exact: true }).isVisible()), 'the home tab is hidden');
+    expect((await route(page)).startsWith('/main'), 'still the main shell');
+  },
+
+  async 'a sideways swipe that nothing on the page takes leaves the app where it was'({ page, expect }) {
+    await reachHome(page);
+    const address = page.url();
+    // Across the search row, from near the left edge to the right: in a browser, its own back gesture.
+    const row = await page.getByText('搜一搜', { exact: true }).boundingBox();
+    await swipe(page, { x: 0, y: row.y, width: 390, height: row.height * 3 }, 1);
+    await page.getByText('快乐捐', { exact: true }).click();
+    await page.getByText('搜索项目', { exact: true }).waitFor({ state: 'visible', timeout: 8000 });
+    expect(page.url() === address, `the app's address: ${page.url()}`);
     expect((await route(page)).startsWith('/main'), 'still the main shell');
   },
 
