@@ -5,6 +5,7 @@
  * unpaid, the donor form with its checks, its clearing and its pre-fill, and
  * a guest tapping Yeepay. The result pages are test pages here.
  */
+import { payButton, requests } from '../donation_road.mjs';
 import {
   stack,
   waitForRoute,
@@ -44,11 +45,6 @@ async function fillRequired(page, name = '小禾') {
   await typeInto(page, list(page).getByPlaceholder('请输入').first(), name);
   await list(page).getByRole('checkbox', { name: '微信', exact: true }).click();
 }
-
-const payButton = (page, text) => page.getByText(text, { exact: true }).last();
-
-const requests = async (standIn, path, method) =>
-  (await standIn.log()).filter((e) => e.path === path && (!method || e.method === method));
 
 const weChatPays = (page) =>
   page.evaluate(() => globalThis.__standIns.wechat.calls.filter((c) => c.method === 'pay').map((c) => c.args[0]));

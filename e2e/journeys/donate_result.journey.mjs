@@ -5,6 +5,7 @@
  * contract whose result is unknown, and a goods offer from the project page
  * through the goods sheet to its success page.
  */
+import { lastPaidFor, requests, successPage, weChatSaysPaid } from '../donation_road.mjs';
 import {
   back,
   backKey,
@@ -43,16 +44,9 @@ async function payByWeChat(page, standIn) {
     before,
     { timeout: 8000 },
   );
-  const getpay = (await standIn.log()).filter((e) => e.path.startsWith('/api/getpay/')).at(-1);
-  return decodeURIComponent(getpay.path.slice('/api/getpay/'.length));
+  return lastPaidFor(standIn);
 }
 
-const weChatSaysPaid = (page) => page.evaluate(() => globalThis.__standIns.wechat.answer({ type: 'pay', errCode: 0 }));
-
-const requests = async (standIn, path, method) =>
-  (await standIn.log()).filter((e) => e.path === path && (!method || e.method === method));
-
-const successPage = (page) => page.getByTestId('donate-success').last();
 const unknownPage = (page) => page.getByTestId('donate-unknown').last();
 const goodsSheet = (page) => page.getByTestId(GOODS_SHEET);
 

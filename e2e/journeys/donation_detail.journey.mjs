@@ -6,7 +6,7 @@
  * certificates, from "荣誉证书" to the picture with its toggles, the gallery
  * and the WeChat share sheet, and a help group's certificate.
  */
-import { expectAllSigned } from '../donation_road.mjs';
+import { expectAllSigned, requests, top } from '../donation_road.mjs';
 import {
   back,
   drawn,
@@ -35,13 +35,8 @@ const CERT = '/donate-cert-show';
 const CERT_TEAM = '/donate-cert-show-team';
 const TITLE = '关注鹭禾，关注公益，和我一起加入鹭禾公益';
 
-/** What stands on the page on top (the pages below stay in the document). */
-const top = (page, text) => page.getByText(text, { exact: true }).last();
 const detail = (page) => page.getByTestId('donate-record-detail-content').last();
 const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
-
-const requests = async (standIn, path, method) =>
-  (await standIn.log()).filter((e) => e.path === path && (!method || e.method === method));
 
 /** The menu of the detail on top, open and still. */
 async function openMenu(page) {

@@ -25,6 +25,7 @@ import {
   moneySheet,
   payButton,
   placedOrder,
+  requests,
   skipLogin,
   weChatAsked,
 } from '../donation_road.mjs';
@@ -45,8 +46,6 @@ async function openGroup(page, name, shown) {
   await enterRoute(page, '/jolv/qztuan/detail');
   await header(page).getByText(shown, { exact: true }).waitFor({ timeout: 8000 });
 }
-
-const requests = async (standIn, path) => (await standIn.log()).filter((e) => e.path === `/api/${path}`);
 
 /** "邀请好友" on the bottom bar, and the share sheet once it stands. */
 async function openShareSheet(page) {
@@ -85,13 +84,13 @@ export default {
     await list.getByText('支持者列表（7）', { exact: true }).waitFor({ timeout: 5000 });
     expect(await list.getByText('已退款5.00元', { exact: true }).isVisible(), 'the refunded supporter');
 
-    const [detail, ...moreDetails] = await requests(standIn, 'qzt/query');
+    const [detail, ...moreDetails] = await requests(standIn, '/api/qzt/query');
     expect(
       moreDetails.length === 0 && detail.method === 'GET' && detail.query === '?id=qzt-seven',
       `one GET of the public path: ${detail?.method} ${detail?.query}`,
     );
-    expect((await requests(standIn, 'my/jolvjolvtuan/detail')).length === 0, "no member's path for a guest");
-    const first = await requests(standIn, 'projectDonate/list');
+    expect((await requests(standIn, '/api/my/jolvjolvtuan/detail')).length === 0, "no member's path for a guest");
+    const first = await requests(standIn, '/api/projectDonate/list');
     expect(
       first.length === 1 &&
         first[0].method === 'POST' &&
@@ -111,7 +110,7 @@ export default {
     await list.getByText('全国社会组织查询', { exact: true }).waitFor();
     await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/help-group-supporters.png`, fullPage: true });
-    const second = (await requests(standIn, 'projectDonate/list')).map((e) => e.body);
+    const second = (await requests(standIn, '/api/projectDonate/list')).map((e) => e.body);
     expect(
       JSON.stringify(second) ===
         JSON.stringify([
@@ -169,12 +168,12 @@ export default {
     await reachHome(page);
     await logIn(page, expect);
     await openGroup(page, '/jolv/qztuan/detail?id=qzt-seven', '七彩午餐团');
-    const mine = await requests(standIn, 'my/jolvjolvtuan/detail');
+    const mine = await requests(standIn, '/api/my/jolvjolvtuan/detail');
     expect(
       mine.length === 1 && mine[0].method === 'GET' && mine[0].query === '?id=qzt-seven',
       `the member's path: ${mine.map((e) => e.query)}`,
     );
-    expect((await requests(standIn, 'qzt/query')).length === 0, 'not the public path');
+    expect((await requests(standIn, '/api/qzt/query')).length === 0, 'not the public path');
     const link = `${baseUrl}/h5/#/jolv/qztuan/detail?t=qzt&c=qzt-seven`;
 
     await openShareSheet(page);
@@ -245,7 +244,7 @@ export default {
     for (let i = 0; i < 80 && !(await end.isVisible()); i++) await page.mouse.wheel(0, 400).then(() => settled(page));
     expect(await end.isVisible(), 'the end line shows');
     expect((await list.getByText(/^用户0045的/).count()) === 45, 'all 45 groups are listed');
-    const pages = (await requests(standIn, 'my/jolvjolvtuan/list')).map((e) => {
+    const pages = (await requests(standIn, '/api/my/jolvjolvtuan/list')).map((e) => {
       const q = new URLSearchParams(e.query);
       return `${q.get('type')}:${q.get('page')}`;
     });

@@ -6,6 +6,7 @@
  * link back to an open project page, the copied share link and a link that
  * asks for the donation at once.
  */
+import { moneySheet, requests, tip } from '../donation_road.mjs';
 import {
   backKey,
   enterRoute,
@@ -27,8 +28,6 @@ const GREY = 'rgb(209, 209, 209)';
 const helpPage = (page) => page.getByTestId('help-object-page').last();
 const card = (page) => helpPage(page).getByTestId('help-object-card');
 const bar = (page) => helpPage(page).getByTestId('help-object-bottom-bar');
-const tip = (page) => page.getByTestId('fang-zha-tip');
-const moneySheet = (page) => page.getByTestId('want-donate-money');
 
 /** Opens the help-object page by its route name, as a link does, and waits for the help object. */
 async function openHelpObject(page, name, shown) {
@@ -37,7 +36,6 @@ async function openHelpObject(page, name, shown) {
   await card(page).getByText(shown, { exact: true }).waitFor({ timeout: 8000 });
 }
 
-const requests = async (standIn, path) => (await standIn.log()).filter((e) => e.path === `/api/${path}`);
 const queryOf = (entry) => Object.fromEntries(new URLSearchParams(entry.query.slice(1)));
 const colourOf = (locator) => locator.evaluate((el) => getComputedStyle(el).color);
 
@@ -50,7 +48,7 @@ export default {
   }) {
     await reachHome(page);
     await openHelpObject(page, '/help-object?id=h1&sort_name=current_amount&sort_rule=desc', '小雨的初中学费');
-    const [first, ...more] = await requests(standIn, 'subProject/detail');
+    const [first, ...more] = await requests(standIn, '/api/subProject/detail');
     expect(more.length === 0, 'one request');
     expect(first.verdict === 'ok', `signed: ${first.verdict}`);
     const q = queryOf(first);
@@ -81,7 +79,7 @@ export default {
     expect((await colourOf(prev)) === DARK && (await colourOf(next)) === DARK, 'both neighbours exist');
     await next.click();
     await card(page).getByText('小峰的求学路', { exact: true }).waitFor({ timeout: 5000 });
-    const asked = await requests(standIn, 'subProject/detail');
+    const asked = await requests(standIn, '/api/subProject/detail');
     const stepped = queryOf(asked.at(-1));
     expect(
       asked.length === 2 &&
@@ -95,7 +93,7 @@ export default {
     await next.click({ force: true });
     await next.click({ force: true });
     await settled(page);
-    expect((await requests(standIn, 'subProject/detail')).length === 2, 'no request without a neighbour');
+    expect((await requests(standIn, '/api/subProject/detail')).length === 2, 'no request without a neighbour');
 
     // Back the way it came, two quick taps stepping once each.
     await prev.click();
@@ -115,7 +113,7 @@ export default {
     expect((await bar(page).getByText('我要支持TA', { exact: true }).count()) === 0, 'no support button');
     await bar(page).getByText('寻找其他帮扶对象', { exact: true }).click();
     await card(page).getByText('小雨的初中学费', { exact: true }).waitFor({ timeout: 5000 });
-    const random = await requests(standIn, 'subProject/random');
+    const random = await requests(standIn, '/api/subProject/random');
     expect(
       random.length === 1 && queryOf(random[0]).pid === 'p2' && random[0].verdict === 'ok',
       `another of p2: ${random.map((e) => e.query)}`,

@@ -14,15 +14,11 @@ import {
   openAboutFeedback,
   openMineEntry,
   reachHome,
+  requestsOf as asked,
   stack,
   typeInto,
   waitForRoute,
 } from '../steps.mjs';
-
-/** What the stand-in was asked on this path, in order. */
-async function asked(standIn, path) {
-  return (await standIn.log()).filter((e) => e.path === `/${path}`);
-}
 
 const colourOf = (locator) => locator.evaluate((e) => getComputedStyle(e).color);
 

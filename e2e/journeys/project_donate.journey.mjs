@@ -4,6 +4,7 @@
  * the state strip of a project that no longer raises money with its way to
  * another project, the help-group launch and the organisation page.
  */
+import { detailBar as bar, moneySheet, tip } from '../donation_road.mjs';
 import {
   TIP,
   GUEST,
@@ -21,10 +22,7 @@ import {
   sheetStands,
 } from '../steps.mjs';
 
-/** The page's own parts; the pages below keep theirs in the document. */
-const bar = (page) => page.getByTestId('detail-bottom-bar').last();
-const tip = (page) => page.getByTestId('fang-zha-tip');
-const moneySheet = (page) => page.getByTestId('want-donate-money');
+/** The goods sheet, above the page. */
 const goodsSheet = (page) => page.getByTestId('want-donate-goods');
 
 /** Taps the dark barrier above a sheet once it is up, beside it, and waits for the sheet to go. */

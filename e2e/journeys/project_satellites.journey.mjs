@@ -14,6 +14,7 @@ import {
   detailBlocks as blocks,
   openProject,
   pictureReady,
+  requestsOf as asked,
   sheetStands,
   wheel,
 } from '../steps.mjs';
@@ -41,11 +42,6 @@ async function wheelUntilShown(page, list, locator, what) {
     await wheel(page, 400);
   }
   throw new Error(`${what} never showed`);
-}
-
-/** What the stand-in was asked for on this path, in order. */
-async function asked(standIn, path) {
-  return (await standIn.log()).filter((e) => e.path === `/${path}`);
 }
 
 export default {

@@ -6,6 +6,7 @@
  * weekly contract goes straight to the payment page. The success page is a
  * test page here.
  */
+import { requests, top } from '../donation_road.mjs';
 import {
   backKey,
   currentRoute,
@@ -45,12 +46,6 @@ async function orderByYeepay(page, fields, button) {
   await list(page).getByRole('checkbox', { name: '微信', exact: true }).click();
   await page.getByText(button, { exact: true }).last().click();
 }
-
-/** What stands on the page on top (the pages below stay in the document). */
-const top = (page, text) => page.getByText(text, { exact: true }).last();
-
-const requests = async (standIn, path, method) =>
-  (await standIn.log()).filter((e) => e.path === path && (!method || e.method === method));
 
 /** Types a card into the form on top. */
 async function typeCard(page, card) {
