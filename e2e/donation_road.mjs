@@ -169,19 +169,24 @@ export const FIRST_CARD = {
   phone: '13800138000',
 };
 
+/** Types a card into the binding form on top. */
+export async function typeCard(page, card) {
+  for (const [hint, text] of [
+    ['请输入持卡人真实姓名', card.userName],
+    ['请输入持卡人身份证号', card.idCardNo],
+    ['请输入银行卡号', card.bankCardNo],
+    ['请输入银行预留手机号', card.phone],
+  ]) {
+    await typeInto(page, page.getByPlaceholder(hint).last(), text);
+  }
+}
+
 /** Binds the first card on the binding page on top, up to its result page, and on to the payment page. */
 export async function bindFirstCard(page, expect, standIn) {
   await enterRoute(page, '/project/yibao');
   await top(page, '您暂无易宝支付账户，将为您开通账户').waitFor({ timeout: 5000 });
   await drawn(page, '/project/yibao');
-  for (const [hint, text] of [
-    ['请输入持卡人真实姓名', FIRST_CARD.userName],
-    ['请输入持卡人身份证号', FIRST_CARD.idCardNo],
-    ['请输入银行卡号', FIRST_CARD.bankCardNo],
-    ['请输入银行预留手机号', FIRST_CARD.phone],
-  ]) {
-    await typeInto(page, page.getByPlaceholder(hint).last(), text);
-  }
+  await typeCard(page, FIRST_CARD);
   await top(page, '获取验证码').click();
   await page.getByTestId('toast').filter({ hasText: '发送成功' }).waitFor({ timeout: 5000 });
   await typeInto(page, page.getByPlaceholder('请输入短信验证码').last(), '123456');

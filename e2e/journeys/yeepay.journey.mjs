@@ -6,7 +6,7 @@
  * weekly contract goes straight to the payment page. The success page is a
  * test page here.
  */
-import { requests, top } from '../donation_road.mjs';
+import { FIRST_CARD, requests, top, typeCard } from '../donation_road.mjs';
 import {
   backKey,
   currentRoute,
@@ -47,24 +47,6 @@ async function orderByYeepay(page, fields, button) {
   await page.getByText(button, { exact: true }).last().click();
 }
 
-/** Types a card into the form on top. */
-async function typeCard(page, card) {
-  for (const [hint, text] of [
-    ['请输入持卡人真实姓名', card.userName],
-    ['请输入持卡人身份证号', card.idCardNo],
-    ['请输入银行卡号', card.bankCardNo],
-    ['请输入银行预留手机号', card.phone],
-  ]) {
-    await typeInto(page, page.getByPlaceholder(hint).last(), text);
-  }
-}
-
-const FIRST_CARD = {
-  userName: '林小禾',
-  idCardNo: '530102199003071238',
-  bankCardNo: '6222021234567890123',
-  phone: '13800138000',
-};
 const SECOND_CARD = { ...FIRST_CARD, bankCardNo: '6217001234567890' };
 
 const testPageParams = async (page) => JSON.parse(await page.getByTestId('test-page-params').last().innerText());
