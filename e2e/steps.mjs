@@ -294,6 +294,9 @@ export async function resultsAsTestPages(page) {
   });
 }
 
+/** The parameters the test page on top was opened with. */
+export const testPageParams = async (page) => JSON.parse(await page.getByTestId('test-page-params').last().innerText());
+
 /** The order the money sheet hands the confirm-order page, in its JSON form: a one-off 50-yuan gift to p3 unless `fields` say otherwise. */
 export function orderRecord(fields = {}) {
   return {

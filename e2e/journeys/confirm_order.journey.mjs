@@ -16,6 +16,7 @@ import {
   toastSays,
   markPaid,
   resultsAsTestPages,
+  testPageParams,
   orderRecord,
   orderList,
   openOrderPage,
@@ -48,8 +49,6 @@ async function fillRequired(page, name = '小禾') {
 
 const weChatPays = (page) =>
   page.evaluate(() => globalThis.__standIns.wechat.calls.filter((c) => c.method === 'pay').map((c) => c.args[0]));
-
-const testPageParams = async (page) => JSON.parse(await page.getByTestId('test-page-params').last().innerText());
 
 export default {
   async 'a guest gives once by WeChat Pay: guest order, pay data, WeChat, the poll and the success page'({

@@ -20,6 +20,7 @@ import {
   pictureReady,
   settled,
   sheetStands,
+  testPageParams,
 } from '../steps.mjs';
 
 /** The goods sheet, above the page. */
@@ -212,7 +213,7 @@ export default {
     const icon = bar(page).getByRole('button', { name: '发起鹭禾团' });
     await icon.click();
     await enterRoute(page, '/jolv/qztuan/launch-qztuan');
-    const launch = JSON.parse(await page.getByTestId('test-page-params').last().innerText());
+    const launch = await testPageParams(page);
     expect(launch.id === 'p1', `the launch page of p1: ${JSON.stringify(launch)}`);
 
     // Left without a group: back on the project, nothing more.
@@ -225,7 +226,7 @@ export default {
     await enterRoute(page, '/jolv/qztuan/launch-qztuan');
     await page.evaluate(() => globalThis.__standIns.nav.back('g7'));
     await enterRoute(page, '/jolv/qztuan/detail');
-    const group = JSON.parse(await page.getByTestId('test-page-params').last().innerText());
+    const group = await testPageParams(page);
     expect(group.id === 'g7', `the new group g7 opens: ${JSON.stringify(group)}`);
     expect(
       JSON.stringify(await stack(page)) === '["/main","/project/detail","/jolv/qztuan/detail"]',
@@ -265,7 +266,7 @@ export default {
     ]) {
       await blocks(page).getByText(tap, { exact: true }).click();
       await enterRoute(page, name);
-      const params = JSON.parse(await page.getByTestId('test-page-params').last().innerText());
+      const params = await testPageParams(page);
       const same = Object.entries(want).every(([k, v]) => params[k] === v);
       expect(same, `"${tap}" opens ${name} with ${JSON.stringify(want)}: ${JSON.stringify(params)}`);
       await page.evaluate(() => globalThis.__standIns.nav.back());

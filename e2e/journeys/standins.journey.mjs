@@ -4,6 +4,8 @@
  * system browser), and the URL launcher records exactly what reached the
  * platform.
  */
+import { testPageParams } from '../steps.mjs';
+
 export default async function ({ page, expect, artifactsDir }) {
   await page.waitForFunction(
     () => globalThis.__standIns?.jump && globalThis.__standIns?.urlLauncher && globalThis.__standIns?.nav,
@@ -22,7 +24,7 @@ export default async function ({ page, expect, artifactsDir }) {
   const zt = await page.evaluate(() => globalThis.__standIns.jump.run('url', 'https://h5.example/app?t=zt&c=5'));
   expect(zt.ok && zt.value === true, `the "url" code is known: ${JSON.stringify(zt)}`);
   await page.getByText('测试页 /special', { exact: true }).waitFor();
-  const ztParams = JSON.parse(await page.getByTestId('test-page-params').last().innerText());
+  const ztParams = await testPageParams(page);
   expect(ztParams.id === '5', `the topic page gets id 5: ${JSON.stringify(ztParams)}`);
 
   // An outside page opens in the app's own web view; the system browser is not asked.

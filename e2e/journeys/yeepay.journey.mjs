@@ -17,6 +17,7 @@ import {
   orderRecord,
   reachHome as reachShell,
   resultsAsTestPages,
+  testPageParams,
   stack,
   toastSays,
   typeInto,
@@ -48,8 +49,6 @@ async function orderByYeepay(page, fields, button) {
 }
 
 const SECOND_CARD = { ...FIRST_CARD, bankCardNo: '6217001234567890' };
-
-const testPageParams = async (page) => JSON.parse(await page.getByTestId('test-page-params').last().innerText());
 
 export default {
   async 'a first Yeepay gift: binding the card, the result page, a change of card, the payment; then a weekly contract'({
