@@ -3,12 +3,10 @@
  * texts, the main shell, logging in by SMS code and by WeChat, and the
  * server ending a login.
  */
-import { drawn, settled, waitForRoute, typeInto, toastSays } from '../steps.mjs';
+import { currentRoute as route, drawn, requestsOf, settled, waitForRoute, typeInto, toastSays } from '../steps.mjs';
 
 /** This journey's subject is the start-up road: each case starts fresh, with no consent stored. */
 export const start = 'fresh';
-
-const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute());
 
 /** The consent page, once it is drawn: a tap during the page change may be lost. */
 async function consentPage(page) {
@@ -52,10 +50,7 @@ async function smsLogin(page, expect, phone = '13800138000') {
   await waitForRoute(page, '/main');
 }
 
-async function lastRequest(standIn, path) {
-  const log = await standIn.log();
-  return log.filter((e) => e.path === `/${path}`).pop();
-}
+const lastRequest = async (standIn, path) => (await requestsOf(standIn, path)).at(-1);
 
 export default {
   async 'a fresh start asks for consent, shows the texts and reaches the shell'({ page, expect, artifactsDir }) {
@@ -123,7 +118,7 @@ export default {
     await page.waitForLoadState('networkidle');
     const stack = await page.evaluate(() => globalThis.__standIns.nav.stack());
     expect(JSON.stringify(stack) === '["/main"]', `one shell: ${JSON.stringify(stack)}`);
-    const configs = (await standIn.log()).filter((e) => e.path === '/api/config/global');
+    const configs = await requestsOf(standIn, 'api/config/global');
     expect(configs.length === 1, `the shell loaded its configuration once: ${configs.length}`);
   },
 
@@ -238,7 +233,7 @@ export default {
     await settled(page);
     const stack = (await page.evaluate(() => globalThis.__standIns.nav.stack())).map((n) => n.split('?')[0]);
     expect(JSON.stringify(stack) === '["/main","/agreement"]', `only the login page closed: ${JSON.stringify(stack)}`);
-    const logins = (await standIn.log()).filter((e) => e.path === '/api/user/fastLogin');
+    const logins = await requestsOf(standIn, 'api/user/fastLogin');
     expect(logins.length === 1, `one double tap, one login request: ${logins.length}`);
 
     // The account signs with the secret of the answer it got: the server takes the next request.
@@ -272,7 +267,7 @@ export default {
       (await page.getByRole('checkbox', { name: /同意/, checked: true }).count()) === 1,
       'the agreement box did not take the tap under the spinner',
     );
-    const logins = (await standIn.log()).filter((e) => e.path === '/api/user/fastLogin');
+    const logins = await requestsOf(standIn, 'api/user/fastLogin');
     expect(logins.length === 1, `the button under the spinner sent nothing: ${logins.length}`);
     expect((await route(page)) === '/login', 'a failed login leaves the page open');
   },

@@ -3,7 +3,7 @@
  * the default badge, "设为默认" on a row slid open with the mouse, adding a person's title (its
  * check first), the company's editor, and "删除".
  */
-import { expectAllSigned, requests } from '../donation_road.mjs';
+import { expectAllSigned, signedBodies } from '../donation_road.mjs';
 import { dragRow, enterRoute, logIn, openInvoiceTitles, reachHome, route, waitForRoute } from '../steps.mjs';
 
 const COMPANY = '鹭禾科技有限公司';
@@ -16,16 +16,6 @@ const EDITOR = '/jolv/apply-invoice/invoice-header/invoice-header-edit';
 const titleRow = (page, text) => page.locator('[data-testid^="invoice-title-"]').filter({ hasText: text });
 const badge = (page, text) => titleRow(page, text).getByText('默认', { exact: true });
 const action = (page, name) => page.getByRole('button', { name, exact: true });
-
-/** The JSON bodies of the signed requests of `path`, oldest first. */
-async function signedBodies(standIn, expect, path) {
-  const sent = await requests(standIn, path, 'POST');
-  expect(
-    sent.every((e) => e.verdict === 'ok'),
-    `signed: ${sent.map((e) => e.verdict)}`,
-  );
-  return sent.map((e) => JSON.parse(e.body));
-}
 
 /** Slides a title's row open and waits until "设为默认" (the last one uncovered) takes taps. */
 async function openRow(page, text) {
@@ -55,7 +45,7 @@ export default {
     await action(page, '设为默认').click();
     await badge(page, COMPANY).waitFor({ timeout: 5000 });
     expect((await badge(page, '个人').count()) === 0, 'the badge left the person');
-    const [made] = await signedBodies(standIn, expect, '/api/my/invoiceTitle/edit');
+    const [made] = await signedBodies(standIn, expect, '/api/my/invoiceTitle/edit', 'POST');
     expect(
       JSON.stringify(made) === JSON.stringify({ id: made.id, default: 1, type: 2, sn: SN }) && /-tt2$/.test(made.id),
       `the default body: ${JSON.stringify(made)}`,
@@ -76,7 +66,7 @@ export default {
     await action(page, '保存').dblclick();
     await waitForRoute(page, LIST);
     await page.getByText(NEW_NAME, { exact: true }).waitFor({ timeout: 5000 });
-    const added = await signedBodies(standIn, expect, '/api/my/invoiceTitle/add');
+    const added = await signedBodies(standIn, expect, '/api/my/invoiceTitle/add', 'POST');
     expect(
       JSON.stringify(added) === JSON.stringify([{ name: NEW_NAME, type: 1, default: 1 }]),
       `one add: ${JSON.stringify(added)}`,
@@ -97,7 +87,7 @@ export default {
     await openRow(page, NEW_NAME);
     await action(page, '删除').click();
     await page.getByText(NEW_NAME, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-    const [removed] = await signedBodies(standIn, expect, '/api/my/invoiceTitle/delete');
+    const [removed] = await signedBodies(standIn, expect, '/api/my/invoiceTitle/delete', 'POST');
     expect(Object.keys(removed).join() === 'id', `the delete body: ${JSON.stringify(removed)}`);
     expect((await route(page)) === LIST, 'still on the titles');
     await expectAllSigned(standIn, expect);

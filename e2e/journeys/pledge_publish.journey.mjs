@@ -26,11 +26,6 @@ const action = (page, name) => page.getByRole('button', { name, exact: true });
 const ROWS = ['预估价值(元)', '希望帮扶对象', '捐赠者', '联系人', '联系电话'];
 const row = (page, label) => page.getByPlaceholder('请输入', { exact: true }).nth(ROWS.indexOf(label));
 
-/** Waits until `count` requests of `path` reached the stand-in. */
-async function reached(standIn, path, count) {
-  await standIn.waitFor(path, count);
-}
-
 /** "我要发布" in the app bar, then the publishing page drawn. */
 async function openPublish(page) {
   await action(page, '我要发布').first().click();
@@ -80,10 +75,10 @@ export default {
     await action(page, '撤销').click();
     await page.getByText('确定要撤销当前捐赠意向吗？', { exact: true }).waitFor({ timeout: 3000 });
     await action(page, '确定').last().click();
-    await reached(standIn, LIST, beforeRevoke + 1);
+    await standIn.waitFor(LIST, beforeRevoke + 1);
     await action(page, '返回').last().click();
     await waitForRoute(page, '/donate/intent-my');
-    await reached(standIn, LIST, beforeRevoke + 2);
+    await standIn.waitFor(LIST, beforeRevoke + 2);
     bodies = await sent(standIn, expect, LIST, 'POST');
     expect(
       JSON.stringify(bodies.at(-1)) === '{"page":1,"pageSize":20}',

@@ -20,6 +20,7 @@ import {
   pictureReady,
   settled,
   sheetStands,
+  requestsOf,
   testPageParams,
 } from '../steps.mjs';
 
@@ -173,7 +174,7 @@ export default {
     const depth = (await stack(page)).length;
     await bar(page).getByText('寻找其他项目', { exact: true }).click();
     await blocks(page).getByText('筹款 | 乡村卫生室药箱', { exact: true }).waitFor({ timeout: 8000 });
-    const asked = (await standIn.log()).filter((e) => e.path === '/api/project/random');
+    const asked = await requestsOf(standIn, 'api/project/random');
     expect(
       asked.length === 1 && /(^|[?&])class_id=4(&|$)/.test(asked[0].query.slice(1)),
       `class 4: ${asked[0]?.query}`,

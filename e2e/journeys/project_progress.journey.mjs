@@ -16,6 +16,7 @@ import {
   detailBlocks as blocks,
   openProject,
   pictureReady,
+  requestsOf,
   settled,
 } from '../steps.mjs';
 
@@ -227,7 +228,7 @@ export default {
     await logIn(page);
     await openProject(page, 'p1', '筹款+筹物 | 乡村儿童营养午餐');
     await write.scrollIntoViewIfNeeded();
-    const messagesBefore = (await standIn.log()).filter((e) => e.path === '/api/project/message').length;
+    const messagesBefore = (await requestsOf(standIn, 'api/project/message')).length;
     await write.click();
     await waitForRoute(page, '/project/want-message');
     const form = page.getByTestId('want-message-page').last();
@@ -255,7 +256,7 @@ export default {
       JSON.stringify(await stack(page)) === '["/main","/project/detail"]',
       `only the writing page closed: ${await stack(page)}`,
     );
-    const sent = (await standIn.log()).filter((e) => e.path === '/api/my/message/submitMessage');
+    const sent = await requestsOf(standIn, 'api/my/message/submitMessage');
     expect(sent.length === 1, `one double tap, one message: ${sent.length}`);
     expect(
       sent[0].method === 'POST' && sent[0].verdict === 'ok',
@@ -263,7 +264,7 @@ export default {
     );
     expect(sent[0].body === JSON.stringify({ pid: 'p1', context: '加油' }), `the body as typed: ${sent[0].body}`);
     await blocks(page).getByText('加油', { exact: true }).first().waitFor({ timeout: 5000 });
-    const messagesAfter = (await standIn.log()).filter((e) => e.path === '/api/project/message').length;
+    const messagesAfter = (await requestsOf(standIn, 'api/project/message')).length;
     expect(messagesAfter > messagesBefore, `the project page asked for its messages again: ${messagesAfter}`);
   },
 };
