@@ -294,6 +294,9 @@ export async function resultsAsTestPages(page) {
   });
 }
 
+/** The colour a text is drawn in (its innermost element). */
+export const colourOf = (locator) => locator.evaluate((el) => getComputedStyle(el).color);
+
 /** The parameters the test page on top was opened with. */
 export const testPageParams = async (page) => JSON.parse(await page.getByTestId('test-page-params').last().innerText());
 

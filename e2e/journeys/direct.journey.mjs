@@ -25,6 +25,7 @@ import {
   still,
   swipe,
   wheel,
+  colourOf,
 } from '../steps.mjs';
 
 const RED = 'rgb(213, 17, 95)';
@@ -33,7 +34,6 @@ const GREY = 'rgb(152, 157, 159)';
 const bar = (page) => directPage(page).getByTestId('direct-filter-bar');
 const menu = (page) => page.getByTestId('direct-menu');
 const titleBar = (page) => directPage(page).getByTestId('direct-title-bar');
-const colourOf = (locator) => locator.evaluate((e) => getComputedStyle(e).color);
 
 /** The bodies of the list requests the stand-in received, oldest first, once there are `count`. */
 async function listBodies(standIn, count) {

@@ -25,6 +25,7 @@ import {
   typeInto,
   waitForRoute,
   wheel,
+  colourOf,
 } from '../steps.mjs';
 
 const RECORDS = '/project/donate-record';
@@ -68,9 +69,6 @@ async function pinnedMatches(page, what) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
-
-/** The colour a text is drawn in (its innermost element). */
-const colourOf = (locator) => locator.evaluate((el) => getComputedStyle(el).color);
 
 export default {
   async 'the records by month, the pinned month, the second page, a search and a record opened'({

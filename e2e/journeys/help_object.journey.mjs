@@ -19,6 +19,7 @@ import {
   sheetStands,
   stack,
   TIP,
+  colourOf,
 } from '../steps.mjs';
 
 const DARK = 'rgb(134, 150, 156)';
@@ -37,7 +38,6 @@ async function openHelpObject(page, name, shown) {
 }
 
 const queryOf = (entry) => Object.fromEntries(new URLSearchParams(entry.query.slice(1)));
-const colourOf = (locator) => locator.evaluate((el) => getComputedStyle(el).color);
 
 export default {
   async 'a help object of a sorted list: the signed request, its card, stepping on and the grey end'({

@@ -3,11 +3,9 @@
  * entry jumps, the notice, pull-to-refresh, and the upgrade prompt with a
  * download whose package fails the MD5 check; a sideways swipe that stays in the app.
  */
-import { pictureReady, reachHome, scrollStill, settled, swipe, wheel } from '../steps.mjs';
+import { pictureReady, reachHome, scrollStill, settled, swipe, wheel, currentRoute as route } from '../steps.mjs';
 
 const ROW_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20];
-
-const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute());
 
 const list = (page) => page.getByTestId('home-list');
 

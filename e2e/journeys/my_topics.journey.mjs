@@ -18,9 +18,8 @@ import {
   stack,
   typeInto,
   waitForRoute,
+  colourOf,
 } from '../steps.mjs';
-
-const colourOf = (locator) => locator.evaluate((e) => getComputedStyle(e).color);
 
 /** The top page's copy of a test id; the pages below keep theirs in the document. */
 const top = (page, testId) => page.getByTestId(testId).last();

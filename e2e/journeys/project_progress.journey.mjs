@@ -18,6 +18,7 @@ import {
   pictureReady,
   requestsOf,
   settled,
+  colourOf,
 } from '../steps.mjs';
 
 /** Waits until the project page has asked for everything it loads, so later requests are another page's. */
@@ -47,7 +48,6 @@ async function projectRequests(standIn, from) {
 }
 
 const RED = 'rgb(213, 17, 95)';
-const colourOf = (locator) => locator.evaluate((el) => getComputedStyle(el).color);
 
 export default {
   async 'a project without finance reports: its execution progress alone, and an entry of each kind'({

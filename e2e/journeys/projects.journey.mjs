@@ -5,7 +5,7 @@
  * page's answer, the filter the home tab hands over, and a card that opens
  * the project page and reloads the list when the user comes back.
  */
-import { drawn, waitForRoute, reachHome, pictureReady, settled, still, wheel } from '../steps.mjs';
+import { drawn, waitForRoute, reachHome, pictureReady, settled, still, wheel, colourOf } from '../steps.mjs';
 
 const LIST = '/api/project/list';
 
@@ -37,7 +37,6 @@ async function openProjects(page) {
   await card(page, '乡村儿童营养午餐').waitFor({ timeout: 5000 });
 }
 
-const colorOf = (locator) => locator.evaluate((e) => getComputedStyle(e).color);
 const RED = 'rgb(213, 17, 95)';
 const GREY = 'rgb(152, 157, 159)';
 
@@ -100,7 +99,7 @@ export default {
     expect(picked.signed && picked.body.pstate === '1', `"筹款中" sends pstate "1", signed: ${JSON.stringify(picked)}`);
     const chip = heads(page).getByText('筹款中', { exact: true });
     await chip.waitFor();
-    expect((await colorOf(chip)) === RED, 'the state chip is red');
+    expect((await colourOf(chip)) === RED, 'the state chip is red');
     expect((await page.getByRole('radio').count()) === 0, 'the menu closed');
 
     await chip.click();
@@ -109,7 +108,7 @@ export default {
     expect(all.body.pstate === '', `state "全部" sends an empty pstate: ${JSON.stringify(all.body)}`);
     const title = heads(page).getByText('项目状态', { exact: true });
     await title.waitFor();
-    expect((await colorOf(title)) === GREY, 'the state head is grey again');
+    expect((await colourOf(title)) === GREY, 'the state head is grey again');
   },
 
   async '"定期捐" asks for the recurring projects and heads the third menu "定期类型"'({ page, expect, standIn }) {

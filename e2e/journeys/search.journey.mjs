@@ -4,11 +4,10 @@
  * through the search page, an article, and the news "查看更多" that puts
  * the searched list in the search page's place.
  */
-import { drawn, waitForRoute, reachHome, pictureReady, settled } from '../steps.mjs';
+import { drawn, waitForRoute, reachHome, pictureReady, settled, currentRoute as route } from '../steps.mjs';
 
 const WORD = '乡村';
 
-const route = (page) => page.evaluate(() => globalThis.__standIns.nav.currentRoute());
 const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack());
 
 /** The search page, once it is drawn (a tap during the page change may land on the page below). */

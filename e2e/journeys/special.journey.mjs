@@ -4,7 +4,17 @@
  * a second page, sharing as a card and as a poster, a bare topic, and a topic the platform does
  * not know, replaced by the missing-topic page.
  */
-import { waitForRoute, reachHome, pictureReady, scrollStill, settled, sheetStands, still, wheel } from '../steps.mjs';
+import {
+  waitForRoute,
+  reachHome,
+  pictureReady,
+  scrollStill,
+  settled,
+  sheetStands,
+  still,
+  wheel,
+  colourOf,
+} from '../steps.mjs';
 
 /** Every topic request the stand-in received so far: which one, its query and whether its signature held. */
 async function topicRequests(standIn) {
@@ -34,7 +44,6 @@ async function openTopic(page, id, card) {
 
 const bar = (page) => page.getByTestId('special-filter-bar');
 const menu = (page) => page.getByTestId('special-menu');
-const colorOf = (locator) => locator.evaluate((e) => getComputedStyle(e).color);
 const RED = 'rgb(213, 17, 95)';
 const GREY = 'rgb(152, 157, 159)';
 
@@ -114,7 +123,7 @@ export default {
     expect(lists[2].query.class_id === 'tc6' && lists[2].query.sort === 'times_desc', JSON.stringify(lists[2].query));
     const chip = bar(page).getByText('乡村阅读...', { exact: true });
     await chip.waitFor();
-    expect((await colorOf(chip)) === RED, 'the class chip is red');
+    expect((await colourOf(chip)) === RED, 'the class chip is red');
     await page.getByTestId('special-list').getByText('筹款 | 山区学子助学计划').waitFor({ state: 'detached' });
     await openMenu(page, '乡村阅读...');
     expect(
@@ -125,7 +134,7 @@ export default {
     await listRequestsWhen(standIn, 4);
     const grey = bar(page).getByText('专题分类', { exact: true });
     await grey.waitFor();
-    expect((await colorOf(grey)) === GREY, 'the class chip is grey again');
+    expect((await colourOf(grey)) === GREY, 'the class chip is grey again');
 
     // The dimmed layer closes a menu and asks for nothing.
     await openMenu(page, '项目状态');
