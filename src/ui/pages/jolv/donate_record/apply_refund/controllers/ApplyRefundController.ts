@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import { PageController } from '@/framework/page_controller';
+import { PageController, serverMessageOnly } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { showServerMessage } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { applyMoneyInput, editValueFromText } from '@/infrastructure/utils/custom_input_num';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
@@ -120,12 +119,7 @@ export class ApplyRefundController extends PageController {
         description: this.descController.text,
         amount: yuanTextToFen(amountText) ?? 0,
       };
-      const answer = await this.request(Api.refundApply, body, {
-        spinner: true,
-        failure: (failure) => {
-          if (failure.kind === 'error') showServerMessage(failure.message);
-        },
-      });
+      const answer = await this.request(Api.refundApply, body, { spinner: true, failure: serverMessageOnly });
       if (answer === undefined) return;
       eventBus.fire(new BusToRefreshDonateRecordDetail());
       // "提交成功" is said by the detail, once it stands in this page's place.
