@@ -6,7 +6,7 @@ import { Api } from '@/infrastructure/rpc/api';
 import { applyMoneyInput, editValueFromText } from '@/infrastructure/utils/custom_input_num';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToRefreshDonateRecordDetail } from '@/infrastructure/utils/event/events';
-import { decimalPoint, yuanTextToFen } from '@/infrastructure/utils/number_utils';
+import { fenToYuanText, yuanTextToFen } from '@/infrastructure/utils/number_utils';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import type { ShareOptionData } from '@/model/share_option_data';
@@ -51,7 +51,7 @@ export class ApplyRefundController extends PageController {
     this.name = p.name ?? '';
     this.pic = p.pic ?? '';
     this.maxFen = maxFenOf(p.amount);
-    this.maxAmount = decimalPoint(this.maxFen / 100);
+    this.maxAmount = fenToYuanText(this.maxFen);
     makeObservable(this, { reason: observable, setReason: action });
   }
 
