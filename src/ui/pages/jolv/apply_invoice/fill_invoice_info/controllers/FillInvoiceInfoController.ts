@@ -61,8 +61,6 @@ export class FillInvoiceInfoController extends PageController {
   provinceId = '';
   cityId = '';
   areaId = '';
-  /** Set once the success page is on its way: this page takes nothing more. */
-  private replaced = false;
   private readonly openTitlesOnce = this.guard();
   private readonly openRegionOnce = this.guard();
 
@@ -250,7 +248,7 @@ export class FillInvoiceInfoController extends PageController {
    * answer shows nothing. A taken request replaces this page, while it is the one on top.
    */
   async commitApply(): Promise<void> {
-    if (this.isSubmitting || this.replaced) return;
+    if (this.isSubmitting || this.isClosing) return;
     const failed = this.firstFailedCheck();
     if (failed !== null) {
       showAlertOne(failed);
@@ -262,9 +260,8 @@ export class FillInvoiceInfoController extends PageController {
         { applys: this.getApplyList() },
         { spinner: true, failure: serverMessageOnly },
       );
-      if (taken === undefined || this.replaced || Nav.topRouteKey !== this.routeKey) return;
-      this.replaced = true;
-      void Nav.offNamed(SUCCESS);
+      if (taken === undefined || Nav.topRouteKey !== this.routeKey) return;
+      this.replaceSelf(SUCCESS);
     });
   }
 
