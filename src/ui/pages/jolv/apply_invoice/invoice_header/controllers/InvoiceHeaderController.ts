@@ -108,7 +108,7 @@ export class InvoiceHeaderController extends PageController {
 
   private async openEditor(pageType: '0' | '1'): Promise<void> {
     if (this.isClosed) return;
-    const saved = await Nav.toNamed<boolean>(EDITOR, { parameters: { pageType } });
-    if (saved === true && !this.isClosed) await this.getApplyInvoiceTitle();
+    const saved = await this.whileOpen(Nav.toNamed<boolean>(EDITOR, { parameters: { pageType } }));
+    if (saved === true) await this.getApplyInvoiceTitle();
   }
 }
