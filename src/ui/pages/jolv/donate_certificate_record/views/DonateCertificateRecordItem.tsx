@@ -6,7 +6,8 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { Record as DonateCertificateRecordEntry } from '@/ui/pages/jolv/donate_certificate_record/model/donate_cert_model';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
-import { type TmpEntityTag, generateTags } from '../model/cert_tags';
+import type { TmpEntityTag } from '@/ui/pages/jolv/donate_record/model/donate_record_labels';
+import { generateTags } from '../model/cert_tags';
 
 const LINE = AppColors.hex('E5E5E5');
 
