@@ -6,19 +6,11 @@ import { moneyText } from '@/ui/pages/jolv/apply_invoice/model/money_text';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { Record as InvoiceRow } from '@/ui/pages/jolv/apply_invoice/model/invoice_donate_list';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
-
-const ISSUED = 100;
-const GREEN = AppColors.hex('26C000');
-const ORANGE = AppColors.hex('FCAE1F');
-
-/** The words of an invoice's kind: 0 paper, anything else (absent too) electronic. */
-export function invoiceKind(virtual: number | null): string {
-  return virtual === 0 ? '纸质发票' : '电子发票';
-}
+import { ISSUED, invoiceKind, issueLook } from '../model/invoice_state';
 
 /** An invoice asked for: its organisation, kind and amount, when it was asked for and how far it is; a tap opens it. */
 export function InvoiceDonateItemView({ item, onPress }: { item: InvoiceRow; onPress: () => void }): ReactElement {
-  const issued = item.state === ISSUED;
+  const state = issueLook(item.state === ISSUED);
   return (
     <View>
       <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
@@ -37,7 +29,7 @@ export function InvoiceDonateItemView({ item, onPress }: { item: InvoiceRow; onP
         <View style={styles.right}>
           <Text style={styles.time}>{`${TimeUtils.subStringTime(item.created_at)} 申请`}</Text>
           <View style={styles.stateLine}>
-            <Text style={[styles.state, { color: issued ? GREEN : ORANGE }]}>{issued ? '开票完成' : '开票中...'}</Text>
+            <Text style={[styles.state, { color: state.color }]}>{state.text}</Text>
             {buildImage('ic_jolv_more.png', { width: rpx(28), height: rpx(28) })}
           </View>
         </View>

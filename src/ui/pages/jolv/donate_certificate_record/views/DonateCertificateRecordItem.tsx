@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { decimalPoint } from '@/infrastructure/utils/number_utils';
+import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { Record as DonateCertificateRecordEntry } from '@/ui/pages/jolv/donate_certificate_record/model/donate_cert_model';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
-import { type TmpEntityTag, generateTags } from '../model/cert_tags';
+import type { TmpEntityTag } from '@/ui/pages/jolv/donate_record/model/donate_record_labels';
+import { generateTags } from '../model/cert_tags';
 
 const LINE = AppColors.hex('E5E5E5');
 
@@ -43,7 +44,7 @@ export function DonateCertificateRecordItem({
           <Text style={styles.time}>{TimeUtils.subStringTime(item.created_at)}</Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.amount}>{amount == null ? '' : decimalPoint(amount / 100)}</Text>
+          <Text style={styles.amount}>{amount == null ? '' : fenToYuanText(amount)}</Text>
           <Pressable accessibilityRole="button" style={styles.show} onPress={() => onShow(item)}>
             <Text style={styles.showText}>查看证书</Text>
           </Pressable>

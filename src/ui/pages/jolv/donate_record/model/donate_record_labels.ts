@@ -25,17 +25,17 @@ export class TmpEntityTag {
   ) {}
 }
 
-const RED_TAG = { text: AppColors.RED, bg: AppColors.hex('#FAE7EF') };
-const GOODS_TAG = { text: AppColors.hex('#FCAE1F'), bg: AppColors.hex('#FEF6E8') };
+/** The tags a donation can carry, on its record and on its certificate. */
+export const MONEY_TAG = new TmpEntityTag(AppColors.RED, AppColors.hex('#FAE7EF'), '现金捐');
+export const GOODS_TAG = new TmpEntityTag(AppColors.hex('#FCAE1F'), AppColors.hex('#FEF6E8'), '物资捐');
+const ONE_TO_ONE_TAG = new TmpEntityTag(AppColors.RED, AppColors.hex('#FAE7EF'), '一对一');
 
 /** The tags of a donation row, in this order: "现金捐" for money, "物资捐" for goods no longer pledged, "一对一". */
 export function generateTags(record: MyList): TmpEntityTag[] {
   const tags: TmpEntityTag[] = [];
-  if (record.donate_type === MONEY) tags.push(new TmpEntityTag(RED_TAG.text, RED_TAG.bg, '现金捐'));
-  if (record.donate_type === GOODS && record.state !== PLEDGE_RUNNING) {
-    tags.push(new TmpEntityTag(GOODS_TAG.text, GOODS_TAG.bg, '物资捐'));
-  }
-  if (record.type === ONE_TO_ONE) tags.push(new TmpEntityTag(RED_TAG.text, RED_TAG.bg, '一对一'));
+  if (record.donate_type === MONEY) tags.push(MONEY_TAG);
+  if (record.donate_type === GOODS && record.state !== PLEDGE_RUNNING) tags.push(GOODS_TAG);
+  if (record.type === ONE_TO_ONE) tags.push(ONE_TO_ONE_TAG);
   return tags;
 }
 

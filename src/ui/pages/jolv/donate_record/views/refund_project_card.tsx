@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
-import { decimalPoint } from '@/infrastructure/utils/number_utils';
+import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 
 interface CardProps {
@@ -23,7 +23,7 @@ function RefundProjectCard({ pic, name, amount, label }: CardProps & { label: st
         </Text>
         <Text style={styles.line}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.amount}>{decimalPoint(amount / 100)}</Text>
+          <Text style={styles.amount}>{fenToYuanText(amount)}</Text>
         </Text>
       </View>
     </View>

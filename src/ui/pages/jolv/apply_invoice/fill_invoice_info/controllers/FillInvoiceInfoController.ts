@@ -7,7 +7,10 @@ import { RefreshFillInvoiceData } from '@/infrastructure/utils/event/events';
 import { isEmail } from '@/infrastructure/utils/reg_util';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
 import { fromJsonOrNull } from '@/model/json';
-import { Record as InvoiceTitle } from '@/ui/pages/jolv/apply_invoice/invoice_header/model/invoice_title_list';
+import {
+  Record as InvoiceTitle,
+  titleKindText,
+} from '@/ui/pages/jolv/apply_invoice/invoice_header/model/invoice_title_list';
 import type { Invoice } from '@/ui/pages/jolv/apply_invoice/model/fill_invoice_data_model';
 import { MyList } from '@/ui/pages/jolv/donate_record/model/invoice_tobe_donated_list';
 import type { CityResult } from '@/ui/shared/city_picker/city_result';
@@ -22,8 +25,6 @@ const TITLES = '/jolv/apply-invoice/invoice-header';
 const SUCCESS = '/jolv/apply-invoice/fill-invoice-info/success';
 /** The default title's mark. */
 const DEFAULT_TITLE = 1;
-/** A company's title shows its tax number. */
-const COMPANY = 2;
 
 /** The donations handed over, in their order; a stored text that is no list gives none, an unreadable row is left out. */
 function handedOver(text: string | undefined): MyList[] {
@@ -61,8 +62,6 @@ export class FillInvoiceInfoController extends PageController {
   provinceId = '';
   cityId = '';
   areaId = '';
-  /** Set once the success page is on its way: this page takes nothing more. */
-  private replaced = false;
   private readonly openTitlesOnce = this.guard();
   private readonly openRegionOnce = this.guard();
 
@@ -160,8 +159,7 @@ export class FillInvoiceInfoController extends PageController {
 
   /** Under the title's name: a company's tax number, else "个人". */
   get titleKind(): string {
-    const t = this.invoiceTitle;
-    return t.type === COMPANY ? `单位（税号：${t.sn ?? ''}）` : '个人';
+    return titleKindText(this.invoiceTitle);
   }
 
   getArea(): string {
@@ -250,7 +248,7 @@ export class FillInvoiceInfoController extends PageController {
    * answer shows nothing. A taken request replaces this page, while it is the one on top.
    */
   async commitApply(): Promise<void> {
-    if (this.isSubmitting || this.replaced) return;
+    if (this.isSubmitting || this.isClosing) return;
     const failed = this.firstFailedCheck();
     if (failed !== null) {
       showAlertOne(failed);
@@ -262,9 +260,8 @@ export class FillInvoiceInfoController extends PageController {
         { applys: this.getApplyList() },
         { spinner: true, failure: serverMessageOnly },
       );
-      if (taken === undefined || this.replaced || Nav.topRouteKey !== this.routeKey) return;
-      this.replaced = true;
-      void Nav.offNamed(SUCCESS);
+      if (taken === undefined || Nav.topRouteKey !== this.routeKey) return;
+      this.replaceSelf(SUCCESS);
     });
   }
 

@@ -12,13 +12,10 @@ import { isEmail } from '@/infrastructure/utils/reg_util';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
 import { InvoiceDetialModel } from '@/ui/pages/jolv/apply_invoice/invoice_detail/model/invoice_detial_model';
+import { ISSUED, invoiceKind, issueLook } from '@/ui/pages/jolv/apply_invoice/model/invoice_state';
 import { AnswerLoad } from '@/ui/widget/answer_load';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 
-/** An invoice in this state has been issued. */
-export const ISSUED = 100;
-const GREEN = AppColors.hex('26C000');
-const ORANGE = AppColors.hex('FCAE1F');
 const DARK = AppColors.hex('333333');
 
 /** What the page module hands the controller, which never draws. */
@@ -97,14 +94,12 @@ export class InvoiceDetailController extends PageController {
 
   getState(): string {
     const state = this.invoiceDetail.state;
-    if (state === null) return '';
-    return state === ISSUED ? '开票完成' : '开票中...';
+    return state === null ? '' : issueLook(state === ISSUED).text;
   }
 
   getStateColor(): string {
     const state = this.invoiceDetail.state;
-    if (state === null) return DARK;
-    return state === ISSUED ? GREEN : ORANGE;
+    return state === null ? DARK : issueLook(state === ISSUED).color;
   }
 
   /** A missing value is no 0: a company's title, an electronic invoice. */
@@ -114,6 +109,11 @@ export class InvoiceDetailController extends PageController {
 
   isPaperInvoice(): boolean {
     return this.invoiceDetail.virtual === 0;
+  }
+
+  /** "纸质发票" or "电子发票". */
+  get kindText(): string {
+    return invoiceKind(this.invoiceDetail.virtual);
   }
 
   getTransName(): string {

@@ -61,7 +61,7 @@ const Blocks = observer(function Blocks({ c }: { c: InvoiceDetailController }) {
               {d.org?.name ?? ''}
             </Text>
           </View>
-          <Text style={styles.kind}>{paper ? '纸质发票' : '电子发票'}</Text>
+          <Text style={styles.kind}>{c.kindText}</Text>
         </View>
         <View style={styles.headerRight}>
           <Text style={styles.light}>{`${TimeUtils.subStringTime(d.created_at)} 申请`}</Text>

@@ -7,7 +7,11 @@ import { Api } from '@/infrastructure/rpc/api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { RefreshFillInvoiceData } from '@/infrastructure/utils/event/events';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
-import type { InvoiceTitleList, Record } from '@/ui/pages/jolv/apply_invoice/invoice_header/model/invoice_title_list';
+import {
+  type InvoiceTitleList,
+  type Record,
+  TitleType,
+} from '@/ui/pages/jolv/apply_invoice/invoice_header/model/invoice_title_list';
 import { AnswerLoad } from '@/ui/widget/answer_load';
 import { SlideRows, type SlideRow } from '@/ui/widget/slide_rows';
 
@@ -79,7 +83,7 @@ export class InvoiceHeaderController extends PageController {
   /** "设为默认": the title's id and type (with its tax number for a company), never its name. */
   async editInvoiceTitle(title: Record): Promise<void> {
     const body: Params = { id: title.id, default: 1, type: title.type };
-    if (title.type === 2) body.sn = title.sn;
+    if (title.type === TitleType.company) body.sn = title.sn;
     const done = await this.request(Api.editMyInvoiceTitle, body, { spinner: true, failure: serverMessageOnly });
     if (done !== undefined) await this.getApplyInvoiceTitle();
   }
@@ -108,7 +112,7 @@ export class InvoiceHeaderController extends PageController {
 
   private async openEditor(pageType: '0' | '1'): Promise<void> {
     if (this.isClosed) return;
-    const saved = await Nav.toNamed<boolean>(EDITOR, { parameters: { pageType } });
-    if (saved === true && !this.isClosed) await this.getApplyInvoiceTitle();
+    const saved = await this.whileOpen(Nav.toNamed<boolean>(EDITOR, { parameters: { pageType } }));
+    if (saved === true) await this.getApplyInvoiceTitle();
   }
 }

@@ -13,6 +13,14 @@ export class Record extends entity({
   created_at: J.text,
 }) {}
 
+/** A title's `type`. */
+export const TitleType = { person: 1, company: 2 } as const;
+
+/** What a title's line says under its name: an organisation's tax number, else "个人". */
+export function titleKindText(title: Record): string {
+  return title.type === TitleType.company ? `单位（税号：${title.sn ?? ''}）` : '个人';
+}
+
 /** The user's invoice titles. */
 export class InvoiceTitleList extends entity({
   totalCount: J.int,

@@ -4,7 +4,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import type { SlideRowAccessibility } from '@/ui/widget/SlideButton';
-import type { Record } from '../model/invoice_title_list';
+import { type Record, titleKindText } from '../model/invoice_title_list';
 
 export interface InvoiceHeaderItemViewProps {
   title: Record;
@@ -23,7 +23,6 @@ export function InvoiceHeaderItemView({
   accessibility,
 }: InvoiceHeaderItemViewProps): ReactElement {
   const name = title.name ?? '';
-  const kind = title.type === 2 ? `单位（税号：${title.sn ?? ''}）` : '个人';
   const content = (
     <>
       <View style={styles.first}>
@@ -36,7 +35,7 @@ export function InvoiceHeaderItemView({
           {name}
         </Text>
       </View>
-      <Text style={styles.kind}>{kind}</Text>
+      <Text style={styles.kind}>{titleKindText(title)}</Text>
     </>
   );
   return (

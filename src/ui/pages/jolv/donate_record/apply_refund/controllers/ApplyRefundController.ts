@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import { PageController } from '@/framework/page_controller';
+import { PageController, serverMessageOnly } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { showServerMessage } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { applyMoneyInput, editValueFromText } from '@/infrastructure/utils/custom_input_num';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToRefreshDonateRecordDetail } from '@/infrastructure/utils/event/events';
-import { decimalPoint, yuanTextToFen } from '@/infrastructure/utils/number_utils';
+import { fenToYuanText, yuanTextToFen } from '@/infrastructure/utils/number_utils';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import type { ShareOptionData } from '@/model/share_option_data';
@@ -52,7 +51,7 @@ export class ApplyRefundController extends PageController {
     this.name = p.name ?? '';
     this.pic = p.pic ?? '';
     this.maxFen = maxFenOf(p.amount);
-    this.maxAmount = decimalPoint(this.maxFen / 100);
+    this.maxAmount = fenToYuanText(this.maxFen);
     makeObservable(this, { reason: observable, setReason: action });
   }
 
@@ -120,12 +119,7 @@ export class ApplyRefundController extends PageController {
         description: this.descController.text,
         amount: yuanTextToFen(amountText) ?? 0,
       };
-      const answer = await this.request(Api.refundApply, body, {
-        spinner: true,
-        failure: (failure) => {
-          if (failure.kind === 'error') showServerMessage(failure.message);
-        },
-      });
+      const answer = await this.request(Api.refundApply, body, { spinner: true, failure: serverMessageOnly });
       if (answer === undefined) return;
       eventBus.fire(new BusToRefreshDonateRecordDetail());
       // "提交成功" is said by the detail, once it stands in this page's place.

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
-import { decimalPoint } from '@/infrastructure/utils/number_utils';
+import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
 import type { DonateRecordDetailController } from '../controllers/DonateRecordDetailController';
@@ -45,10 +45,10 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: DonateRec
         </Pressable>
       )}
       {line ? <Text style={[styles.state, { color: line.color }]}>{line.text}</Text> : null}
-      {amount >= 1 ? <Text style={styles.amount}>{decimalPoint(amount / 100)}</Text> : null}
+      {amount >= 1 ? <Text style={styles.amount}>{fenToYuanText(amount)}</Text> : null}
       {refund !== 0 && !external ? (
         <View style={styles.refund}>
-          <Text style={styles.refundText}>{`已退款${decimalPoint(refund / 100)}元`}</Text>
+          <Text style={styles.refundText}>{`已退款${fenToYuanText(refund)}元`}</Text>
         </View>
       ) : null}
       {state === 1000 && d.donate_type === 2 && !external ? (

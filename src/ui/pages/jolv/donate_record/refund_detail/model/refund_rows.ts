@@ -1,5 +1,5 @@
 import { AppColors } from '@/infrastructure/utils/colors';
-import { decimalPoint } from '@/infrastructure/utils/number_utils';
+import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import type { RefundDetail } from '@/ui/pages/jolv/donate_record/model/refund_detail';
 
 const ORANGE = AppColors.hex('FCAE1F');
@@ -14,7 +14,7 @@ export interface RefundInfoRow {
   readonly copy: boolean;
 }
 
-const yuan = (fen: number | null): string => decimalPoint((fen ?? 0) / 100);
+const yuan = (fen: number | null): string => fenToYuanText(fen ?? 0);
 
 /** The state's words. */
 export function getState(d: RefundDetail): string {

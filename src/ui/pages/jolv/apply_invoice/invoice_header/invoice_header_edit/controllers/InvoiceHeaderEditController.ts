@@ -5,7 +5,7 @@ import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
 import { closeKeyBoard } from '@/infrastructure/utils/keyboard_util';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
-import { Record } from '@/ui/pages/jolv/apply_invoice/invoice_header/model/invoice_title_list';
+import { Record, TitleType } from '@/ui/pages/jolv/apply_invoice/invoice_header/model/invoice_title_list';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
@@ -13,10 +13,6 @@ import { devLog } from '@/infrastructure/network/dev_log';
 /** The editor's two pages: a company's title, a person's. */
 export const COMPANY_PAGE = 0;
 export const PERSON_PAGE = 1;
-
-/** A title's kind as the server writes it. */
-const PERSON = 1;
-const COMPANY = 2;
 
 /** What a tax number may hold: Latin letters, digits and the comma; anything else typed or pasted is dropped. */
 function taxNumberText(typed: string): string {
@@ -95,7 +91,7 @@ export class InvoiceHeaderEditController extends PageController {
       this.record = record;
       // A stored title without its default flag is not the default.
       const isDefault = record.default === 1 ? 1 : 0;
-      if (record.type === PERSON) {
+      if (record.type === TitleType.person) {
         this.currentPage = PERSON_PAGE;
         this.nameController.setText(record.name ?? '');
         this.personDefault = isDefault;
@@ -129,7 +125,7 @@ export class InvoiceHeaderEditController extends PageController {
 
   /** "保存" of a page; presses while a save runs are not taken. */
   save(page: number): Promise<void> {
-    const type = page === PERSON_PAGE ? PERSON : COMPANY;
+    const type = page === PERSON_PAGE ? TitleType.person : TitleType.company;
     return this.submit(() => (this.isAdding ? this.addInvoiceTitle(type) : this.editInvoiceTitle(type)));
   }
 
@@ -139,36 +135,29 @@ export class InvoiceHeaderEditController extends PageController {
       showAlertOne(missing);
       return;
     }
-    const body: Params =
-      type === PERSON
-        ? { name: this.nameController.text, type: PERSON, default: this.personDefault }
-        : {
-            name: this.companyController.text,
-            type: COMPANY,
-            sn: this.snController.text,
-            default: this.companyDefault,
-          };
-    await this.send(Api.addMyInvoiceTitle, body);
+    await this.send(Api.addMyInvoiceTitle, this.titleFields(type));
   }
 
   async editInvoiceTitle(type: number): Promise<void> {
-    const id = this.record?.id ?? null;
-    const body: Params =
-      type === PERSON
-        ? { id, name: this.nameController.text, type: PERSON, default: this.personDefault }
-        : {
-            id,
-            name: this.companyController.text,
-            type: COMPANY,
-            sn: this.snController.text,
-            default: this.companyDefault,
-          };
-    await this.send(Api.editMyInvoiceTitle, body);
+    await this.send(Api.editMyInvoiceTitle, { id: this.record?.id ?? null, ...this.titleFields(type) });
+  }
+
+  /** What a title of `type` sends, from the page of its kind, in the server's order of keys. */
+  private titleFields(type: number): Params {
+    if (type === TitleType.person) {
+      return { name: this.nameController.text, type: TitleType.person, default: this.personDefault };
+    }
+    return {
+      name: this.companyController.text,
+      type: TitleType.company,
+      sn: this.snController.text,
+      default: this.companyDefault,
+    };
   }
 
   /** The alert of the first empty field a new title needs, or null; a text of blanks passes. */
   private missingField(type: number): string | null {
-    if (type === PERSON) return this.nameController.text === '' ? '请输入你的真实姓名' : null;
+    if (type === TitleType.person) return this.nameController.text === '' ? '请输入你的真实姓名' : null;
     if (this.companyController.text === '') return '请输入单位名称';
     if (this.snController.text === '') return '请输入纳税人识别号';
     return null;

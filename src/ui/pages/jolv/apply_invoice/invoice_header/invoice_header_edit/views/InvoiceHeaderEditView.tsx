@@ -7,6 +7,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildImage } from '@/ui/widget/custom_widget';
 import type { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { TitleType } from '../../model/invoice_title_list';
 import { COMPANY_PAGE, InvoiceHeaderEditController, PERSON_PAGE } from '../controllers/InvoiceHeaderEditController';
 
 /** The editor: the kind switch (adding) or the kind (editing), over the page of that kind. */
@@ -58,7 +59,7 @@ const KindSwitch = observer(function KindSwitch({ c }: { c: InvoiceHeaderEditCon
 
 /** Editing: the kind of the title, which stays. */
 function KindLine({ c }: { c: InvoiceHeaderEditController }): ReactElement {
-  return <Text style={styles.kind}>{c.record?.type === 1 ? '抬头类型：个人' : '抬头类型：单位'}</Text>;
+  return <Text style={styles.kind}>{c.record?.type === TitleType.person ? '抬头类型：个人' : '抬头类型：单位'}</Text>;
 }
 
 const Company = observer(function Company({ c }: { c: InvoiceHeaderEditController }) {
