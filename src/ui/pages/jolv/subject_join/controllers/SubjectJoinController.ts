@@ -3,11 +3,11 @@ import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
 import { barePath } from '@/framework/navigation/route_name';
 import { PageController } from '@/framework/page_controller';
-import { devLog } from '@/infrastructure/network/dev_log';
 import { Api } from '@/infrastructure/rpc/api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
 import type { ProjectList } from '@/ui/pages/jolv/subject_join/model/project_my_join_list';
+import { SearchPicker } from '@/ui/shared/search/search_picker';
 import { apiPages } from '@/ui/widget/refresh/api_paging';
 import { type PagedRow, pagedRows } from '@/ui/widget/refresh/paged_rows';
 import { PullUpPaging } from '@/ui/widget/refresh/pull_up_paging';
@@ -31,8 +31,8 @@ export class SubjectJoinController extends PageController {
     this.spinner,
     () => this.isClosed,
   );
-  /** The search page is open: a second tap on the bar opens no second one. */
-  private searching = false;
+  /** The search page, which opens once however often the bar is tapped meanwhile. */
+  private readonly searchPicker = new SearchPicker(JOIN_SEARCH_KEY);
 
   constructor(route: BoundRoute) {
     super(route);
@@ -76,20 +76,8 @@ export class SubjectJoinController extends PageController {
    * the list starts again from page 1 with it; leaving the search page otherwise changes nothing.
    */
   async openSearch(): Promise<void> {
-    if (this.searching) return;
-    this.searching = true;
-    let answer: unknown;
-    try {
-      answer = await Nav.toNamed<unknown>('/search', {
-        arguments: JOIN_SEARCH_KEY,
-        parameters: { key: this.searchKey },
-      });
-    } catch (e) {
-      if (__DEV__) devLog.warn('the search page failed', e);
-    } finally {
-      this.searching = false;
-    }
-    if (typeof answer !== 'string' || this.isClosed) return;
+    const answer = await this.whileOpen(this.searchPicker.pick(this.searchKey));
+    if (answer === undefined) return;
     this.setSearchKey(answer);
     await this.getMyProjectList(false);
   }

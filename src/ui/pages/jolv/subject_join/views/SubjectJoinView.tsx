@@ -1,16 +1,11 @@
-import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import type { ProjectList } from '@/ui/pages/jolv/subject_join/model/project_my_join_list';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
-import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
-import { PullUpList } from '@/ui/widget/refresh/PullUpList';
-import { EmptyContentWidget } from '@/ui/widget/share_widget';
+import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { SubjectJoinController } from '../controllers/SubjectJoinController';
 import { ItemContentView } from './ItemContentView';
 
@@ -20,8 +15,6 @@ const TITLE = '我参与的项目';
 const EMPTY_TEXT = '暂无参与项目';
 /** The words of the empty notice's button. */
 const EMPTY_BUTTON = '去寻找项目';
-
-type Row = PagedRow<ProjectList>;
 
 /** "我参与的项目": the search bar, in every state, over the list. */
 export const SubjectJoinView = observer(function SubjectJoinView() {
@@ -57,37 +50,17 @@ const SearchBar = observer(function SearchBar() {
 export const SubjectJoinList = observer(function SubjectJoinList() {
   const c = useController(SubjectJoinController);
   return (
-    <PullUpList<Row>
+    <PagedList
       testID="subject-join-list"
-      paging={c.paging}
+      controller={c.paging.refreshController}
       rows={c.dataList}
-      onLoading={() => c.getMyProjectList(true)}
-      renderRow={(row) => buildSubjectJoinRow(row, c)}
+      load={(refresh) => c.getMyProjectList(!refresh)}
+      pullDown={false}
+      item={(project) => <ItemContentView project={project} c={c} />}
+      empty={{ text: EMPTY_TEXT, top: rpx(240), button: { text: EMPTY_BUTTON, onPress: () => c.pressEmptyButton() } }}
     />
   );
 });
-
-/** The element of one row, by its kind; any other kind draws an empty text. */
-export function buildSubjectJoinRow(row: Row, c: SubjectJoinController): ReactElement {
-  switch (row.type) {
-    case T.item:
-      return <ItemContentView project={row.data} c={c} />;
-    case T.end:
-      return <SliverBottomItem color={AppColors.WHITE} />;
-    case T.empty:
-      return (
-        <EmptyContentWidget
-          text={EMPTY_TEXT}
-          top={rpx(240)}
-          isShowBtn
-          btnText={EMPTY_BUTTON}
-          callback={() => c.pressEmptyButton()}
-        />
-      );
-    default:
-      return <Text />;
-  }
-}
 
 // #region Styles
 

@@ -20,7 +20,7 @@ export class FeedbackController extends PageController {
     () => this.isClosed,
   );
   /** The form is open: a second tap on "我要反馈" opens no second one. */
-  private adding = false;
+  private readonly adding = this.guard();
 
   constructor(route: BoundRoute) {
     super(route);
@@ -43,14 +43,10 @@ export class FeedbackController extends PageController {
 
   /** "我要反馈": the form, awaited; only a sent feedback (true) loads the list again. */
   async openAdd(): Promise<void> {
-    if (this.adding) return;
-    this.adding = true;
     let result: unknown;
-    try {
+    await this.adding(async () => {
       result = await Nav.toNamed<unknown>('/jolv/qzcenter/feedback/feedback-add');
-    } finally {
-      this.adding = false;
-    }
+    });
     if (result === true) await this.getFeedbackList(false);
   }
 

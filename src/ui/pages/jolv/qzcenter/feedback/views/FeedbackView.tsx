@@ -1,18 +1,13 @@
-import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import type { Record as FeedbackEntry } from '@/ui/pages/jolv/qzcenter/feedback/model/feedback_list';
 import { BottomPadding } from '@/ui/widget/bottom_padding';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
-import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildDivider } from '@/ui/widget/custom_widget';
-import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
-import { PullUpList } from '@/ui/widget/refresh/PullUpList';
-import { EmptyContentWidget } from '@/ui/widget/share_widget';
+import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { FeedbackController } from '../controllers/FeedbackController';
 import { FeedbackItemView } from './FeedbackItemView';
 
@@ -20,8 +15,6 @@ import { FeedbackItemView } from './FeedbackItemView';
 const TITLE = '意见反馈';
 /** The words of the empty notice. */
 const EMPTY_TEXT = '暂无意见反馈';
-
-type Row = PagedRow<FeedbackEntry>;
 
 /** "意见反馈": the list over the bottom bar with "我要反馈", which stays in every state of the list. */
 export const FeedbackView = observer(function FeedbackView() {
@@ -53,29 +46,17 @@ export const FeedbackView = observer(function FeedbackView() {
 export const FeedbackList = observer(function FeedbackList() {
   const c = useController(FeedbackController);
   return (
-    <PullUpList<Row>
+    <PagedList
       testID="feedback-list"
-      paging={c.paging}
+      controller={c.paging.refreshController}
       rows={c.dataList}
-      onLoading={() => c.getFeedbackList(true)}
-      renderRow={(row) => buildFeedbackRow(row)}
+      load={(refresh) => c.getFeedbackList(!refresh)}
+      pullDown={false}
+      item={(feedback) => <FeedbackItemView feedback={feedback} />}
+      empty={{ text: EMPTY_TEXT, top: rpx(240) }}
     />
   );
 });
-
-/** The element of one row, by its kind; any other kind draws an empty text. */
-export function buildFeedbackRow(row: Row): ReactElement {
-  switch (row.type) {
-    case T.item:
-      return <FeedbackItemView feedback={row.data} />;
-    case T.end:
-      return <SliverBottomItem color={AppColors.WHITE} />;
-    case T.empty:
-      return <EmptyContentWidget text={EMPTY_TEXT} top={rpx(240)} />;
-    default:
-      return <Text />;
-  }
-}
 
 // #region Styles
 

@@ -37,19 +37,16 @@ export class QztuanTabList {
     makeObservable<QztuanTabList, 'took'>(this, { model: observableRef, isEmpty: observable, took: action });
   }
 
-  private readonly request: PageRequest<QZTList> = async (page, pageSize) => {
+  private readonly request: PageRequest<QZTList> = (page, pageSize) => {
     const asked = page === 1 ? ++this.asked : this.asked;
-    const got: { answer?: QztModel } = {};
-    const result = await apiPages(
+    return apiPages(
       Api.getMyJolvJolvTuanList,
       (p, size) => ({ type: this.kind, page: p, pageSize: size }),
       (answer: QztModel) => {
-        got.answer = answer;
+        if (asked === this.asked) this.took(answer, page === 1);
         return { list: answer.list ?? [], totalCount: answer.totalCount ?? 0 };
       },
     )(page, pageSize);
-    if (got.answer !== undefined && asked === this.asked) this.took(got.answer, page === 1);
-    return result;
   };
 
   private took(answer: QztModel, firstPage: boolean): void {

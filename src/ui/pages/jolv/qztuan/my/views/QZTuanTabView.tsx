@@ -1,14 +1,10 @@
-import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import type { QZTList } from '@/ui/pages/jolv/qztuan/my/model/qzt_model';
 import { QztuanTab, type QztuanTabIndex, bannerText } from '@/ui/pages/jolv/qztuan/my/model/qztuan_texts';
-import { SliverBottomItem } from '@/ui/widget/custom_footer';
-import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
-import { PullUpList } from '@/ui/widget/refresh/PullUpList';
+import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { QztuanController } from '../controllers/QztuanController';
 import { QZTuanItemView } from './QZTuanItemView';
@@ -36,28 +32,18 @@ export const QZTuanTabView = observer(function QZTuanTabView({ index }: { index:
       {tab.isEmpty ? (
         <EmptyContentWidget text={EMPTY_TEXT[index]} top={rpx(200)} />
       ) : (
-        <PullUpList<PagedRow<QZTList>>
+        <PagedList
           testID={`qztuan-list-${index}`}
-          paging={tab.paging}
+          controller={tab.paging.refreshController}
           rows={tab.dataList}
-          onLoading={() => tab.loadMore()}
-          renderRow={(row) => buildRow(c, index, row)}
+          load={(refresh) => (refresh ? tab.firstPage() : tab.loadMore())}
+          pullDown={false}
+          item={(item) => <QZTuanItemView item={item} index={index} onPress={() => c.openGroup(item)} />}
         />
       )}
     </View>
   );
 });
-
-function buildRow(c: QztuanController, index: QztuanTabIndex, row: PagedRow<QZTList>): ReactElement {
-  switch (row.type) {
-    case T.item:
-      return <QZTuanItemView item={row.data} index={index} onPress={() => c.openGroup(row.data)} />;
-    case T.end:
-      return <SliverBottomItem color={AppColors.WHITE} />;
-    default:
-      return <Text />;
-  }
-}
 
 // #region Styles
 

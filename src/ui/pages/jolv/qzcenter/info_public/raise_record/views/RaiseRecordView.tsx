@@ -1,17 +1,11 @@
-import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import type { Record as RaiseRecordEntry } from '@/model/project_donate_list';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
-import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
-import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
-import { RefreshList } from '@/ui/widget/refresh/RefreshList';
-import { EmptyContentWidget } from '@/ui/widget/share_widget';
+import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { RaiseRecordController } from '../controllers/RaiseRecordController';
 import { RaiseRecordItem } from './RaiseRecordItem';
 
@@ -21,8 +15,6 @@ const TITLE = '募捐记录';
 const EMPTY_TEXT = '暂无募捐记录';
 /** What the search bar reads while no search text is chosen. */
 const SEARCH_HINT = '搜索项目名称/捐赠者名称';
-
-type Row = PagedRow<RaiseRecordEntry>;
 
 /** The page of "/jolv/qzcenter/info-public/raise-record": the app bar over the search bar and the list. */
 export const RaiseRecordView = observer(function RaiseRecordView() {
@@ -57,33 +49,16 @@ const RaiseRecordSearchBar = observer(function RaiseRecordSearchBar() {
 export const RaiseRecordList = observer(function RaiseRecordList() {
   const c = useController(RaiseRecordController);
   return (
-    <RefreshList<Row>
+    <PagedList
       controller={c.refreshController}
-      enablePullDown={false}
-      enablePullUp
-      onRefresh={() => c.net(true)}
-      onLoading={() => c.net(false)}
-      footer={loadMoreFooter}
-      data={c.dataList}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildRaiseRecordRow(item, c)}
+      rows={c.dataList}
+      load={(refresh) => c.net(refresh)}
+      pullDown={false}
+      item={(item) => <RaiseRecordItem item={item} c={c} />}
+      empty={{ text: EMPTY_TEXT, top: rpx(300) }}
     />
   );
 });
-
-/** The element of one row, by its kind; any other kind draws an empty text. */
-export function buildRaiseRecordRow(row: Row, c: RaiseRecordController): ReactElement {
-  switch (row.type) {
-    case T.item:
-      return <RaiseRecordItem item={row.data} c={c} />;
-    case T.end:
-      return <SliverBottomItem color={AppColors.WHITE} />;
-    case T.empty:
-      return <EmptyContentWidget text={EMPTY_TEXT} top={rpx(300)} />;
-    default:
-      return <Text />;
-  }
-}
 
 // #region Styles
 
