@@ -6,8 +6,9 @@ import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { CLOSED, RUNNING, getLabel, getTypeDonateText } from '../model/cycle_texts';
+import { getLabel, getTypeDonateText } from '../model/cycle_texts';
 import type { Record as DonateRegularEntry } from '../model/donate_regular_model';
+import { CycleAmountText } from './CycleAmountText';
 
 /** The height of a contract's row. */
 export const CONTRACT_ROW = 208;
@@ -30,7 +31,6 @@ export function DonateRegularItemContentView({
   onPress: () => void;
 }): ReactElement {
   const label = getLabel(record.cycle_type);
-  const amountColor = record.state === RUNNING ? AppColors.RED : AppColors.textGray;
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <View style={styles.picture}>
@@ -42,13 +42,14 @@ export function DonateRegularItemContentView({
           {getProjectNameWithDonateType(record)}
         </Text>
         <Text style={styles.time}>{`发起时间：${TimeUtils.subStringTime(record.created_at)}`}</Text>
-        <Text style={styles.amountLine}>
-          <Text style={[styles.amount, { color: amountColor }]}>
-            {record.pay_amount === null ? '' : fenToYuanText(record.pay_amount)}
-          </Text>
-          <Text style={[styles.period, { color: amountColor }]}>{`元/${getTypeDonateText(record.cycle_type)}`}</Text>
-          {record.state === CLOSED ? <Text style={styles.closed}>(已关闭)</Text> : null}
-        </Text>
+        <CycleAmountText
+          yuan={record.pay_amount === null ? '' : fenToYuanText(record.pay_amount)}
+          period={getTypeDonateText(record.cycle_type)}
+          state={record.state}
+          amountSize={rpx(36)}
+          textSize={rpx(24)}
+          style={styles.amountLine}
+        />
       </View>
     </Pressable>
   );
@@ -70,9 +71,6 @@ const styles = StyleSheet.create({
   name: { color: AppColors.C_3, fontSize: rpx(30) },
   time: { color: AppColors.textGray, fontSize: rpx(24) },
   amountLine: { color: AppColors.textGray },
-  amount: { fontSize: rpx(36) },
-  period: { fontSize: rpx(24) },
-  closed: { color: AppColors.textGray, fontSize: rpx(24) },
 });
 
 // #endregion

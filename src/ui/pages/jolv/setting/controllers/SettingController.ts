@@ -48,23 +48,25 @@ export class SettingController extends PageController {
     this.cacheSize = bytes;
   }
 
-  async getTotal(): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const bytes = await CacheUtil.total();
-      if (generation === this.generation && !this.isClosed) this.setSize(bytes);
-    } catch (e) {
-      if (__DEV__) devLog.warn('measuring the cache failed', e);
-    }
+  getTotal(): Promise<void> {
+    return this.showSize('measuring', () => CacheUtil.total());
   }
 
-  async clearCache(): Promise<void> {
+  clearCache(): Promise<void> {
+    return this.showSize('clearing', async () => {
+      await CacheUtil.clear();
+      return 0;
+    });
+  }
+
+  /** Shows the size `work` ends with, unless a later measure or clearing began or the page closed meanwhile. */
+  private async showSize(what: string, work: () => Promise<number>): Promise<void> {
     const generation = ++this.generation;
     try {
-      await CacheUtil.clear();
-      if (generation === this.generation && !this.isClosed) this.setSize(0);
+      const bytes = await this.whileOpen(work());
+      if (bytes !== undefined && generation === this.generation) this.setSize(bytes);
     } catch (e) {
-      if (__DEV__) devLog.warn('clearing the cache failed', e);
+      if (__DEV__) devLog.warn(`${what} the cache failed`, e);
     }
   }
 

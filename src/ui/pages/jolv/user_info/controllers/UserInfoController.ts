@@ -254,13 +254,13 @@ export class UserInfoController extends PageController {
   async openEditor(from: EditorField): Promise<void> {
     const value = from === '0' ? this.nickName : from === '1' ? this.name : this.getOrganization;
     await this.whileOpen(Nav.toNamed('/jolv/user-info/change-user-info', { parameters: { from }, arguments: value }));
-    if (!this.isClosed) await this.getUserInfo();
+    await this.getUserInfo();
   }
 
   /** "我的发票抬头": the invoice-title list; its return reads only the counts again. */
   async openInvoiceTitles(): Promise<void> {
     await this.whileOpen(Nav.toNamed('/jolv/apply-invoice/invoice-header', { parameters: { fromType: '2' } }));
-    if (!this.isClosed) await this.getUserNumber();
+    await this.getUserNumber();
   }
 
   // #endregion

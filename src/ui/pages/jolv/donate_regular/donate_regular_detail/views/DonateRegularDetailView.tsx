@@ -5,10 +5,10 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { CLOSED, RUNNING } from '@/ui/pages/jolv/donate_regular/model/cycle_texts';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { answerBody } from '@/ui/widget/answer_body';
+import { CycleAmountText } from '../../views/CycleAmountText';
 import { DonateRegularDetailController } from '../controllers/DonateRegularDetailController';
 import type { DetailItemEntity } from '../model/detail_item_entity';
 
@@ -37,8 +37,6 @@ function donateRegularDetailBody(c: DonateRegularDetailController): ReactElement
 /** The organisation's logo, the project, the amount per period and the rows; below, the bar of buttons. */
 const ContractView = observer(function ContractView() {
   const c = useController(DonateRegularDetailController);
-  const state = c.getState();
-  const amountColor = state === RUNNING ? AppColors.RED : AppColors.textGray;
   const logo = c.answer.data?.project?.org_raise?.info?.logo ?? '';
   return (
     <>
@@ -50,11 +48,14 @@ const ContractView = observer(function ContractView() {
           </Text>
           {buildImage('ic_jolv_more.png', { width: rpx(32), height: rpx(32) })}
         </Pressable>
-        <Text style={styles.amountLine}>
-          <Text style={[styles.amount, { color: amountColor }]}>{c.getPayment()}</Text>
-          <Text style={[styles.period, { color: amountColor }]}>{`元/${c.getTypeDonateText()}`}</Text>
-          {state === CLOSED ? <Text style={styles.closed}>(已关闭)</Text> : null}
-        </Text>
+        <CycleAmountText
+          yuan={c.getPayment()}
+          period={c.getTypeDonateText()}
+          state={c.getState()}
+          amountSize={rpx(56)}
+          textSize={rpx(28)}
+          style={styles.amountLine}
+        />
         <View style={styles.rows}>
           {c.items.map((item) => (
             <DetailRow key={item.label} item={item} />
@@ -108,9 +109,6 @@ const styles = StyleSheet.create({
   project: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(24) },
   projectName: { maxWidth: rpx(500), color: AppColors.C_3, fontSize: rpx(28) },
   amountLine: { marginTop: rpx(24), marginBottom: rpx(40) },
-  amount: { fontSize: rpx(56) },
-  period: { fontSize: rpx(28) },
-  closed: { color: AppColors.textGray, fontSize: rpx(28) },
   rows: { alignSelf: 'stretch' },
   row: { height: rpx(64), flexDirection: 'row', alignItems: 'center' },
   label: { color: AppColors.C_C, fontSize: rpx(28) },

@@ -124,8 +124,8 @@ export class AccountManagerController extends PageController {
 
   /** The phone of the stored account; nobody logged in changes nothing. */
   async getPhoneInit(): Promise<void> {
-    const account = await AccountManager.getAccount();
-    if (!account || this.isClosed) return;
+    const account = await this.whileOpen(AccountManager.getAccount());
+    if (!account) return;
     this.setPhone(account.phone ?? '');
   }
 
@@ -209,7 +209,6 @@ export class AccountManagerController extends PageController {
 
   /** Asks WeChat for the code that binds. */
   private secondAuthorisation(): void {
-    if (this.isClosed) return;
     this.wechatBindState = this.authorise();
   }
 
@@ -278,7 +277,6 @@ export class AccountManagerController extends PageController {
   }
 
   async unBindApi(platform: number): Promise<void> {
-    if (this.isClosed) return;
     await this.bindThen(this.request(Api.unBindApi, { platform }, { spinner: true, failure: false }));
   }
 

@@ -22,8 +22,6 @@ export class SecurityVerifyController extends PageController {
   readonly isBindPhone: string | undefined;
   boundPhone = '';
   readonly codeController = new TextEditingController();
-  /** Set once the phone page is on its way in: this page takes no more presses. */
-  private replaced = false;
 
   constructor(route: BoundRoute) {
     super(route);
@@ -37,8 +35,8 @@ export class SecurityVerifyController extends PageController {
   }
 
   private async readPhone(): Promise<void> {
-    const account = await AccountManager.getAccount();
-    if (account?.phone && !this.isClosed) this.setPhone(account.phone);
+    const account = await this.whileOpen(AccountManager.getAccount());
+    if (account?.phone) this.setPhone(account.phone);
   }
 
   private setPhone(phone: string): void {
@@ -60,7 +58,7 @@ export class SecurityVerifyController extends PageController {
 
   /** "确定": the code to the server; a press while it is being checked is not taken. */
   async verifySms(): Promise<void> {
-    if (this.isSubmitting || this.replaced) return;
+    if (this.isSubmitting || this.isClosing) return;
     const code = this.codeController.text;
     if (code === '') {
       showToast('请输入验证码');
@@ -72,7 +70,8 @@ export class SecurityVerifyController extends PageController {
       const verified = await this.request(Api.verifySms, params, { spinner: true, failure: refusalAsAlert });
       // Only this page gives way, and only while it is the one on top.
       if (verified === undefined || Nav.topRouteKey !== this.routeKey) return;
-      this.replaced = true;
+      // Once the phone page is on its way in, this page takes no more presses.
+      this.markClosing();
       const parameters = this.isBindPhone === undefined ? null : { isBindPhone: this.isBindPhone };
       void Nav.offNamed('/jolv/setting/account-manager/bind-phone', { parameters });
     });
