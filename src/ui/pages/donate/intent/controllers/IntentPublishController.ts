@@ -121,16 +121,16 @@ export class IntentPublishController extends PageController {
    * once per installation.
    */
   private async prepare(): Promise<void> {
-    const account = await AccountManager.getAccount();
-    if (this.isClosed) return;
+    const account = await this.whileOpen(AccountManager.getAccount());
+    if (account === undefined) return;
     if (this.oldIntent === null) {
       this.donorController.setText(account?.nick_name ?? '');
       void this.formCacheGet();
     } else {
       this.fillFromPledge(this.oldIntent);
     }
-    if (await AppCacheManager.isTipIntent()) return;
-    if (this.isClosed) return;
+    // Shown already (true), or the page closed meanwhile (undefined).
+    if ((await this.whileOpen(AppCacheManager.isTipIntent())) !== false) return;
     showAlertOne(FIRST_VISIT_NOTICE, { btnStr: '已了解，继续' });
     void AppCacheManager.setTipIntent();
   }
