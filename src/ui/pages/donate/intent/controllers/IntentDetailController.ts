@@ -132,7 +132,8 @@ export class IntentDetailController extends PageController {
     return this.opening(async () => {
       this.changed = true;
       await this.whileOpen(Nav.toNamed('/intent-publish', { arguments: intent }));
-      if (!this.isClosed) await this.net();
+      // Once the page has closed, the reload sends nothing.
+      await this.net();
     });
   }
 

@@ -3,9 +3,9 @@ import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
 import { PageController } from '@/framework/page_controller';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
-import { NETWORK_ERROR, showServerMessage, showTransportFailure } from '@/infrastructure/network/failure_display';
+import { NETWORK_ERROR, showTransportFailure } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
-import type { ApiResult } from '@/infrastructure/rpc/api_result';
+import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import { MyIntentRefreshEvent } from '@/infrastructure/utils/event/events';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
@@ -121,16 +121,16 @@ export class IntentPublishController extends PageController {
    * once per installation.
    */
   private async prepare(): Promise<void> {
-    const account = await AccountManager.getAccount();
-    if (this.isClosed) return;
+    const account = await this.whileOpen(AccountManager.getAccount());
+    if (account === undefined) return;
     if (this.oldIntent === null) {
       this.donorController.setText(account?.nick_name ?? '');
       void this.formCacheGet();
     } else {
       this.fillFromPledge(this.oldIntent);
     }
-    if (await AppCacheManager.isTipIntent()) return;
-    if (this.isClosed) return;
+    // Shown already (true), or the page closed meanwhile (undefined).
+    if ((await this.whileOpen(AppCacheManager.isTipIntent())) !== false) return;
     showAlertOne(FIRST_VISIT_NOTICE, { btnStr: '已了解，继续' });
     void AppCacheManager.setTipIntent();
   }
@@ -274,14 +274,13 @@ export class IntentPublishController extends PageController {
    * One request of a sending under the page's spinner: its answer, or undefined when it brought
    * none, its failure shown (the server's message, or "网络错误") after the spinner came down.
    */
-  private async step<T>(showing: number, start: (callback: HttpCallback<T>) => Promise<void>): Promise<T | undefined> {
-    const result: ApiResult<T> | undefined = await this.outcome(start);
-    if (result === undefined) return undefined;
-    if (result.kind === 'ok') return result.value;
-    this.spinner.release(showing);
-    if (result.kind === 'error') showServerMessage(result.message);
-    else if (result.kind === 'failed') showTransportFailure(NETWORK_ERROR);
-    return undefined;
+  private step<T>(showing: number, start: (callback: HttpCallback<T>) => Promise<void>): Promise<T | undefined> {
+    return this.requestVia(start, {
+      failure: (failure) => {
+        this.spinner.release(showing);
+        showResultFailure(failure, NETWORK_ERROR);
+      },
+    });
   }
 
   /** "发布": checks the form, uploads the pictures and publishes; a press while it runs is not taken. */

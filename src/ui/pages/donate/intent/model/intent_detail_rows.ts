@@ -2,6 +2,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import type { DonateClaim } from '@/model/donate_intent_claims';
 import type { DonateIntentEntity } from '@/model/donate_intent_entity';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { rowKeys } from '@/ui/widget/row_keys';
 import { type IntentDetailRowData, IntentDetailRowType as T, type IntentModelDetail } from './intent_detail_model';
 import { IntentStates as S } from './intent_model';
 
@@ -15,11 +16,9 @@ export function intentDetailRows(
   claims: readonly DonateClaim[] | null,
 ): IntentModelDetail[] {
   const rows: IntentModelDetail[] = [];
-  const counts = new Map<number, number>();
+  const key = rowKeys();
   const add = <K extends keyof IntentDetailRowData>(type: K, data: IntentDetailRowData[K]): void => {
-    const n = counts.get(type) ?? 0;
-    counts.set(type, n + 1);
-    rows.push({ type, data, key: `${type}-${n}` } as IntentModelDetail);
+    rows.push({ type, data, key: key(String(type)) } as IntentModelDetail);
   };
   const state = intent.state;
   // The divider under the header stands only when no block follows it directly.

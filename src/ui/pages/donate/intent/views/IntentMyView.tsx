@@ -81,16 +81,14 @@ function buildRow(c: IntentMyController, row: IntentModel): ReactElement {
     case T.card:
       return <IntentItemView model={row.data} onAction={(index) => void c.openDetail(index)} />;
     case T.empty:
-      return c.emptyOffersPublish ? (
+      return (
         <EmptyContentWidget
           text={row.data.emptyText ?? ''}
           top={rpx(250)}
-          isShowBtn
+          isShowBtn={c.emptyOffersPublish}
           btnText={PUBLISH}
           callback={() => c.publish()}
         />
-      ) : (
-        <EmptyContentWidget text={row.data.emptyText ?? ''} top={rpx(250)} />
       );
     case T.bottom:
       return <SliverBottomItem />;
