@@ -30,11 +30,6 @@ export const firstPaint = {
     for (const work of waiting.splice(0)) run(work);
   },
 
-  /** Whether the first page has been drawn (or nothing waits for it). */
-  get isOver(): boolean {
-    return !held;
-  },
-
   /** Runs `work` once the first page has been drawn: at once when it has. */
   then(work: () => void): void {
     if (held) waiting.push(work);

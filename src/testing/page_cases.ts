@@ -1,13 +1,12 @@
 import { act } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import type { RouteTarget } from '@/routes/route_names';
 import { eventually } from './eventually';
 import { renderRoute } from './render_route';
 import type { OneAnswer } from './scripted_answers';
 import type { StandInHandle } from './stand_in';
-import { toastText } from './toast_text';
+import { spinnerUp, toastText } from './toast_text';
 
 /**
  * The cases every page with a submit button holds to, and those of every page that loads, run
@@ -61,7 +60,6 @@ async function settle(ms = 0): Promise<void> {
 
 const stackKeys = () => navCore.routes.map((r) => r.key);
 const dialogs = () => overlays.all.length;
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
 
 /**
  * A double press sends once (every press sends on a page without a submit guard); a refusal or a

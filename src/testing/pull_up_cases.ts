@@ -1,8 +1,8 @@
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import type { Paging } from '@/ui/widget/refresh/paging';
 import { eventually } from './eventually';
 import type { PagedAnswers } from './scripted_answers';
 import type { StandInHandle } from './stand_in';
+import { spinnerUp } from './toast_text';
 
 export interface OpeningCaseOptions {
   standIn: StandInHandle;
@@ -20,7 +20,6 @@ export interface OpeningCaseOptions {
  */
 export function opensUnderSpinnerCase({ standIn, answers, open, sent }: OpeningCaseOptions): void {
   it('opens on page 1, 20 a page, under the spinner', async () => {
-    const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
     await standIn.script(answers.page(1, 2, 2, 100));
     const c = open();
     await eventually(spinnerUp, 'the spinner');

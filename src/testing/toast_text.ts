@@ -5,3 +5,8 @@ export function toastText(): string | null {
   const shown = toastOverlay.content;
   return shown?.kind === 'toast' ? shown.text : null;
 }
+
+/** Whether the page's spinner (the overlay's blocking layer) is up. */
+export function spinnerUp(): boolean {
+  return toastOverlay.content?.kind === 'spinner';
+}

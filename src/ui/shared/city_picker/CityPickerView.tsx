@@ -33,15 +33,11 @@ export const CityPickerView = observer(function CityPickerView({
   // The list the sheet opened with stays its list, whatever a later render hands over.
   const [state] = useState(() => new CityPickerState(areaList));
   const close = useOverlayClose();
-  const confirmed = useRef(false);
   const cityWheel = useRef<WheelPickerHandle>(null);
   const areaWheel = useRef<WheelPickerHandle>(null);
   const { provinces, citys, areas } = state;
 
   const confirm = () => {
-    // A second press before the sheet has gone reports nothing more.
-    if (confirmed.current) return;
-    confirmed.current = true;
     onConfirm(state.result);
     close();
   };

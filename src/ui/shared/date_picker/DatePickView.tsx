@@ -42,7 +42,6 @@ const DatePickerSheet = observer(function DatePickerSheet({
   confirm: () => void;
 }): ReactElement {
   const close = useOverlayClose();
-  const confirmed = useRef(false);
   const monthWheel = useRef<WheelPickerHandle>(null);
   const dayWheel = useRef<WheelPickerHandle>(null);
   // Where the wheels start: the rows of the day the sheet opened on.
@@ -71,8 +70,6 @@ const DatePickerSheet = observer(function DatePickerSheet({
           <PickerSheetHeader
             onCancel={() => close()}
             onConfirm={() => {
-              if (confirmed.current) return;
-              confirmed.current = true;
               close();
               confirm();
             }}

@@ -1,3 +1,4 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { secureRandomBytes } from '@/infrastructure/utils/secure_random';
 
 /**
@@ -11,13 +12,7 @@ export const WX_SCOPE = 'snsapi_userinfo';
 /** 16 bytes: 32 hexadecimal characters after the prefix. */
 const RANDOM_BYTES = 16;
 
-function hex(bytes: Uint8Array): string {
-  let out = '';
-  for (const b of bytes) out += b.toString(16).padStart(2, '0');
-  return out;
-}
-
 /** A fresh state: the prefix and 32 hexadecimal characters drawn from `randomBytes` (a cryptographic source). */
 export function newWechatState(randomBytes: (count: number) => Uint8Array = secureRandomBytes): string {
-  return WX_STATE_PREFIX + hex(randomBytes(RANDOM_BYTES));
+  return WX_STATE_PREFIX + bytesToHex(randomBytes(RANDOM_BYTES));
 }

@@ -1,9 +1,12 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 
-/** The head of a wheel sheet: "取消" at the left edge, "确定" at the right, over a thin line. */
+/**
+ * The head of a wheel sheet: "取消" at the left edge, "确定" at the right, over a thin line.
+ * "确定" runs `onConfirm` once: a second press before the sheet has gone reports nothing more.
+ */
 export function PickerSheetHeader({
   onCancel,
   onConfirm,
@@ -11,12 +14,18 @@ export function PickerSheetHeader({
   onCancel: () => void;
   onConfirm: () => void;
 }): ReactElement {
+  const confirmed = useRef(false);
+  const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    onConfirm();
+  };
   return (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
         <Text style={styles.text}>取消</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={confirm}>
         <Text style={styles.text}>确定</Text>
       </Pressable>
     </View>

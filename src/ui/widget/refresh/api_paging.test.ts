@@ -3,8 +3,7 @@ import { Api } from '@/infrastructure/rpc/api';
 import { pagedAnswers } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
-import { toastText } from '@/testing/toast_text';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
+import { spinnerUp, toastText } from '@/testing/toast_text';
 import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import { apiPages, showPageFailure, withFirstPageSpinner } from './api_paging';
 import { Paging, pageFailure } from './paging';
@@ -98,8 +97,6 @@ describe('a list page built on apiPages', () => {
     expect([paging.loaded, paging.firstPageFailed]).toEqual([false, true]);
   });
 });
-
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
 
 describe('withFirstPageSpinner', () => {
   it('puts the spinner up for a first page only, and takes it down with the answer', async () => {

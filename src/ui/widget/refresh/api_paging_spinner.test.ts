@@ -1,14 +1,11 @@
 import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import { showToast } from '@/infrastructure/utils/toast_utils';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { setUpFreshSingletons } from '@/testing/singletons';
-import { toastText } from '@/testing/toast_text';
+import { spinnerUp, toastText } from '@/testing/toast_text';
 import { withFirstPageSpinner } from './api_paging';
 import { Paging, pageFailure, type PageAnswer } from './paging';
 
 setUpFreshSingletons();
-
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
 
 /** A request whose answers the test gives one by one; it notes whether the spinner was up at each ask. */
 function heldRequest() {

@@ -1,15 +1,13 @@
 import { HttpFailure, HttpFailureCode } from '@/infrastructure/network/http_failure';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import { setUpFreshSingletons } from '@/testing/singletons';
-import { toastText } from '@/testing/toast_text';
+import { spinnerUp, toastText } from '@/testing/toast_text';
 import { type PageAnswer, pageFailure } from './paging';
 import { PullUpPaging } from './pull_up_paging';
 
 setUpFreshSingletons();
 
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -4,7 +4,6 @@ import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { Api } from '@/infrastructure/rpc/api';
 import { FileUtil } from '@/infrastructure/utils/file_util';
-import type { ShowCertModel } from '@/ui/pages/jolv/donate_certificate_record/model/show_cert_model';
 
 /** Which certificate a page shows. */
 export interface CertShowTarget {
@@ -67,10 +66,10 @@ export class DonateCertShowController extends PageController {
     const generation = ++this.generation;
     const params = { id, hc: this.hc, hm: this.target.team ? 0 : this.hm };
     const op = this.target.team ? Api.getMyCertTeamShow : Api.getMyCertShow;
-    const result = await this.outcome<ShowCertModel>((callback) => op(params, callback), { spinner: true });
-    if (result?.kind !== 'ok' || generation !== this.generation) return;
+    const answer = await this.request(op, params, { spinner: true, failure: false });
+    if (answer === undefined || generation !== this.generation) return;
     // An answer without a picture leaves the one on screen.
-    const path = result.value.path;
+    const path = answer.path;
     if (path !== null && path !== '') this.setPath(path);
   }
 

@@ -81,9 +81,9 @@ export class WantDonateGoodsController extends SheetController {
 
   /** A logged-in donor's nickname fills "捐赠者"; a guest's stays empty. */
   override async onReady(): Promise<void> {
-    const account = await AccountManager.getAccount();
     // The sheet may have gone meanwhile; its fields are disposed by then.
-    if (this.isClosed) return;
+    const account = await this.whileOpen(AccountManager.getAccount());
+    if (account === undefined) return;
     this.account = account;
     if (account !== null) this.donorController.setText(account.nick_name ?? '');
   }

@@ -278,9 +278,9 @@ export class WantDonateMoneyController extends SheetController {
         return;
       }
       if (recurring) {
-        const account = await AccountManager.getAccount();
         // A sheet that went while the account was read shows nothing more.
-        if (this.isClosed) return;
+        const account = await this.whileOpen(AccountManager.getAccount());
+        if (account === undefined) return;
         if (account === null) {
           showAlertTwo(CYCLE_LOGIN_TEXT, {
             rightText: '去登录',

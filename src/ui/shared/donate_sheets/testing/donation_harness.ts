@@ -48,5 +48,4 @@ export function tapAlertTwoRight(): void {
   jest.mocked(showAlertTwo).mock.calls.at(-1)?.[1]?.rightClick?.();
 }
 
-export { toastText } from '@/testing/toast_text';
-export { spinnerUp } from '@/ui/shared/order_state/testing/poll_harness';
+export { spinnerUp, toastText } from '@/testing/toast_text';

@@ -1,12 +1,11 @@
 import { Nav } from '@/framework/navigation/nav';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { FakeApi, flush } from '@/testing/fake_api';
 import type { PollTimers } from '../order_state_poll';
 
 /** The two order-state queries faked, each answering nothing for the page until scripted. */
 export const stateApi = (): FakeApi => new FakeApi(['fetchProDonateOrderResult', 'fetchCycleDonateOrderResult']);
 
-export const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
+export { spinnerUp } from '@/testing/toast_text';
 
 /**
  * Timers the test moves by hand: `advance` runs what falls due, in order,
