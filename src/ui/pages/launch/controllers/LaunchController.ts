@@ -58,15 +58,15 @@ export class LaunchController extends Controller {
 
   private async goOn(): Promise<void> {
     const next = await nextRoute();
+    // Whether the page closed meanwhile is asked once, when the fetch has settled: a fetch it no
+    // longer needed costs nothing more, as fetched code is kept (and a fetch under way shared).
+    const fetched = await Nav.fetch(next).then(
+      () => true,
+      () => false,
+    );
     if (this.isClosed) return;
-    try {
-      await Nav.fetch(next);
-    } catch {
-      if (!this.isClosed) this.setFailed(true);
-      return;
-    }
-    if (this.isClosed) return;
-    this.replaceLaunchPage(next);
+    if (fetched) this.replaceLaunchPage(next);
+    else this.setFailed(true);
   }
 
   private setFailed(failed: boolean): void {
