@@ -2,6 +2,7 @@ import type { BoundRoute } from '@/framework/binding';
 import { Controller } from '@/framework/controller';
 import { firstPaint } from '@/framework/first_paint';
 import { Nav } from '@/framework/navigation/nav';
+import { whenOnTop } from '@/infrastructure/utils/when_on_top';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import type { RouteName } from '@/routes/route_names';
 
@@ -75,21 +76,11 @@ export class LaunchController extends Controller {
   }
 
   /**
-   * Replacing works on the top page. A page opened over the logo meanwhile
-   * (a link that started the app, say) is left alone: the launch page gives
-   * way once it is on top again.
+   * A page opened over the logo meanwhile (a link that started the app, say) is left alone: the
+   * launch page gives way once it is on top again.
    */
   private replaceLaunchPage(next: RouteName): void {
-    if (Nav.topRouteKey === this.route.key) {
-      void Nav.offNamed(next);
-      return;
-    }
-    const stop = Nav.subscribe(() => {
-      if (Nav.topRouteKey !== this.route.key) return;
-      stop();
-      void Nav.offNamed(next);
-    });
-    this.autoDispose(stop);
+    this.autoDispose(whenOnTop(this.route.key, () => void Nav.offNamed(next)));
   }
 }
 
