@@ -11,9 +11,9 @@ import { MAX_ANSWER_BYTES, checkAnswerOrigin, checkAnswerSize } from './answer_l
 import { HTTP_TIMEOUT_MS, Http, acceptsStatus, http, isJsonContentType } from './app_http';
 import { debugConsole } from './debug_print';
 import { HeaderGenerate } from './header_generate';
-import type { HttpCallback } from './http_callback';
 import { NetCache } from './net_cache';
 import { AfterStore } from './parse_step';
+import { recorder } from './testing/callback_recorder';
 import { issueAccount, useNodeHttp, type IssuedAccount } from './testing/node_http';
 import { WrapHttpCallback } from './wrap_http_callback';
 
@@ -51,19 +51,6 @@ beforeEach(async () => {
 });
 
 const url = (path: string) => `${s.origin}/${path}`;
-
-function recorder(options: { sessionError?: boolean } = {}) {
-  const calls: unknown[][] = [];
-  const callback: HttpCallback = {
-    onError: (code, message) => void calls.push(['onError', code, message]),
-    onFailed: (error) => void calls.push(['onFailed', error.code]),
-    onSuccess: (data) => void calls.push(['onSuccess', data]),
-    onFinal: () => void calls.push(['onFinal']),
-  };
-  if (options.sessionError)
-    callback.onSessionError = (code, message) => void calls.push(['onSessionError', code, message]);
-  return { calls, callback, wrap: new WrapHttpCallback(callback) };
-}
 
 /** Makes the next nonce exactly `nonce`, with bytes that must be thrown away in front of it. */
 function scriptNonce(nonce: string): void {

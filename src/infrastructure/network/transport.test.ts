@@ -4,11 +4,10 @@ import { startStandIn, type StandInHandle } from '@/testing/stand_in';
 import { HTTP_TIMEOUT_MS, Http, http } from './app_http';
 import { debugConsole } from './debug_print';
 import { HeaderGenerate } from './header_generate';
-import type { HttpCallback } from './http_callback';
 import { NetCache } from './net_cache';
+import { recorder } from './testing/callback_recorder';
 import { nodeTransport } from './testing/node_transport';
 import { fetchTransportOn, type TransportRequest } from './transport';
-import { WrapHttpCallback } from './wrap_http_callback';
 
 jest.mock('@/model/manager/push_manager', () => ({ PushManager: { unregister: jest.fn(), setAppUser: jest.fn() } }));
 
@@ -39,17 +38,6 @@ beforeEach(async () => {
   NetCache.secret = '';
   await s.reset();
 });
-
-function recorder() {
-  const calls: unknown[][] = [];
-  const callback: HttpCallback = {
-    onError: (code, message) => void calls.push(['onError', code, message]),
-    onFailed: (error) => void calls.push(['onFailed', error.code]),
-    onSuccess: (data) => void calls.push(['onSuccess', data]),
-    onFinal: () => void calls.push(['onFinal']),
-  };
-  return { calls, wrap: new WrapHttpCallback(callback) };
-}
 
 async function lastReceived() {
   const log = await s.log();

@@ -2,6 +2,7 @@ import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { debugConsole } from '@/infrastructure/network/debug_print';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { NetCache } from '@/infrastructure/network/net_cache';
+import { recorder } from '@/infrastructure/network/testing/callback_recorder';
 import { issueAccount, useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { AppCache } from '@/model/cache/app_cache';
 import { DonateClaimList } from '@/model/donate_intent_claims';
@@ -69,22 +70,6 @@ interface Received {
 
 let s: StandInHandle;
 let prints: string[];
-
-function recorder() {
-  const calls: unknown[][] = [];
-  const callback: HttpCallback = {
-    onError: (code, message) => void calls.push(['onError', code, message]),
-    onFailed: (error) => void calls.push(['onFailed', error.code]),
-    onSuccess: (data) => void calls.push(['onSuccess', data]),
-    onFinal: () => void calls.push(['onFinal']),
-  };
-  return {
-    calls,
-    callback,
-    names: () => calls.map((c) => c[0]),
-    data: () => calls.find((c) => c[0] === 'onSuccess')?.[1],
-  };
-}
 
 /** What the area handlers received, newest last. */
 async function received(): Promise<Received[]> {

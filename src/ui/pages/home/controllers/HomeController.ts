@@ -17,12 +17,14 @@ import { MESSAGE_LOGIN, MESSAGE_UNLOGIN, MessageManager } from '@/model/manager/
 import { UpgradeManager } from '@/model/manager/upgrade_manager';
 import { appInfoPort } from '@/platform/app_info/app_info_port';
 import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
+import { rowKeys } from '@/ui/widget/row_keys';
 import { homeJump } from '../home_jump';
 import { prefetchLikelyPages } from '../prefetch_next_pages';
 import {
   type HomeRow,
   HomeRowType as T,
   HomeViewModel,
+  newsRows,
   PublishDetail,
   PublishType,
   TabModel,
@@ -164,14 +166,7 @@ export class HomeController extends PageController {
   /** Rebuilds the whole row list from the banners and the home data held now. */
   _showData(): void {
     const rows: HomeRow[] = [];
-    const used = new Set<string>();
-    // A key names what the row shows; the rare repeat (the same project twice) gets a count.
-    const key = (name: string): string => {
-      let k = name;
-      for (let n = 2; used.has(k); n++) k = `${name}#${n}`;
-      used.add(k);
-      return k;
-    };
+    const key = rowKeys();
     const home = this.homeEntity;
     if (this.bannerList.length > 0) rows.push(new HomeViewModel(T.banner, this.bannerList, key('banner')));
     rows.push(new HomeViewModel(T.functions, undefined, key('functions')));
@@ -194,10 +189,7 @@ export class HomeController extends PageController {
     const news = home?.news;
     if (isNonEmpty(news)) {
       rows.push(new HomeViewModel(T.tab, new TabModel('新闻资讯', true, () => void Nav.toNamed('/news')), key('news')));
-      news.forEach((item, i) => {
-        const k = key(`news-${item.id ?? i}`);
-        rows.push(i === 0 ? new HomeViewModel(T.newsOne, item, k) : new HomeViewModel(T.newsMore, item, k));
-      });
+      rows.push(...newsRows(news, key));
     }
 
     (home?.project ?? []).forEach((block, b) => {

@@ -89,3 +89,14 @@ export function showProjectName(
   if (needSubstance === 1) return '筹物 | ';
   return ' | ';
 }
+
+/** A news row of the home list or the news list. */
+export type NewsItemRow = HomeViewModel<typeof HomeRowType.newsOne> | HomeViewModel<typeof HomeRowType.newsMore>;
+
+/** The rows of a list of news: the first as the large card, every further one as a compact row. */
+export function newsRows(list: readonly News[], key: (name: string) => string): NewsItemRow[] {
+  return list.map((news, i) => {
+    const k = key(`news-${news.id ?? i}`);
+    return i === 0 ? new HomeViewModel(HomeRowType.newsOne, news, k) : new HomeViewModel(HomeRowType.newsMore, news, k);
+  });
+}

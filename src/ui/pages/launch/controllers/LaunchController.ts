@@ -2,6 +2,7 @@ import type { BoundRoute } from '@/framework/binding';
 import { Controller } from '@/framework/controller';
 import { firstPaint } from '@/framework/first_paint';
 import { Nav } from '@/framework/navigation/nav';
+import { whenOnTop } from '@/infrastructure/utils/when_on_top';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import type { RouteName } from '@/routes/route_names';
 
@@ -58,15 +59,15 @@ export class LaunchController extends Controller {
 
   private async goOn(): Promise<void> {
     const next = await nextRoute();
+    // Whether the page closed meanwhile is asked once, when the fetch has settled: a fetch it no
+    // longer needed costs nothing more, as fetched code is kept (and a fetch under way shared).
+    const fetched = await Nav.fetch(next).then(
+      () => true,
+      () => false,
+    );
     if (this.isClosed) return;
-    try {
-      await Nav.fetch(next);
-    } catch {
-      if (!this.isClosed) this.setFailed(true);
-      return;
-    }
-    if (this.isClosed) return;
-    this.replaceLaunchPage(next);
+    if (fetched) this.replaceLaunchPage(next);
+    else this.setFailed(true);
   }
 
   private setFailed(failed: boolean): void {
@@ -75,21 +76,11 @@ export class LaunchController extends Controller {
   }
 
   /**
-   * Replacing works on the top page. A page opened over the logo meanwhile
-   * (a link that started the app, say) is left alone: the launch page gives
-   * way once it is on top again.
+   * A page opened over the logo meanwhile (a link that started the app, say) is left alone: the
+   * launch page gives way once it is on top again.
    */
   private replaceLaunchPage(next: RouteName): void {
-    if (Nav.topRouteKey === this.route.key) {
-      void Nav.offNamed(next);
-      return;
-    }
-    const stop = Nav.subscribe(() => {
-      if (Nav.topRouteKey !== this.route.key) return;
-      stop();
-      void Nav.offNamed(next);
-    });
-    this.autoDispose(stop);
+    this.autoDispose(whenOnTop(this.route.key, () => void Nav.offNamed(next)));
   }
 }
 

@@ -106,11 +106,15 @@ export class MessageController extends PageController {
     this.loaded = true;
   }
 
-  /** "已读": marks the message read in the inbox, then shows the inbox again. */
-  async markRead(message: Message): Promise<void> {
+  /**
+   * "已读": marks the message read in the inbox, then shows the inbox again. Answers whether the
+   * page was still open to show it.
+   */
+  async markRead(message: Message): Promise<boolean> {
     if (message.id !== null) await MessageManager.markRead(this.inboxKey, message.id);
-    if (this.isClosed) return;
+    if (this.isClosed) return false;
     this.readInbox();
+    return true;
   }
 
   /** "删除": removes the message from the inbox and from the list. */
@@ -126,9 +130,7 @@ export class MessageController extends PageController {
    * parameters it needs (`params` with its `name`, or with its `url`) opens nothing.
    */
   async jump(message: Message): Promise<void> {
-    if (message.id !== null) await MessageManager.markRead(this.inboxKey, message.id);
-    if (this.isClosed) return;
-    this.readInbox();
+    if (!(await this.markRead(message))) return;
     const params = message.params;
     switch (message.action) {
       case 'action.application':

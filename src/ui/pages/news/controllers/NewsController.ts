@@ -5,7 +5,7 @@ import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import type { News } from '@/model/home_entity';
-import { HomeRowType as T, HomeViewModel } from '@/ui/pages/home/model/home_view_model';
+import { HomeRowType as T, HomeViewModel, newsRows } from '@/ui/pages/home/model/home_view_model';
 import { SearchPicker } from '@/ui/shared/search/search_picker';
 import { rowKeys } from '@/ui/widget/row_keys';
 import type { NewsRow } from '../model/news_rows';
@@ -73,11 +73,7 @@ export class NewsController extends PageController {
   }
 
   showData(list: readonly News[]): void {
-    const key = rowKeys();
-    const rows: NewsRow[] = list.map((news, i) => {
-      const k = key(`news-${news.id ?? i}`);
-      return i === 0 ? new HomeViewModel(T.newsOne, news, k) : new HomeViewModel(T.newsMore, news, k);
-    });
+    const rows: NewsRow[] = newsRows(list, rowKeys());
     rows.push(
       rows.length > 0
         ? new HomeViewModel(T.bottom, undefined, 'bottom')

@@ -7,6 +7,7 @@ import { showServerMessage } from '@/infrastructure/network/failure_display';
 import type { Params } from '@/infrastructure/rpc/api_core';
 import { Api } from '@/infrastructure/rpc/api';
 import { apiResult } from '@/infrastructure/rpc/api_result';
+import { whenOnTop } from '@/infrastructure/utils/when_on_top';
 import { WebVersionInfo } from '@/infrastructure/utils/web_info_version';
 import { encodeComponent } from '@/infrastructure/utils/well_formed';
 import { routeWithoutQuery, webUrlForProjectSpecial } from '@/routes/web_url';
@@ -191,17 +192,9 @@ export class SpecialController extends PageController {
    * the user is back on it, so that the page above is never the one replaced.
    */
   private showMissingTopic(): void {
-    const replace = () => void Nav.offPage(this.parts.missingPage, { name: MISSING_TOPIC_ROUTE });
-    if (Nav.topRouteKey === this.route.key) {
-      replace();
-      return;
-    }
-    const cancel = Nav.subscribe(() => {
-      if (Nav.topRouteKey !== this.route.key) return;
-      cancel();
-      replace();
-    });
-    this.autoDispose(cancel);
+    this.autoDispose(
+      whenOnTop(this.route.key, () => void Nav.offPage(this.parts.missingPage, { name: MISSING_TOPIC_ROUTE })),
+    );
   }
 
   /** The first page again (`more` false), or the next page. */

@@ -200,7 +200,7 @@ export class ScanController extends PageController {
       await this.whileOpen(
         AccountManager.checkLogin(() => {
           held = true;
-          if (!this.isClosed) this.leaveFor(open);
+          this.leaveFor(open);
         }),
       );
     } catch (e) {

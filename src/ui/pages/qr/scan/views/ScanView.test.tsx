@@ -82,3 +82,14 @@ it('the back icon closes the scanner and releases the camera', async () => {
   await waitFor(() => expect(stack()).toEqual(['/main']));
   expect(scannerStandIn.isShown).toBe(false);
 });
+
+it('the back icon, tapped twice quickly, closes the scanner only: the page it uncovered keeps the second tap', async () => {
+  await renderRoute(ROUTE, undefined, { below: ['/main', '/news'], blank: ['/main'] });
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  await waitFor(() => expect(stack()).toEqual(['/main', '/news']));
+  // On the web the scanner is gone at once: the second tap lands on the news page's own arrow.
+  fireEvent.press(screen.getByLabelText('返回'));
+  expect(stack()).toEqual(['/main', '/news']);
+  now.mockRestore();
+});

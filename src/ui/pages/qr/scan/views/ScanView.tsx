@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
-import { back } from '@/infrastructure/utils/back';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx, SizeFit } from '@/infrastructure/utils/size/size_fit';
 import type { ScannerSurfaceProps } from '@/platform/scanner/scanner_port';
 import { scannerPort } from '@/platform/scanner/scanner_port';
 import { TOOLBAR_HEIGHT } from '@/ui/widget/custom_app_bar';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { usePageBack } from '@/ui/widget/page_back';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import { ScanController } from '../controllers/ScanController';
 
@@ -24,6 +24,7 @@ export const flashLabel = (on: boolean): string => (on ? '点击关闭闪光灯'
 export const ScanView = observer(function ScanView() {
   const c = useController(ScanController);
   const insets = useSafeInsets();
+  const back = usePageBack();
   const side = SizeFit.screenWidth - rpx(230);
   // The camera keeps the handlers it was shown with: they stay the same for the page's life.
   const camera = useMemo<Omit<ScannerSurfaceProps, 'style'>>(
@@ -55,7 +56,7 @@ export const ScanView = observer(function ScanView() {
         </View>
       </View>
       <View style={[styles.titleRow, { top: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} style={styles.icon}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} style={styles.icon}>
           {buildImage('ic_header_back_white.png', { width: rpx(48), height: rpx(48) })}
         </Pressable>
         <Pressable

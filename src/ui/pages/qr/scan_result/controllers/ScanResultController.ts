@@ -25,9 +25,7 @@ export class ScanResultController extends PageController {
         if (__DEV__) devLog.warn('the clipboard refused the text', e);
         return;
       }
-      if (this.isClosed) return;
-      showToast('复制成功');
-      this.closeSelf();
+      if (this.closeSelf()) showToast('复制成功');
     });
   }
 }
