@@ -1,5 +1,5 @@
 import { Nav } from '@/framework/navigation/nav';
-import { barePath, type Parameters } from '@/framework/navigation/route_name';
+import { type Parameters } from '@/framework/navigation/route_name';
 import { back } from '@/infrastructure/utils/back';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage, RefreshJumpMessage } from '@/infrastructure/utils/event/events';
@@ -8,18 +8,11 @@ import type { RouteName } from './route_names';
 import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
 import { CENTER_TAB_INDEX, webUrlJump } from './web_url';
 import { devLog } from '@/infrastructure/network/dev_log';
+import { backToMain } from './back_to_main';
 
-const MAIN: RouteName = '/main';
 /** The jump code of a login on the platform's PC web site. */
 const PC_LOGIN = '1';
 const COMPLAINT_DETAIL: RouteName = '/jolv/subject-suggestion/subject-suggestion-detail';
-
-const isMain = (name: string) => barePath(name) === MAIN;
-
-/** Closes pages one after another until "/main" is on top. */
-function backToMain(): void {
-  Nav.until(isMain);
-}
 
 /** P goes into a route's text parameters or a link: it must be text. */
 function text(action: string, param: unknown): string {

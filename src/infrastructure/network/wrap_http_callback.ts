@@ -1,5 +1,3 @@
-import { Nav } from '@/framework/navigation/nav';
-import { barePath } from '@/framework/navigation/route_name';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToLoginOfflineEvent } from '@/infrastructure/utils/event/events';
 import { AccountManager } from '@/model/manager/account_manager';
@@ -7,6 +5,7 @@ import { devLog } from './dev_log';
 import { printErrorStack } from './error_stack';
 import type { HttpCallback, HttpFailure } from './http_callback';
 import { AfterStore, NOTHING_FOR_THE_PAGE, type ParseStep } from './parse_step';
+import { backToMain } from '@/routes/back_to_main';
 
 /** The session ended by the server: logged in elsewhere (9000) or ended with a reason to show (9222). */
 const SESSION_ENDED = 9000;
@@ -80,7 +79,7 @@ export class WrapHttpCallback<T = unknown> {
         if (__DEV__) devLog.warn('logout after a session code failed', e);
       });
       // Back to the main shell; the root page stays whatever it is.
-      Nav.until((name) => barePath(name) === '/main');
+      backToMain();
       eventBus.fire(new BusToLoginOfflineEvent(code === SESSION_ENDED_WITH_MESSAGE ? message : undefined));
       return;
     }

@@ -14,6 +14,7 @@ import { PushManager } from '@/model/manager/push_manager';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
 import { registerPushForPlatform } from '@/ui/shared/push/push_registration';
 import { ProjectFilter } from '@/ui/shared/shell/project_filter';
+import { backToMain } from '@/routes/back_to_main';
 
 export const PUSH_REGISTER_DELAY_MS = 60_000;
 /** The message page opens this long after the shell has been brought to the front. */
@@ -171,7 +172,7 @@ export class MainController extends PageController {
       return;
     }
     eventBus.fire(new BusToCheckMainPage(0));
-    Nav.until((name) => barePath(name) === '/main');
+    backToMain();
     this.after(MESSAGE_OPEN_DELAY_MS, () => void Nav.toNamed('/message'));
   }
 

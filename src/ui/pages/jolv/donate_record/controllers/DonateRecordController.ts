@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import { barePath } from '@/framework/navigation/route_name';
 import { PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
 import type { Params } from '@/infrastructure/rpc/api_core';
@@ -14,6 +13,7 @@ import { apiPages, withFirstPageSpinner } from '@/ui/widget/refresh/api_paging';
 import { pagedTail } from '@/ui/widget/refresh/paged_rows';
 import { type PageAnswer, Paging, pageFailure } from '@/ui/widget/refresh/paging';
 import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
+import { backToMain } from '@/routes/back_to_main';
 
 /** The history the search page keeps this list's searches under. */
 export const MY_DONATE_RECORD = 'my_donate_record';
@@ -141,7 +141,7 @@ export class DonateRecordController extends PageController {
   /** The empty notice's "去寻找项目": the projects tab of the main shell. */
   pressEmptyButton(): void {
     eventBus.fire(new BusToCheckMainPage(PROJECTS_TAB));
-    Nav.until((name) => barePath(name) === '/main');
+    backToMain();
   }
 
   /**

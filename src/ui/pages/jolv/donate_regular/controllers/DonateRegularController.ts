@@ -1,7 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import { barePath } from '@/framework/navigation/route_name';
 import { PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
@@ -12,6 +11,7 @@ import { apiPages, withFirstPageSpinner } from '@/ui/widget/refresh/api_paging';
 import { type PagedRow, pagedRows } from '@/ui/widget/refresh/paged_rows';
 import { Paging } from '@/ui/widget/refresh/paging';
 import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
+import { backToMain } from '@/routes/back_to_main';
 
 /** The projects tab of the main shell. */
 const PROJECTS_TAB = 1;
@@ -66,7 +66,7 @@ export class DonateRegularController extends PageController {
 
   /** The empty notice's "去寻找定期捐项目": back to the shell, on the projects tab's recurring page. */
   pressEmptyButton(): void {
-    Nav.until((name) => barePath(name) === '/main');
+    backToMain();
     eventBus.fire(
       new BusToCheckMainPage(PROJECTS_TAB, new ParameterProject(RECURRING_PROJECTS, '', '', '', '', '', '')),
     );

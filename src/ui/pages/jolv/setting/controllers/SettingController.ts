@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import { barePath } from '@/framework/navigation/route_name';
 import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { CacheUtil } from '@/infrastructure/utils/cache_util';
@@ -9,6 +8,7 @@ import { decimalPoint } from '@/infrastructure/utils/number_utils';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { RouteName } from '@/routes/route_names';
 import { showAlertTwo } from '@/ui/widget/dialog/dialog_util';
+import { backToMain } from '@/routes/back_to_main';
 
 /**
  * "设置": the size of the app's cache, measured when the page opens and each time it is on top
@@ -81,7 +81,7 @@ export class SettingController extends PageController {
         AccountManager.logout().catch((e: unknown) => {
           if (__DEV__) devLog.warn('logging out failed', e);
         });
-        Nav.until((name) => barePath(name) === '/main');
+        backToMain();
       },
     });
   }

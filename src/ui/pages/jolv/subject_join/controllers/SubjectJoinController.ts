@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import { barePath } from '@/framework/navigation/route_name';
 import { PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
@@ -11,6 +10,7 @@ import { SearchPicker } from '@/ui/shared/search/search_picker';
 import { apiPages } from '@/ui/widget/refresh/api_paging';
 import { type PagedRow, pagedRows } from '@/ui/widget/refresh/paged_rows';
 import { PullUpPaging } from '@/ui/widget/refresh/pull_up_paging';
+import { backToMain } from '@/routes/back_to_main';
 
 /** The history key the search page keeps this page's words under. */
 export const JOIN_SEARCH_KEY = 'part_in_project';
@@ -85,7 +85,7 @@ export class SubjectJoinController extends PageController {
   /** "去寻找项目": the main shell shows its projects tab, and every page above it closes. */
   pressEmptyButton(): void {
     eventBus.fire(new BusToCheckMainPage(PROJECTS_TAB));
-    Nav.until((name) => barePath(name) === '/main');
+    backToMain();
   }
 
   openProject(project: ProjectList): void {

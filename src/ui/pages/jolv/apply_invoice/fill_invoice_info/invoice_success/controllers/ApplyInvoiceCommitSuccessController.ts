@@ -1,10 +1,8 @@
-import { barePath } from '@/framework/navigation/route_name';
-import { Nav } from '@/framework/navigation/nav';
 import { PageController } from '@/framework/page_controller';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToApplyInvoiceCheck, BusToCheckMainPage } from '@/infrastructure/utils/event/events';
+import { backToMain } from '@/routes/back_to_main';
 
-const isMain = (name: string) => barePath(name) === '/main';
 const HOME_TAB = 0;
 
 /**
@@ -16,7 +14,7 @@ export class ApplyInvoiceCommitSuccessController extends PageController {
   /** "查看开票历史". */
   checkHistory(): void {
     if (this.isClosing) return;
-    Nav.until(isMain);
+    backToMain();
     eventBus.fire(new BusToApplyInvoiceCheck());
   }
 
@@ -24,6 +22,6 @@ export class ApplyInvoiceCommitSuccessController extends PageController {
   goHome(): void {
     if (this.isClosing) return;
     eventBus.fire(new BusToCheckMainPage(HOME_TAB));
-    Nav.until(isMain);
+    backToMain();
   }
 }

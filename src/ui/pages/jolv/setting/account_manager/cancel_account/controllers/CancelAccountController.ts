@@ -1,5 +1,3 @@
-import { barePath } from '@/framework/navigation/route_name';
-import { Nav } from '@/framework/navigation/nav';
 import { PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
 import { showToast } from '@/infrastructure/utils/toast_utils';
@@ -7,6 +5,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { CountedText } from '@/ui/shared/text_form/counted_text';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
 import { refusalAsAlert } from '../../refusal_as_alert';
+import { backToMain } from '@/routes/back_to_main';
 
 /** The longest reason, in UTF-16 code units (the counter counts the same). */
 export const REASON_MAX = 144;
@@ -43,7 +42,7 @@ export class CancelAccountController extends PageController {
       if (sent === undefined) return;
       void AccountManager.logout();
       showToast('账号注销申请提交成功');
-      Nav.until((name) => barePath(name) === '/main');
+      backToMain();
     });
   }
 }
