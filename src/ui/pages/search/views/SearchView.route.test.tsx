@@ -1,17 +1,14 @@
 import { act } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { eventually } from '@/testing/eventually';
 import { renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
-import { toastText } from '@/testing/toast_text';
+import { spinnerUp, toastText } from '@/testing/toast_text';
 import { SearchController } from '../controllers/SearchController';
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
-
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
 
 it.each([
   ['an answer', { envelope: { code: 0, message: '', data: { project_count: 0, news_count: 0 } } }],

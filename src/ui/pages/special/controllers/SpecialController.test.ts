@@ -2,12 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
 import { navCore } from '@/framework/navigation/nav_core';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { AppCacheManager } from '@/model/cache/app_cache';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
-import { toastText } from '@/testing/toast_text';
+import { spinnerUp, toastText } from '@/testing/toast_text';
 import { ShareType } from '@/ui/widget/share/share_model';
 import { SpecialBinding } from '../bindings/SpecialBinding';
 import { specialAnswers as pages, topicAnswers, topicHead, topicRequests } from '../testing/special_answers';
@@ -17,7 +16,6 @@ const standIn = setUpStandIn();
 setUpFreshSingletons();
 
 const blank = () => null;
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
 const routeNames = () => navCore.routes.map((r) => r.name);
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 import { Nav } from '@/framework/navigation/nav';
 import { navCore } from '@/framework/navigation/nav_core';
 import type { WebViewModel } from '@/infrastructure/utils/url_launcher_util';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { CallLog } from '@/platform/call_log';
 import type { WebViewController } from '@/platform/webview/webview_port';
 import { StandInWebView } from '@/platform/webview/webview_stand_in';
@@ -11,6 +10,7 @@ import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { WebViewCommonBinding } from '../bindings/WebViewCommonBinding';
 import { WebViewCommonController } from './WebViewCommonController';
+import { spinnerUp } from '@/testing/toast_text';
 
 const URL = 'https://h5.example/a.html';
 
@@ -44,8 +44,6 @@ async function flush() {
 }
 
 const stack = () => navCore.routes.map((r) => r.name);
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
-
 it.each<[string, WebViewModel, string | null, string, string]>([
   ['a title, then the page’s own', { url: URL, title: 'zuz' }, '第一页', 'zuz', '第一页'],
   ['a title, then a page without one', { url: URL, title: 'zuz' }, null, 'zuz', ''],

@@ -4,14 +4,13 @@ import { debugConsole } from '@/infrastructure/network/debug_print';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage, BusToRefreshDonateRecord } from '@/infrastructure/utils/event/events';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { boundController } from '@/testing/bound_controller';
 import { eventually } from '@/testing/eventually';
 import { pagedListCases } from '@/testing/paged_list_cases';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn, type StandInHandle } from '@/testing/stand_in';
-import { toastText } from '@/testing/toast_text';
+import { spinnerUp, toastText } from '@/testing/toast_text';
 import { DonateRecordBinding } from '../bindings/DonateRecordBinding';
 import { RecordRowType } from '../model/donate_record_rows';
 import { MyList } from '../model/invoice_tobe_donated_list';
@@ -41,8 +40,6 @@ function openPage(parameters?: Record<string, string>): DonateRecordController {
 async function bodies(s: StandInHandle): Promise<unknown[]> {
   return (await s.log()).filter((e) => e.path === `/${answers.path}`).map((e) => JSON.parse(e.body) as unknown);
 }
-
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
 
 describe('its list', () =>
   pagedListCases({

@@ -1,7 +1,6 @@
 import type { BoundRoute } from '@/framework/binding';
 import { navCore } from '@/framework/navigation/nav_core';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { boundController } from '@/testing/bound_controller';
 import { eventually } from '@/testing/eventually';
 import { pagedListCases } from '@/testing/paged_list_cases';
@@ -12,6 +11,7 @@ import { setUpStandIn } from '@/testing/stand_in';
 import { FeedbackBinding } from '../bindings/FeedbackBinding';
 import { feedbackAnswers as answers } from '../testing/feedback_answers';
 import { FeedbackController } from './FeedbackController';
+import { spinnerUp } from '@/testing/toast_text';
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
@@ -19,8 +19,6 @@ setUpFreshSingletons();
 /** The route the page is opened with. */
 const ROUTE: BoundRoute = { key: 'route-test', name: '/jolv/qzcenter/feedback', parameters: {}, arguments: undefined };
 const FORM = '/jolv/qzcenter/feedback/feedback-add';
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
-
 opensUnderSpinnerCase({
   standIn,
   answers,

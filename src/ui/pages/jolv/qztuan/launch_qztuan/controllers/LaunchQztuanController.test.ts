@@ -3,7 +3,6 @@ import { Api } from '@/infrastructure/rpc/api';
 import type { UploadFile } from '@/infrastructure/rpc/upload_form';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { JolvJolvCreateSuccessEvent, ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
-import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { JolvJolvTuanDetail } from '@/model/jolv_jolv_tuan_detail';
 import { AccountManager } from '@/model/manager/account_manager';
 import { imagePickerStandIn } from '@/platform/image_picker/image_picker_stand_in';
@@ -11,7 +10,7 @@ import { boundController } from '@/testing/bound_controller';
 import { eventually } from '@/testing/eventually';
 import { FakeApi, flush } from '@/testing/fake_api';
 import { setUpFreshSingletons } from '@/testing/singletons';
-import { toastText } from '@/testing/toast_text';
+import { spinnerUp, toastText } from '@/testing/toast_text';
 import { UploadImg } from '@/ui/pages/jolv/model/upload_img';
 import { showSheetDialog } from '@/ui/widget/dialog/dialog_util';
 import { LaunchQztuanBinding } from '../bindings/LaunchQztuanBinding';
@@ -50,8 +49,6 @@ async function opened(argument: LaunchArgument = launchProject(), parameters?: R
 }
 
 const kinds = (c: LaunchQztuanController) => c.dataList.map((r) => r.type);
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
-
 /** Fills the page so that a press sends: the fixed fields, the ticked agreement, the three required columns. */
 function fillIn(c: LaunchQztuanController): void {
   c.nameController.setText('七彩团');

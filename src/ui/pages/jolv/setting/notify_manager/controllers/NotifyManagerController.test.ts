@@ -4,11 +4,10 @@ import { FakeApi, flush } from '@/testing/fake_api';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { NotifyManagerBinding } from '../bindings/NotifyManagerBinding';
 import { NotifyManagerController } from './NotifyManagerController';
+import { spinnerUp } from '@/testing/toast_text';
 
 setUpFreshSingletons();
 afterEach(() => jest.restoreAllMocks());
-
-const spinnerUp = () => toastOverlay.content?.kind === 'spinner';
 
 /** The page opened with the switches' first query held; `api` answers every call as the test says. */
 function page() {
