@@ -45,10 +45,16 @@ export abstract class ScreenController extends Controller {
   protected readonly spinner = new OwnedSpinner();
   private submitting = false;
   private closedSelf = false;
+  // The `after` timers still to run: a page that asks on every scroll keeps only those.
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
     this.autoDispose(() => this.spinner.release());
+    this.autoDispose(() => {
+      this.timers.forEach(clearTimeout);
+      this.timers.clear();
+    });
   }
 
   /** Whether the page's submit action is running: presses meanwhile are not taken. */
@@ -188,10 +194,12 @@ export abstract class ScreenController extends Controller {
 
   /** Runs `work` after `ms` unless the page has closed by then. */
   protected after(ms: number, work: () => void): void {
+    if (this.isClosed) return;
     const timer = setTimeout(() => {
+      this.timers.delete(timer);
       if (!this.isClosed) work();
     }, ms);
-    this.autoDispose(() => clearTimeout(timer));
+    this.timers.add(timer);
   }
 }
 

@@ -55,8 +55,6 @@ export class DonateRecordController extends PageController {
   readonly paging: Paging<MyList>;
   /** The search page as this list's text picker: a second tap while it is open opens no second one. */
   private readonly searchPicker = new SearchPicker(MY_DONATE_RECORD);
-  /** The pinned month's updates still to come, each a report of the list. */
-  private readonly pinUpdates = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(route: BoundRoute) {
     super(route);
@@ -83,10 +81,6 @@ export class DonateRecordController extends PageController {
       pinnedMonth: computed,
       setSearchKey: action,
       setFirstItem: action,
-    });
-    this.autoDispose(() => {
-      this.pinUpdates.forEach(clearTimeout);
-      this.pinUpdates.clear();
     });
   }
 
@@ -149,11 +143,7 @@ export class DonateRecordController extends PageController {
    * 50 ms later, and is hidden while the list stands at its top.
    */
   onFirstItem(index: number, offset: number): void {
-    const update = setTimeout(() => {
-      this.pinUpdates.delete(update);
-      if (!this.isClosed) this.setFirstItem(index, offset <= 0);
-    }, PIN_DELAY_MS);
-    this.pinUpdates.add(update);
+    this.after(PIN_DELAY_MS, () => this.setFirstItem(index, offset <= 0));
   }
 
   private setFirstItem(index: number, atTop: boolean): void {
