@@ -1,10 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { devLog } from '@/infrastructure/network/dev_log';
 import { ClipboardUtil } from '@/infrastructure/utils/clipboard_util';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { showToast } from '@/infrastructure/utils/toast_utils';
 import { BottomPadding } from '@/ui/widget/bottom_padding';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
@@ -39,15 +37,7 @@ export function DialogShare({ title, link, callback, child, shareModel }: Dialog
   };
   const copy = () => {
     close();
-    const text = link ?? '';
-    // Nothing to copy: no "复制成功" for a clipboard left as it was.
-    if (text === '') return;
-    ClipboardUtil.setData(text).then(
-      () => showToast('复制成功'),
-      (e: unknown) => {
-        if (__DEV__) devLog.warn(`copying the share link failed: ${String(e)}`);
-      },
-    );
+    void ClipboardUtil.copyAndSay(link ?? '');
   };
   const fourth = () => {
     close();

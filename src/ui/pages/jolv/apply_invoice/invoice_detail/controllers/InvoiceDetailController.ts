@@ -3,7 +3,6 @@ import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
 import type { PageModule } from '@/framework/navigation/nav_core';
 import { PageController, type RequestFailure } from '@/framework/page_controller';
-import { devLog } from '@/infrastructure/network/dev_log';
 import { NETWORK_ERROR, showTransportFailure } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { ClipboardUtil } from '@/infrastructure/utils/clipboard_util';
@@ -143,14 +142,7 @@ export class InvoiceDetailController extends PageController {
 
   /** "复制": the text on the clipboard, and "复制成功" once it is there; nothing to copy shows nothing. */
   async copy(text: string): Promise<void> {
-    if (text === '') return;
-    try {
-      await ClipboardUtil.setData(text);
-    } catch (e) {
-      if (__DEV__) devLog.warn(`copying failed: ${String(e)}`);
-      return;
-    }
-    if (!this.isClosed) showToast('复制成功');
+    await ClipboardUtil.copyAndSay(text, () => !this.isClosed);
   }
 
   /** "关联捐赠订单": the invoice handed over, then its related orders, on a page of their own; once at a time. */

@@ -1,6 +1,5 @@
 import type { BoundRoute } from '@/framework/binding';
 import { PageController } from '@/framework/page_controller';
-import { devLog } from '@/infrastructure/network/dev_log';
 import { Api } from '@/infrastructure/rpc/api';
 import { ClipboardUtil } from '@/infrastructure/utils/clipboard_util';
 import { showToast } from '@/infrastructure/utils/toast_utils';
@@ -37,15 +36,7 @@ export class RefundDetailController extends PageController {
 
   /** "复制": the value on the clipboard; "复制成功" only once something was copied. */
   copy(value: string): void {
-    if (value === '') return;
-    ClipboardUtil.setData(value).then(
-      () => {
-        if (!this.isClosed) showToast('复制成功');
-      },
-      (e: unknown) => {
-        if (__DEV__) devLog.warn(`copying the refund number failed: ${String(e)}`);
-      },
-    );
+    void ClipboardUtil.copyAndSay(value, () => !this.isClosed);
   }
 
   /** "重新申请": the application for the same donation, in this page's place. */
