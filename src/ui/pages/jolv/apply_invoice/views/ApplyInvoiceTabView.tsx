@@ -1,14 +1,11 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Record as InvoiceRow } from '@/ui/pages/jolv/apply_invoice/model/invoice_donate_list';
 import type { MyList } from '@/ui/pages/jolv/donate_record/model/invoice_tobe_donated_list';
-import { SliverBottomItem } from '@/ui/widget/custom_footer';
-import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
-import { PullUpList } from '@/ui/widget/refresh/PullUpList';
+import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { ApplyInvoiceController, ApplyInvoiceTab } from '../controllers/ApplyInvoiceController';
 import { ApplyInvoiceItemView } from './ApplyInvoiceItemView';
@@ -32,36 +29,27 @@ export const ApplyInvoiceTabView = observer(function ApplyInvoiceTabView({ index
   }
   if (index === ApplyInvoiceTab.invoiced) {
     return (
-      <PullUpList<PagedRow<InvoiceRow>>
+      <PagedList<InvoiceRow>
         testID="invoiced-list"
-        paging={c.invoiced}
+        controller={c.invoiced.refreshController}
         rows={c.invoicedRows}
-        onLoading={() => c.getIndexInvoiced(true)}
-        renderRow={(row) =>
-          row.type === T.item ? (
-            <InvoiceDonateItemView item={row.data} onPress={() => c.openInvoice(row.data)} />
-          ) : (
-            otherRow(row)
-          )
-        }
+        load={(refresh) => c.getIndexInvoiced(!refresh)}
+        item={(item) => <InvoiceDonateItemView item={item} onPress={() => c.openInvoice(item)} />}
+        pullDown={false}
       />
     );
   }
   return (
-    <PullUpList<PagedRow<MyList>>
+    <PagedList<MyList>
       testID="tobe-invoiced-list"
-      paging={c.tobeInvoiced}
+      controller={c.tobeInvoiced.refreshController}
       rows={c.tobeInvoicedRows}
-      onLoading={() => c.getIndexTobeInvoiced(true)}
-      renderRow={(row) => (row.type === T.item ? <ApplyInvoiceItemView item={row.data} c={c} /> : otherRow(row))}
+      load={(refresh) => c.getIndexTobeInvoiced(!refresh)}
+      item={(item) => <ApplyInvoiceItemView item={item} c={c} />}
+      pullDown={false}
     />
   );
 });
-
-/** The end line; the lists have no empty row of their own (the tab's notice stands for it). */
-function otherRow<I>(row: PagedRow<I>): ReactElement {
-  return row.type === T.end ? <SliverBottomItem color={AppColors.WHITE} /> : <Text />;
-}
 
 // #region Styles
 
