@@ -5,19 +5,11 @@ import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { Record as DonateCertificateRecordEntry } from '@/ui/pages/jolv/donate_certificate_record/model/donate_cert_model';
+import { DonationTag } from '@/ui/shared/donation_tag/DonationTag';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
-import type { TmpEntityTag } from '@/ui/pages/jolv/donate_record/model/donate_record_labels';
 import { generateTags } from '../model/cert_tags';
 
 const LINE = AppColors.hex('E5E5E5');
-
-function buildTag(tag: TmpEntityTag): ReactElement {
-  return (
-    <View key={tag.tagText} style={[styles.tag, { backgroundColor: tag.bgColor }]}>
-      <Text style={[styles.tagText, { color: tag.textColor }]}>{tag.tagText}</Text>
-    </View>
-  );
-}
 
 /**
  * One certificate: its donation's project, tag, date and amount, and "查看证书", the row's one
@@ -40,7 +32,11 @@ export function DonateCertificateRecordItem({
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {item.donate?.project?.name ?? ''}
           </Text>
-          <View style={styles.tags}>{generateTags(item).map(buildTag)}</View>
+          <View style={styles.tags}>
+            {generateTags(item).map((tag) => (
+              <DonationTag key={tag.tagText} tag={tag} />
+            ))}
+          </View>
           <Text style={styles.time}>{TimeUtils.subStringTime(item.created_at)}</Text>
         </View>
         <View style={styles.right}>
@@ -71,14 +67,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: rpx(32), justifyContent: 'center' },
   name: { fontSize: rpx(28), color: AppColors.C_3 },
   tags: { flexDirection: 'row', marginTop: rpx(18), minHeight: rpx(32) },
-  tag: {
-    height: rpx(32),
-    borderRadius: rpx(16),
-    paddingHorizontal: rpx(16),
-    marginRight: rpx(32),
-    justifyContent: 'center',
-  },
-  tagText: { fontSize: rpx(22) },
   time: { marginTop: rpx(18), fontSize: rpx(24), color: AppColors.C_C },
   right: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: rpx(24) },
   amount: { fontSize: rpx(36), color: AppColors.C_3 },

@@ -4,6 +4,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
+import { DonationTag } from '@/ui/shared/donation_tag/DonationTag';
 import { type RecordLabelLook, generateTags, stateLabels } from '../model/donate_record_labels';
 import type { MyList } from '../model/invoice_tobe_donated_list';
 
@@ -34,9 +35,7 @@ export function ItemContentView({ record, onPress }: { record: MyList; onPress: 
           </Text>
           <View style={styles.tags}>
             {generateTags(record).map((tag) => (
-              <View key={tag.tagText} style={[styles.tag, { backgroundColor: tag.bgColor }]}>
-                <Text style={[styles.tagText, { color: tag.textColor }]}>{tag.tagText}</Text>
-              </View>
+              <DonationTag key={tag.tagText} tag={tag} />
             ))}
           </View>
           <Text style={styles.time}>{TimeUtils.subStringTime(record.created_at)}</Text>
@@ -82,14 +81,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: rpx(32) },
   name: { color: AppColors.C_3, fontSize: rpx(28) },
   tags: { flexDirection: 'row', marginTop: rpx(18), height: rpx(32) },
-  tag: {
-    height: rpx(32),
-    marginRight: rpx(32),
-    paddingHorizontal: rpx(16),
-    borderRadius: rpx(16),
-    justifyContent: 'center',
-  },
-  tagText: { fontSize: rpx(22) },
   time: { marginTop: rpx(18), color: AppColors.C_C, fontSize: rpx(24) },
   labels: { marginRight: rpx(24), marginLeft: rpx(16), alignItems: 'flex-end' },
   below: { marginTop: rpx(10) },
