@@ -44,9 +44,18 @@ export async function drawn(page, name, timeout = 8000) {
   await page.evaluate(([n, t]) => globalThis.__standIns.nav.whenDrawn(n ?? undefined, t), [name ?? null, timeout]);
 }
 
-/** Waits for the route and for its page to take taps. */
+/**
+ * Waits for the route and for its page to take taps: a page holds its presses for a moment after
+ * it has come on top (a clear layer lies over it meanwhile), so that a tap meant for the page
+ * before it lands on nothing.
+ */
 export async function enterRoute(page, name, timeout = 8000) {
   await drawn(page, name, timeout);
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="page-press-hold"]')].every((layer) => !layer.checkVisibility()),
+    null,
+    { timeout },
+  );
 }
 
 /** Waits until the top sheet or dialog has slid into place and its barrier takes taps (a tap while it opens is kept). */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { container } from '@/framework/container';
 import { RouteScopeContext } from '@/framework/use_controller';
 import { navCore, type RouteInstance } from './nav_core';
+import { PressHold } from './PressHold';
 
 /**
  * Draws the navigation core's stack in a browser the way the navigation library's native stack
@@ -17,7 +18,9 @@ const StackPage = memo(function StackPage({ route, top }: { route: RouteInstance
   }, [route.key]);
   return (
     <View style={[StyleSheet.absoluteFill, styles.page, top ? null : styles.hidden]} aria-hidden={!top}>
-      <RouteScopeContext.Provider value={route.key}>{route.page as React.ReactNode}</RouteScopeContext.Provider>
+      <PressHold routeKey={route.key}>
+        <RouteScopeContext.Provider value={route.key}>{route.page as React.ReactNode}</RouteScopeContext.Provider>
+      </PressHold>
     </View>
   );
 });

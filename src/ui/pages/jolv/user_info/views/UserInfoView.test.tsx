@@ -5,7 +5,7 @@ import { devLog } from '@/infrastructure/network/dev_log';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { clock } from '@/infrastructure/utils/time_utils';
 import { imagePickerStandIn } from '@/platform/image_picker/image_picker_stand_in';
-import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
+import { burstCases, lateAnswerCases, openAboveShell } from '@/testing/page_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -332,4 +332,12 @@ describe('the sheets', () => {
 
 describe('a late answer', () => {
   lateAnswerCases({ standIn, answers: profileAnswers, open: () => openAboveShell(ROUTE) });
+
+  describe('the rest of a double tap on a row', () =>
+    burstCases({
+      open: async () => {
+        const view = await openPage();
+        return { key: view.route.key, press: () => press('昵称 小禾') };
+      },
+    }));
 });
