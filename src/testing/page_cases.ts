@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { DOUBLE_TAP_MS, holdPressesForTests } from '@/framework/navigation/PressHold';
 import { overlays } from '@/framework/overlay/overlay_stack';
@@ -214,26 +214,34 @@ export interface LateAnswerCasesOptions {
   answers: OneAnswer;
   /** Opens the page above another one; its first request starts as it opens. */
   open: () => Promise<{ readonly key: string }>;
+  /** Whether the page draws its back arrow while the answer is held (the default); some draw no bar at all. */
+  arrow?: boolean;
 }
 
 /**
- * A page closed by the back key while its first answer is held leaves no spinner, shows no toast
- * of that answer and opens nothing.
+ * A page closed by the back key, or by its app bar's arrow (the spinner leaves the app bar free),
+ * while its first answer is held leaves no spinner, shows no toast of that answer and opens
+ * nothing.
  */
-export function lateAnswerCases({ standIn, answers, open }: LateAnswerCasesOptions): void {
-  it.each([
-    ['an answer', answers.answer()],
-    ['a refusal', answers.refusal(1001, '来晚了')],
-    ['no answer', answers.failure],
-  ])('%s after the back key shows and opens nothing, and no spinner stays', async (_what, late) => {
-    await standIn.script({ ...late, delayMs: DELAY_MS });
-    const page = await open();
-    act(() => void navCore.back());
-    await eventually(() => !stackKeys().includes(page.key), 'the page to close');
-    const left = stackKeys();
-    expect(spinnerUp()).toBe(false);
-    await settle(DELAY_MS + 150);
-    expect([stackKeys(), toastText(), spinnerUp(), dialogs()]).toEqual([left, null, false, 0]);
+export function lateAnswerCases({ standIn, answers, open, arrow = true }: LateAnswerCasesOptions): void {
+  const ways: Array<[string, () => void]> = [['the back key', () => act(() => void navCore.back())]];
+  // The page's own arrow: the last one drawn, the pages below the top drawn before it.
+  if (arrow) ways.push(['the arrow', () => fireEvent.press(screen.getAllByLabelText('返回').at(-1)!)]);
+  describe.each(ways)('after %s', (_way, leave) => {
+    it.each([
+      ['an answer', answers.answer()],
+      ['a refusal', answers.refusal(1001, '来晚了')],
+      ['no answer', answers.failure],
+    ])('%s shows and opens nothing, and no spinner stays', async (_what, late) => {
+      await standIn.script({ ...late, delayMs: DELAY_MS });
+      const page = await open();
+      leave();
+      await eventually(() => !stackKeys().includes(page.key), 'the page to close');
+      const left = stackKeys();
+      expect(spinnerUp()).toBe(false);
+      await settle(DELAY_MS + 150);
+      expect([stackKeys(), toastText(), spinnerUp(), dialogs()]).toEqual([left, null, false, 0]);
+    });
   });
 }
 

@@ -6,9 +6,9 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from './custom_widget';
 import { usePageBack } from './page_back';
 import { useSafeInsets } from './safe_area';
+import { TOOLBAR_HEIGHT } from './toolbar_height';
 
-/** Height of a page's tool bar below the status bar, in logical pixels. */
-export const TOOLBAR_HEIGHT = 56;
+export { TOOLBAR_HEIGHT } from './toolbar_height';
 
 /** Light bars carry dark status-bar icons; dark ones light icons. */
 export type Brightness = 'light' | 'dark';
