@@ -51,7 +51,6 @@ const request = (over: Partial<TransportRequest>): TransportRequest => ({
   url: `${s.origin}/api/case`,
   headers: {},
   timeoutMs: 5000,
-  maxRedirects: 5,
   maxAnswerBytes: 1024,
   ...over,
 });
@@ -122,20 +121,26 @@ describe('the fetch transport', () => {
     expect(r.calls).toEqual([['onFailed', 'ERR_NETWORK'], ['onFinal']]);
   });
 
-  it('refuses what another origin answered after a redirect the stack followed', async () => {
-    const other = nodeHttp.createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end('{"code":0,"data":"elsewhere"}');
-    });
-    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
-    try {
-      const { port } = other.address() as AddressInfo;
-      await s.script({ path: 'api/case', status: 302, headers: { location: `http://127.0.0.1:${port}/x` }, body: '' });
-      const r = recorder();
-      await http.httpGet(`${s.origin}/api/case`, r.wrap);
-      expect(r.calls).toEqual([['onFailed', 'ERR_CROSS_ORIGIN_REDIRECT'], ['onFinal']]);
-    } finally {
-      await new Promise((resolve) => other.close(resolve));
-    }
-  });
+  it.each([301, 302, 303, 307, 308])(
+    'follows no %i redirect to another origin: nothing is sent there, and the request fails',
+    async (status) => {
+      const hits: string[] = [];
+      const other = nodeHttp.createServer((req, res) => {
+        hits.push(`${req.method} ${req.url}`);
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('{"code":0,"data":"elsewhere"}');
+      });
+      await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+      try {
+        const { port } = other.address() as AddressInfo;
+        await s.script({ path: 'api/case', status, headers: { location: `http://127.0.0.1:${port}/x` }, body: '' });
+        const r = recorder();
+        await http.httpPost(`${s.origin}/api/case`, r.wrap, { a: 1 });
+        expect(r.calls).toEqual([['onFailed', 'ERR_REDIRECT'], ['onFinal']]);
+        expect(hits).toEqual([]);
+      } finally {
+        await new Promise((resolve) => other.close(resolve));
+      }
+    },
+  );
 });
