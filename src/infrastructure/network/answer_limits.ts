@@ -41,7 +41,7 @@ export function checkAnswerOrigin(answer: HttpAnswer): void {
   }
 }
 
-/** Stacks that cannot stop reading at the limit (the platforms') are held to it afterwards. */
+/** A stack that cannot stop reading at the limit (the phones' XMLHttpRequest) is held to it afterwards. */
 export function checkAnswerSize(answer: HttpAnswer): void {
   const raw: unknown = answer.data;
   if (typeof raw === 'string' && raw.length > MAX_ANSWER_BYTES) {

@@ -11,7 +11,7 @@ export interface TransportRequest {
   body?: string | FormData;
   /** The whole exchange, answer body included, must end within this time. */
   timeoutMs: number;
-  /** The largest answer body read (where the stack can stop reading; the client checks again). */
+  /** The largest answer body read: a longer one is refused as soon as it shows (the client checks again). */
   maxAnswerBytes: number;
 }
 
@@ -26,7 +26,8 @@ export interface TransportAnswer {
 
 /**
  * Sends one request and hands back whatever answer came, whatever its status; a request that got
- * no answer, or that was answered by a redirect, fails with an `HttpFailure`. The status check, the answer checks and the decoding are the client's.
+ * no answer, that was answered by a redirect, or whose answer is larger than it reads fails with
+ * an `HttpFailure`. The status check, the answer checks and the decoding are the client's.
  */
 export type Transport = (request: TransportRequest) => Promise<TransportAnswer>;
 
@@ -46,10 +47,47 @@ function isRedirect(response: Response): boolean {
   return response.type === 'opaqueredirect' || REDIRECTS.has(response.status);
 }
 
+function tooLarge(limit: number): HttpFailure {
+  return new HttpFailure(`The answer is larger than ${limit} bytes`, HttpFailureCode.ANSWER_TOO_LARGE);
+}
+
+/**
+ * The answer's text, read no further than `limit` bytes: an answer that announces more is refused
+ * before its body is read, one that turns out longer as soon as it passes the limit (the request
+ * is aborted, so the rest is never received). A stack that hands no stream of the body (the
+ * phones' XMLHttpRequest) has read it whole already; the client holds it to the limit afterwards.
+ */
+async function readWithin(response: Response, limit: number, abort: () => void): Promise<string> {
+  const announced = Number(response.headers.get('content-length') ?? NaN);
+  if (announced > limit) {
+    abort();
+    throw tooLarge(limit);
+  }
+  const body: ReadableStream<Uint8Array> | null | undefined = response.body;
+  if (!body || typeof body.getReader !== 'function') return response.text();
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let read = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    read += value.byteLength;
+    if (read > limit) {
+      reader.cancel().catch(() => undefined);
+      abort();
+      throw tooLarge(limit);
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /**
  * A transport on a `fetch`: the time-out aborts the request, a request that got no answer fails
- * with the failure code the client has always reported for it. Redirects are refused; the whole
- * body is read before the client can hold it to the size limit.
+ * with the failure code the client has always reported for it. Redirects are refused, and the
+ * answer is read only up to the size limit.
  */
 export function fetchTransportOn(fetchFor: (request: TransportRequest) => typeof fetch): Transport {
   return (request) => exchange(fetchFor(request), request);
@@ -78,7 +116,7 @@ async function exchange(fetchNow: typeof fetch, request: TransportRequest): Prom
       throw new HttpFailure('The answer is a redirect, which is not followed', HttpFailureCode.REDIRECT);
     }
     // Within the time too: a server that sends its headers and then stalls is a time-out.
-    const text = await response.text();
+    const text = await readWithin(response, request.maxAnswerBytes, () => controller.abort());
     const headers: HttpHeaders = {};
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;

@@ -29,6 +29,15 @@ function once(hop: Hop, request: TransportRequest, deadline: number): Promise<Tr
     // A connection of its own for every request, as a phone's first request of a while has: a
     // kept-alive socket that the server closes while idle would end the next request with a reset.
     const req = lib.request(target, { method: hop.method, headers: hop.headers, agent: false }, (res) => {
+      if (Number(res.headers['content-length'] ?? NaN) > request.maxAnswerBytes) {
+        req.destroy(
+          new HttpFailure(
+            `The answer is larger than ${request.maxAnswerBytes} bytes`,
+            HttpFailureCode.ANSWER_TOO_LARGE,
+          ),
+        );
+        return;
+      }
       const chunks: Buffer[] = [];
       let size = 0;
       res.on('data', (chunk: Buffer) => {
