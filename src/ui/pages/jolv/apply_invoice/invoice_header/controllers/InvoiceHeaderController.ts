@@ -88,10 +88,16 @@ export class InvoiceHeaderController extends PageController {
     if (done !== undefined) await this.getApplyInvoiceTitle();
   }
 
-  /** "删除": no question asked. */
-  async deleteInvoiceTitle(title: Record): Promise<void> {
-    const done = await this.request(Api.deleteMyInvoiceTitle, { id: title.id }, { failure: serverMessageOnly });
-    if (done !== undefined) await this.getApplyInvoiceTitle();
+  /** "删除": no question asked; under the spinner, and a press while it runs is not taken. */
+  deleteInvoiceTitle(title: Record): Promise<void> {
+    return this.submit(async () => {
+      const done = await this.request(
+        Api.deleteMyInvoiceTitle,
+        { id: title.id },
+        { spinner: true, failure: serverMessageOnly },
+      );
+      if (done !== undefined) await this.getApplyInvoiceTitle();
+    });
   }
 
   /** A tap on a title: in picking mode the page closes with it; otherwise nothing happens. */
