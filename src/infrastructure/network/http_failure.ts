@@ -18,6 +18,8 @@ export const HttpFailureCode = {
   NETWORK: 'ERR_NETWORK',
   /** The address cannot be asked (the client refused to send the request). */
   INVALID_URL: 'ERR_INVALID_URL',
+  /** The file to upload is empty or no picture (the client refused to send it). */
+  NOT_A_PICTURE: 'ERR_NOT_A_PICTURE',
   /** A redirect, which the client never follows: every request it sends is signed. */
   REDIRECT: 'ERR_REDIRECT',
   /** An answer from another origin than the one asked, after a redirect a stack followed by itself. */
