@@ -27,8 +27,11 @@ const FORM = '/jolv/apply-invoice/fill-invoice-info';
 const PROFILE = '/jolv/user-info';
 const EDITOR = '/jolv/user-info/change-user-info';
 
-/** The gaps between the taps of a burst, in ms: within the phones' double-tap time, as in the faults seen. */
-const BURST = [90, 90];
+/**
+ * The gaps between the taps of a burst, in ms: each within the phones' double-tap time, as in the
+ * faults seen, the burst as a whole far longer.
+ */
+const BURST = [80, 150, 250, 120];
 
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 

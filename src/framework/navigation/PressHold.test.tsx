@@ -71,6 +71,20 @@ describe.each([
     expect(press('/a')).toBe('/a 1');
   });
 
+  it('a tap that lands while the page holds its presses holds them for the double-tap time again: a burst ends first', () => {
+    void navCore.toNamed('/a');
+    render(<NavigatorView title="t" />);
+    const tap = () => fireEvent(screen.getByTestId('page-press-hold'), 'startShouldSetResponder');
+    wait(DOUBLE_TAP_MS - 100);
+    tap();
+    wait(DOUBLE_TAP_MS - 100);
+    tap();
+    wait(DOUBLE_TAP_MS - 1);
+    expect(press('/a')).toBe('/a 0');
+    wait(1);
+    expect(press('/a')).toBe('/a 1');
+  });
+
   it('a covered page takes no press, however long it has stood', () => {
     void navCore.toNamed('/a');
     render(<NavigatorView title="t" />);
