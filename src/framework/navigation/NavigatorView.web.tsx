@@ -2,6 +2,7 @@ import React, { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { container } from '@/framework/container';
 import { RouteScopeContext } from '@/framework/use_controller';
+import { followBrowserHistory } from './browser_history.web';
 import { navCore, type RouteInstance } from './nav_core';
 
 /**
@@ -25,6 +26,8 @@ const StackPage = memo(function StackPage({ route, top }: { route: RouteInstance
 export function NavigatorView({ title }: { title: string }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => navCore.subscribe(refresh), []);
+  // One browser history entry per page; the browser's back is the app's back key.
+  useEffect(() => followBrowserHistory(navCore), []);
   useEffect(() => {
     if (typeof document !== 'undefined') document.title = title;
   }, [title]);
