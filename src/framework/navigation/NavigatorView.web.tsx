@@ -10,7 +10,8 @@ import { navCore, type RouteInstance } from './nav_core';
  * draws it there, without carrying the library into the first script: every page of the stack
  * stays mounted (keeping what it holds), fills the screen on the page colour, and every page below
  * the top is hidden, from sight and from assistive technology; a change shows at once, with no
- * transition. Phones draw the same core with React Navigation's native stack (NavigatorView.tsx).
+ * transition. Each page holds one entry of the browser's history (browser_history.web.ts). Phones
+ * draw the same core with React Navigation's native stack (NavigatorView.tsx).
  */
 const StackPage = memo(function StackPage({ route, top }: { route: RouteInstance; top: boolean }) {
   useEffect(() => {
@@ -26,7 +27,6 @@ const StackPage = memo(function StackPage({ route, top }: { route: RouteInstance
 export function NavigatorView({ title }: { title: string }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => navCore.subscribe(refresh), []);
-  // One browser history entry per page; the browser's back is the app's back key.
   useEffect(() => followBrowserHistory(navCore), []);
   useEffect(() => {
     if (typeof document !== 'undefined') document.title = title;
