@@ -1,6 +1,5 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
-import type { SigningKey } from '@/infrastructure/network/signing_key';
-import { textKey } from '@/infrastructure/network/signing_key';
+import { textKey, type SigningKey } from '@/infrastructure/network/signing_key';
 import { importHmacKey, signHex } from '@/infrastructure/network/webcrypto_hmac';
 import type { SecureStorePort } from './secure_store_port';
 
