@@ -30,7 +30,7 @@ export interface DonateSuccessOptions {
  * server itself with the confirm-order page's poll and fills in what the
  * paid answer tells (query mode). Leaving the page ends its poll.
  */
-export class DonateSuccessController extends PageController {
+export class DonateSuccessController extends PageController<'/project/donate-success'> {
   /** The hand-over record of query mode; phones keep none. */
   data: PaySuccessData | null = null;
   orderId: string | null = null;
@@ -53,7 +53,7 @@ export class DonateSuccessController extends PageController {
 
   private readonly poll: OrderStatePoll;
 
-  constructor(route: BoundRoute, { timers = globalTimers }: DonateSuccessOptions = {}) {
+  constructor(route: BoundRoute<'/project/donate-success'>, { timers = globalTimers }: DonateSuccessOptions = {}) {
     super(route);
     this.poll = new OrderStatePoll(
       {

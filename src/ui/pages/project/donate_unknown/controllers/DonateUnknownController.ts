@@ -22,7 +22,7 @@ const RECURRING_TYPES: ReadonlySet<string> = new Set(['1304', '1303', '1305', '1
  * the page with that answer for its opener. "关闭" leaves for the home tab;
  * the back key closes it with nothing.
  */
-export class DonateUnknownController extends PageController {
+export class DonateUnknownController extends PageController<'/project/donate-unknown'> {
   orderId = '';
   donateType = '';
   /** The order is a contract (a weekly or monthly donation). */
@@ -30,7 +30,7 @@ export class DonateUnknownController extends PageController {
   resultTitle = PAY_UNKNOWN_TITLE;
   resultTip = PAY_UNKNOWN_TIP;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/donate-unknown'>) {
     super(route);
     makeObservable<DonateUnknownController, 'takeParameters'>(this, {
       resultTitle: observable,
