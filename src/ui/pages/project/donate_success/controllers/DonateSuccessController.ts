@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import type { Parameters } from '@/framework/navigation/route_name';
 import { PageController } from '@/framework/page_controller';
 import type { OrderState } from '@/ui/shared/order_state/order_state';
 import {
@@ -83,7 +82,7 @@ export class DonateSuccessController extends PageController<'/project/donate-suc
   }
 
   /** The route's parameters: everything the page shows, or the order to ask for. */
-  get parameters(): Parameters {
+  get parameters(): BoundRoute<'/project/donate-success'>['parameters'] {
     return this.route.parameters;
   }
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import type { Parameters } from '@/framework/navigation/route_name';
 import { PageController } from '@/framework/page_controller';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { Api } from '@/infrastructure/rpc/api';
@@ -39,7 +38,7 @@ export class DonateUnknownController extends PageController<'/project/donate-unk
     });
   }
 
-  get parameters(): Parameters {
+  get parameters(): BoundRoute<'/project/donate-unknown'>['parameters'] {
     return this.route.parameters;
   }
 
