@@ -162,7 +162,7 @@ export type RouteInputs = EveryRoute<{
   '/project/yibao': { parameters: { pid: string; from_type: string }; result: 1 };
   /** Closes with "success" once the payment went through. */
   '/project/yibao/yibao-pay': { parameters: { order_id: string; type: string; pid: string }; result: 'success' };
-  /** Closes with 1 when the donor leaves the result. */
+  /** Closes with 1 when it hands control back (its button, or the end of its countdown). */
   '/project/yibao/yibao-pay-success': { parameters: { type: string; amount?: string }; result: 1 };
   /** Closes with "change" once the card was changed. */
   '/project/yibao/change-bank-card': { parameters: { pid: string }; result: 'change' };

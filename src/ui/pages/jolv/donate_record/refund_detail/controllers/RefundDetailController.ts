@@ -27,8 +27,8 @@ export class RefundDetailController extends PageController<'/jolv/donate-record/
   override onInit(): void {
     void this.answer.load().then(() => {
       // Opened in place of the application it accepted: once the refund is on screen, say so.
-      const submitted = this.route.arguments;
-      if (submitted !== undefined && this.answer.state === 'content' && !this.isClosed) showToast(submitted.toast);
+      const toast = this.route.arguments?.toast;
+      if (toast !== undefined && this.answer.state === 'content' && !this.isClosed) showToast(toast);
     });
   }
 
