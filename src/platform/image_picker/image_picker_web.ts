@@ -18,7 +18,8 @@ async function asPicked(asset: ImagePickerAsset): Promise<PickedImage | null> {
   return {
     kind: 'bytes',
     bytes: new Uint8Array(await file.arrayBuffer()),
-    name: file.name || asset.fileName || 'image.png',
+    // A file always has a name in a browser's dialog; one made up keeps the picture's type.
+    name: file.name || asset.fileName || `picked.${file.type.split('/')[1] || 'png'}`,
     address: asset.uri,
   };
 }
