@@ -4,6 +4,10 @@
  * browser, `<name>_stand_in` for jest and the builds made for browser tests.
  * metro.config.js resolves the sides a build never chooses to empty modules;
  * the release-build check reads the same rules to tell a stand-in in a bundle.
+ * Only a port module names its sides by `./<name>_<side>`: Metro may hand one
+ * file's resolution of a relative name to another file of its folder, so any other file
+ * that takes a side in (a stand-in wrapping the web side, a web side reusing
+ * the native one) names it by its full path (`@/platform/<port>/…`).
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -53,9 +57,7 @@ function isStandInSource(source) {
 
 /** The stand-ins' own pay sheet, which the build `npm start` serves keeps (and no other build). */
 function isDemoPaySheet(source) {
-  return /^src\/platform\/standins\/(demo_pay_sheet|StandInPaySheet)\.tsx?$/.test(
-    source.split(path.sep).join('/'),
-  );
+  return /^src\/platform\/standins\/(demo_pay_sheet|StandInPaySheet)\.tsx?$/.test(source.split(path.sep).join('/'));
 }
 
 module.exports = { sideOf, isPortModule, hasWebSide, isStandInSource, isDemoPaySheet };

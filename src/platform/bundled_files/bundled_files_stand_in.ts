@@ -1,7 +1,7 @@
 import { CallLog } from '@/platform/call_log';
 import { registerStandIn } from '@/platform/standins/registry';
 import type { BundledFile, BundledFilesPort } from './bundled_files_port';
-import { webBundledFiles } from './bundled_files_web';
+import { webBundledFiles } from '@/platform/bundled_files/bundled_files_web';
 
 /** A file's text, or null for a file that cannot be read. */
 export type BundledText = string | null;

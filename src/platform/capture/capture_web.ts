@@ -3,4 +3,4 @@
  * onto a canvas at the device pixel ratio, through html2canvas), so the web build captures
  * exactly as a phone does.
  */
-export { nativeCapture as webCapture } from './capture_native';
+export { nativeCapture as webCapture } from '@/platform/capture/capture_native';

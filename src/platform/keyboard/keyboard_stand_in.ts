@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 import { CallLog } from '@/platform/call_log';
 import { registerStandIn } from '@/platform/standins/registry';
 import type { KeyboardPort } from './keyboard_port';
-import { nativeKeyboard as phoneKeyboard } from './keyboard_native';
-import { webKeyboard } from './keyboard_web';
+import { nativeKeyboard as phoneKeyboard } from '@/platform/keyboard/keyboard_native';
+import { webKeyboard } from '@/platform/keyboard/keyboard_web';
 
 /** The platform's own record of the focus, which the stand-in asks until a test scripts one. */
 const nativeKeyboard: KeyboardPort = Platform.OS === 'web' ? webKeyboard : phoneKeyboard;

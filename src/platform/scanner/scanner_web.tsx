@@ -1,7 +1,7 @@
 import { BarcodeDetector as ZXingDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import { devLog } from '@/infrastructure/network/dev_log';
 import type { PickedImage } from '@/platform/image_picker/image_picker_port';
-import { nativeScanner } from './scanner_native';
+import { nativeScanner } from '@/platform/scanner/scanner_native';
 import type { ScannerPort } from './scanner_port';
 
 /** Where the web build serves the decoder's WebAssembly (tools/build-web.mjs copies it there). */
