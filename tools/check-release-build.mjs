@@ -87,7 +87,11 @@ function checkWebStandIns() {
 checkWebStandIns();
 
 const dir = path.join(root, outDir, '_expo/static/js/web');
-const bundles = fs.readdirSync(dir).map((f) => ({ f, text: fs.readFileSync(path.join(dir, f), 'utf8') }));
+// The scripts themselves: the source maps written for the module check quote the sources' comments.
+const bundles = fs
+  .readdirSync(dir)
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => ({ f, text: fs.readFileSync(path.join(dir, f), 'utf8') }));
 const leaks = bundles.filter((b) => b.text.includes('__standIns')).map((b) => b.f);
 if (leaks.length) fail(`it exposes the stand-in driver in ${leaks.join(', ')}`);
 for (const marker of LOG_MARKERS) {
@@ -98,6 +102,4 @@ const apiRoot = process.env.EXPO_PUBLIC_API_ROOT;
 if (!bundles.some((b) => b.text.includes(apiRoot))) fail(`the bundle does not carry the API root ${apiRoot}`);
 const page = fs.readFileSync(path.join(root, outDir, 'index.html'), 'utf8');
 if (!page.includes(contentSecurityPolicy(process.env))) fail('its page lacks the content security policy');
-console.log(
-  'release build: https roots, a content security policy, no stand-in driver or module, no development log',
-);
+console.log('release build: https roots, a content security policy, no stand-in driver or module, no development log');
