@@ -46,6 +46,10 @@ export function portsWithoutWebSide(root) {
     .map((e) => e.name)
     .filter((name) => {
       const files = fs.readdirSync(path.join(platform, name));
-      return files.some((f) => /_port\.tsx?$/.test(f)) && files.some((f) => /_stand_?in\.tsx?$/.test(f)) && !sides.hasWebSide(path.join(platform, name));
+      return (
+        files.some((f) => /_port\.tsx?$/.test(f)) &&
+        files.some((f) => /_stand_?in\.tsx?$/.test(f)) &&
+        !sides.hasWebSide(path.join(platform, name))
+      );
     });
 }

@@ -7,7 +7,10 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
 }));
-jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, ImageManipulator: { manipulate: jest.fn() } }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
 
 /** What the file dialog hands back for a file the user chose: its blob address and the File itself. */
 function chosen(name: string, bytes: number[], width = 10, height = 10) {
@@ -20,7 +23,9 @@ const SCREEN = { maxWidth: 1080, maxHeight: 2340 };
 beforeEach(() => jest.clearAllMocks());
 
 it('the file the user picked becomes the upload, under its own name', async () => {
-  jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [chosen('me.png', [137, 80])] });
+  jest
+    .mocked(launchImageLibraryAsync)
+    .mockResolvedValueOnce({ canceled: false, assets: [chosen('me.png', [137, 80])] });
   const picked = await webImagePicker.pickImage('gallery');
   expect(picked?.address).toBe('blob:http://127.0.0.1/me.png');
   const [bytes, name] = uploadFileOf(picked!) as [Uint8Array, string];

@@ -5,7 +5,10 @@ import { webPermissions } from './permissions_web';
 jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
 
 /** A page whose Permissions API answers `camera` and whose Notification API holds `notification`. */
-function page(camera: 'granted' | 'denied' | 'prompt' | 'unsupported', notification?: 'default' | 'granted' | 'denied') {
+function page(
+  camera: 'granted' | 'denied' | 'prompt' | 'unsupported',
+  notification?: 'default' | 'granted' | 'denied',
+) {
   const permissions = {
     query: jest.fn(async () => {
       if (camera === 'unsupported') throw new TypeError('camera is not a permission name');

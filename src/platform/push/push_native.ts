@@ -33,7 +33,6 @@ function nativeModule(): SorvaneNativeModule | undefined {
 
 let subscription: EmitterSubscription | undefined;
 
-
 export async function iosDescription(): Promise<DeviceDescription> {
   if (Platform.OS !== 'ios') throw new Error('No iOS device description on this platform');
   return {

@@ -10,7 +10,10 @@ function scanner(detect: jest.Mock | undefined, decode: () => Promise<unknown> =
   const scope = globalThis as Record<string, unknown>;
   scope.createImageBitmap = decode;
   scope.location = { origin: 'http://127.0.0.1:8730' };
-  if (detect) scope.BarcodeDetector = class { detect = detect; };
+  if (detect)
+    scope.BarcodeDetector = class {
+      detect = detect;
+    };
   else delete scope.BarcodeDetector;
   let mod: typeof import('./scanner_web') | undefined;
   jest.isolateModules(() => {

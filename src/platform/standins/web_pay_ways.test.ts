@@ -89,7 +89,13 @@ describe('the build `npm start` serves pays on the stand-ins’ sheet', () => {
 
   it('a share still finds no WeChat to take it', async () => {
     await expect(
-      webWechat.shareWebPage({ webPage: 'https://h/', title: 't', description: 'd', thumbnail: null, scene: 'session' }),
+      webWechat.shareWebPage({
+        webPage: 'https://h/',
+        title: 't',
+        description: 'd',
+        thumbnail: null,
+        scene: 'session',
+      }),
     ).resolves.toBe(false);
   });
 });

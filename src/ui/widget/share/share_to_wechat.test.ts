@@ -136,9 +136,12 @@ describe('without WeChat (a phone without it, a browser)', () => {
     [2, 'timeline'],
     [3, 'chat'],
     [4, 'chat'],
-  ])('type %i to the %s is not taken, and says "请先安装微信客户端" instead of passing for shared', async (type, target) => {
-    wechat.installed = false;
-    expect(await shareToWeChat(model(type), target)).toBe('notInstalled');
-    expect(toastText()).toBe('请先安装微信客户端');
-  });
+  ])(
+    'type %i to the %s is not taken, and says "请先安装微信客户端" instead of passing for shared',
+    async (type, target) => {
+      wechat.installed = false;
+      expect(await shareToWeChat(model(type), target)).toBe('notInstalled');
+      expect(toastText()).toBe('请先安装微信客户端');
+    },
+  );
 });
