@@ -359,7 +359,10 @@ export async function openAccountManager(page) {
 /** From the "我的" tab of a guest, its login pill and the SMS login, as a person logs in: the tab greets the member. */
 export async function logInFromMine(page, expect) {
   await openMine(page);
-  await page.getByTestId('jolv-tab').getByRole('button', { name: /游客，请登录/ }).click();
+  await page
+    .getByTestId('jolv-tab')
+    .getByRole('button', { name: /游客，请登录/ })
+    .click();
   await smsLogin(page, expect);
   await page.getByTestId('jolv-tab').getByText('Hi，小禾', { exact: true }).waitFor({ timeout: 8000 });
 }

@@ -37,8 +37,7 @@ function keptKey(page) {
 }
 
 /** Everything the page's localStorage and sessionStorage hold, as one text. */
-const pageStorage = (page) =>
-  page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]));
+const pageStorage = (page) => page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]));
 
 /** To the home tab of the build, once its rows are drawn. */
 async function reachHome(page, expect) {
@@ -53,7 +52,7 @@ async function profileReads(standIn, after) {
 
 /** Waits for the member's profile to be read, signed as the member, after `after` entries of the log. */
 async function signedProfileRead(standIn, expect, after) {
-  for (const until = Date.now() + 8000; Date.now() < until; ) {
+  for (const until = Date.now() + 8000; Date.now() < until;) {
     const reads = await profileReads(standIn, after);
     if (reads.length) {
       expect(
@@ -113,7 +112,7 @@ export default {
     await second.getByText('确定要退出登录吗？', { exact: true }).waitFor({ timeout: 5000 });
     await second.getByText('确定', { exact: true }).click();
     await tab(second).getByText('游客，请登录', { exact: true }).waitFor({ timeout: 8000 });
-    for (const until = Date.now() + 5000; (await keptKey(second)) !== null; ) {
+    for (const until = Date.now() + 5000; (await keptKey(second)) !== null;) {
       if (Date.now() > until) throw new Error('the key is still in IndexedDB after the logout');
       await new Promise((r) => setTimeout(r, 50));
     }

@@ -206,9 +206,16 @@ export default {
     await waitForRoute(page, '/main');
   },
 
-  async 'a framed page of the app’s own origin reaches neither the app’s storage nor its window'({ page, expect, baseUrl }) {
+  async 'a framed page of the app’s own origin reaches neither the app’s storage nor its window'({
+    page,
+    expect,
+    baseUrl,
+  }) {
     await reachHome(page);
-    await page.evaluate((u) => globalThis.__standIns.services.launchUrlForWeb(u, '探测'), `${baseUrl}/fixtures/web/probe.html`);
+    await page.evaluate(
+      (u) => globalThis.__standIns.services.launchUrlForWeb(u, '探测'),
+      `${baseUrl}/fixtures/web/probe.html`,
+    );
     await drawn(page, '/webview');
     const frame = page.frameLocator('iframe[title="网页"]');
     const seen = frame.locator('#seen');

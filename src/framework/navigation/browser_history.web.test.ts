@@ -59,7 +59,10 @@ class Tab implements BrowserWindow {
 
   /** The depths the app's entries carry, and where the tab stands among them. */
   get shape() {
-    return { depths: this.entries.slice(1).map((e) => (e as { appDepth: number } | null)?.appDepth), at: this.index - 1 };
+    return {
+      depths: this.entries.slice(1).map((e) => (e as { appDepth: number } | null)?.appDepth),
+      at: this.index - 1,
+    };
   }
 }
 
@@ -137,7 +140,7 @@ it('closes a dialog first and puts the entry back; a refusing guard keeps the pa
   expect([refused.mock.calls.length, pages(), tab.shape.at]).toEqual([1, ['/main', '/a'], 2]);
 });
 
-it("asks the back-key listeners first, and lets the user leave when nothing in the app takes the back", () => {
+it('asks the back-key listeners first, and lets the user leave when nothing in the app takes the back', () => {
   start();
   let warnings = 1;
   const remove = onBackKey(() => warnings-- > 0);

@@ -1,8 +1,5 @@
-import { Platform } from 'react-native';
 import type { SigningKey } from '@/infrastructure/network/signing_key';
 import { choosePort } from '@/platform/port_mode';
-import { settings } from '@/settings';
-import { secureStoreStandIn } from './secure_store_stand_in';
 
 /**
  * The platform's credential storage for the session's signing secret: the keychain on iOS,
@@ -20,12 +17,8 @@ export interface SecureStorePort {
   deleteItem(name: string): Promise<void>;
 }
 
-// A browser build other than the one made for browser tests keeps the key in the browser itself.
-const onBrowserSide = Platform.OS === 'web' && !settings.standIns && process.env.NODE_ENV !== 'test';
-
-export const secureStorePort: SecureStorePort = onBrowserSide
-  ? (require('./secure_store_web') as typeof import('./secure_store_web')).webSecureStore
-  : choosePort<SecureStorePort>(
-      () => (require('./secure_store_native') as typeof import('./secure_store_native')).nativeSecureStore,
-      secureStoreStandIn,
-    );
+export const secureStorePort: SecureStorePort = choosePort<SecureStorePort>({
+  native: () => (require('./secure_store_native') as typeof import('./secure_store_native')).nativeSecureStore,
+  web: () => (require('./secure_store_web') as typeof import('./secure_store_web')).webSecureStore,
+  standIn: () => (require('./secure_store_stand_in') as typeof import('./secure_store_stand_in')).secureStoreStandIn,
+});

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { StandInWebView } from './webview_stand_in';
+import type { FrameWebView } from './frame_web_view';
 
 /**
  * The browser's own frame in the web view's place. It is sandboxed: its pages run their scripts,
@@ -11,7 +11,7 @@ import type { StandInWebView } from './webview_stand_in';
  * and links followed inside the frame stay the frame's own (the browser's back steps through
  * them).
  */
-export function StandInFrame({ view, style }: { view: StandInWebView; style?: StyleProp<ViewStyle> }) {
+export function StandInFrame({ view, style }: { view: FrameWebView; style?: StyleProp<ViewStyle> }) {
   const ref = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     const frame = ref.current;

@@ -110,7 +110,7 @@ describe('the back key', () => {
     expect([c.currentIndex, toastOverlay.content]).toMatchObject([2, { kind: 'toast', text: '再按一次退出程序' }]);
   });
 
-  it("in a browser, a press on another tab returns to the home tab, and there it warns before leaving", () => {
+  it('in a browser, a press on another tab returns to the home tab, and there it warns before leaving', () => {
     osStandIn.force('other');
     MainController.clock = () => 10_000;
     const c = shell();
