@@ -2,6 +2,7 @@ import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { debugConsole } from '@/infrastructure/network/debug_print';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { NetCache } from '@/infrastructure/network/net_cache';
+import { textKey } from '@/infrastructure/network/signing_key';
 import { recorder } from '@/infrastructure/network/testing/callback_recorder';
 import { issueAccount, useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { AppCache } from '@/model/cache/app_cache';
@@ -95,12 +96,12 @@ async function run(op: Op, params: Record<string, unknown>) {
 async function signIn(uid: string) {
   const account = await issueAccount(s.origin, { uid, secret: `secret-${uid}`, nick_name: '小禾' });
   NetCache.uid = account.id;
-  NetCache.secret = account.secret;
+  NetCache.key = textKey(account.secret);
 }
 
 function signOut() {
   NetCache.uid = '';
-  NetCache.secret = '';
+  NetCache.key = null;
 }
 
 beforeAll(async () => {

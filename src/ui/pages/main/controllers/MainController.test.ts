@@ -102,6 +102,26 @@ describe('the back key', () => {
     expect(toastOverlay.content !== null).toBe(swallowed);
   });
 
+  it.each(['ios', 'android'] as const)('on %s, a press on "我的" warns and stays there', (platform) => {
+    osStandIn.force(platform);
+    const c = shell();
+    c.changeIndex(2);
+    expect(c.onBackPressed()).toBe(true);
+    expect([c.currentIndex, toastOverlay.content]).toMatchObject([2, { kind: 'toast', text: '再按一次退出程序' }]);
+  });
+
+  it('in a browser, a press on another tab returns to the home tab, and there it warns before leaving', () => {
+    osStandIn.force('other');
+    MainController.clock = () => 10_000;
+    const c = shell();
+    c.changeIndex(2);
+    expect(c.onBackPressed()).toBe(true);
+    expect([c.currentIndex, toastOverlay.content]).toEqual([0, null]);
+    expect(c.onBackPressed()).toBe(true);
+    expect(toastOverlay.content).toMatchObject({ kind: 'toast', text: '再按一次退出程序' });
+    expect(c.onBackPressed()).toBe(false);
+  });
+
   it('a warning after the window restarts it', () => {
     let now = 0;
     MainController.clock = () => now;
