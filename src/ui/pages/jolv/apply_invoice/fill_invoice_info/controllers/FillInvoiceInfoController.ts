@@ -247,22 +247,24 @@ export class FillInvoiceInfoController extends PageController {
    * presses meanwhile are not taken. A refusal shows the server's message and keeps the form; no
    * answer shows nothing. A taken request replaces this page, while it is the one on top.
    */
-  async commitApply(): Promise<void> {
-    if (this.isSubmitting || this.isClosing) return;
-    const failed = this.firstFailedCheck();
-    if (failed !== null) {
-      showAlertOne(failed);
-      return;
-    }
-    await this.submit(async () => {
-      const taken = await this.request(
-        Api.getInvoiceApply,
-        { applys: this.getApplyList() },
-        { spinner: true, failure: serverMessageOnly },
-      );
-      if (taken === undefined || Nav.topRouteKey !== this.routeKey) return;
-      this.replaceSelf(SUCCESS);
-    });
+  commitApply(): Promise<void> {
+    const check = () => {
+      const failed = this.firstFailedCheck();
+      if (failed !== null) showAlertOne(failed);
+      return failed === null;
+    };
+    return this.submit(
+      async () => {
+        const taken = await this.request(
+          Api.getInvoiceApply,
+          { applys: this.getApplyList() },
+          { spinner: true, failure: serverMessageOnly },
+        );
+        if (taken === undefined || Nav.topRouteKey !== this.routeKey) return;
+        this.replaceSelf(SUCCESS);
+      },
+      { check },
+    );
   }
 
   // #endregion
