@@ -69,7 +69,7 @@ const LocationRow = observer(function LocationRow({ c }: { c: IntentPublishContr
       label="物资所在地（选填）"
       value={c.getWhere}
       spoken={c.location}
-      onPress={() => void openCityPicker((result) => c.setLocation(result), { stillWanted: () => !c.isClosing })}
+      onPress={() => void openCityPicker((result) => c.setLocation(result), c)}
     />
   );
 });

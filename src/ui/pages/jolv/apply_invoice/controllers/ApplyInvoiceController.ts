@@ -45,15 +45,13 @@ export class ApplyInvoiceController extends PageController {
   private readonly chosen: ObservableMap<MyList, true> = observable.map(new Map(), { deep: false });
   readonly tobeInvoiced = new PullUpPaging(
     apiPages(Api.getProjectDonateList, (page, pageSize) => ({ page, pageSize, invoiceable: 1 })),
-    this.spinner,
-    () => this.isClosed,
+    this,
     // A list request that got no answer shows nothing.
     null,
   );
   readonly invoiced = new PullUpPaging(
     apiPages(Api.getInvoiceList, (page, pageSize) => ({ page, pageSize })),
-    this.spinner,
-    () => this.isClosed,
+    this,
     null,
   );
   private readonly openFormOnce = this.guard();

@@ -236,13 +236,10 @@ export class UserInfoController extends PageController {
   /** "所在地区": the region picker on its first entries; the three codes go in one request. */
   pressRegion(): Promise<void> {
     return this.openRegionOnce(async () => {
-      await openCityPicker(
-        (result) => {
-          const { provinceCode, cityCode, areaCode } = result.toJson();
-          void this.modifyUserInfo({ province: provinceCode ?? '', city: cityCode ?? '', area_id: areaCode ?? '' });
-        },
-        { stillWanted: () => !this.isClosed },
-      );
+      await openCityPicker((result) => {
+        const { provinceCode, cityCode, areaCode } = result.toJson();
+        void this.modifyUserInfo({ province: provinceCode ?? '', city: cityCode ?? '', area_id: areaCode ?? '' });
+      }, this);
     });
   }
 

@@ -188,7 +188,7 @@ export class FillInvoiceInfoController extends PageController {
   /** The region row: the region picker; its choice gives the three names and the three ids. */
   chooseRegion(): Promise<void> {
     return this.openRegionOnce(async () => {
-      await openCityPicker((result) => this.setRegion(result), { stillWanted: () => !this.isClosing });
+      await openCityPicker((result) => this.setRegion(result), this);
     });
   }
 

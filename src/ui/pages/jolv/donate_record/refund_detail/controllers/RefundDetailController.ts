@@ -36,7 +36,7 @@ export class RefundDetailController extends PageController {
 
   /** "复制": the value on the clipboard; "复制成功" only once something was copied. */
   copy(value: string): void {
-    void ClipboardUtil.copyAndSay(value, () => !this.isClosed);
+    void ClipboardUtil.copyAndSay(value, this);
   }
 
   /** "重新申请": the application for the same donation, in this page's place. */
