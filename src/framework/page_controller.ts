@@ -220,6 +220,21 @@ export abstract class ScreenController extends Controller implements OpenPage {
     }
   }
 
+  /** Whether the page is still open once `work` has ended (work that fails fails here too). */
+  protected async openAfter(work: Promise<unknown>): Promise<boolean> {
+    await work;
+    return !this.isClosed;
+  }
+
+  /**
+   * A press of one of the page's controls that leads away (a row, a link, a tab, a question):
+   * taken while the page stands, dropped once it has closed or asked to close, so a second tap
+   * on a page that is leaving opens nothing over the page it leaves for.
+   */
+  protected whileShown(action: () => void): void {
+    if (!this.isClosing) action();
+  }
+
   /**
    * Closes this page (only this one, whatever stands above it by then), handing its opener the
    * result; once. Answers whether this call closed it (false: the page had closed or was closing

@@ -329,12 +329,13 @@ export class IntentPublishController extends PageController {
 
   /** "取消" and every way back: keep a draft or not. */
   showCloseSave(): void {
-    if (this.isClosing) return;
-    showAlertTwo(LEAVE_QUESTION, {
-      leftText: '不保存',
-      leftClick: () => void this.closeSelf(),
-      rightText: '保存',
-      rightClick: () => void this.saveTempIntent(),
+    this.whileShown(() => {
+      showAlertTwo(LEAVE_QUESTION, {
+        leftText: '不保存',
+        leftClick: () => void this.closeSelf(),
+        rightText: '保存',
+        rightClick: () => void this.saveTempIntent(),
+      });
     });
   }
 

@@ -108,9 +108,10 @@ export class ApplyInvoiceController extends PageController {
   }
 
   private async firstPage<T>(paging: PullUpPaging<T>): Promise<void> {
-    await paging.firstPage();
     // Only a first page the list took counts; a failed or superseded one leaves the flag as it was.
-    if (!this.isClosed && paging.loaded && paging.page === 1) this.setEmpty(paging.totalCount === 0);
+    if ((await this.openAfter(paging.firstPage())) && paging.loaded && paging.page === 1) {
+      this.setEmpty(paging.totalCount === 0);
+    }
   }
 
   private setEmpty(empty: boolean): void {

@@ -149,9 +149,8 @@ export class UserInfoController extends PageController {
   // #region Requests
 
   async getUserInfo(): Promise<void> {
-    const profile = await this.request(Api.getUserInfo, { info: 1, binds: 1 }, { spinner: true, failure: false });
-    if (this.isClosed) return;
-    this.setProfile(profile);
+    const asking = this.request(Api.getUserInfo, { info: 1, binds: 1 }, { spinner: true, failure: false });
+    if (await this.openAfter(asking)) this.setProfile(await asking);
   }
 
   async getUserNumber(): Promise<void> {

@@ -94,8 +94,7 @@ export class FillInvoiceInfoController extends PageController {
 
   /** The donations first; then the titles and the contact data, side by side, and the title list's news. */
   private async start(): Promise<void> {
-    await this.getCacheData();
-    if (this.isClosed) return;
+    if (!(await this.openAfter(this.getCacheData()))) return;
     void this.getApplyInvoiceTitle();
     this.listen(RefreshFillInvoiceData, (event) => {
       // No data: the title held was deleted on the title list.
@@ -107,8 +106,8 @@ export class FillInvoiceInfoController extends PageController {
 
   /** Reads the hand-over and groups the donations; the key stays as it is. */
   async getCacheData(): Promise<void> {
-    const rows = handedOver(await DataTransferObjectManager.getApplyInvoiceData());
-    if (!this.isClosed) this.setDonations(rows);
+    const reading = DataTransferObjectManager.getApplyInvoiceData();
+    if (await this.openAfter(reading)) this.setDonations(handedOver(await reading));
   }
 
   private setDonations(rows: MyList[]): void {

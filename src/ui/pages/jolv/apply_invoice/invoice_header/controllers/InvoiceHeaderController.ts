@@ -111,7 +111,6 @@ export class InvoiceHeaderController extends PageController {
   }
 
   private async openEditor(pageType: '0' | '1'): Promise<void> {
-    if (this.isClosed) return;
     const saved = await this.whileOpen(Nav.toNamed<boolean>(EDITOR, { parameters: { pageType } }));
     if (saved === true) await this.getApplyInvoiceTitle();
   }

@@ -26,9 +26,9 @@ export class RefundDetailController extends PageController {
   }
 
   override onInit(): void {
-    void this.answer.load().then(() => {
+    void this.openAfter(this.answer.load()).then((open) => {
       // Opened in place of the application it accepted: once the refund is on screen, say so.
-      if (this.route.arguments instanceof RefundSubmitted && this.answer.state === 'content' && !this.isClosed) {
+      if (open && this.route.arguments instanceof RefundSubmitted && this.answer.state === 'content') {
         showToast(this.route.arguments.toast);
       }
     });
