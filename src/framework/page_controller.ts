@@ -66,9 +66,10 @@ export abstract class ScreenController extends Controller implements OpenPage {
   /** The spinner this page put up, which it alone takes down (and which comes down when it closes). */
   protected readonly spinner = new OwnedSpinner();
   private submitting = false;
-  // The `busy` runs under way, and the spinner showing that covers them all.
-  private busyRuns = 0;
-  private busyShowing: number | undefined;
+  // What holds the spinner now (`busy` runs, requests with `spinner`), and the one showing that
+  // covers them all.
+  private spinnerHolds = 0;
+  private holdsShowing: number | undefined;
   private closedSelf = false;
   // The `after` timers still to run: a page that asks on every scroll keeps only those.
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -122,13 +123,12 @@ export abstract class ScreenController extends Controller implements OpenPage {
     options: Pick<RequestOptions, 'spinner'> = {},
   ): Promise<ApiResult<T> | undefined> {
     if (this.isClosed) return undefined;
-    // Under `busy` the one spinner is up already, and stays up between the requests.
-    const showing = options.spinner && this.busyRuns === 0 ? this.spinner.show() : undefined;
+    const letGo = options.spinner ? this.holdSpinner() : undefined;
     try {
       const result = await apiResult(start);
       return this.isClosed ? undefined : result;
     } finally {
-      if (showing !== undefined) this.spinner.release(showing);
+      letGo?.();
     }
   }
 
@@ -151,13 +151,28 @@ export abstract class ScreenController extends Controller implements OpenPage {
    */
   async busy<T>(run: () => Promise<T>): Promise<T | undefined> {
     if (this.isClosed) return undefined;
-    if (this.busyRuns++ === 0) this.busyShowing = this.spinner.show();
+    const letGo = this.holdSpinner();
     try {
       const value = await run();
       return this.isClosed ? undefined : value;
     } finally {
-      if (--this.busyRuns === 0) this.spinner.release(this.busyShowing);
+      letGo();
     }
+  }
+
+  /**
+   * One more holder of the page's one spinner: up with the first (again, when the page took it
+   * down by hand meanwhile), down when the last lets go. Answers the holder's letting go, which
+   * counts once.
+   */
+  private holdSpinner(): () => void {
+    if (this.spinnerHolds++ === 0 || !this.spinner.isUp) this.holdsShowing = this.spinner.show();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      if (--this.spinnerHolds === 0) this.spinner.release(this.holdsShowing);
+    };
   }
 
   /**

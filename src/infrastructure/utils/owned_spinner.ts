@@ -11,6 +11,11 @@ export class OwnedSpinner {
   private shows = false;
   private latest = 0;
 
+  /** Whether this page's spinner is up (or a toast shown since stands in its place). */
+  get isUp(): boolean {
+    return this.shows;
+  }
+
   /** Puts the spinner up; the number names this showing. */
   show(): number {
     this.shows = true;

@@ -203,13 +203,8 @@ export class SpecialController extends PageController {
       await this.paging.loadMore();
       return;
     }
-    const showing = spinner ? this.spinner.show() : undefined;
-    let open: true | undefined;
-    try {
-      open = await this.whileOpen(this.paging.refresh().then(() => true as const));
-    } finally {
-      if (showing !== undefined) this.spinner.release(showing);
-    }
+    const refresh = () => this.paging.refresh().then(() => true as const);
+    const open = spinner ? await this.busy(refresh) : await this.whileOpen(refresh());
     const failure = this.firstPageFailure;
     this.firstPageFailure = null;
     if (open && failure) toastListFailure(failure);
