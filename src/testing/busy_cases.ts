@@ -17,11 +17,10 @@ export interface BusyCasesOptions {
   standIn: StandInHandle;
   /** The requests the one spinner covers, in the order the page sends them. */
   steps: readonly BusyStep[];
-  /**
-   * Opens the page above another one, its other requests answered. `start` begins the run (a
-   * press); without it the run begins as the page opens.
-   */
-  open: () => Promise<{ readonly key: string; start?: () => void }>;
+  /** Opens the page above another one, its other requests answered. */
+  open: () => Promise<{ readonly key: string }>;
+  /** Begins the run, as a person presses for it; without it the run begins as the page opens. */
+  start?: () => void;
   /** Whether the page shows `text` now (the default: as the toast; a page may use an alert). */
   shows?: (text: string) => boolean;
   /** The step whose refusal the page tells (the first by default; an earlier one may fail silently). */
@@ -72,6 +71,7 @@ export function busyCases({
   standIn,
   steps,
   open,
+  start,
   shows = (text) => toastText() === text,
   refused = 0,
 }: BusyCasesOptions): void {
@@ -88,17 +88,26 @@ export function busyCases({
     }
   };
 
+  /** Opens the page and begins the run, the run's answers scripted just before it begins. */
+  const begin = async (answers: object[], onStart: () => void = () => undefined) => {
+    if (start === undefined) {
+      await standIn.script(...answers);
+      onStart();
+      return open();
+    }
+    const page = await open();
+    await standIn.script(...answers);
+    onStart();
+    act(() => start());
+    return page;
+  };
+
   it('one spinner covers every request: up while each is on its way, up once for them all', async () => {
-    await standIn.script(...answered(DELAY_MS));
     const watch = watchSpinner();
     const up: boolean[] = [];
     try {
-      const page = await open();
-      // A run that a press starts is watched from the press; one that starts with the page, from its opening.
-      if (page.start !== undefined) {
-        watch.restart();
-        act(() => page.start?.());
-      }
+      // A run that a press begins is watched from the press; one that begins with the page, from its opening.
+      await begin(answered(DELAY_MS), () => watch.restart());
       for (let i = 0; i < steps.length; i++) {
         await reached(i);
         up.push(spinnerUp());
@@ -113,18 +122,14 @@ export function busyCases({
   it("a refusal shows the server's message in the spinner's place, and the end of the run leaves it", async () => {
     const answers: object[] = answered(0);
     answers[refused] = failing.answers.refusal(1001, '稍后再试');
-    await standIn.script(...answers);
-    const page = await open();
-    act(() => page.start?.());
+    await begin(answers);
     await eventually(() => shows('稍后再试'), 'the refusal to show');
     await settle(150);
     expect([shows('稍后再试'), spinnerUp()]).toEqual([true, false]);
   });
 
   it('a page closed while a request is held leaves no spinner and shows nothing of the answers', async () => {
-    await standIn.script(...answered(DELAY_MS));
-    const page = await open();
-    act(() => page.start?.());
+    const page = await begin(answered(DELAY_MS));
     await reached(0);
     act(() => void navCore.back());
     await eventually(() => !navCore.routes.some((r) => r.key === page.key), 'the page to close');

@@ -137,13 +137,15 @@ export class SpecialController extends PageController {
 
   // #region Loading
 
-  /** The topic's head, then (once it has answered) the first page with the filters and search in force. */
+  /**
+   * The topic's head, then (once it has answered) the first page with the filters and search in
+   * force, under one spinner: a toast about the topic takes its place and stays to be read.
+   */
   async onRefresh(): Promise<void> {
-    const topic = await this.getTopicInfo();
-    // A page being replaced (the topic is missing) or left meanwhile asks for nothing more.
-    if (topic === 'gone') return;
-    // The list's spinner would take the place of the topic's toast before anyone could read it.
-    void this.getTopicProject(false, { spinner: topic !== 'toasted' });
+    await this.busy(async () => {
+      // A page being replaced (the topic is missing) or left meanwhile asks for nothing more.
+      if ((await this.getTopicInfo()) !== 'gone') await this.getTopicProject(false);
+    });
   }
 
   /**

@@ -252,7 +252,8 @@ describe('publishing with a picture', () => {
       imagePickerStandIn.script({ pictures: [PICTURE] });
       fireEvent.press(screen.getByText('从手机相册中选择'));
       await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1), WAIT);
-      return { key: view.route.key, start: () => fireEvent.press(publish()) };
+      return view.route;
     },
+    start: () => fireEvent.press(publish()),
   });
 });

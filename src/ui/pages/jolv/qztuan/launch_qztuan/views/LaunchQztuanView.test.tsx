@@ -171,11 +171,9 @@ describe('logged in', () => {
         await eventually(() => overlays.all.length === 1, 'the picture sheet');
         fireEvent.press(screen.getByText('拍照'));
         await eventually(() => screen.queryByTestId('launch-picked-picture') !== null, 'the picture');
-        return {
-          key: view.route.key,
-          start: () => fireEvent.press(screen.getByRole('button', { name: '发布并预览' })),
-        };
+        return view.route;
       },
+      start: () => fireEvent.press(screen.getByRole('button', { name: '发布并预览' })),
     });
   });
 });
