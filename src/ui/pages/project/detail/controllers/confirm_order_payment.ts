@@ -234,7 +234,7 @@ export class ConfirmOrderPayment {
    * until the page closes.
    */
   private answerOrReturn(answered: Promise<void>): Promise<void> {
-    // A page closed by now has already ended every wait (`stop`), and would not end this one.
+    // By hand: a page closed by now ended every wait already (`stop`), and would not end this one.
     if (this.page.isClosed) return Promise.resolve();
     const waits = this.waits;
     return new Promise<void>((resolve) => {
