@@ -66,10 +66,11 @@ export abstract class ScreenController extends Controller implements OpenPage {
   /** The spinner this page put up, which it alone takes down (and which comes down when it closes). */
   protected readonly spinner = new OwnedSpinner();
   private submitting = false;
-  // What holds the spinner now (`busy` runs, requests with `spinner`), and the one showing that
-  // covers them all.
-  private spinnerHolds = 0;
-  private holdsShowing: number | undefined;
+  // The `busy` runs under way, and the latest request with `spinner` while it runs: the spinner
+  // is up while either is.
+  private busyRuns = 0;
+  private asking: number | undefined;
+  private asks = 0;
   private closedSelf = false;
   // The `after` timers still to run: a page that asks on every scroll keeps only those.
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -123,7 +124,7 @@ export abstract class ScreenController extends Controller implements OpenPage {
     options: Pick<RequestOptions, 'spinner'> = {},
   ): Promise<ApiResult<T> | undefined> {
     if (this.isClosed) return undefined;
-    const letGo = options.spinner ? this.holdSpinner() : undefined;
+    const letGo = options.spinner ? this.askUnderSpinner() : undefined;
     try {
       const result = await apiResult(start);
       return this.isClosed ? undefined : result;
@@ -151,27 +152,28 @@ export abstract class ScreenController extends Controller implements OpenPage {
    */
   async busy<T>(run: () => Promise<T>): Promise<T | undefined> {
     if (this.isClosed) return undefined;
-    const letGo = this.holdSpinner();
+    if (this.busyRuns++ === 0 && !this.spinner.isUp) this.spinner.show();
     try {
       const value = await run();
       return this.isClosed ? undefined : value;
     } finally {
-      letGo();
+      if (--this.busyRuns === 0 && this.asking === undefined) this.spinner.release();
     }
   }
 
   /**
-   * One more holder of the page's one spinner: up with the first (again, when the page took it
-   * down by hand meanwhile), down when the last lets go. Answers the holder's letting go, which
-   * counts once.
+   * A request's spinner: up as it starts (under a `busy` run, the run's own, with no flicker); down
+   * when the page's latest such request ends, unless a `busy` run still holds it. An earlier
+   * request that ends late takes down nothing. Answers the request's end.
    */
-  private holdSpinner(): () => void {
-    if (this.spinnerHolds++ === 0 || !this.spinner.isUp) this.holdsShowing = this.spinner.show();
-    let held = true;
+  private askUnderSpinner(): () => void {
+    const ask = ++this.asks;
+    this.asking = ask;
+    if (this.busyRuns === 0 || !this.spinner.isUp) this.spinner.show();
     return () => {
-      if (!held) return;
-      held = false;
-      if (--this.spinnerHolds === 0) this.spinner.release(this.holdsShowing);
+      if (this.asking !== ask) return;
+      this.asking = undefined;
+      if (this.busyRuns === 0) this.spinner.release();
     };
   }
 
