@@ -130,6 +130,42 @@ const PAGE_AREAS_APART = {
   },
 };
 
+/**
+ * Pages leave their closed state to the page base: its `request`, `whileOpen`, `openAfter`,
+ * `whileShown`, `busy` and `submit` drop what a page that has gone would show. A page that reads
+ * `isClosed` or `isClosing` itself says why on that line or the line above, in a comment that
+ * begins "By hand:" ("// By hand: the launch page stands on no page base").
+ */
+const CLOSED_STATE = new Set(['isClosed', 'isClosing']);
+const BY_HAND = /^\s*By hand:\s*\S/;
+
+const CLOSED_STATE_BY_HAND = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      unexplained:
+        '`{{name}}` read by hand: let the page base drop what a closed page would show (`whileOpen`, `openAfter`, `whileShown`, `busy`), or say why on this line or the line above (`// By hand: …`).',
+    },
+  },
+  create(context) {
+    const source = context.sourceCode;
+    const explained = (line) =>
+      source
+        .getAllComments()
+        .some((c) => (c.loc.end.line === line || c.loc.end.line === line - 1) && BY_HAND.test(c.value));
+    return {
+      MemberExpression(node) {
+        const { property } = node;
+        if (node.computed || property.type !== 'Identifier' || !CLOSED_STATE.has(property.name)) return;
+        if (!explained(node.loc.start.line)) {
+          context.report({ node: property, messageId: 'unexplained', data: { name: property.name } });
+        }
+      },
+    };
+  },
+};
+
 /** Loggers of this app: the development log, the push package's logger, and the console itself. */
 const LOGGER =
   'CallExpression:matches([callee.object.name=/^(devLog|console)$/], [callee.object.property.name="logger"])';
@@ -225,6 +261,13 @@ module.exports = defineConfig([
     files: ['src/ui/pages/**'],
     plugins: { app: { rules: { 'page-areas-apart': PAGE_AREAS_APART } } },
     rules: { 'app/page-areas-apart': 'error' },
+  },
+  {
+    // A page's closed state is the page base's to read (see CLOSED_STATE_BY_HAND).
+    files: ['src/ui/pages/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { pages: { rules: { 'closed-state-by-hand': CLOSED_STATE_BY_HAND } } },
+    rules: { 'pages/closed-state-by-hand': 'error' },
   },
   {
     // The app writes to the console only through the development log.

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 
@@ -176,6 +177,43 @@ describe('the lint profile', () => {
       'no-restricted-syntax',
     ],
     ['a bare console call', 'src/x.ts', "console.log('x');\n", 'no-console'],
+    // A page's closed state.
+    [
+      'a page that reads its closed state by hand',
+      'src/ui/pages/x/controllers/XController.ts',
+      'export function f(c: { isClosed: boolean }): boolean {\n  return c.isClosed;\n}\n',
+      'pages/closed-state-by-hand',
+    ],
+    [
+      'a page that reads whether it is closing, under a comment that gives no reason',
+      'src/ui/pages/x/controllers/XController.ts',
+      'export function f(c: { isClosing: boolean }): boolean {\n  // Closed?\n  return c.isClosing;\n}\n',
+      'pages/closed-state-by-hand',
+    ],
+    [
+      'a read by hand with its reason on the line above',
+      'src/ui/pages/x/controllers/XController.ts',
+      'export function f(c: { isClosed: boolean }): boolean {\n  // By hand: no page base here.\n  return c.isClosed;\n}\n',
+      null,
+    ],
+    [
+      'a read by hand with its reason on the same line',
+      'src/ui/pages/x/controllers/XController.ts',
+      'export function f(c: { isClosed: boolean }): boolean {\n  return c.isClosed; // By hand: no page base here.\n}\n',
+      null,
+    ],
+    [
+      'the page base reading its own state',
+      'src/framework/x.ts',
+      'export function f(c: { isClosed: boolean }): boolean {\n  return c.isClosed;\n}\n',
+      null,
+    ],
+    [
+      "a page's test reading the closed state",
+      'src/ui/pages/x/controllers/XController.test.ts',
+      'export function f(c: { isClosed: boolean }): boolean {\n  return c.isClosed;\n}\n',
+      null,
+    ],
     // Imports and hooks.
     [
       'a type imported as a value',
@@ -193,6 +231,17 @@ describe('the lint profile', () => {
     const rules = await broken(file, text);
     if (rule === null) expect(rules).toEqual([]);
     else expect(rules).toContain(rule);
+  });
+
+  it('the pages read their closed state by hand in 15 places at most', () => {
+    const reads = (dir: string): number =>
+      fs.readdirSync(dir, { withFileTypes: true }).reduce((n, entry) => {
+        const at = path.join(dir, entry.name);
+        if (entry.isDirectory()) return entry.name === 'testing' ? n : n + reads(at);
+        if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return n;
+        return n + (fs.readFileSync(at, 'utf8').match(/\.(isClosed|isClosing)\b/g) ?? []).length;
+      }, 0);
+    expect(reads(path.join(root, 'src/ui/pages'))).toBeLessThanOrEqual(15);
   });
 
   it("names the shared folders where a crossing's part belongs", async () => {

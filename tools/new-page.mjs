@@ -448,9 +448,15 @@ function contextOf(c) {
   const answerImportPath = c.api && (c.api.answer === 'JsonValue' ? '@/model/json' : importPath(c.api.answerFile));
   const rn = {
     list: c.main ? ['StyleSheet', 'Text', 'View'] : ['Text'],
-    load: ['StyleSheet', 'View', hasRows ? 'FlatList' : 'ScrollView'],
-    static: c.main ? ['StyleSheet', 'View', hasRows ? 'FlatList' : 'ScrollView'] : ['StyleSheet', 'View'],
-    submit: ['Pressable', 'ScrollView', 'StyleSheet', 'Text', 'View'],
+    // The page's own box is its frame's; a View stays for a section's box and a row's.
+    load:
+      !c.main || hasRows ? ['StyleSheet', 'View', hasRows ? 'FlatList' : 'ScrollView'] : ['StyleSheet', 'ScrollView'],
+    static: c.main
+      ? hasRows
+        ? ['StyleSheet', 'View', 'FlatList']
+        : ['StyleSheet', 'ScrollView']
+      : ['StyleSheet', 'View'],
+    submit: ['Pressable', 'StyleSheet', 'Text', 'View'],
   }[c.kind].sort();
   const sectionsOf = c.main ? controllers.filter((s) => !s.main) : [];
   const loadingSections = sectionsOf.filter((s) => s.kind !== 'static');

@@ -2,7 +2,7 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { selectedState } from '@/ui/widget/a11y_state';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { KeepAliveWrapper } from '@/ui/widget/keep_alive_wrapper';
 
 export interface TabPage {
@@ -43,8 +43,7 @@ export function LazyTabPages({
   const built = useRef(new Set<number>()).current;
   built.add(current);
   return (
-    <View style={styles.page}>
-      {buildAppBar(title)}
+    <PageFrame title={title} style={styles.page}>
       <View accessibilityRole="tablist" style={look.tabs}>
         {pages.map(({ title: label, index }) => {
           const selected = index === current;
@@ -76,7 +75,7 @@ export function LazyTabPages({
           ) : null,
         )}
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

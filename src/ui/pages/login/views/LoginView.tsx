@@ -1,16 +1,16 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { osPort } from '@/platform/os/os_port';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { AgreementCheck } from '@/ui/widget/agreement_check';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import { LoginController } from '../controllers/LoginController';
 import { usePageBack } from '@/ui/widget/page_back';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
 
 const LINE = AppColors.hex('E5E5E5');
 const BLACK = AppColors.hex('000000');
@@ -22,24 +22,17 @@ export const LoginView = observer(function LoginView() {
   const small = SizeFit.smallScreen();
   const back = usePageBack();
   return (
-    <CloseKeyBoardBlankWidget
-      style={styles.page}
-      child={
-        <>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: insets.top }}>
-            {contentWidget(c, small)}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={[styles.close, { top: insets.top + rpx(40) }]}
-            onPress={back}
-          >
-            {buildImage('ic_login_close.png', { width: rpx(40), height: rpx(40) })}
-          </Pressable>
-        </>
-      }
-    />
+    <PageFrame form style={styles.page}>
+      <FormScrollView contentContainerStyle={{ paddingTop: insets.top }}>{contentWidget(c, small)}</FormScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={[styles.close, { top: insets.top + rpx(40) }]}
+        onPress={back}
+      >
+        {buildImage('ic_login_close.png', { width: rpx(40), height: rpx(40) })}
+      </Pressable>
+    </PageFrame>
   );
 });
 

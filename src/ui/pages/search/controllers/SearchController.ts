@@ -126,24 +126,25 @@ export class SearchController extends PageController<'/search'> {
   /** Runs a search with a history word, or with the field's text as typed. */
   search({ myKey }: { myKey?: string } = {}): void {
     // A second tap while the page goes does nothing.
-    if (this.isClosing) return;
-    let text: string;
-    if (myKey !== undefined) {
-      this.textController.setText(myKey);
-      text = myKey;
-    } else {
-      text = this.textController.text;
-    }
-    this.saveKeys(text);
-    this.focusNode.unfocus();
-    if (!this.isHome) {
-      // The opener takes the text, the empty one too, as its new filter.
-      this.closeSelf(text);
-      return;
-    }
-    if (text === '') return;
-    this.searchedText = text;
-    void this.homeSearch(text);
+    this.whileShown(() => {
+      let text: string;
+      if (myKey !== undefined) {
+        this.textController.setText(myKey);
+        text = myKey;
+      } else {
+        text = this.textController.text;
+      }
+      this.saveKeys(text);
+      this.focusNode.unfocus();
+      if (!this.isHome) {
+        // The opener takes the text, the empty one too, as its new filter.
+        this.closeSelf(text);
+        return;
+      }
+      if (text === '') return;
+      this.searchedText = text;
+      void this.homeSearch(text);
+    });
   }
 
   private async homeSearch(text: string): Promise<void> {

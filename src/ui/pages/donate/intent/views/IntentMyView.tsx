@@ -5,7 +5,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { selectedState } from '@/ui/widget/a11y_state';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
@@ -23,11 +23,10 @@ const PUBLISH = '我要发布';
 export const IntentMyView = observer(function IntentMyView() {
   const c = useController(IntentMyController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE, { text: PUBLISH, rightClick: () => c.publish() })}
+    <PageFrame title={TITLE} bar={{ text: PUBLISH, rightClick: () => c.publish() }} style={styles.page}>
       <IntentMyTabs />
       <IntentMyList />
-    </View>
+    </PageFrame>
   );
 });
 

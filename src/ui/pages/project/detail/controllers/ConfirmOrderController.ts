@@ -314,12 +314,10 @@ export class ConfirmOrderController extends PageController<'/project/confirm-ord
       this.setPayIndex(index);
       return;
     }
-    if (await isLoginFunction()) {
-      this.setPayIndex(PayIndex.yeepay);
-      return;
-    }
     // The donor may have left while the login was looked up: no alert over another page.
-    if (this.isClosed) return;
+    const loggedIn = await this.whileOpen(isLoginFunction());
+    if (loggedIn) this.setPayIndex(PayIndex.yeepay);
+    if (loggedIn !== false) return;
     showAlertTwo(YEEPAY_LOGIN_TEXT, {
       leftText: '取消',
       rightText: '去登录',

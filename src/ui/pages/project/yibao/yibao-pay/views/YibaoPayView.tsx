@@ -4,7 +4,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ybBottomWidget, ybCreateItem } from '@/ui/pages/project/yibao/views/yb_widgets';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { YeepayWordMark } from '../../views/yeepay_word_mark';
 import { YibaoPayController } from '../controllers/YibaoPayController';
@@ -15,10 +15,9 @@ const ORANGE = AppColors.hex('EF8200');
 export const YibaoPayView = observer(function YibaoPayView() {
   const c = useController(YibaoPayController);
   return (
-    <View style={styles.page}>
-      {buildAppBar('')}
+    <PageFrame title="" style={styles.page}>
       {c.loaded ? <OrderSummary controller={c} /> : null}
-    </View>
+    </PageFrame>
   );
 });
 

@@ -5,7 +5,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { selectedState } from '@/ui/widget/a11y_state';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { FailedNotice } from '@/ui/widget/failed_notice';
 import { RankingListController } from '../controllers/RankingListController';
 import { RANKING_KINDS } from '../model/ranking_kinds';
@@ -20,11 +20,10 @@ const HEADER_PURPLE = AppColors.hex('A852EE');
 export const RankingListView = observer(function RankingListView() {
   const c = useController(RankingListController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE, { color: AppColors.rankListBG, brightness: 'dark' })}
+    <PageFrame title={TITLE} bar={{ color: AppColors.rankListBG, brightness: 'dark' }} style={styles.page}>
       <RankingTabs c={c} />
       {rankingListBody(c)}
-    </View>
+    </PageFrame>
   );
 });
 
