@@ -1,5 +1,6 @@
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useContext } from 'react';
+import { StatusBar } from 'expo-status-bar';
 import { Nav } from '@/framework/navigation/nav';
 import { RouteScopeContext } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -36,11 +37,12 @@ export function refusePrivacyPolicy(): void {
   showAlertOne('只有同意隐私政策声明才可继续享受我们的服务');
 }
 
-/** The consent page shown at every start until the user has agreed once. */
+/** The consent page shown at every start until the user has agreed once: white, under dark status-bar icons. */
 export function PrivacyPolicyView() {
   const routeKey = useContext(RouteScopeContext);
   return (
     <View style={styles.page}>
+      <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.title}>隐私政策及服务声明</Text>
         {content()}

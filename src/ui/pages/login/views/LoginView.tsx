@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -15,7 +16,7 @@ import { usePageBack } from '@/ui/widget/page_back';
 const LINE = AppColors.hex('E5E5E5');
 const BLACK = AppColors.hex('000000');
 
-/** The login page: phone and SMS code, WeChat, and Sign in with Apple on iOS. */
+/** The login page: phone and SMS code, WeChat, and Sign in with Apple on iOS; white, under dark status-bar icons. */
 export const LoginView = observer(function LoginView() {
   const c = useController(LoginController);
   const insets = useSafeInsets();
@@ -26,6 +27,7 @@ export const LoginView = observer(function LoginView() {
       style={styles.page}
       child={
         <>
+          <StatusBar style="dark" />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: insets.top }}>
             {contentWidget(c, small)}
           </ScrollView>
