@@ -14,8 +14,10 @@ const withStandIns = process.env.EXPO_PUBLIC_STANDINS === '1';
 // (the EXPO_PUBLIC_* values inlined into the code: the stand-in build, the
 // release roots, the plain build `npm start` serves) keeps one of its own,
 // since the test run makes those builds side by side.
+// A build made beside another of the same settings (the release check's phone bundles beside its
+// web build, which clears its cache as it starts) names a cache of its own with METRO_CACHE_TAG.
 const settingsKey = Object.keys(process.env)
-  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .filter((k) => k.startsWith('EXPO_PUBLIC_') || k === 'METRO_CACHE_TAG')
   .sort()
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');

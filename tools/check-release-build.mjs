@@ -7,12 +7,18 @@
  * Its page holds the content security policy for exactly those roots.
  * Each log marker below is looked up in the sources too, so a renamed text
  * cannot make this check pass by itself.
+ *
+ * The phone bundles (`expo export -p android -p ios`, Hermes bytecode) are
+ * built beside the web build with the same settings and held to the same:
+ * no stand-in driver, no development log, and no loopback address, for a
+ * phone has no stand-in behind 127.0.0.1. So a phone release also names the
+ * addresses the web build can take from its own origin.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy, releaseRootProblems } from './web_policy.mjs';
+import { contentSecurityPolicy, httpsSettingProblems, releaseRootProblems } from './web_policy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fail = (message) => {
@@ -39,30 +45,103 @@ function sourceFiles(dir) {
   });
 }
 
-const sources = sourceFiles(path.join(root, 'src')).map((f) => fs.readFileSync(f, 'utf8'));
-const unknown = LOG_MARKERS.filter((m) => !sources.some((text) => text.includes(m)));
-if (unknown.length) fail(`log markers no source holds any more: ${unknown.join(', ')}`);
-
-const problems = releaseRootProblems(process.env);
-if (problems.length) fail(problems.join('; '));
-
-// A folder of its own, so the release settings never end up in the dist/ that `npm start` serves.
-const outDir = 'dist-release';
-const r = spawnSync(process.execPath, [path.join(root, 'tools/build-web.mjs'), '--out', outDir], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (r.status !== 0) process.exit(1);
-
-const dir = path.join(root, outDir, '_expo/static/js/web');
-const bundles = fs.readdirSync(dir).map((f) => ({ f, text: fs.readFileSync(path.join(dir, f), 'utf8') }));
-const leaks = bundles.filter((b) => b.text.includes('__standIns')).map((b) => b.f);
-if (leaks.length) fail(`it exposes the stand-in driver in ${leaks.join(', ')}`);
-for (const marker of LOG_MARKERS) {
-  const holders = bundles.filter((b) => b.text.includes(marker)).map((b) => b.f);
-  if (holders.length) fail(`it holds development log code ("${marker}") in ${holders.join(', ')}`);
+/** Runs a build step, its output on this one's error stream; resolves with whether it succeeded. */
+function build(args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(args[0], args.slice(1), { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    child.on('error', () => resolve(false));
+    child.on('close', (code) => resolve(code === 0));
+  });
 }
-const apiRoot = process.env.EXPO_PUBLIC_API_ROOT;
-if (!bundles.some((b) => b.text.includes(apiRoot))) fail(`the bundle does not carry the API root ${apiRoot}`);
-const page = fs.readFileSync(path.join(root, outDir, 'index.html'), 'utf8');
-if (!page.includes(contentSecurityPolicy(process.env))) fail('its page lacks the content security policy');
-console.log('release build: https roots, a content security policy, no stand-in driver, no development log');
+
+// #region Phone bundles
+
+/** Addresses that only the web build can find without a setting (under its own origin). */
+export const PHONE_ADDRESS_SETTINGS = [
+  'EXPO_PUBLIC_WECHAT_WEB_PAGE_URL',
+  'EXPO_PUBLIC_ORG_LOOKUP_URL',
+  'EXPO_PUBLIC_ORG_REPORT_URL',
+  'EXPO_PUBLIC_PROJECT_SITE_URL',
+  'EXPO_PUBLIC_PC_SITE_URL',
+];
+
+export const PHONE_PLATFORMS = ['android', 'ios'];
+
+/** What keeps a phone build from being a release, beyond the web build's three roots. */
+export function phoneSettingProblems(env) {
+  return httpsSettingProblems(env, PHONE_ADDRESS_SETTINGS, 'a phone has no stand-in to fall back to');
+}
+
+/** What the phone bundles exported into `dir` hold that a release must not, or lack that it must. */
+export function phoneBundleProblems(dir, env) {
+  const problems = [];
+  for (const platform of PHONE_PLATFORMS) {
+    const at = path.join(dir, '_expo/static/js', platform);
+    const files = fs.existsSync(at) ? fs.readdirSync(at).filter((f) => f.endsWith('.hbc')) : [];
+    if (files.length === 0) problems.push(`no ${platform} bundle was written`);
+    for (const file of files) {
+      // Hermes keeps the program's ASCII strings as they are, byte for byte.
+      const text = fs.readFileSync(path.join(at, file), 'latin1');
+      const name = `${platform}/${file}`;
+      if (text.includes('__standIns')) problems.push(`${name} exposes the stand-in driver`);
+      for (const marker of LOG_MARKERS) {
+        if (text.includes(marker)) problems.push(`${name} holds development log code ("${marker}")`);
+      }
+      if (text.includes('127.0.0.1')) problems.push(`${name} holds the loopback address 127.0.0.1`);
+      const apiRoot = env.EXPO_PUBLIC_API_ROOT;
+      if (apiRoot && !text.includes(apiRoot)) problems.push(`${name} does not carry the API root ${apiRoot}`);
+    }
+  }
+  return problems;
+}
+
+/** Exports both phone bundles into `outDir`, with the transform cache of their own (see metro.config.js). */
+function buildPhoneBundles(outDir) {
+  fs.rmSync(path.join(root, outDir), { recursive: true, force: true });
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', METRO_CACHE_TAG: 'phone' };
+  delete env.EXPO_PUBLIC_STANDINS;
+  return build(['npx', 'expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outDir], env);
+}
+
+// #endregion
+
+async function main() {
+  const sources = sourceFiles(path.join(root, 'src')).map((f) => fs.readFileSync(f, 'utf8'));
+  const unknown = LOG_MARKERS.filter((m) => !sources.some((text) => text.includes(m)));
+  if (unknown.length) fail(`log markers no source holds any more: ${unknown.join(', ')}`);
+
+  const problems = [...releaseRootProblems(process.env), ...phoneSettingProblems(process.env)];
+  if (problems.length) fail(problems.join('; '));
+
+  // Folders of their own, so the release settings never end up in the dist/ that `npm start` serves.
+  const outDir = 'dist-release';
+  const phoneDir = 'dist-release-phone';
+  const [webBuilt, phoneBuilt] = await Promise.all([
+    build([process.execPath, path.join(root, 'tools/build-web.mjs'), '--out', outDir], process.env),
+    buildPhoneBundles(phoneDir),
+  ]);
+  if (!webBuilt) process.exit(1);
+  if (!phoneBuilt) fail('the phone bundles were not built');
+
+  const dir = path.join(root, outDir, '_expo/static/js/web');
+  const bundles = fs.readdirSync(dir).map((f) => ({ f, text: fs.readFileSync(path.join(dir, f), 'utf8') }));
+  const leaks = bundles.filter((b) => b.text.includes('__standIns')).map((b) => b.f);
+  if (leaks.length) fail(`it exposes the stand-in driver in ${leaks.join(', ')}`);
+  for (const marker of LOG_MARKERS) {
+    const holders = bundles.filter((b) => b.text.includes(marker)).map((b) => b.f);
+    if (holders.length) fail(`it holds development log code ("${marker}") in ${holders.join(', ')}`);
+  }
+  const apiRoot = process.env.EXPO_PUBLIC_API_ROOT;
+  if (!bundles.some((b) => b.text.includes(apiRoot))) fail(`the bundle does not carry the API root ${apiRoot}`);
+  const page = fs.readFileSync(path.join(root, outDir, 'index.html'), 'utf8');
+  if (!page.includes(contentSecurityPolicy(process.env))) fail('its page lacks the content security policy');
+
+  const phone = phoneBundleProblems(path.join(root, phoneDir), process.env);
+  if (phone.length) fail(`the phone bundles: ${phone.join('; ')}`);
+  console.log(
+    'release build: https roots, a content security policy, no stand-in driver, no development log; ' +
+      'phone bundles for Android and iOS without a loopback address',
+  );
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();
