@@ -24,6 +24,7 @@ const settingsKey = Object.keys(process.env)
 const cacheName = `metro-${require('node:crypto').createHash('sha1').update(settingsKey).digest('hex').slice(0, 12)}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache', cacheName) })];
 const platformDir = `${path.sep}src${path.sep}platform${path.sep}`;
+const qrCodeLogo = path.join('node_modules', 'react-native-qrcode-svg', 'src', 'LogoSVG');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The web build runs every platform port on its stand-in (port_mode.ts), so
@@ -36,6 +37,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(platformDir) &&
     context.originModulePath.endsWith('_port.ts')
   ) {
+    return { type: 'empty' };
+  }
+  // react-native-qrcode-svg draws a logo given as an SVG through react-native-svg's CSS parser
+  // (css-tree, css-select and their own copy of `entities`, about a third of a megabyte of phone
+  // bytecode). The app's QR codes draw their logo as a picture above the code (QrCodeView.tsx),
+  // so that path never runs and the parser is left out.
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrCodeLogo)) {
     return { type: 'empty' };
   }
   const name =
