@@ -9,6 +9,7 @@ import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import { osPort } from '@/platform/os/os_port';
 import { agreementDetail } from '@/routes/web_url';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 const LINK = AppColors.hex('398CF5');
 const REFUSE_GREY = AppColors.hex('C6CAD4');
@@ -91,7 +92,9 @@ function btn(text: string, color: ColorValue, onTap: () => void) {
       onPress={onTap}
       style={[styles.btn, { width: (SizeFit.screenWidth - rpx(220)) / 2, backgroundColor: color }]}
     >
-      <Text style={styles.btnText}>{text}</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.btnText}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -12,6 +12,7 @@ import { InputTextField } from '@/ui/widget/input_text_field';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import { LoginController } from '../controllers/LoginController';
 import { usePageBack } from '@/ui/widget/page_back';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 const LINE = AppColors.hex('E5E5E5');
 const BLACK = AppColors.hex('000000');
@@ -104,7 +105,9 @@ const PwdWidget = observer(function PwdWidget({ c }: { c: LoginController }) {
 function loginBtn(c: LoginController) {
   return (
     <Pressable accessibilityRole="button" style={styles.loginBtn} onPress={() => c.login()}>
-      <Text style={styles.loginText}>登录</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.loginText}>
+        登录
+      </Text>
     </Pressable>
   );
 }
