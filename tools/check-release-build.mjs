@@ -2,9 +2,11 @@
 /**
  * A release web build must talk to its server over https only (the API,
  * push and web roots are https: addresses), must carry no stand-in driver
- * (nothing may reach globalThis.__standIns) and no development log: its
- * printers, its texts and its redaction are folded away with `__DEV__`.
- * Its page holds the content security policy for exactly those roots.
+ * (nothing may reach globalThis.__standIns), no stand-in module at all (every
+ * port runs on its web side) and no development log: its printers, its texts
+ * and its redaction are folded away with `__DEV__`. Its page holds the
+ * content security policy for exactly those roots. The build `npm start`
+ * serves may hold the stand-ins' own pay sheet, and no other stand-in.
  * Each log marker below is looked up in the sources too, so a renamed text
  * cannot make this check pass by itself.
  *
@@ -18,7 +20,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy, httpsSettingProblems, releaseRootProblems } from './web_policy.mjs';
+import { bundledModules, portsWithoutWebSide, standInFaults } from './bundle_modules.mjs';
+import { ROOT_SETTINGS, contentSecurityPolicy, httpsSettingProblems, releaseRootProblems } from './web_policy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fail = (message) => {
@@ -46,7 +49,7 @@ function sourceFiles(dir) {
 }
 
 /** Runs a build step, its output on this one's error stream; resolves with whether it succeeded. */
-function build(args, env) {
+function run(args, env) {
   return new Promise((resolve) => {
     const child = spawn(args[0], args.slice(1), { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
     child.on('error', () => resolve(false));
@@ -100,10 +103,31 @@ function buildPhoneBundles(outDir) {
   fs.rmSync(path.join(root, outDir), { recursive: true, force: true });
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', METRO_CACHE_TAG: 'phone' };
   delete env.EXPO_PUBLIC_STANDINS;
-  return build(['npx', 'expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outDir], env);
+  return run(['npx', 'expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outDir], env);
 }
 
 // #endregion
+
+/** Builds the web app into `out` with its source maps, with the environment given. */
+function buildWeb(out, env) {
+  return run([process.execPath, path.join(root, 'tools/build-web.mjs'), '--out', out, '--source-maps'], env);
+}
+
+/**
+ * No stand-in module in the release build, and none but the pay sheet in the build `npm start`
+ * serves; a port without a web side yet is named, as its stand-in is let through.
+ */
+function checkWebStandIns(outDir, startDir) {
+  const pending = portsWithoutWebSide(root);
+  for (const [dir, demo] of [
+    [outDir, false],
+    [startDir, true],
+  ]) {
+    const faults = standInFaults(bundledModules(path.join(root, dir)), { demo, pending });
+    if (faults.length) fail(`${dir} holds stand-in code: ${faults.join(', ')}`);
+  }
+  if (pending.length) console.log(`(ports without a web side yet, run on their stand-ins: ${pending.join(', ')})`);
+}
 
 async function main() {
   const sources = sourceFiles(path.join(root, 'src')).map((f) => fs.readFileSync(f, 'utf8'));
@@ -113,18 +137,28 @@ async function main() {
   const problems = [...releaseRootProblems(process.env), ...phoneSettingProblems(process.env)];
   if (problems.length) fail(problems.join('; '));
 
-  // Folders of their own, so the release settings never end up in the dist/ that `npm start` serves.
+  // Folders of their own, so the release settings never end up in the dist/ that `npm start` serves
+  // and no build stands in the way of the journeys' builds.
   const outDir = 'dist-release';
+  const startDir = 'dist-start-check';
   const phoneDir = 'dist-release-phone';
-  const [webBuilt, phoneBuilt] = await Promise.all([
-    build([process.execPath, path.join(root, 'tools/build-web.mjs'), '--out', outDir], process.env),
+  const withoutRoots = Object.fromEntries(Object.entries(process.env).filter(([k]) => !ROOT_SETTINGS.includes(k)));
+  const [releaseBuilt, startBuilt, phoneBuilt] = await Promise.all([
+    buildWeb(outDir, process.env),
+    buildWeb(startDir, withoutRoots),
     buildPhoneBundles(phoneDir),
   ]);
-  if (!webBuilt) process.exit(1);
+  if (!releaseBuilt || !startBuilt) process.exit(1);
   if (!phoneBuilt) fail('the phone bundles were not built');
 
+  checkWebStandIns(outDir, startDir);
+
   const dir = path.join(root, outDir, '_expo/static/js/web');
-  const bundles = fs.readdirSync(dir).map((f) => ({ f, text: fs.readFileSync(path.join(dir, f), 'utf8') }));
+  // The scripts themselves: the source maps written for the module check quote the sources' comments.
+  const bundles = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ f, text: fs.readFileSync(path.join(dir, f), 'utf8') }));
   const leaks = bundles.filter((b) => b.text.includes('__standIns')).map((b) => b.f);
   if (leaks.length) fail(`it exposes the stand-in driver in ${leaks.join(', ')}`);
   for (const marker of LOG_MARKERS) {
@@ -139,7 +173,7 @@ async function main() {
   const phone = phoneBundleProblems(path.join(root, phoneDir), process.env);
   if (phone.length) fail(`the phone bundles: ${phone.join('; ')}`);
   console.log(
-    'release build: https roots, a content security policy, no stand-in driver, no development log; ' +
+    'release build: https roots, a content security policy, no stand-in driver or module, no development log; ' +
       'phone bundles for Android and iOS without a loopback address',
   );
 }
