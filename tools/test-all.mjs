@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
- * The whole test run: typecheck, lint, unit and view tests, the release-build
- * check and the browser journeys. What does not depend on anything else
+ * The whole test run: typecheck, lint, unit and view tests (jest's iOS and
+ * Android projects), the release-build check (the web builds and both phone
+ * bundles) and the browser journeys. What does not depend on anything else
  * starts at once, side by side; the journeys start when their web build is
  * written. Each step's output is printed whole when it ends, so no two steps'
  * lines mix. A failed step is named when it fails and again at the end; what
