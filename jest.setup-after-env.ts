@@ -7,3 +7,11 @@ configure({ asyncUtilTimeout: 5000 });
 // For the same reason a test's own limit is there to end a test that hangs, not one that waits its
 // turn on a machine whose cores the whole test run shares with the browser journeys.
 jest.setTimeout(30_000);
+// A phone refuses a string drawn outside <Text>, which the web build draws: every render of a test
+// checks for one (src/testing/bare_text_check.ts).
+jest.mock(
+  '@testing-library/react-native',
+  () =>
+    (jest.requireActual('./src/testing/bare_text_check') as typeof import('./src/testing/bare_text_check'))
+      .checkingBareText,
+);

@@ -4,6 +4,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { selectedState } from '@/ui/widget/a11y_state';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { KeepAliveWrapper } from '@/ui/widget/keep_alive_wrapper';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 export interface TabPage {
   title: string;
@@ -55,7 +56,9 @@ export function LazyTabPages({
               style={look.tab}
               onPress={() => onSelect(index)}
             >
-              <Text style={selected ? look.selectedText : look.otherText}>{label}</Text>
+              <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={selected ? look.selectedText : look.otherText}>
+                {label}
+              </Text>
               {/* Kept under the other titles too, so that the titles never move. */}
               <View
                 testID={selected ? 'tab-indicator' : undefined}

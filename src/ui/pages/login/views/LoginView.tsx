@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -11,11 +12,12 @@ import { useSafeInsets } from '@/ui/widget/safe_area';
 import { LoginController } from '../controllers/LoginController';
 import { usePageBack } from '@/ui/widget/page_back';
 import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 const LINE = AppColors.hex('E5E5E5');
 const BLACK = AppColors.hex('000000');
 
-/** The login page: phone and SMS code, WeChat, and Sign in with Apple on iOS. */
+/** The login page: phone and SMS code, WeChat, and Sign in with Apple on iOS; white, under dark status-bar icons. */
 export const LoginView = observer(function LoginView() {
   const c = useController(LoginController);
   const insets = useSafeInsets();
@@ -23,6 +25,7 @@ export const LoginView = observer(function LoginView() {
   const back = usePageBack();
   return (
     <PageFrame form style={styles.page}>
+      <StatusBar style="dark" />
       <FormScrollView contentContainerStyle={{ paddingTop: insets.top }}>{contentWidget(c, small)}</FormScrollView>
       <Pressable
         accessibilityRole="button"
@@ -95,7 +98,9 @@ const PwdWidget = observer(function PwdWidget({ c }: { c: LoginController }) {
 function loginBtn(c: LoginController) {
   return (
     <Pressable accessibilityRole="button" style={styles.loginBtn} onPress={() => c.login()}>
-      <Text style={styles.loginText}>登录</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.loginText}>
+        登录
+      </Text>
     </Pressable>
   );
 }

@@ -13,6 +13,7 @@ import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { IntentMyController, TAB_TITLES } from '../controllers/IntentMyController';
 import { type IntentModel, IntentRowType as T } from '../model/intent_model';
 import { IntentItemView } from './IntentItemView';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /** The app bar's title. */
 const TITLE = '我的捐赠意向';
@@ -46,7 +47,12 @@ const IntentMyTabs = observer(function IntentMyTabs() {
               style={styles.tab}
               onPress={() => c.selectTab(index)}
             >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{title}</Text>
+              <Text
+                maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+                style={[styles.tabText, selected && styles.tabTextSelected]}
+              >
+                {title}
+              </Text>
               <View style={[styles.bar, selected && styles.barSelected]} />
             </Pressable>
           );

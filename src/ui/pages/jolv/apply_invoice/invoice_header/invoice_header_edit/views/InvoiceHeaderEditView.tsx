@@ -9,6 +9,7 @@ import { buildImage } from '@/ui/widget/custom_widget';
 import type { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { TitleType } from '../../model/invoice_title_list';
 import { COMPANY_PAGE, InvoiceHeaderEditController, PERSON_PAGE } from '../controllers/InvoiceHeaderEditController';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /** The editor: the kind switch (adding) or the kind (editing), over the page of that kind. */
 export const InvoiceHeaderEditView = observer(function InvoiceHeaderEditView() {
@@ -48,7 +49,12 @@ const KindSwitch = observer(function KindSwitch({ c }: { c: InvoiceHeaderEditCon
             ]}
             onPress={() => c.jumpToPage(page)}
           >
-            <Text style={[styles.segmentText, selected ? styles.segmentTextOn : null]}>{label}</Text>
+            <Text
+              maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+              style={[styles.segmentText, selected ? styles.segmentTextOn : null]}
+            >
+              {label}
+            </Text>
           </Pressable>
         );
       })}

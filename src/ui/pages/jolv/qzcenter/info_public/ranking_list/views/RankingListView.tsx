@@ -11,6 +11,7 @@ import { RankingListController } from '../controllers/RankingListController';
 import { RANKING_KINDS } from '../model/ranking_kinds';
 import { RankingListItemView } from './RankingListItemView';
 import { RankingPodium } from './RankingPodium';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /** The app bar's title. */
 const TITLE = '排行榜';
@@ -41,7 +42,12 @@ const RankingTabs = observer(function RankingTabs({ c }: { c: RankingListControl
             style={[styles.tab, index === 0 ? styles.tabLeft : styles.tabRight, selected && styles.tabSelected]}
             onPress={() => void c.jumpToPage(index)}
           >
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{kind.tab}</Text>
+            <Text
+              maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+              style={[styles.tabText, selected && styles.tabTextSelected]}
+            >
+              {kind.tab}
+            </Text>
           </Pressable>
         );
       })}
