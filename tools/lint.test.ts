@@ -111,7 +111,7 @@ describe('the lint profile', () => {
     [
       "another area's answer classes",
       'src/ui/pages/main/controllers/MainController.ts',
-      "import type { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';\nexport type X = ParameterProject;\n",
+      "import type { Record } from '@/ui/pages/project/home/model/subject_list';\nexport type X = Record;\n",
       null,
     ],
     [

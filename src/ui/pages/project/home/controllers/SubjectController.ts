@@ -14,7 +14,7 @@ import {
   getSelectListSubjectState,
   getTabList,
 } from '../model/generate_select_list';
-import { ParameterProject } from '../model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import type { Record } from '../model/subject_list';
 import type { TabTitle } from '../model/tab_title';
 import { PROJECT_SEARCHES, SearchPicker } from '@/ui/shared/search/search_picker';
