@@ -9,7 +9,7 @@ import { JsonParseError } from '@/model/json';
 import { NewsListEntity } from '@/model/news_list_entity';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import * as A from '@/model/testing/area_answers';
-import { clone, parseFails } from '@/testing/answer_fixtures';
+import { clone, mutate, parseFails } from '@/testing/answer_fixtures';
 import { DirectListModel } from '@/ui/pages/direct/direct_list/model/direct_list_model';
 import { InvoiceDetialModel } from '@/ui/pages/jolv/apply_invoice/invoice_detail/model/invoice_detial_model';
 import { InvoiceTitleList } from '@/ui/pages/jolv/apply_invoice/invoice_header/model/invoice_title_list';
@@ -305,11 +305,6 @@ describe('absent, null and empty keys', () => {
 });
 
 describe('a wrong JSON type fails the whole answer', () => {
-  const mutate = (base: object, edit: (j: any) => void) => () => {
-    const j = clone(base);
-    edit(j);
-    return j;
-  };
   it.each<[string, { fromJson(j: unknown): unknown }, () => unknown, string]>([
     [
       'a catalogue state sent as text',
