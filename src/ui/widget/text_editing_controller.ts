@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Listeners } from './listeners';
 
 /** A caret or selected range, in UTF-16 code units. */
 export interface TextSelection {
@@ -20,12 +21,12 @@ function sameSelection(a: TextSelection, b: TextSelection): boolean {
  * field and reads `text` when it submits; views that show the field listen
  * to every change of the value, text or caret.
  */
-export class TextEditingController {
+export class TextEditingController extends Listeners {
   text: string;
   selection: TextSelection;
-  private listeners = new Set<() => void>();
 
   constructor(text = '') {
+    super();
     this.text = text;
     this.selection = { start: text.length, end: text.length };
     makeObservable(this, {
@@ -54,30 +55,17 @@ export class TextEditingController {
     if (value.text === this.text && sameSelection(value.selection, this.selection)) return;
     this.text = value.text;
     this.selection = value.selection;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   clear(): void {
     this.setText('');
   }
-
-  addListener(fn: () => void): void {
-    this.listeners.add(fn);
-  }
-
-  removeListener(fn: () => void): void {
-    this.listeners.delete(fn);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-  }
 }
 
 /** Whether an input holds the focus; it tells its listeners when that changes. */
-export class FocusNode {
+export class FocusNode extends Listeners {
   private focused = false;
-  private listeners = new Set<() => void>();
   /** Set by the input the node is attached to. */
   private handle: { focus(): void; blur(): void } | null = null;
   /** A focus asked for before any input was attached: the input takes it when it attaches. */
@@ -109,19 +97,11 @@ export class FocusNode {
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
-  addListener(fn: () => void): void {
-    this.listeners.add(fn);
-  }
-
-  removeListener(fn: () => void): void {
-    this.listeners.delete(fn);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.handle = null;
     this.focusPending = false;
   }
