@@ -12,8 +12,8 @@ jest.mock('expo-secure-store', () => ({
 // this device: a backup restored on another phone carries no secret. Every call names the same
 // options, since the keychain looks an entry up by them.
 it('reads, writes and deletes with the same keychain options, after the first unlock and on this device only', async () => {
-  expect(await nativeSecureStore.getItem('account.secret')).toBe('the-secret');
-  await nativeSecureStore.setItem('account.secret', 's2');
+  expect((await nativeSecureStore.signingKey('account.secret'))?.secret).toBe('the-secret');
+  await nativeSecureStore.keepKey('account.secret', await nativeSecureStore.makeKey('s2'));
   await nativeSecureStore.deleteItem('account.secret');
   const options = { keychainAccessible: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY' };
   expect(SecureStore.getItemAsync).toHaveBeenCalledWith('account.secret', options);

@@ -16,7 +16,7 @@ import { osStandIn } from '@/platform/os/os_port';
 import { Event } from '@/sorvane/event';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { boundRoute } from '@/testing/bound_route';
 import { BACK_EXIT_WINDOW_MS, MainController, PUSH_REGISTER_DELAY_MS, tabIndexOf } from './MainController';
 

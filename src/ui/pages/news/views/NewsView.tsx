@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { HomeRowType as T } from '@/ui/pages/home/model/home_view_model';
+import { HomeRowType as T } from '@/ui/shared/home_rows/home_view_model';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildImage } from '@/ui/widget/custom_widget';

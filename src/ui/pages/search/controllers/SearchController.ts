@@ -10,7 +10,7 @@ import type { AccountEntity } from '@/model/account_entity';
 import type { HomeSearchEntity } from '@/model/home_search_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { SearchKeyManager } from '@/model/manager/search_key_manager';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
 import { rowKeys } from '@/ui/widget/row_keys';
 import { type SearchRow, SearchModel, SearchRowType as T, TabSearchModel } from '../model/search_model';

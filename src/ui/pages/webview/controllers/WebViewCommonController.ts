@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import type { WebViewModel } from '@/infrastructure/utils/url_launcher_util';
+import type { WebViewModel } from '@/model/web_view_model';
 import type { WebViewController } from '@/platform/webview/webview_port';
 
 /**

@@ -17,7 +17,7 @@ import {
   FUNDRAISING_MONTHLY_ONLY,
   FUNDRAISING_WEEKLY,
   FUNDRAISING_WEEKLY_ONLY,
-} from '@/ui/pages/project/detail/model/donation_type';
+} from '@/ui/shared/donate_sheets/model/donation_type';
 import { MONEY_FIELD_MAX_LENGTH, donateButtonText, presetLabel } from '../model/want_donate_money_amounts';
 import { type WantDonateMoneyRow, WantDonateMoneyRowType as T } from '../model/want_donate_money_model';
 import { DonationSheetFrame, SheetSubmitButton } from './DonationSheetFrame';

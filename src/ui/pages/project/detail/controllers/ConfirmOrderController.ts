@@ -36,7 +36,7 @@ import {
   ConfirmOrderViewModel,
 } from '../model/confirm_order_view_model';
 import { donorLineOf, successParameters } from '../model/donate_success_parameters';
-import { isRecurringText, juanType } from '../model/donation_type';
+import { isRecurringText, juanType } from '@/ui/shared/donate_sheets/model/donation_type';
 import type { OrderAnswer } from '../model/order_answer';
 import type { WeChatPayParam } from '../model/pay_data';
 import { orderBody } from '../model/order_request';

@@ -26,7 +26,7 @@ import { projectChannelId, routeWithoutQuery, webUrlForProjectDetail } from '@/r
 import { settings } from '@/settings';
 import { type ItemPosition, ItemPositionsListener, ItemScrollController } from '@/ui/widget/positioned/item_positions';
 import { ShareModel, ShareType } from '@/ui/widget/share/share_model';
-import { limitLength } from '@/ui/widget/text_editing_controller';
+import { limitLength } from '@/infrastructure/utils/text_limits';
 import type { DonateHeaderRow } from '../model/donate_header_row';
 import { type ProjectRow, ProjectRowType as T, ProjectViewModel } from '../model/project_view_model';
 

@@ -12,7 +12,7 @@ import { appYueDonatePayUrl, iosPayUrl } from '@/routes/web_url';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 import { type PollTimers, type QueryOptions, globalTimers } from '@/ui/shared/order_state/order_state_poll';
 import type { ConfirmOrderViewData } from '../model/confirm_order_view_data';
-import { isMonthlyText, isWeeklyText } from '../model/donation_type';
+import { isMonthlyText, isWeeklyText } from '@/ui/shared/donate_sheets/model/donation_type';
 import { BindCard, type OrderAnswer } from '../model/order_answer';
 import type { PayData, WeChatPayParam } from '../model/pay_data';
 import { PayIndex, type PayWayIndex } from '../model/pay_ways';

@@ -9,7 +9,7 @@ import { Loading } from '@/infrastructure/utils/loading';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import { boundRoute } from '@/testing/bound_route';
-import { ParameterProject } from '../model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { fakeCatalogue, pageOfTotal, rows } from '../testing/fake_catalogue';
 import { type MenuHead, SubjectController } from './SubjectController';
 

@@ -6,7 +6,7 @@ import { Api } from '@/infrastructure/rpc/api';
 import { apiResult } from '@/infrastructure/rpc/api_result';
 import { Paging, pageFailure, type PageAnswer } from '@/ui/widget/refresh/paging';
 import { BusToSubjectPage } from '@/infrastructure/utils/event/events';
-import type { DropSelectEntity, DropValue } from '../model/drop_select_entity';
+import type { DropSelectEntity, DropValue } from '@/ui/shared/drop_menu/drop_select_entity';
 import {
   getSelectListOrder,
   getSelectListRaiseType,
@@ -14,7 +14,7 @@ import {
   getSelectListSubjectState,
   getTabList,
 } from '../model/generate_select_list';
-import { ParameterProject } from '../model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import type { Record } from '../model/subject_list';
 import type { TabTitle } from '../model/tab_title';
 import { PROJECT_SEARCHES, SearchPicker } from '@/ui/shared/search/search_picker';

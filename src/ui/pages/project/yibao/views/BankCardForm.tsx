@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ybBottomWidget, ybInputWidget } from '@/ui/pages/project/yibao/views/yb_widgets';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { BankCardFormController } from '../controllers/BankCardFormController';
 import { FormScrollView } from '@/ui/widget/page_frame';
+import { YeepayButton } from './yeepay_button';
 
-const ORANGE = AppColors.hex('EF8200');
 const LINK_BLUE = AppColors.hex('398CF5');
 const HINT = { color: AppColors.C_C, fontSize: rpx(28) };
 
@@ -53,9 +53,7 @@ export function BankCardForm({ controller: c, header, buttonText }: BankCardForm
           sendSmsClick={c.smsClick}
         />
       </View>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void c.bindCard()}>
-        <Text style={styles.buttonText}>{buttonText}</Text>
-      </Pressable>
+      <YeepayButton title={buttonText} onPress={() => void c.bindCard()} />
       <View style={styles.gap80} />
       {ybBottomWidget({ bottom: rpx(80) })}
     </FormScrollView>
@@ -81,16 +79,6 @@ const styles = StyleSheet.create({
     borderRadius: rpx(12),
   },
   smsText: { color: AppColors.C_3, fontSize: rpx(28) },
-  button: {
-    height: rpx(88),
-    marginTop: rpx(80),
-    marginHorizontal: rpx(40),
-    borderRadius: rpx(44),
-    backgroundColor: ORANGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: rpx(32), color: AppColors.WHITE },
   gap80: { height: rpx(80) },
 });
 

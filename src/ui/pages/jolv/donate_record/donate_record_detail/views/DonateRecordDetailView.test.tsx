@@ -13,7 +13,7 @@ import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
-import { CERT_SHOW_PAGE } from '@/ui/shared/donate_cert/open_donate_cert';
+import { CERT_SHOW_PAGE } from '@/ui/shared/donate_cert/cert_page_names';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { donateRecordDetailAnswers as answers } from '../testing/donate_record_detail_answers';
 import { goodsPledge, moneyDonation } from '../testing/detail_fixtures';
