@@ -1,11 +1,12 @@
 // The lint profile of the whole tree: Expo's rules, Prettier owning the layout, and the few
 // boundaries this app keeps (who may call the server, who may reach the navigation core, what
-// the development log may show, what one page area may take from another).
+// the development log may show, what one page area may take from another, what a page is).
 const path = require('node:path');
 const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
+const { pageShapeRule } = require('./tools/lint/page_shape');
 
 const REACT_COMPILER_RULES = [
   'static-components',
@@ -225,6 +226,12 @@ module.exports = defineConfig([
     files: ['src/ui/pages/**'],
     plugins: { app: { rules: { 'page-areas-apart': PAGE_AREAS_APART } } },
     rules: { 'app/page-areas-apart': 'error' },
+  },
+  {
+    // Every page module is a page of the app's one shape (tools/lint/page_shape.js says which).
+    files: ['src/ui/pages/**/*Page.tsx'],
+    plugins: { pages: { rules: { 'page-shape': pageShapeRule } } },
+    rules: { 'pages/page-shape': 'error' },
   },
   {
     // The app writes to the console only through the development log.
