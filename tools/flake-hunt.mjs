@@ -47,34 +47,43 @@ export function parseArgs(argv) {
 }
 
 /** The failing tests of one run: jest's from its JSON report, the journeys' and the steps' from what it printed. */
-export function failuresOf({ jestReport, output }) {
+export function failuresOf(run) {
+  return details(run).map((f) => f.name);
+}
+
+/** As `failuresOf`, each failure with the first lines of what it said (`why`); `dir` is where the run ran. */
+export function details({ jestReport, output, dir = root }) {
   const found = [];
+  const add = (name, why = '') => {
+    if (!found.some((f) => f.name === name)) found.push({ name, why });
+  };
   for (const suite of jestReport?.testResults ?? []) {
-    const file = path.relative(root, suite.name);
+    const file = path.relative(dir, suite.name);
     const failedCases = (suite.assertionResults ?? []).filter((a) => a.status === 'failed');
-    for (const a of failedCases) found.push(`jest ${file} › ${a.fullName}`);
+    for (const a of failedCases) add(`jest ${file} › ${a.fullName}`, firstLines(a.failureMessages?.join('\n'), 14));
     // A suite that failed without a failing case did not load, or timed out as a whole.
-    if (suite.status === 'failed' && failedCases.length === 0)
-      found.push(`jest ${file} (the suite: ${firstLine(suite.message)})`);
+    if (suite.status === 'failed' && failedCases.length === 0) {
+      add(`jest ${file} (the suite: ${firstLines(suite.message, 1)})`, firstLines(suite.message, 14));
+    }
   }
   const lines = output.split('\n');
   const journeys = lines.indexOf('failed:');
   if (journeys >= 0) {
     for (const line of lines.slice(journeys + 1)) {
       const m = /^ {2}✕ (.+?\.journey\.mjs.*?)(?:: .*)?$/.exec(line);
-      if (m) found.push(`journey ${m[1]}`);
+      if (m) add(`journey ${m[1]}`, line.trim());
       else if (!line.startsWith('  ✕')) break;
     }
   }
   // The steps that failed as a whole (the typecheck, the lint, a build), as test-all names them.
   const steps = lines.find((l) => l.startsWith('failed: '));
   for (const step of steps ? steps.slice('failed: '.length).split('; ') : []) {
-    if (!/^(unit and view tests|browser journeys) \(exit 1\)$/.test(step)) found.push(`step ${step}`);
+    if (!/^(unit and view tests|browser journeys) \(exit 1\)$/.test(step)) add(`step ${step}`);
   }
   if (/A worker process has failed to exit gracefully/.test(output)) {
-    found.push('jest: a worker process failed to exit gracefully (a test leaks past its end)');
+    add('jest: a worker process failed to exit gracefully (a test leaks past its end)');
   }
-  return [...new Set(found)];
+  return found;
 }
 
 /** The open handles jest lists after an in-band run with `--detectOpenHandles`, one text each. */
@@ -96,11 +105,13 @@ export function leaksOf(output) {
     );
 }
 
-function firstLine(text) {
+function firstLines(text, count) {
   return String(text ?? '')
     .replace(/\u001b\[[0-9;]*m/g, '')
     .trim()
-    .split('\n')[0];
+    .split('\n')
+    .slice(0, count)
+    .join('\n');
 }
 
 /** A copy of the checkout to run in: the files git would commit, and node_modules linked. */
@@ -154,6 +165,7 @@ async function testRun({ label, seed, cores }) {
     const result = await run(cmd, args, { cwd: dir, env: { TEST_SEED: String(seed) } });
     const jestReport = readJson(path.join(dir, 'test-artifacts/jest.json'));
     const last = result.output.trimEnd().split('\n').at(-1);
+    const found = details({ jestReport, output: result.output, dir });
     return {
       label,
       seed,
@@ -161,7 +173,8 @@ async function testRun({ label, seed, cores }) {
       ms: result.ms,
       code: result.code,
       summary: last,
-      failures: failuresOf({ jestReport, output: result.output }),
+      failures: found.map((f) => f.name),
+      why: Object.fromEntries(found.map((f) => [f.name, f.why])),
     };
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
@@ -203,8 +216,9 @@ async function main() {
         );
         for (const f of result.failures) {
           roundFailures.add(f);
-          failing.set(f, [...(failing.get(f) ?? []), `round ${round}, ${where}`]);
+          failing.set(f, { runs: [...(failing.get(f)?.runs ?? []), `round ${round}, ${where}`], why: result.why[f] });
           console.log(`  ✕ ${f}`);
+          if (result.why[f]) console.log(result.why[f].replace(/^/gm, '      '));
         }
       }
     }
@@ -234,7 +248,7 @@ async function main() {
   fs.mkdirSync(path.join(root, 'test-artifacts'), { recursive: true });
   fs.writeFileSync(path.join(root, 'test-artifacts/flake-hunt.json'), JSON.stringify(report, null, 2));
   console.log(`\nfailed at least once: ${failing.size}`);
-  for (const [f, where] of failing) console.log(`  ✕ ${f}\n      ${where.join('\n      ')}`);
+  for (const [f, { runs: where }] of failing) console.log(`  ✕ ${f}\n      ${where.join('\n      ')}`);
   console.log(`open handles: ${leaks.size}`);
   for (const [leak, where] of leaks) console.log(`${leak.replace(/^/gm, '  ')}\n      ${where.join('\n      ')}`);
   process.exit(failing.size || leaks.size ? 1 : 0);
