@@ -84,6 +84,11 @@ export function endTestRequests(): void {
   testRun++;
 }
 
+/** The number of the test now running, which each request carries to the stand-in (`X-Test-Run`). */
+export function currentTestRun(): number {
+  return testRun;
+}
+
 const never = new Promise<never>(() => undefined);
 
 /**
@@ -95,7 +100,9 @@ const never = new Promise<never>(() => undefined);
 export const nodeTransport: Transport = async (request) => {
   const run = testRun;
   try {
-    const answer = await send(request);
+    // The stand-in turns away a request of a test that has ended, should it arrive after the reset
+    // for the next one: it was sent, but it is no request of the test that sees the log.
+    const answer = await send({ ...request, headers: { ...request.headers, 'X-Test-Run': String(run) } });
     return run === testRun ? answer : never;
   } catch (e) {
     if (run !== testRun) return never;
