@@ -20,7 +20,7 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 /** The web-view page opened over the shell with `model`, not yet with a web view. */
-function page(model: unknown): WebViewCommonController {
+function page(model: WebViewModel): WebViewCommonController {
   installBlankRoutes(['/main', '/webview']);
   void Nav.toNamed('/main');
   void Nav.toNamed('/webview', { arguments: model });
