@@ -30,7 +30,7 @@ import { FeedbackController } from '../controllers/FeedbackController';
 import { FeedbackFormController } from '../controllers/FeedbackFormController';
 
 export class FeedbackBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/feedback'>): void {
     container.lazyPut(FeedbackController, () => new FeedbackController(route));
     container.lazyPut(FeedbackFormController, () => new FeedbackFormController(route, {}));
   }
@@ -39,7 +39,7 @@ export class FeedbackBinding implements Bindings {
   'src/ui/pages/feedback/controllers/FeedbackController.ts': `import { PageController } from '@/framework/page_controller';
 import { Paging } from '@/ui/widget/refresh/paging';
 
-export class FeedbackController extends PageController {
+export class FeedbackController extends PageController<'/feedback'> {
   readonly paging = new Paging(load, {});
 }
 `,

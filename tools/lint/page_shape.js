@@ -227,7 +227,7 @@ function checkPage(root, file, allModules = walk(root, PAGES).filter(isPageModul
   if (!new RegExp(`class\\s+${bindingName}\\s+implements\\s+Bindings\\b`).test(binding)) {
     say('binding', `${bindingFile}: ${bindingName} does not implement Bindings`);
   }
-  if (!/dependencies\(\s*route\s*:\s*BoundRoute\s*\)/.test(binding)) {
+  if (!/dependencies\(\s*route\s*:\s*BoundRoute(?:<[^>]*>)?\s*\)/.test(binding)) {
     say('binding', `${bindingFile}: has no \`dependencies(route: BoundRoute)\` registering for the route it is given`);
   }
   if (/\b(?:Api|Nav|navCore)\s*\./.test(binding)) {

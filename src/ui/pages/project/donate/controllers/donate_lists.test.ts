@@ -10,13 +10,13 @@ import { ProjectDonateRecordController } from './ProjectDonateRecordController';
 const standIn = setUpStandIn();
 setUpFreshSingletons();
 
-const route = () => boundRoute({ parameters: { pid: 'p1', loveCount: '5', tuanCount: '3', money: '25.00' } });
+const parameters = { pid: 'p1', loveCount: '5', tuanCount: '3', money: '25.00' };
 
 describe('the donations', () =>
   pagedListCases({
     standIn,
     answers: recentDonateAnswers,
-    make: () => new ProjectDonateRecordController(route()),
+    make: () => new ProjectDonateRecordController(boundRoute<'/project/donate-situation-record'>({ parameters })),
     shows: (donation) => donation.donate_name ?? '',
     networkText: NETWORK_ERROR,
     empty: false,
@@ -26,7 +26,7 @@ describe('the help groups', () =>
   pagedListCases({
     standIn,
     answers: recentTuanAnswers,
-    make: () => new DonateRecordJolvjolvController(route()),
+    make: () => new DonateRecordJolvjolvController(boundRoute<'/project/donate-situation'>({ parameters })),
     shows: (group) => group.name ?? '',
     networkText: NETWORK_ERROR,
     empty: true,
