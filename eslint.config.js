@@ -1,13 +1,14 @@
 // The lint profile of the whole tree: Expo's rules, Prettier owning the layout, and the few
 // boundaries this app keeps (who may call the server, who may reach the navigation core, what
-// the development log may show, what one page area may take from another, and that imports go
-// down: nothing below the pages reaches up into them but for their answer classes).
+// the development log may show, what one page area may take from another, what a page is, and
+// that imports go down: nothing below the pages reaches up into them but for their answer classes).
 const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
+const { pageShapeRule } = require('./tools/lint/page_shape');
 
 const REACT_COMPILER_RULES = [
   'static-components',
@@ -484,7 +485,10 @@ module.exports = defineConfig([
     },
   },
   {
-    plugins: { app: { rules: APP_RULES } },
+    plugins: {
+      app: { rules: APP_RULES },
+      pages: { rules: { 'closed-state-by-hand': CLOSED_STATE_BY_HAND, 'page-shape': pageShapeRule } },
+    },
   },
   {
     // Tests too: a test uses its own area's testing helpers; the shared ones live in src/testing/.
@@ -495,7 +499,6 @@ module.exports = defineConfig([
     // A page's closed state is the page base's to read (see CLOSED_STATE_BY_HAND).
     files: ['src/ui/pages/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-    plugins: { pages: { rules: { 'closed-state-by-hand': CLOSED_STATE_BY_HAND } } },
     rules: { 'pages/closed-state-by-hand': 'error' },
   },
   {
@@ -515,6 +518,11 @@ module.exports = defineConfig([
       'src/platform/shell_standins.ts',
     ],
     rules: { 'app/imports-go-down': 'error' },
+  },
+  {
+    // Every page module is a page of the app's one shape (tools/lint/page_shape.js says which).
+    files: ['src/ui/pages/**/*Page.tsx'],
+    rules: { 'pages/page-shape': 'error' },
   },
   {
     // The app writes to the console only through the development log.

@@ -18,7 +18,6 @@ const shared = {
 const ANDROID_TESTS = /\.android\.test\.tsx?$/.source;
 
 module.exports = {
-  testSequencer: '<rootDir>/jest.sequencer.js',
   projects: [
     {
       ...shared,

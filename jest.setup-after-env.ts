@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
-// A busy machine (the whole suite in parallel, a nested run of the page kit's own tests) can take
+// A busy machine (the whole suite in parallel beside the browser journeys) can take
 // longer than the library's one second to settle a page; waiting longer only costs time when a
 // test is failing anyway.
 configure({ asyncUtilTimeout: 5000 });
@@ -15,3 +15,7 @@ jest.mock(
     (jest.requireActual('./src/testing/bare_text_check') as typeof import('./src/testing/bare_text_check'))
       .checkingBareText,
 );
+
+// A spy outlives the test that set it unless it is restored: the next test, in whatever order the
+// tests run, would see its calls and its answers. Every test starts without the last one's spies.
+afterEach(() => jest.restoreAllMocks());

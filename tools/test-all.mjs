@@ -53,6 +53,15 @@ const readJson = (file) => {
 /** The niceness of the steps off the longest road. */
 const LOWER_PRIORITY = 10;
 
+/**
+ * A run in a random order (the flake hunt's, tools/flake-hunt.mjs): jest shuffles the tests of
+ * each file and the journeys hand their files out shuffled, both from this seed, so a failure
+ * that only an order brings out can be had again.
+ */
+const seed = process.env.TEST_SEED;
+const jestOrder = seed ? ['--randomize', `--seed=${seed}`] : [];
+const journeyOrder = seed ? { args: ['--shuffle'], env: { E2E_SEED: seed } } : { args: [], env: {} };
+
 const cores = os.availableParallelism();
 /** The journeys' workers (as e2e/run.mjs counts them), and jest's, from the cores they leave. */
 const journeyWorkers = workerCount({ env: process.env.E2E_WORKERS, cores, files: Number.MAX_SAFE_INTEGER });
@@ -70,7 +79,7 @@ const STEPS = [
   {
     name: 'unit and view tests',
     cmd: 'npx',
-    args: ['jest', '--json', `--outputFile=${jestJson}`, '--silent', `--maxWorkers=${jestWorkers}`],
+    args: ['jest', '--json', `--outputFile=${jestJson}`, '--silent', `--maxWorkers=${jestWorkers}`, ...jestOrder],
     before: () => fs.rmSync(jestJson, { force: true }),
     count: (ok) => {
       const result = readJson(jestJson);
@@ -106,8 +115,8 @@ const STEPS = [
     name: 'browser journeys',
     after: ["the journeys' web build", 'the npm start build'],
     cmd: process.execPath,
-    args: ['e2e/run.mjs'],
-    env: { E2E_SKIP_BUILD: '1' },
+    args: ['e2e/run.mjs', ...journeyOrder.args],
+    env: { E2E_SKIP_BUILD: '1', ...journeyOrder.env },
     before: () => fs.rmSync(journeysJson, { force: true }),
     count: (ok) => {
       const result = readJson(journeysJson);

@@ -10,7 +10,12 @@ function labelColor(text: string): unknown {
 
 describe('SendSmsWidget', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // The spies on the timer functions go first: left over the fake timers, they would be what the
+    // real timers are restored over, and the next test would find no clearInterval at all.
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   async function tap(label: string): Promise<void> {
     await act(async () => {

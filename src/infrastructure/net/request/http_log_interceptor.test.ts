@@ -27,11 +27,17 @@ beforeAll(async () => {
 
 afterAll(() => s.stop());
 
-beforeEach(() => {
+const { clock, randomBytes } = HeaderGenerate;
+
+beforeEach(async () => {
   prints = [];
   debugConsole.enabled = true;
   NetCache.uid = '';
   NetCache.key = null;
+  // Each test starts with no answer another one scripted and left unasked, and the real clock.
+  HeaderGenerate.clock = clock;
+  HeaderGenerate.randomBytes = randomBytes;
+  await s.reset();
 });
 
 function quiet() {

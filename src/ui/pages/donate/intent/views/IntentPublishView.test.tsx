@@ -213,7 +213,10 @@ describe('the choices and the pictures', () => {
     await waitFor(() => expect(screen.getByText('选择上传图片')).toBeTruthy(), WAIT);
     imagePickerStandIn.script({ pictures: [PICTURE, PICTURE] });
     fireEvent.press(screen.getByText('从手机相册中选择'));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(9), WAIT);
+    // Turns of the test's own timers, not waitFor: the picture arrives from the picker after the
+    // press, and on a starved machine waitFor (which turns the act environment off while it polls)
+    // was seen never to see the grid redrawn with it, where plain turns see it within half a second.
+    await until(() => screen.queryAllByRole('button', { name: '删除' }).length === 9, 'the picked picture');
     expect(imagePickerStandIn.log.argsOf('pickImages')).toEqual([['gallery', 1]]);
     for (let i = 0; i < 9; i++) fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]!);
     expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(0);
