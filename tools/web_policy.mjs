@@ -40,8 +40,9 @@ export function contentSecurityPolicy(env) {
   const pictures = pictureOrigins(env).filter((origin) => !roots.includes(origin));
   return [
     "default-src 'self'",
-    // Script chunks loaded on demand come from the page's own origin, as the first one does.
-    "script-src 'self'",
+    // Script chunks loaded on demand come from the page's own origin, as the first one does; the
+    // barcode decoder of the web scanner is WebAssembly of that origin, which must be compiled.
+    "script-src 'self' 'wasm-unsafe-eval'",
     // react-native-web writes its styles into a style element of its own.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${withRoots('data:', 'blob:', ...pictures)}`,
@@ -63,11 +64,16 @@ export function withPolicy(html, env) {
 
 /** What keeps a build from being a release: each root must be set and be an https address. */
 export function releaseRootProblems(env) {
+  return httpsSettingProblems(env, ROOT_SETTINGS, 'the build would talk to the local stand-in');
+}
+
+/** Each of the settings `names` that is unset (`unsetMeans` says what follows) or not an https address. */
+export function httpsSettingProblems(env, names, unsetMeans) {
   const problems = [];
-  for (const name of ROOT_SETTINGS) {
+  for (const name of names) {
     const value = env[name];
     if (!value) {
-      problems.push(`${name} is not set (the build would talk to the local stand-in)`);
+      problems.push(`${name} is not set (${unsetMeans})`);
       continue;
     }
     let url;

@@ -1,7 +1,6 @@
 import type { PickedImage } from '@/platform/image_picker/image_picker_port';
 import type { PictureSize } from '@/platform/image_picker/picture_fit';
 import { choosePort } from '@/platform/port_mode';
-import { pictureScaleStandIn } from './picture_scale_stand_in';
 
 /**
  * What an upload makes of a picked file before it is sent: the picture scaled down into the
@@ -12,9 +11,8 @@ export interface PictureScalePort {
   fitted(picked: PickedImage, bounds: PictureSize): Promise<PickedImage | null>;
 }
 
-export const pictureScale: PictureScalePort = choosePort<PictureScalePort>(
-  // Loaded only where it is chosen: the manipulator's native module cannot be imported under jest.
-  () =>
-    (require('./picture_scale_manipulator') as typeof import('./picture_scale_manipulator')).manipulatorPictureScale,
-  pictureScaleStandIn,
-);
+export const pictureScale: PictureScalePort = choosePort<PictureScalePort>({
+  native: () => (require('./picture_scale_native') as typeof import('./picture_scale_native')).nativePictureScale,
+  web: () => (require('./picture_scale_web') as typeof import('./picture_scale_web')).webPictureScale,
+  standIn: () => (require('./picture_scale_stand_in') as typeof import('./picture_scale_stand_in')).pictureScaleStandIn,
+});

@@ -7,6 +7,7 @@ import { buildImage } from './custom_widget';
 import { usePageBack } from './page_back';
 import { useSafeInsets } from './safe_area';
 import { TOOLBAR_HEIGHT } from './toolbar_height';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 export { TOOLBAR_HEIGHT } from './toolbar_height';
 
@@ -47,14 +48,20 @@ function StandardAppBar({
         {buildImage(tinted ? 'ic_header_back_white.png' : 'ic_header_back_black.png')}
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text numberOfLines={1} style={[styles.title, { color: tinted ? AppColors.WHITE : AppColors.C_3 }]}>
+        <Text
+          maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+          numberOfLines={1}
+          style={[styles.title, { color: tinted ? AppColors.WHITE : AppColors.C_3 }]}
+        >
           {title}
         </Text>
       </View>
       <View style={styles.spacer} />
       {text !== undefined ? (
         <Pressable accessibilityRole="button" style={styles.action} onPress={rightClick}>
-          <Text style={styles.actionText}>{text}</Text>
+          <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.actionText}>
+            {text}
+          </Text>
         </Pressable>
       ) : null}
     </BarFrame>
@@ -74,7 +81,9 @@ export function buildAppBarWidget(
         {leftChild}
       </Pressable>
       <View style={styles.widgetTitle}>
-        <Text style={styles.title}>发布意向</Text>
+        <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.title}>
+          发布意向
+        </Text>
       </View>
       <Pressable accessibilityRole="button" style={[styles.slot, styles.slotRight]} onPress={rightClick}>
         {rightChild}
@@ -90,7 +99,9 @@ export function buildCenterWidget(onClear: () => void, backgroundColor: ColorVal
       <BackLeading />
       <View style={styles.titleBox} pointerEvents="box-none">
         <View style={styles.centerRow}>
-          <Text style={styles.title}>消息中心</Text>
+          <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.title}>
+            消息中心
+          </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="清除" style={styles.clear} onPress={onClear}>
             {buildImage('ic_message_clear.png')}
           </Pressable>

@@ -8,7 +8,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { htmlWidget } from '@/infrastructure/web/rich/html_util';
 import type { Schedule } from '@/model/project_schedules_entity';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { ProgressDetailController } from '../controllers/ProgressDetailController';
 import { scheduleTag } from '@/ui/shared/progress/ProjectProgressItemWidget';
 import { PictureGrid } from './picture_grid';
@@ -21,8 +21,7 @@ export const ProgressDetailView = observer(function ProgressDetailView() {
   const c = useController(ProgressDetailController);
   const entry = c.loaded ? c.schedule : null;
   return (
-    <View style={styles.page}>
-      {buildAppBar('执行进展详情')}
+    <PageFrame title="执行进展详情" style={styles.page}>
       {entry === null ? null : entry.type_id === IN_DEPTH ? (
         <ScrollView style={styles.body} testID="progress-detail-rich">
           {htmlWidget(entry.detail ?? '')}
@@ -30,7 +29,7 @@ export const ProgressDetailView = observer(function ProgressDetailView() {
       ) : (
         _create(entry)
       )}
-    </View>
+    </PageFrame>
   );
 });
 

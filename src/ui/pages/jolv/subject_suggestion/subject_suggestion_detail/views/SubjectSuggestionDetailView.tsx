@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { answerBody } from '@/ui/widget/answer_body';
 import { SubjectSuggestionDetailController } from '../controllers/SubjectSuggestionDetailController';
@@ -19,10 +19,9 @@ const TITLE = '投诉建议';
 export const SubjectSuggestionDetailView = observer(function SubjectSuggestionDetailView() {
   const c = useController(SubjectSuggestionDetailController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       {subjectSuggestionDetailBody(c)}
-    </View>
+    </PageFrame>
   );
 });
 

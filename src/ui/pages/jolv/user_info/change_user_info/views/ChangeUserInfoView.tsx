@@ -7,6 +7,7 @@ import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
 import { buildAppBarTextWidget } from '@/ui/widget/custom_app_bar';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { ChangeUserInfoController } from '../controllers/ChangeUserInfoController';
+import { PageFrame } from '@/ui/widget/page_frame';
 
 const DARK = AppColors.hex('333333');
 const HINT = AppColors.hex('cccccc');
@@ -15,8 +16,10 @@ const HINT = AppColors.hex('cccccc');
 export const ChangeUserInfoView = observer(function ChangeUserInfoView() {
   const c = useController(ChangeUserInfoController);
   return (
-    <View style={styles.page}>
-      {buildAppBarTextWidget(<Text style={styles.title}>{`修改${c.getType}`}</Text>)}
+    <PageFrame
+      appBar={buildAppBarTextWidget(<Text style={styles.title}>{`修改${c.getType}`}</Text>)}
+      style={styles.page}
+    >
       <View style={styles.fieldRow}>
         <InputTextField
           controller={c.textController}
@@ -29,7 +32,7 @@ export const ChangeUserInfoView = observer(function ChangeUserInfoView() {
         />
       </View>
       <SubmitButton text="保存" style={styles.save} onPress={() => void c.modifyUserInfo()} />
-    </View>
+    </PageFrame>
   );
 });
 
