@@ -84,7 +84,15 @@ export const settings = {
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== '');
     if (named.length > 0) return named;
-    return [...new Set([settings.apiRoot, settings.webRoot].map((root) => new URL(root).host))];
+    const hostOf = (root: string): string[] => {
+      try {
+        return [new URL(root).host].filter((h) => h !== '');
+      } catch {
+        // A root that is no address (a phone build that names none) names no host.
+        return [];
+      }
+    };
+    return [...new Set([settings.apiRoot, settings.webRoot].flatMap(hostOf))];
   },
   /** Builds with stand-ins expose them to browser tests as globalThis.__standIns. */
   standIns: process.env.EXPO_PUBLIC_STANDINS === '1',

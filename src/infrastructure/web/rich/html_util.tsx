@@ -4,6 +4,7 @@ import Markdown, { MarkdownIt, renderRules, type ASTNode, type RenderRules } fro
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { limitLength } from '@/infrastructure/utils/text_limits';
 import { settings } from '@/settings';
+import { takesPlainHttp } from '@/infrastructure/web/secure_address';
 
 /**
  * Server content (project details, news, agreements…) is Markdown, shown
@@ -23,11 +24,11 @@ export const RICH_TEXT_LIMIT = 100_000;
 
 /**
  * The beginnings of the addresses whose pictures the content shows: `https:` addresses on the
- * hosts the settings name as picture hosts (`http:` ones too in a development build or a build
- * for browser tests, whose stand-in serves over plain HTTP). Each ends in the "/" after its host,
+ * hosts the settings name as picture hosts (`http:` ones too where the build takes them:
+ * `takesPlainHttp`). Each ends in the "/" after its host,
  * so no other host and no port passes. A picture from anywhere else is left out, never fetched.
  */
-export function pictureAddressPrefixes(development: boolean = __DEV__ || settings.standIns): string[] {
+export function pictureAddressPrefixes(development: boolean = takesPlainHttp()): string[] {
   const schemes = development ? ['https', 'http'] : ['https'];
   return settings.pictureHosts.flatMap((host) => schemes.map((scheme) => `${scheme}://${host}/`));
 }
