@@ -55,7 +55,8 @@ function pointY(e: unknown): number | undefined {
  * The pull-to-refresh and load-more list every paged page uses. Phones pull
  * with the platform's refresh control; the web build pulls with a gesture
  * of our own. The footer shows the load state; a failed footer retries on a
- * tap, and reaching the end again retries too.
+ * tap, and reaching the end again retries a failed load-more too (a failed
+ * first page only on the tap).
  */
 function RefreshListImpl<T>({
   controller,
@@ -105,7 +106,7 @@ function RefreshListImpl<T>({
   const listFooter = !enablePullUp ? (
     ListFooterComponent
   ) : footerStatus === 'failed' ? (
-    <Pressable accessibilityRole="button" testID="refresh-footer" onPress={() => controller.requestLoading()}>
+    <Pressable accessibilityRole="button" testID="refresh-footer" onPress={() => controller.retry()}>
       {footer(footerStatus)}
     </Pressable>
   ) : (

@@ -88,6 +88,16 @@ it('an empty "待开票" shows its words and no bar; the flag stays on "已开�
   expect(screen.queryByText('您还未申请过发票')).toBeNull();
 });
 
+it('a tab whose first page failed shows the failed footer in place of the empty words; a tap on it loads the tab', async () => {
+  await standIn.script(donationsPage([]), invoicedAnswers.failure, invoicedAnswers.page(1, 1, 1));
+  await renderRoute(ROUTE);
+  await screen.findByText('暂无可开票捐赠订单');
+  tap('已开票');
+  fireEvent.press(await screen.findByRole('button', { name: '下载失败，请重试！' }));
+  await screen.findByText('机构1');
+  expect(screen.queryByText('您还未申请过发票')).toBeNull();
+});
+
 it('taps choose rows and let them go; a refunding row takes none; "全选" takes the others and lets them go', async () => {
   await openWith([donationRow(1), donationRow(2, { state: 1250 }), donationRow(3)]);
   tap('项目3');
