@@ -7,6 +7,7 @@ import { osPort } from '@/platform/os/os_port';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { AgreementCheck } from '@/ui/widget/agreement_check';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { FieldRow } from '@/ui/widget/field_row';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import { LoginController } from '../controllers/LoginController';
@@ -61,7 +62,7 @@ function contentWidget(c: LoginController, small: boolean) {
 
 function PhoneWidget({ c }: { c: LoginController }) {
   return (
-    <View style={styles.box}>
+    <FieldRow style={styles.box}>
       <InputTextField
         controller={c.phoneController}
         hintText="请输入手机号"
@@ -74,14 +75,14 @@ function PhoneWidget({ c }: { c: LoginController }) {
         textInputType="phone-pad"
         onTextChange={(text) => c.phoneChange(text)}
       />
-    </View>
+    </FieldRow>
   );
 }
 
 // The SMS button follows `phoneValid`: the field is redrawn whenever it changes.
 const PwdWidget = observer(function PwdWidget({ c }: { c: LoginController }) {
   return (
-    <View style={[styles.box, styles.codeBox]}>
+    <FieldRow style={[styles.box, styles.codeBox]}>
       <InputTextField
         controller={c.codeController}
         hintText="请输入验证码"
@@ -95,7 +96,7 @@ const PwdWidget = observer(function PwdWidget({ c }: { c: LoginController }) {
         sendSmsEnable={c.phoneValid}
         sendSmsClick={() => c.sendMessage()}
       />
-    </View>
+    </FieldRow>
   );
 });
 

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -7,6 +7,7 @@ import { ApplyRefundSubjectItem } from '@/ui/pages/jolv/donate_record/views/refu
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { FieldRow, FieldTextInput } from '@/ui/widget/field_row';
 import { ApplyRefundController } from '../controllers/ApplyRefundController';
 import { reasonSheetContext } from './reason_sheet';
 
@@ -29,8 +30,8 @@ export const ApplyRefundView = observer(function ApplyRefundView() {
           <ScrollView testID="apply-refund" style={styles.body} keyboardShouldPersistTaps="handled">
             <ApplyRefundSubjectItem pic={c.pic} name={c.name} amount={c.maxFen} />
             <ReasonRow c={c} />
-            <View style={[styles.box, styles.description]}>
-              <TextInput
+            <FieldRow style={[styles.box, styles.description]}>
+              <FieldTextInput
                 style={styles.descriptionInput}
                 value={c.descController.text}
                 placeholder="具体退款原因描述（选填）"
@@ -39,13 +40,13 @@ export const ApplyRefundView = observer(function ApplyRefundView() {
                 underlineColorAndroid="transparent"
                 onChangeText={(text) => c.descController.setText(text)}
               />
-            </View>
-            <View style={[styles.box, styles.row]}>
+            </FieldRow>
+            <FieldRow style={[styles.box, styles.row]}>
               <Text style={styles.amountLabel}>
                 <Text style={styles.mark}>*</Text>
                 <Text style={styles.label}> 退款金额</Text>
               </Text>
-              <TextInput
+              <FieldTextInput
                 style={styles.amountInput}
                 value={c.amountController.text}
                 placeholder={`本次最多可申请退款${c.maxAmount}元`}
@@ -54,7 +55,7 @@ export const ApplyRefundView = observer(function ApplyRefundView() {
                 underlineColorAndroid="transparent"
                 onChangeText={(text) => c.inputAmount(text)}
               />
-            </View>
+            </FieldRow>
             <Text style={styles.note}>申请成功后，退款金额将原路退回您的支付账户</Text>
             <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.refundApply()}>
               <Text style={styles.submitText}>提交</Text>

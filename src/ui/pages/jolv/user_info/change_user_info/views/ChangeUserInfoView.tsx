@@ -5,6 +5,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
 import { buildAppBarTextWidget } from '@/ui/widget/custom_app_bar';
+import { FieldRow } from '@/ui/widget/field_row';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { ChangeUserInfoController } from '../controllers/ChangeUserInfoController';
 
@@ -17,7 +18,7 @@ export const ChangeUserInfoView = observer(function ChangeUserInfoView() {
   return (
     <View style={styles.page}>
       {buildAppBarTextWidget(<Text style={styles.title}>{`修改${c.getType}`}</Text>)}
-      <View style={styles.fieldRow}>
+      <FieldRow style={styles.fieldRow}>
         <InputTextField
           controller={c.textController}
           hintText="请输入"
@@ -27,7 +28,7 @@ export const ChangeUserInfoView = observer(function ChangeUserInfoView() {
           textInputType="default"
           logoWidget={<Text style={styles.label}>{c.getType}</Text>}
         />
-      </View>
+      </FieldRow>
       <SubmitButton text="保存" style={styles.save} onPress={() => void c.modifyUserInfo()} />
     </View>
   );

@@ -1,11 +1,12 @@
 import { useReducer, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { FieldRow, FieldTextInput } from '@/ui/widget/field_row';
 import type { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { TitleType } from '../../model/invoice_title_list';
 import { COMPANY_PAGE, InvoiceHeaderEditController, PERSON_PAGE } from '../controllers/InvoiceHeaderEditController';
@@ -106,8 +107,8 @@ const Field = observer(function Field({
   // Drawn again after every change, so that a refused character leaves the field.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <View style={styles.fieldBox}>
-      <TextInput
+    <FieldRow style={styles.fieldBox}>
+      <FieldTextInput
         style={styles.field}
         value={controller.text}
         placeholder={hint}
@@ -120,7 +121,7 @@ const Field = observer(function Field({
           redraw();
         }}
       />
-    </View>
+    </FieldRow>
   );
 });
 
