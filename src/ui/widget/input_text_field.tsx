@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { disabledState } from './a11y_state';
 import { buildImage } from './custom_widget';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   bar: {
-    width: rpx(1),
+    width: lineRpx(1),
     height: rpx(36),
     backgroundColor: AppColors.C_C,
     marginRight: rpx(20),

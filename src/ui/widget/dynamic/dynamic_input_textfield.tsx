@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { FieldRow } from '@/ui/widget/field_row';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { DynamicInputTextFieldModel } from './dynamic_models';
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   gapTop: { height: rpx(48) },
   gapTitle: { height: rpx(22) },
   box: {
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: LINE,
     borderRadius: rpx(12),
     justifyContent: 'center',

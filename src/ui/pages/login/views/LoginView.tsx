@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { osPort } from '@/platform/os/os_port';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { AgreementCheck } from '@/ui/widget/agreement_check';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   loginText: { color: AppColors.WHITE, fontSize: rpx(34) },
   fast: { alignSelf: 'stretch' },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: rpx(1), backgroundColor: LINE },
+  line: { flex: 1, height: lineRpx(1), backgroundColor: LINE },
   lineText: { marginHorizontal: rpx(24), fontSize: rpx(24), color: AppColors.textGray },
   fastRow: { marginTop: rpx(40), flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   apple: {
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     paddingHorizontal: rpx(24),
     borderRadius: rpx(32),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: BLACK,
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { closeKeyBoard } from '@/infrastructure/utils/keyboard_util';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, marginLeft: rpx(12) },
   // The rounded box is the field's frame: no browser focus ring inside it (a phone draws none either).
   fieldText: { fontSize: rpx(28), color: AppColors.C_3, outlineWidth: 0 },
-  line: { width: rpx(1), height: rpx(32), backgroundColor: AppColors.C_C },
+  line: { width: lineRpx(1), height: rpx(32), backgroundColor: AppColors.C_C },
   confirm: { height: rpx(64), paddingHorizontal: rpx(24), justifyContent: 'center' },
   confirmText: { fontSize: rpx(28), color: AppColors.C_3 },
   results: { flex: 1 },

@@ -5,7 +5,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImage } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Items, Schedule } from '@/model/project_schedules_entity';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { ProgressFinanceDetailController } from '../controllers/ProgressFinanceDetailController';
@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginHorizontal: rpx(32),
     marginTop: rpx(22),
-    borderTopWidth: rpx(1),
-    borderLeftWidth: rpx(1),
+    borderTopWidth: lineRpx(1),
+    borderLeftWidth: lineRpx(1),
     borderColor: TABLE_LINE,
   },
   tableRow: { flexDirection: 'row', backgroundColor: AppColors.WHITE },
@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
     height: rpx(60),
     justifyContent: 'center',
     paddingLeft: rpx(24),
-    borderRightWidth: rpx(1),
-    borderBottomWidth: rpx(1),
+    borderRightWidth: lineRpx(1),
+    borderBottomWidth: lineRpx(1),
     borderColor: TABLE_LINE,
   },
   cellText: { fontSize: rpx(24) },

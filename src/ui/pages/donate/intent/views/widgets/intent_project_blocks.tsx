@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { NetworkImage } from '@/infrastructure/utils/image_loader';
 import { ImageHelper } from '@/infrastructure/utils/resource_mananger';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { DonateClaim } from '@/model/donate_intent_claims';
 import type { DonateIntentEntity, IntentProject } from '@/model/donate_intent_entity';
 import { buildImage } from '@/ui/widget/custom_widget';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     width: rpx(144),
     height: rpx(56),
     borderRadius: rpx(28),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.RED,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { expandedState } from '@/ui/widget/a11y_state';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import type { DonateRecordDetailController } from '../controllers/DonateRecordDetailController';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     marginRight: rpx(32),
     borderRadius: rpx(32),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     alignItems: 'center',
     justifyContent: 'center',
   },

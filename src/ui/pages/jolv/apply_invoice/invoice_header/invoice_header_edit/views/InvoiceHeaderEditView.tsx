@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { FieldRow, FieldTextInput } from '@/ui/widget/field_row';
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   segment: {
     width: rpx(200),
     height: rpx(72),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.RED,
     backgroundColor: AppColors.WHITE,
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { selectedState } from '@/ui/widget/a11y_state';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { FailedNotice } from '@/ui/widget/failed_notice';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.WHITE,
   },
   tabLeft: { borderTopLeftRadius: rpx(32), borderBottomLeftRadius: rpx(32) },
