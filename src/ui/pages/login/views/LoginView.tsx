@@ -7,6 +7,7 @@ import { osPort } from '@/platform/os/os_port';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { AgreementCheck } from '@/ui/widget/agreement_check';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { touchSlop } from '@/ui/widget/touch_target';
 import { FieldRow } from '@/ui/widget/field_row';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useSafeInsets } from '@/ui/widget/safe_area';
@@ -33,6 +34,7 @@ export const LoginView = observer(function LoginView() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="关闭"
+            hitSlop={touchSlop(rpx(40))}
             style={[styles.close, { top: insets.top + rpx(40) }]}
             onPress={back}
           >

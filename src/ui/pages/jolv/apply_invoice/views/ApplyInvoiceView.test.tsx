@@ -3,6 +3,7 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
 import { logIn } from '@/testing/log_in';
+import { drawnSize, onAPhoneScreen, takesAFinger } from '@/testing/touch_area';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -196,5 +197,14 @@ describe('"申请开票"', () => {
     fireEvent.press(apply);
     await screen.findByText(MERGE);
     expect(overlays.all).toHaveLength(1);
+  });
+});
+
+describe('on a phone screen', () => {
+  onAPhoneScreen();
+
+  it('"全选" stays a small box and a finger takes it within 44 × 44', async () => {
+    await openWith([donationRow(1)]);
+    expect([drawnSize(allBox()).width < 44, takesAFinger(allBox())]).toEqual([true, true]);
   });
 });

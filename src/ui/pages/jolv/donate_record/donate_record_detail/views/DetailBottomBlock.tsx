@@ -5,6 +5,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { expandedState } from '@/ui/widget/a11y_state';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
+import { touchSlop } from '@/ui/widget/touch_target';
 import type { DonateRecordDetailController } from '../controllers/DonateRecordDetailController';
 import { stateOf } from '../model/detail_items';
 
@@ -47,6 +48,7 @@ export const DetailBottomBlock = observer(function DetailBottomBlock({ c }: { c:
             accessibilityRole="button"
             accessibilityLabel="更多"
             {...expandedState(c.showPop)}
+            hitSlop={touchSlop(rpx(48))}
             style={styles.dot}
             onPress={() => c.openMenu()}
           >

@@ -7,6 +7,7 @@ import { AppCacheManager } from '@/model/cache/app_cache';
 import { clipboardStandIn as clipboard } from '@/platform/clipboard/clipboard_stand_in';
 import type { RouteTarget } from '@/routes/route_names';
 import { logIn } from '@/testing/log_in';
+import { drawnSize, onAPhoneScreen, takesAFinger } from '@/testing/touch_area';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -191,5 +192,17 @@ describe('the invitation', () => {
       expect(poster.getByText(text)).toBeTruthy();
     }
     expect(poster.getByTestId('qr-code').props.dataSet).toEqual({ qrText: clipboard.text });
+  });
+});
+
+describe('the leader on a phone screen', () => {
+  onAPhoneScreen();
+
+  it('"编辑" stays a small icon and a finger takes it within 44 × 44', async () => {
+    const account = await logIn(standIn, { uid: 'u-leader', nick_name: '团长' });
+    await standIn.script(groupAnswer({ leader_id: account.id }, {}, MEMBER_PATH));
+    await openGroup('/jolv/qztuan/detail?id=g1', '测试团', null);
+    const edit = header().getByRole('button', { name: '编辑' });
+    expect([drawnSize(edit).width < 44, takesAFinger(edit)]).toEqual([true, true]);
   });
 });
