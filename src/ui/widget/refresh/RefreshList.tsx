@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { CustomFooterView, SliverBottomItem } from '@/ui/widget/custom_footer';
 import { customRefreshHeader, type RefreshHeaderProps } from '@/ui/widget/refresh_widget';
 import { PullGesture } from './pull_gesture';
@@ -151,6 +152,9 @@ function RefreshListImpl<T>({
     <View style={{ flex: 1 }} {...(webPull as object)}>
       <FlatList<T>
         ref={listRef}
+        // A paged list may hold rows that take no focus (a record, a message): the list itself then
+        // takes the keyboard's, so the keyboard scrolls it.
+        {...keyboardScrollable}
         {...rest}
         ListHeaderComponent={listHeader}
         ListFooterComponent={listFooter}

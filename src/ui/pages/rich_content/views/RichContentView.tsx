@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { htmlWidget } from '@/infrastructure/web/rich/html_util';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { RichContentController } from '../controllers/RichContentController';
 
@@ -12,7 +13,7 @@ export const RichContentView = observer(function RichContentView() {
   return (
     <View style={styles.page}>
       {buildAppBar(c.title)}
-      <ScrollView style={styles.body} testID="rich-content-scroll">
+      <ScrollView style={styles.body} testID="rich-content-scroll" {...keyboardScrollable}>
         {c.content !== '' ? htmlWidget(c.content) : null}
       </ScrollView>
     </View>

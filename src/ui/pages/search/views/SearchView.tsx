@@ -5,6 +5,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { closeKeyBoard } from '@/infrastructure/utils/keyboard_util';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
@@ -79,6 +80,7 @@ const SearchResults = observer(function SearchResults({ controller: c }: { contr
   return (
     <FlatList<SearchRow>
       testID="search-results"
+      {...keyboardScrollable}
       style={styles.results}
       data={c.dataList}
       keyExtractor={(row) => row.key}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { MList } from '@/ui/pages/jolv/subject_message/model/subject_message_list';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { SubjectMessageItemView } from './SubjectMessageItemView';
@@ -18,7 +19,7 @@ export function SubjectMessageDetailView({ group }: { group: MList }): ReactElem
       {buildAppBar(`留言(${group.messages_count ?? 0})`)}
       <SubjectMessageProjectView group={group} />
       {buildDivider()}
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} {...keyboardScrollable}>
         {(group.messages ?? []).map((message, i) => (
           <SubjectMessageItemView key={i} message={message} />
         ))}

@@ -5,6 +5,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize, loadImageWithSize } from '@/infrastructure/utils/image_loader';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { CharityController } from '../controllers/CharityController';
@@ -36,7 +37,7 @@ export const CharityView = observer(function CharityView() {
   return (
     <View style={styles.page}>
       {buildAppBar('机构信息')}
-      <ScrollView style={styles.scroll} testID="charity-page">
+      <ScrollView style={styles.scroll} testID="charity-page" {...keyboardScrollable}>
         <View style={styles.header}>
           <View style={styles.gap64} />
           {loadImageWithRoundSize(rpx(120), charity?.info?.logo ?? '', rpx(60), rpx(120))}

@@ -8,6 +8,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { htmlWidget } from '@/infrastructure/web/rich/html_util';
 import type { Schedule } from '@/model/project_schedules_entity';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { ProgressDetailController } from '../controllers/ProgressDetailController';
 import { scheduleTag } from '@/ui/shared/progress/ProjectProgressItemWidget';
@@ -44,7 +45,12 @@ function _create(entry: Schedule): ReactElement {
   const time = TimeUtils.subStringTime(entry.created_at);
   const tag = tagText(entry);
   return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="progress-detail">
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      testID="progress-detail"
+      {...keyboardScrollable}
+    >
       <Text style={styles.title} testID="progress-detail-title">
         {entry.title ?? entry.org?.name ?? ''}
       </Text>

@@ -7,6 +7,7 @@ import { loadImage } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Items, Schedule } from '@/model/project_schedules_entity';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { ProgressFinanceDetailController } from '../controllers/ProgressFinanceDetailController';
 import { financePayout, financePeriod } from '../model/finance_lines';
@@ -21,6 +22,7 @@ export const ProgressFinanceDetailView = observer(function ProgressFinanceDetail
       {buildAppBar('财务披露详情')}
       <FlatList<ProgressFinanceDetailViewModel>
         testID="finance-detail-list"
+        {...keyboardScrollable}
         style={styles.body}
         data={c.rows}
         keyExtractor={(row, i) => `${row.type}-${i}`}

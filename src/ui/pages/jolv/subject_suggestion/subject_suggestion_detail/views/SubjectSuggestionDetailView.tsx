@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { answerBody } from '@/ui/widget/answer_body';
@@ -35,6 +36,7 @@ function subjectSuggestionDetailBody(c: SubjectSuggestionDetailController): Reac
   return answerBody(c.answer, () => (
     <ScrollView
       testID="subject-suggestion-detail-content"
+      {...keyboardScrollable}
       style={styles.body}
       contentContainerStyle={styles.content}
       alwaysBounceVertical

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import type { BKList } from '../../model/yibao_bank_list_entity';
 import { SupportBankController } from '../controllers/SupportBankController';
@@ -16,6 +17,7 @@ export const SupportBankView = observer(function SupportBankView() {
       {c.loaded ? (
         <FlatList
           testID="support-bank-list"
+          {...keyboardScrollable}
           style={styles.body}
           data={c.bankList}
           keyExtractor={(_bank, index) => String(index)}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
+import { checkedState } from '@/ui/widget/a11y_state';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { FieldRow, FieldTextInput } from '@/ui/widget/field_row';
@@ -133,7 +134,10 @@ function DefaultLine({ on, locked, onToggle }: { on: boolean; locked: boolean; o
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel="设为默认"
+        {...checkedState(on)}
+        // Both states in one: phones read accessibilityState, the web build the aria forms.
         accessibilityState={{ checked: on, disabled: locked }}
+        aria-disabled={locked}
         onPress={onToggle}
       >
         {buildImage(on ? 'ic_account_manager_on.png' : 'ic_account_manager_off.png', {

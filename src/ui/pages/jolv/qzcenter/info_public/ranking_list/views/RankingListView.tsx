@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
-import { selectedState } from '@/ui/widget/a11y_state';
+import { keyboardScrollable, selectedState } from '@/ui/widget/a11y_state';
 import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { FailedNotice } from '@/ui/widget/failed_notice';
 import { RankingListController } from '../controllers/RankingListController';
@@ -71,7 +71,12 @@ const RankingPage = observer(function RankingPage({ c, type }: { c: RankingListC
   const kind = c.kindOf(type);
   const rows = c.otherList;
   return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="ranking-list-content">
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      testID="ranking-list-content"
+      {...keyboardScrollable}
+    >
       <RankingPodium c={c} type={type} />
       <View style={styles.header}>
         {['名次', '头像', '昵称'].map((t) => (
