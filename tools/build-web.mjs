@@ -4,7 +4,7 @@
  * (stand-ins exposed as globalThis.__standIns) into dist-e2e/, with source
  * maps so the browser run can tell which modules the first chunk holds;
  * otherwise the release-like build goes to dist/. `--out DIR` names another
- * folder. The page gets its content security policy from the configured roots
+ * folder, relative to the checkout or as a whole path. The page gets its content security policy from the configured roots
  * and asks for the launch page's pictures beside its first script.
  * The browser-test build also gets a stand-in mini-program id unless one is set. The data
  * files the app reads at run time (not bundled as code) are copied in under their own paths,
@@ -21,6 +21,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const standIns = process.argv.includes('--standins');
 const outAt = process.argv.indexOf('--out');
 const outDir = outAt > 0 ? process.argv[outAt + 1] : standIns ? 'dist-e2e' : 'dist';
+// The folder itself, wherever it was named from: a name relative to the checkout, or a whole path.
+const out = path.resolve(root, outDir);
 
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 if (standIns) {
@@ -29,7 +31,7 @@ if (standIns) {
   env.EXPO_PUBLIC_MINI_PROGRAM_ID ||= 'gh_standin_mini';
 } else delete env.EXPO_PUBLIC_STANDINS;
 
-const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+const args = ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'];
 if (standIns) args.push('--source-maps');
 const r = spawnSync('npx', args, {
   cwd: root,
@@ -43,13 +45,13 @@ if (r.status !== 0) {
 /** The files of src/platform/bundled_files/, which the phone builds carry in their bundles. */
 const DATA_FILES = ['assets/json/area.json'];
 for (const file of DATA_FILES) {
-  const to = path.join(root, outDir, file);
+  const to = path.join(out, file);
   fs.mkdirSync(path.dirname(to), { recursive: true });
   fs.copyFileSync(path.join(root, file), to);
 }
-const page = path.join(root, outDir, 'index.html');
+const page = path.join(out, 'index.html');
 try {
-  fs.writeFileSync(page, withLaunchPreloads(withPolicy(fs.readFileSync(page, 'utf8'), env), path.join(root, outDir)));
+  fs.writeFileSync(page, withLaunchPreloads(withPolicy(fs.readFileSync(page, 'utf8'), env), out));
 } catch (e) {
   console.error(`web build failed (${outDir}): ${e instanceof Error ? e.message : e}`);
   process.exit(1);
