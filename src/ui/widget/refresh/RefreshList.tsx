@@ -30,6 +30,8 @@ export interface RefreshListProps<T> extends Omit<
   onLoading?: () => unknown;
   /** The refresh header; the app's water drop when absent. */
   header?: ReactElement<RefreshHeaderProps>;
+  /** Told how far the web's pull gesture draws the header down, 0 once it is let go. */
+  onPull?: (distance: number) => void;
   /** The load-more footer for a load state; shown while pull-up is enabled. */
   footer?: (mode: LoadStatus) => ReactNode;
   /** A footer of the caller's, shown when pull-up is off. */
@@ -65,6 +67,7 @@ function RefreshListImpl<T>({
   enablePullUp = false,
   onRefresh,
   onLoading,
+  onPull,
   header,
   footer = defaultFooter,
   ListHeaderComponent,
@@ -139,12 +142,15 @@ function RefreshListImpl<T>({
 
   function drag(y: number | undefined): void {
     if (y === undefined) return;
-    setPull(gesture.move(y));
+    const distance = gesture.move(y);
+    setPull(distance);
+    onPull?.(distance);
   }
 
   function release(cancelled = false): void {
     const outcome = gesture.end();
     setPull(0);
+    onPull?.(0);
     if (!cancelled && outcome === 'refresh') controller.requestRefresh();
   }
 

@@ -25,7 +25,7 @@ export const DirectTitleBar = observer(function DirectTitleBar({ c }: { c: Direc
           style={styles.back}
           onPress={back}
         >
-          {buildImage(c.backIcon, { width: rpx(48), height: rpx(48) })}
+          {buildImage(c.shownBackIcon, { width: rpx(48), height: rpx(48) })}
         </Pressable>
         <Text style={styles.title} pointerEvents="none">
           {c.isShowTitle ? '定向帮扶' : ''}

@@ -93,9 +93,7 @@ function ContactStrip({ children }: { children: ReactNode }): ReactElement {
   const background = ImageHelper.assetSource('ic_intent_contact_bg.png');
   return (
     <View style={styles.strip}>
-      {background !== undefined ? (
-        <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-      ) : null}
+      {background !== undefined ? <Image source={background} style={styles.stripPicture} resizeMode="stretch" /> : null}
       {children}
     </View>
   );
@@ -140,6 +138,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(24),
     overflow: 'hidden',
   },
+  // The whole strip: a picture sized only by its edges is drawn at its own width on the web.
+  stripPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   contact: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
   contactText: { marginLeft: rpx(12), fontSize: rpx(26), color: AppColors.C_3 },
   match: {

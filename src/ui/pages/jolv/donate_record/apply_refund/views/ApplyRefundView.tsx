@@ -41,7 +41,7 @@ export const ApplyRefundView = observer(function ApplyRefundView() {
                 onChangeText={(text) => c.descController.setText(text)}
               />
             </FieldRow>
-            <FieldRow style={[styles.box, styles.row]}>
+            <FieldRow style={[styles.box, styles.row, styles.amountRow]}>
               <Text style={styles.amountLabel}>
                 <Text style={styles.mark}>*</Text>
                 <Text style={styles.label}> 退款金额</Text>
@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: rpx(32), borderRadius: rpx(12), backgroundColor: AppColors.BACKGROUND },
   row: { height: rpx(96), flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(24) },
   reasonRow: { marginTop: rpx(40) },
+  amountRow: { marginTop: rpx(40) },
   mark: { fontSize: rpx(28), color: AppColors.RED },
   label: { fontSize: rpx(28), color: AppColors.C_6 },
   flex: { flex: 1 },
