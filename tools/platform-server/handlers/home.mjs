@@ -105,8 +105,8 @@ function homeData(ctx) {
       {
         id: 'r1',
         title: '2024年度透明报告',
-        file_url: `http://${ctx.headers?.host}/fixtures/report-2024.pdf`,
-        download_url: `http://${ctx.headers?.host}/fixtures/report-2024.pdf`,
+        file_url: `http://${ctx.headers?.host}/fixtures/reports/r1.pdf`,
+        download_url: `http://${ctx.headers?.host}/fixtures/reports/r1.pdf`,
       },
     ],
     intention: [
