@@ -20,7 +20,8 @@ function homeData(ctx) {
     announcement: {
       id: 'a1',
       title: '鹭禾公益年度透明报告已发布',
-      context: '<p>感谢每一位爱心人士的支持，2024年度透明报告已在“信息公开”栏目发布，欢迎查阅。</p>',
+      // Markdown, as the rich-content page renders an announcement.
+      context: '感谢每一位爱心人士的支持，**2024年度透明报告**已在“信息公开”栏目发布，欢迎查阅。',
     },
     custom_module: [
       {
