@@ -4,11 +4,12 @@
  * (stand-ins exposed as globalThis.__standIns) into dist-e2e/, with source
  * maps so the browser run can tell which modules the first chunk holds;
  * otherwise the release-like build goes to dist/. `--out DIR` names another
- * folder, relative to the checkout or as a whole path. The page gets its content security policy from the configured roots
- * and asks for the launch page's pictures beside its first script.
- * The browser-test build also gets a stand-in mini-program id unless one is set. The data
- * files the app reads at run time (not bundled as code) are copied in under their own paths,
- * where the web build fetches them.
+ * folder, relative to the checkout or as a whole path. The page gets its content security policy
+ * from the configured roots and asks for the launch page's pictures beside its first script.
+ * The browser-test build also gets a stand-in mini-program id unless one is set. The files the
+ * app reads at run time (not bundled as code) are copied in where the web build fetches them.
+ * `--source-maps` writes source maps for any build (the release check reads which modules a
+ * bundle holds from them).
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -32,7 +33,7 @@ if (standIns) {
 } else delete env.EXPO_PUBLIC_STANDINS;
 
 const args = ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'];
-if (standIns) args.push('--source-maps');
+if (standIns || process.argv.includes('--source-maps')) args.push('--source-maps');
 const r = spawnSync('npx', args, {
   cwd: root,
   env,
@@ -42,12 +43,19 @@ if (r.status !== 0) {
   console.error(`web build failed (${outDir})`);
   process.exit(r.status ?? 1);
 }
-/** The files of src/platform/bundled_files/, which the phone builds carry in their bundles. */
-const DATA_FILES = ['assets/json/area.json'];
-for (const file of DATA_FILES) {
-  const to = path.join(out, file);
+/**
+ * The files the app fetches from its own origin, by where they are served: the data files of
+ * src/platform/bundled_files/ (which the phone builds carry in their bundles), and the barcode
+ * decoder's WebAssembly, which the web scanner loads (src/platform/scanner/scanner_web.tsx).
+ */
+const SERVED_FILES = {
+  'assets/json/area.json': 'assets/json/area.json',
+  'zxing/zxing_reader.wasm': 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm',
+};
+for (const [served, from] of Object.entries(SERVED_FILES)) {
+  const to = path.join(out, served);
   fs.mkdirSync(path.dirname(to), { recursive: true });
-  fs.copyFileSync(path.join(root, file), to);
+  fs.copyFileSync(path.join(root, from), to);
 }
 const page = path.join(out, 'index.html');
 try {

@@ -9,14 +9,15 @@
  *     --list getFeedbackList --title 意见反馈 --empty 暂无意见反馈
  *
  * <route> is a name of the route table (src/routes/route_names.ts), <area> the page's folder
- * under src/ui/pages/, <Name> the page's name in PascalCase. The files come from the templates in
+ * under src/ui/pages/, <Name> the page's name in PascalCase. The page reads its route as the route
+ * declares it in src/routes/route_inputs.ts (its --param keys among its parameters). The files come from the templates in
  * tools/templates/ (one per kind of file), and go under src/ui/pages/<area>/:
  *
  *   <Name>Page.tsx                  the page module (binding and view); its row, which loads it
  *                                   on demand, goes to the end of src/routes/page_rows.tsx
  *   bindings/<Name>Binding.ts       registers the controllers for the route it is given:
  *                                   `new <Name>Controller(route)`
- *   controllers/<Name>Controller.ts the controller, on the page base (PageController)
+ *   controllers/<Name>Controller.ts the controller, on the page base (PageController<route>)
  *   controllers/<Name>Controller.test.ts
  *   views/<Name>View.tsx            the app bar over the page's content
  *   views/<Name>View.test.tsx       opens the route with renderRoute, as the app does (logged in
@@ -63,10 +64,10 @@
  *                        controllers/<X>Controller.ts with its test, and drawn by a section of
  *                        its own (views/<X>Section.tsx) below the page's content; after a colon,
  *                        what it loads, as above. They send the route's --param too.
- *   --args <Type>        the route's argument object: the binding hands it to the controllers
- *                        only when it is a <Type>, null otherwise. <Type> is `string`, `number`,
- *                        `boolean`, a class exported in src/, or a type exported in src/ beside
- *                        its guard `is<Type>(value: unknown): value is <Type>`.
+ *   --args <Type>        the route's argument object, which the binding hands to the controllers
+ *                        (null when the page was opened without one). <Type> is `string`,
+ *                        `number`, `boolean`, or a class or type exported in src/: the one the
+ *                        route declares in src/routes/route_inputs.ts, as the typecheck holds it.
  *   --title <text>       the app bar's title (the page's own text; empty without it).
  *   --eager              the controllers are made when the route opens, not at their first use.
  *
@@ -110,7 +111,7 @@ Options:
   --rows A,B                the content as rows of these kinds, one tagged union on RowOf
   --controllers A,B:list=<op>,C:load=<op>
                             more controllers, each drawn by a section of its own
-  --args <Type>             the route's argument object, handed over only when it is a <Type>
+  --args <Type>             the route's argument object, of the type its route declares
   --title <text>            the app bar's title
   --eager                   controllers made when the route opens, not at their first use
   -h, --help                this text
@@ -380,12 +381,10 @@ const mainSpec = controllerSpec(kind === 'static' ? name : `${name}:${kind}=${op
 const controllers = [mainSpec, ...opts.controllers.map((c) => controllerSpec(c, false))];
 if (new Set(controllers.map((c) => c.cls)).size !== controllers.length) fail('two controllers of one name');
 
-/** The route's argument type: how the binding tells it, and what the files import for it. */
+/** The route's argument type, and what the files import for it. */
 function argsType(type) {
   if (!type) return null;
-  if (['string', 'number', 'boolean'].includes(type)) {
-    return { type, test: `typeof route.arguments === '${type}'`, imports: [], typeImports: [] };
-  }
+  if (['string', 'number', 'boolean'].includes(type)) return { type, typeImports: [] };
   const files = [];
   const walk = (dir) => {
     for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -397,24 +396,8 @@ function argsType(type) {
   walk(src(''));
   for (const file of files) {
     const text = read(file);
-    if (new RegExp(`export (abstract )?class ${type}\\b`).test(text)) {
-      return {
-        type,
-        test: `route.arguments instanceof ${type}`,
-        imports: [`import { ${type} } from '${importPath(file)}';`],
-        typeImports: [`import type { ${type} } from '${importPath(file)}';`],
-      };
-    }
-    if (new RegExp(`export (interface|type) ${type}\\b`).test(text)) {
-      if (!new RegExp(`export function is${type}\\(`).test(text)) {
-        fail(`${type} is a type without a guard: export is${type}(value: unknown): value is ${type} beside it`);
-      }
-      return {
-        type,
-        test: `is${type}(route.arguments)`,
-        imports: [`import { is${type} } from '${importPath(file)}';`],
-        typeImports: [`import type { ${type} } from '${importPath(file)}';`],
-      };
+    if (new RegExp(`export ((abstract )?class|interface|type) ${type}\\b`).test(text)) {
+      return { type, typeImports: [`import type { ${type} } from '${importPath(file)}';`] };
     }
   }
   return fail(`--args ${type}: no exported class or type of that name in src/`);
@@ -489,8 +472,6 @@ function contextOf(c) {
     guarded,
     args: args !== null,
     argsType: args?.type,
-    argsTest: args?.test,
-    argsImports: (args?.imports ?? []).map((line) => ({ line })),
     argsTypeImports: (args?.typeImports ?? []).map((line) => ({ line })),
     controllers: controllers.map((s) => ({ cls: s.cls, eager: opts.eager })),
     sections: sectionsOf.map((s) => ({ section: `${s.base}Section` })),

@@ -203,7 +203,7 @@ it('writes each page with its tests, its answers and its row loaded on demand', 
 it('writes pages on the page base, their bindings handing over the route they are given', () => {
   for (const name of ['feedback/controllers/FeedbackController.ts', 'detail/controllers/DetailController.ts']) {
     expect(fs.readFileSync(path.join(copy, 'src/ui/pages/kit_sample', name), 'utf8')).toMatch(
-      /extends PageController \{/,
+      /extends PageController<'\/[^']+'> \{/,
     );
   }
   const binding = fs.readFileSync(path.join(copy, 'src/ui/pages/kit_sample/detail/bindings/DetailBinding.ts'), 'utf8');
@@ -256,7 +256,7 @@ it('writes tests that pass against the stand-in and run the shared cases', async
         `${at}/feedback/controllers/FeedbackController.test.ts: RefreshMessage loads page 1 again, with the header up`,
         `${at}/feedback/views/FeedbackView.test.tsx: an empty first page shows the empty notice with its button`,
         `${at}/detail/controllers/DetailController.test.ts: its answer when loads overlap, a failure of the older one, coming last, shows nothing`,
-        `${at}/detail/controllers/DetailController.test.ts: is made for the route its binding is given, without an argument of another type, and asks for its answer with the route's \`id\``,
+        `${at}/detail/controllers/DetailController.test.ts: is made for the route its binding is given, opened without its argument, and asks for its answer with the route's \`id\``,
         `${at}/detail/views/DetailView.test.tsx: a failed load shows the failed notice, and a tap on it asks again`,
         `${at}/detail/views/DetailView.test.tsx: leaving while the answer is on its way a refusal after the back key shows and opens nothing, and no spinner stays`,
         `${at}/feedback_add/views/FeedbackAddView.test.tsx: the submit button a second press while the request runs is not taken`,

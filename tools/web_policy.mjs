@@ -26,8 +26,9 @@ export function contentSecurityPolicy(env) {
   const withRoots = (...sources) => ["'self'", ...sources, ...roots].join(' ');
   return [
     "default-src 'self'",
-    // Script chunks loaded on demand come from the page's own origin, as the first one does.
-    "script-src 'self'",
+    // Script chunks loaded on demand come from the page's own origin, as the first one does; the
+    // barcode decoder of the web scanner is WebAssembly of that origin, which must be compiled.
+    "script-src 'self' 'wasm-unsafe-eval'",
     // react-native-web writes its styles into a style element of its own.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${withRoots('data:', 'blob:')}`,

@@ -49,7 +49,7 @@ describe('the content security policy', () => {
     );
     const roots = ['https://api.luhe.example', 'https://push.luhe.example', 'https://h5.luhe.example'];
     expect(directives['default-src']).toEqual(["'self'"]);
-    expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directives['connect-src']).toEqual(["'self'", ...roots]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(policy).not.toMatch(/\*|'unsafe-eval'|https:(?!\/\/)/);

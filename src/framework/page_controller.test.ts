@@ -45,7 +45,7 @@ class SamplePage extends PageController {
   done(result?: unknown) {
     return this.closeSelf(result);
   }
-  replaceBy(name: '/news') {
+  replaceBy(name: '/news-detail') {
     return this.replaceSelf(name, { parameters: { id: '3' } });
   }
   hear() {
@@ -264,7 +264,7 @@ describe('replaceSelf', () => {
     jest.spyOn(Nav, 'toNamed').mockImplementation(async () => void seen.push('toNamed'));
     jest.spyOn(Nav, 'close').mockImplementation((key) => Boolean(seen.push(`close ${key}`)));
     const page = new SamplePage(route);
-    const replaced = [page.replaceBy('/news'), page.replaceBy('/news'), page.done()];
+    const replaced = [page.replaceBy('/news-detail'), page.replaceBy('/news-detail'), page.done()];
     expect([replaced, seen, page.isClosing]).toEqual([[true, false, false], calls, true]);
   });
 
@@ -272,7 +272,7 @@ describe('replaceSelf', () => {
     const offNamed = jest.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     const page = new SamplePage(route);
     page.dispose();
-    expect([page.replaceBy('/news'), offNamed.mock.calls.length]).toEqual([false, 0]);
+    expect([page.replaceBy('/news-detail'), offNamed.mock.calls.length]).toEqual([false, 0]);
   });
 });
 

@@ -8,7 +8,8 @@ import type { Operation, Params } from '@/infrastructure/rpc/api_core';
 import { type ApiResult, apiResult } from '@/infrastructure/rpc/api_result';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
-import type { RouteTarget } from '@/routes/route_names';
+import type { RouteOpenArgs, RouteResult } from '@/routes/route_inputs';
+import type { RouteName } from '@/routes/route_names';
 
 /** An outcome that brought no answer for the page: the server's refusal or a transport failure. */
 export type RequestFailure = Exclude<ApiResult<unknown>, { kind: 'ok' } | { kind: 'none' }>;
@@ -207,8 +208,8 @@ export abstract class ScreenController extends Controller {
  * Base of every page's controller: made by the page's binding for the route it is given
  * (`new XController(route)`, other collaborators as a second argument), it closes that route.
  */
-export abstract class PageController extends ScreenController {
-  constructor(readonly route: BoundRoute) {
+export abstract class PageController<N extends RouteName = RouteName> extends ScreenController {
+  constructor(readonly route: BoundRoute<N>) {
     super();
   }
 
@@ -236,6 +237,11 @@ export abstract class PageController extends ScreenController {
     Nav.closeGuardChanged();
   }
 
+  /** As the base's, with the result the route declares. */
+  protected override closeSelf(result?: RouteResult<N>): boolean {
+    return super.closeSelf(result);
+  }
+
   protected closeOwner(result: unknown): void {
     // An opener that is handed nothing hears the route close without a result.
     if (result === undefined) Nav.close(this.route.key);
@@ -248,15 +254,18 @@ export abstract class PageController extends ScreenController {
    * and the new page opens on top. Answers whether this call did it (false: the page had closed
    * or was closing already).
    */
-  protected replaceSelf(name: RouteTarget, options?: NavigateOptions): boolean {
+  protected replaceSelf<M extends RouteName>(name: M, ...given: RouteOpenArgs<M>): boolean {
     if (this.isClosing) return false;
+    // Checked against the route where this is called: handed on as given.
+    const target: RouteName = name;
+    const options: NavigateOptions | undefined = given[0];
     if (Nav.topRouteKey === this.route.key) {
       this.markClosing();
-      void Nav.offNamed(name, options);
+      void Nav.offNamed(target, options);
       return true;
     }
     if (!this.closeSelf()) return false;
-    void Nav.toNamed(name, options);
+    void Nav.toNamed(target, options);
     return true;
   }
 }

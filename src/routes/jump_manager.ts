@@ -22,6 +22,10 @@ function text(action: string, param: unknown): string {
   return param;
 }
 
+/**
+ * Opens a code's route with what the code carried: its text parameters, checked here (`text`), and
+ * its payload as it came, which the page checks when it reads it.
+ */
 function open(name: RouteName, parameters?: Parameters, args?: unknown): void {
   void Nav.toNamed(name, { parameters, arguments: args });
 }

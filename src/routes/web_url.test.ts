@@ -4,6 +4,7 @@ import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
 import { AppCache, AppCacheManager } from '@/model/cache/app_cache';
 import { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
+import { Schedule } from '@/model/project_schedules_entity';
 import { osStandIn } from '@/platform/os/os_port';
 import { settings } from '@/settings';
 import { setUpFreshSingletons } from '@/testing/singletons';
@@ -230,14 +231,14 @@ describe('content pages', () => {
     expect(navCore.parameters).toEqual({ title: '通知', content: '**公告**' });
     agreementDetail('privacy_policy', '隐私政策');
     expect(navCore.currentRoute).toBe('/agreement?title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96&type=privacy_policy');
-    const schedule = { id: 42, title: 'x' };
+    const schedule = Schedule.fromJson({ id: 42, title: 'x' });
     projectSchedule(schedule);
     expect(navCore.parameters).toEqual({ id: '42' });
     expect(navCore.arguments).toBe(schedule);
   });
 
   it.each([null, undefined, { n: 1 }])('a progress entry with the id %p opens nothing', (id) => {
-    projectSchedule({ id });
+    projectSchedule(Schedule.fromJson({ id }));
     expect(navCore.currentRoute).toBe('/main');
   });
 

@@ -7,6 +7,7 @@ import { encodeComponent } from '@/infrastructure/utils/well_formed';
 import { h5Hosts } from '@/infrastructure/web/js/js_call_io';
 import { AppCache } from '@/model/cache/app_cache';
 import { AccountManager } from '@/model/manager/account_manager';
+import type { Schedule } from '@/model/project_schedules_entity';
 import { osPort } from '@/platform/os/os_port';
 import { settings } from '@/settings';
 
@@ -253,7 +254,7 @@ export function agreementDetail(type: string, title: string): void {
 }
 
 /** Opens one progress entry; an entry without an id (or with one that is no text or number) opens nothing. */
-export function projectSchedule(schedule: { id?: unknown }): void {
+export function projectSchedule(schedule: Schedule): void {
   const id = schedule.id;
   if (typeof id !== 'string' && typeof id !== 'number') return;
   void Nav.toNamed('/project/progress/progress-detail', {

@@ -9,13 +9,6 @@ export interface WebViewModel {
   title?: string;
 }
 
-/** Whether a route argument is a `WebViewModel`: an address, and a title only as text. */
-export function isWebViewModel(value: unknown): value is WebViewModel {
-  if (typeof value !== 'object' || value === null) return false;
-  const { url, title } = value as { url?: unknown; title?: unknown };
-  return typeof url === 'string' && (title === undefined || typeof title === 'string');
-}
-
 /** Only web addresses may reach the in-app web view or the system browser. */
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());

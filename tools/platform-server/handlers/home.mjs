@@ -1,4 +1,7 @@
-/** The home tab: banners and the home data answer. */
+/** The home tab: banners and the home data answer, and the video a banner may lead to. */
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { ok } from '../envelope.mjs';
 import { PROJECTS, findProject, img, projectCardJson } from './project.mjs';
 
@@ -146,7 +149,23 @@ function homeData(ctx) {
   };
 }
 
+/** The stand-in's one video (three seconds of a test picture, VP8), which a banner of jump code "video" plays. */
+const VIDEO = path.join(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/lunch.webm');
+
+const videoRoute = {
+  prefix: '/fixtures/video/',
+  handleRaw(_req, res, _raw, { url }) {
+    if (url.pathname !== '/fixtures/video/lunch.webm') {
+      res.writeHead(404);
+      return res.end();
+    }
+    res.writeHead(200, { 'content-type': 'video/webm', 'cache-control': 'public, max-age=86400' });
+    return res.end(fs.readFileSync(VIDEO));
+  },
+};
+
 export default [
+  videoRoute,
   { method: 'GET', path: 'api/home/banner', handle: (ctx) => ok(Number(ctx.query.type) === 11 ? banners(ctx) : []) },
   { method: 'GET', path: 'api/home/homeData', handle: (ctx) => ok(homeData(ctx)) },
 ];

@@ -20,13 +20,12 @@ export class SearchPicker {
     if (this.open) return undefined;
     this.open = true;
     try {
-      const answer = await Nav.toNamed<unknown>(
+      return await Nav.toNamed(
         '/search',
         current === undefined
           ? { arguments: this.historyKey }
           : { arguments: this.historyKey, parameters: { key: current } },
       );
-      return typeof answer === 'string' ? answer : undefined;
     } catch (e) {
       if (__DEV__) devLog.warn('the search page failed', e);
       return undefined;

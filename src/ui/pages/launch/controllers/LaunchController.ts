@@ -4,7 +4,7 @@ import { firstPaint } from '@/framework/first_paint';
 import { Nav } from '@/framework/navigation/nav';
 import { whenOnTop } from '@/infrastructure/utils/when_on_top';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
-import type { RouteName } from '@/routes/route_names';
+import type { BareRouteName } from '@/routes/route_inputs';
 
 /** How long the logo shows before the app goes on. */
 export const LAUNCH_DELAY_MS = 1000;
@@ -79,12 +79,12 @@ export class LaunchController extends Controller {
    * A page opened over the logo meanwhile (a link that started the app, say) is left alone: the
    * launch page gives way once it is on top again.
    */
-  private replaceLaunchPage(next: RouteName): void {
+  private replaceLaunchPage(next: BareRouteName): void {
     this.autoDispose(whenOnTop(this.route.key, () => void Nav.offNamed(next)));
   }
 }
 
 /** The shell after consent, else the consent page. */
-async function nextRoute(): Promise<RouteName> {
+async function nextRoute(): Promise<BareRouteName> {
   return (await AppCacheManager.isAgreePrivacyPolicy()) ? '/main' : '/privacy-policy';
 }

@@ -10,7 +10,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { PushManager } from '@/model/manager/push_manager';
 import { appleAuthStandIn } from '@/platform/apple_auth/apple_auth_stand_in';
 import { osStandIn, type AppPlatform } from '@/platform/os/os_port';
-import { pushStandIn } from '@/platform/push/push_port';
+import { pushStandIn } from '@/platform/push/push_standin';
 import type { NotificationPermissionStatus } from '@/platform/push/push_types';
 import { wechatStandIn } from '@/platform/wechat/wechat_stand_in';
 import { installBlankRoutes } from '@/testing/render_route';

@@ -4,7 +4,7 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import { osStandIn } from '@/platform/os/os_port';
-import { pushStandIn } from '@/platform/push/push_port';
+import { pushStandIn } from '@/platform/push/push_standin';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { drawnSize, onAPhoneScreen, takesAFinger } from '@/testing/touch_area';

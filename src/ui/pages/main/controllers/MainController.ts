@@ -56,7 +56,7 @@ function messagePageOpen(): boolean {
 }
 
 /** The main shell: three tabs, and the app-wide work that needs a running UI. */
-export class MainController extends PageController {
+export class MainController extends PageController<'/main'> {
   /** Now, in milliseconds; tests move it. */
   static clock: () => number = () => Date.now();
 
@@ -73,7 +73,7 @@ export class MainController extends PageController {
    * @param projectFilter where a filter for the projects tab waits until the tab hears it
    */
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/main'>,
     readonly projectFilter: ProjectFilter = new ProjectFilter(),
   ) {
     super(route);

@@ -30,7 +30,7 @@ function warn(what: string, e: unknown): void {
  * Each key keeps its own history per user: the newest word first, at most
  * 20 words, shown as chips while the field is edited.
  */
-export class SearchController extends PageController {
+export class SearchController extends PageController<'/search'> {
   /** The route's argument is the opener's history key; its `key` the opener's current search text. */
   readonly historyKey: string;
   private readonly initialText: string | undefined;
@@ -49,9 +49,9 @@ export class SearchController extends PageController {
   /** Moves on with every home search: only the latest one's answer is shown. */
   private generation = 0;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/search'>) {
     super(route);
-    this.historyKey = typeof route.arguments === 'string' ? route.arguments : '';
+    this.historyKey = route.arguments ?? '';
     this.initialText = route.parameters.key;
     this.isHome = this.historyKey === HOME_KEY;
     makeObservable<SearchController, 'setWords' | 'setRows' | 'setShowHistory'>(this, {

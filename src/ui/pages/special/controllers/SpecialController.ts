@@ -66,7 +66,7 @@ const nonEmpty = (s: string | undefined): string | undefined => (s === undefined
  * projects, narrowed by three drop-down menus and a search text. The topic
  * is asked for before the list, so the list's first page follows its head.
  */
-export class SpecialController extends PageController {
+export class SpecialController extends PageController<'/special'> {
   /** The topic's id: the route's `id`, else its `c`; absent when it has neither. */
   readonly id: string | null;
   /** The banner's laid-out height: a tap on a filter entry scrolls the list this far, bringing the bar to the top. */
@@ -93,7 +93,7 @@ export class SpecialController extends PageController {
   private readonly searchPicker = new SearchPicker(PROJECT_SEARCHES);
 
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/special'>,
     private readonly parts: SpecialPageParts,
   ) {
     super(route);

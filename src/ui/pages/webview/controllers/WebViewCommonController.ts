@@ -11,7 +11,7 @@ import type { WebViewController } from '@/platform/webview/webview_port';
  * one opened without a title keeps an empty bar. Back (the icon, the back key, the gesture) steps
  * back inside the web view while its history allows, and closes the page only after that.
  */
-export class WebViewCommonController extends PageController {
+export class WebViewCommonController extends PageController<'/webview'> {
   /** What the title bar shows. */
   title = '';
   /** While true, the loaded page's own title is read into `title`. */
@@ -27,7 +27,7 @@ export class WebViewCommonController extends PageController {
 
   /** @param args the address and title (the route's argument, built by `launchUrlForWeb`) */
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/webview'>,
     readonly args: WebViewModel | null,
   ) {
     super(route);

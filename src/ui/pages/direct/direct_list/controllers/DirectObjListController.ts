@@ -46,7 +46,7 @@ export interface DirectObjListParts {
  * load-more overtaken by a reload, is dropped (the source line too); a failed load-more takes its
  * page back. A failed request shows no message.
  */
-export class DirectObjListController extends PageController {
+export class DirectObjListController extends PageController<'/ui/pages/direct/direct_obj_list'> {
   readonly pid: string;
   /** The list's pull-down header and load-more footer. */
   readonly refreshController = new RefreshController();
@@ -65,7 +65,7 @@ export class DirectObjListController extends PageController {
   private readonly searchPicker = new SearchPicker(SEARCH_KEY);
 
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/ui/pages/direct/direct_obj_list'>,
     private readonly parts: DirectObjListParts,
   ) {
     super(route);

@@ -74,7 +74,7 @@ const local = (n: number): PickedImage => ({
 });
 
 it('is made for the route its binding is given, and without a pledge handed over it is a new pledge', async () => {
-  const c = boundController(new IntentPublishBinding(), IntentPublishController, { arguments: Symbol('another') });
+  const c = boundController(new IntentPublishBinding(), IntentPublishController);
   expect([c.routeKey, c.oldIntent]).toEqual(['route-test', null]);
   await drafted(c);
 });

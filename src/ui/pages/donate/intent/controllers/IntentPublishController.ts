@@ -49,7 +49,7 @@ const DRAFT_TYPE = 'donate_intention';
  * addresses ever reach the server. The page is left only by publishing, by keeping a draft, or by
  * "不保存": the back key, the swipe and "取消" ask first.
  */
-export class IntentPublishController extends PageController {
+export class IntentPublishController extends PageController<'/intent-publish'> {
   readonly descriptionController = new TextEditingController();
   readonly valueController = new TextEditingController();
   readonly helpTargetController = new TextEditingController();
@@ -65,7 +65,7 @@ export class IntentPublishController extends PageController {
   pics: PledgePicture[] = [];
 
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/intent-publish'>,
     /** The pledge published again, when the page was opened with one. */
     readonly oldIntent: DonateIntentEntity | null,
     private readonly picker: ImagePickerPort = imagePicker,

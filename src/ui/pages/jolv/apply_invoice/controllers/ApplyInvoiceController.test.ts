@@ -13,7 +13,9 @@ const standIn = setUpStandIn();
 setUpFreshSingletons();
 
 /** The route the page is opened with. */
-const route = (parameters: BoundRoute['parameters'] = {}): BoundRoute => ({
+const route = (
+  parameters: BoundRoute<'/jolv/apply-invoice'>['parameters'] = {},
+): BoundRoute<'/jolv/apply-invoice'> => ({
   key: 'route-test',
   name: '/jolv/apply-invoice',
   parameters,
@@ -23,7 +25,7 @@ const route = (parameters: BoundRoute['parameters'] = {}): BoundRoute => ({
 /** Made by hand: it asks for nothing until a test does. */
 const made: ApplyInvoiceController[] = [];
 afterEach(() => made.splice(0).forEach((c) => c.dispose()));
-function page(parameters?: BoundRoute['parameters']): ApplyInvoiceController {
+function page(parameters?: BoundRoute<'/jolv/apply-invoice'>['parameters']): ApplyInvoiceController {
   const c = new ApplyInvoiceController(route(parameters));
   made.push(c);
   return c;
@@ -44,7 +46,7 @@ const asked = async () => ({
 });
 
 describe('the tab it opens on', () => {
-  it.each<[string, BoundRoute['parameters'], number]>([
+  it.each<[string, BoundRoute<'/jolv/apply-invoice'>['parameters'], number]>([
     ['hello "world": the issued invoices', { hello: 'world' }, ApplyInvoiceTab.invoiced],
     ['no hello: the donations to invoice', {}, ApplyInvoiceTab.toBeInvoiced],
     ['hello "World": the donations to invoice', { hello: 'World' }, ApplyInvoiceTab.toBeInvoiced],

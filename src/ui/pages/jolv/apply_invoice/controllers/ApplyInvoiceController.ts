@@ -33,7 +33,7 @@ const MERGE_QUESTION = '你选中的捐赠订单中若有相同机构的，系�
  * objects for the same donations, so it clears the selection with the rows, and the count, the
  * check icons and "全选" never speak of rows that are no longer shown.
  */
-export class ApplyInvoiceController extends PageController {
+export class ApplyInvoiceController extends PageController<'/jolv/apply-invoice'> {
   currentIndex: number;
   /** One flag for both tabs: the last first page that came, of either tab, held nothing. */
   isEmpty = false;
@@ -58,7 +58,7 @@ export class ApplyInvoiceController extends PageController {
   );
   private readonly openFormOnce = this.guard();
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/apply-invoice'>) {
     super(route);
     this.currentIndex = route.parameters.hello === 'world' ? ApplyInvoiceTab.invoiced : ApplyInvoiceTab.toBeInvoiced;
     makeObservable<ApplyInvoiceController, 'setEmpty'>(this, {

@@ -22,7 +22,7 @@ setUpFreshSingletons();
 afterEach(() => jest.restoreAllMocks());
 
 /** The route the page is opened with, with these parameters. */
-const route = (parameters: Record<string, string> = {}): BoundRoute => ({
+const route = (parameters: Record<string, string> = {}): BoundRoute<'/project/donate-record'> => ({
   key: 'route-test',
   name: '/project/donate-record',
   parameters,

@@ -38,7 +38,7 @@ function pageOfRecords(answer: InvoiceTobeDonatedList): PageAnswer<MyList> {
  * (`cycle_id`). The list loads more when pulled up; it has no pull-down header, so a first page
  * shows the spinner. A failed load shows no message: its footer offers the retry.
  */
-export class DonateRecordController extends PageController {
+export class DonateRecordController extends PageController<'/project/donate-record'> {
   /** The route's project, sent as `pid` with every page; null when the route has none. */
   readonly pid: string | null;
   /** The route's recurring contract, sent as `cycle_id` with every page; null when the route has none. */
@@ -56,7 +56,7 @@ export class DonateRecordController extends PageController {
   /** The search page as this list's text picker: a second tap while it is open opens no second one. */
   private readonly searchPicker = new SearchPicker(MY_DONATE_RECORD);
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/donate-record'>) {
     super(route);
     this.pid = route.parameters.pid ?? null;
     this.cycleId = route.parameters.cycle_id ?? null;

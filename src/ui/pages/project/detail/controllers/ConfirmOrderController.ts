@@ -87,7 +87,7 @@ function fieldRow(field: DonorFormField): ConfirmOrderRow {
  * Closing the page ends everything it started: the poll's timers, late answers, the WeChat
  * listener and its spinner; nothing it runs later can close another page.
  */
-export class ConfirmOrderController extends PageController {
+export class ConfirmOrderController extends PageController<'/project/confirm-order'> {
   rowList: readonly ConfirmOrderRow[] = [];
   messageLength = 0;
   payIndex: number = PayIndex.weChat;
@@ -112,7 +112,10 @@ export class ConfirmOrderController extends PageController {
   private readonly poll: OrderStatePoll;
   private readonly payment: ConfirmOrderPayment;
 
-  constructor(route: BoundRoute, { timers = globalTimers, returns }: ConfirmOrderOptions = {}) {
+  constructor(
+    route: BoundRoute<'/project/confirm-order'>,
+    { timers = globalTimers, returns }: ConfirmOrderOptions = {},
+  ) {
     super(route);
     this.poll = new OrderStatePoll(
       {

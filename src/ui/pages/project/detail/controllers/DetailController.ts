@@ -89,7 +89,7 @@ const nonEmpty = (v: string | undefined): string | undefined => (v === undefined
  * Every answer names the project it was asked for: once the page has moved
  * on to another project, a late answer of the earlier one is dropped.
  */
-export class DetailController extends PageController {
+export class DetailController extends PageController<'/project/detail'> {
   itemList: readonly ProjectRow[] = [];
   isOpenDetail = false;
   isLoaded = false;
@@ -115,7 +115,10 @@ export class DetailController extends PageController {
   /** The project the kept progress entry belongs to. */
   private scheduleOf: string | null = null;
 
-  constructor(route: BoundRoute, scrollController: ItemScrollController = new ItemScrollController()) {
+  constructor(
+    route: BoundRoute<'/project/detail'>,
+    scrollController: ItemScrollController = new ItemScrollController(),
+  ) {
     super(route);
     this.itemScrollController = scrollController;
     makeObservable<DetailController, 'setProject' | 'setTitleShown' | 'setTabScrolling'>(this, {
@@ -393,7 +396,7 @@ export class DetailController extends PageController {
 
   /** "我要反馈": a complaint filed there comes back as true and reloads the project, so its counters move. */
   async feedback(project: ProjectDetailModel): Promise<void> {
-    const filed = await this.whileOpen(Nav.toNamed<unknown>('/project/want-feedback', { arguments: project }));
+    const filed = await this.whileOpen(Nav.toNamed('/project/want-feedback', { arguments: project }));
     if (filed === true) await this.netDetail();
   }
 

@@ -61,7 +61,7 @@ const present = (v: string | null | undefined): v is string => v != null && v !=
  * random pick, a reload after a donation) has superseded is dropped, so the
  * page never falls back to a help object it has moved on from.
  */
-export class HelpObjectController extends PageController {
+export class HelpObjectController extends PageController<'/help-object'> {
   helpObjectId: string | null = null;
   sortName = '';
   sortRule = '';
@@ -77,7 +77,7 @@ export class HelpObjectController extends PageController {
   /** A share link is being built: a second tap meanwhile would open a second sheet. */
   private readonly sharing = this.guard();
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/help-object'>) {
     super(route);
     makeObservable<HelpObjectController, 'setHelpObject'>(this, {
       helpObject: observableRef,

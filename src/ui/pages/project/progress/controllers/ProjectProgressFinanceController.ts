@@ -16,12 +16,12 @@ export const FINANCE_SCHEDULES = 2;
  * that cannot be loaded is said so and the reports are still asked for; reports
  * that cannot be loaded read as none.
  */
-export class ProjectProgressFinanceController extends PageController {
+export class ProjectProgressFinanceController extends PageController<'/project/progress'> {
   project: ProjectDetailModel | null = null;
   rows: readonly ProjectProgressFinanceViewModel[] = [];
   readonly projectId: string;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/progress'>) {
     super(route);
     this.projectId = route.parameters.id ?? '';
     makeObservable<ProjectProgressFinanceController, 'setProject'>(this, {

@@ -179,9 +179,9 @@ export class FillInvoiceInfoController extends PageController {
   chooseTitle(): Promise<void> {
     return this.openTitlesOnce(async () => {
       const id = this.invoiceTitle.id;
-      const parameters: { [key: string]: string } = id === null ? { fromType: '1' } : { fromType: '1', id };
-      const picked = await this.whileOpen(Nav.toNamed<unknown>(TITLES, { parameters }));
-      if (picked instanceof InvoiceTitle) this.setTitle(picked);
+      const parameters = id === null ? { fromType: '1' } : { fromType: '1', id };
+      const picked = await this.whileOpen(Nav.toNamed(TITLES, { parameters }));
+      if (picked !== undefined) this.setTitle(picked);
     });
   }
 

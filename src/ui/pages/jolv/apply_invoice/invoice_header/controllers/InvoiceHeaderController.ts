@@ -24,7 +24,7 @@ const EDITOR = '/jolv/apply-invoice/invoice-header/invoice-header-edit';
  * hands it back, and after every load the form hears about the title it holds (`id`), or that it
  * is gone. With any other `fromType` ("2", the profile's) the page only manages.
  */
-export class InvoiceHeaderController extends PageController {
+export class InvoiceHeaderController extends PageController<'/jolv/apply-invoice/invoice-header'> {
   /** "1": picking for the invoice form. */
   readonly fromType: string;
   /** In picking mode, the id of the title the form holds now. */
@@ -45,7 +45,7 @@ export class InvoiceHeaderController extends PageController {
   /** The list's rows, one open at a time. */
   readonly rows = new SlideRows<Record>();
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/apply-invoice/invoice-header'>) {
     super(route);
     this.fromType = route.parameters.fromType ?? '';
     this.id = route.parameters.id;
@@ -112,7 +112,7 @@ export class InvoiceHeaderController extends PageController {
 
   private async openEditor(pageType: '0' | '1'): Promise<void> {
     if (this.isClosed) return;
-    const saved = await this.whileOpen(Nav.toNamed<boolean>(EDITOR, { parameters: { pageType } }));
+    const saved = await this.whileOpen(Nav.toNamed(EDITOR, { parameters: { pageType } }));
     if (saved === true) await this.getApplyInvoiceTitle();
   }
 }

@@ -30,7 +30,7 @@ export interface ApplyRefundPageContext {
  * accepted refund tells the donation's detail to reload and puts the refund's detail in this
  * page's place (which says "提交成功"), so back returns to the donation.
  */
-export class ApplyRefundController extends PageController {
+export class ApplyRefundController extends PageController<'/jolv/donate-record/donate-record-detail/apply-refund'> {
   readonly amountController = new TextEditingController();
   readonly descController = new TextEditingController();
   /** The chosen reason's name; empty while none is chosen. */
@@ -44,7 +44,7 @@ export class ApplyRefundController extends PageController {
   readonly maxAmount: string;
   context: ApplyRefundPageContext | null = null;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/donate-record/donate-record-detail/apply-refund'>) {
     super(route);
     const p = route.parameters;
     this.id = p.id ?? '';

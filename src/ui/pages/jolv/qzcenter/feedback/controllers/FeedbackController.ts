@@ -43,9 +43,9 @@ export class FeedbackController extends PageController {
 
   /** "我要反馈": the form, awaited; only a sent feedback (true) loads the list again. */
   async openAdd(): Promise<void> {
-    let result: unknown;
+    let result: true | undefined;
     await this.adding(async () => {
-      result = await Nav.toNamed<unknown>('/jolv/qzcenter/feedback/feedback-add');
+      result = await Nav.toNamed('/jolv/qzcenter/feedback/feedback-add');
     });
     if (result === true) await this.getFeedbackList(false);
   }

@@ -64,7 +64,7 @@ const present = (v: string | null | undefined): v is string => v != null && v !=
  * reloads: the answers of the first, and of a "查看更多" begun before the second, are dropped, so
  * each supporter is listed once and the pages are asked in turn.
  */
-export class JolvProjectController extends PageController {
+export class JolvProjectController extends PageController<'/jolv/qztuan/detail'> {
   dataList: readonly JolvProjectRow[] = [];
   tuanDetail: JolvJolvTuanDetail | null = null;
   isShowMore = false;
@@ -85,7 +85,7 @@ export class JolvProjectController extends PageController {
   /** The share link is being built: a second tap meanwhile would open a second sheet. */
   private readonly inviting = this.guard();
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/qztuan/detail'>) {
     super(route);
     makeObservable<JolvProjectController, 'setGroup'>(this, {
       dataList: observableRef,

@@ -56,7 +56,7 @@ export type LaunchArgument = ProjectDetailModel | JolvJolvTuanDetail;
  * The press goes through the submit guard, upload included, so a second press meanwhile sends
  * nothing; the page's own spinner stays up from the press to the last answer.
  */
-export class LaunchQztuanController extends PageController implements FormRowsHost {
+export class LaunchQztuanController extends PageController<'/jolv/qztuan/launch-qztuan'> implements FormRowsHost {
   account: AccountEntity | null = null;
   projectDetail: ProjectDetailModel | null = null;
   tuanDetail: JolvJolvTuanDetail | null = null;
@@ -83,7 +83,7 @@ export class LaunchQztuanController extends PageController implements FormRowsHo
    * @param picker where the group picture comes from: the platform's image picker
    */
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/jolv/qztuan/launch-qztuan'>,
     private readonly argument: LaunchArgument | null = null,
     private readonly picker: ImagePickerPort = imagePicker,
   ) {

@@ -24,7 +24,7 @@ function taxNumberText(typed: string): string {
  * a company's or a person's, chosen by the switch), or edits the one the title list handed over
  * (any other `pageType`), whose kind stays. A save closes only this page, once, with true.
  */
-export class InvoiceHeaderEditController extends PageController {
+export class InvoiceHeaderEditController extends PageController<'/jolv/apply-invoice/invoice-header/invoice-header-edit'> {
   readonly nameController = new TextEditingController();
   readonly companyController = new TextEditingController();
   readonly snController = new TextEditingController();
@@ -37,7 +37,7 @@ export class InvoiceHeaderEditController extends PageController {
   /** The page shows its body only once it is prepared. */
   isReady = false;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/apply-invoice/invoice-header/invoice-header-edit'>) {
     super(route);
     this.pageType = route.parameters.pageType ?? '0';
     makeObservable<InvoiceHeaderEditController, 'prepare'>(this, {

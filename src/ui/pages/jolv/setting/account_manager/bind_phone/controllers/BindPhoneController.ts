@@ -44,13 +44,13 @@ const NO_MODE: Mode = { title: '', button: '绑定', submit: null };
  * as typed and lets the server judge. The submit sends both as typed; once the server takes them
  * the stored account gets the new number, the account page is told, and this page closes.
  */
-export class BindPhoneController extends PageController {
+export class BindPhoneController extends PageController<'/jolv/setting/account-manager/bind-phone'> {
   readonly isBindPhone: string | undefined;
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   private readonly mode: Mode;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/setting/account-manager/bind-phone'>) {
     super(route);
     this.isBindPhone = route.parameters.isBindPhone;
     this.mode = (this.isBindPhone !== undefined && MODES[this.isBindPhone]) || NO_MODE;

@@ -17,13 +17,13 @@ const NO_PHONE = '***********';
  * server; once it is, the phone page takes this page's place, in the mode this page was given,
  * so that going back from it returns to the account page.
  */
-export class SecurityVerifyController extends PageController {
+export class SecurityVerifyController extends PageController<'/jolv/setting/account-manager/security-verify'> {
   /** The phone page's mode, handed on as this page got it. */
   readonly isBindPhone: string | undefined;
   boundPhone = '';
   readonly codeController = new TextEditingController();
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/setting/account-manager/security-verify'>) {
     super(route);
     this.isBindPhone = route.parameters.isBindPhone;
     makeObservable<SecurityVerifyController, 'setPhone'>(this, { boundPhone: observable, setPhone: action });
@@ -72,7 +72,7 @@ export class SecurityVerifyController extends PageController {
       if (verified === undefined || Nav.topRouteKey !== this.routeKey) return;
       // Once the phone page is on its way in, this page takes no more presses.
       this.markClosing();
-      const parameters = this.isBindPhone === undefined ? null : { isBindPhone: this.isBindPhone };
+      const parameters = this.isBindPhone === undefined ? {} : { isBindPhone: this.isBindPhone };
       void Nav.offNamed('/jolv/setting/account-manager/bind-phone', { parameters });
     });
   }

@@ -18,7 +18,7 @@ function elementOf(target: unknown): Element | null {
   return typeof Element !== 'undefined' && target instanceof Element ? target : null;
 }
 
-export const nativeKeyboard: KeyboardPort = {
+export const webKeyboard: KeyboardPort = {
   hasFocusedInput() {
     return state.currentlyFocusedField() != null;
   },

@@ -1,6 +1,6 @@
 import type { PaySheet } from './pay_sheet_types';
 
-/** The web build's sheet module as a build with these settings has it. */
+/** The demo build's sheet module as a build with these settings has it. */
 function webSheet(env: Record<string, string | undefined>): PaySheet {
   const saved = { ...process.env };
   Object.assign(process.env, env);
@@ -8,7 +8,7 @@ function webSheet(env: Record<string, string | undefined>): PaySheet {
   try {
     let sheet: PaySheet | undefined;
     jest.isolateModules(() => {
-      sheet = (require('./pay_sheet.web') as { paySheet: PaySheet }).paySheet;
+      sheet = (require('./demo_pay_sheet') as { paySheet: PaySheet }).paySheet;
     });
     return sheet!;
   } finally {
