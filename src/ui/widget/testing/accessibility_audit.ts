@@ -62,9 +62,12 @@ function isScroller(node: ReactTestInstance): boolean {
   return (node.type as unknown) === 'RCTScrollView';
 }
 
-/** Whether a control, or anything that takes the keyboard's focus, is drawn inside the element. */
+/** Whether a control, a text field, or anything else that takes the keyboard's focus is drawn inside the element. */
 function holdsFocusable(node: ReactTestInstance): boolean {
-  return hostChildren(node).some((c) => isControl(c) || (c.props as Props).focusable === true || holdsFocusable(c));
+  return hostChildren(node).some(
+    (c) =>
+      isControl(c) || (c.type as unknown) === 'TextInput' || (c.props as Props).focusable === true || holdsFocusable(c),
+  );
 }
 
 /**
