@@ -14,13 +14,16 @@ const withStandIns = process.env.EXPO_PUBLIC_STANDINS === '1';
 // (the EXPO_PUBLIC_* values inlined into the code: the stand-in build, the
 // release roots, the plain build `npm start` serves) keeps one of its own,
 // since the test run makes those builds side by side.
+// A build made beside another of the same settings (the release check's phone bundles beside its
+// web build, which clears its cache as it starts) names a cache of its own with METRO_CACHE_TAG.
 const settingsKey = Object.keys(process.env)
-  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .filter((k) => k.startsWith('EXPO_PUBLIC_') || k === 'METRO_CACHE_TAG')
   .sort()
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');
 const cacheName = `metro-${require('node:crypto').createHash('sha1').update(settingsKey).digest('hex').slice(0, 12)}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache', cacheName) })];
+const qrCodeLogo = path.join('node_modules', 'react-native-qrcode-svg', 'src', 'LogoSVG');
 const { sideOf, isPortModule, hasWebSide } = require('./tools/port_sides.cjs');
 
 /**
@@ -52,6 +55,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withStandIns && moduleName === '@/platform/standins/driver') name = '@/platform/standins/driver.release';
   if (isDemoBuild(platform) && moduleName === '@/platform/standins/pay_sheet') {
     name = '@/platform/standins/demo_pay_sheet';
+  }
+  // react-native-qrcode-svg draws a logo given as an SVG through react-native-svg's CSS parser
+  // (css-tree, css-select and their own copy of `entities`, about a third of a megabyte of phone
+  // bytecode). The app's QR codes draw their logo as a picture above the code (QrCodeView.tsx),
+  // so that path never runs and the parser is left out.
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrCodeLogo)) {
+    return { type: 'empty' };
   }
   return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
 };

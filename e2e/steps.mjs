@@ -246,7 +246,8 @@ export async function typeInto(page, field, text) {
 /** On the open login page: the stand-in's phone (or `phone`) and code, the agreement ticked, "登录". */
 export async function smsLogin(page, expect, phone = '13800138000') {
   await page.getByPlaceholder('请输入手机号').waitFor();
-  await drawn(page, '/login');
+  // The build `npm start` serves has no driver to ask: the drawn field is the sign there.
+  if (await page.evaluate(() => globalThis.__standIns !== undefined)) await drawn(page, '/login');
   await typeInto(page, '请输入手机号', phone);
   await typeInto(page, '请输入验证码', '123456');
   await page.getByRole('checkbox', { name: /同意/ }).click();
@@ -354,6 +355,17 @@ export async function openAccountManager(page) {
   await page.getByText('账号管理', { exact: true }).click();
   await page.getByText('第三方账号绑定', { exact: true }).last().waitFor({ timeout: 8000 });
   await drawn(page, '/jolv/setting/account-manager');
+}
+
+/** From the "我的" tab of a guest, its login pill and the SMS login, as a person logs in: the tab greets the member. */
+export async function logInFromMine(page, expect) {
+  await openMine(page);
+  await page
+    .getByTestId('jolv-tab')
+    .getByRole('button', { name: /游客，请登录/ })
+    .click();
+  await smsLogin(page, expect);
+  await page.getByTestId('jolv-tab').getByText('Hi，小禾', { exact: true }).waitFor({ timeout: 8000 });
 }
 
 // #endregion

@@ -21,8 +21,13 @@ function text(value: string | undefined, fallback = ''): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-/** The local stand-in: the page's own origin when it serves the web build, else loopback. */
-export const standInOrigin = (): string => webOrigin() ?? `http://127.0.0.1:${STAND_IN_PORT}`;
+/**
+ * The local stand-in: the page's own origin when it serves the web build, else loopback, in a
+ * development build only. A phone release names every address in its settings (the release check
+ * refuses one that lacks any), and no phone build past development carries the loopback address:
+ * an address it lacks stays a bare path that nothing opens.
+ */
+export const standInOrigin = (): string => webOrigin() ?? (__DEV__ ? `http://127.0.0.1:${STAND_IN_PORT}` : '');
 
 export const settings = {
   /** Root of the platform server's API, ending in "/". */

@@ -50,11 +50,16 @@ export function withPolicy(html, env) {
 
 /** What keeps a build from being a release: each root must be set and be an https address. */
 export function releaseRootProblems(env) {
+  return httpsSettingProblems(env, ROOT_SETTINGS, 'the build would talk to the local stand-in');
+}
+
+/** Each of the settings `names` that is unset (`unsetMeans` says what follows) or not an https address. */
+export function httpsSettingProblems(env, names, unsetMeans) {
   const problems = [];
-  for (const name of ROOT_SETTINGS) {
+  for (const name of names) {
     const value = env[name];
     if (!value) {
-      problems.push(`${name} is not set (the build would talk to the local stand-in)`);
+      problems.push(`${name} is not set (${unsetMeans})`);
       continue;
     }
     let url;

@@ -1,5 +1,5 @@
 import type { Parameters } from '@/framework/navigation/route_name';
-import type { WebViewModel } from '@/infrastructure/utils/url_launcher_util';
+import type { WebViewModel } from '@/model/web_view_model';
 import type { JsonValue } from '@/model/json';
 import type { DonateIntentEntity } from '@/model/donate_intent_entity';
 import type { JolvJolvTuanDetail } from '@/model/jolv_jolv_tuan_detail';

@@ -8,7 +8,7 @@
  * "api/user/info"; handle returns an envelope or a promise of one) and/or
  * { prefix, handleRaw(req, res, body, ctx) } for roots of their own.
  *
- * Test endpoints: POST /__test/reset, POST /__test/script (queued answers
+ * Test endpoints: POST /__test/reset (`{ run }`: requests of an earlier run are turned away), POST /__test/script (queued answers
  * for operations), POST /__test/static-fault (a delay or an error status for
  * files of the web build, e.g. one chunk), GET /__test/log, and POST
  * /__test/wait, which answers once the log holds `count` requests of a path
@@ -148,12 +148,23 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
   const heard = () => {
     for (const w of [...waits]) w.check();
   };
+  /**
+   * The test now running, as jest's transport numbers them (`x-test-run`): a request that an
+   * earlier test left on its way, arriving after the reset for the next one, is turned away
+   * unlogged, so it neither counts as the next test's nor takes an answer scripted for it.
+   */
+  let testRun = 0;
 
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
       const raw = await readBody(req);
       if (url.pathname.startsWith('/__test/')) return testControl(req, res, url, raw);
+      const run = Number(req.headers['x-test-run']);
+      if (Number.isInteger(run) && run < testRun) {
+        res.writeHead(503, { 'Content-Type': 'text/plain' });
+        return res.end('a request of an earlier test');
+      }
 
       const entry = {
         method: req.method,
@@ -255,6 +266,7 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
     const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
     switch (url.pathname) {
       case '/__test/reset':
+        if (Number.isInteger(body.run)) testRun = body.run;
         resetState();
         heard();
         return sendJson(res, 200, { ok: true });

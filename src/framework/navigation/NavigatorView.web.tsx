@@ -2,6 +2,7 @@ import React, { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { container } from '@/framework/container';
 import { RouteScopeContext } from '@/framework/use_controller';
+import { followBrowserHistory } from './browser_history.web';
 import { navCore, type RouteInstance } from './nav_core';
 
 /**
@@ -9,7 +10,8 @@ import { navCore, type RouteInstance } from './nav_core';
  * draws it there, without carrying the library into the first script: every page of the stack
  * stays mounted (keeping what it holds), fills the screen on the page colour, and every page below
  * the top is hidden, from sight and from assistive technology; a change shows at once, with no
- * transition. Phones draw the same core with React Navigation's native stack (NavigatorView.tsx).
+ * transition. Each page holds one entry of the browser's history (browser_history.web.ts). Phones
+ * draw the same core with React Navigation's native stack (NavigatorView.tsx).
  */
 const StackPage = memo(function StackPage({ route, top }: { route: RouteInstance; top: boolean }) {
   useEffect(() => {
@@ -25,6 +27,7 @@ const StackPage = memo(function StackPage({ route, top }: { route: RouteInstance
 export function NavigatorView({ title }: { title: string }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => navCore.subscribe(refresh), []);
+  useEffect(() => followBrowserHistory(navCore), []);
   useEffect(() => {
     if (typeof document !== 'undefined') document.title = title;
   }, [title]);

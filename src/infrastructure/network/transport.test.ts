@@ -35,7 +35,7 @@ afterAll(async () => {
 beforeEach(async () => {
   Http.configureForTests({ transport: fetchTransport, timeoutMs: HTTP_TIMEOUT_MS });
   NetCache.uid = '';
-  NetCache.secret = '';
+  NetCache.key = null;
   await s.reset();
 });
 

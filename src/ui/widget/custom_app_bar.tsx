@@ -6,6 +6,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from './custom_widget';
 import { usePageBack } from './page_back';
 import { useSafeInsets } from './safe_area';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 import { touchSlop } from './touch_target';
 
 /** The clear icon's own size: the picture is drawn as it comes. */
@@ -51,14 +52,20 @@ function StandardAppBar({
         {buildImage(tinted ? 'ic_header_back_white.png' : 'ic_header_back_black.png')}
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text numberOfLines={1} style={[styles.title, { color: tinted ? AppColors.WHITE : AppColors.C_3 }]}>
+        <Text
+          maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+          numberOfLines={1}
+          style={[styles.title, { color: tinted ? AppColors.WHITE : AppColors.C_3 }]}
+        >
           {title}
         </Text>
       </View>
       <View style={styles.spacer} />
       {text !== undefined ? (
         <Pressable accessibilityRole="button" style={styles.action} onPress={rightClick}>
-          <Text style={styles.actionText}>{text}</Text>
+          <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.actionText}>
+            {text}
+          </Text>
         </Pressable>
       ) : null}
     </BarFrame>
@@ -78,7 +85,9 @@ export function buildAppBarWidget(
         {leftChild}
       </Pressable>
       <View style={styles.widgetTitle}>
-        <Text style={styles.title}>发布意向</Text>
+        <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.title}>
+          发布意向
+        </Text>
       </View>
       <Pressable accessibilityRole="button" style={[styles.slot, styles.slotRight]} onPress={rightClick}>
         {rightChild}
@@ -94,7 +103,9 @@ export function buildCenterWidget(onClear: () => void, backgroundColor: ColorVal
       <BackLeading />
       <View style={styles.titleBox} pointerEvents="box-none">
         <View style={styles.centerRow}>
-          <Text style={styles.title}>消息中心</Text>
+          <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.title}>
+            消息中心
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="清除"

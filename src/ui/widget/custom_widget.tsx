@@ -25,6 +25,8 @@ export interface BuildTextOptions {
   maxLines?: number;
   overflow?: TextOverflow;
   textAlign?: TextStyle['textAlign'];
+  /** How far the text grows with the system's text size (CONTROL_TEXT_SCALE in a control of fixed height). */
+  maxFontSizeMultiplier?: number;
 }
 
 /** A text in the given colour and size. */
@@ -32,10 +34,11 @@ export function buildText(
   text: string,
   color: ColorValue,
   fontSize: number,
-  { fontWeight, height, maxLines, overflow, textAlign }: BuildTextOptions = {},
+  { fontWeight, height, maxLines, overflow, textAlign, maxFontSizeMultiplier }: BuildTextOptions = {},
 ): ReactElement {
   return (
     <Text
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : maxLines !== undefined ? 'clip' : undefined}
       style={{

@@ -16,8 +16,9 @@ import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { disabledState } from './a11y_state';
 import { buildImage } from './custom_widget';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
+import { limitCodePoints, limitLength } from '@/infrastructure/utils/text_limits';
 import { focusOnTouch, useFieldRowFocus } from './field_row';
-import { FocusNode, TextEditingController, limitCodePoints, limitLength } from './text_editing_controller';
+import { FocusNode, TextEditingController } from './text_editing_controller';
 
 const BLUE = AppColors.hex('398CF5');
 const BLUE_FADED = AppColors.hex('99398CF5');

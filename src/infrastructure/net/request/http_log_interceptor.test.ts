@@ -3,6 +3,7 @@ import { debugConsole } from '@/infrastructure/network/debug_print';
 import { HeaderGenerate } from '@/infrastructure/network/header_generate';
 import { HttpFailure } from '@/infrastructure/network/http_failure';
 import { NetCache } from '@/infrastructure/network/net_cache';
+import { textKey } from '@/infrastructure/network/signing_key';
 import { issueAccount, useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { WrapHttpCallback } from '@/infrastructure/network/wrap_http_callback';
 import { startStandIn, type StandInHandle } from '@/testing/stand_in';
@@ -26,11 +27,17 @@ beforeAll(async () => {
 
 afterAll(() => s.stop());
 
-beforeEach(() => {
+const { clock, randomBytes } = HeaderGenerate;
+
+beforeEach(async () => {
   prints = [];
   debugConsole.enabled = true;
   NetCache.uid = '';
-  NetCache.secret = '';
+  NetCache.key = null;
+  // Each test starts with no answer another one scripted and left unasked, and the real clock.
+  HeaderGenerate.clock = clock;
+  HeaderGenerate.randomBytes = randomBytes;
+  await s.reset();
 });
 
 function quiet() {
@@ -48,7 +55,7 @@ describe('the blocks of one request', () => {
   it('prints the payload line, the request block and the answer lines exactly, with sensitive values hidden', async () => {
     const account = await issueAccount(s.origin, { uid: 'u7', secret: 'the-secret' });
     NetCache.uid = account.id;
-    NetCache.secret = account.secret;
+    NetCache.key = textKey(account.secret);
     const t = Math.floor(Date.now() / 1000);
     HeaderGenerate.clock = () => t * 1000;
     HeaderGenerate.randomBytes = (n) =>
@@ -169,7 +176,7 @@ describe('the blocks of one request', () => {
   it('prints nothing at all in a release build', async () => {
     debugConsole.enabled = false;
     NetCache.uid = 'u';
-    NetCache.secret = 'x';
+    NetCache.key = textKey('x');
     await s.script({ path: 'api/x', status: 500, body: '' });
     await http.httpGet(`${s.origin}/api/x`, quiet().wrap, { a: 1 });
     expect(prints).toEqual([]);

@@ -64,7 +64,11 @@ function once(hop: Hop, request: TransportRequest, deadline: number): Promise<Tr
       () => req.destroy(new HttpFailure(`timeout of ${request.timeoutMs}ms exceeded`, HttpFailureCode.TIMED_OUT)),
       Math.max(0, deadline - Date.now()),
     );
-    req.on('close', () => clearTimeout(timer));
+    underWay.add(req);
+    req.on('close', () => {
+      clearTimeout(timer);
+      underWay.delete(req);
+    });
     req.on('error', (e: NodeJS.ErrnoException) => {
       clearTimeout(timer);
       reject(e instanceof HttpFailure ? e : new HttpFailure(e.message, e.code ?? HttpFailureCode.NETWORK));
@@ -79,9 +83,23 @@ function once(hop: Hop, request: TransportRequest, deadline: number): Promise<Tr
 // the next test's user. Such answers are dropped instead (the request never settles).
 let testRun = 0;
 
-/** Ends the current test's requests: whatever answers they get from now on reaches nobody. */
+/** The requests on their way, so that a test's end can end them too. */
+const underWay = new Set<http.ClientRequest>();
+
+/**
+ * Ends the current test's requests: whatever answers they get from now on reaches nobody, and
+ * those still on their way are cut off, so that no socket and no time-out of theirs outlives the
+ * test (a jest worker holding one cannot exit when its files are done).
+ */
 export function endTestRequests(): void {
   testRun++;
+  for (const req of underWay) req.destroy();
+  underWay.clear();
+}
+
+/** The number of the test now running, which each request carries to the stand-in (`X-Test-Run`). */
+export function currentTestRun(): number {
+  return testRun;
 }
 
 const never = new Promise<never>(() => undefined);
@@ -95,7 +113,9 @@ const never = new Promise<never>(() => undefined);
 export const nodeTransport: Transport = async (request) => {
   const run = testRun;
   try {
-    const answer = await send(request);
+    // The stand-in turns away a request of a test that has ended, should it arrive after the reset
+    // for the next one: it was sent, but it is no request of the test that sees the log.
+    const answer = await send({ ...request, headers: { ...request.headers, 'X-Test-Run': String(run) } });
     return run === testRun ? answer : never;
   } catch (e) {
     if (run !== testRun) return never;

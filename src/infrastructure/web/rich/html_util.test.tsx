@@ -27,6 +27,11 @@ describe('htmlWidget', () => {
     expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
   });
 
+  it('reads character references as the characters they name', () => {
+    render(htmlWidget('善款&amp;物资 &copy;鹭禾 &#x516C;&#30410;'));
+    expect(screen.getByText('善款&物资 ©鹭禾 公益')).toBeTruthy();
+  });
+
   it('joins a single line break into the line; an empty line starts a paragraph', () => {
     render(htmlWidget('第一行\n第二行\n\n第二段'));
     expect(screen.getByText('第一行 第二行')).toBeTruthy();

@@ -2,7 +2,7 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { limitLength } from '@/ui/widget/text_editing_controller';
+import { limitLength } from '@/infrastructure/utils/text_limits';
 
 /**
  * Server content (project details, news, agreements…) is Markdown, shown

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 const ORANGE = AppColors.hex('FCAE1F');
 
@@ -62,7 +63,9 @@ export function DonationBottomBar({
             ]}
             onPress={b.onPress}
           >
-            <Text style={styles.buttonText}>{b.text}</Text>
+            <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.buttonText}>
+              {b.text}
+            </Text>
           </Pressable>
         ))}
       </View>

@@ -2,6 +2,7 @@ import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /**
  * The head of a wheel sheet: "取消" at the left edge, "确定" at the right, over a thin line.
@@ -23,10 +24,14 @@ export function PickerSheetHeader({
   return (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-        <Text style={styles.text}>取消</Text>
+        <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.text}>
+          取消
+        </Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.button} onPress={confirm}>
-        <Text style={styles.text}>确定</Text>
+        <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.text}>
+          确定
+        </Text>
       </Pressable>
     </View>
   );

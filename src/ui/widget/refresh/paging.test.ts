@@ -55,6 +55,19 @@ describe('Paging', () => {
     },
   );
 
+  it('once its page has closed, an answer on its way changes nothing and tells nothing, and nothing more is asked', async () => {
+    const s = scriptedRequest<number>();
+    const failures: unknown[] = [];
+    const page = { isClosed: false, whileOpen: <T>(w: Promise<T>) => w, busy: <T>(run: () => Promise<T>) => run() };
+    const paging = new Paging<number>(s.request, { page, onFailure: (f) => failures.push(f.message) });
+    const refreshing = paging.refresh();
+    page.isClosed = true;
+    await s.answer(0, pageFailure('来晚了'));
+    await refreshing;
+    await paging.refresh();
+    expect([s.asked, failures, paging.loaded, paging.refreshController.isRefreshing]).toEqual([[1], [], false, false]);
+  });
+
   it('a failed load-more keeps its page number, shows the failed footer, and the retry asks the same page', async () => {
     const s = scriptedRequest<number>();
     const failures: unknown[] = [];

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { OpenPage } from '@/framework/page_controller';
 import type { HttpFailure } from '@/infrastructure/network/http_callback';
 import { RefreshController } from './refresh_controller';
 
@@ -39,6 +40,8 @@ export interface PagingOptions {
   refreshController?: RefreshController;
   /** Told about every failed request that was not superseded, for the page's toast. */
   onFailure?: (failure: PageFailure, firstPage: boolean) => void;
+  /** The page that shows the list: once it has closed, no answer still on its way reaches the list or `onFailure`. */
+  page?: OpenPage;
 }
 
 /**
@@ -68,14 +71,16 @@ export class Paging<T> {
   private loadingMore = false;
   private firstPageLost = false;
   private readonly onFailure?: PagingOptions['onFailure'];
+  private readonly shownOn?: OpenPage;
 
   constructor(
     private readonly request: PageRequest<T>,
-    { pageSize = PAGE_SIZE, refreshController, onFailure }: PagingOptions = {},
+    { pageSize = PAGE_SIZE, refreshController, onFailure, page }: PagingOptions = {},
   ) {
     this.pageSize = pageSize;
     this.refreshController = refreshController ?? new RefreshController();
     this.onFailure = onFailure;
+    this.shownOn = page;
     makeObservable<Paging<T>, 'firstPageLost' | 'setFirstPageLost'>(this, {
       items: observableShallow,
       totalCount: observable,
@@ -239,10 +244,19 @@ export class Paging<T> {
   }
 
   private async ask(page: number, pageSize = this.pageSize): Promise<PageAnswer<T>> {
-    try {
-      return await this.request(page, pageSize);
-    } catch (e) {
-      return pageFailure(e instanceof Error ? e.message : undefined);
+    // Once the page has gone, what was asked is dropped as a newer load would drop it: the
+    // generation moves on (and a page that has gone asks for nothing).
+    if (this.shownOn?.isClosed) {
+      this.generation++;
+      return pageFailure();
     }
+    let answer: PageAnswer<T>;
+    try {
+      answer = await this.request(page, pageSize);
+    } catch (e) {
+      answer = pageFailure(e instanceof Error ? e.message : undefined);
+    }
+    if (this.shownOn?.isClosed) this.generation++;
+    return answer;
   }
 }

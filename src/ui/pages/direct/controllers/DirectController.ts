@@ -137,8 +137,7 @@ export class DirectController extends PageController {
       await this.paging.loadMore();
       return;
     }
-    await this.paging.refresh();
-    if (this.isClosed) return;
+    if (!(await this.openAfter(this.paging.refresh()))) return;
     runInAction(() => {
       this.isLoaded = true;
       if (this.totalCount === 0 && this.paging.loaded) this.totalCount = this.paging.totalCount;

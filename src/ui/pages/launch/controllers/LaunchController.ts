@@ -52,6 +52,7 @@ export class LaunchController extends Controller {
 
   /** A tap after a failed fetch: fetches the page again, and goes on once it has come. */
   retry(): void {
+    // By hand: the launch page stands on no page base, which the first script cannot carry.
     if (!this.failed || this.isClosed) return;
     this.setFailed(false);
     void this.goOn();
@@ -65,6 +66,7 @@ export class LaunchController extends Controller {
       () => true,
       () => false,
     );
+    // By hand: as in `retry`, no page base here.
     if (this.isClosed) return;
     if (fetched) this.replaceLaunchPage(next);
     else this.setFailed(true);

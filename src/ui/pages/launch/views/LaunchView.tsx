@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
@@ -10,7 +11,7 @@ import { LaunchPicture } from './LaunchPicture';
 export const LAUNCH_FETCH_FAILED = '网络错误';
 
 /**
- * The first page: the logo and the word mark on white. It reads no observable state (the first
+ * The first page: the logo and the word mark on white, under dark status-bar icons. It reads no observable state (the first
  * script carries no state library): the one thing that changes, a failed fetch of the next page,
  * comes through the controller's own subscription. Then the whole page is one button that
  * fetches again.
@@ -23,6 +24,7 @@ export function LaunchView() {
   const failed = useSyncExternalStore(subscribe, read, read);
   const logo = (
     <>
+      <StatusBar style="dark" />
       <View style={styles.logo}>
         <LaunchPicture name="launch_logo_jolv.png" width={rpx(240)} height={rpx(240)} />
       </View>

@@ -1,48 +1,44 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { osPort } from '@/platform/os/os_port';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { AgreementCheck } from '@/ui/widget/agreement_check';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { touchSlop } from '@/ui/widget/touch_target';
-import { FieldRow } from '@/ui/widget/field_row';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import { LoginController } from '../controllers/LoginController';
 import { usePageBack } from '@/ui/widget/page_back';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
+import { FieldRow } from '@/ui/widget/field_row';
+import { touchSlop } from '@/ui/widget/touch_target';
 
 const LINE = AppColors.hex('E5E5E5');
 const BLACK = AppColors.hex('000000');
 
-/** The login page: phone and SMS code, WeChat, and Sign in with Apple on iOS. */
+/** The login page: phone and SMS code, WeChat, and Sign in with Apple on iOS; white, under dark status-bar icons. */
 export const LoginView = observer(function LoginView() {
   const c = useController(LoginController);
   const insets = useSafeInsets();
   const small = SizeFit.smallScreen();
   const back = usePageBack();
   return (
-    <CloseKeyBoardBlankWidget
-      style={styles.page}
-      child={
-        <>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: insets.top }}>
-            {contentWidget(c, small)}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={touchSlop(rpx(40))}
-            style={[styles.close, { top: insets.top + rpx(40) }]}
-            onPress={back}
-          >
-            {buildImage('ic_login_close.png', { width: rpx(40), height: rpx(40) })}
-          </Pressable>
-        </>
-      }
-    />
+    <PageFrame form style={styles.page}>
+      <StatusBar style="dark" />
+      <FormScrollView contentContainerStyle={{ paddingTop: insets.top }}>{contentWidget(c, small)}</FormScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={touchSlop(rpx(40))}
+        style={[styles.close, { top: insets.top + rpx(40) }]}
+        onPress={back}
+      >
+        {buildImage('ic_login_close.png', { width: rpx(40), height: rpx(40) })}
+      </Pressable>
+    </PageFrame>
   );
 });
 
@@ -105,7 +101,9 @@ const PwdWidget = observer(function PwdWidget({ c }: { c: LoginController }) {
 function loginBtn(c: LoginController) {
   return (
     <Pressable accessibilityRole="button" style={styles.loginBtn} onPress={() => c.login()}>
-      <Text style={styles.loginText}>登录</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.loginText}>
+        登录
+      </Text>
     </Pressable>
   );
 }

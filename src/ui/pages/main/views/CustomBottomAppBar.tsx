@@ -6,6 +6,7 @@ import { selectedState } from '@/ui/widget/a11y_state';
 import { buildImage, buildText } from '@/ui/widget/custom_widget';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import type { MainController } from '../controllers/MainController';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 const BORDER = AppColors.hex('E5E5E5');
 const UNSELECTED = AppColors.hex('8E8E93');
@@ -18,7 +19,9 @@ function getTabIcon(c: MainController, index: number) {
 function getTabText(c: MainController, index: number) {
   // The home tab's selected icon stands alone.
   if (index === 0 && c.currentIndex === 0) return null;
-  return buildText(c.appBarTitles[index]!, index === c.currentIndex ? AppColors.RED : UNSELECTED, rpx(20));
+  return buildText(c.appBarTitles[index]!, index === c.currentIndex ? AppColors.RED : UNSELECTED, rpx(20), {
+    maxFontSizeMultiplier: CONTROL_TEXT_SCALE,
+  });
 }
 
 /** The shell's bottom bar: one item per tab, redrawn when the selected tab changes. */

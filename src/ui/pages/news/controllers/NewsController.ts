@@ -5,7 +5,7 @@ import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import type { News } from '@/model/home_entity';
-import { HomeRowType as T, HomeViewModel, newsRows } from '@/ui/pages/home/model/home_view_model';
+import { HomeRowType as T, HomeViewModel, newsRows } from '@/ui/shared/home_rows/home_view_model';
 import { SearchPicker } from '@/ui/shared/search/search_picker';
 import { rowKeys } from '@/ui/widget/row_keys';
 import type { NewsRow } from '../model/news_rows';

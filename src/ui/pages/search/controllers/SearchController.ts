@@ -10,7 +10,7 @@ import type { AccountEntity } from '@/model/account_entity';
 import type { HomeSearchEntity } from '@/model/home_search_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { SearchKeyManager } from '@/model/manager/search_key_manager';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
 import { rowKeys } from '@/ui/widget/row_keys';
 import { type SearchRow, SearchModel, SearchRowType as T, TabSearchModel } from '../model/search_model';
@@ -126,24 +126,25 @@ export class SearchController extends PageController<'/search'> {
   /** Runs a search with a history word, or with the field's text as typed. */
   search({ myKey }: { myKey?: string } = {}): void {
     // A second tap while the page goes does nothing.
-    if (this.isClosing) return;
-    let text: string;
-    if (myKey !== undefined) {
-      this.textController.setText(myKey);
-      text = myKey;
-    } else {
-      text = this.textController.text;
-    }
-    this.saveKeys(text);
-    this.focusNode.unfocus();
-    if (!this.isHome) {
-      // The opener takes the text, the empty one too, as its new filter.
-      this.closeSelf(text);
-      return;
-    }
-    if (text === '') return;
-    this.searchedText = text;
-    void this.homeSearch(text);
+    this.whileShown(() => {
+      let text: string;
+      if (myKey !== undefined) {
+        this.textController.setText(myKey);
+        text = myKey;
+      } else {
+        text = this.textController.text;
+      }
+      this.saveKeys(text);
+      this.focusNode.unfocus();
+      if (!this.isHome) {
+        // The opener takes the text, the empty one too, as its new filter.
+        this.closeSelf(text);
+        return;
+      }
+      if (text === '') return;
+      this.searchedText = text;
+      void this.homeSearch(text);
+    });
   }
 
   private async homeSearch(text: string): Promise<void> {

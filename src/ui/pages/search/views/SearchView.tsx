@@ -5,8 +5,6 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { closeKeyBoard } from '@/infrastructure/utils/keyboard_util';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
-import { keyboardScrollable } from '@/ui/widget/a11y_state';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useSafeInsets } from '@/ui/widget/safe_area';
@@ -15,21 +13,17 @@ import type { SearchRow } from '../model/search_model';
 import { HistoryPanel } from './HistoryPanel';
 import { buildSearchRow } from './search_rows';
 import { usePageBack } from '@/ui/widget/page_back';
+import { PageFrame } from '@/ui/widget/page_frame';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 
 /** The title bar with the search field, the history while the field is edited, and the home search's results. */
 export const SearchView = observer(function SearchView() {
   const c = useController(SearchController);
   return (
-    <CloseKeyBoardBlankWidget
-      style={styles.page}
-      child={
-        <>
-          <SearchTitleBar controller={c} />
-          <HistoryPanel controller={c} />
-          <SearchResults controller={c} />
-        </>
-      }
-    />
+    <PageFrame form appBar={<SearchTitleBar controller={c} />} style={styles.page}>
+      <HistoryPanel controller={c} />
+      <SearchResults controller={c} />
+    </PageFrame>
   );
 });
 

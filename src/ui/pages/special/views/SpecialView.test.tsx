@@ -8,6 +8,7 @@ import { settle, settleUntil } from '@/testing/settle';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
+import { busyCases } from '@/testing/busy_cases';
 import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { MISSING_TOPIC_ROUTE, SpecialController } from '../controllers/SpecialController';
@@ -222,5 +223,14 @@ describe('the back key while an answer is held', () => {
 
   describe('its first page of projects', () => {
     lateAnswerCases({ standIn, answers: oneAnswer(pages.path), open: () => openAboveShell('/special?id=t1') });
+  });
+});
+
+describe('the topic and its first page of projects', () => {
+  // The head, then the first page, under one spinner.
+  busyCases({
+    standIn,
+    steps: [{ answers: topicAnswers }, { answers: oneAnswer(pages.path), fields: { totalCount: 0, record: [] } }],
+    open: () => openAboveShell('/special?id=t1'),
   });
 });

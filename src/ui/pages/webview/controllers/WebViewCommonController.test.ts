@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Nav } from '@/framework/navigation/nav';
 import { navCore } from '@/framework/navigation/nav_core';
-import type { WebViewModel } from '@/infrastructure/utils/url_launcher_util';
+import type { WebViewModel } from '@/model/web_view_model';
 import type { WebViewController } from '@/platform/webview/webview_port';
 import { FrameWebView } from '@/platform/webview/frame_web_view';
 import { boundController } from '@/testing/bound_controller';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import type { WebViewModel } from '@/infrastructure/utils/url_launcher_util';
+import type { WebViewModel } from '@/model/web_view_model';
 import type { WebViewController } from '@/platform/webview/webview_port';
 
 /**
@@ -46,16 +46,18 @@ export class WebViewCommonController extends PageController<'/webview'> {
   // #region What the web view reports
 
   onCreated(controller: WebViewController): void {
-    if (this.isClosed) return;
-    this.webViewController = controller;
-    void this.getTitle();
-    this.spinner.show();
+    this.whileShown(() => {
+      this.webViewController = controller;
+      void this.getTitle();
+      this.spinner.show();
+    });
   }
 
   onLoadStop(): void {
-    if (this.isClosed) return;
-    this.spinner.release();
-    void this.getTitle();
+    this.whileShown(() => {
+      this.spinner.release();
+      void this.getTitle();
+    });
   }
 
   // #endregion
@@ -66,7 +68,7 @@ export class WebViewCommonController extends PageController<'/webview'> {
     const read = ++this.titleReads;
     const view = this.webViewController;
     const title = view ? await this.whileOpen(view.getTitle().catch(() => null)) : null;
-    if (this.isClosed || read !== this.titleReads) return;
+    if (title === undefined || read !== this.titleReads) return;
     this.setTitle(title ?? '');
   }
 
@@ -82,10 +84,10 @@ export class WebViewCommonController extends PageController<'/webview'> {
 
   private async stepBack(): Promise<void> {
     const view = this.webViewController;
-    if (this.isClosing) return;
     const canGoBack = view ? await this.whileOpen(view.canGoBack().catch(() => false)) : false;
     if (canGoBack && view) await view.goBack();
-    else this.close();
+    // A page closed meanwhile, or closing, closes nothing more: `closeSelf` closes once.
+    else if (canGoBack === false) this.close();
   }
 
   private setTitle(title: string): void {

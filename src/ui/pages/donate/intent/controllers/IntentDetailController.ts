@@ -139,14 +139,15 @@ export class IntentDetailController extends PageController<'/intent-detail'> {
 
   /** A project row: the project's own page. */
   openProject(id: string | null): void {
-    if (id === null || this.isClosing) return;
-    void Nav.toNamed('/project/detail', { parameters: { id } });
+    if (id === null) return;
+    this.whileShown(() => void Nav.toNamed('/project/detail', { parameters: { id } }));
   }
 
   /** A picture of the pledge, across the screen. */
   openPicture(url: string): void {
-    if (this.isClosing) return;
-    void Nav.toNamed('/image-show', { parameters: { image: url } });
+    this.whileShown(() => {
+      void Nav.toNamed('/image-show', { parameters: { image: url } });
+    });
   }
 
   /** A contact strip: the phone's dialler with the number; no number, nothing. */

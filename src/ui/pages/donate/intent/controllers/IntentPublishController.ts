@@ -238,20 +238,17 @@ export class IntentPublishController extends PageController<'/intent-publish'> {
 
   /**
    * Uploads the pictures not yet uploaded, one at a time in their order, each replaced by its
-   * address. A failed upload stops there (its failure shown once the spinner is down): answers
-   * whether every picture is an address now.
+   * address. A failed upload stops there, its failure shown: answers whether every picture is an
+   * address now.
    */
-  async uploadImages(spinnerShowing: number): Promise<boolean> {
+  async uploadImages(): Promise<boolean> {
     for (let i = 0; i < this.pics.length; i++) {
       const pic = this.pics[i];
       if (pic === undefined || pic.kind === 'url') continue;
-      const uploaded = await this.step<UploadImg>(spinnerShowing, (callback) =>
-        Api.uploadImg(uploadFileOf(pic.picked), callback),
-      );
+      const uploaded = await this.step<UploadImg>((callback) => Api.uploadImg(uploadFileOf(pic.picked), callback));
       if (uploaded === undefined) return false;
       if (uploaded.url == null || uploaded.url === '') {
         // An answer without an address: the picture is not uploaded, so the pledge is not sent.
-        this.spinner.release(spinnerShowing);
         showTransportFailure(NETWORK_ERROR);
         return false;
       }
@@ -270,20 +267,12 @@ export class IntentPublishController extends PageController<'/intent-publish'> {
     return this.pics.flatMap((p) => (p.kind === 'url' ? [p.url] : []));
   }
 
-  /**
-   * One request of a sending under the page's spinner: its answer, or undefined when it brought
-   * none, its failure shown (the server's message, or "网络错误") after the spinner came down.
-   */
-  private step<T>(showing: number, start: (callback: HttpCallback<T>) => Promise<void>): Promise<T | undefined> {
-    return this.requestVia(start, {
-      failure: (failure) => {
-        this.spinner.release(showing);
-        showResultFailure(failure, NETWORK_ERROR);
-      },
-    });
+  /** One request of a sending: its answer, or undefined when it brought none, its failure shown (the server's message, or "网络错误"). */
+  private step<T>(start: (callback: HttpCallback<T>) => Promise<void>): Promise<T | undefined> {
+    return this.requestVia(start, { failure: (failure) => showResultFailure(failure, NETWORK_ERROR) });
   }
 
-  /** "发布": checks the form, uploads the pictures and publishes; a press while it runs is not taken. */
+  /** "发布": checks the form, uploads the pictures and publishes under one spinner; a press while it runs is not taken. */
   commit(): Promise<void> {
     return this.submit(async () => {
       const form = this.form;
@@ -292,19 +281,14 @@ export class IntentPublishController extends PageController<'/intent-publish'> {
         showToast(problem);
         return;
       }
-      const showing = this.spinner.show();
-      try {
-        if (!(await this.uploadImages(showing))) return;
+      const published = await this.busy(async () => {
+        if (!(await this.uploadImages())) return false;
         const record = publishRecord(form, this.picUrls, this.oldIntent?.id ?? null);
-        const done = await this.step(showing, (callback) => Api.fetchPublishDonateIntent(record, callback));
-        if (done === undefined) return;
-        this.spinner.release(showing);
-        if (!this.closeSelf()) return;
-        eventBus.fire(new MyIntentRefreshEvent());
-        this.goSuccessPage(form.donor);
-      } finally {
-        this.spinner.release(showing);
-      }
+        return (await this.step((callback) => Api.fetchPublishDonateIntent(record, callback))) !== undefined;
+      });
+      if (!published || !this.closeSelf()) return;
+      eventBus.fire(new MyIntentRefreshEvent());
+      this.goSuccessPage(form.donor);
     });
   }
 
@@ -312,29 +296,26 @@ export class IntentPublishController extends PageController<'/intent-publish'> {
   saveTempIntent(): Promise<void> {
     return this.submit(async () => {
       const form = this.form;
-      const showing = this.spinner.show();
-      try {
-        if (!(await this.uploadImages(showing))) return;
+      const saved = await this.busy(async () => {
+        if (!(await this.uploadImages())) return false;
         const object = draftRecord(form, this.picUrls);
-        const done = await this.step(showing, (callback) => Api.formCachePut({ type: DRAFT_TYPE, object }, callback));
-        if (done === undefined) return;
-        this.spinner.release(showing);
-        showToast('保存成功');
-        this.closeSelf();
-      } finally {
-        this.spinner.release(showing);
-      }
+        return (await this.step((callback) => Api.formCachePut({ type: DRAFT_TYPE, object }, callback))) !== undefined;
+      });
+      if (!saved) return;
+      showToast('保存成功');
+      this.closeSelf();
     });
   }
 
   /** "取消" and every way back: keep a draft or not. */
   showCloseSave(): void {
-    if (this.isClosing) return;
-    showAlertTwo(LEAVE_QUESTION, {
-      leftText: '不保存',
-      leftClick: () => void this.closeSelf(),
-      rightText: '保存',
-      rightClick: () => void this.saveTempIntent(),
+    this.whileShown(() => {
+      showAlertTwo(LEAVE_QUESTION, {
+        leftText: '不保存',
+        leftClick: () => void this.closeSelf(),
+        rightText: '保存',
+        rightClick: () => void this.saveTempIntent(),
+      });
     });
   }
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { EmptyContentWidget, SharePageBottomWidget } from '@/ui/widget/share_widget';
@@ -24,10 +24,9 @@ const PUBLISH = '我要发布';
 export const IntentView = observer(function IntentView() {
   const c = useController(IntentController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE, { text: PUBLISH, rightClick: () => c.publish() })}
+    <PageFrame title={TITLE} bar={{ text: PUBLISH, rightClick: () => c.publish() }} style={styles.page}>
       <IntentList />
-    </View>
+    </PageFrame>
   );
 });
 

@@ -2,6 +2,7 @@ import type { BoundRoute } from '@/framework/binding';
 import { boundController } from '@/testing/bound_controller';
 import { eventually } from '@/testing/eventually';
 import { pagedListCases } from '@/testing/paged_list_cases';
+import { opensUnderSpinnerCase } from '@/testing/pull_up_cases';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
@@ -63,6 +64,28 @@ describe('the tab it opens on', () => {
     ]);
   });
 });
+
+describe('opening on the donations to invoice', () =>
+  opensUnderSpinnerCase({
+    standIn,
+    answers: applyInvoiceAnswers,
+    open: () => {
+      const c = boundController(new ApplyInvoiceBinding(), ApplyInvoiceController, route());
+      return { paging: c.tobeInvoiced };
+    },
+    sent: { page: '1', pageSize: '20', invoiceable: '1' },
+  }));
+
+describe('opening on the issued invoices', () =>
+  opensUnderSpinnerCase({
+    standIn,
+    answers: invoicedAnswers,
+    open: () => {
+      const c = boundController(new ApplyInvoiceBinding(), ApplyInvoiceController, route({ hello: 'world' }));
+      return { paging: c.invoiced };
+    },
+    sent: { page: '1', pageSize: '20' },
+  }));
 
 describe('the donations to invoice', () =>
   pagedListCases({

@@ -45,15 +45,13 @@ export class ApplyInvoiceController extends PageController<'/jolv/apply-invoice'
   private readonly chosen: ObservableMap<MyList, true> = observable.map(new Map(), { deep: false });
   readonly tobeInvoiced = new PullUpPaging(
     apiPages(Api.getProjectDonateList, (page, pageSize) => ({ page, pageSize, invoiceable: 1 })),
-    this.spinner,
-    () => this.isClosed,
+    this,
     // A list request that got no answer shows nothing.
     null,
   );
   readonly invoiced = new PullUpPaging(
     apiPages(Api.getInvoiceList, (page, pageSize) => ({ page, pageSize })),
-    this.spinner,
-    () => this.isClosed,
+    this,
     null,
   );
   private readonly openFormOnce = this.guard();
@@ -119,9 +117,10 @@ export class ApplyInvoiceController extends PageController<'/jolv/apply-invoice'
   }
 
   private async firstPage<T>(paging: PullUpPaging<T>): Promise<void> {
-    await paging.firstPage();
     // Only a first page the list took counts; a failed or superseded one leaves the flag as it was.
-    if (!this.isClosed && paging.loaded && paging.page === 1) this.setEmpty(paging.totalCount === 0);
+    if ((await this.openAfter(paging.firstPage())) && paging.loaded && paging.page === 1) {
+      this.setEmpty(paging.totalCount === 0);
+    }
   }
 
   private setEmpty(empty: boolean): void {

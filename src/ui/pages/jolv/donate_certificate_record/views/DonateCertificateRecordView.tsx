@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { DonateCertificateRecordController } from '../controllers/DonateCertificateRecordController';
 import { DonateCertificateRecordItem } from './DonateCertificateRecordItem';
@@ -16,10 +16,9 @@ const EMPTY_TEXT = '暂无捐赠证书';
 /** The page of "/project/donate-certificate-record": the app bar over the list. */
 export const DonateCertificateRecordView = observer(function DonateCertificateRecordView() {
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <DonateCertificateRecordList />
-    </View>
+    </PageFrame>
   );
 });
 

@@ -10,7 +10,7 @@ import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { DonateRegularBinding } from '../bindings/DonateRegularBinding';
 import { donateRegularAnswers as answers } from '../testing/donate_regular_answers';
 import { DonateRegularController } from './DonateRegularController';

@@ -6,7 +6,7 @@ import { Api } from '@/infrastructure/rpc/api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage, BusToRefreshCycleData } from '@/infrastructure/utils/event/events';
 import type { Record as DonateRegularEntry } from '@/ui/pages/jolv/donate_regular/model/donate_regular_model';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { apiPages, withFirstPageSpinner } from '@/ui/widget/refresh/api_paging';
 import { type PagedRow, pagedRows } from '@/ui/widget/refresh/paged_rows';
 import { Paging } from '@/ui/widget/refresh/paging';

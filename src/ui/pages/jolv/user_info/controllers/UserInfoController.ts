@@ -149,9 +149,8 @@ export class UserInfoController extends PageController {
   // #region Requests
 
   async getUserInfo(): Promise<void> {
-    const profile = await this.request(Api.getUserInfo, { info: 1, binds: 1 }, { spinner: true, failure: false });
-    if (this.isClosed) return;
-    this.setProfile(profile);
+    const asking = this.request(Api.getUserInfo, { info: 1, binds: 1 }, { spinner: true, failure: false });
+    if (await this.openAfter(asking)) this.setProfile(await asking);
   }
 
   async getUserNumber(): Promise<void> {
@@ -236,13 +235,10 @@ export class UserInfoController extends PageController {
   /** "所在地区": the region picker on its first entries; the three codes go in one request. */
   pressRegion(): Promise<void> {
     return this.openRegionOnce(async () => {
-      await openCityPicker(
-        (result) => {
-          const { provinceCode, cityCode, areaCode } = result.toJson();
-          void this.modifyUserInfo({ province: provinceCode ?? '', city: cityCode ?? '', area_id: areaCode ?? '' });
-        },
-        { stillWanted: () => !this.isClosed },
-      );
+      await openCityPicker((result) => {
+        const { provinceCode, cityCode, areaCode } = result.toJson();
+        void this.modifyUserInfo({ province: provinceCode ?? '', city: cityCode ?? '', area_id: areaCode ?? '' });
+      }, this);
     });
   }
 

@@ -36,7 +36,7 @@ import {
   ConfirmOrderViewModel,
 } from '../model/confirm_order_view_model';
 import { donorLineOf, successParameters } from '../model/donate_success_parameters';
-import { isRecurringText, juanType } from '../model/donation_type';
+import { isRecurringText, juanType } from '@/ui/shared/donate_sheets/model/donation_type';
 import type { OrderAnswer } from '../model/order_answer';
 import type { WeChatPayParam } from '../model/pay_data';
 import { orderBody } from '../model/order_request';
@@ -314,12 +314,10 @@ export class ConfirmOrderController extends PageController<'/project/confirm-ord
       this.setPayIndex(index);
       return;
     }
-    if (await isLoginFunction()) {
-      this.setPayIndex(PayIndex.yeepay);
-      return;
-    }
     // The donor may have left while the login was looked up: no alert over another page.
-    if (this.isClosed) return;
+    const loggedIn = await this.whileOpen(isLoginFunction());
+    if (loggedIn) this.setPayIndex(PayIndex.yeepay);
+    if (loggedIn !== false) return;
     showAlertTwo(YEEPAY_LOGIN_TEXT, {
       leftText: '取消',
       rightText: '去登录',

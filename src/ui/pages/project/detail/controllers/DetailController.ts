@@ -26,7 +26,7 @@ import { projectChannelId, routeWithoutQuery, webUrlForProjectDetail } from '@/r
 import { settings } from '@/settings';
 import { type ItemPosition, ItemPositionsListener, ItemScrollController } from '@/ui/widget/positioned/item_positions';
 import { ShareModel, ShareType } from '@/ui/widget/share/share_model';
-import { limitLength } from '@/ui/widget/text_editing_controller';
+import { limitLength } from '@/infrastructure/utils/text_limits';
 import type { DonateHeaderRow } from '../model/donate_header_row';
 import { type ProjectRow, ProjectRowType as T, ProjectViewModel } from '../model/project_view_model';
 
@@ -251,17 +251,13 @@ export class DetailController extends PageController<'/project/detail'> {
     if (refreshProject) this.showData();
   }
 
-  /**
-   * The first page of recent donations, for the donor pills. It ends the spinner of a random
-   * project (which stays up until they have answered), before any toast of theirs.
-   */
+  /** The first page of recent donations, for the donor pills. */
   async netRecentDonateList(): Promise<void> {
     const id = this.projectId;
     const answer = await this.outcome<DonateRecordListEntity>((callback) =>
       Api.fetchProjectRecentDonate({ id }, callback),
     );
     if (answer === undefined || this.movedOn(id)) return;
-    this.spinner.release();
     if (answer.kind === 'ok') {
       this.recentDonate = answer.value;
       this.showData();
@@ -378,20 +374,24 @@ export class DetailController extends PageController<'/project/detail'> {
     if (!(await WebVersionInfo.webWecatBrowser())) return;
   }
 
-  /** Another project of the same class on this page; the spinner stays up until its donations have answered. */
+  /** Another project of the same class on this page, under one spinner until its donations have answered. */
   async projectRandom(): Promise<void> {
-    this.spinner.show();
-    const answer = await this.outcome<IdAnswer>((callback) => Api.fetchProOther({ class_id: this.classId }, callback));
-    if (answer === undefined) return;
-    // An empty id names no project, as no id does.
-    const id = answer.kind === 'ok' ? answer.value.id : null;
-    if (id) {
+    await this.busy(async () => {
+      const answer = await this.outcome<IdAnswer>((callback) =>
+        Api.fetchProOther({ class_id: this.classId }, callback),
+      );
+      if (answer === undefined) return;
+      // An empty id names no project, as no id does.
+      const id = answer.kind === 'ok' ? answer.value.id : null;
+      if (!id) {
+        showResultFailure(answer, NETWORK_ERROR);
+        return;
+      }
       this.setProjectId(id);
-      void this.reloadPro();
-      return;
-    }
-    this.spinner.release();
-    showResultFailure(answer, NETWORK_ERROR);
+      this.showData();
+      void this.netDetail();
+      await this.netRecentDonateList();
+    });
   }
 
   /** "我要反馈": a complaint filed there comes back as true and reloads the project, so its counters move. */

@@ -3,7 +3,7 @@ import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { RouteParameters } from '@/routes/route_inputs';
 import type { OrderState } from '@/ui/shared/order_state/order_state';
 import type { ConfirmOrderViewData } from './confirm_order_view_data';
-import { isMonthlyText, isWeeklyText, juanType } from './donation_type';
+import { isMonthlyText, isWeeklyText, juanType } from '@/ui/shared/donate_sheets/model/donation_type';
 
 /**
  * The donor line, when the order settles it: "爱心用户" for an anonymous

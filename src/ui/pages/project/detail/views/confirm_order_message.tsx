@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
-import { limitLength } from '@/ui/widget/text_editing_controller';
+import { limitLength } from '@/infrastructure/utils/text_limits';
 import type { ConfirmOrderController } from '../controllers/ConfirmOrderController';
 
 /** The donor's message takes at most this many characters (UTF-16 code units, as counted). */

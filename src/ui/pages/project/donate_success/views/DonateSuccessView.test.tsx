@@ -10,7 +10,7 @@ import { renderRoute } from '@/testing/render_route';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
-import { CERT_SHOW_PAGE } from '@/ui/shared/donate_cert/open_donate_cert';
+import { CERT_SHOW_PAGE } from '@/ui/shared/donate_cert/cert_page_names';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { DonateSuccessController } from '../controllers/DonateSuccessController';
 import * as cert from '../open_donate_cert';

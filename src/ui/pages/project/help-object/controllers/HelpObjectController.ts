@@ -173,18 +173,16 @@ export class HelpObjectController extends PageController<'/help-object'> {
     const project = this.helpObject?.project;
     if (!project) return;
     const since = this.generation;
-    const showing = this.spinner.show();
-    const answer = await this.outcome<IdAnswer>((callback) => Api.fetchProSubOther({ pid: project.id }, callback));
-    if (answer === undefined) return;
-    const overtaken = since !== this.generation;
-    const id = answer.kind === 'ok' ? answer.value.id : null;
-    if (!overtaken && id) {
-      this.helpObjectId = id;
-      // The load's own spinner takes over from this one, with no gap between them.
-      void this.loadData();
-    }
-    this.spinner.release(showing);
-    if (!overtaken && (answer.kind === 'error' || answer.kind === 'failed')) alertFailure(answer);
+    // One spinner over the pick and the load it leads to.
+    await this.busy(async () => {
+      const answer = await this.outcome<IdAnswer>((callback) => Api.fetchProSubOther({ pid: project.id }, callback));
+      if (answer === undefined || since !== this.generation) return;
+      const id = answer.kind === 'ok' ? answer.value.id : null;
+      if (id) {
+        this.helpObjectId = id;
+        await this.loadData();
+      } else if (answer.kind === 'error' || answer.kind === 'failed') alertFailure(answer);
+    });
   }
 
   nextProject(): void {

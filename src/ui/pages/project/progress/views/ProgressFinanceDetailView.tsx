@@ -7,8 +7,8 @@ import { loadImage } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Items, Schedule } from '@/model/project_schedules_entity';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { keyboardScrollable } from '@/ui/widget/a11y_state';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { ProgressFinanceDetailController } from '../controllers/ProgressFinanceDetailController';
 import { financePayout, financePeriod } from '../model/finance_lines';
 import { FinanceDetailRowType as T, type ProgressFinanceDetailViewModel } from '../model/project_progress_model';
@@ -18,8 +18,7 @@ import { PictureGrid } from './picture_grid';
 export const ProgressFinanceDetailView = observer(function ProgressFinanceDetailView() {
   const c = useController(ProgressFinanceDetailController);
   return (
-    <View style={styles.page}>
-      {buildAppBar('财务披露详情')}
+    <PageFrame title="财务披露详情" style={styles.page}>
       <FlatList<ProgressFinanceDetailViewModel>
         testID="finance-detail-list"
         {...keyboardScrollable}
@@ -28,7 +27,7 @@ export const ProgressFinanceDetailView = observer(function ProgressFinanceDetail
         keyExtractor={(row, i) => `${row.type}-${i}`}
         renderItem={({ item }) => _buildItem(item, c.schedule)}
       />
-    </View>
+    </PageFrame>
   );
 });
 

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { NetworkImage } from '@/infrastructure/utils/image_loader';
 import { ImageHelper } from '@/infrastructure/utils/resource_mananger';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { DonateClaim } from '@/model/donate_intent_claims';
 import type { DonateIntentEntity, IntentProject } from '@/model/donate_intent_entity';
+import { ProjectOrgCard } from '@/ui/shared/project_org_card/ProjectOrgCard';
 import { buildImage } from '@/ui/widget/custom_widget';
 import type { IntentDetailController } from '../../controllers/IntentDetailController';
 
@@ -72,18 +72,7 @@ export function IntentClaimBlock({
 function ProjectRow({ project, onPress }: { project: IntentProject | null; onPress: () => void }): ReactElement {
   return (
     <Pressable accessibilityRole="button" style={styles.project} onPress={onPress}>
-      <NetworkImage url={project?.pic ?? ''} width={rpx(220)} height={rpx(160)} radius={rpx(12)} />
-      <View style={styles.projectTexts}>
-        <Text style={styles.projectName} numberOfLines={2} ellipsizeMode="tail">
-          {project?.name ?? ''}
-        </Text>
-        <Text style={styles.org} numberOfLines={1} ellipsizeMode="tail">
-          {`公募机构：${project?.org_publish?.name ?? ''}`}
-        </Text>
-        <Text style={styles.org} numberOfLines={1} ellipsizeMode="tail">
-          {`执行机构：${project?.org_raise?.name ?? ''}`}
-        </Text>
-      </View>
+      <ProjectOrgCard project={project} publicOrg="org_publish" look="pledge" />
     </Pressable>
   );
 }
@@ -122,15 +111,11 @@ function ContactButton({
 const styles = StyleSheet.create({
   block: { backgroundColor: AppColors.BACKGROUND, paddingHorizontal: rpx(32), paddingBottom: rpx(24) },
   project: {
-    flexDirection: 'row',
     backgroundColor: AppColors.WHITE,
     padding: rpx(24),
     borderTopLeftRadius: rpx(16),
     borderTopRightRadius: rpx(16),
   },
-  projectTexts: { flex: 1, marginLeft: rpx(24), justifyContent: 'space-between' },
-  projectName: { fontSize: rpx(28), color: AppColors.C_3 },
-  org: { fontSize: rpx(24), color: AppColors.textGray },
   strip: {
     height: rpx(120),
     flexDirection: 'row',

@@ -1,12 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { BottomPadding } from '@/ui/widget/bottom_padding';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { TextEditingController } from '@/ui/widget/text_editing_controller';
@@ -27,29 +25,19 @@ const PHONE_MAX = 11;
 export const FillInvoiceInfoView = observer(function FillInvoiceInfoView() {
   const c = useController(FillInvoiceInfoController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
-      <CloseKeyBoardBlankWidget
-        child={
-          <ScrollView testID="fill-invoice-body" style={styles.body} keyboardShouldPersistTaps="handled">
-            <TitleCard c={c} />
-            {c.electronicList.length > 0 ? <Electronic c={c} /> : null}
-            {c.paperList.length > 0 ? <Paper c={c} /> : null}
-          </ScrollView>
-        }
-      />
-      <BottomPadding
-        color={AppColors.WHITE}
-        child={
-          <View style={styles.bar}>
-            <Text style={styles.summary}>{c.summary}</Text>
-            <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commitApply()}>
-              <Text style={styles.submitText}>提交</Text>
-            </Pressable>
-          </View>
-        }
-      />
-    </View>
+    <PageFrame title={TITLE} form bottomInset={AppColors.WHITE} style={styles.page}>
+      <FormScrollView testID="fill-invoice-body" style={styles.body}>
+        <TitleCard c={c} />
+        {c.electronicList.length > 0 ? <Electronic c={c} /> : null}
+        {c.paperList.length > 0 ? <Paper c={c} /> : null}
+      </FormScrollView>
+      <View style={styles.bar}>
+        <Text style={styles.summary}>{c.summary}</Text>
+        <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commitApply()}>
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </View>
+    </PageFrame>
   );
 });
 

@@ -142,7 +142,7 @@ export class InvoiceDetailController extends PageController<'/jolv/apply-invoice
 
   /** "复制": the text on the clipboard, and "复制成功" once it is there; nothing to copy shows nothing. */
   async copy(text: string): Promise<void> {
-    await ClipboardUtil.copyAndSay(text, () => !this.isClosed);
+    await ClipboardUtil.copyAndSay(text, this);
   }
 
   /** "关联捐赠订单": the invoice handed over, then its related orders, on a page of their own; once at a time. */

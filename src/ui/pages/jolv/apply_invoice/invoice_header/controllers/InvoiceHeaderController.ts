@@ -111,7 +111,6 @@ export class InvoiceHeaderController extends PageController<'/jolv/apply-invoice
   }
 
   private async openEditor(pageType: '0' | '1'): Promise<void> {
-    if (this.isClosed) return;
     const saved = await this.whileOpen(Nav.toNamed(EDITOR, { parameters: { pageType } }));
     if (saved === true) await this.getApplyInvoiceTitle();
   }

@@ -103,30 +103,32 @@ export class ApplyRefundController extends PageController<'/jolv/donate-record/d
    * included. A refusal shows the server's message; a missing answer shows nothing. Either way
    * the page stays as typed.
    */
-  async refundApply(): Promise<void> {
-    if (this.isSubmitting || this.isClosing) return;
-    const reasonId = reasonIdOf(this.getReasonRefund(), this.reason);
-    const amountText = this.amountController.text;
-    const problem = refundProblem(reasonId, amountText, this.maxFen);
-    if (problem !== null) {
-      showToast(problem);
-      return;
-    }
-    await this.submit(async () => {
-      const body = {
-        id: this.id,
-        reason: reasonId,
-        description: this.descController.text,
-        amount: yuanTextToFen(amountText) ?? 0,
-      };
-      const answer = await this.request(Api.refundApply, body, { spinner: true, failure: serverMessageOnly });
-      if (answer === undefined) return;
-      eventBus.fire(new BusToRefreshDonateRecordDetail());
-      // "提交成功" is said by the detail, once it stands in this page's place.
-      this.replaceSelf('/jolv/donate-record/donate-record-detail/refund-detail', {
-        parameters: { refundId: answer.id ?? '' },
-        arguments: new RefundSubmitted(),
-      });
-    });
+  refundApply(): Promise<void> {
+    const reasonId = () => reasonIdOf(this.getReasonRefund(), this.reason);
+    const amountText = () => this.amountController.text;
+    const check = () => {
+      const problem = refundProblem(reasonId(), amountText(), this.maxFen);
+      if (problem !== null) showToast(problem);
+      return problem === null;
+    };
+    return this.submit(
+      async () => {
+        const body = {
+          id: this.id,
+          reason: reasonId(),
+          description: this.descController.text,
+          amount: yuanTextToFen(amountText()) ?? 0,
+        };
+        const answer = await this.request(Api.refundApply, body, { spinner: true, failure: serverMessageOnly });
+        if (answer === undefined) return;
+        eventBus.fire(new BusToRefreshDonateRecordDetail());
+        // "提交成功" is said by the detail, once it stands in this page's place.
+        this.replaceSelf('/jolv/donate-record/donate-record-detail/refund-detail', {
+          parameters: { refundId: answer.id ?? '' },
+          arguments: new RefundSubmitted(),
+        });
+      },
+      { check },
+    );
   }
 }

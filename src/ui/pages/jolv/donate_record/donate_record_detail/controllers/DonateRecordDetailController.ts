@@ -151,10 +151,9 @@ export class DonateRecordDetailController extends PageController<'/jolv/donate-r
     }
   }
 
-  /** "撤销意向": asks first; a press while a revoke runs is not taken. */
+  /** "撤销意向": asks first; not while a revoke runs. */
   pressRevoke(): void {
-    if (this.isSubmitting || this.isClosing) return;
-    showAlertTwo('确定要关闭当前捐赠意向吗？', { rightClick: () => void this.revoke() });
+    this.askFirst(() => showAlertTwo('确定要关闭当前捐赠意向吗？', { rightClick: () => void this.revoke() }));
   }
 
   /**

@@ -25,16 +25,16 @@ export class RefundDetailController extends PageController<'/jolv/donate-record/
   }
 
   override onInit(): void {
-    void this.answer.load().then(() => {
+    void this.openAfter(this.answer.load()).then((open) => {
       // Opened in place of the application it accepted: once the refund is on screen, say so.
       const toast = this.route.arguments?.toast;
-      if (toast !== undefined && this.answer.state === 'content' && !this.isClosed) showToast(toast);
+      if (open && toast !== undefined && this.answer.state === 'content') showToast(toast);
     });
   }
 
   /** "复制": the value on the clipboard; "复制成功" only once something was copied. */
   copy(value: string): void {
-    void ClipboardUtil.copyAndSay(value, () => !this.isClosed);
+    void ClipboardUtil.copyAndSay(value, this);
   }
 
   /** "重新申请": the application for the same donation, in this page's place. */

@@ -136,10 +136,9 @@ export class DonateRegularDetailController extends PageController<'/jolv/donate-
     return this.getState() === RUNNING;
   }
 
-  /** "关闭合约": the question first; a press while a close runs is not taken. */
+  /** "关闭合约": the question first; not while a close runs. */
   pressClose(): void {
-    if (this.isSubmitting || this.isClosing) return;
-    showAlertTwo(CONFIRM_CLOSE, { rightClick: () => void this.closeMyCycleDonate() });
+    this.askFirst(() => showAlertTwo(CONFIRM_CLOSE, { rightClick: () => void this.closeMyCycleDonate() }));
   }
 
   /**

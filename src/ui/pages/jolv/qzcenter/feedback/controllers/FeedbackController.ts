@@ -16,8 +16,7 @@ export class FeedbackController extends PageController {
   /** The feedback held, its page number, and the rules of asking for more. */
   readonly paging = new PullUpPaging(
     apiPages(Api.getFeedbackList, (page, pageSize) => ({ page, pageSize })),
-    this.spinner,
-    () => this.isClosed,
+    this,
   );
   /** The form is open: a second tap on "我要反馈" opens no second one. */
   private readonly adding = this.guard();

@@ -4,6 +4,7 @@ import { overlays } from '@/framework/overlay/overlay_stack';
 import { imagePickerStandIn } from '@/platform/image_picker/image_picker_stand_in';
 import { eventually } from '@/testing/eventually';
 import { logIn } from '@/testing/log_in';
+import { busyCases } from '@/testing/busy_cases';
 import { submitCases } from '@/testing/page_cases';
 import { fieldRowCase } from '@/testing/field_row_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
@@ -159,6 +160,29 @@ describe('logged in', () => {
           press: () => fireEvent.press(screen.getByRole('button', { name: '发布并预览' })),
         };
       },
+    });
+
+    // The picture's upload (whose failure falls back silently), then the group.
+    busyCases({
+      standIn,
+      steps: [
+        { answers: oneAnswer('api/upload/img'), fields: { url: 'https://img.example/team.png' } },
+        { answers: oneAnswer('api/my/jolvjolvtuan/create'), fields: { id: 'g9' } },
+      ],
+      refused: 1,
+      open: async () => {
+        const view = await opened(groupSet([], 0));
+        fireEvent.changeText(screen.getAllByPlaceholderText('请输入')[0], '七彩团');
+        fireEvent.changeText(screen.getAllByPlaceholderText('请输入')[1], '一起加油');
+        fireEvent.press(screen.getByRole('checkbox', { name: '同意' }));
+        imagePickerStandIn.script({ picture: { bytes: [1, 2, 3], name: 'team.png' } });
+        fireEvent.press(pictureButton());
+        await eventually(() => overlays.all.length === 1, 'the picture sheet');
+        fireEvent.press(screen.getByText('拍照'));
+        await eventually(() => screen.queryByTestId('launch-picked-picture') !== null, 'the picture');
+        return view.route;
+      },
+      start: () => fireEvent.press(screen.getByRole('button', { name: '发布并预览' })),
     });
   });
 });

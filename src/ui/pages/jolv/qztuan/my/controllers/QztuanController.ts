@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import { PageController } from '@/framework/page_controller';
+import { type OpenPage, PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
 import { JolvJolvCreateSuccessEvent } from '@/infrastructure/utils/event/events';
-import type { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import { type QZTList, QztModel } from '@/ui/pages/jolv/qztuan/my/model/qzt_model';
 import { QztuanTab, type QztuanTabIndex } from '@/ui/pages/jolv/qztuan/my/model/qztuan_texts';
 import { apiPages } from '@/ui/widget/refresh/api_paging';
@@ -32,10 +31,9 @@ export class QztuanTabList {
   constructor(
     /** The kind the server lists: 1 launched, 2 joined. */
     readonly kind: 1 | 2,
-    spinner: OwnedSpinner,
-    isClosed: () => boolean,
+    page: OpenPage,
   ) {
-    this.paging = new PullUpPaging(this.request, spinner, isClosed, null);
+    this.paging = new PullUpPaging(this.request, page, null);
     makeObservable<QztuanTabList, 'took'>(this, {
       model: observableRef,
       isEmpty: observable,
@@ -110,8 +108,7 @@ export class QztuanController extends PageController {
 
   constructor(route: BoundRoute) {
     super(route);
-    const isClosed = () => this.isClosed;
-    this.tabs = [new QztuanTabList(1, this.spinner, isClosed), new QztuanTabList(2, this.spinner, isClosed)];
+    this.tabs = [new QztuanTabList(1, this), new QztuanTabList(2, this)];
     makeObservable<QztuanController, 'setIndex'>(this, { currentIndex: observable, setIndex: action });
   }
 

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
 import { buildAppBarTextWidget } from '@/ui/widget/custom_app_bar';
-import { FieldRow } from '@/ui/widget/field_row';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { ChangeUserInfoController } from '../controllers/ChangeUserInfoController';
+import { PageFrame } from '@/ui/widget/page_frame';
+import { FieldRow } from '@/ui/widget/field_row';
 
 const DARK = AppColors.hex('333333');
 const HINT = AppColors.hex('cccccc');
@@ -16,8 +17,10 @@ const HINT = AppColors.hex('cccccc');
 export const ChangeUserInfoView = observer(function ChangeUserInfoView() {
   const c = useController(ChangeUserInfoController);
   return (
-    <View style={styles.page}>
-      {buildAppBarTextWidget(<Text style={styles.title}>{`修改${c.getType}`}</Text>)}
+    <PageFrame
+      appBar={buildAppBarTextWidget(<Text style={styles.title}>{`修改${c.getType}`}</Text>)}
+      style={styles.page}
+    >
       <FieldRow style={styles.fieldRow}>
         <InputTextField
           controller={c.textController}
@@ -30,7 +33,7 @@ export const ChangeUserInfoView = observer(function ChangeUserInfoView() {
         />
       </FieldRow>
       <SubmitButton text="保存" style={styles.save} onPress={() => void c.modifyUserInfo()} />
-    </View>
+    </PageFrame>
   );
 });
 

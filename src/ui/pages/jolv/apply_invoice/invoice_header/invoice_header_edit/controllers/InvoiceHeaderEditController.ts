@@ -72,8 +72,9 @@ export class InvoiceHeaderEditController extends PageController<'/jolv/apply-inv
   }
 
   private async readStoredTitle(): Promise<void> {
-    const stored = await DataTransferObjectManager.getInvoiceHead();
-    if (this.isClosed) return;
+    const read = DataTransferObjectManager.getInvoiceHead();
+    if (!(await this.openAfter(read))) return;
+    const stored = await read;
     let record: Record | null = null;
     try {
       if (stored !== undefined) record = Record.fromJson(JSON.parse(stored));

@@ -5,12 +5,13 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { keyboardScrollable, selectedState } from '@/ui/widget/a11y_state';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { FailedNotice } from '@/ui/widget/failed_notice';
 import { RankingListController } from '../controllers/RankingListController';
 import { RANKING_KINDS } from '../model/ranking_kinds';
 import { RankingListItemView } from './RankingListItemView';
 import { RankingPodium } from './RankingPodium';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /** The app bar's title. */
 const TITLE = '排行榜';
@@ -20,11 +21,10 @@ const HEADER_PURPLE = AppColors.hex('A852EE');
 export const RankingListView = observer(function RankingListView() {
   const c = useController(RankingListController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE, { color: AppColors.rankListBG, brightness: 'dark' })}
+    <PageFrame title={TITLE} bar={{ color: AppColors.rankListBG, brightness: 'dark' }} style={styles.page}>
       <RankingTabs c={c} />
       {rankingListBody(c)}
-    </View>
+    </PageFrame>
   );
 });
 
@@ -42,7 +42,12 @@ const RankingTabs = observer(function RankingTabs({ c }: { c: RankingListControl
             style={[styles.tab, index === 0 ? styles.tabLeft : styles.tabRight, selected && styles.tabSelected]}
             onPress={() => void c.jumpToPage(index)}
           >
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{kind.tab}</Text>
+            <Text
+              maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+              style={[styles.tabText, selected && styles.tabTextSelected]}
+            >
+              {kind.tab}
+            </Text>
           </Pressable>
         );
       })}

@@ -83,8 +83,8 @@ export class BindPhoneController extends PageController<'/jolv/setting/account-m
     const phone = this.phoneController.text;
     if (phone === '') return refuse('请输入手机号码');
     if (!isMobilePhone(phone)) return refuse('请输入正确手机号码');
-    const account = await AccountManager.getAccount();
-    if (this.isClosed) return false;
+    const account = await this.whileOpen(AccountManager.getAccount());
+    if (account === undefined) return false;
     if (account?.phone && account.phone === phone) return refuse('修改手机号不能同原手机号一致');
     const check = await this.request(Api.checkPhone, { phone }, { spinner: true, failure: refusalAsAlert });
     if (check === undefined) return false;
@@ -113,9 +113,10 @@ export class BindPhoneController extends PageController<'/jolv/setting/account-m
       await storePhone(phone);
       // The account page hears of the new number even when this page was left meanwhile.
       eventBus.fire(new RefreshAccountManagerView());
-      if (this.isClosed) return;
-      showToast(submit.done);
-      this.closeSelf();
+      this.whileShown(() => {
+        showToast(submit.done);
+        this.closeSelf();
+      });
     });
   }
 }
