@@ -94,6 +94,12 @@ function serveStatic(res, distDir, urlPath) {
   // Stay inside the build folder whatever the request path says.
   const inside = file === root || file.startsWith(root + path.sep);
   const found = inside && fs.existsSync(file) && fs.statSync(file).isFile();
+  // The build has no icon of its own: the browser's own request for one gets nothing, not an error.
+  if (!found && urlPath === '/favicon.ico') {
+    res.writeHead(204, { 'cache-control': 'public, max-age=3600' });
+    res.end();
+    return;
+  }
   // The app lives at the root; any other path it does not hold is not the app's, and answering
   // it with the app would draw the whole app inside a web view that followed a link there.
   if (!found && urlPath !== '/') {

@@ -52,6 +52,11 @@ it('serves the app at its root, and its own files', async () => {
   expect((await nodeRequest(`${s.origin}/_expo/entry.js`)).text).toBe('void 0;');
 });
 
+it("answers the browser's own request for an icon, which the build has none of, with nothing rather than an error", async () => {
+  const r = await nodeRequest(`${s.origin}/favicon.ico`);
+  expect([r.status, r.text]).toEqual([204, '']);
+});
+
 it.each(['/project/detail', '/fixtures/nothing.html', '/h6/', '/_expo/missing.js'])(
   'answers %s, a path it holds nothing at, with 404 and not with the app',
   async (p) => {
