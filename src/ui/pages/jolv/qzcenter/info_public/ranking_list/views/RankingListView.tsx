@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { selectedState } from '@/ui/widget/a11y_state';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
+import { keyboardScrollable, selectedState } from '@/ui/widget/a11y_state';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { FailedNotice } from '@/ui/widget/failed_notice';
 import { RankingListController } from '../controllers/RankingListController';
@@ -76,7 +76,12 @@ const RankingPage = observer(function RankingPage({ c, type }: { c: RankingListC
   const kind = c.kindOf(type);
   const rows = c.otherList;
   return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="ranking-list-content">
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      testID="ranking-list-content"
+      {...keyboardScrollable}
+    >
       <RankingPodium c={c} type={type} />
       <View style={styles.header}>
         {['名次', '头像', '昵称'].map((t) => (
@@ -115,7 +120,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.WHITE,
   },
   tabLeft: { borderTopLeftRadius: rpx(32), borderBottomLeftRadius: rpx(32) },
