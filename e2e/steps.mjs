@@ -7,6 +7,7 @@
  * there (a page drawn, a sheet standing, the network quiet), never for a
  * fixed time.
  */
+import { PNG } from 'pngjs';
 
 /** The anti-fraud tip's text. */
 export const TIP = '鹭禾公益不会以任何理由要求您转账到个人账户，请谨防诈骗。';
@@ -697,5 +698,51 @@ export const PNG_1X1 = [
   0, 0, 0, 11, 73, 68, 65, 84, 120, 218, 99, 100, 96, 0, 0, 0, 6, 0, 2, 48, 129, 208, 47, 0, 0, 0, 0, 73, 69, 78, 68,
   174, 66, 96, 130,
 ];
+
+// #endregion
+
+// #region Lines
+
+/**
+ * The thin lines (dividers under 2 css px) inside `root`, where it shows on the screen, that a
+ * screenshot of the page does not show: for each, the device-pixel rows its box covers (and one either side) are sampled
+ * in the middle of its width, and a line none of whose rows differs from the page behind it is
+ * missing. Each as "top/height" in css px.
+ */
+export async function missingLines(page, root) {
+  const lines = await root.evaluate((el) => {
+    const found = [];
+    const shown = el.getBoundingClientRect();
+    const [top, bottom] = [Math.max(0, shown.top), Math.min(window.innerHeight, shown.bottom)];
+    for (const node of el.querySelectorAll('div')) {
+      const r = node.getBoundingClientRect();
+      const style = getComputedStyle(node);
+      const filled = style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
+      if (!filled || r.width < 20 || r.height <= 0 || r.height >= 2) continue;
+      // Only a line where `root` shows on the screen: one scrolled away, or under a bar beside the list, is no line to see.
+      if (r.top < top || r.bottom > bottom) continue;
+      found.push({ top: r.top, height: r.height, x: r.left + r.width / 2 });
+    }
+    return found;
+  });
+  const dpr = await page.evaluate(() => window.devicePixelRatio);
+  const shot = PNG.sync.read(await page.screenshot());
+  const at = (x, y) => {
+    const i = (Math.min(shot.height - 1, Math.max(0, y)) * shot.width + Math.round(x * dpr)) * 4;
+    return shot.data.slice(i, i + 3);
+  };
+  const missing = [];
+  for (const line of lines) {
+    const from = Math.floor(line.top * dpr) - 1;
+    const to = Math.ceil((line.top + line.height) * dpr) + 1;
+    // What lies above and below the line, a few pixels off: the page behind it.
+    const behind = at(line.x, from - 3);
+    const shows = Array.from({ length: to - from + 1 }, (_, k) => at(line.x, from + k)).some((px) =>
+      px.some((v, c) => Math.abs(v - behind[c]) > 6),
+    );
+    if (!shows) missing.push(`${line.top.toFixed(3)}/${line.height.toFixed(3)}`);
+  }
+  return { lines: lines.length, missing };
+}
 
 // #endregion

@@ -45,8 +45,8 @@ function drawn(rows: readonly DrawnRow[]): [number, 'end' | 'empty' | null] {
  * (the rules of `Paging`): rows page by page up to the total, ending in
  * the end line or the empty notice; a failed load-more shows its text (unless the list is
  * `silent`) and keeps its page, so the retry asks for the same page; a superseded refresh, and a load-more overtaken by a refresh, are
- * dropped; a failed first page shows its text and a pull loads it. Call it in a describe block of
- * the page's controller test.
+ * dropped; a failed first page shows its text, ends the list in the failed footer, and a tap on
+ * that footer (or a pull) loads it. Call it in a describe block of the page's controller test.
  */
 export function pagedListCases<R>({
   standIn,
@@ -138,6 +138,41 @@ export function pagedListCases<R>({
       [20, null],
       'idle',
     ]);
+  });
+
+  it('a failed first page ends the list in the failed footer, and a tap on it loads page 1 again, with no pull', async () => {
+    await standIn.script(answers.failure, answers.page(1, 2, 2));
+    const c = page();
+    const rc = c.paging.refreshController;
+    // The list wrapper's part: a pull (or the page opening) asks for page 1, the footer's tap for what comes next.
+    const loads: Promise<void>[] = [];
+    const detach = rc.attach({
+      refresh: () => loads.push(c.paging.refresh()),
+      load: () => loads.push(c.paging.loadMore()),
+    });
+    const settle = async () => {
+      while (loads.length > 0) await loads.shift();
+    };
+    try {
+      rc.requestRefresh();
+      await settle();
+      expect([drawn(c.dataList), rc.footerStatus]).toEqual([[0, null], 'failed']);
+      // Reaching the end of the empty list is no tap: it asks nothing.
+      rc.requestLoading();
+      expect([loads.length, rc.footerStatus]).toEqual([0, 'failed']);
+      rc.retry();
+      // A second tap while page 1 is on its way asks nothing more.
+      rc.retry();
+      await settle();
+      expect([shown(c), drawn(c.dataList), rc.footerStatus]).toEqual([
+        [answers.shows(1), answers.shows(2)],
+        [2, 'end'],
+        'noMore',
+      ]);
+      expect(await answers.asked(standIn)).toEqual([1, 1]);
+    } finally {
+      detach();
+    }
   });
 
   it.each([

@@ -93,7 +93,21 @@ function serveStatic(res, distDir, urlPath) {
   const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   // Stay inside the build folder whatever the request path says.
   const inside = file === root || file.startsWith(root + path.sep);
-  let target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
+  const found = inside && fs.existsSync(file) && fs.statSync(file).isFile();
+  // The build has no icon of its own: the browser's own request for one gets nothing, not an error.
+  if (!found && urlPath === '/favicon.ico') {
+    res.writeHead(204, { 'cache-control': 'public, max-age=3600' });
+    res.end();
+    return;
+  }
+  // The app lives at the root; any other path it does not hold is not the app's, and answering
+  // it with the app would draw the whole app inside a web view that followed a link there.
+  if (!found && urlPath !== '/') {
+    res.writeHead(404, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end('<!doctype html><meta charset="utf-8"><title>404</title><p>页面不存在</p>');
+    return;
+  }
+  const target = found ? file : path.join(root, 'index.html');
   if (!fs.existsSync(target)) {
     res.writeHead(404);
     res.end();

@@ -8,6 +8,10 @@ import { usePageBack } from './page_back';
 import { useSafeInsets } from './safe_area';
 import { TOOLBAR_HEIGHT } from './toolbar_height';
 import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
+import { touchSlop } from './touch_target';
+
+/** The clear icon's own size: the picture is drawn as it comes. */
+const CLEAR_ICON = 18;
 
 export { TOOLBAR_HEIGHT } from './toolbar_height';
 
@@ -102,7 +106,13 @@ export function buildCenterWidget(onClear: () => void, backgroundColor: ColorVal
           <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.title}>
             消息中心
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="清除" style={styles.clear} onPress={onClear}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={touchSlop(CLEAR_ICON)}
+            style={styles.clear}
+            onPress={onClear}
+          >
             {buildImage('ic_message_clear.png')}
           </Pressable>
         </View>

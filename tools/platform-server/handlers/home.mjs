@@ -23,7 +23,8 @@ function homeData(ctx) {
     announcement: {
       id: 'a1',
       title: '鹭禾公益年度透明报告已发布',
-      context: '<p>感谢每一位爱心人士的支持，2024年度透明报告已在“信息公开”栏目发布，欢迎查阅。</p>',
+      // Markdown, as the rich-content page renders an announcement.
+      context: '感谢每一位爱心人士的支持，**2024年度透明报告**已在“信息公开”栏目发布，欢迎查阅。',
     },
     custom_module: [
       {
@@ -108,8 +109,8 @@ function homeData(ctx) {
       {
         id: 'r1',
         title: '2024年度透明报告',
-        file_url: `http://${ctx.headers?.host}/fixtures/report-2024.pdf`,
-        download_url: `http://${ctx.headers?.host}/fixtures/report-2024.pdf`,
+        file_url: `http://${ctx.headers?.host}/fixtures/reports/r1.pdf`,
+        download_url: `http://${ctx.headers?.host}/fixtures/reports/r1.pdf`,
       },
     ],
     intention: [

@@ -1,7 +1,7 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
 import { useSafeInsets } from '@/ui/widget/safe_area';
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     height: rpx(110),
     alignItems: 'center',
     justifyContent: 'center',
-    borderRightWidth: rpx(2),
+    borderRightWidth: lineRpx(2),
     borderRightColor: LINE,
   },
   buttonText: {
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     color: AppColors.textGray,
   },
   sheetItem: {
-    borderBottomWidth: rpx(2),
+    borderBottomWidth: lineRpx(2),
     borderBottomColor: LINE,
   },
   sheetItemText: {

@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /**
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'stretch',
     backgroundColor: AppColors.WHITE,
-    borderBottomWidth: rpx(1),
+    borderBottomWidth: lineRpx(1),
     borderBottomColor: AppColors.LIGHT_GREY,
   },
   button: {

@@ -51,7 +51,8 @@ export interface PagingOptions {
  * - every first-page load starts a new request generation; an answer of an
  *   older generation (a superseded refresh, or a load-more that was under
  *   way when a refresh began) is dropped;
- * - a first-page load resets the footer;
+ * - a first-page load resets the footer; a failed one leaves the failed footer, whose tap loads
+ *   page 1 again;
  * - a failed load-more takes its page number back (the retry asks for the
  *   same page) and shows the failed footer;
  * - once the list holds `totalCount` items it stops asking.
@@ -80,12 +81,14 @@ export class Paging<T> {
     this.refreshController = refreshController ?? new RefreshController();
     this.onFailure = onFailure;
     this.shownOn = page;
-    makeObservable(this, {
+    makeObservable<Paging<T>, 'firstPageLost' | 'setFirstPageLost'>(this, {
       items: observableShallow,
       totalCount: observable,
       page: observable,
       loaded: observable,
+      firstPageLost: observable,
       clear: action,
+      setFirstPageLost: action,
     });
   }
 
@@ -100,7 +103,8 @@ export class Paging<T> {
 
   /**
    * The latest first-page load brought no page: what the list holds (nothing, or the rows of an
-   * earlier search) is not what it was last asked for, so its retry is page 1, not the next page.
+   * earlier search) is not what it was last asked for, so its retry is page 1, not the next page,
+   * and the list ends in the failed footer rather than in an end line or an empty view.
    */
   get firstPageFailed(): boolean {
     return this.firstPageLost;
@@ -112,13 +116,14 @@ export class Paging<T> {
     this.refreshing = true;
     this.loadingMore = false;
     const rc = this.refreshController;
-    rc.resetNoData();
+    // The footer's retry of a failed first page keeps its spinner until the answer comes.
+    if (!rc.isLoading) rc.resetNoData();
     const answer = await this.ask(1);
     if (generation !== this.generation) return;
     this.refreshing = false;
-    this.firstPageLost = isFailure(answer);
+    this.setFirstPageLost(isFailure(answer));
     if (isFailure(answer)) {
-      rc.refreshFailed();
+      rc.firstPageFailed();
       this.onFailure?.(answer, true);
       return;
     }
@@ -129,7 +134,8 @@ export class Paging<T> {
       this.loaded = true;
     });
     rc.refreshCompleted();
-    if (!this.hasMore) rc.loadNoData();
+    if (this.hasMore) rc.loadComplete();
+    else rc.loadNoData();
   };
 
   /**
@@ -162,7 +168,7 @@ export class Paging<T> {
       this.onFailure?.(answer, true);
       return;
     }
-    this.firstPageLost = false;
+    this.setFirstPageLost(false);
     runInAction(() => {
       this.items = [...answer.list];
       this.totalCount = answer.totalCount;
@@ -173,9 +179,13 @@ export class Paging<T> {
     if (!this.hasMore) rc.loadNoData();
   };
 
-  /** Loads the page after the last one held, unless a load is under way or the list is complete. */
+  /**
+   * Loads the page after the last one held, unless a load is under way or the list is complete;
+   * after a failed first page there is no page to continue from, so it loads page 1.
+   */
   loadMore = async (): Promise<void> => {
     const rc = this.refreshController;
+    if (this.firstPageLost && !this.refreshing) return this.refresh();
     if (this.refreshing || this.loadingMore || !this.loaded) {
       // A pull-up during a first-page load has nothing to continue from.
       if (!this.loadingMore && rc.footerStatus === 'loading') rc.loadComplete();
@@ -206,6 +216,10 @@ export class Paging<T> {
     rc.loadComplete();
     if (!this.hasMore) rc.loadNoData();
   };
+
+  private setFirstPageLost(lost: boolean): void {
+    this.firstPageLost = lost;
+  }
 
   /** Forgets every row, as before the first load; answers under way are dropped. */
   clear(): void {

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { osPort } from '@/platform/os/os_port';
 import { AgreementCheck } from '@/ui/widget/agreement_check';
 import { buildImage } from '@/ui/widget/custom_widget';
@@ -13,6 +13,8 @@ import { LoginController } from '../controllers/LoginController';
 import { usePageBack } from '@/ui/widget/page_back';
 import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
 import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
+import { FieldRow } from '@/ui/widget/field_row';
+import { touchSlop } from '@/ui/widget/touch_target';
 
 const LINE = AppColors.hex('E5E5E5');
 const BLACK = AppColors.hex('000000');
@@ -30,6 +32,7 @@ export const LoginView = observer(function LoginView() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
+        hitSlop={touchSlop(rpx(40))}
         style={[styles.close, { top: insets.top + rpx(40) }]}
         onPress={back}
       >
@@ -57,7 +60,7 @@ function contentWidget(c: LoginController, small: boolean) {
 
 function PhoneWidget({ c }: { c: LoginController }) {
   return (
-    <View style={styles.box}>
+    <FieldRow style={styles.box}>
       <InputTextField
         controller={c.phoneController}
         hintText="请输入手机号"
@@ -70,14 +73,14 @@ function PhoneWidget({ c }: { c: LoginController }) {
         textInputType="phone-pad"
         onTextChange={(text) => c.phoneChange(text)}
       />
-    </View>
+    </FieldRow>
   );
 }
 
 // The SMS button follows `phoneValid`: the field is redrawn whenever it changes.
 const PwdWidget = observer(function PwdWidget({ c }: { c: LoginController }) {
   return (
-    <View style={[styles.box, styles.codeBox]}>
+    <FieldRow style={[styles.box, styles.codeBox]}>
       <InputTextField
         controller={c.codeController}
         hintText="请输入验证码"
@@ -91,7 +94,7 @@ const PwdWidget = observer(function PwdWidget({ c }: { c: LoginController }) {
         sendSmsEnable={c.phoneValid}
         sendSmsClick={() => c.sendMessage()}
       />
-    </View>
+    </FieldRow>
   );
 });
 
@@ -176,7 +179,7 @@ const styles = StyleSheet.create({
   loginText: { color: AppColors.WHITE, fontSize: rpx(34) },
   fast: { alignSelf: 'stretch' },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: rpx(1), backgroundColor: LINE },
+  line: { flex: 1, height: lineRpx(1), backgroundColor: LINE },
   lineText: { marginHorizontal: rpx(24), fontSize: rpx(24), color: AppColors.textGray },
   fastRow: { marginTop: rpx(40), flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   apple: {
@@ -184,7 +187,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     paddingHorizontal: rpx(24),
     borderRadius: rpx(32),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: BLACK,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { selectedState } from '@/ui/widget/a11y_state';
 import { buildImage, buildText } from '@/ui/widget/custom_widget';
 import { useSafeInsets } from '@/ui/widget/safe_area';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: AppColors.WHITE,
-    borderTopWidth: rpx(1),
+    borderTopWidth: lineRpx(1),
     borderTopColor: BORDER,
   },
   item: {

@@ -16,7 +16,8 @@ export interface MessageItemViewProps {
 
 /**
  * One message card: the unread dot before the title, the time, the text and "查看详情". The whole
- * card is one button, named by its title.
+ * card is one button, named by all it shows (a label of the title alone would leave the message
+ * itself unread).
  */
 export function MessageItemView({ message, onPress, accessibility }: MessageItemViewProps): ReactElement {
   const title = message.title ?? '';
@@ -24,7 +25,6 @@ export function MessageItemView({ message, onPress, accessibility }: MessageItem
     <View style={styles.outer}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={styles.card}
         onPress={onPress}
         {...accessibility}

@@ -4,6 +4,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { htmlWidget } from '@/infrastructure/web/rich/html_util';
 import { PageFrame } from '@/ui/widget/page_frame';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { RichContentController } from '../controllers/RichContentController';
 
 /** "/rich-content": the title in the app bar, the formatted text in one scroll of the whole page. */
@@ -11,7 +12,7 @@ export const RichContentView = observer(function RichContentView() {
   const c = useController(RichContentController);
   return (
     <PageFrame title={c.title} style={styles.page}>
-      <ScrollView style={styles.body} testID="rich-content-scroll">
+      <ScrollView style={styles.body} testID="rich-content-scroll" {...keyboardScrollable}>
         {c.content !== '' ? htmlWidget(c.content) : null}
       </ScrollView>
     </PageFrame>

@@ -36,7 +36,7 @@ export function DonationSheetFrame({
           >
             {children}
           </ScrollView>
-          <CloseIconButton hitSlop={rpx(16)} style={styles.close} onPress={onClose} />
+          <CloseIconButton style={styles.close} onPress={onClose} />
         </View>
       }
     />

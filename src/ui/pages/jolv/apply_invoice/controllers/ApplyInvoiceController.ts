@@ -89,6 +89,15 @@ export class ApplyInvoiceController extends PageController<'/jolv/apply-invoice'
     return pagedRows(this.invoiced);
   }
 
+  /**
+   * Whether a tab shows its empty notice: while the one flag says so, unless the tab's latest first
+   * page failed, when the list shows its failed footer and the retry.
+   */
+  showsEmpty(index: number): boolean {
+    const paging = index === ApplyInvoiceTab.invoiced ? this.invoiced : this.tobeInvoiced;
+    return this.isEmpty && !paging.firstPageFailed;
+  }
+
   /** A tab's title: that tab shows, and its page 1 loads again (also when it was shown already). */
   changeIndex(index: number): void {
     this.currentIndex = index;

@@ -20,7 +20,7 @@ const EMPTY_TEXT = ['暂无可开票捐赠订单', '您还未申请过发票'] a
  */
 export const ApplyInvoiceTabView = observer(function ApplyInvoiceTabView({ index }: { index: number }) {
   const c = useController(ApplyInvoiceController);
-  if (c.isEmpty) {
+  if (c.showsEmpty(index)) {
     return (
       <View style={styles.tab}>
         <EmptyContentWidget text={EMPTY_TEXT[index]} top={rpx(240)} />

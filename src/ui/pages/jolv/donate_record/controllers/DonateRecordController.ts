@@ -68,9 +68,6 @@ export class DonateRecordController extends PageController<'/project/donate-reco
       {
         refreshController: this.refreshController,
         // No message: the failed footer says it, and its tap asks again.
-        onFailure: (_failure, firstPage) => {
-          if (firstPage) this.refreshController.loadFailed();
-        },
       },
     );
     makeObservable<DonateRecordController, 'setSearchKey' | 'setFirstItem'>(this, {
@@ -106,12 +103,9 @@ export class DonateRecordController extends PageController<'/project/donate-reco
     return body;
   }
 
-  /**
-   * Page 1 (`refresh`), or the page after the last one held; after a first page that failed, page 1
-   * again, since what the list holds is not what it was asked for.
-   */
+  /** Page 1 (`refresh`), or the page after the last one held. */
   net(refresh: boolean): Promise<void> {
-    return refresh || this.paging.firstPageFailed ? this.paging.refresh() : this.paging.loadMore();
+    return refresh ? this.paging.refresh() : this.paging.loadMore();
   }
 
   /** The search box: a text the search page hands back (an empty one too) becomes the search; leaving it changes nothing. */

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { DonationTag } from '@/ui/shared/donation_tag/DonationTag';
 import { type RecordLabelLook, generateTags, stateLabels } from '../model/donate_record_labels';
@@ -75,7 +75,7 @@ const LOOKS: Record<RecordLabelLook, TextStyle> = {
 
 const styles = StyleSheet.create({
   row: { height: rpx(DONATION_ROW), backgroundColor: AppColors.WHITE },
-  rule: { height: rpx(1), marginLeft: rpx(128), backgroundColor: AppColors.hex('#E5E5E5') },
+  rule: { height: lineRpx(1), marginLeft: rpx(128), backgroundColor: AppColors.hex('#E5E5E5') },
   content: { flex: 1, flexDirection: 'row', paddingTop: rpx(31) },
   logo: { marginLeft: rpx(32) },
   middle: { flex: 1, marginLeft: rpx(32) },

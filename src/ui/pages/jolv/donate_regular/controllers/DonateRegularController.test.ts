@@ -62,7 +62,7 @@ it('a failed first page shows no message; the footer offers the retry, which ask
   const c = openPage();
   await eventually(() => c.refreshController.footerStatus === 'failed', 'the failed footer');
   expect(toastText()).toBeNull();
-  c.refreshController.requestLoading();
+  c.refreshController.retry();
   await eventually(() => c.paging.loaded, 'page 1');
   expect([await answers.asked(standIn), c.paging.items.length]).toEqual([[1, 1], 3]);
 });

@@ -39,9 +39,6 @@ export class DonateRegularController extends PageController {
       {
         refreshController: this.refreshController,
         // No message: the failed footer says it, and its tap asks again.
-        onFailure: (_failure, firstPage) => {
-          if (firstPage) this.refreshController.loadFailed();
-        },
       },
     );
     makeObservable(this, {
@@ -54,9 +51,9 @@ export class DonateRegularController extends PageController {
     return pagedRows(this.paging, { empty: 'whenComplete' });
   }
 
-  /** Page 1 (`refresh`), or the page after the last one held; after a first page that failed, page 1 again. */
+  /** Page 1 (`refresh`), or the page after the last one held. */
   net(refresh: boolean): Promise<void> {
-    return refresh || this.paging.firstPageFailed ? this.paging.refresh() : this.paging.loadMore();
+    return refresh ? this.paging.refresh() : this.paging.loadMore();
   }
 
   /** A contract's row: its detail. */

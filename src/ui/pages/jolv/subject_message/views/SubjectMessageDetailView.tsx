@@ -5,6 +5,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { MList } from '@/ui/pages/jolv/subject_message/model/subject_message_list';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { SubjectMessageItemView } from './SubjectMessageItemView';
 import { SubjectMessageProjectView } from './SubjectMessageProjectView';
 
@@ -17,7 +18,7 @@ export function SubjectMessageDetailView({ group }: { group: MList }): ReactElem
     <PageFrame title={`留言(${group.messages_count ?? 0})`} style={styles.page} testID="subject-message-detail">
       <SubjectMessageProjectView group={group} />
       {buildDivider()}
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} {...keyboardScrollable}>
         {(group.messages ?? []).map((message, i) => (
           <SubjectMessageItemView key={i} message={message} />
         ))}

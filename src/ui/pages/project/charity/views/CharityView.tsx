@@ -7,6 +7,7 @@ import { loadImageWithRoundSize, loadImageWithSize } from '@/infrastructure/util
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { CharityController } from '../controllers/CharityController';
 
 const GREY = AppColors.textGray;
@@ -35,7 +36,7 @@ export const CharityView = observer(function CharityView() {
   const qualifications = charity?.auth?.pic_qualifications_certificate;
   return (
     <PageFrame title="机构信息" style={styles.page}>
-      <ScrollView style={styles.scroll} testID="charity-page">
+      <ScrollView style={styles.scroll} testID="charity-page" {...keyboardScrollable}>
         <View style={styles.header}>
           <View style={styles.gap64} />
           {loadImageWithRoundSize(rpx(120), charity?.info?.logo ?? '', rpx(60), rpx(120))}

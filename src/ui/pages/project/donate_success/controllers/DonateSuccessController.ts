@@ -152,7 +152,12 @@ export class DonateSuccessController extends PageController<'/project/donate-suc
 
   /** The donor between corner brackets, which show even around no name. */
   get donorLine(): string {
-    return `「 ${this.donateName ?? ''} 」`;
+    return `「 ${this.donorName} 」`;
+  }
+
+  /** The donor's name alone, as the line draws it between its brackets. */
+  get donorName(): string {
+    return this.donateName ?? '';
   }
 
   get thanksText(): string {

@@ -11,6 +11,7 @@ import type { Schedule } from '@/model/project_schedules_entity';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { ProgressDetailController } from '../controllers/ProgressDetailController';
 import { scheduleTag } from '@/ui/shared/progress/ProjectProgressItemWidget';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { PictureGrid } from './picture_grid';
 
 /** An in-depth entry is its rich content alone. */
@@ -43,7 +44,12 @@ function _create(entry: Schedule): ReactElement {
   const time = TimeUtils.subStringTime(entry.created_at);
   const tag = tagText(entry);
   return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="progress-detail">
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      testID="progress-detail"
+      {...keyboardScrollable}
+    >
       <Text style={styles.title} testID="progress-detail-title">
         {entry.title ?? entry.org?.name ?? ''}
       </Text>

@@ -9,7 +9,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { type ImagePickerPort, imagePicker } from '@/platform/image_picker/image_picker_port';
 import { type ScannerController, type ScannerPort, scannerPort } from '@/platform/scanner/scanner_port';
 import { jumpManager } from '@/routes/jump_manager';
-import { checkQrCode, isPlatformWebLink, type QrCode } from '@/routes/web_url';
+import { checkQrCode, isPlatformLink, type QrCode } from '@/routes/web_url';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 
 /** How long the snack bar of a refused camera stays. */
@@ -157,9 +157,9 @@ export class ScanController extends PageController {
     const { t, c, chl } = code;
     switch (t) {
       case '1':
-        // A login code is honoured from the platform's own web host only; from anywhere else the
-        // code is just a text.
-        if (!isPlatformWebLink(text)) this.showResult(text);
+        // A login code is honoured from the platform's own hosts only (its web front end, its PC
+        // site); from anywhere else the code is just a text.
+        if (!isPlatformLink(text)) this.showResult(text);
         else if (!c) this.rearm();
         else await this.afterLogin(() => void Nav.toNamed('/qr/login-pc', { arguments: text }));
         return;

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { ImageHelper } from '@/infrastructure/utils/resource_mananger';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { DonateClaim } from '@/model/donate_intent_claims';
 import type { DonateIntentEntity, IntentProject } from '@/model/donate_intent_entity';
 import { ProjectOrgCard } from '@/ui/shared/project_org_card/ProjectOrgCard';
@@ -82,9 +82,7 @@ function ContactStrip({ children }: { children: ReactNode }): ReactElement {
   const background = ImageHelper.assetSource('ic_intent_contact_bg.png');
   return (
     <View style={styles.strip}>
-      {background !== undefined ? (
-        <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-      ) : null}
+      {background !== undefined ? <Image source={background} style={styles.stripPicture} resizeMode="stretch" /> : null}
       {children}
     </View>
   );
@@ -125,13 +123,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(24),
     overflow: 'hidden',
   },
+  // The whole strip: a picture sized only by its edges is drawn at its own width on the web.
+  stripPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   contact: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
   contactText: { marginLeft: rpx(12), fontSize: rpx(26), color: AppColors.C_3 },
   match: {
     width: rpx(144),
     height: rpx(56),
     borderRadius: rpx(28),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.RED,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,10 +5,11 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
-import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
+import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { FillInvoiceInfoController } from '../controllers/FillInvoiceInfoController';
+import { cardDivider } from './card_divider';
 import { FillInvoiceItemView } from './FillInvoiceItemView';
 
 /** The app bar's title. */
@@ -84,16 +85,16 @@ const Paper = observer(function Paper({ c }: { c: FillInvoiceInfoController }) {
         <FillInvoiceItemView key={`${entity.orgId ?? ''}-${i}`} entity={entity} />
       ))}
       <Field controller={c.nameController} hint="收件人" />
-      {buildDivider({ indent: rpx(32) })}
+      {cardDivider()}
       <Field controller={c.phoneController} hint="联系电话" keyboard="phone-pad" maxLens={PHONE_MAX} />
-      {buildDivider({ indent: rpx(32) })}
+      {cardDivider()}
       <Pressable accessibilityRole="button" style={styles.region} onPress={() => void c.chooseRegion()}>
         <Text style={[styles.regionText, noRegion ? styles.hint : null]} numberOfLines={1}>
           {noRegion ? '收件地区（省/市/区）' : c.getArea()}
         </Text>
         {buildImage('ic_jolv_more.png', { width: rpx(28), height: rpx(28) })}
       </Pressable>
-      {buildDivider({ indent: rpx(32) })}
+      {cardDivider()}
       <Field controller={c.addressController} hint="详细地址" maxLines={3} />
     </Section>
   );
@@ -168,7 +169,8 @@ const styles = StyleSheet.create({
     color: AppColors.C_3,
   },
   card: { marginHorizontal: rpx(24), borderRadius: rpx(16), backgroundColor: AppColors.WHITE, overflow: 'hidden' },
-  field: { minHeight: rpx(96), paddingHorizontal: rpx(32), justifyContent: 'center' },
+  // The padding keeps a field of several lines off the divider above it, as one line is in its 96 rpx.
+  field: { minHeight: rpx(96), paddingHorizontal: rpx(32), paddingVertical: rpx(28), justifyContent: 'center' },
   fieldText: { fontSize: rpx(28), color: AppColors.C_3 },
   hint: { color: AppColors.C_C },
   region: {

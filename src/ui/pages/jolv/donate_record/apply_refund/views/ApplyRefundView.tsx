@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -6,6 +6,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ApplyRefundSubjectItem } from '@/ui/pages/jolv/donate_record/views/refund_project_card';
 import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { FieldRow, FieldTextInput } from '@/ui/widget/field_row';
 import { ApplyRefundController } from '../controllers/ApplyRefundController';
 import { reasonSheetContext } from './reason_sheet';
 
@@ -25,8 +26,8 @@ export const ApplyRefundView = observer(function ApplyRefundView() {
       <FormScrollView testID="apply-refund" style={styles.body}>
         <ApplyRefundSubjectItem pic={c.pic} name={c.name} amount={c.maxFen} />
         <ReasonRow c={c} />
-        <View style={[styles.box, styles.description]}>
-          <TextInput
+        <FieldRow style={[styles.box, styles.description]}>
+          <FieldTextInput
             style={styles.descriptionInput}
             value={c.descController.text}
             placeholder="具体退款原因描述（选填）"
@@ -35,13 +36,13 @@ export const ApplyRefundView = observer(function ApplyRefundView() {
             underlineColorAndroid="transparent"
             onChangeText={(text) => c.descController.setText(text)}
           />
-        </View>
-        <View style={[styles.box, styles.row]}>
+        </FieldRow>
+        <FieldRow style={[styles.box, styles.row, styles.amountRow]}>
           <Text style={styles.amountLabel}>
             <Text style={styles.mark}>*</Text>
             <Text style={styles.label}> 退款金额</Text>
           </Text>
-          <TextInput
+          <FieldTextInput
             style={styles.amountInput}
             value={c.amountController.text}
             placeholder={`本次最多可申请退款${c.maxAmount}元`}
@@ -50,7 +51,7 @@ export const ApplyRefundView = observer(function ApplyRefundView() {
             underlineColorAndroid="transparent"
             onChangeText={(text) => c.inputAmount(text)}
           />
-        </View>
+        </FieldRow>
         <Text style={styles.note}>申请成功后，退款金额将原路退回您的支付账户</Text>
         <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.refundApply()}>
           <Text style={styles.submitText}>提交</Text>
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: rpx(32), borderRadius: rpx(12), backgroundColor: AppColors.BACKGROUND },
   row: { height: rpx(96), flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(24) },
   reasonRow: { marginTop: rpx(40) },
+  amountRow: { marginTop: rpx(40) },
   mark: { fontSize: rpx(28), color: AppColors.RED },
   label: { fontSize: rpx(28), color: AppColors.C_6 },
   flex: { flex: 1 },

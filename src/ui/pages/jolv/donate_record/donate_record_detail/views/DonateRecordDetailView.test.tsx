@@ -9,6 +9,7 @@ import { OrgCharity } from '@/model/project_detail_model';
 import type { RouteName } from '@/routes/route_names';
 import { logIn } from '@/testing/log_in';
 import { lateAnswerCases, submitCases } from '@/testing/page_cases';
+import { drawnSize, onAPhoneScreen, takesAFinger } from '@/testing/touch_area';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -459,3 +460,12 @@ describe('leaving while the answer is on its way', () =>
       key: (await renderRoute(ROUTE, undefined, { below: ['/main'], blank: ['/main'] })).route.key,
     }),
   }));
+
+describe('on a phone screen', () => {
+  onAPhoneScreen();
+
+  it('"更多" stays a small dot and a finger takes it within 44 × 44', async () => {
+    await opened(moneyDonation({ refund: 200 }));
+    expect([drawnSize(button('更多')).width < 44, takesAFinger(button('更多'))]).toEqual([true, true]);
+  });
+});

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { RefundDetail } from '@/ui/pages/jolv/donate_record/model/refund_detail';
 import { RefundDetailTopItem } from '@/ui/pages/jolv/donate_record/views/refund_project_card';
 import { PageFrame } from '@/ui/widget/page_frame';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(12),
     height: rpx(40),
     borderRadius: rpx(8),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     borderColor: AppColors.textGray,
     justifyContent: 'center',
   },

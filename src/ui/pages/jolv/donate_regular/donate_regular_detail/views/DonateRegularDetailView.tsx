@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { answerBody } from '@/ui/widget/answer_body';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     marginLeft: rpx(24),
     borderRadius: rpx(32),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     borderColor: AppColors.C_C,
     backgroundColor: AppColors.WHITE,
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { busyCases } from '@/testing/busy_cases';
 import { logIn } from '@/testing/log_in';
 import { openAboveShell } from '@/testing/page_cases';
 import { oneAnswer } from '@/testing/scripted_answers';
+import { drawnSize, onAPhoneScreen, takesAFinger } from '@/testing/touch_area';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -206,5 +207,17 @@ describe('the group and its first supporters', () => {
       { answers: oneAnswer('api/projectDonate/list'), fields: { totalCount: 0, list: [] } },
     ],
     open: () => openAboveShell('/jolv/qztuan/detail?id=g1'),
+  });
+});
+
+describe('the leader on a phone screen', () => {
+  onAPhoneScreen();
+
+  it('"编辑" stays a small icon and a finger takes it within 44 × 44', async () => {
+    const account = await logIn(standIn, { uid: 'u-leader', nick_name: '团长' });
+    await standIn.script(groupAnswer({ leader_id: account.id }, {}, MEMBER_PATH));
+    await openGroup('/jolv/qztuan/detail?id=g1', '测试团', null);
+    const edit = header().getByRole('button', { name: '编辑' });
+    expect([drawnSize(edit).width < 44, takesAFinger(edit)]).toEqual([true, true]);
   });
 });

@@ -6,6 +6,7 @@ import { eventually } from '@/testing/eventually';
 import { logIn } from '@/testing/log_in';
 import { busyCases } from '@/testing/busy_cases';
 import { submitCases } from '@/testing/page_cases';
+import { fieldRowCase } from '@/testing/field_row_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
@@ -41,6 +42,14 @@ describe('logged in', () => {
   beforeEach(async () => {
     imagePickerStandIn.reset();
     await logIn(standIn, { uid: 'u1', nick_name: '小禾' });
+  });
+
+  fieldRowCase({
+    open: opened,
+    fields: {
+      '发起者/团队名称': () => screen.getAllByPlaceholderText('请输入')[0],
+      筹款目标: () => screen.getByPlaceholderText('请输入筹款目标，0或不填写表示无上限'),
+    },
   });
 
   it('draws the launch rows with the project card, the folded form and the agreement; every control passes the audit', async () => {

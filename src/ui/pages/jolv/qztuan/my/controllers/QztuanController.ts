@@ -23,6 +23,8 @@ export class QztuanTabList {
   model: QztModel = QztModel.fromJson({});
   /** The tab's last first page held no group. */
   isEmpty = false;
+  /** An answer has come for the tab: before it the banner has no totals to show. */
+  answered = false;
   /** Counts the tab's first pages (and clears): an answer asked under an earlier count is not the tab's. */
   private asked = 0;
 
@@ -32,7 +34,12 @@ export class QztuanTabList {
     page: OpenPage,
   ) {
     this.paging = new PullUpPaging(this.request, page, null);
-    makeObservable<QztuanTabList, 'took'>(this, { model: observableRef, isEmpty: observable, took: action });
+    makeObservable<QztuanTabList, 'took'>(this, {
+      model: observableRef,
+      isEmpty: observable,
+      answered: observable,
+      took: action,
+    });
   }
 
   private readonly request: PageRequest<QZTList> = (page, pageSize) => {
@@ -49,7 +56,18 @@ export class QztuanTabList {
 
   private took(answer: QztModel, firstPage: boolean): void {
     this.model = answer;
+    this.answered = true;
     if (firstPage) this.isEmpty = (answer.totalCount ?? 0) === 0;
+  }
+
+  /** The empty view stands in the list's place, unless the latest first page failed: then the list shows its failed footer. */
+  get showsEmpty(): boolean {
+    return this.isEmpty && !this.paging.firstPageFailed;
+  }
+
+  /** The totals banner: once an answer has brought totals, and while the tab holds groups. */
+  get showsBanner(): boolean {
+    return this.answered && !this.isEmpty;
   }
 
   /** The groups, then "到底啦" once all are in. */

@@ -7,6 +7,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { answerBody } from '@/ui/widget/answer_body';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { SubjectSuggestionDetailController } from '../controllers/SubjectSuggestionDetailController';
 import { type ComplaintBlock, ComplaintBlockType as T } from '../model/complaint_blocks';
 import { ComplaintStateView, ComplaintSubmissionView, SubjectSuggestionReplayItemView } from './ComplaintBlockViews';
@@ -34,6 +35,7 @@ function subjectSuggestionDetailBody(c: SubjectSuggestionDetailController): Reac
   return answerBody(c.answer, () => (
     <ScrollView
       testID="subject-suggestion-detail-content"
+      {...keyboardScrollable}
       style={styles.body}
       contentContainerStyle={styles.content}
       alwaysBounceVertical

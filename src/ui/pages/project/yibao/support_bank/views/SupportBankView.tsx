@@ -4,6 +4,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { PageFrame } from '@/ui/widget/page_frame';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import type { BKList } from '../../model/yibao_bank_list_entity';
 import { SupportBankController } from '../controllers/SupportBankController';
 
@@ -15,6 +16,7 @@ export const SupportBankView = observer(function SupportBankView() {
       {c.loaded ? (
         <FlatList
           testID="support-bank-list"
+          {...keyboardScrollable}
           style={styles.body}
           data={c.bankList}
           keyExtractor={(_bank, index) => String(index)}

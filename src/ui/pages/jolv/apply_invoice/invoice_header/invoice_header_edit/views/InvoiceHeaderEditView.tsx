@@ -1,11 +1,13 @@
 import { useReducer, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
+import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { FieldRow, FieldTextInput } from '@/ui/widget/field_row';
 import type { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { TitleType } from '../../model/invoice_title_list';
 import { COMPANY_PAGE, InvoiceHeaderEditController, PERSON_PAGE } from '../controllers/InvoiceHeaderEditController';
@@ -111,8 +113,8 @@ const Field = observer(function Field({
   // Drawn again after every change, so that a refused character leaves the field.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <View style={styles.fieldBox}>
-      <TextInput
+    <FieldRow style={styles.fieldBox}>
+      <FieldTextInput
         style={styles.field}
         value={controller.text}
         placeholder={hint}
@@ -125,7 +127,7 @@ const Field = observer(function Field({
           redraw();
         }}
       />
-    </View>
+    </FieldRow>
   );
 });
 
@@ -137,7 +139,10 @@ function DefaultLine({ on, locked, onToggle }: { on: boolean; locked: boolean; o
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel="设为默认"
+        {...checkedState(on)}
+        // Both states in one: phones read accessibilityState, the web build the aria forms.
         accessibilityState={{ checked: on, disabled: locked }}
+        aria-disabled={locked}
         onPress={onToggle}
       >
         {buildImage(on ? 'ic_account_manager_on.png' : 'ic_account_manager_off.png', {
@@ -170,7 +175,7 @@ const styles = StyleSheet.create({
   segment: {
     width: rpx(200),
     height: rpx(72),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.RED,
     backgroundColor: AppColors.WHITE,
     alignItems: 'center',

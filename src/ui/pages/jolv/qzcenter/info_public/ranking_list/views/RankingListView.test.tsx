@@ -51,7 +51,7 @@ it('a ranking of 10,000 draws the first 20 alone, in a list that draws only the 
   expect(screen.getByText('排行榜仅显示前20名')).toBeTruthy();
 });
 
-it('"捐赠频次榜" shows the times ranking with its labels, and its tab chosen', async () => {
+it('"捐赠频次榜" shows the times ranking with its labels, and its tab chosen; the audit passes', async () => {
   await standIn.script(rankingOf(1), rankingOf(2));
   await renderRoute(ROUTE);
   await screen.findByTestId('ranking-podium');
@@ -63,6 +63,7 @@ it('"捐赠频次榜" shows the times ranking with its labels, and its tab chose
   expect(screen.getByText('捐赠频次')).toBeTruthy();
   expect(screen.queryAllByTestId('ranking-row')).toHaveLength(0);
   expect([tab('捐赠价值榜', false), tab('捐赠频次榜', true)].every(Boolean)).toBe(true);
+  expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
 });
 
 it('a failed load shows the failed notice, and a tap on it asks again', async () => {

@@ -3,8 +3,8 @@ import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } 
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { selectedState } from '@/ui/widget/a11y_state';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
+import { keyboardScrollable, selectedState } from '@/ui/widget/a11y_state';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { FailedNotice } from '@/ui/widget/failed_notice';
 import { type RankedRow, RankingListController } from '../controllers/RankingListController';
@@ -83,6 +83,7 @@ const RankingPage = observer(function RankingPage({ c, type }: { c: RankingListC
       style={styles.body}
       contentContainerStyle={styles.content}
       testID="ranking-list-content"
+      {...keyboardScrollable}
       data={rows}
       keyExtractor={(row) => String(row.rank)}
       ListHeaderComponent={
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.WHITE,
   },
   tabLeft: { borderTopLeftRadius: rpx(32), borderBottomLeftRadius: rpx(32) },

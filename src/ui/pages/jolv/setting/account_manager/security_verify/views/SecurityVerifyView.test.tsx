@@ -6,6 +6,7 @@ import { eventually } from '@/testing/eventually';
 import { logIn } from '@/testing/log_in';
 import { submitCases } from '@/testing/page_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
+import { fieldRowCase } from '@/testing/field_row_cases';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -34,6 +35,8 @@ async function opened(phone = '13812345678') {
 
 const field = () => screen.getByPlaceholderText('请输入');
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
+
+fieldRowCase({ open: () => opened(), fields: { 验证码: field } });
 const smsButton = () => screen.getByRole('button', { name: /获取验证码|秒$/ });
 const sent = (answers: typeof SMS) => answers.sent(standIn);
 const stackNames = () => navCore.routes.map((r) => r.name.split('?')[0]);
