@@ -25,7 +25,12 @@ export interface BusyCasesOptions {
   shows?: (text: string) => boolean;
   /** The step whose refusal the page tells (the first by default; an earlier one may fail silently). */
   refused?: number;
+  /** How a person leaves the page while a request is held (the default: the back key). */
+  leave?: () => void | Promise<void>;
 }
+
+/** The back key, as a person leaves a page that lets them go. */
+export const backKey = (): void => act(() => void navCore.back());
 
 const DELAY_MS = 120;
 
@@ -74,10 +79,11 @@ export function busyCases({
   start,
   shows = (text) => toastText() === text,
   refused = 0,
+  leave = backKey,
 }: BusyCasesOptions): void {
   const failing = steps[refused];
   if (failing === undefined) throw new Error('busyCases needs the requests the spinner covers');
-  const answered = (delayMs: number) => steps.map((s) => ({ ...s.answers.answer(s.fields), delayMs }));
+  const answered = () => steps.map((s) => s.answers.answer(s.fields));
   /** Waits until the request of `steps[i]` (the nth of its path among the steps) reached the stand-in. */
   const reached = async (i: number) => {
     const path = steps[i]!.answers.path;
@@ -107,10 +113,14 @@ export function busyCases({
     const up: boolean[] = [];
     try {
       // A run that a press begins is watched from the press; one that begins with the page, from its opening.
-      await begin(answered(DELAY_MS), () => watch.restart());
+      // Each answer is held until its request has been seen under the spinner, so however slow the
+      // machine, the spinner is read while that request is on its way.
+      const held = steps.map((s, i) => ({ ...s.answers.answer(s.fields), hold: `step ${i}` }));
+      await begin(held, () => watch.restart());
       for (let i = 0; i < steps.length; i++) {
         await reached(i);
         up.push(spinnerUp());
+        await standIn.release(`step ${i}`);
       }
       await eventually(() => !spinnerUp(), 'the spinner to come down');
     } finally {
@@ -120,7 +130,7 @@ export function busyCases({
   });
 
   it("a refusal shows the server's message in the spinner's place, and the end of the run leaves it", async () => {
-    const answers: object[] = answered(0);
+    const answers: object[] = answered();
     answers[refused] = failing.answers.refusal(1001, '稍后再试');
     await begin(answers);
     await eventually(() => shows('稍后再试'), 'the refusal to show');
@@ -129,10 +139,12 @@ export function busyCases({
   });
 
   it('a page closed while a request is held leaves no spinner and shows nothing of the answers', async () => {
-    const page = await begin(answered(DELAY_MS));
+    // Every answer is held until the page has gone, however slow the machine is to close it.
+    const page = await begin(steps.map((s) => ({ ...s.answers.answer(s.fields), hold: 'late answers' })));
     await reached(0);
-    act(() => void navCore.back());
+    await leave();
     await eventually(() => !navCore.routes.some((r) => r.key === page.key), 'the page to close');
+    await standIn.release('late answers');
     await settle(DELAY_MS * steps.length + 150);
     expect([spinnerUp(), toastText(), overlays.all.length]).toEqual([false, null, 0]);
   });

@@ -7,6 +7,7 @@ import { eventually } from './eventually';
 import { renderRoute, tapBlankPageOnTop } from './render_route';
 import type { OneAnswer } from './scripted_answers';
 import type { StandInHandle } from './stand_in';
+import { backKey } from './busy_cases';
 import { spinnerUp, toastText } from './toast_text';
 
 /**
@@ -44,6 +45,8 @@ export interface SubmitCasesOptions {
   afterSuccess?: () => Promise<void>;
   /** Every press sends, as on a page that asks again at each tap (no submit guard). */
   everyPressSends?: boolean;
+  /** How a person leaves the page while its request runs (the default: the back key). */
+  leave?: () => void | Promise<void>;
 }
 
 const DELAY_MS = 150;
@@ -78,6 +81,7 @@ export function submitCases({
   afterSuccess,
   everyPressSends = false,
   shows = (text) => toastText() === text,
+  leave = backKey,
 }: SubmitCasesOptions): void {
   const { path } = answers;
   const answered = async (count: number) => {
@@ -139,12 +143,14 @@ export function submitCases({
 
   it('an answer after the page closed shows and opens nothing', async () => {
     const page = await open();
-    await standIn.script({ ...answers.answer(success), delayMs: DELAY_MS });
+    // Held until the page has gone: a slow machine's back must not come after the answer.
+    await standIn.script({ ...answers.answer(success), hold: 'late answer' });
     page.press();
     await answered(1);
-    act(() => void navCore.back());
+    await leave();
     await eventually(() => !stackKeys().includes(page.key), 'the page to close');
     const left = stackKeys();
+    await standIn.release('late answer');
     await settle(DELAY_MS + 150);
     expect([stackKeys(), toastText(), spinnerUp(), dialogs()]).toEqual([left, null, false, 0]);
   });
@@ -233,12 +239,14 @@ export function lateAnswerCases({ standIn, answers, open, arrow = true }: LateAn
       ['a refusal', answers.refusal(1001, '来晚了')],
       ['no answer', answers.failure],
     ])('%s shows and opens nothing, and no spinner stays', async (_what, late) => {
-      await standIn.script({ ...late, delayMs: DELAY_MS });
+      // Held until the page has gone, however long the machine takes to open and close it.
+      await standIn.script({ ...late, hold: 'late answer' });
       const page = await open();
       leave();
       await eventually(() => !stackKeys().includes(page.key), 'the page to close');
       const left = stackKeys();
       expect(spinnerUp()).toBe(false);
+      await standIn.release('late answer');
       await settle(DELAY_MS + 150);
       expect([stackKeys(), toastText(), spinnerUp(), dialogs()]).toEqual([left, null, false, 0]);
     });

@@ -115,24 +115,32 @@ export function pagedListCases<R>({
   };
 
   it('drops the answer of a refresh that a later refresh superseded', async () => {
-    await standIn.script(answers.page(101, 3, 3, 150), answers.page(1, 2, 2));
+    // The first answer is held until the second refresh has been answered: it comes last.
+    await standIn.script({ ...answers.page(101, 3, 3), hold: 'superseded' }, answers.page(1, 2, 2));
     const c = page();
     const first = c.paging.refresh();
-    // The second refresh starts once the first has reached the stand-in (and taken the slow answer).
+    // The second refresh starts once the first has reached the stand-in (and taken the held answer).
     await reached(1);
-    const second = c.paging.refresh();
-    await Promise.all([first, second]);
+    await c.paging.refresh();
+    await standIn.release('superseded');
+    await first;
     expect(shown(c)).toEqual([answers.shows(1), answers.shows(2)]);
     expect([c.paging.totalCount, drawn(c.dataList)]).toEqual([2, [2, 'end']]);
   });
 
   it('drops a load-more answer that arrives after a refresh began', async () => {
-    await standIn.script(answers.page(1, 20, 30), answers.page(21, 10, 30, 150), answers.page(1, 20, 30));
+    await standIn.script(
+      answers.page(1, 20, 30),
+      { ...answers.page(21, 10, 30), hold: 'overtaken' },
+      answers.page(1, 20, 30),
+    );
     const c = page();
     await c.paging.refresh();
     const more = c.paging.loadMore();
     await reached(2);
-    await Promise.all([c.paging.refresh(), more]);
+    await c.paging.refresh();
+    await standIn.release('overtaken');
+    await more;
     expect([c.paging.page, drawn(c.dataList), c.paging.refreshController.footerStatus]).toEqual([
       1,
       [20, null],

@@ -37,8 +37,10 @@ export interface StandInRequest {
 
 export interface StandInHandle {
   origin: string;
-  /** Queues answers: { method?, path?, status?, headers?, body?, envelope?, contentType?, delayMs?, silent? } */
+  /** Queues answers: { method?, path?, status?, headers?, body?, envelope?, contentType?, delayMs?, hold?, silent? } */
   script(...answers: object[]): Promise<void>;
+  /** Lets the answers scripted with `hold: name` go (at once, should they come later). */
+  release(name: string): Promise<void>;
   /** Forgets its state, scripts and log; requests of test runs before `run` are turned away from then on. */
   reset(run?: number): Promise<void>;
   /** Every request it received, oldest first; `query` with its "?", `body` as text. */
@@ -70,6 +72,9 @@ export function startStandIn(env: Record<string, string> = {}): Promise<StandInH
         origin,
         script: async (...answers) => {
           await post('/__test/script', answers);
+        },
+        release: async (name) => {
+          await post('/__test/release', { name });
         },
         reset: async (run) => {
           await post('/__test/reset', run === undefined ? undefined : { run });
@@ -141,6 +146,7 @@ export function setUpStandIn(env: Record<string, string> = {}): StandInHandle {
       return current().origin;
     },
     script: (...answers) => current().script(...answers),
+    release: (name) => current().release(name),
     reset: (run) => current().reset(run),
     log: () => current().log(),
     stop: () => current().stop(),

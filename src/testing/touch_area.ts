@@ -37,7 +37,8 @@ export function drawnSize(control: ReactTestInstance): { width: number; height: 
 /** The area a finger can take the control in: what it is drawn as, and its `hitSlop` around it. */
 export function touchArea(control: ReactTestInstance): { width: number; height: number } {
   const { width, height } = drawnSize(control);
-  const slop = control.props.hitSlop as number | { top?: number; bottom?: number; left?: number; right?: number } | undefined;
+  const slop = control.props.hitSlop as
+    number | { top?: number; bottom?: number; left?: number; right?: number } | undefined;
   const s = typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : (slop ?? {});
   return { width: width + (s.left ?? 0) + (s.right ?? 0), height: height + (s.top ?? 0) + (s.bottom ?? 0) };
 }

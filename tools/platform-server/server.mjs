@@ -8,7 +8,8 @@
  * "api/user/info"; handle returns an envelope or a promise of one) and/or
  * { prefix, handleRaw(req, res, body, ctx) } for roots of their own.
  *
- * Test endpoints: POST /__test/reset (`{ run }`: requests of an earlier run are turned away), POST /__test/script (queued answers
+ * Test endpoints: POST /__test/reset (`{ run }`: requests of an earlier run are turned away), POST
+ * /__test/release (`{ name }`: lets the answers scripted with `hold: name` go), POST /__test/script (queued answers
  * for operations), POST /__test/static-fault (a delay or an error status for
  * files of the web build, e.g. one chunk), GET /__test/log, and POST
  * /__test/wait, which answers once the log holds `count` requests of a path
@@ -160,6 +161,24 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
    * unlogged, so it neither counts as the next test's nor takes an answer scripted for it.
    */
   let testRun = 0;
+  /**
+   * Answers scripted with `hold: name` wait for POST /__test/release `{ name }` rather than for a
+   * time: a test that needs an answer to come after something (the page closing, say) releases it
+   * then, however slow the machine. A release that comes first lets the answer through at once.
+   */
+  const holds = new Map();
+  const hold = (name) => {
+    if (!holds.has(name)) {
+      let release;
+      const released = new Promise((r) => (release = r));
+      holds.set(name, { released, release });
+    }
+    return holds.get(name);
+  };
+  const releaseAll = () => {
+    for (const h of holds.values()) h.release();
+    holds.clear();
+  };
 
   const server = http.createServer(async (req, res) => {
     try {
@@ -228,6 +247,7 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
         const [s] = state.scripted.splice(scriptedIndex, 1);
         log(req.method, opPath, 'scripted', s.status ?? 200);
         if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+        if (s.hold !== undefined) await hold(s.hold).released;
         if (s.silent) return; // never answers: the client's time-out must end it
         res.writeHead(s.status ?? 200, {
           'content-type': s.contentType ?? 'application/json; charset=utf-8',
@@ -273,6 +293,7 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
     switch (url.pathname) {
       case '/__test/reset':
         if (Number.isInteger(body.run)) testRun = body.run;
+        releaseAll();
         resetState();
         heard();
         return sendJson(res, 200, { ok: true });
@@ -301,6 +322,9 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
       case '/__test/script':
         state.scripted.push(...(Array.isArray(body) ? body : [body]));
         return sendJson(res, 200, { ok: true, queued: state.scripted.length });
+      case '/__test/release':
+        hold(body.name).release();
+        return sendJson(res, 200, { ok: true });
       case '/__test/log':
         return sendJson(res, 200, state.log);
       case '/__test/static-fault':

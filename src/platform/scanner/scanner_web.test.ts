@@ -16,11 +16,16 @@ function scanner(detect: jest.Mock | undefined, decode: () => Promise<unknown> =
     };
   else delete scope.BarcodeDetector;
   let mod: typeof import('./scanner_web') | undefined;
+  let ponyfill: Ponyfill | undefined;
   jest.isolateModules(() => {
     mod = require('./scanner_web') as typeof import('./scanner_web');
+    // The mock this scanner was given: each isolated registry makes its own.
+    ponyfill = jest.requireMock('barcode-detector/ponyfill') as Ponyfill;
   });
-  return mod!;
+  return { ...mod!, ponyfill: ponyfill! };
 }
+
+type Ponyfill = { prepareZXingModule: jest.Mock; BarcodeDetector: unknown };
 
 afterEach(() => {
   const scope = globalThis as Record<string, unknown>;
@@ -29,18 +34,13 @@ afterEach(() => {
 
 it('a picked picture is decoded by the browser’s own detector where it has one', async () => {
   const detect = jest.fn(async () => [{ rawValue: 'https://h5.luhe.example/#/pc-login?code=1' }]);
-  const { scanPicture } = scanner(detect);
+  const { scanPicture, ponyfill } = scanner(detect);
   expect(await scanPicture(picture)).toBe('https://h5.luhe.example/#/pc-login?code=1');
-  const { prepareZXingModule } = jest.requireMock('barcode-detector/ponyfill') as { prepareZXingModule: jest.Mock };
-  expect(prepareZXingModule).not.toHaveBeenCalled();
+  expect(ponyfill.prepareZXingModule).not.toHaveBeenCalled();
 });
 
 it('without one, the ZXing detector is installed under the standard name, its WebAssembly from the page’s origin', () => {
-  scanner(undefined);
-  const { prepareZXingModule, BarcodeDetector } = jest.requireMock('barcode-detector/ponyfill') as {
-    prepareZXingModule: jest.Mock;
-    BarcodeDetector: unknown;
-  };
+  const { prepareZXingModule, BarcodeDetector } = scanner(undefined).ponyfill;
   const { locateFile } = prepareZXingModule.mock.calls.at(-1)![0].overrides;
   expect(locateFile('zxing_reader.wasm', 'https://cdn.example/')).toBe('http://127.0.0.1:8730/zxing/zxing_reader.wasm');
   expect((globalThis as { BarcodeDetector?: unknown }).BarcodeDetector).toBe(BarcodeDetector);

@@ -61,6 +61,12 @@ function fill(): void {
 }
 
 const publish = () => screen.getByRole('button', { name: '发布' });
+
+/** The page asks before it lets a person go: back, then "不保存". */
+async function leaveWithoutSaving(): Promise<void> {
+  act(() => void navCore.back());
+  fireEvent.press(await screen.findByText('不保存'));
+}
 /** A busy machine may take longer than the default second to draw what a sheet's choice brings. */
 const WAIT = { timeout: 10000 };
 
@@ -239,6 +245,7 @@ describe('the publish button', () => {
       fill();
       return { key: view.route.key, press: () => fireEvent.press(publish()) };
     },
+    leave: leaveWithoutSaving,
   });
 });
 
@@ -258,5 +265,6 @@ describe('publishing with a picture', () => {
       return view.route;
     },
     start: () => fireEvent.press(publish()),
+    leave: leaveWithoutSaving,
   });
 });
