@@ -75,7 +75,8 @@ const jestWorkers = Math.max(2, cores - journeyWorkers - 1);
 const STEPS = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit'], lower: true },
   // Warnings count as errors: what the profile only warns about today would pile up unseen.
-  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'], lower: true },
+  // Its threads parse the tree side by side: one thread alone would be the longest step.
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0', '--concurrency=4'], lower: true },
   {
     name: 'unit and view tests',
     cmd: 'npx',
