@@ -45,9 +45,29 @@ export async function drawn(page, name, timeout = 8000) {
   await page.evaluate(([n, t]) => globalThis.__standIns.nav.whenDrawn(n ?? undefined, t), [name ?? null, timeout]);
 }
 
-/** Waits for the route and for its page to take taps. */
+/**
+ * Waits for the route and for its page to take taps: a page holds its presses for a moment after
+ * it has come on top (a clear layer lies over it meanwhile), so that a tap meant for the page
+ * before it lands on nothing.
+ */
 export async function enterRoute(page, name, timeout = 8000) {
   await drawn(page, name, timeout);
+  await takesTaps(page, timeout);
+}
+
+/**
+ * Waits until the page on top takes taps: no clear layer of a page that has just come on top lies
+ * over it. A locator's click waits for that by itself; a tap or a drag of the mouse at a place
+ * (`tapsAt`, `dragRow`, `swipe`) does not.
+ */
+export async function takesTaps(page, timeout = 8000) {
+  // What the app did so far is on the screen first: a page that has just come on top shows its layer.
+  await paint(page);
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="page-press-hold"]')].every((layer) => !layer.checkVisibility()),
+    null,
+    { timeout },
+  );
 }
 
 /** Waits until the top sheet or dialog has slid into place and its barrier takes taps (a tap while it opens is kept). */
@@ -146,6 +166,7 @@ let fingers = 0;
 
 /** A finger swipe across the box, to the left (`-1`) or to the right (`1`), as on a phone. */
 export async function swipe(page, box, direction) {
+  await takesTaps(page);
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 3;
   const id = ++fingers;
@@ -381,6 +402,7 @@ export async function openMessages(page) {
 
 /** Drags the row holding `text` to the left with the mouse, as a person slides a row open (or back, with a negative distance). */
 export async function dragRow(page, text, distance = 200) {
+  await takesTaps(page);
   const box = await page.getByText(text, { exact: true }).last().boundingBox();
   // From the row's right-hand side, on the text's line, so that the drag stays on the screen.
   const x = distance > 0 ? 330 : 120;
@@ -513,6 +535,7 @@ export async function lateAnswerShowsNothing(page, expect, late, message) {
 
 /** Taps the middle of what `locator` shows as a finger does, once, then again after each gap (ms). */
 export async function tapsAt(page, locator, gaps) {
+  await takesTaps(page);
   const box = await locator.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

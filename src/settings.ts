@@ -73,6 +73,27 @@ export const settings = {
   get pcSiteUrl(): string {
     return text(process.env.EXPO_PUBLIC_PC_SITE_URL, `${standInOrigin()}/pc/`);
   },
+  /**
+   * The hosts ("host" or "host:port") rich content may show pictures from, as EXPO_PUBLIC_PICTURE_HOSTS
+   * names them, separated by commas; without it, the hosts of the API and the web front end, which
+   * serve the platform's pictures (the local stand-in's for a build without roots).
+   */
+  get pictureHosts(): string[] {
+    const named = text(process.env.EXPO_PUBLIC_PICTURE_HOSTS)
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== '');
+    if (named.length > 0) return named;
+    const hostOf = (root: string): string[] => {
+      try {
+        return [new URL(root).host].filter((h) => h !== '');
+      } catch {
+        // A root that is no address (a phone build that names none) names no host.
+        return [];
+      }
+    };
+    return [...new Set([settings.apiRoot, settings.webRoot].flatMap(hostOf))];
+  },
   /** Builds with stand-ins expose them to browser tests as globalThis.__standIns. */
   standIns: process.env.EXPO_PUBLIC_STANDINS === '1',
 };

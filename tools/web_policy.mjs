@@ -21,9 +21,23 @@ function originOf(value) {
   }
 }
 
+/**
+ * The origins of the picture hosts a build names (EXPO_PUBLIC_PICTURE_HOSTS, "host" or
+ * "host:port", separated by commas), whose https pictures rich content shows; anything that is no
+ * host is left out.
+ */
+function pictureOrigins(env) {
+  return (env.EXPO_PUBLIC_PICTURE_HOSTS ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => /^[a-z0-9]([a-z0-9.-]*[a-z0-9])?(:\d{1,5})?$/.test(host))
+    .map((host) => `https://${host}`);
+}
+
 export function contentSecurityPolicy(env) {
   const roots = [...new Set(ROOT_SETTINGS.map((name) => originOf(env[name])).filter(Boolean))];
   const withRoots = (...sources) => ["'self'", ...sources, ...roots].join(' ');
+  const pictures = pictureOrigins(env).filter((origin) => !roots.includes(origin));
   return [
     "default-src 'self'",
     // Script chunks loaded on demand come from the page's own origin, as the first one does; the
@@ -31,7 +45,7 @@ export function contentSecurityPolicy(env) {
     "script-src 'self' 'wasm-unsafe-eval'",
     // react-native-web writes its styles into a style element of its own.
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${withRoots('data:', 'blob:')}`,
+    `img-src ${withRoots('data:', 'blob:', ...pictures)}`,
     `media-src ${withRoots('blob:')}`,
     "font-src 'self' data:",
     `connect-src ${withRoots()}`,

@@ -55,6 +55,21 @@ describe('the content security policy', () => {
     expect(policy).not.toMatch(/\*|'unsafe-eval'|https:(?!\/\/)/);
   });
 
+  it('lets pictures come from the picture hosts a build names too, and from nowhere else', () => {
+    const policy = ask<string>('contentSecurityPolicy', {
+      ...https,
+      EXPO_PUBLIC_PICTURE_HOSTS: 'img.luhe.example, cdn.luhe.example:8443,bad host; script-src *',
+    });
+    const directives = Object.fromEntries(
+      policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as [string, string[]]),
+    );
+    expect(directives['img-src']).toEqual(
+      expect.arrayContaining(['https://img.luhe.example', 'https://cdn.luhe.example:8443']),
+    );
+    expect(directives['connect-src']).not.toContain('https://img.luhe.example');
+    expect(policy).not.toMatch(/bad|\*/);
+  });
+
   it('is the page’s own origin alone for a build that talks to the stand-in serving it', () => {
     const policy = ask<string>('contentSecurityPolicy', {});
     expect(policy).toContain("connect-src 'self';");

@@ -2,7 +2,7 @@
  * A finger that lands on a field's row beside its one text line (above it, below it, on its icon)
  * still reaches the field: the row focuses it, and typing goes in.
  */
-import { drawn } from '../steps.mjs';
+import { enterRoute } from '../steps.mjs';
 
 /** Taps `dy` css px above (negative: below) the middle of the field's own line, as a thumb lands off it. */
 async function tapOffLine(page, field, dy) {
@@ -15,7 +15,7 @@ export default {
     await page.evaluate(() => globalThis.__standIns.nav.toNamed('/login'));
     const phone = page.getByPlaceholder('请输入手机号');
     await phone.waitFor();
-    await drawn(page, '/login');
+    await enterRoute(page, '/login');
     await tapOffLine(page, phone, 14);
     await page.keyboard.type('13800138000');
     expect((await phone.inputValue()) === '13800138000', `the phone field holds the number: ${await phone.inputValue()}`);

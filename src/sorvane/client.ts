@@ -151,7 +151,6 @@ export class SorvaneClient {
       body: request.body,
       // The package sets no time of its own: a call ends when the platform's stack gives up.
       timeoutMs: 0,
-      maxRedirects: 5,
       maxAnswerBytes: MAX_ANSWER_BYTES,
     });
   }

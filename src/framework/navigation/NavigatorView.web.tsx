@@ -4,6 +4,7 @@ import { container } from '@/framework/container';
 import { RouteScopeContext } from '@/framework/use_controller';
 import { followBrowserHistory } from './browser_history.web';
 import { navCore, type RouteInstance } from './nav_core';
+import { PressHold } from './PressHold';
 
 /**
  * Draws the navigation core's stack in a browser the way the navigation library's native stack
@@ -19,7 +20,9 @@ const StackPage = memo(function StackPage({ route, top }: { route: RouteInstance
   }, [route.key]);
   return (
     <View style={[StyleSheet.absoluteFill, styles.page, top ? null : styles.hidden]} aria-hidden={!top}>
-      <RouteScopeContext.Provider value={route.key}>{route.page as React.ReactNode}</RouteScopeContext.Provider>
+      <PressHold routeKey={route.key}>
+        <RouteScopeContext.Provider value={route.key}>{route.page as React.ReactNode}</RouteScopeContext.Provider>
+      </PressHold>
     </View>
   );
 });

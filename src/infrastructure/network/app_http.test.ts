@@ -71,10 +71,9 @@ const nodeHmac = (secret: string, text: string) => crypto.createHmac('sha1', sec
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 describe('configuration', () => {
-  it('waits 45000 ms, accepts only 200–299 and follows at most 5 redirects', () => {
+  it('waits 45000 ms and accepts only 200–299', () => {
     expect(HTTP_TIMEOUT_MS).toBe(45000);
     expect(configured.timeoutMs).toBe(45000);
-    expect(configured.maxRedirects).toBe(5);
     expect(configured.maxAnswerBytes).toBe(MAX_ANSWER_BYTES);
     expect([199, 200, 299, 300, 304, 500].map((c) => acceptsStatus(c))).toEqual([
       false,
@@ -505,17 +504,21 @@ describe('answers the client does not take', () => {
     },
   );
 
-  it('still follows a redirect within the origin', async () => {
-    NetCache.uid = '';
-    NetCache.key = null;
-    await s.script(
-      { path: 'api/old', status: 302, headers: { location: `${s.origin}/api/new` }, body: '' },
-      { path: 'api/new', envelope: { code: 0, data: 'moved' } },
-    );
-    const r = recorder();
-    await http.httpGet(url('api/old'), r.wrap);
-    expect(r.calls).toEqual([['onSuccess', 'moved'], ['onFinal']]);
-  });
+  it.each([301, 302, 303, 307, 308])(
+    'follows no %i redirect within the origin either: a signed request goes where it was signed for',
+    async (status) => {
+      await s.script(
+        { path: 'api/old', status, headers: { location: `${s.origin}/api/new` }, body: '' },
+        { path: 'api/new', envelope: { code: 0, data: 'moved' } },
+      );
+      const r = recorder();
+      await http.httpPost(url('api/old'), r.wrap, { a: 1 });
+      expect(r.calls).toEqual([['onFailed', 'ERR_REDIRECT'], ['onFinal']]);
+      expect((await s.log()).map((e: { path: string }) => e.path).filter((p: string) => p.startsWith('/api/'))).toEqual(
+        ['/api/old'],
+      );
+    },
+  );
 
   it('refuses an answer larger than the limit as a transport failure', async () => {
     const big = `{"code":0,"data":"${'x'.repeat(MAX_ANSWER_BYTES)}"}`;
@@ -531,23 +534,6 @@ describe('answers the client does not take', () => {
     expect(() => checkAnswerOrigin(answer(`${other.origin}/api/x`, ''))).toThrow(/another origin/);
     expect(() => checkAnswerOrigin(answer(`${s.origin}/api/x`, ''))).not.toThrow();
     expect(() => checkAnswerSize(answer(`${s.origin}/api/x`, 'x'.repeat(MAX_ANSWER_BYTES + 1)))).toThrow(/larger than/);
-  });
-
-  it('follows at most 5 redirects within the origin', async () => {
-    NetCache.uid = '';
-    NetCache.key = null;
-    const hop = (n: number) => ({
-      path: `api/r${n}`,
-      status: 302,
-      headers: { location: `${s.origin}/api/r${n + 1}` },
-      body: '',
-    });
-    await s.script(hop(0), hop(1), hop(2), hop(3), hop(4), hop(5), { path: 'api/r6', envelope: { code: 0 } });
-    const r = recorder();
-    await http.httpGet(url('api/r0'), r.wrap);
-    expect(r.calls).toEqual([['onFailed', 'ERR_FR_TOO_MANY_REDIRECTS'], ['onFinal']]);
-    const asked = (await s.log()).map((e: { path: string }) => e.path).filter((p: string) => p.startsWith('/api/'));
-    expect(asked).toEqual(['/api/r0', '/api/r1', '/api/r2', '/api/r3', '/api/r4', '/api/r5']);
   });
 });
 

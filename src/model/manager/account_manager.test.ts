@@ -9,6 +9,7 @@ import { BusToRefreshMyData, RefreshMessage } from '@/infrastructure/utils/event
 import { AccountEntity } from '@/model/account_entity';
 import { MessageManager } from '@/model/manager/message_manager';
 import { PushManager } from '@/model/manager/push_manager';
+import { SearchKeyManager } from '@/model/manager/search_key_manager';
 import { secureStoreStandIn } from '@/platform/secure_store/secure_store_stand_in';
 import { ACCOUNT_KEY, AccountManager, SECRET_KEY } from './account_manager';
 
@@ -304,6 +305,18 @@ describe('logout', () => {
     expect(p.containsKey('keyApplyInvoiceData')).toBe(false);
     await restart();
     expect(await AccountManager.getAccount()).toBeNull();
+  });
+
+  it("forgets the leaving user's search histories, not the guest's", async () => {
+    await AccountManager.saveAccount(login);
+    await SearchKeyManager.saveSearchKeys('home', '暖心包#', { uid: 'u1' });
+    await SearchKeyManager.saveSearchKeys('my_donate_record', '图书#', { uid: 'u1' });
+    await SearchKeyManager.saveSearchKeys('news', '访客#');
+    await AccountManager.logout();
+    await (await prefs()).flush();
+    expect(await SearchKeyManager.getSearchKeys('home', 'u1')).toBeUndefined();
+    expect(await SearchKeyManager.getSearchKeys('my_donate_record', 'u1')).toBeUndefined();
+    expect(await SearchKeyManager.getSearchKeys('news')).toBe('访客#');
   });
 
   it('keeps the account held and the identity set until its first wait is over', async () => {

@@ -9,6 +9,7 @@ import { isJsonObject, type JsonObject } from '@/model/json';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
 import { MessageManager } from '@/model/manager/message_manager';
 import { PushManager } from '@/model/manager/push_manager';
+import { SearchKeyManager } from '@/model/manager/search_key_manager';
 import { secureStorePort } from '@/platform/secure_store/secure_store_port';
 import type { SigningKey } from '@/infrastructure/network/signing_key';
 
@@ -197,6 +198,7 @@ export class AccountManager {
   }
 
   static async logout(): Promise<void> {
+    const leaving = AccountManager._accountEntity?.id || NetCache.uid;
     const prefs = await PrefsStore.getInstance();
     AccountManager.session++;
     void MessageManager.setJson('messageLogin', '[]');
@@ -207,8 +209,10 @@ export class AccountManager {
     AccountManager._accountEntity = null;
     AccountManager.key = null;
     PushManager.unregister();
-    // What one page handed to the next belongs to the user who is leaving.
+    // What one page handed to the next, and what they searched for, belong to the user who is leaving.
     void DataTransferObjectManager.clearHandOver().catch((e: unknown) => warn('hand-over clearing failed', e));
+    if (leaving)
+      void SearchKeyManager.forgetUser(leaving).catch((e: unknown) => warn('search history clearing failed', e));
     eventBus.fire(new BusToRefreshMyData());
     eventBus.fire(new RefreshMessage());
   }

@@ -6,14 +6,14 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from './custom_widget';
 import { usePageBack } from './page_back';
 import { useSafeInsets } from './safe_area';
+import { TOOLBAR_HEIGHT } from './toolbar_height';
 import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 import { touchSlop } from './touch_target';
 
 /** The clear icon's own size: the picture is drawn as it comes. */
 const CLEAR_ICON = 18;
 
-/** Height of a page's tool bar below the status bar, in logical pixels. */
-export const TOOLBAR_HEIGHT = 56;
+export { TOOLBAR_HEIGHT } from './toolbar_height';
 
 /** Light bars carry dark status-bar icons; dark ones light icons. */
 export type Brightness = 'light' | 'dark';

@@ -207,6 +207,46 @@ describe('printWrapped', () => {
   });
 });
 
+describe('the form requests of a user', () => {
+  // Each value is what a user wrote or chose of themselves; none may reach the log.
+  it.each<[string, string, object, string[]]>([
+    ['a refund', 'api/refund/apply', { id: 'd1', reason_id: 2, description: '捐错了项目甲' }, ['捐错了项目甲']],
+    ['an account cancellation', 'api/user/destroy', { reason: '不再使用乙' }, ['不再使用乙']],
+    ['a work unit', 'api/user/modify', { organization: '鹭禾科技丙' }, ['鹭禾科技丙']],
+    ['a birthday', 'api/user/modify', { birthday: '1990-07-15' }, ['1990-07-15']],
+    [
+      'a region',
+      'api/user/modify',
+      { province: '530000', city: '530100', area_id: '530102' },
+      ['530000', '530100', '530102'],
+    ],
+    [
+      'an invoice application',
+      'api/my/invoice/applyMultiple',
+      { applys: [{ org_id: 'o1', title: '林小禾丁', sn: null, province_id: '440000', city_id: '440300' }] },
+      ['林小禾丁', '440000', '440300'],
+    ],
+    [
+      'a pledge',
+      'api/my/donateIntention/create',
+      { supplies_description: '儿童图书戊', supplies_location: '昆明市己街', help_target: '山区小学庚' },
+      ['儿童图书戊', '昆明市己街', '山区小学庚'],
+    ],
+    [
+      "a pledge's draft",
+      'api/formCache/put',
+      { type: 'donate_intention', object: { supplies_location: '大理市辛路', help_target: '养老院壬' } },
+      ['大理市辛路', '养老院壬'],
+    ],
+    ['an Apple binding', 'api/user/bind/apply', { bindId: '001234.abcdef.0987', token: 't' }, ['001234.abcdef.0987']],
+  ])('%s keeps its personal fields out of the log', async (_what, path, body, values) => {
+    await http.httpPost(`${s.origin}/${path}`, quiet().wrap, body);
+    const log = prints.join('\n');
+    expect(log).toContain(path);
+    expect(values.filter((v) => log.includes(v))).toEqual([]);
+  });
+});
+
 describe('structure texts', () => {
   it.each<[string, () => string, string]>([
     ['an empty map', () => mapToStructureString({}), '\n}'],

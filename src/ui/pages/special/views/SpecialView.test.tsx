@@ -217,12 +217,18 @@ describe('the missing topic', () => {
 });
 
 describe('the back key while an answer is held', () => {
+  // The header, and its arrow, come with the topic's answer.
   describe('the topic', () => {
-    lateAnswerCases({ standIn, answers: topicAnswers, open: () => openAboveShell('/special?id=t1') });
+    lateAnswerCases({ standIn, answers: topicAnswers, open: () => openAboveShell('/special?id=t1'), arrow: false });
   });
 
   describe('its first page of projects', () => {
-    lateAnswerCases({ standIn, answers: oneAnswer(pages.path), open: () => openAboveShell('/special?id=t1') });
+    lateAnswerCases({
+      standIn,
+      answers: oneAnswer(pages.path),
+      open: () => openAboveShell('/special?id=t1'),
+      arrow: false,
+    });
   });
 });
 

@@ -13,7 +13,7 @@ import { showToast } from '@/infrastructure/utils/toast_utils';
 import { AppCacheManager } from '@/model/cache/app_cache';
 import type { DonateIntentEntity } from '@/model/donate_intent_entity';
 import type { IntentDraft } from '@/model/donate_intent_draft';
-import { uploadFileOf } from '@/infrastructure/rpc/upload_form';
+import { uploadPicture } from '@/infrastructure/rpc/upload_picture';
 import { AccountManager } from '@/model/manager/account_manager';
 import { type ImagePickerPort, type PickedImage, imagePicker } from '@/platform/image_picker/image_picker_port';
 import type { UploadImg } from '@/ui/pages/jolv/model/upload_img';
@@ -245,7 +245,7 @@ export class IntentPublishController extends PageController<'/intent-publish'> {
     for (let i = 0; i < this.pics.length; i++) {
       const pic = this.pics[i];
       if (pic === undefined || pic.kind === 'url') continue;
-      const uploaded = await this.step<UploadImg>((callback) => Api.uploadImg(uploadFileOf(pic.picked), callback));
+      const uploaded = await this.step<UploadImg>((callback) => uploadPicture(pic.picked, callback));
       if (uploaded === undefined) return false;
       if (uploaded.url == null || uploaded.url === '') {
         // An answer without an address: the picture is not uploaded, so the pledge is not sent.

@@ -3,6 +3,7 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
 import { logIn } from '@/testing/log_in';
+import { burstCases } from '@/testing/page_cases';
 import { drawnSize, onAPhoneScreen, takesAFinger } from '@/testing/touch_area';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
@@ -198,6 +199,16 @@ describe('"申请开票"', () => {
     await screen.findByText(MERGE);
     expect(overlays.all).toHaveLength(1);
   });
+
+  describe('the rest of a double tap', () =>
+    burstCases({
+      open: async () => {
+        const view = await openWith([donationRow(1)]);
+        tap('项目1');
+        // The form comes where the button was: the second tap of the burst lands on it.
+        return { key: view.route.key, press: () => tap('申请开票') };
+      },
+    }));
 });
 
 describe('on a phone screen', () => {

@@ -6,7 +6,7 @@ import { devLog } from '@/infrastructure/network/dev_log';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import type { Params } from '@/infrastructure/rpc/api_core';
-import { uploadFileOf } from '@/infrastructure/rpc/upload_form';
+import { uploadPicture } from '@/infrastructure/rpc/upload_picture';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import type { ShareOptionData } from '@/model/share_option_data';
@@ -169,10 +169,9 @@ export class UserInfoController extends PageController {
     return this.whileOpen(this.picker.pickImage(source));
   }
 
-  /** Uploads the picture, then makes its address the avatar. */
+  /** Uploads the picture (`uploadPicture`), then makes its address the avatar. */
   async uploadImg(picked: PickedImage): Promise<void> {
-    const file = uploadFileOf(picked);
-    const stored = await this.requestVia<UploadImg>((callback) => Api.uploadImg(file, callback), {
+    const stored = await this.requestVia<UploadImg>((callback) => uploadPicture(picked, callback), {
       spinner: true,
       failure: false,
     });

@@ -156,9 +156,11 @@ it('opens from its row with the parameters in its name; its certificate opens ab
 });
 
 describe('query mode: the order state', () => {
-  // The poll's spinner is up from the start; the back key takes it down with the page.
+  // The poll's spinner is up from the start; the back key takes it down with the page. A result
+  // page draws no app bar.
   lateAnswerCases({
     standIn,
+    arrow: false,
     answers: oneAnswer('api/pay/query'),
     open: async () =>
       (await renderRoute('/project/donate-success?orderId=O1', undefined, { below: ['/main'], blank: ['/main'] }))

@@ -44,6 +44,8 @@ export class InvoiceHeaderController extends PageController<'/jolv/apply-invoice
   );
   /** The list's rows, one open at a time. */
   readonly rows = new SlideRows<Record>();
+  /** "删除" runs once at a time: a second press on a slow answer would delete again. */
+  private readonly deleting = this.guard();
 
   constructor(route: BoundRoute<'/jolv/apply-invoice/invoice-header'>) {
     super(route);
@@ -88,10 +90,16 @@ export class InvoiceHeaderController extends PageController<'/jolv/apply-invoice
     if (done !== undefined) await this.getApplyInvoiceTitle();
   }
 
-  /** "删除": no question asked. */
-  async deleteInvoiceTitle(title: Record): Promise<void> {
-    const done = await this.request(Api.deleteMyInvoiceTitle, { id: title.id }, { failure: serverMessageOnly });
-    if (done !== undefined) await this.getApplyInvoiceTitle();
+  /** "删除": no question asked; under the spinner, and a press while it runs is not taken (`deleting`). */
+  deleteInvoiceTitle(title: Record): Promise<void> {
+    return this.deleting(async () => {
+      const done = await this.request(
+        Api.deleteMyInvoiceTitle,
+        { id: title.id },
+        { spinner: true, failure: serverMessageOnly },
+      );
+      if (done !== undefined) await this.getApplyInvoiceTitle();
+    });
   }
 
   /** A tap on a title: in picking mode the page closes with it; otherwise nothing happens. */

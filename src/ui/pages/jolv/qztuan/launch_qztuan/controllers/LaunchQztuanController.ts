@@ -4,7 +4,7 @@ import { PageController } from '@/framework/page_controller';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { showResultFailure } from '@/infrastructure/rpc/api_result';
-import { uploadFileOf } from '@/infrastructure/rpc/upload_form';
+import { uploadPicture } from '@/infrastructure/rpc/upload_picture';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { JolvJolvCreateSuccessEvent, ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
@@ -388,8 +388,7 @@ export class LaunchQztuanController extends PageController<'/jolv/qztuan/launch-
   private async uploadedLogo(): Promise<string | null> {
     const picked = this.image;
     if (picked === null) return null;
-    const file = uploadFileOf(picked);
-    const uploaded = await this.outcome<UploadImg>((callback) => Api.uploadImg(file, callback));
+    const uploaded = await this.outcome<UploadImg>((callback) => uploadPicture(picked, callback));
     return uploaded?.kind === 'ok' && uploaded.value.url ? uploaded.value.url : null;
   }
 }

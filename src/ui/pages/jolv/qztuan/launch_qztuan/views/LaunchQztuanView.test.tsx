@@ -175,7 +175,7 @@ describe('logged in', () => {
         fireEvent.changeText(screen.getAllByPlaceholderText('请输入')[0], '七彩团');
         fireEvent.changeText(screen.getAllByPlaceholderText('请输入')[1], '一起加油');
         fireEvent.press(screen.getByRole('checkbox', { name: '同意' }));
-        imagePickerStandIn.script({ picture: { bytes: [1, 2, 3], name: 'team.png' } });
+        imagePickerStandIn.script({ picture: { bytes: [0x89, 0x50, 0x4e, 0x47], name: 'team.png' } });
         fireEvent.press(pictureButton());
         await eventually(() => overlays.all.length === 1, 'the picture sheet');
         fireEvent.press(screen.getByText('拍照'));
