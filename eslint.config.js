@@ -8,7 +8,7 @@ const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
-const { pageShapeRule } = require('./tools/lint/page_shape');
+const { LAYOUT_FOLDERS, pageShapeRule } = require('./tools/lint/page_shape');
 
 const REACT_COMPILER_RULES = [
   'static-components',
@@ -258,16 +258,6 @@ const treePath = (context) => path.relative(__dirname, context.filename).split(p
  */
 const PAGES = 'src/ui/pages/';
 const AREA_GROUPS = new Set(['project', 'jolv', 'donate']);
-const LAYOUT_FOLDERS = new Set([
-  'bindings',
-  'controllers',
-  'views',
-  'model',
-  'dialogs',
-  'widget',
-  'widgets',
-  'testing',
-]);
 const PAGE_MODULE = /^[A-Z][A-Za-z0-9]*(Page|Tab)(\.tsx?)?$/;
 
 /** `{ area, rest }` of a path below the pages (`rest`: the segments inside the area), else null. */

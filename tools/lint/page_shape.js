@@ -28,6 +28,7 @@ const path = require('node:path');
 
 const PAGES = 'src/ui/pages';
 const ROUTES = 'src/routes';
+/** The folders of a page's own layout (a folder of any other name under the pages is a page's or an area's). */
 const LAYOUT_FOLDERS = new Set([
   'bindings',
   'controllers',
@@ -308,4 +309,4 @@ const pageShapeRule = {
   },
 };
 
-module.exports = { checkPage, checkPages, isPageModule, pageShapeRule };
+module.exports = { LAYOUT_FOLDERS, checkPage, checkPages, isPageModule, pageShapeRule };
