@@ -164,23 +164,34 @@ export async function wheel(page, dy) {
 
 let fingers = 0;
 
+/**
+ * A finger drawn from `from` to `to` in `moves` even steps, then lifted, as on a phone. Touch
+ * events may reach the page after the protocol has answered, so what is checked next could see
+ * the finger still down: the drag ends once the page's own handlers have taken the lift.
+ */
+export async function fingerDrag(page, from, to, moves = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const id = ++fingers;
+  const at = (k) => [{ x: from.x + ((to.x - from.x) * k) / moves, y: from.y + ((to.y - from.y) * k) / moves, id }];
+  await page.evaluate(() => {
+    window.__fingerLifted = new Promise((lifted) =>
+      window.addEventListener('touchend', () => setTimeout(lifted, 0), { once: true, capture: true }),
+    );
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let k = 1; k <= moves; k++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.evaluate(() => window.__fingerLifted);
+}
+
 /** A finger swipe across the box, to the left (`-1`) or to the right (`1`), as on a phone. */
 export async function swipe(page, box, direction) {
   await takesTaps(page);
-  const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 3;
-  const id = ++fingers;
-  const at = (x) => [{ x, y, id }];
   const from = box.x + box.width * (direction < 0 ? 0.8 : 0.2);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from + direction * i * box.width * 0.05),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, { x: from, y }, { x: from + direction * box.width * 0.6, y });
 }
 
 /** Waits until the element stops moving (a menu or a grid that slides into place): the same box three frames running. */

@@ -3,7 +3,7 @@
  * its own button, by a tap outside where that is allowed, and by back.
  * The dialogs are opened through the stand-in hook `__standIns.dialogs`.
  */
-import { backKey, drawn, paint, scrollStill, sheetStands } from '../steps.mjs';
+import { backKey, drawn, fingerDrag, paint, scrollStill, sheetStands } from '../steps.mjs';
 
 const W = 390;
 const H = 844;
@@ -32,14 +32,9 @@ async function back(page) {
 }
 
 /** A finger drag from the middle of `box` 400 px downwards, as on a phone. */
-async function dragDown(page, box) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 40) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+function dragDown(page, box) {
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return fingerDrag(page, from, { x: from.x, y: from.y + 400 }, 10);
 }
 
 /** A tap on the barrier above a bottom sheet. */

@@ -9,6 +9,7 @@ import { expectAllSigned } from '../donation_road.mjs';
 import {
   back,
   enterRoute,
+  fingerDrag,
   openAboutFromMine,
   openInfoPublicFromMine,
   reachHome,
@@ -60,17 +61,9 @@ async function queries(standIn, path) {
 const row = (page, title) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 
 /** A finger swipe across the pager, from right to left, as on a phone. */
-async function swipeLeft(page, box) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const at = (x) => [{ x, y }];
-  const from = box.x + box.width * 0.85;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - i * box.width * 0.06) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+function swipeLeft(page, box) {
+  const from = { x: box.x + box.width * 0.85, y: box.y + box.height / 2 };
+  return fingerDrag(page, from, { x: from.x - box.width * 0.72, y: from.y });
 }
 
 const markers = (page) =>
