@@ -1,26 +1,16 @@
 import * as Linking from 'expo-linking';
+import { SCHEME_ANSWERS, withNativeModule } from '@/testing/native_side';
 import type { AlipayPort } from './alipay_port';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn() }));
 
-/** The native side as a build loads it: with the app's Alipay module built in, or without. */
-function load(module: object | null): AlipayPort {
-  let port: AlipayPort | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('expo', () => ({ requireOptionalNativeModule: () => module }));
-    port = (require('./alipay_native') as typeof import('./alipay_native')).nativeAlipay;
-  });
-  return port!;
-}
+const load = (module: object | null): AlipayPort =>
+  withNativeModule(module, () => (require('./alipay_native') as typeof import('./alipay_native')).nativeAlipay);
 
 beforeEach(() => jest.mocked(Linking.canOpenURL).mockReset());
 
 describe('without the native module', () => {
-  it.each([
-    ['opens alipays:', async () => true, true],
-    ['does not open alipays:', async () => false, false],
-    ['cannot say', async () => Promise.reject(new Error('no activity')), false],
-  ])('Alipay reads as installed when the system %s', async (_what, answer, installed) => {
+  it.each(SCHEME_ANSWERS)('Alipay reads as installed when the system %s alipays:', async (_what, answer, installed) => {
     jest.mocked(Linking.canOpenURL).mockImplementation(answer);
     expect(await load(null).isInstalled()).toBe(installed);
     expect(Linking.canOpenURL).toHaveBeenCalledWith('alipays://');

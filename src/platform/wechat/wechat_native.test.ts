@@ -1,28 +1,18 @@
 import * as Linking from 'expo-linking';
+import { SCHEME_ANSWERS, withNativeModule } from '@/testing/native_side';
 import type { WechatPort } from './wechat_port';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn() }));
 
-/** The native side as a build loads it: with the app's WeChat module built in, or without. */
-function load(module: object | null): WechatPort {
-  let port: WechatPort | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('expo', () => ({ requireOptionalNativeModule: () => module }));
-    port = (require('./wechat_native') as typeof import('./wechat_native')).nativeWechat;
-  });
-  return port!;
-}
+const load = (module: object | null): WechatPort =>
+  withNativeModule(module, () => (require('./wechat_native') as typeof import('./wechat_native')).nativeWechat);
 
 const share = { text: 't', description: 'd', title: 'T', scene: 'session' } as const;
 
 beforeEach(() => jest.mocked(Linking.canOpenURL).mockReset());
 
 describe('without the native module', () => {
-  it.each([
-    ['opens weixin:', async () => true, true],
-    ['does not open weixin:', async () => false, false],
-    ['cannot say', async () => Promise.reject(new Error('no activity')), false],
-  ])('WeChat reads as installed when the system %s', async (_what, answer, installed) => {
+  it.each(SCHEME_ANSWERS)('WeChat reads as installed when the system %s weixin:', async (_what, answer, installed) => {
     jest.mocked(Linking.canOpenURL).mockImplementation(answer);
     expect(await load(null).isInstalled()).toBe(installed);
     expect(Linking.canOpenURL).toHaveBeenCalledWith('weixin://');

@@ -4,10 +4,10 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { CloseIconButton } from '@/ui/widget/dialog/close_icon_button';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
-import { touchSlop } from '@/ui/widget/touch_target';
 
-/** The close icon's own size: the picture is drawn as it comes. */
+/** The close icon's own size, the picture's as it comes. */
 const CLOSE_ICON = 20;
 
 export interface CheckBoxDialogProps<T> {
@@ -57,15 +57,7 @@ export function CheckBoxDialog<T>({
           </Pressable>
         ))}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        hitSlop={touchSlop(CLOSE_ICON)}
-        style={styles.close}
-        onPress={() => close()}
-      >
-        {buildImage('ic_dialog_close.png')}
-      </Pressable>
+      <CloseIconButton style={styles.close} size={CLOSE_ICON} onPress={() => close()} />
     </View>
   );
 }

@@ -4,15 +4,19 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { touchSlop } from '@/ui/widget/touch_target';
 
-/** The 40 rpx close icon of a sheet or dialog, taken by a finger anywhere within 44 × 44 of it; `style` places it. */
+/**
+ * The close icon of a sheet or dialog, 40 rpx unless `size` says otherwise, taken by a finger
+ * anywhere within 44 × 44 of it; `style` places it.
+ */
 export function CloseIconButton({
   onPress,
   style,
+  size = rpx(40),
 }: {
   onPress: () => void;
   style: StyleProp<ViewStyle>;
+  size?: number;
 }): ReactElement {
-  const size = rpx(40);
   return (
     <Pressable
       accessibilityRole="button"

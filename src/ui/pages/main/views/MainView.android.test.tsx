@@ -9,16 +9,7 @@ import { toastText } from '@/testing/toast_text';
 
 // The shell's back key against the navigator's, as Android delivers the key: through BackHandler,
 // which asks the handler registered last first. Plain pages stand in for the tab pages.
-jest.mock('./tab_pages', () => {
-  const { EmptyTabPage } = jest.requireActual('./EmptyTabPage');
-  return {
-    tabPages: {
-      home: () => <EmptyTabPage name="home" />,
-      subject: () => <EmptyTabPage name="subject" />,
-      jolv: () => <EmptyTabPage name="jolv" />,
-    },
-  };
-});
+jest.mock('./tab_pages', () => ({ tabPages: jest.requireActual('./EmptyTabPage').emptyTabPages }));
 
 setUpStandIn();
 setUpFreshSingletons();

@@ -17,16 +17,7 @@ import { MainController } from '../controllers/MainController';
 import { MainView } from './MainView';
 
 // The shell's mechanics, with plain pages in place of the tab pages.
-jest.mock('./tab_pages', () => {
-  const { EmptyTabPage } = jest.requireActual('./EmptyTabPage');
-  return {
-    tabPages: {
-      home: () => <EmptyTabPage name="home" />,
-      subject: () => <EmptyTabPage name="subject" />,
-      jolv: () => <EmptyTabPage name="jolv" />,
-    },
-  };
-});
+jest.mock('./tab_pages', () => ({ tabPages: jest.requireActual('./EmptyTabPage').emptyTabPages }));
 
 let c: MainController;
 

@@ -2,11 +2,10 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildImage } from '@/ui/widget/custom_widget';
+import { CloseIconButton } from '@/ui/widget/dialog/close_icon_button';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
-import { touchSlop } from '@/ui/widget/touch_target';
 
-/** The close icon's own size: the picture is drawn as it comes. */
+/** The close icon's own size, the picture's as it comes. */
 const CLOSE_ICON = 20;
 
 export interface DialogUpdateAddressViewProps {
@@ -22,15 +21,7 @@ export function DialogUpdateAddressView({ onConfirm }: DialogUpdateAddressViewPr
     <View style={styles.sheet}>
       <View style={styles.header}>
         <Text style={styles.title}>修改电子邮件</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={touchSlop(CLOSE_ICON)}
-          style={styles.close}
-          onPress={() => close()}
-        >
-          {buildImage('ic_dialog_close.png')}
-        </Pressable>
+        <CloseIconButton style={styles.close} size={CLOSE_ICON} onPress={() => close()} />
       </View>
       <Text style={styles.note}>只能修改1次，已开票成功的将重新发送一次</Text>
       <View style={styles.inputBox}>
