@@ -4,7 +4,8 @@
  * the source maps, which modules they hold. The first script holds only the
  * launch page and what it draws with; the launch road's other pages (the
  * consent page, the shell with its home tab) come in chunks of their own
- * during the launch page's logo second.
+ * during the launch page's logo second. Each module is defined in one chunk:
+ * what several chunks use sits in a shared chunk that they require.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -93,6 +94,50 @@ export function firstScriptFaults(distDir) {
     }
   }
   return faults;
+}
+
+/**
+ * How many module definitions a build's chunks hold beyond one per module: the shared chunks
+ * hold what several chunks use, so each module is defined once (a little more is let pass,
+ * `MAX_DEFINITIONS_PER_MODULE`). The polyfills and other scripts that are not modules are left
+ * out: each chunk may carry its own.
+ */
+export const MAX_DEFINITIONS_PER_MODULE = 1.1;
+
+/** Every chunk's modules (from the source maps), and each module's chunks. */
+export function moduleDefinitions(distDir) {
+  const { first, onDemand } = readChunks(distDir);
+  const chunksOf = new Map();
+  let definitions = 0;
+  for (const { file } of [...first, ...onDemand]) {
+    for (const source of new Set(allSources(distDir, file))) {
+      if (!source.startsWith('/')) continue;
+      definitions++;
+      const held = chunksOf.get(source);
+      if (held) held.push(file);
+      else chunksOf.set(source, [file]);
+    }
+  }
+  return { definitions, modules: chunksOf.size, chunksOf };
+}
+
+/**
+ * What breaks "each module in one chunk", one line each: the ratio of definitions to modules
+ * when it is above the bound, and the modules most often repeated. Empty when the bound is kept.
+ */
+export function duplicateFaults(distDir, { max = MAX_DEFINITIONS_PER_MODULE, shown = 5 } = {}) {
+  const { definitions, modules, chunksOf } = moduleDefinitions(distDir);
+  const ratio = modules === 0 ? 1 : definitions / modules;
+  if (ratio <= max) return [];
+  const repeated = [...chunksOf]
+    .filter(([, files]) => files.length > 1)
+    .sort((a, b) => b[1].length - a[1].length)
+    .slice(0, shown)
+    .map(([source, files]) => `${source.replace(/^.*\/node_modules\//, '')} in ${files.length} chunks`);
+  return [
+    `${definitions} module definitions for ${modules} modules (${ratio.toFixed(2)}×, at most ${max}×)`,
+    ...repeated,
+  ];
 }
 
 /** Page modules the given chunks hold beyond the launch road (launch, consent, the shell with its home tab). */
