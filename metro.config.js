@@ -48,7 +48,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // the first of them, so the start fetches nothing of the pages it does not open. The start's
 // chunks, by the module each is imported as: the consent page and the shell with its home tab,
 // and what comes once the launch page is drawn (the dialog and toast layers, the push package,
-// the later pictures, the signing fallback, the WeChat share, the browser tests' driver).
+// the later pictures, the signing fallback, the WeChat share, the browser tests' driver, the
+// start-up steps).
 config.serializer.sharedChunkGroups = [
   {
     name: 'start',
@@ -58,6 +59,7 @@ config.serializer.sharedChunkGroups = [
       /^src\/model\/manager\/push_package\.ts$/,
       /^src\/infrastructure\//,
       /^src\/platform\/standins\/driver_services\.ts$/,
+      /^src\/start_up_steps\.ts$/,
     ],
   },
 ];

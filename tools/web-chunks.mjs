@@ -9,6 +9,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { SourceMapConsumer } from 'source-map-js';
 
 const JS_DIR = '_expo/static/js/web';
 
@@ -94,6 +95,55 @@ export function firstScriptFaults(distDir) {
     }
   }
   return faults;
+}
+
+/**
+ * The bytes of one chunk each source's code takes (from the source map: each mapped stretch of
+ * the chunk counts for the source it came from, up to the next one on its line).
+ */
+export function sourceBytes(distDir, file) {
+  const map = path.join(distDir, JS_DIR, `${file}.map`);
+  if (!fs.existsSync(map)) throw new Error(`${file} has no source map: build with --source-maps`);
+  const lines = fs.readFileSync(path.join(distDir, JS_DIR, file), 'utf8').split('\n');
+  const consumer = new SourceMapConsumer(JSON.parse(fs.readFileSync(map, 'utf8')));
+  const bytes = new Map();
+  let last;
+  const close = (line, column) => {
+    if (!last?.source) return;
+    const text = line === last.line ? lines[line - 1].slice(last.column, column) : lines[last.line - 1].slice(last.column);
+    bytes.set(last.source, (bytes.get(last.source) ?? 0) + Buffer.byteLength(text));
+  };
+  consumer.eachMapping((m) => {
+    close(m.generatedLine, m.generatedColumn);
+    last = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
+  });
+  close(Number.POSITIVE_INFINITY, 0);
+  return bytes;
+}
+
+/** Where a source belongs, for a summary: its package, or its folder of the app (two levels under src/). */
+export function sourceGroup(source) {
+  const pkg = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
+  if (pkg) return pkg[1];
+  const app = /^\/src\/((?:[^/]+\/){0,2})/.exec(source);
+  if (app) return `src/${app[1]}`.replace(/\/$/, '');
+  return source.trim();
+}
+
+/**
+ * What the first script holds, by package or folder of the app, largest first, with the share
+ * of its bytes each takes; `exclude` leaves out the sources it matches (the launch page's own).
+ */
+export function firstScriptContents(distDir, { exclude = FIRST_SCRIPT_PAGES } = {}) {
+  const groups = new Map();
+  for (const { file } of readChunks(distDir).first) {
+    for (const [source, bytes] of sourceBytes(distDir, file)) {
+      if (exclude.some((re) => re.test(source))) continue;
+      const group = sourceGroup(source);
+      groups.set(group, (groups.get(group) ?? 0) + bytes);
+    }
+  }
+  return [...groups].map(([group, bytes]) => ({ group, bytes })).sort((a, b) => b.bytes - a.bytes);
 }
 
 /**

@@ -2,10 +2,13 @@ import { firstPaint } from '@/framework/first_paint';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { registerNavStandIn } from './nav_standin';
 import { standInRegistry } from './registry';
+// The platform is forced (`__standIns.os.force`) while the launch page shows, before any page
+// asks for it: its stand-in registers from the start.
+import '@/platform/os/os_port';
 
 /**
- * Exposes every registered stand-in to browser tests. The navigation driver is there from the
- * start; the shell's service drivers and the dialog samples, which reach pages far beyond the
+ * Exposes every registered stand-in to browser tests. The navigation driver and the platform's
+ * are there from the start; the shell's service drivers and the dialog samples, which reach pages far beyond the
  * launch page, come after the first paint, as those pages do. Each port registers its own
  * stand-in when its module loads.
  */

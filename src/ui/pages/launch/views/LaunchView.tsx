@@ -1,10 +1,11 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { LaunchController } from '../controllers/LaunchController';
 import { LaunchPicture } from './LaunchPicture';
+import { RetryArea } from './RetryArea';
 
 /** The words under the logo when the next page could not be fetched. */
 export const LAUNCH_FETCH_FAILED = '网络错误';
@@ -33,12 +34,12 @@ export function LaunchView() {
   );
   if (!failed) return <View style={styles.page}>{logo}</View>;
   return (
-    <Pressable style={styles.page} accessibilityRole="button" onPress={() => c.retry()}>
+    <RetryArea style={styles.page} onPress={() => c.retry()}>
       {logo}
       <View style={styles.failed}>
         <Text style={styles.failedText}>{LAUNCH_FETCH_FAILED}</Text>
       </View>
-    </Pressable>
+    </RetryArea>
   );
 }
 
