@@ -4,7 +4,8 @@
  * (stand-ins exposed as globalThis.__standIns) into dist-e2e/, with source
  * maps so the browser run can tell which modules the first chunk holds;
  * otherwise the release-like build goes to dist/. `--out DIR` names another
- * folder. The page gets its content security policy from the configured roots
+ * folder; `--source-maps` gives any build its maps (the benchmarks read the
+ * chunks' modules from them). The page gets its content security policy from the configured roots
  * and asks for the launch page's pictures beside its first script.
  * The browser-test build also gets a stand-in mini-program id unless one is set. The data
  * files the app reads at run time (not bundled as code) are copied in under their own paths,
@@ -30,7 +31,7 @@ if (standIns) {
 } else delete env.EXPO_PUBLIC_STANDINS;
 
 const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
-if (standIns) args.push('--source-maps');
+if (standIns || process.argv.includes('--source-maps')) args.push('--source-maps');
 const r = spawnSync('npx', args, {
   cwd: root,
   env,

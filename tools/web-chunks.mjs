@@ -19,7 +19,7 @@ const JS_DIR = '_expo/static/js/web';
  * areas' model folders (the inbox's message, which the session's logout
  * empties).
  */
-const FIRST_SCRIPT_PAGES = [
+export const FIRST_SCRIPT_PAGES = [
   /^\/src\/ui\/pages\/launch\/(?!.*PrivacyPolicy)/,
   /^\/src\/ui\/pages\/.+\/model\/[^/]+\.ts$/,
 ];
@@ -110,7 +110,8 @@ export function sourceBytes(distDir, file) {
   let last;
   const close = (line, column) => {
     if (!last?.source) return;
-    const text = line === last.line ? lines[line - 1].slice(last.column, column) : lines[last.line - 1].slice(last.column);
+    const text =
+      line === last.line ? lines[line - 1].slice(last.column, column) : lines[last.line - 1].slice(last.column);
     bytes.set(last.source, (bytes.get(last.source) ?? 0) + Buffer.byteLength(text));
   };
   consumer.eachMapping((m) => {
