@@ -19,6 +19,7 @@ import { buildImage } from '@/ui/widget/custom_widget';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { PHONE_WINDOW } from '@/ui/widget/refresh/list_window';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
+import { rowKey, sameRow } from '@/ui/widget/rows';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { DonateRecordController } from '../controllers/DonateRecordController';
 import { type RecordRow, RecordRowType as T } from '../model/donate_record_rows';
@@ -62,8 +63,6 @@ const SearchBox = observer(function SearchBox() {
     </Pressable>
   );
 });
-
-const rowKey = (row: RecordRow) => row.key;
 
 /**
  * The donations under their month headers, loaded page by page as the list is pulled up; the
@@ -155,7 +154,7 @@ const RecordRowView = memo(
         );
     }
   },
-  (a, b) => a.c === b.c && a.row.type === b.row.type && a.row.data === b.row.data,
+  (a, b) => a.c === b.c && sameRow(a.row, b.row),
 );
 
 function DonationRow({ c, record }: { c: DonateRecordController; record: MyList }): ReactElement {

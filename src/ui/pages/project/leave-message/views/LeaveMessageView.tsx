@@ -8,6 +8,10 @@ import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { LeaveMessageController } from '../controllers/LeaveMessageController';
 import { LeaveMessageItemView } from '@/ui/shared/leave_message/LeaveMessageItemView';
+import type { LeaveMessage } from '@/model/project_leave_message';
+
+/** One message's row. */
+const drawMessage = (message: LeaveMessage) => <LeaveMessageItemView message={message} />;
 
 /** "项目留言": every message of the project. */
 export const LeaveMessageView = observer(function LeaveMessageView() {
@@ -32,7 +36,7 @@ const LeaveMessageList = observer(function LeaveMessageList() {
       controller={c.refreshController}
       rows={c.dataList}
       load={(refresh) => c.netLeaveMessage(refresh)}
-      item={(message) => <LeaveMessageItemView message={message} />}
+      item={drawMessage}
       empty={{ text: '暂无留言', top: rpx(300) }}
     />
   );
