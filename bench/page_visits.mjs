@@ -15,7 +15,7 @@ import { homeDrawn, storeConsent, tapUntil } from './person.mjs';
 const homeTab = (p) => p.getByRole('tab', { name: '首页', exact: true });
 const mineTab = (p) => p.getByRole('tab', { name: '我的', exact: true });
 
-/** The ten pages: where each is tapped from, what is tapped, and a text only it shows. */
+/** The ten pages: where each is tapped from, what is tapped, a text only it shows, and its back control (“返回” unless named). */
 const VISITS = [
   {
     page: '/message',
@@ -66,7 +66,13 @@ const VISITS = [
     tap: (p) => p.getByRole('button', { name: /信息公开/ }),
     shows: '捐赠排行榜',
   },
-  { page: '/login', tab: mineTab, tap: (p) => p.getByRole('button', { name: /游客，请登录/ }), shows: '获取验证码' },
+  {
+    page: '/login',
+    tab: mineTab,
+    tap: (p) => p.getByRole('button', { name: /游客，请登录/ }),
+    shows: '获取验证码',
+    back: '关闭',
+  },
 ];
 
 /** The scripts the page has asked for so far, in order, with when. */
@@ -122,7 +128,7 @@ export async function firstVisits(browser, distDir) {
         page: v.page,
         files: files.map((file) => ({ file, bytes: bytesOf(file), shared: isShared(file) })),
       });
-      await tapUntil(page.getByRole('button', { name: '返回', exact: true }).last(), v.tab(page), {
+      await tapUntil(page.getByRole('button', { name: v.back ?? '返回', exact: true }).last(), v.tab(page), {
         gone: page.getByText(v.shows, { exact: false }),
       });
     }

@@ -31,7 +31,7 @@ import { scrollToEnd } from './scroll_run.mjs';
 import { homeDrawn, logInFromMine, seedMemberDonations, storeConsent, tapUntil } from './person.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 2);
 /** How long the launch page shows its logo before the app goes on (LaunchController's LAUNCH_DELAY_MS). */
 const LAUNCH_LOGO_MS = 1000;
