@@ -20,3 +20,14 @@ jest.mock('expo-crypto', () => {
     },
   };
 });
+
+// React Native's status bar sends its props to the native bar a moment later, through setImmediate,
+// cancelling the last such send with clearImmediate. A bar drawn under jest's fake timers and
+// changed under real ones hands Node a fake immediate to cancel, which throws Node's count of
+// pending immediates off and leaves the worker spinning. Tests read a bar's props, never the
+// native bar, so that send is left out.
+jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {
+  const actual = jest.requireActual('react-native/Libraries/Components/StatusBar/StatusBar');
+  actual.default._updatePropsStack = () => undefined;
+  return actual;
+});

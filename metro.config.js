@@ -14,30 +14,55 @@ const withStandIns = process.env.EXPO_PUBLIC_STANDINS === '1';
 // (the EXPO_PUBLIC_* values inlined into the code: the stand-in build, the
 // release roots, the plain build `npm start` serves) keeps one of its own,
 // since the test run makes those builds side by side.
+// A build made beside another of the same settings (the release check's phone bundles beside its
+// web build, which clears its cache as it starts) names a cache of its own with METRO_CACHE_TAG.
 const settingsKey = Object.keys(process.env)
-  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .filter((k) => k.startsWith('EXPO_PUBLIC_') || k === 'METRO_CACHE_TAG')
   .sort()
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');
 const cacheName = `metro-${require('node:crypto').createHash('sha1').update(settingsKey).digest('hex').slice(0, 12)}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache', cacheName) })];
-const platformDir = `${path.sep}src${path.sep}platform${path.sep}`;
+const qrCodeLogo = path.join('node_modules', 'react-native-qrcode-svg', 'src', 'LogoSVG');
+const { sideOf, isPortModule, hasWebSide } = require('./tools/port_sides.cjs');
+
+/**
+ * The build `npm start` serves: a web build talking to the local stand-in server (no API root of
+ * its own) without the journey driver. Its payments go to the stand-ins' own pay sheet.
+ */
+const isDemoBuild = (platform) => platform === 'web' && !withStandIns && !process.env.EXPO_PUBLIC_API_ROOT;
+
+/**
+ * Whether a build leaves out the side of a port that `moduleName` names: a port chooses its side
+ * when it loads (port_mode.ts), so the others are never run there, and an empty module in their
+ * place keeps the Expo modules behind a native side out of the web build, the browser code out of
+ * the phones' and the stand-ins out of every build but a test build's.
+ */
+function leavesOut(context, moduleName, platform) {
+  const side = sideOf(moduleName);
+  if (side === null || !isPortModule(context.originModulePath)) return false;
+  if (side === 'native') return platform === 'web';
+  if (side === 'web') return platform !== 'web' || withStandIns;
+  // A port without a web side runs on its stand-in in the web build.
+  if (platform === 'web' && !hasWebSide(path.dirname(context.originModulePath))) return false;
+  return !withStandIns;
+}
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // The web build runs every platform port on its stand-in (port_mode.ts), so
-  // a port's native side is never chosen there: it ships as an empty module
-  // instead of carrying the Expo modules behind it (camera, file system,
-  // media library, web browser, device information…) into the first chunk.
-  if (
-    platform === 'web' &&
-    /^\.\/[a-z_]+_native$/.test(moduleName) &&
-    context.originModulePath.includes(platformDir) &&
-    context.originModulePath.endsWith('_port.ts')
-  ) {
+  if (leavesOut(context, moduleName, platform)) return { type: 'empty' };
+  let name = moduleName;
+  if (!withStandIns && moduleName === '@/platform/standins/driver') name = '@/platform/standins/driver.release';
+  if (isDemoBuild(platform) && moduleName === '@/platform/standins/pay_sheet') {
+    name = '@/platform/standins/demo_pay_sheet';
+  }
+  // react-native-qrcode-svg draws a logo given as an SVG through react-native-svg's CSS parser
+  // (css-tree, css-select and their own copy of `entities`, about a third of a megabyte of phone
+  // bytecode). The app's QR codes draw their logo as a picture above the code (QrCodeView.tsx),
+  // so that path never runs and the parser is left out.
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrCodeLogo)) {
     return { type: 'empty' };
   }
-  const name =
-    !withStandIns && moduleName === '@/platform/standins/driver' ? '@/platform/standins/driver.release' : moduleName;
   return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
 };
 

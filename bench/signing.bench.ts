@@ -6,6 +6,7 @@
 import { debugConsole } from '@/infrastructure/network/debug_print';
 import { HeaderGenerate, hmacSha1Hex, stringToSign } from '@/infrastructure/network/header_generate';
 import { NetCache } from '@/infrastructure/network/net_cache';
+import { textKey } from '@/infrastructure/network/signing_key';
 import { getPayload } from '@/infrastructure/network/payload';
 
 const ROUNDS = Number(process.env.BENCH_SIGN_ROUNDS ?? 5000);
@@ -42,14 +43,15 @@ async function perCallNs(run: () => Promise<unknown>): Promise<number> {
 test('signing one request', async () => {
   debugConsole.enabled = false;
   NetCache.uid = '100001';
-  NetCache.secret = 'Zq7rT2mK9xLp4VbN8cW1yH5sD3fG6jA0';
+  const secret = 'Zq7rT2mK9xLp4VbN8cW1yH5sD3fG6jA0';
+  NetCache.key = textKey(secret);
   const t = '1700000000';
   const r = 'Ab3Zz09yXkLmNoPqRsTuVwXy12345678';
   const text = stringToSign('POST', 'api/donate/project', NetCache.uid, t, r, getPayload(body));
 
-  const bare = await perCallNs(() => hmacSha1Hex(NetCache.secret, text));
+  const bare = await perCallNs(() => hmacSha1Hex(secret, text));
   const signing = await perCallNs(() =>
-    hmacSha1Hex(NetCache.secret, stringToSign('POST', 'api/donate/project', NetCache.uid, t, r, getPayload(body))),
+    hmacSha1Hex(secret, stringToSign('POST', 'api/donate/project', NetCache.uid, t, r, getPayload(body))),
   );
   const headers = await perCallNs(() => HeaderGenerate.generateHeader('POST', 'api/donate/project', { data: body }));
 

@@ -28,6 +28,15 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/**
+ * Chromium's fake camera, playing `file` (a .y4m, as tools/qr-y4m.mjs writes one) as every camera
+ * a page opens; a journey file that points the camera at a code gets a browser of its own with it.
+ */
+export const fakeCameraArgs = (file) => [
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-video-capture=${file}`,
+];
+
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,

@@ -15,8 +15,9 @@
  * order (E2E_SEED repeats one), which shows that no journey needs another to
  * have run first. A journey file that exports `build = 'start'` walks the
  * build `npm start` serves instead (no journey driver: everything as a
- * person does it), built the same way into dist-start/. E2E_SKIP_BUILD=1
- * reuses dist-e2e/ and dist-start/.
+ * person does it), built the same way into dist-start/; one that exports
+ * `camera = 'text'` walks in a browser whose fake camera shows that text's
+ * QR code (e2e/browser.mjs). E2E_SKIP_BUILD=1 reuses dist-e2e/ and dist-start/.
  */
 import { fork, spawnSync } from 'node:child_process';
 import fs from 'node:fs';

@@ -7,6 +7,7 @@
  * there (a page drawn, a sheet standing, the network quiet), never for a
  * fixed time.
  */
+import { PNG } from 'pngjs';
 
 /** The anti-fraud tip's text. */
 export const TIP = '鹭禾公益不会以任何理由要求您转账到个人账户，请谨防诈骗。';
@@ -44,9 +45,29 @@ export async function drawn(page, name, timeout = 8000) {
   await page.evaluate(([n, t]) => globalThis.__standIns.nav.whenDrawn(n ?? undefined, t), [name ?? null, timeout]);
 }
 
-/** Waits for the route and for its page to take taps. */
+/**
+ * Waits for the route and for its page to take taps: a page holds its presses for a moment after
+ * it has come on top (a clear layer lies over it meanwhile), so that a tap meant for the page
+ * before it lands on nothing.
+ */
 export async function enterRoute(page, name, timeout = 8000) {
   await drawn(page, name, timeout);
+  await takesTaps(page, timeout);
+}
+
+/**
+ * Waits until the page on top takes taps: no clear layer of a page that has just come on top lies
+ * over it. A locator's click waits for that by itself; a tap or a drag of the mouse at a place
+ * (`tapsAt`, `dragRow`, `swipe`) does not.
+ */
+export async function takesTaps(page, timeout = 8000) {
+  // What the app did so far is on the screen first: a page that has just come on top shows its layer.
+  await paint(page);
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="page-press-hold"]')].every((layer) => !layer.checkVisibility()),
+    null,
+    { timeout },
+  );
 }
 
 /** Waits until the top sheet or dialog has slid into place and its barrier takes taps (a tap while it opens is kept). */
@@ -145,6 +166,7 @@ let fingers = 0;
 
 /** A finger swipe across the box, to the left (`-1`) or to the right (`1`), as on a phone. */
 export async function swipe(page, box, direction) {
+  await takesTaps(page);
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 3;
   const id = ++fingers;
@@ -245,7 +267,8 @@ export async function typeInto(page, field, text) {
 /** On the open login page: the stand-in's phone (or `phone`) and code, the agreement ticked, "登录". */
 export async function smsLogin(page, expect, phone = '13800138000') {
   await page.getByPlaceholder('请输入手机号').waitFor();
-  await drawn(page, '/login');
+  // The build `npm start` serves has no driver to ask: the drawn field is the sign there.
+  if (await page.evaluate(() => globalThis.__standIns !== undefined)) await drawn(page, '/login');
   await typeInto(page, '请输入手机号', phone);
   await typeInto(page, '请输入验证码', '123456');
   await page.getByRole('checkbox', { name: /同意/ }).click();
@@ -355,6 +378,17 @@ export async function openAccountManager(page) {
   await drawn(page, '/jolv/setting/account-manager');
 }
 
+/** From the "我的" tab of a guest, its login pill and the SMS login, as a person logs in: the tab greets the member. */
+export async function logInFromMine(page, expect) {
+  await openMine(page);
+  await page
+    .getByTestId('jolv-tab')
+    .getByRole('button', { name: /游客，请登录/ })
+    .click();
+  await smsLogin(page, expect);
+  await page.getByTestId('jolv-tab').getByText('Hi，小禾', { exact: true }).waitFor({ timeout: 8000 });
+}
+
 // #endregion
 /** On the home tab: the message icon, then the message centre once its list or its empty notice is drawn. */
 export async function openMessages(page) {
@@ -368,6 +402,7 @@ export async function openMessages(page) {
 
 /** Drags the row holding `text` to the left with the mouse, as a person slides a row open (or back, with a negative distance). */
 export async function dragRow(page, text, distance = 200) {
+  await takesTaps(page);
   const box = await page.getByText(text, { exact: true }).last().boundingBox();
   // From the row's right-hand side, on the text's line, so that the drag stays on the screen.
   const x = distance > 0 ? 330 : 120;
@@ -500,6 +535,7 @@ export async function lateAnswerShowsNothing(page, expect, late, message) {
 
 /** Taps the middle of what `locator` shows as a finger does, once, then again after each gap (ms). */
 export async function tapsAt(page, locator, gaps) {
+  await takesTaps(page);
   const box = await locator.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -662,5 +698,51 @@ export const PNG_1X1 = [
   0, 0, 0, 11, 73, 68, 65, 84, 120, 218, 99, 100, 96, 0, 0, 0, 6, 0, 2, 48, 129, 208, 47, 0, 0, 0, 0, 73, 69, 78, 68,
   174, 66, 96, 130,
 ];
+
+// #endregion
+
+// #region Lines
+
+/**
+ * The thin lines (dividers under 2 css px) inside `root`, where it shows on the screen, that a
+ * screenshot of the page does not show: for each, the device-pixel rows its box covers (and one either side) are sampled
+ * in the middle of its width, and a line none of whose rows differs from the page behind it is
+ * missing. Each as "top/height" in css px.
+ */
+export async function missingLines(page, root) {
+  const lines = await root.evaluate((el) => {
+    const found = [];
+    const shown = el.getBoundingClientRect();
+    const [top, bottom] = [Math.max(0, shown.top), Math.min(window.innerHeight, shown.bottom)];
+    for (const node of el.querySelectorAll('div')) {
+      const r = node.getBoundingClientRect();
+      const style = getComputedStyle(node);
+      const filled = style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
+      if (!filled || r.width < 20 || r.height <= 0 || r.height >= 2) continue;
+      // Only a line where `root` shows on the screen: one scrolled away, or under a bar beside the list, is no line to see.
+      if (r.top < top || r.bottom > bottom) continue;
+      found.push({ top: r.top, height: r.height, x: r.left + r.width / 2 });
+    }
+    return found;
+  });
+  const dpr = await page.evaluate(() => window.devicePixelRatio);
+  const shot = PNG.sync.read(await page.screenshot());
+  const at = (x, y) => {
+    const i = (Math.min(shot.height - 1, Math.max(0, y)) * shot.width + Math.round(x * dpr)) * 4;
+    return shot.data.slice(i, i + 3);
+  };
+  const missing = [];
+  for (const line of lines) {
+    const from = Math.floor(line.top * dpr) - 1;
+    const to = Math.ceil((line.top + line.height) * dpr) + 1;
+    // What lies above and below the line, a few pixels off: the page behind it.
+    const behind = at(line.x, from - 3);
+    const shows = Array.from({ length: to - from + 1 }, (_, k) => at(line.x, from + k)).some((px) =>
+      px.some((v, c) => Math.abs(v - behind[c]) > 6),
+    );
+    if (!shows) missing.push(`${line.top.toFixed(3)}/${line.height.toFixed(3)}`);
+  }
+  return { lines: lines.length, missing };
+}
 
 // #endregion

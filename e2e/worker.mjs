@@ -13,7 +13,8 @@ import { format } from 'node:util';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../tools/platform-server/server.mjs';
-import { CHROMIUM_ARGS, PHONE, findChromium } from './browser.mjs';
+import { qrVideo } from '../tools/qr-y4m.mjs';
+import { CHROMIUM_ARGS, PHONE, fakeCameraArgs, findChromium } from './browser.mjs';
 import { storeConsent, watchRequests } from './steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,7 +32,27 @@ for (const level of ['log', 'info', 'warn', 'error']) {
   console[level] = (...args) => output.push(format(...args));
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+const launch = (args = []) =>
+  chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...args], headless: true });
+const browser = await launch();
+
+/**
+ * The browser a journey file walks in: the worker's own, or, for a file that exports `camera`
+ * (a text), one of its own whose camera shows that text's QR code.
+ */
+async function browserFor(mod, file) {
+  if (typeof mod.camera !== 'string') return { browser, done: async () => {} };
+  const feed = path.join(process.env.TMPDIR ?? '/tmp', `${file}.y4m`);
+  fs.writeFileSync(feed, qrVideo(mod.camera));
+  const own = await launch(fakeCameraArgs(feed));
+  return {
+    browser: own,
+    done: async () => {
+      await own.close().catch(() => {});
+      fs.rmSync(feed, { force: true });
+    },
+  };
+}
 
 /** The test controls of one stand-in. */
 function controlOf(server) {
@@ -80,7 +101,7 @@ async function serverFor(build) {
 const oneLine = (e) => (e instanceof Error ? e.message : String(e));
 
 /** Runs one case in a fresh context: `{ ok, ms, error? }`, and its page's output written to `pageOutput`. */
-async function runCase(name, run, { consented, server, control }, pageOutput) {
+async function runCase(name, run, { browser, consented, server, control }, pageOutput) {
   await control.reset();
   const context = await browser.newContext(PHONE);
   if (consented) await storeConsent(context);
@@ -171,15 +192,20 @@ async function runFile(file) {
     const consented = mod.start !== 'fresh';
     // A journey of the build `npm start` serves walks that build, from a stand-in of its own.
     const { server, control } = await serverFor(mod.build === 'start' ? 'start' : 'e2e');
-    for (const [name, run] of all) {
-      const pageOutput = [];
-      const result = await runCase(name, run, { consented, server, control }, pageOutput);
-      cases.push({ name, ...result });
-      if (result.ok) output.push(`  ✓ ${name} (${result.ms} ms)`);
-      else {
-        output.push(`  ✕ ${name}: ${result.error}`);
-        if (pageOutput.length) output.push('    page output:', ...pageOutput.map((l) => `      ${l}`));
+    const walking = await browserFor(mod, file);
+    try {
+      for (const [name, run] of all) {
+        const pageOutput = [];
+        const result = await runCase(name, run, { browser: walking.browser, consented, server, control }, pageOutput);
+        cases.push({ name, ...result });
+        if (result.ok) output.push(`  ✓ ${name} (${result.ms} ms)`);
+        else {
+          output.push(`  ✕ ${name}: ${result.error}`);
+          if (pageOutput.length) output.push('    page output:', ...pageOutput.map((l) => `      ${l}`));
+        }
       }
+    } finally {
+      await walking.done();
     }
   } catch (e) {
     cases.push({ name: '(loading the file)', ok: false, ms: 0, error: oneLine(e) });

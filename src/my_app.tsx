@@ -11,14 +11,14 @@ import { Loading } from '@/infrastructure/utils/loading';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
 import { PushManager } from '@/model/manager/push_manager';
 import { AppPages } from '@/routes/app_pages';
+import type { BareRouteName } from '@/routes/route_inputs';
 import { startUp } from '@/start_up';
-import type { RouteName } from '@/routes/route_names';
 import { initialSafeArea } from '@/ui/widget/initial_safe_area';
 import { GestureRoot } from '@/ui/widget/gesture_root';
 import { LaterLayers } from '@/ui/widget/later_layers';
 
 export const APP_TITLE = '鹭禾公益';
-export const INITIAL_ROUTE: RouteName = '/launch-app';
+export const INITIAL_ROUTE: BareRouteName = '/launch-app';
 
 let installed = false;
 

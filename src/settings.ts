@@ -21,8 +21,13 @@ function text(value: string | undefined, fallback = ''): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-/** The local stand-in: the page's own origin when it serves the web build, else loopback. */
-export const standInOrigin = (): string => webOrigin() ?? `http://127.0.0.1:${STAND_IN_PORT}`;
+/**
+ * The local stand-in: the page's own origin when it serves the web build, else loopback, in a
+ * development build only. A phone release names every address in its settings (the release check
+ * refuses one that lacks any), and no phone build past development carries the loopback address:
+ * an address it lacks stays a bare path that nothing opens.
+ */
+export const standInOrigin = (): string => webOrigin() ?? (__DEV__ ? `http://127.0.0.1:${STAND_IN_PORT}` : '');
 
 export const settings = {
   /** Root of the platform server's API, ending in "/". */
@@ -67,6 +72,27 @@ export const settings = {
   /** The platform's PC site, where certified organisations claim pledges (shown on the claim notice). */
   get pcSiteUrl(): string {
     return text(process.env.EXPO_PUBLIC_PC_SITE_URL, `${standInOrigin()}/pc/`);
+  },
+  /**
+   * The hosts ("host" or "host:port") rich content may show pictures from, as EXPO_PUBLIC_PICTURE_HOSTS
+   * names them, separated by commas; without it, the hosts of the API and the web front end, which
+   * serve the platform's pictures (the local stand-in's for a build without roots).
+   */
+  get pictureHosts(): string[] {
+    const named = text(process.env.EXPO_PUBLIC_PICTURE_HOSTS)
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== '');
+    if (named.length > 0) return named;
+    const hostOf = (root: string): string[] => {
+      try {
+        return [new URL(root).host].filter((h) => h !== '');
+      } catch {
+        // A root that is no address (a phone build that names none) names no host.
+        return [];
+      }
+    };
+    return [...new Set([settings.apiRoot, settings.webRoot].flatMap(hostOf))];
   },
   /** Builds with stand-ins expose them to browser tests as globalThis.__standIns. */
   standIns: process.env.EXPO_PUBLIC_STANDINS === '1',

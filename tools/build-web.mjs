@@ -4,12 +4,12 @@
  * (stand-ins exposed as globalThis.__standIns) into dist-e2e/, with source
  * maps so the browser run can tell which modules the first chunk holds;
  * otherwise the release-like build goes to dist/. `--out DIR` names another
- * folder; `--source-maps` gives any build its maps (the benchmarks read the
- * chunks' modules from them). The page gets its content security policy from the configured roots
- * and asks for the launch page's pictures beside its first script.
- * The browser-test build also gets a stand-in mini-program id unless one is set. The data
- * files the app reads at run time (not bundled as code) are copied in under their own paths,
- * where the web build fetches them.
+ * folder, relative to the checkout or as a whole path. The page gets its content security policy
+ * from the configured roots and asks for the launch page's pictures beside its first script.
+ * The browser-test build also gets a stand-in mini-program id unless one is set. The files the
+ * app reads at run time (not bundled as code) are copied in where the web build fetches them.
+ * `--source-maps` writes source maps for any build (the release check reads which modules a
+ * bundle holds from them).
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -22,6 +22,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const standIns = process.argv.includes('--standins');
 const outAt = process.argv.indexOf('--out');
 const outDir = outAt > 0 ? process.argv[outAt + 1] : standIns ? 'dist-e2e' : 'dist';
+// The folder itself, wherever it was named from: a name relative to the checkout, or a whole path.
+const out = path.resolve(root, outDir);
 
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 if (standIns) {
@@ -30,7 +32,7 @@ if (standIns) {
   env.EXPO_PUBLIC_MINI_PROGRAM_ID ||= 'gh_standin_mini';
 } else delete env.EXPO_PUBLIC_STANDINS;
 
-const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+const args = ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'];
 if (standIns || process.argv.includes('--source-maps')) args.push('--source-maps');
 const r = spawnSync('npx', args, {
   cwd: root,
@@ -41,16 +43,23 @@ if (r.status !== 0) {
   console.error(`web build failed (${outDir})`);
   process.exit(r.status ?? 1);
 }
-/** The files of src/platform/bundled_files/, which the phone builds carry in their bundles. */
-const DATA_FILES = ['assets/json/area.json'];
-for (const file of DATA_FILES) {
-  const to = path.join(root, outDir, file);
+/**
+ * The files the app fetches from its own origin, by where they are served: the data files of
+ * src/platform/bundled_files/ (which the phone builds carry in their bundles), and the barcode
+ * decoder's WebAssembly, which the web scanner loads (src/platform/scanner/scanner_web.tsx).
+ */
+const SERVED_FILES = {
+  'assets/json/area.json': 'assets/json/area.json',
+  'zxing/zxing_reader.wasm': 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm',
+};
+for (const [served, from] of Object.entries(SERVED_FILES)) {
+  const to = path.join(out, served);
   fs.mkdirSync(path.dirname(to), { recursive: true });
-  fs.copyFileSync(path.join(root, file), to);
+  fs.copyFileSync(path.join(root, from), to);
 }
-const page = path.join(root, outDir, 'index.html');
+const page = path.join(out, 'index.html');
 try {
-  fs.writeFileSync(page, withLaunchPreloads(withPolicy(fs.readFileSync(page, 'utf8'), env), path.join(root, outDir)));
+  fs.writeFileSync(page, withLaunchPreloads(withPolicy(fs.readFileSync(page, 'utf8'), env), out));
 } catch (e) {
   console.error(`web build failed (${outDir}): ${e instanceof Error ? e.message : e}`);
   process.exit(1);

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 
@@ -111,7 +112,7 @@ describe('the lint profile', () => {
     [
       "another area's answer classes",
       'src/ui/pages/main/controllers/MainController.ts',
-      "import type { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';\nexport type X = ParameterProject;\n",
+      "import type { Record } from '@/ui/pages/project/home/model/subject_list';\nexport type X = Record;\n",
       null,
     ],
     [
@@ -151,9 +152,124 @@ describe('the lint profile', () => {
       null,
     ],
     [
+      "a helper in another area's model folder",
+      'src/ui/pages/jolv/donate_certificate_record/model/cert_tags.ts',
+      "import { stateLabels } from '@/ui/pages/jolv/donate_record/model/donate_record_labels';\nexport const x = stateLabels;\n",
+      'app/page-areas-apart',
+    ],
+    [
+      "a type of a helper in another area's model folder",
+      'src/ui/pages/home/views/HomeView.tsx',
+      "import type { RecordLabel } from '@/ui/pages/jolv/donate_record/model/donate_record_labels';\nexport type X = RecordLabel;\n",
+      'app/page-areas-apart',
+    ],
+    [
+      'a helper that stands beside answer classes in their file',
+      'src/ui/pages/home/views/HomeView.tsx',
+      "import { titleKindText } from '@/ui/pages/jolv/apply_invoice/invoice_header/model/invoice_title_list';\nexport const x = titleKindText;\n",
+      'app/page-areas-apart',
+    ],
+    [
+      "another area's answer-class file mocked whole",
+      'src/ui/pages/home/views/HomeView.test.tsx',
+      "jest.mock('@/ui/pages/project/home/model/subject_list');\n",
+      null,
+    ],
+    [
       'a page using the shared folders and the widgets',
       'src/ui/pages/special/views/SpecialView.tsx',
       "import { DonationBottomBar } from '@/ui/shared/donation_bar/DonationBottomBar';\nimport { buildImage } from '@/ui/widget/custom_widget';\nexport const x = [DonationBottomBar, buildImage];\n",
+      null,
+    ],
+    // Imports go down.
+    [
+      "a shared part using a page's helper",
+      'src/ui/shared/donate_sheets/controllers/WantDonateMoneyController.ts',
+      "import { bottomStateStrip } from '@/ui/pages/project/detail/model/bottom_state';\nexport const x = bottomStateStrip;\n",
+      'app/imports-go-down',
+    ],
+    [
+      "a shared part drawing a page's view",
+      'src/ui/shared/project_cards/ProjectCard.tsx',
+      "import { HomeView } from '@/ui/pages/home/views/HomeView';\nexport const x = HomeView;\n",
+      'app/imports-go-down',
+    ],
+    [
+      'a shared part loading a page module',
+      'src/ui/shared/shell/tab_module.ts',
+      "export const x = () => import('@/ui/pages/project/home/SubjectTab');\n",
+      'app/imports-go-down',
+    ],
+    [
+      "a shared part reading answers into a page's answer class",
+      'src/ui/shared/project_cards/SubjectItemView.tsx',
+      "import type { Record } from '@/ui/pages/project/home/model/subject_list';\nexport type X = Record;\n",
+      null,
+    ],
+    [
+      "an operation reading its answer into a page's answer class",
+      'src/infrastructure/rpc/api_x.ts',
+      "import { OrderAnswer } from '@/ui/pages/project/detail/model/order_answer';\nexport const x = OrderAnswer;\n",
+      null,
+    ],
+    [
+      'a manager reading an answer class that decodes itself',
+      'src/model/manager/x_manager.ts',
+      "import { Message } from '@/ui/pages/message/model/message';\nexport const x = Message;\n",
+      null,
+    ],
+    [
+      'an operation taking a constant that stands beside an answer class',
+      'src/infrastructure/rpc/api_x.ts',
+      "import { BindCard } from '@/ui/pages/project/detail/model/order_answer';\nexport const x = BindCard;\n",
+      'app/imports-go-down',
+    ],
+    [
+      'a lazy import of a file that holds more than answer classes',
+      'src/infrastructure/rpc/api_x.ts',
+      "export const x = () => import('@/ui/pages/project/detail/model/order_answer');\n",
+      'app/imports-go-down',
+    ],
+    [
+      'a utility using a widget',
+      'src/infrastructure/web/rich/x.tsx',
+      "import { TextEditingController } from '@/ui/widget/text_editing_controller';\nexport const x = TextEditingController;\n",
+      'app/imports-go-down',
+    ],
+    [
+      "a shared model class taking a page's helper",
+      'src/model/x_entity.ts',
+      "import { getTabList } from '@/ui/pages/project/home/model/generate_select_list';\nexport const x = getTabList;\n",
+      'app/imports-go-down',
+    ],
+    [
+      'the framework using a shared part',
+      'src/framework/x.ts',
+      "import { ProjectFilter } from '@/ui/shared/shell/project_filter';\nexport const x = ProjectFilter;\n",
+      'app/imports-go-down',
+    ],
+    [
+      "a layer's test using a page's controller",
+      'src/infrastructure/utils/x.test.ts',
+      "import { LoginController } from '@/ui/pages/login/controllers/LoginController';\nexport const x = LoginController;\n",
+      'app/imports-go-down',
+    ],
+    [
+      'a port using the widgets',
+      'src/platform/x/x_port.ts',
+      "import { buildImage } from '@/ui/widget/custom_widget';\nexport const x = buildImage;\n",
+      'app/imports-go-down',
+    ],
+    [
+      'a stand-in drawing the shared parts',
+      'src/platform/standins/x_standin.tsx',
+      "import { openDonateCertShow } from '@/ui/shared/donate_cert/open_donate_cert';\nexport const x = openDonateCertShow;\n",
+      null,
+    ],
+    [
+      "a port's stand-in drawing the widgets",
+      'src/platform/x/x_stand_in.tsx',
+      "import { buildImage } from '@/ui/widget/custom_widget';\nexport const x = buildImage;\n",
       null,
     ],
     // The log.
@@ -176,6 +292,43 @@ describe('the lint profile', () => {
       'no-restricted-syntax',
     ],
     ['a bare console call', 'src/x.ts', "console.log('x');\n", 'no-console'],
+    // A page's closed state.
+    [
+      'a page that reads its closed state by hand',
+      'src/ui/pages/x/controllers/XController.ts',
+      'export function f(c: { isClosed: boolean }): boolean {\n  return c.isClosed;\n}\n',
+      'pages/closed-state-by-hand',
+    ],
+    [
+      'a page that reads whether it is closing, under a comment that gives no reason',
+      'src/ui/pages/x/controllers/XController.ts',
+      'export function f(c: { isClosing: boolean }): boolean {\n  // Closed?\n  return c.isClosing;\n}\n',
+      'pages/closed-state-by-hand',
+    ],
+    [
+      'a read by hand with its reason on the line above',
+      'src/ui/pages/x/controllers/XController.ts',
+      'export function f(c: { isClosed: boolean }): boolean {\n  // By hand: no page base here.\n  return c.isClosed;\n}\n',
+      null,
+    ],
+    [
+      'a read by hand with its reason on the same line',
+      'src/ui/pages/x/controllers/XController.ts',
+      'export function f(c: { isClosed: boolean }): boolean {\n  return c.isClosed; // By hand: no page base here.\n}\n',
+      null,
+    ],
+    [
+      'the page base reading its own state',
+      'src/framework/x.ts',
+      'export function f(c: { isClosed: boolean }): boolean {\n  return c.isClosed;\n}\n',
+      null,
+    ],
+    [
+      "a page's test reading the closed state",
+      'src/ui/pages/x/controllers/XController.test.ts',
+      'export function f(c: { isClosed: boolean }): boolean {\n  return c.isClosed;\n}\n',
+      null,
+    ],
     // Imports and hooks.
     [
       'a type imported as a value',
@@ -193,6 +346,17 @@ describe('the lint profile', () => {
     const rules = await broken(file, text);
     if (rule === null) expect(rules).toEqual([]);
     else expect(rules).toContain(rule);
+  });
+
+  it('the pages read their closed state by hand in 15 places at most', () => {
+    const reads = (dir: string): number =>
+      fs.readdirSync(dir, { withFileTypes: true }).reduce((n, entry) => {
+        const at = path.join(dir, entry.name);
+        if (entry.isDirectory()) return entry.name === 'testing' ? n : n + reads(at);
+        if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return n;
+        return n + (fs.readFileSync(at, 'utf8').match(/\.(isClosed|isClosing)\b/g) ?? []).length;
+      }, 0);
+    expect(reads(path.join(root, 'src/ui/pages'))).toBeLessThanOrEqual(15);
   });
 
   it("names the shared folders where a crossing's part belongs", async () => {

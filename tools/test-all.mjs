@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
- * The whole test run: typecheck, lint, unit and view tests, the release-build
- * check and the browser journeys. What does not depend on anything else
+ * The whole test run: typecheck, lint, unit and view tests (jest's iOS and
+ * Android projects), the release-build check (the web builds and both phone
+ * bundles) and the browser journeys. What does not depend on anything else
  * starts at once, side by side; the journeys start when their web build is
  * written. Each step's output is printed whole when it ends, so no two steps'
  * lines mix. A failed step is named when it fails and again at the end; what
@@ -28,11 +29,17 @@ fs.mkdirSync(artifacts, { recursive: true });
 const jestJson = path.join(artifacts, 'jest.json');
 const journeysJson = path.join(artifacts, 'journeys.json');
 
-// A release is configured with its own https roots; these stand for them (they are never reached).
+// A release is configured with its own https roots and, for the phones, the addresses the web
+// build finds under its own origin; these stand for them (they are never reached).
 const releaseRoots = {
   EXPO_PUBLIC_API_ROOT: 'https://api.release-check.invalid/',
   EXPO_PUBLIC_PUSH_ROOT: 'https://push.release-check.invalid/sorvane/',
   EXPO_PUBLIC_WEB_ROOT: 'https://h5.release-check.invalid/',
+  EXPO_PUBLIC_WECHAT_WEB_PAGE_URL: 'https://h5.release-check.invalid/wechat-card',
+  EXPO_PUBLIC_ORG_LOOKUP_URL: 'https://org.release-check.invalid/lookup',
+  EXPO_PUBLIC_ORG_REPORT_URL: 'https://org.release-check.invalid/report',
+  EXPO_PUBLIC_PROJECT_SITE_URL: 'https://zuz.release-check.invalid/',
+  EXPO_PUBLIC_PC_SITE_URL: 'https://pc.release-check.invalid/',
 };
 
 const readJson = (file) => {
@@ -45,6 +52,15 @@ const readJson = (file) => {
 
 /** The niceness of the steps off the longest road. */
 const LOWER_PRIORITY = 10;
+
+/**
+ * A run in a random order (the flake hunt's, tools/flake-hunt.mjs): jest shuffles the tests of
+ * each file and the journeys hand their files out shuffled, both from this seed, so a failure
+ * that only an order brings out can be had again.
+ */
+const seed = process.env.TEST_SEED;
+const jestOrder = seed ? ['--randomize', `--seed=${seed}`] : [];
+const journeyOrder = seed ? { args: ['--shuffle'], env: { E2E_SEED: seed } } : { args: [], env: {} };
 
 const cores = os.availableParallelism();
 /** The journeys' workers (as e2e/run.mjs counts them), and jest's, from the cores they leave. */
@@ -59,11 +75,12 @@ const jestWorkers = Math.max(2, cores - journeyWorkers - 1);
 const STEPS = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit'], lower: true },
   // Warnings count as errors: what the profile only warns about today would pile up unseen.
-  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'], lower: true },
+  // Its threads parse the tree side by side: one thread alone would be the longest step.
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0', '--concurrency=4'], lower: true },
   {
     name: 'unit and view tests',
     cmd: 'npx',
-    args: ['jest', '--json', `--outputFile=${jestJson}`, '--silent', `--maxWorkers=${jestWorkers}`],
+    args: ['jest', '--json', `--outputFile=${jestJson}`, '--silent', `--maxWorkers=${jestWorkers}`, ...jestOrder],
     before: () => fs.rmSync(jestJson, { force: true }),
     count: (ok) => {
       const result = readJson(jestJson);
@@ -99,8 +116,8 @@ const STEPS = [
     name: 'browser journeys',
     after: ["the journeys' web build", 'the npm start build'],
     cmd: process.execPath,
-    args: ['e2e/run.mjs'],
-    env: { E2E_SKIP_BUILD: '1' },
+    args: ['e2e/run.mjs', ...journeyOrder.args],
+    env: { E2E_SKIP_BUILD: '1', ...journeyOrder.env },
     before: () => fs.rmSync(journeysJson, { force: true }),
     count: (ok) => {
       const result = readJson(journeysJson);

@@ -21,16 +21,31 @@ function originOf(value) {
   }
 }
 
+/**
+ * The origins of the picture hosts a build names (EXPO_PUBLIC_PICTURE_HOSTS, "host" or
+ * "host:port", separated by commas), whose https pictures rich content shows; anything that is no
+ * host is left out.
+ */
+function pictureOrigins(env) {
+  return (env.EXPO_PUBLIC_PICTURE_HOSTS ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => /^[a-z0-9]([a-z0-9.-]*[a-z0-9])?(:\d{1,5})?$/.test(host))
+    .map((host) => `https://${host}`);
+}
+
 export function contentSecurityPolicy(env) {
   const roots = [...new Set(ROOT_SETTINGS.map((name) => originOf(env[name])).filter(Boolean))];
   const withRoots = (...sources) => ["'self'", ...sources, ...roots].join(' ');
+  const pictures = pictureOrigins(env).filter((origin) => !roots.includes(origin));
   return [
     "default-src 'self'",
-    // Script chunks loaded on demand come from the page's own origin, as the first one does.
-    "script-src 'self'",
+    // Script chunks loaded on demand come from the page's own origin, as the first one does; the
+    // barcode decoder of the web scanner is WebAssembly of that origin, which must be compiled.
+    "script-src 'self' 'wasm-unsafe-eval'",
     // react-native-web writes its styles into a style element of its own.
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${withRoots('data:', 'blob:')}`,
+    `img-src ${withRoots('data:', 'blob:', ...pictures)}`,
     `media-src ${withRoots('blob:')}`,
     "font-src 'self' data:",
     `connect-src ${withRoots()}`,
@@ -49,11 +64,16 @@ export function withPolicy(html, env) {
 
 /** What keeps a build from being a release: each root must be set and be an https address. */
 export function releaseRootProblems(env) {
+  return httpsSettingProblems(env, ROOT_SETTINGS, 'the build would talk to the local stand-in');
+}
+
+/** Each of the settings `names` that is unset (`unsetMeans` says what follows) or not an https address. */
+export function httpsSettingProblems(env, names, unsetMeans) {
   const problems = [];
-  for (const name of ROOT_SETTINGS) {
+  for (const name of names) {
     const value = env[name];
     if (!value) {
-      problems.push(`${name} is not set (the build would talk to the local stand-in)`);
+      problems.push(`${name} is not set (${unsetMeans})`);
       continue;
     }
     let url;

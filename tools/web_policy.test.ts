@@ -49,10 +49,25 @@ describe('the content security policy', () => {
     );
     const roots = ['https://api.luhe.example', 'https://push.luhe.example', 'https://h5.luhe.example'];
     expect(directives['default-src']).toEqual(["'self'"]);
-    expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directives['connect-src']).toEqual(["'self'", ...roots]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(policy).not.toMatch(/\*|'unsafe-eval'|https:(?!\/\/)/);
+  });
+
+  it('lets pictures come from the picture hosts a build names too, and from nowhere else', () => {
+    const policy = ask<string>('contentSecurityPolicy', {
+      ...https,
+      EXPO_PUBLIC_PICTURE_HOSTS: 'img.luhe.example, cdn.luhe.example:8443,bad host; script-src *',
+    });
+    const directives = Object.fromEntries(
+      policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as [string, string[]]),
+    );
+    expect(directives['img-src']).toEqual(
+      expect.arrayContaining(['https://img.luhe.example', 'https://cdn.luhe.example:8443']),
+    );
+    expect(directives['connect-src']).not.toContain('https://img.luhe.example');
+    expect(policy).not.toMatch(/bad|\*/);
   });
 
   it('is the page’s own origin alone for a build that talks to the stand-in serving it', () => {

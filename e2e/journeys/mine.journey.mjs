@@ -72,7 +72,8 @@ export default {
     await smsLogin(page, expect);
     await waitForRoute(page, '/main');
     await shows(tab(page), 'Hi，小禾');
-    for (const text of ['120', '730.00', '7', '3', '大家都在关注', '设置']) await shows(tab(page), text);
+    // "24": the certificates the member's certificate list holds.
+    for (const text of ['120', '730.00', '7', '24', '大家都在关注', '设置']) await shows(tab(page), text);
     expect(
       (await tab(page)
         .getByText(/人已参与$/)

@@ -2,8 +2,8 @@
  * The scanner and the pages it leads to: a plain text to the result page and the clipboard, a
  * blank code's alert, a project code with its channel, a kind nobody knows, the torch; the PC
  * login honoured from the platform's own web root only, confirmed once however quickly it is
- * tapped; the in-app web view with its titles and its own history; and the home tab's notice as
- * formatted text.
+ * tapped; the in-app web view, a sandboxed frame whose pages the app cannot read or reach, and the
+ * browser's back through its pages; and the home tab's notice as formatted text.
  */
 import {
   drawn,
@@ -171,7 +171,7 @@ export default {
     expect(same(sent, [{ code: 'abd', state: 1, signed: true }]), `the web root's code: ${JSON.stringify(sent)}`);
   },
 
-  async 'the web view shows the given title, then the page’s own; back steps through its history, then closes'({
+  async 'the web view shows the given title until its page has loaded; the browser’s back steps through its pages, the arrow closes it'({
     page,
     expect,
     baseUrl,
@@ -187,26 +187,51 @@ export default {
     const zuz = page.getByText('zuz', { exact: true });
     await zuz.nth(1).waitFor();
     await fetch(`${baseUrl}/fixtures/web/release?token=${token}`, { method: 'POST' });
-    const bar = (title) => page.getByText(title, { exact: true }).waitFor({ timeout: 8000 });
-    await bar('鹭禾公益·第一页');
-    expect((await zuz.count()) === 1, 'the page’s own title replaced "zuz"');
+    const frame = page.frameLocator('iframe[title="网页"]');
+    await frame.getByRole('heading', { name: '鹭禾公益·第一页' }).waitFor({ timeout: 8000 });
+    // The sandboxed page cannot be read: once it has loaded, the bar reads it untitled.
+    await zuz.nth(1).waitFor({ state: 'detached', timeout: 5000 });
+    expect((await page.getByText('鹭禾公益·第一页', { exact: true }).count()) === 0, 'no framed title in the bar');
+    expect((await frame.locator('#referrer').innerText()) === '来源：无', 'the frame sends no referrer');
     await pictureReady(page);
     await page.screenshot({ path: `${artifactsDir}/webview.png`, fullPage: true });
 
-    const frame = page.frameLocator('iframe[title="网页"]');
     await frame.getByText('下一页', { exact: true }).click();
-    await bar('鹭禾公益·第二页');
-    await frame.getByText('下一页', { exact: true }).click();
-    await bar('鹭禾公益·第三页');
-
-    const backIcon = page.getByRole('button', { name: '返回' }).last();
-    await backIcon.click();
-    await bar('鹭禾公益·第二页');
-    await backIcon.click();
-    await bar('鹭禾公益·第一页');
+    await frame.getByRole('heading', { name: '鹭禾公益·第二页' }).waitFor({ timeout: 8000 });
+    // The browser's back steps back inside the frame first, the web view staying.
+    await page.evaluate(() => history.back());
+    await frame.getByRole('heading', { name: '鹭禾公益·第一页' }).waitFor({ timeout: 8000 });
     expect((await route(page)) === '/webview', 'still on the web view');
-    await backIcon.click();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await waitForRoute(page, '/main');
+  },
+
+  async 'a framed page of the app’s own origin reaches neither the app’s storage nor its window'({
+    page,
+    expect,
+    baseUrl,
+  }) {
+    await reachHome(page);
+    await page.evaluate(
+      (u) => globalThis.__standIns.services.launchUrlForWeb(u, '探测'),
+      `${baseUrl}/fixtures/web/probe.html`,
+    );
+    await drawn(page, '/webview');
+    const frame = page.frameLocator('iframe[title="网页"]');
+    const seen = frame.locator('#seen');
+    await seen.getByText(/storage:/).waitFor({ timeout: 8000 });
+    expect(
+      (await seen.innerText()) === 'storage:refused keys:refused document:refused',
+      `the framed page reached nothing: ${await seen.innerText()}`,
+    );
+    const address = page.url();
+    await frame.getByText('带走窗口', { exact: true }).click();
+    await frame.getByText('改写窗口地址', { exact: true }).click();
+    await seen.getByText(/top:refused/).waitFor({ timeout: 5000 });
+    await settled(page);
+    expect(page.url() === address, `the app's window stayed: ${page.url()}`);
+    expect((await route(page)) === '/webview', 'the web view is still on top');
+    await frame.getByRole('heading', { name: '鹭禾公益·探测页' }).waitFor();
   },
 
   async 'the home tab’s notice opens its text, formatted, under its title'({ page, expect, standIn, artifactsDir }) {

@@ -39,13 +39,20 @@ class SamplePage extends PageController {
   load(op: ReturnType<typeof heldOperation>['op'], options?: RequestOptions) {
     return this.request(op, {}, options);
   }
-  press(work: () => Promise<void>) {
-    return this.submit(work);
+  press(work: () => Promise<void>, check?: () => boolean) {
+    return this.submit(work, { check });
+  }
+  loadBusy(op: ReturnType<typeof heldOperation>['op'], count: number, options?: RequestOptions) {
+    return this.busy(async () => {
+      const values: Array<string | undefined> = [];
+      for (let i = 0; i < count; i++) values.push(await this.request(op, {}, options));
+      return values;
+    });
   }
   done(result?: unknown) {
     return this.closeSelf(result);
   }
-  replaceBy(name: '/news') {
+  replaceBy(name: '/news-detail') {
     return this.replaceSelf(name, { parameters: { id: '3' } });
   }
   hear() {
@@ -168,10 +175,100 @@ describe('submit', () => {
     expect([held.runs, page.isSubmitting]).toEqual([2, false]);
   });
 
+  it('asks its check inside the guard: not while the action runs, and a no runs nothing', async () => {
+    const page = new SamplePage(route);
+    const held = heldWork();
+    const asked: boolean[] = [];
+    const check = (answer: boolean) => () => (asked.push(answer), answer);
+    await page.press(held.work, check(false));
+    const first = page.press(held.work, check(true));
+    await page.press(held.work, check(true));
+    held.finish();
+    await first;
+    page.done();
+    await page.press(held.work, check(true));
+    expect([asked, held.runs]).toEqual([[false, true], 1]);
+  });
+
   it('a failing action frees the button', async () => {
     const page = new SamplePage(route);
     await expect(page.press(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     expect(page.isSubmitting).toBe(false);
+  });
+});
+
+describe('busy', () => {
+  const spinning = () => toastOverlay.content?.kind === 'spinner';
+  /** Every change of the overlay while `run` runs, as "spinner", "toast:<text>" or "none". */
+  async function overlaySeen(run: () => Promise<unknown>): Promise<string[]> {
+    const seen: string[] = [];
+    const cancel = toastOverlay.subscribe(() => {
+      const c = toastOverlay.content;
+      seen.push(c === null ? 'none' : c.kind === 'toast' ? `toast:${c.text}` : 'spinner');
+    });
+    try {
+      await run();
+    } finally {
+      cancel();
+    }
+    return seen;
+  }
+
+  it('holds one spinner over every request, theirs with a spinner of their own too', async () => {
+    const held = heldOperation();
+    const page = new SamplePage(route);
+    const seen = await overlaySeen(async () => {
+      const running = page.loadBusy(held.op, 3, { spinner: true });
+      for (const value of ['a', 'b', 'c']) {
+        await settle();
+        expect(spinning()).toBe(true);
+        held.answer({ kind: 'ok', value });
+      }
+      expect(await running).toEqual(['a', 'b', 'c']);
+    });
+    expect(seen).toEqual(['spinner', 'none']);
+  });
+
+  it('a failure shows its toast in the spinner’s place, and the end of the run leaves it', async () => {
+    const held = heldOperation();
+    const page = new SamplePage(route);
+    const seen = await overlaySeen(async () => {
+      const running = page.loadBusy(held.op, 2);
+      await settle();
+      held.answer({ kind: 'error', message: '已满' });
+      await settle();
+      held.answer({ kind: 'ok', value: 'b' });
+      await running;
+    });
+    expect(seen).toEqual(['spinner', 'toast:已满']);
+    expect(toastText()).toBe('已满');
+  });
+
+  it('overlapping runs share the spinner, down when the last has ended', async () => {
+    const held = heldOperation();
+    const page = new SamplePage(route);
+    const first = page.loadBusy(held.op, 1);
+    const second = page.loadBusy(held.op, 1);
+    await settle();
+    held.answer({ kind: 'ok', value: 'a' });
+    await first;
+    expect(spinning()).toBe(true);
+    held.answer({ kind: 'ok', value: 'b' });
+    await second;
+    expect(spinning()).toBe(false);
+  });
+
+  it('a page that closes meanwhile answers nothing, with its spinner down; a closed page runs nothing', async () => {
+    const held = heldOperation();
+    const page = new SamplePage(route);
+    const running = page.loadBusy(held.op, 1);
+    await settle();
+    page.dispose();
+    expect(spinning()).toBe(false);
+    held.answer({ kind: 'error', message: '太晚了' });
+    expect([await running, toastOverlay.content]).toEqual([undefined, null]);
+    const ran = jest.fn(async () => 'x');
+    expect([await page.busy(ran), ran.mock.calls.length]).toEqual([undefined, 0]);
   });
 });
 
@@ -264,7 +361,7 @@ describe('replaceSelf', () => {
     jest.spyOn(Nav, 'toNamed').mockImplementation(async () => void seen.push('toNamed'));
     jest.spyOn(Nav, 'close').mockImplementation((key) => Boolean(seen.push(`close ${key}`)));
     const page = new SamplePage(route);
-    const replaced = [page.replaceBy('/news'), page.replaceBy('/news'), page.done()];
+    const replaced = [page.replaceBy('/news-detail'), page.replaceBy('/news-detail'), page.done()];
     expect([replaced, seen, page.isClosing]).toEqual([[true, false, false], calls, true]);
   });
 
@@ -272,7 +369,7 @@ describe('replaceSelf', () => {
     const offNamed = jest.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     const page = new SamplePage(route);
     page.dispose();
-    expect([page.replaceBy('/news'), offNamed.mock.calls.length]).toEqual([false, 0]);
+    expect([page.replaceBy('/news-detail'), offNamed.mock.calls.length]).toEqual([false, 0]);
   });
 });
 

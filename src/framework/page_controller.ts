@@ -8,7 +8,8 @@ import type { Operation, Params } from '@/infrastructure/rpc/api_core';
 import { type ApiResult, apiResult } from '@/infrastructure/rpc/api_result';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
-import type { RouteTarget } from '@/routes/route_names';
+import type { RouteOpenArgs, RouteResult } from '@/routes/route_inputs';
+import type { RouteName } from '@/routes/route_names';
 
 /** An outcome that brought no answer for the page: the server's refusal or a transport failure. */
 export type RequestFailure = Exclude<ApiResult<unknown>, { kind: 'ok' } | { kind: 'none' }>;
@@ -32,6 +33,28 @@ export interface RequestOptions {
 type EventType<T> = abstract new (...args: never[]) => T;
 
 /**
+ * What a helper working for a page (its paged list, its payment, a picker it opens, a copy it
+ * tells of) needs of the page: whether it is still there, and its ways of waiting while it is.
+ * The helper asks the page instead of being handed a callback of its closed state.
+ */
+export interface OpenPage {
+  /** The page has gone: what the helper does next must not reach the screen. */
+  readonly isClosed: boolean;
+  /** The value of `work`, or `undefined` once the page has closed meanwhile. */
+  whileOpen<T>(work: Promise<T>): Promise<T | undefined>;
+  /** `run` under the page's one spinner; `undefined` once the page has closed meanwhile. */
+  busy<T>(run: () => Promise<T>): Promise<T | undefined>;
+}
+
+export interface SubmitOptions {
+  /**
+   * Asked inside the guard, before the action, once a press is taken: false drops the press (a
+   * dialog of the page still deciding, a form that says why it cannot go).
+   */
+  check?: () => boolean;
+}
+
+/**
  * Base of every controller of something on screen: a page, or a sheet drawn over one. It starts
  * requests, puts up the spinner, guards its submit button, closes itself and listens to events;
  * once it has gone none of that may reach the screen. The base owns those rules so that pages do
@@ -40,10 +63,15 @@ type EventType<T> = abstract new (...args: never[]) => T;
  * subscriptions end. What closing means is its subclass's: a page closes its route, a sheet its
  * overlay.
  */
-export abstract class ScreenController extends Controller {
+export abstract class ScreenController extends Controller implements OpenPage {
   /** The spinner this page put up, which it alone takes down (and which comes down when it closes). */
   protected readonly spinner = new OwnedSpinner();
   private submitting = false;
+  // The `busy` runs under way, and the latest request with `spinner` while it runs: the spinner
+  // is up while either is.
+  private busyRuns = 0;
+  private asking: number | undefined;
+  private asks = 0;
   private closedSelf = false;
   // The `after` timers still to run: a page that asks on every scroll keeps only those.
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -97,12 +125,12 @@ export abstract class ScreenController extends Controller {
     options: Pick<RequestOptions, 'spinner'> = {},
   ): Promise<ApiResult<T> | undefined> {
     if (this.isClosed) return undefined;
-    const showing = options.spinner ? this.spinner.show() : undefined;
+    const letGo = options.spinner ? this.askUnderSpinner() : undefined;
     try {
       const result = await apiResult(start);
       return this.isClosed ? undefined : result;
     } finally {
-      if (showing !== undefined) this.spinner.release(showing);
+      letGo?.();
     }
   }
 
@@ -117,17 +145,64 @@ export abstract class ScreenController extends Controller {
   }
 
   /**
-   * Runs the page's submit action unless it is running already: a second press while it runs is
-   * not taken, a press after it ended is. Nothing runs once the page has closed or asked to close.
+   * Runs `run` under the page's spinner, one spinner over every request it makes (theirs with
+   * `spinner: true` included): up from the first to the last, down once `run` has ended. A toast
+   * shown meanwhile takes the spinner's place and stays to be read; the end of `run` leaves it.
+   * Runs that overlap share the one spinner, down when the last has ended. Nothing runs once the
+   * page has closed, and its value is `undefined` when the page closed meanwhile.
    */
-  protected async submit(action: () => Promise<void>): Promise<void> {
+  async busy<T>(run: () => Promise<T>): Promise<T | undefined> {
+    if (this.isClosed) return undefined;
+    if (this.busyRuns++ === 0 && !this.spinner.isUp) this.spinner.show();
+    try {
+      const value = await run();
+      return this.isClosed ? undefined : value;
+    } finally {
+      if (--this.busyRuns === 0 && this.asking === undefined) this.spinner.release();
+    }
+  }
+
+  /**
+   * A request's spinner: up as it starts (under a `busy` run, the run's own, with no flicker); down
+   * when the page's latest such request ends, unless a `busy` run still holds it. An earlier
+   * request that ends late takes down nothing. Answers the request's end.
+   */
+  private askUnderSpinner(): () => void {
+    const ask = ++this.asks;
+    this.asking = ask;
+    if (this.busyRuns === 0 || !this.spinner.isUp) this.spinner.show();
+    return () => {
+      if (this.asking !== ask) return;
+      this.asking = undefined;
+      if (this.busyRuns === 0) this.spinner.release();
+    };
+  }
+
+  /**
+   * Runs the page's submit action unless it is running already: a second press while it runs is
+   * not taken, a press after it ended is. Nothing runs once the page has closed or asked to close,
+   * nor when `check` (asked once the press is taken) says no.
+   */
+  protected async submit(action: () => Promise<void>, { check }: SubmitOptions = {}): Promise<void> {
     if (this.submitting || this.closedSelf || this.isClosed) return;
+    if (check !== undefined && !check()) return;
     this.submitting = true;
     try {
       await action();
     } finally {
       this.submitting = false;
     }
+  }
+
+  /**
+   * Opens the question a submit asks first ("确定要…？"), whose answer then submits: not while the
+   * submit runs, nor once the page has closed or is closing, nor when `check` says no, so no
+   * question stands over a page that could not take its answer.
+   */
+  protected askFirst(open: () => void, { check }: SubmitOptions = {}): void {
+    if (this.submitting || this.closedSelf || this.isClosed) return;
+    if (check !== undefined && !check()) return;
+    open();
   }
 
   /**
@@ -153,7 +228,7 @@ export abstract class ScreenController extends Controller {
    * player getting ready): its value, or `undefined` once the page has closed meanwhile, whether
    * the work ended or failed by then.
    */
-  protected async whileOpen<T>(work: Promise<T>): Promise<T | undefined> {
+  async whileOpen<T>(work: Promise<T>): Promise<T | undefined> {
     try {
       const value = await work;
       return this.isClosed ? undefined : value;
@@ -161,6 +236,21 @@ export abstract class ScreenController extends Controller {
       if (this.isClosed) return undefined;
       throw e;
     }
+  }
+
+  /** Whether the page is still open once `work` has ended (work that fails fails here too). */
+  protected async openAfter(work: Promise<unknown>): Promise<boolean> {
+    await work;
+    return !this.isClosed;
+  }
+
+  /**
+   * A press of one of the page's controls that leads away (a row, a link, a tab, a question):
+   * taken while the page stands, dropped once it has closed or asked to close, so a second tap
+   * on a page that is leaving opens nothing over the page it leaves for.
+   */
+  protected whileShown(action: () => void): void {
+    if (!this.isClosing) action();
   }
 
   /**
@@ -207,8 +297,8 @@ export abstract class ScreenController extends Controller {
  * Base of every page's controller: made by the page's binding for the route it is given
  * (`new XController(route)`, other collaborators as a second argument), it closes that route.
  */
-export abstract class PageController extends ScreenController {
-  constructor(readonly route: BoundRoute) {
+export abstract class PageController<N extends RouteName = RouteName> extends ScreenController {
+  constructor(readonly route: BoundRoute<N>) {
     super();
   }
 
@@ -236,6 +326,11 @@ export abstract class PageController extends ScreenController {
     Nav.closeGuardChanged();
   }
 
+  /** As the base's, with the result the route declares. */
+  protected override closeSelf(result?: RouteResult<N>): boolean {
+    return super.closeSelf(result);
+  }
+
   protected closeOwner(result: unknown): void {
     // An opener that is handed nothing hears the route close without a result.
     if (result === undefined) Nav.close(this.route.key);
@@ -248,15 +343,18 @@ export abstract class PageController extends ScreenController {
    * and the new page opens on top. Answers whether this call did it (false: the page had closed
    * or was closing already).
    */
-  protected replaceSelf(name: RouteTarget, options?: NavigateOptions): boolean {
+  protected replaceSelf<M extends RouteName>(name: M, ...given: RouteOpenArgs<M>): boolean {
     if (this.isClosing) return false;
+    // Checked against the route where this is called: handed on as given.
+    const target: RouteName = name;
+    const options: NavigateOptions | undefined = given[0];
     if (Nav.topRouteKey === this.route.key) {
       this.markClosing();
-      void Nav.offNamed(name, options);
+      void Nav.offNamed(target, options);
       return true;
     }
     if (!this.closeSelf()) return false;
-    void Nav.toNamed(name, options);
+    void Nav.toNamed(target, options);
     return true;
   }
 }

@@ -20,7 +20,7 @@ import { RefundDetail } from '@/ui/pages/jolv/donate_record/model/refund_detail'
 import { CycleDonateDetail } from '@/ui/pages/jolv/donate_regular/model/cycle_donate_detail';
 import { DonateRegularModel } from '@/ui/pages/jolv/donate_regular/model/donate_regular_model';
 import { FeedbackList } from '@/ui/pages/jolv/qzcenter/feedback/model/feedback_list';
-import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/info_public_data';
+import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/model/info_public_data';
 import { ProjectDonateList } from '@/model/project_donate_list';
 import { DonateTopModel } from '@/ui/pages/jolv/qzcenter/info_public/ranking_list/model/donate_top_model';
 import { ReportList } from '@/ui/pages/jolv/qzcenter/info_public/report/model/report_list';

@@ -9,6 +9,7 @@ import { JsonParseError } from '@/model/json';
 import { NewsListEntity } from '@/model/news_list_entity';
 import { ProjectDetailModel } from '@/model/project_detail_model';
 import * as A from '@/model/testing/area_answers';
+import { clone, mutate, parseFails } from '@/testing/answer_fixtures';
 import { DirectListModel } from '@/ui/pages/direct/direct_list/model/direct_list_model';
 import { InvoiceDetialModel } from '@/ui/pages/jolv/apply_invoice/invoice_detail/model/invoice_detial_model';
 import { InvoiceTitleList } from '@/ui/pages/jolv/apply_invoice/invoice_header/model/invoice_title_list';
@@ -25,7 +26,7 @@ import {
   Record as DonateRegularRecord,
 } from '@/ui/pages/jolv/donate_regular/model/donate_regular_model';
 import { FeedbackList } from '@/ui/pages/jolv/qzcenter/feedback/model/feedback_list';
-import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/info_public_data';
+import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/model/info_public_data';
 import { ProjectDonateList } from '@/model/project_donate_list';
 import { DonateTopModel } from '@/ui/pages/jolv/qzcenter/info_public/ranking_list/model/donate_top_model';
 import { ReportList } from '@/ui/pages/jolv/qzcenter/info_public/report/model/report_list';
@@ -39,18 +40,6 @@ import { YibaoBankListEntity } from '@/ui/pages/project/yibao/model/yibao_bank_l
 import { YibaoOrderQueryEntity } from '@/ui/pages/project/yibao/model/yibao_order_query_entity';
 import { SpecialRecordModel } from '@/ui/pages/special/model/special_record_model';
 import { TopicInfoModel } from '@/ui/pages/special/model/topic_info_model';
-
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-
-function parseFails(run: () => unknown): JsonParseError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof JsonParseError) return e;
-    throw e;
-  }
-  throw new Error('the parse succeeded');
-}
 
 describe('each answer parses down to its nested classes', () => {
   it('reads the catalogue, topic, targeted-aid, news and search answers', () => {
@@ -316,11 +305,6 @@ describe('absent, null and empty keys', () => {
 });
 
 describe('a wrong JSON type fails the whole answer', () => {
-  const mutate = (base: object, edit: (j: any) => void) => () => {
-    const j = clone(base);
-    edit(j);
-    return j;
-  };
   it.each<[string, { fromJson(j: unknown): unknown }, () => unknown, string]>([
     [
       'a catalogue state sent as text',

@@ -9,6 +9,7 @@ import { OrgCharity } from '@/model/project_detail_model';
 import { Schedule } from '@/model/project_schedules_entity';
 import { schedule } from '@/model/testing/answers';
 import * as A from '@/model/testing/area_answers';
+import { clone } from '@/testing/answer_fixtures';
 import { InvoiceDetialModel } from '@/ui/pages/jolv/apply_invoice/invoice_detail/model/invoice_detial_model';
 import { Record as InvoiceTitle } from '@/ui/pages/jolv/apply_invoice/invoice_header/model/invoice_title_list';
 import { MyList } from '@/ui/pages/jolv/donate_record/model/invoice_tobe_donated_list';
@@ -17,7 +18,6 @@ import { CycleDonateDetail } from '@/ui/pages/jolv/donate_regular/model/cycle_do
 import { YibaoBankListEntity } from '@/ui/pages/project/yibao/model/yibao_bank_list_entity';
 import { YibaoOrderQueryEntity } from '@/ui/pages/project/yibao/model/yibao_order_query_entity';
 
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 /** What a reader of the JSON text gets back. */
 const throughText = (v: unknown): unknown => JSON.parse(JSON.stringify(v));
 

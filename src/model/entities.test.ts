@@ -12,6 +12,7 @@ import { ProjectLeaveMessage } from '@/model/project_leave_message';
 import { ProjectSchedulesEntity, Schedule } from '@/model/project_schedules_entity';
 import { ShareOptionData } from '@/model/share_option_data';
 import * as A from '@/model/testing/answers';
+import { mutate, parseFails } from '@/testing/answer_fixtures';
 import { UpgeadeModel } from '@/model/upgeade_model';
 import { ContentText } from '@/ui/pages/agreement/model/content_text';
 import { DirectSubProPull, Project as HelpCardProject } from '@/ui/pages/direct/model/direct_sub_pro_pull';
@@ -22,18 +23,6 @@ import { UserInfoNumber } from '@/ui/pages/jolv/model/user_info_number';
 import { CheckPhone } from '@/ui/pages/jolv/setting/account_manager/bind_phone/model/check_phone';
 import { BindQuery } from '@/ui/pages/jolv/setting/account_manager/model/bind_query';
 import { UserConfigQuery } from '@/ui/pages/jolv/setting/model/user_config_query';
-
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-
-function parseFails(run: () => unknown): JsonParseError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof JsonParseError) return e;
-    throw e;
-  }
-  throw new Error('the parse succeeded');
-}
 
 describe('the answers parse into their entities', () => {
   it('reads the user information with its statistics, profile, references and binds', () => {
@@ -182,11 +171,6 @@ describe('the rules of particular keys', () => {
 });
 
 describe('a wrong JSON type fails the whole answer', () => {
-  const mutate = (base: object, edit: (j: any) => void) => () => {
-    const j = clone(base);
-    edit(j);
-    return j;
-  };
   it.each<[string, { fromJson(j: unknown): unknown }, () => unknown, string]>([
     ['project state sent as text', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.state = '1010')), 'state'],
     ['project id sent as a number', ProjectDetailModel, mutate(A.projectDetail, (j) => (j.id = 1)), 'id'],

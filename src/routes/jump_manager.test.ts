@@ -5,7 +5,7 @@ import { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { urlLauncherStandIn } from '@/platform/url_launcher/url_launcher_stand_in';
 import { setUpFreshSingletons } from '@/testing/singletons';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { RouteNames, RouteTable } from './route_names';
 import { goHome, JUMP_ACTIONS, jumpManager } from './jump_manager';

@@ -5,7 +5,7 @@ import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage, RefreshJumpMessage } from '@/infrastructure/utils/event/events';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { RouteName } from './route_names';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { CENTER_TAB_INDEX, webUrlJump } from './web_url';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { backToMain } from './back_to_main';
@@ -22,6 +22,10 @@ function text(action: string, param: unknown): string {
   return param;
 }
 
+/**
+ * Opens a code's route with what the code carried: its text parameters, checked here (`text`), and
+ * its payload as it came, which the page checks when it reads it.
+ */
 function open(name: RouteName, parameters?: Parameters, args?: unknown): void {
   void Nav.toNamed(name, { parameters, arguments: args });
 }

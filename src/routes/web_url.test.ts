@@ -4,6 +4,7 @@ import { BusToCheckMainPage } from '@/infrastructure/utils/event/events';
 import { AppCache, AppCacheManager } from '@/model/cache/app_cache';
 import { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
+import { Schedule } from '@/model/project_schedules_entity';
 import { osStandIn } from '@/platform/os/os_port';
 import { settings } from '@/settings';
 import { setUpFreshSingletons } from '@/testing/singletons';
@@ -13,7 +14,7 @@ import {
   appYueDonatePayUrl,
   checkQrCode,
   iosPayUrl,
-  isPlatformWebLink,
+  isPlatformLink,
   pcLoginCode,
   newsDetail,
   noticeDetail,
@@ -230,14 +231,14 @@ describe('content pages', () => {
     expect(navCore.parameters).toEqual({ title: '通知', content: '**公告**' });
     agreementDetail('privacy_policy', '隐私政策');
     expect(navCore.currentRoute).toBe('/agreement?title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96&type=privacy_policy');
-    const schedule = { id: 42, title: 'x' };
+    const schedule = Schedule.fromJson({ id: 42, title: 'x' });
     projectSchedule(schedule);
     expect(navCore.parameters).toEqual({ id: '42' });
     expect(navCore.arguments).toBe(schedule);
   });
 
   it.each([null, undefined, { n: 1 }])('a progress entry with the id %p opens nothing', (id) => {
-    projectSchedule({ id });
+    projectSchedule(Schedule.fromJson({ id }));
     expect(navCore.currentRoute).toBe('/main');
   });
 
@@ -253,9 +254,10 @@ describe('content pages', () => {
   });
 });
 
-describe('the platform’s own web links', () => {
+describe('the platform’s own hosts', () => {
   beforeEach(() => {
     jest.spyOn(settings, 'webRoot', 'get').mockReturnValue('https://h5.example/h5/');
+    jest.spyOn(settings, 'pcSiteUrl', 'get').mockReturnValue('https://pc.example/pc/');
     // A server-sent host is no source of trust: it points elsewhere on purpose.
     AppCacheManager.h5HostUrl = 'https://evil.com/';
   });
@@ -264,27 +266,42 @@ describe('the platform’s own web links', () => {
   it.each<[string, boolean]>([
     ['https://h5.example/pc?t=1&c=abc', true],
     ['https://H5.example/x', true],
+    ['https://pc.example/pc/login?t=1&c=abc', true],
+    ['https://PC.example/', true],
     ['https://h5.example.evil.com/?t=1&c=abc', false],
+    ['https://pc.example.evil.com/?t=1&c=abc', false],
     ['http://h5.example/?t=1', false],
+    ['http://pc.example/?t=1', false],
     ['https://h5.example:8443/?t=1', false],
-    ['https://evil.com/?u=https://h5.example/', false],
+    ['https://pc.example:8443/?t=1', false],
+    ['https://evil.com/?u=https://pc.example/', false],
     ['https://user@evil.com/?t=1', false],
     ['abc', false],
-  ])('%s is on the build’s web host: %s', (link, own) => {
-    expect(isPlatformWebLink(link)).toBe(own);
+  ])('%s is on one of the build’s own hosts: %s', (link, own) => {
+    expect(isPlatformLink(link)).toBe(own);
   });
 
   it.each<[string, string | null]>([
     ['https://h5.example/h5/?t=1&c=abc', 'abc'],
+    ['https://pc.example/pc/?t=1&c=abc', 'abc'],
     ['https://h5.example/h5/?t=1&c=a%2Bb%26c', 'a+b&c'],
     ['https://evil.com/?t=1&c=abc', null],
     ['http://h5.example/h5/?t=1&c=abc', null],
+    ['http://pc.example/pc/?t=1&c=abc', null],
     ['https://h5.example/h5/?t=1', null],
-    ['https://h5.example/h5/?t=1&c=', null],
+    ['https://pc.example/pc/?t=1&c=', null],
     ['https://h5.example/h5/?t=pde&c=abc', null],
     ['https://h5.example/h5/#/pc?t=1&c=abc', null],
     ['abc', null],
   ])('the login code of %s is %s', (link, code) => {
     expect(pcLoginCode(link)).toBe(code);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['the two on different hosts', 'https://pc.example/pc/', 'abc'],
+    ['the PC site on the web root’s host', 'https://h5.example/pc/', null],
+  ])('with %s, a code shown by the PC site is honoured only where the PC site is', (_what, pcSite, code) => {
+    jest.spyOn(settings, 'pcSiteUrl', 'get').mockReturnValue(pcSite);
+    expect(pcLoginCode('https://pc.example/pc/?t=1&c=abc')).toBe(code);
   });
 });

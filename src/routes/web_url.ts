@@ -7,6 +7,7 @@ import { encodeComponent } from '@/infrastructure/utils/well_formed';
 import { h5Hosts } from '@/infrastructure/web/js/js_call_io';
 import { AppCache } from '@/model/cache/app_cache';
 import { AccountManager } from '@/model/manager/account_manager';
+import type { Schedule } from '@/model/project_schedules_entity';
 import { osPort } from '@/platform/os/os_port';
 import { settings } from '@/settings';
 
@@ -137,29 +138,35 @@ export function checkQrCode(text: string): QrCode | null {
   return code;
 }
 
-/**
- * Whether a link points at the platform's own web front end: the scheme, host and port of the
- * build's web root. The root comes from the build, never from a server's answer, so no answer
- * can widen what counts as the platform's own.
- */
-export function isPlatformWebLink(text: string): boolean {
-  const root = parseUri(settings.webRoot);
-  const link = parseUri(text);
-  if (!root?.authority || !link?.authority) return false;
+/** Whether `link` has the scheme, host and port of `root`. */
+function sameOrigin(root: string, link: ReturnType<typeof parseUri>): boolean {
+  const own = parseUri(root);
+  if (!own?.authority || !link?.authority) return false;
   return (
-    root.scheme.toLowerCase() === link.scheme.toLowerCase() &&
-    root.authority.toLowerCase() === link.authority.toLowerCase()
+    own.scheme.toLowerCase() === link.scheme.toLowerCase() &&
+    own.authority.toLowerCase() === link.authority.toLowerCase()
   );
 }
 
 /**
- * The login code a PC-login link carries: kind "1" with a non-empty `c`, on the platform's own
- * web host. A login code confirms a login for whoever shows it, so one from anywhere else (or
+ * Whether a link points at one of the platform's own hosts: the scheme, host and port of the
+ * build's web front end (the share links' root) or of its PC site (which shows the PC-login
+ * codes). Both come from the build, never from a server's answer, so no answer can widen what
+ * counts as the platform's own.
+ */
+export function isPlatformLink(text: string): boolean {
+  const link = parseUri(text);
+  return sameOrigin(settings.webRoot, link) || sameOrigin(settings.pcSiteUrl, link);
+}
+
+/**
+ * The login code a PC-login link carries: kind "1" with a non-empty `c`, on one of the platform's
+ * own hosts. A login code confirms a login for whoever shows it, so one from anywhere else (or
  * without its code) gives null.
  */
 export function pcLoginCode(text: string): string | null {
   const code = checkQrCode(text);
-  if (code?.t !== '1' || !code.c || !isPlatformWebLink(text)) return null;
+  if (code?.t !== '1' || !code.c || !isPlatformLink(text)) return null;
   return code.c;
 }
 
@@ -247,7 +254,7 @@ export function agreementDetail(type: string, title: string): void {
 }
 
 /** Opens one progress entry; an entry without an id (or with one that is no text or number) opens nothing. */
-export function projectSchedule(schedule: { id?: unknown }): void {
+export function projectSchedule(schedule: Schedule): void {
   const id = schedule.id;
   if (typeof id !== 'string' && typeof id !== 'number') return;
   void Nav.toNamed('/project/progress/progress-detail', {

@@ -1,4 +1,4 @@
-import { pushStandIn } from '@/platform/push/push_port';
+import { pushStandIn } from '@/platform/push/push_standin';
 import { API, SUCCESS_CODE } from './api';
 import { SorvaneConfig } from './config';
 import { Tool } from './tool';

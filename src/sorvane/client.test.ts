@@ -74,6 +74,13 @@ describe('signature', () => {
     expect(Object.keys(headers)).toEqual(['X-FLU-IDEN', 'X-FLU-TIME', 'X-FLU-NOCE', 'X-FLU-SIGN']);
   });
 
+  it('sends nothing for a member whose secret it was not given (a browser keeps no readable secret)', async () => {
+    SorvaneConfig.appUid = 'u-1';
+    SorvaneConfig.secret = '';
+    await expect(SorvaneClient.postJson(API.urlBuild('notification/mark'), { id: [] })).rejects.toThrow(/secret/);
+    expect((await push.pushState()).calls).toEqual([]);
+  });
+
   it.each([
     [1700000000499, '1700000000'],
     [1700000000500, '1700000001'],

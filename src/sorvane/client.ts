@@ -77,6 +77,11 @@ export class SorvaneClient {
   }
 
   static sign(path: string, body: unknown): SignatureHeaders {
+    // The secret is part of the signed text, so a member's request needs its text; a browser keeps
+    // only a key that cannot be read back, and a request signed without the secret is refused.
+    if (SorvaneConfig.appUid !== '' && SorvaneConfig.secret === '') {
+      throw new Error('The push user has no secret to sign with');
+    }
     const iden = `${SorvaneConfig.appId}-${SorvaneConfig.appUid}`;
     // Whole seconds, a half second going up.
     const time = String(Math.floor((SorvaneClient.clock() + 500) / 1000));
@@ -146,7 +151,6 @@ export class SorvaneClient {
       body: request.body,
       // The package sets no time of its own: a call ends when the platform's stack gives up.
       timeoutMs: 0,
-      maxRedirects: 5,
       maxAnswerBytes: MAX_ANSWER_BYTES,
     });
   }

@@ -1,5 +1,5 @@
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { pushStandIn } from '@/platform/push/push_port';
+import { pushStandIn } from '@/platform/push/push_standin';
 import { API } from './api';
 import { Huawei, SorvaneConfig, Xiaomi } from './config';
 import { Event, KIND_CLICKED, KIND_RECEIVED, KIND_REGISTER_RESULT } from './event';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { nodeTransport } from '@/infrastructure/network/testing/node_transport';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { SpUtil } from '@/infrastructure/net/storage/storage';
-import { pushStandIn } from '@/platform/push/push_port';
+import { pushStandIn } from '@/platform/push/push_standin';
 import { nodeRequest, startStandIn, type StandInHandle } from '@/testing/stand_in';
 import { SorvaneClient } from './client';
 import { Huawei, SorvaneConfig, Xiaomi } from './config';

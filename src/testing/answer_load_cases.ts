@@ -17,8 +17,6 @@ export interface AnswerLoadCasesOptions<T> {
   content?: object;
 }
 
-const DELAY_MS = 150;
-
 /**
  * The cases every page that loads one answer holds to, run against the stand-in with the page's
  * own request: its answer as content; a refusal and a missing answer with their texts and the
@@ -76,14 +74,17 @@ export function answerLoadCases<T>({
   });
 
   it('when loads overlap, a failure of the older one, coming last, shows nothing', async () => {
-    await standIn.script({ ...answers.failure, delayMs: DELAY_MS }, answers.answer(content));
+    // The older failure is held until the newer load has been answered: it comes last.
+    await standIn.script({ ...answers.failure, hold: 'older' }, answers.answer(content));
     const a = load();
     const older = a.load();
-    // The second load starts once the first has reached the stand-in (and taken the slow answer).
+    // The second load starts once the first has reached the stand-in (and taken the held answer).
     while ((await standIn.log()).filter((e) => e.path === `/${answers.path}`).length < 1) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    await Promise.all([a.load(), older]);
+    await a.load();
+    await standIn.release('older');
+    await older;
     expect([a.state, toastText()]).toEqual(['content', null]);
   });
 }

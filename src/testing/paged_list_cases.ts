@@ -45,8 +45,8 @@ function drawn(rows: readonly DrawnRow[]): [number, 'end' | 'empty' | null] {
  * (the rules of `Paging`): rows page by page up to the total, ending in
  * the end line or the empty notice; a failed load-more shows its text (unless the list is
  * `silent`) and keeps its page, so the retry asks for the same page; a superseded refresh, and a load-more overtaken by a refresh, are
- * dropped; a failed first page shows its text and a pull loads it. Call it in a describe block of
- * the page's controller test.
+ * dropped; a failed first page shows its text, ends the list in the failed footer, and a tap on
+ * that footer (or a pull) loads it. Call it in a describe block of the page's controller test.
  */
 export function pagedListCases<R>({
   standIn,
@@ -115,29 +115,72 @@ export function pagedListCases<R>({
   };
 
   it('drops the answer of a refresh that a later refresh superseded', async () => {
-    await standIn.script(answers.page(101, 3, 3, 150), answers.page(1, 2, 2));
+    // The first answer is held until the second refresh has been answered: it comes last.
+    await standIn.script({ ...answers.page(101, 3, 3), hold: 'superseded' }, answers.page(1, 2, 2));
     const c = page();
     const first = c.paging.refresh();
-    // The second refresh starts once the first has reached the stand-in (and taken the slow answer).
+    // The second refresh starts once the first has reached the stand-in (and taken the held answer).
     await reached(1);
-    const second = c.paging.refresh();
-    await Promise.all([first, second]);
+    await c.paging.refresh();
+    await standIn.release('superseded');
+    await first;
     expect(shown(c)).toEqual([answers.shows(1), answers.shows(2)]);
     expect([c.paging.totalCount, drawn(c.dataList)]).toEqual([2, [2, 'end']]);
   });
 
   it('drops a load-more answer that arrives after a refresh began', async () => {
-    await standIn.script(answers.page(1, 20, 30), answers.page(21, 10, 30, 150), answers.page(1, 20, 30));
+    await standIn.script(
+      answers.page(1, 20, 30),
+      { ...answers.page(21, 10, 30), hold: 'overtaken' },
+      answers.page(1, 20, 30),
+    );
     const c = page();
     await c.paging.refresh();
     const more = c.paging.loadMore();
     await reached(2);
-    await Promise.all([c.paging.refresh(), more]);
+    await c.paging.refresh();
+    await standIn.release('overtaken');
+    await more;
     expect([c.paging.page, drawn(c.dataList), c.paging.refreshController.footerStatus]).toEqual([
       1,
       [20, null],
       'idle',
     ]);
+  });
+
+  it('a failed first page ends the list in the failed footer, and a tap on it loads page 1 again, with no pull', async () => {
+    await standIn.script(answers.failure, answers.page(1, 2, 2));
+    const c = page();
+    const rc = c.paging.refreshController;
+    // The list wrapper's part: a pull (or the page opening) asks for page 1, the footer's tap for what comes next.
+    const loads: Promise<void>[] = [];
+    const detach = rc.attach({
+      refresh: () => loads.push(c.paging.refresh()),
+      load: () => loads.push(c.paging.loadMore()),
+    });
+    const settle = async () => {
+      while (loads.length > 0) await loads.shift();
+    };
+    try {
+      rc.requestRefresh();
+      await settle();
+      expect([drawn(c.dataList), rc.footerStatus]).toEqual([[0, null], 'failed']);
+      // Reaching the end of the empty list is no tap: it asks nothing.
+      rc.requestLoading();
+      expect([loads.length, rc.footerStatus]).toEqual([0, 'failed']);
+      rc.retry();
+      // A second tap while page 1 is on its way asks nothing more.
+      rc.retry();
+      await settle();
+      expect([shown(c), drawn(c.dataList), rc.footerStatus]).toEqual([
+        [answers.shows(1), answers.shows(2)],
+        [2, 'end'],
+        'noMore',
+      ]);
+      expect(await answers.asked(standIn)).toEqual([1, 1]);
+    } finally {
+      detach();
+    }
   });
 
   it.each([

@@ -50,7 +50,7 @@ describe('installBlankRoutes', () => {
     installBlankRoutes(['/main', '/jolv/setting']);
     void Nav.toNamed('/jolv/setting');
     expect(Nav.currentRoute).toBe('/jolv/setting');
-    void Nav.toNamed('/agreement');
+    void Nav.toNamed('/agreement', { parameters: { type: 'user_agreement' } });
     expect(Nav.currentRoute).toBe('/jolv/setting');
   });
 });

@@ -1,7 +1,10 @@
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { container, type Ctor } from '@/framework/container';
 import { NavigatorView } from '@/framework/navigation/NavigatorView';
 import { navCore, type RouteInstance } from '@/framework/navigation/nav_core';
+import { RouteScopeContext } from '@/framework/use_controller';
 import { AppPages } from '@/routes/app_pages';
 import type { RouteName, RouteTarget } from '@/routes/route_names';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
@@ -14,7 +17,47 @@ import { resetPages } from './singletons';
  * navigator with the dialog layer and the toast overlay above it, as the app shell draws them.
  */
 
-const blankPage = () => null;
+/** The presses each blank page took, by route key. */
+const blankTaps = new Map<string, number>();
+
+/**
+ * A blank page: nothing drawn but one press target filling it, which counts the presses it
+ * takes, so a test sees whether a tap meant for the page above landed on it.
+ */
+function BlankPage() {
+  const key = useContext(RouteScopeContext) ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="空白页"
+      testID={`blank-page-${key}`}
+      style={StyleSheet.absoluteFill}
+      onPress={() => blankTaps.set(key, (blankTaps.get(key) ?? 0) + 1)}
+    />
+  );
+}
+
+const blankPage = () => <BlankPage />;
+
+/** Taps the blank page on top as a finger does (the tap is not taken while the page holds its presses); how many it has taken. */
+export function tapBlankPageOnTop(): number {
+  const key = navCore.top?.key ?? '';
+  fireEvent.press(screen.getByTestId(`blank-page-${key}`));
+  return blankTaps.get(key) ?? 0;
+}
+
+/** The pages with the dialog layer and the toast overlay above them, under one root as the app shell draws them. */
+function AppLayers() {
+  return (
+    <View style={styles.root}>
+      <NavigatorView title="test" />
+      <OverlayHost />
+      <ToastLoadingHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export interface RenderRouteOptions {
   /** Routes opened first, in order, below the page (a page can close itself only onto another one). */
@@ -68,13 +111,7 @@ export async function renderRoute(
   }
   for (const b of below) await open(b, undefined);
   const { route, closed } = await open(name, args);
-  const view = render(
-    <>
-      <NavigatorView title="test" />
-      <OverlayHost />
-      <ToastLoadingHost />
-    </>,
-  );
+  const view = render(<AppLayers />);
   // The navigator marks the page ready after its first render; its controllers' onReady follows.
   await act(async () => {});
   return Object.assign(view, {
@@ -97,13 +134,7 @@ export function preloadRoute(name: RouteName): void {
     await AppPages.routes.find((r) => r.name === name)?.load?.();
     installBlankRoutes([name]);
     await open(name, undefined);
-    const view = render(
-      <>
-        <NavigatorView title="test" />
-        <OverlayHost />
-        <ToastLoadingHost />
-      </>,
-    );
+    const view = render(<AppLayers />);
     await act(async () => {});
     view.unmount();
     resetPages();

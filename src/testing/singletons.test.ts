@@ -55,7 +55,7 @@ it('forgets the account, the preferences and the caches, and opens the preferenc
 
   await resetSingletons();
   expect(AccountManager._accountEntity).toBeNull();
-  expect([NetCache.uid, NetCache.secret]).toEqual(['', '']);
+  expect([NetCache.uid, NetCache.key]).toEqual(['', null]);
   expect(secureStoreStandIn.peek('account_secret')).toBeNull();
   expect(await AccountManager.getAccount()).toBeNull();
   expect(SpUtil.instance().isReady).toBe(true);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { navCore } from '@/framework/navigation/nav_core';
+import { holdPressesForTests } from '@/framework/navigation/PressHold';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { SpUtil } from '@/infrastructure/net/storage/storage';
@@ -12,7 +13,6 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { ConfigGlobalManager } from '@/model/manager/config_global_manager';
 import { osStandIn } from '@/platform/os/os_port';
 import { secureStoreStandIn } from '@/platform/secure_store/secure_store_stand_in';
-import { forgetBackTapsForTests } from '@/ui/widget/page_back';
 
 /**
  * The process-wide state a test may leave behind, put back as a fresh start of the app would
@@ -34,7 +34,8 @@ export function resetPages(): void {
     toastOverlay.dismiss();
   });
   eventBus.resetForTests();
-  forgetBackTapsForTests();
+  // Pages take presses at once: only the tests of bursts of taps hold them, and wait them out.
+  holdPressesForTests(0);
   osStandIn.force(undefined);
 }
 

@@ -37,9 +37,12 @@ export interface StandInRequest {
 
 export interface StandInHandle {
   origin: string;
-  /** Queues answers: { method?, path?, status?, headers?, body?, envelope?, contentType?, delayMs?, silent? } */
+  /** Queues answers: { method?, path?, status?, headers?, body?, envelope?, contentType?, delayMs?, hold?, silent? } */
   script(...answers: object[]): Promise<void>;
-  reset(): Promise<void>;
+  /** Lets the answers scripted with `hold: name` go (at once, should they come later). */
+  release(name: string): Promise<void>;
+  /** Forgets its state, scripts and log; requests of test runs before `run` are turned away from then on. */
+  reset(run?: number): Promise<void>;
   /** Every request it received, oldest first; `query` with its "?", `body` as text. */
   log(): Promise<Array<StandInRequest>>;
   stop(): Promise<void>;
@@ -70,8 +73,11 @@ export function startStandIn(env: Record<string, string> = {}): Promise<StandInH
         script: async (...answers) => {
           await post('/__test/script', answers);
         },
-        reset: async () => {
-          await post('/__test/reset');
+        release: async (name) => {
+          await post('/__test/release', { name });
+        },
+        reset: async (run) => {
+          await post('/__test/reset', run === undefined ? undefined : { run });
         },
         log: () => nodeRequest(origin + '/__test/log').then((r) => JSON.parse(r.text)),
         stop: () =>
@@ -120,7 +126,11 @@ export function setUpStandIn(env: Record<string, string> = {}): StandInHandle {
     debugConsole.sink = () => undefined;
     // Starting a process can take seconds on a busy machine; the start has its own time limit.
   }, 30_000);
-  beforeEach(() => current().reset());
+  beforeEach(() => {
+    const { currentTestRun } =
+      require('@/infrastructure/network/testing/node_transport') as typeof import('@/infrastructure/network/testing/node_transport');
+    return current().reset(currentTestRun());
+  });
   afterEach(() => {
     const { endTestRequests } =
       require('@/infrastructure/network/testing/node_transport') as typeof import('@/infrastructure/network/testing/node_transport');
@@ -136,7 +146,8 @@ export function setUpStandIn(env: Record<string, string> = {}): StandInHandle {
       return current().origin;
     },
     script: (...answers) => current().script(...answers),
-    reset: () => current().reset(),
+    release: (name) => current().release(name),
+    reset: (run) => current().reset(run),
     log: () => current().log(),
     stop: () => current().stop(),
   };

@@ -6,6 +6,8 @@ import crypto from 'node:crypto';
 import { state } from './state.mjs';
 
 const NONCE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+/** How many replaced secrets of an account are remembered. */
+const REPLACED_KEPT = 8;
 
 function randomText(length) {
   let out = '';
@@ -53,6 +55,9 @@ export function issueAccount({
 } = {}) {
   let account = phone ? [...state.accounts.values()].find((a) => a.phone === phone) : undefined;
   if (account) {
+    // A login elsewhere replaces the session: the secrets it replaced are kept (a few), so a
+    // request still signed with one is told its session has ended rather than that it is forged.
+    account.replaced = [account.secret, ...(account.replaced ?? [])].slice(0, REPLACED_KEPT);
     account.secret = secret ?? randomText(32);
   } else {
     const id = uid ?? String(100000 + state.accounts.size + 1);

@@ -8,7 +8,8 @@
  * "api/user/info"; handle returns an envelope or a promise of one) and/or
  * { prefix, handleRaw(req, res, body, ctx) } for roots of their own.
  *
- * Test endpoints: POST /__test/reset, POST /__test/script (queued answers
+ * Test endpoints: POST /__test/reset (`{ run }`: requests of an earlier run are turned away), POST
+ * /__test/release (`{ name }`: lets the answers scripted with `hold: name` go), POST /__test/script (queued answers
  * for operations), POST /__test/static-fault (a delay or an error status for
  * files of the web build, e.g. one chunk), GET /__test/log, and POST
  * /__test/wait, which answers once the log holds `count` requests of a path
@@ -93,7 +94,21 @@ function serveStatic(res, distDir, urlPath) {
   const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   // Stay inside the build folder whatever the request path says.
   const inside = file === root || file.startsWith(root + path.sep);
-  let target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
+  const found = inside && fs.existsSync(file) && fs.statSync(file).isFile();
+  // The build has no icon of its own: the browser's own request for one gets nothing, not an error.
+  if (!found && urlPath === '/favicon.ico') {
+    res.writeHead(204, { 'cache-control': 'public, max-age=3600' });
+    res.end();
+    return;
+  }
+  // The app lives at the root; any other path it does not hold is not the app's, and answering
+  // it with the app would draw the whole app inside a web view that followed a link there.
+  if (!found && urlPath !== '/') {
+    res.writeHead(404, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end('<!doctype html><meta charset="utf-8"><title>404</title><p>页面不存在</p>');
+    return;
+  }
+  const target = found ? file : path.join(root, 'index.html');
   if (!fs.existsSync(target)) {
     res.writeHead(404);
     res.end();
@@ -140,12 +155,41 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
   const heard = () => {
     for (const w of [...waits]) w.check();
   };
+  /**
+   * The test now running, as jest's transport numbers them (`x-test-run`): a request that an
+   * earlier test left on its way, arriving after the reset for the next one, is turned away
+   * unlogged, so it neither counts as the next test's nor takes an answer scripted for it.
+   */
+  let testRun = 0;
+  /**
+   * Answers scripted with `hold: name` wait for POST /__test/release `{ name }` rather than for a
+   * time: a test that needs an answer to come after something (the page closing, say) releases it
+   * then, however slow the machine. A release that comes first lets the answer through at once.
+   */
+  const holds = new Map();
+  const hold = (name) => {
+    if (!holds.has(name)) {
+      let release;
+      const released = new Promise((r) => (release = r));
+      holds.set(name, { released, release });
+    }
+    return holds.get(name);
+  };
+  const releaseAll = () => {
+    for (const h of holds.values()) h.release();
+    holds.clear();
+  };
 
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
       const raw = await readBody(req);
       if (url.pathname.startsWith('/__test/')) return testControl(req, res, url, raw);
+      const run = Number(req.headers['x-test-run']);
+      if (Number.isInteger(run) && run < testRun) {
+        res.writeHead(503, { 'Content-Type': 'text/plain' });
+        return res.end('a request of an earlier test');
+      }
 
       const entry = {
         method: req.method,
@@ -203,6 +247,7 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
         const [s] = state.scripted.splice(scriptedIndex, 1);
         log(req.method, opPath, 'scripted', s.status ?? 200);
         if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+        if (s.hold !== undefined) await hold(s.hold).released;
         if (s.silent) return; // never answers: the client's time-out must end it
         res.writeHead(s.status ?? 200, {
           'content-type': s.contentType ?? 'application/json; charset=utf-8',
@@ -247,6 +292,8 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
     const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
     switch (url.pathname) {
       case '/__test/reset':
+        if (Number.isInteger(body.run)) testRun = body.run;
+        releaseAll();
         resetState();
         heard();
         return sendJson(res, 200, { ok: true });
@@ -275,6 +322,9 @@ export async function createStandIn({ port = DEFAULT_PORT, host = '127.0.0.1', d
       case '/__test/script':
         state.scripted.push(...(Array.isArray(body) ? body : [body]));
         return sendJson(res, 200, { ok: true, queued: state.scripted.length });
+      case '/__test/release':
+        hold(body.name).release();
+        return sendJson(res, 200, { ok: true });
       case '/__test/log':
         return sendJson(res, 200, state.log);
       case '/__test/static-fault':

@@ -13,7 +13,7 @@ import { state } from './state.mjs';
 /** How far "-t" may be from the stand-in's clock, in seconds. */
 export const TIME_TOLERANCE_S = 300;
 const BAD_SIGNATURE = 1401;
-/** An unknown user: the session is over, the app logs out. */
+/** An unknown user, or a session a later login replaced: the session is over, the app logs out. */
 const SESSION_ENDED = 9000;
 
 const isMap = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -152,10 +152,17 @@ export function checkRequest(ctx, nowMs = Date.now()) {
   else payload = canonicalPayload(ctx.body);
 
   const text = stringToSign(method, decodedPath(ctx), u, t, r, payload);
-  const expected = signature(account.secret, text);
   const given = String(s);
-  const same = given.length === expected.length && crypto.timingSafeEqual(Buffer.from(given), Buffer.from(expected));
-  if (!same) return refuse(`"-s" does not match for ${u}; signed text ${JSON.stringify(text)}`);
+  const signs = (secret) => {
+    const expected = signature(secret, text);
+    return given.length === expected.length && crypto.timingSafeEqual(Buffer.from(given), Buffer.from(expected));
+  };
+  if (!signs(account.secret)) {
+    // Signed as it should be, with the secret of a session a later login replaced: that session is over.
+    if ((account.replaced ?? []).some(signs))
+      return refuse(`${u} signed with the secret of a replaced session`, SESSION_ENDED, '您的账号已在其他设备登录');
+    return refuse(`"-s" does not match for ${u}; signed text ${JSON.stringify(text)}`);
+  }
   if (!takeNonce(r, Number(t), nowMs)) return refuse(`"-r" ${r} was already used: a replayed request`);
   return { ok: true, uid: u };
 }

@@ -106,6 +106,26 @@ it.each<[string, () => Record<string, string>, number, RegExp]>([
   expect(r.verdict).toMatch(reason);
 });
 
+it('a session replaced by a login elsewhere ends: its requests get the session-ended code, a forged one still 1401', async () => {
+  const issue = (secret?: string) =>
+    nodeRequest(`${s.origin}/__accounts/issue`, {
+      method: 'POST',
+      body: JSON.stringify({ phone: '13900000009', uid: 'u9', ...(secret ? { secret } : {}) }),
+    });
+  await issue(SECRET);
+  expect((await send('GET', 'api/x', signed('GET', 'api/x', ''))).verdict).toBe('ok');
+  // The same member logs in on another device: a new secret, and the first one is replaced.
+  await issue();
+  const old = await send('GET', 'api/x', signed('GET', 'api/x', ''));
+  expect([old.answer.code, old.answer.data === 'reached', old.verdict]).toEqual([
+    9000,
+    false,
+    'u9 signed with the secret of a replaced session',
+  ]);
+  const forged = await send('GET', 'api/x', { ...signed('GET', 'api/x', ''), '-s': 'f'.repeat(40) });
+  expect(forged.answer.code).toBe(1401);
+});
+
 it('takes a signed request once: the same nonce again is a replay and is refused', async () => {
   const headers = signed('POST', 'api/y', '&a=1');
   const first = await send('POST', 'api/y', headers, JSON.stringify({ a: 1 }));

@@ -12,6 +12,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { container } from '@/framework/container';
 import { RouteScopeContext } from '@/framework/use_controller';
 import { navCore } from './nav_core';
+import { PressHold } from './PressHold';
 
 /**
  * Draws the navigation core with React Navigation: one native stack whose
@@ -37,7 +38,11 @@ function GenericScreen({ route, navigation }: NativeStackScreenProps<StackParams
   }, [key]);
   useSwipeBackFollowsGuard(key, navigation);
   if (!instance) return null;
-  return <RouteScopeContext.Provider value={key}>{instance.page as React.ReactNode}</RouteScopeContext.Provider>;
+  return (
+    <PressHold routeKey={key}>
+      <RouteScopeContext.Provider value={key}>{instance.page as React.ReactNode}</RouteScopeContext.Provider>
+    </PressHold>
+  );
 }
 
 /**

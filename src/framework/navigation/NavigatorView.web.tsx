@@ -2,14 +2,17 @@ import React, { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { container } from '@/framework/container';
 import { RouteScopeContext } from '@/framework/use_controller';
+import { followBrowserHistory } from './browser_history.web';
 import { navCore, type RouteInstance } from './nav_core';
+import { PressHold } from './PressHold';
 
 /**
  * Draws the navigation core's stack in a browser the way the navigation library's native stack
  * draws it there, without carrying the library into the first script: every page of the stack
  * stays mounted (keeping what it holds), fills the screen on the page colour, and every page below
  * the top is hidden, from sight and from assistive technology; a change shows at once, with no
- * transition. Phones draw the same core with React Navigation's native stack (NavigatorView.tsx).
+ * transition. Each page holds one entry of the browser's history (browser_history.web.ts). Phones
+ * draw the same core with React Navigation's native stack (NavigatorView.tsx).
  */
 const StackPage = memo(function StackPage({ route, top }: { route: RouteInstance; top: boolean }) {
   useEffect(() => {
@@ -17,7 +20,9 @@ const StackPage = memo(function StackPage({ route, top }: { route: RouteInstance
   }, [route.key]);
   return (
     <View style={[StyleSheet.absoluteFill, styles.page, top ? null : styles.hidden]} aria-hidden={!top}>
-      <RouteScopeContext.Provider value={route.key}>{route.page as React.ReactNode}</RouteScopeContext.Provider>
+      <PressHold routeKey={route.key}>
+        <RouteScopeContext.Provider value={route.key}>{route.page as React.ReactNode}</RouteScopeContext.Provider>
+      </PressHold>
     </View>
   );
 });
@@ -25,6 +30,7 @@ const StackPage = memo(function StackPage({ route, top }: { route: RouteInstance
 export function NavigatorView({ title }: { title: string }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => navCore.subscribe(refresh), []);
+  useEffect(() => followBrowserHistory(navCore), []);
   useEffect(() => {
     if (typeof document !== 'undefined') document.title = title;
   }, [title]);

@@ -8,19 +8,48 @@ import {
   type RouteEntry,
   type RouteInstance,
 } from './nav_core';
+import type { RouteOpenArgs, RouteOptions, RouteQueryOpenArgs, RouteResult } from '@/routes/route_inputs';
 import type { RouteName, RouteTarget } from '@/routes/route_names';
 import type { Parameters } from './route_name';
+
+/**
+ * Opens a route by name; completes with what its page closes with (`undefined` when it closes
+ * with nothing, or when nothing opened).
+ */
+export interface OpenByName {
+  /**
+   * A route of the table: the parameters and argument it declares (`RouteInputs`), and its result.
+   * A name typed as any route of the table (picked at run time, as the jump codes pick theirs)
+   * takes any parameters and argument: the page checks what it reads.
+   */
+  <N extends RouteName>(name: N, ...options: RouteOpenArgs<N>): Promise<RouteResult<N> | undefined>;
+  /** A name with its query written in ("/project/detail?id=1"): the query's parameters are not checked. */
+  <N extends RouteName>(name: `${N}?${string}`, ...options: RouteQueryOpenArgs<N>): Promise<RouteResult<N> | undefined>;
+  /**
+   * A name made at run time (typed `string`: nothing the compiler could check), with whatever came
+   * with it: the navigator checks the name when it opens (a name of no route opens nothing), and
+   * the page checks what it reads.
+   */
+  <S extends string>(name: string extends S ? S : never, options?: NavigateOptions): Promise<unknown>;
+}
+
+// The core holds every route alike, untyped; the route's declared types are laid over it here.
+const opening = (open: (name: string, options?: NavigateOptions) => Promise<unknown>) => open as OpenByName;
 
 /**
  * The facade pages and services use to move between routes. Names are the
  * table's (a misspelt one does not compile); a name may carry its query.
  */
 export const Nav = {
-  toNamed: <T = unknown>(name: RouteTarget, options?: NavigateOptions) => navCore.toNamed<T>(name, options),
-  offNamed: <T = unknown>(name: RouteTarget, options?: NavigateOptions) => navCore.offNamed<T>(name, options),
-  offAndToNamed: <T = unknown>(name: RouteTarget, options?: NavigateOptions, result?: unknown) =>
-    navCore.offAndToNamed<T>(name, options, result),
-  offAllNamed: <T = unknown>(name: RouteTarget, options?: NavigateOptions) => navCore.offAllNamed<T>(name, options),
+  /** Opens the route on top. */
+  toNamed: opening((name, options) => navCore.toNamed(name, options)),
+  /** Replaces the current page by the route. */
+  offNamed: opening((name, options) => navCore.offNamed(name, options)),
+  /** Closes the current page with `result`, then opens the route. */
+  offAndToNamed: <N extends RouteName>(name: N, options?: RouteOptions<N>, result?: unknown) =>
+    navCore.offAndToNamed(name, options, result) as Promise<RouteResult<N> | undefined>,
+  /** Closes every page, then opens the route as the only one. */
+  offAllNamed: opening((name, options) => navCore.offAllNamed(name, options)),
   /** Opens a page that has no row in the route table on top; completes with its result when it closes. */
   toPage: <T = unknown>(page: PageBuilder, options?: PageOptions) => navCore.toPage<T>(page, options),
   /** Replaces the current page by a page that has no row in the route table; back returns to the page below. */

@@ -1,5 +1,5 @@
 import { container } from '@/framework/container';
-import type { BoundRoute, Bindings } from '@/framework/binding';
+import type { Bindings, OpenedRoute } from '@/framework/binding';
 import { overlays, type OverlayStack } from '@/framework/overlay/overlay_stack';
 import { buildRouteName, matchRoute, parseRouteName, type Parameters } from './route_name';
 import { devLog } from '@/infrastructure/network/dev_log';
@@ -36,7 +36,7 @@ export interface RouteEntry {
   middlewares?: RouteMiddleware[];
 }
 
-export interface RouteInstance extends BoundRoute {
+export interface RouteInstance extends OpenedRoute {
   entry: RouteEntry;
   page: unknown;
 }

@@ -21,9 +21,10 @@ export function originOf(url: string | undefined): string | null {
 }
 
 /**
- * The platforms' own HTTP stacks (the browser's and the phone's) follow redirects before the app
- * sees the answer and cannot be told not to; an answer that was fetched from another origin than
- * the one asked is refused there, so nothing the other host sent reaches a page.
+ * The transport refuses redirects, but a stack that follows them by itself before the app sees the
+ * answer (the phones' XMLHttpRequest, which sends picture uploads) cannot be told not to; an answer
+ * fetched from another origin than the one asked is refused here, so nothing the other host sent
+ * reaches a page.
  */
 export function checkAnswerOrigin(answer: HttpAnswer): void {
   if (!answer.url) return;
@@ -40,7 +41,7 @@ export function checkAnswerOrigin(answer: HttpAnswer): void {
   }
 }
 
-/** Stacks that cannot stop reading at the limit (the platforms') are held to it afterwards. */
+/** A stack that cannot stop reading at the limit (the phones' XMLHttpRequest) is held to it afterwards. */
 export function checkAnswerSize(answer: HttpAnswer): void {
   const raw: unknown = answer.data;
   if (typeof raw === 'string' && raw.length > MAX_ANSWER_BYTES) {

@@ -12,6 +12,7 @@ import { HTTP_TIMEOUT_MS, Http, acceptsStatus, http, isJsonContentType } from '.
 import { debugConsole } from './debug_print';
 import { HeaderGenerate } from './header_generate';
 import { NetCache } from './net_cache';
+import { textKey } from './signing_key';
 import { AfterStore } from './parse_step';
 import { recorder } from './testing/callback_recorder';
 import { issueAccount, useNodeHttp, type IssuedAccount } from './testing/node_http';
@@ -45,7 +46,7 @@ beforeEach(async () => {
   await s.reset();
   account = await issueAccount(s.origin, { uid: 'u1', secret: 'k3y-秘密' });
   NetCache.uid = '';
-  NetCache.secret = '';
+  NetCache.key = null;
   HeaderGenerate.clock = () => Date.now();
   HeaderGenerate.randomBytes = (n) => new Uint8Array(crypto.randomBytes(n));
 });
@@ -70,10 +71,9 @@ const nodeHmac = (secret: string, text: string) => crypto.createHmac('sha1', sec
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 describe('configuration', () => {
-  it('waits 45000 ms, accepts only 200–299 and follows at most 5 redirects', () => {
+  it('waits 45000 ms and accepts only 200–299', () => {
     expect(HTTP_TIMEOUT_MS).toBe(45000);
     expect(configured.timeoutMs).toBe(45000);
-    expect(configured.maxRedirects).toBe(5);
     expect(configured.maxAnswerBytes).toBe(MAX_ANSWER_BYTES);
     expect([199, 200, 299, 300, 304, 500].map((c) => acceptsStatus(c))).toEqual([
       false,
@@ -112,7 +112,7 @@ describe('signing', () => {
     HeaderGenerate.clock = () => t * 1000 + 999;
     scriptNonce(nonce);
     NetCache.uid = account.id;
-    NetCache.secret = account.secret;
+    NetCache.key = textKey(account.secret);
     await s.script({ path: 'api/user/info', envelope: { code: 0, message: '', data: {} } });
 
     await http.httpGet(url('api/user/info'), recorder().wrap, { info: 1, binds: 1 });
@@ -135,7 +135,7 @@ describe('signing', () => {
     HeaderGenerate.clock = () => t * 1000;
     scriptNonce(nonce);
     NetCache.uid = account.id;
-    NetCache.secret = account.secret;
+    NetCache.key = textKey(account.secret);
     await s.script({ path: 'api/home/homeData', envelope: { code: 0 } });
 
     await http.httpGet(url('api/home/homeData'), recorder().wrap);
@@ -171,7 +171,7 @@ describe('signing', () => {
       const nonce = 'Q'.repeat(32);
       scriptNonce(nonce);
       NetCache.uid = account.id;
-      NetCache.secret = account.secret;
+      NetCache.key = textKey(account.secret);
       await s.script({ path: 'api/test/nested', envelope: { code: 0 } });
 
       const r = recorder();
@@ -190,7 +190,7 @@ describe('signing', () => {
 
   it('gives "&page=1&pageSize=20" for a page request, also in the query the server reads', async () => {
     NetCache.uid = account.id;
-    NetCache.secret = account.secret;
+    NetCache.key = textKey(account.secret);
     await s.script({ path: 'api/news/list', envelope: { code: 0, data: { list: [] } } });
     await http.httpGet(url('api/news/list'), recorder().wrap, { pageSize: 20, page: 1 });
     const got = await lastReceived();
@@ -211,7 +211,7 @@ describe('signing', () => {
     }
     const params = { at: new Date(Date.UTC(2024, 2, 10, 3, 50)), place: new Place('x', 7), half: 'a\uD83D' };
     NetCache.uid = account.id;
-    NetCache.secret = account.secret;
+    NetCache.key = textKey(account.secret);
     await s.script({ path: 'api/test/plain', envelope: { code: 0 } });
     const r = recorder();
     if (method === 'POST') await http.httpPost(url('api/test/plain'), r.wrap, params);
@@ -239,7 +239,7 @@ describe('signing', () => {
       [...white, ...notWhite].map((c) => [`k${c.toString(16)}`, `${String.fromCharCode(c)}v${String.fromCharCode(c)}`]),
     );
     NetCache.uid = account.id;
-    NetCache.secret = account.secret;
+    NetCache.key = textKey(account.secret);
     await s.script({ path: 'api/test/white', envelope: { code: 0 } });
     await http.httpPost(url('api/test/white'), recorder().wrap, body);
     expect((await lastReceived()).verdict).toBe('ok');
@@ -252,7 +252,7 @@ describe('signing', () => {
     const nonce = 'u'.repeat(32);
     scriptNonce(nonce);
     NetCache.uid = account.id;
-    NetCache.secret = account.secret;
+    NetCache.key = textKey(account.secret);
     await s.script({ path: 'api/upload/img', envelope: { code: 0, data: { url: 'https://img/1.png' } } });
     const form = new FormData();
     form.append('file', new Blob([Uint8Array.from([1, 2, 3])], { type: 'application/octet-stream' }), 'a.png');
@@ -269,12 +269,12 @@ describe('signing', () => {
   });
 
   it.each([
-    ['an empty secret', 'u1', ''],
+    ['no key', 'u1', null],
     ['an empty uid', '', 'k3y'],
-    ['nobody logged in', '', ''],
+    ['nobody logged in', '', null],
   ])('sends only "-t", "-r" and "-p" with %s', async (_label, uid, secret) => {
     NetCache.uid = uid;
-    NetCache.secret = secret;
+    NetCache.key = secret === null ? null : textKey(secret);
     await s.script({ path: 'api/user/info', envelope: { code: 0 } });
     await http.httpGet(url('api/user/info'), recorder().wrap, { binds: 1 });
     const got = await lastReceived();
@@ -299,7 +299,7 @@ describe('signing', () => {
 
   it('is refused by the server when signed with another secret', async () => {
     NetCache.uid = account.id;
-    NetCache.secret = 'not-the-issued-secret';
+    NetCache.key = textKey('not-the-issued-secret');
     const r = recorder();
     await http.httpPost(url('api/user/modify'), r.wrap, { nick_name: 'x' });
     expect((await lastReceived()).verdict).toMatch(/"-s" does not match/);
@@ -310,7 +310,7 @@ describe('signing', () => {
 describe('the answer table', () => {
   beforeEach(() => {
     NetCache.uid = account.id;
-    NetCache.secret = account.secret;
+    NetCache.key = textKey(account.secret);
   });
 
   it.each<[string, object, unknown[][]]>([
@@ -490,7 +490,7 @@ describe('answers the client does not take', () => {
   beforeEach(() => {
     other.hits.length = 0;
     NetCache.uid = account.id;
-    NetCache.secret = account.secret;
+    NetCache.key = textKey(account.secret);
   });
 
   it.each([301, 302, 307, 308])(
@@ -504,17 +504,21 @@ describe('answers the client does not take', () => {
     },
   );
 
-  it('still follows a redirect within the origin', async () => {
-    NetCache.uid = '';
-    NetCache.secret = '';
-    await s.script(
-      { path: 'api/old', status: 302, headers: { location: `${s.origin}/api/new` }, body: '' },
-      { path: 'api/new', envelope: { code: 0, data: 'moved' } },
-    );
-    const r = recorder();
-    await http.httpGet(url('api/old'), r.wrap);
-    expect(r.calls).toEqual([['onSuccess', 'moved'], ['onFinal']]);
-  });
+  it.each([301, 302, 303, 307, 308])(
+    'follows no %i redirect within the origin either: a signed request goes where it was signed for',
+    async (status) => {
+      await s.script(
+        { path: 'api/old', status, headers: { location: `${s.origin}/api/new` }, body: '' },
+        { path: 'api/new', envelope: { code: 0, data: 'moved' } },
+      );
+      const r = recorder();
+      await http.httpPost(url('api/old'), r.wrap, { a: 1 });
+      expect(r.calls).toEqual([['onFailed', 'ERR_REDIRECT'], ['onFinal']]);
+      expect((await s.log()).map((e: { path: string }) => e.path).filter((p: string) => p.startsWith('/api/'))).toEqual(
+        ['/api/old'],
+      );
+    },
+  );
 
   it('refuses an answer larger than the limit as a transport failure', async () => {
     const big = `{"code":0,"data":"${'x'.repeat(MAX_ANSWER_BYTES)}"}`;
@@ -530,23 +534,6 @@ describe('answers the client does not take', () => {
     expect(() => checkAnswerOrigin(answer(`${other.origin}/api/x`, ''))).toThrow(/another origin/);
     expect(() => checkAnswerOrigin(answer(`${s.origin}/api/x`, ''))).not.toThrow();
     expect(() => checkAnswerSize(answer(`${s.origin}/api/x`, 'x'.repeat(MAX_ANSWER_BYTES + 1)))).toThrow(/larger than/);
-  });
-
-  it('follows at most 5 redirects within the origin', async () => {
-    NetCache.uid = '';
-    NetCache.secret = '';
-    const hop = (n: number) => ({
-      path: `api/r${n}`,
-      status: 302,
-      headers: { location: `${s.origin}/api/r${n + 1}` },
-      body: '',
-    });
-    await s.script(hop(0), hop(1), hop(2), hop(3), hop(4), hop(5), { path: 'api/r6', envelope: { code: 0 } });
-    const r = recorder();
-    await http.httpGet(url('api/r0'), r.wrap);
-    expect(r.calls).toEqual([['onFailed', 'ERR_FR_TOO_MANY_REDIRECTS'], ['onFinal']]);
-    const asked = (await s.log()).map((e: { path: string }) => e.path).filter((p: string) => p.startsWith('/api/'));
-    expect(asked).toEqual(['/api/r0', '/api/r1', '/api/r2', '/api/r3', '/api/r4', '/api/r5']);
   });
 });
 

@@ -69,10 +69,9 @@ async function decodeBody(answer: HttpAnswer): Promise<unknown> {
   return parseJson(raw);
 }
 
-/** Every request's client-side rules: the time, the redirects and the size it takes. */
+/** Every request's client-side rules: the time and the size it takes (it follows no redirect). */
 export interface HttpOptions {
   timeoutMs: number;
-  maxRedirects: number;
   maxAnswerBytes: number;
 }
 
@@ -95,7 +94,6 @@ export class Http {
   private static transport: Transport = fetchTransport;
   private static readonly _options: HttpOptions = {
     timeoutMs: HTTP_TIMEOUT_MS,
-    maxRedirects: 5,
     maxAnswerBytes: MAX_ANSWER_BYTES,
   };
 
@@ -202,7 +200,6 @@ export class Http {
         headers,
         body,
         timeoutMs: options.timeoutMs,
-        maxRedirects: options.maxRedirects,
         maxAnswerBytes: options.maxAnswerBytes,
       });
       answer = { status: raw.status, headers: raw.headers, data: raw.text, url: raw.url, request };

@@ -5,6 +5,7 @@ import { debugConsole } from './debug_print';
 import { HeaderGenerate, hmacSha1Hex, stringToSign } from './header_generate';
 import { hmacSha1Hex as webHmacSha1Hex } from './hmac_sha1.web';
 import { NetCache } from './net_cache';
+import { textKey } from './signing_key';
 import { encodeQuery, getPayload } from './payload';
 
 const CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -15,7 +16,7 @@ debugConsole.sink = () => {};
 
 afterEach(() => {
   NetCache.uid = '';
-  NetCache.secret = '';
+  NetCache.key = null;
   HeaderGenerate.randomBytes = realSource;
   HeaderGenerate.clock = () => Date.now();
 });
@@ -146,7 +147,7 @@ describe('signature parts', () => {
 
   it('adds "-u" and "-s" after the others when logged in', async () => {
     NetCache.uid = 'u1';
-    NetCache.secret = 's';
+    NetCache.key = textKey('s');
     const headers = await HeaderGenerate.generateHeader('POST', 'api/x', { data: { a: 1 } });
     expect(Object.keys(headers)).toEqual(['-t', '-r', '-p', '-u', '-s']);
     expect(headers['-s']).toBe(

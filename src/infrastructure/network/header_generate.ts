@@ -45,8 +45,8 @@ export class HeaderGenerate {
     const r = HeaderGenerate._getRandomString();
     const t = String(Math.floor(HeaderGenerate.clock() / 1000));
     const headers: SigningHeaders = { '-t': t, '-r': r, '-p': 'app' };
-    const { uid, secret } = NetCache;
-    if (!uid || !secret) return headers;
+    const { uid, key } = NetCache;
+    if (!uid || !key) return headers;
 
     const isGet = method.toUpperCase() === 'GET';
     const params = isGet ? request.params : request.data;
@@ -58,7 +58,7 @@ export class HeaderGenerate {
       );
     }
     headers['-u'] = uid;
-    headers['-s'] = await hmacSha1Hex(secret, text);
+    headers['-s'] = await key.sign(text);
     return headers;
   }
 

@@ -18,9 +18,11 @@ export const HttpFailureCode = {
   NETWORK: 'ERR_NETWORK',
   /** The address cannot be asked (the client refused to send the request). */
   INVALID_URL: 'ERR_INVALID_URL',
-  /** More redirects than the client follows. */
-  TOO_MANY_REDIRECTS: 'ERR_FR_TOO_MANY_REDIRECTS',
-  /** A redirect to another origin, which the client does not follow. */
+  /** The file to upload is empty or no picture (the client refused to send it). */
+  NOT_A_PICTURE: 'ERR_NOT_A_PICTURE',
+  /** A redirect, which the client never follows: every request it sends is signed. */
+  REDIRECT: 'ERR_REDIRECT',
+  /** An answer from another origin than the one asked, after a redirect a stack followed by itself. */
   CROSS_ORIGIN_REDIRECT: 'ERR_CROSS_ORIGIN_REDIRECT',
   /** An answer larger than the client reads. */
   ANSWER_TOO_LARGE: 'ERR_ANSWER_TOO_LARGE',

@@ -65,7 +65,23 @@ describe('isSensitiveKey', () => {
     ['search', true],
     // The slogan a user gives a help group.
     ['subject', true],
+    // What a user writes of their own circumstances, their birthday, work unit and region.
+    ['description', true],
+    ['supplies_description', true],
+    ['supplies_location', true],
+    ['help_target', true],
+    ['reason', true],
+    ['birthday', true],
+    ['organization', true],
+    ['province', true],
+    ['city', true],
+    ['area_id', true],
+    ['province_id', true],
+    ['city_id', true],
+    // The id of the user's Apple account.
+    ['bindId', true],
     // Everything else stays readable.
+    ['title', false],
     ['nick', false],
     ['json', false],
     ['id', false],
@@ -121,6 +137,14 @@ describe('redact', () => {
     expect([shown.pid, shown.amount]).toEqual(['p3', 2000]);
     // A map that only has a text is no form entry.
     expect(redact({ text: '加油' })).toEqual({ text: '加油' });
+  });
+
+  it('hides whom an invoice is made out to, and keeps the titles of projects readable', () => {
+    const sent = { applys: [{ title: '林小禾', sn: null, amount: 100 }], project: { title: '留守老人冬日暖心包' } };
+    expect(redact(sent)).toEqual({
+      applys: [{ title: REDACTED, sn: null, amount: 100 }],
+      project: { title: '留守老人冬日暖心包' },
+    });
   });
 
   it('hides the query of an address inside any text it shows', () => {
@@ -207,6 +231,37 @@ describe('redactLine', () => {
     expect(redactLine(line)).toBe(shown);
   });
 });
+describe('texts of 100,000 characters built against a backtracking redaction', () => {
+  const N = 100_000;
+  // Each would make an expression that retries every start inside a long run read the run again
+  // from each of them; the redaction reads it once and still gets every case right.
+  it.each<[string, string, string]>([
+    ['a run of key characters with no "=" after it', 'a'.repeat(N), 'a'.repeat(N)],
+    [
+      'a run of key characters that ends in a sensitive key',
+      `${'a'.repeat(N - 20)}phone=13800138000`,
+      `${'a'.repeat(N - 20)}phone=${REDACTED}`,
+    ],
+    ['dots and dashes with no "=" or "://"', 'a.b-'.repeat(N / 4), 'a.b-'.repeat(N / 4)],
+    [
+      'a run of scheme characters that ends in an address with a query',
+      `${'a.'.repeat(N / 2 - 10)}x://h/p?t=1`,
+      `${'a.'.repeat(N / 2 - 10)}x://h/p?${REDACTED}`,
+    ],
+    ['a long address with no query', `https://${'a.'.repeat(N / 2)}`, `https://${'a.'.repeat(N / 2)}`],
+    ['schemes one after another', 'a://'.repeat(N / 4), 'a://'.repeat(N / 4)],
+    ['a quote left open, full of escaped quotes', `"${'\\"'.repeat(N / 2)}`, `"${'\\"'.repeat(N / 2)}`],
+    ['quoted texts that are no keys', '"a" '.repeat(N / 4), '"a" '.repeat(N / 4)],
+    [
+      'a sensitive key whose value is long',
+      `{"phone":"${'1'.repeat(N)}","state":1}`,
+      `{"phone":"${REDACTED}","state":1}`,
+    ],
+  ])('%s', (_what, text, shown) => {
+    expect(redactLine(text) === shown).toBe(true);
+  });
+});
+
 describe('redactUrl', () => {
   it.each<[string, string]>([
     ['https://h5.example/h5/?t=1&c=abc', 'https://h5.example/h5/?t=***&c=***'],

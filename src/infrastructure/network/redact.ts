@@ -24,6 +24,12 @@ export const SENSITIVE_WORDS: readonly string[] = [
   'email',
   'address',
   'cvv',
+  // What a user writes of their own circumstances: a refund's account, a pledge's goods and where
+  // they are, why an account is cancelled; and the day of birth.
+  'description',
+  'location',
+  'reason',
+  'birthday',
 ];
 
 /**
@@ -35,8 +41,9 @@ const SENSITIVE_WORD_PAIRS: readonly string[] = ['id no', 'id number', 'account 
 /**
  * Keys that hold none of the words yet must stay hidden: the payment parameter blobs (they carry
  * the payment's own signature), the push service's nonce header, which travels with its signature,
- * an invoice title's tax number, what a user searched for (their own donation records, say) and
- * the slogan a user gives a help group.
+ * an invoice title's tax number, what a user searched for (their own donation records, say), the slogan a user gives a help group and whom a pledge
+ * helps, a profile's work unit and the codes of its region (an invoice address's too), and the
+ * Apple binding's id of the user's Apple account. Compared in lower case.
  */
 const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
   'wechat_param',
@@ -46,6 +53,14 @@ const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
   'tax_sn',
   'search',
   'subject',
+  'help_target',
+  'organization',
+  'province',
+  'city',
+  'area_id',
+  'province_id',
+  'city_id',
+  'bindid',
 ]);
 
 /** The signature header. */
@@ -88,6 +103,15 @@ function isFormEntry(map: Record<string, unknown>): boolean {
 
 const FORM_ANSWER_KEYS: ReadonlySet<string> = new Set(['text', 'value']);
 
+/**
+ * An invoice or its application, which carries a tax number ("sn"): its "title" is whom the
+ * invoice is made out to (a person's name, a company's), unlike the titles of projects, news and
+ * form columns, which stay readable.
+ */
+function isInvoice(map: Record<string, unknown>): boolean {
+  return 'sn' in map && 'title' in map;
+}
+
 function redactAt(value: unknown, depth: number, keepTopLevelCode: boolean): unknown {
   if (typeof value === 'string') return redactLine(value);
   const isList = Array.isArray(value);
@@ -95,10 +119,11 @@ function redactAt(value: unknown, depth: number, keepTopLevelCode: boolean): unk
   if (depth >= MAX_LOG_DEPTH) return TOO_DEEP;
   if (isList) return value.map((v) => redactAt(v, depth + 1, false));
   const formEntry = isFormEntry(value);
+  const invoice = isInvoice(value);
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
     const keep = keepTopLevelCode && k === 'code';
-    const hidden = !keep && (isSensitiveKey(k) || (formEntry && FORM_ANSWER_KEYS.has(k)));
+    const hidden = !keep && (isSensitiveKey(k) || (formEntry && FORM_ANSWER_KEYS.has(k)) || (invoice && k === 'title'));
     out[k] = hidden && v !== null && v !== undefined ? REDACTED : redactAt(v, depth + 1, false);
   }
   return out;
@@ -119,27 +144,45 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   return out;
 }
 
-// A quoted key, then a quoted text or a bare number.
-const KEY_AND_SCALAR = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
+// The expressions below are linear in the text: none may try a start inside a run it has already
+// read. JavaScript has no atomic groups, so `(?=(X))\N` stands in for one: the look-ahead reads
+// the longest X once and is never re-entered, and the reference then takes exactly that.
+
+/**
+ * A quoted text, whether or not a colon and a value follow (then it is a key with its scalar
+ * value: a quoted text or a bare number). Each quoted text is taken whole, so no match starts at
+ * a quote inside it, and an unclosed one runs to the end.
+ */
+const QUOTED_AND_SCALAR = /"(?=((?:[^"\\]|\\.)*))\1(")?(?:(\s*:\s*)("(?=((?:[^"\\]|\\.)*))\5"|-?\d[\d.eE+-]*))?/g;
 
 /**
  * The same protection for an answer that came as text but looks like JSON. A bare number under
  * "code" is an envelope's status and stays; a quoted "code" is an SMS code.
  */
 export function redactText(text: string): string {
-  return text.replace(KEY_AND_SCALAR, (whole: string, head: string, key: string, value: string) => {
-    if (!isSensitiveKey(key)) return whole;
-    if (key === 'code' && !value.startsWith('"')) return whole;
-    return `${head}"${REDACTED}"`;
-  });
+  return text.replace(
+    QUOTED_AND_SCALAR,
+    (whole: string, key: string, closed?: string, colon?: string, value?: string) => {
+      if (closed === undefined || colon === undefined || value === undefined || !isSensitiveKey(key)) return whole;
+      if (key === 'code' && !value.startsWith('"')) return whole;
+      return `"${key}"${colon}"${REDACTED}"`;
+    },
+  );
 }
 
-/** An address with its query: the query goes, the address up to the "?" stays. */
-const ADDRESS_QUERY = /\b([A-Za-z][A-Za-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/g;
+/**
+ * An address with its query, taken whole (the query may be absent): what stands before it, the
+ * run of scheme characters ending in "://" (its scheme begins at the run's first letter), the
+ * rest of the address and the query from its "?".
+ */
+const ADDRESS = /(^|[^A-Za-z0-9+.-])(?=([A-Za-z0-9+.-]+))\2:\/\/([^\s?#"'<>]*)(\?[^\s#"'<>]*)?/g;
 /** A query of keys whose values are all hidden ("?t=***&c=***"). */
 const HIDDEN_QUERY = /^\?[^=&#\s]+=\*\*\*(?:&[^=&#\s]+=\*\*\*)*$/;
-/** A parameter written as key=value inside a line ("phone=138…&sign=…"). */
-const KEY_EQUALS_VALUE = /([A-Za-z_][A-Za-z0-9_.-]*)=([^\s&;,"'<>]*)/g;
+/**
+ * A parameter written as key=value inside a line ("phone=138…&sign=…"): what stands before it,
+ * the whole run of key characters (its key begins at the run's first letter or "_"), the value.
+ */
+const KEY_EQUALS_VALUE = /(^|[^A-Za-z0-9_.-])(?=([A-Za-z0-9_.-]+))\2=([^\s&;,"'<>]*)/g;
 
 /**
  * The query of every address in a text hidden (it carries ids, phone numbers and signatures),
@@ -148,11 +191,16 @@ const KEY_EQUALS_VALUE = /([A-Za-z_][A-Za-z0-9_.-]*)=([^\s&;,"'<>]*)/g;
 export function redactAddresses(text: string): string {
   if (text === '') return text;
   return text
-    .replace(ADDRESS_QUERY, (whole: string, address: string) =>
+    .replace(ADDRESS, (whole: string, before: string, run: string, rest: string, query?: string) => {
+      const scheme = run.search(/[A-Za-z]/);
       // A query whose every value is hidden already (`redactUrl`) keeps its keys readable.
-      HIDDEN_QUERY.test(whole.slice(address.length)) ? whole : `${address}?${REDACTED}`,
-    )
-    .replace(KEY_EQUALS_VALUE, (whole: string, key: string) => (isSensitiveKey(key) ? `${key}=${REDACTED}` : whole));
+      if (query === undefined || scheme < 0 || HIDDEN_QUERY.test(query)) return whole;
+      return `${before}${run}://${rest}?${REDACTED}`;
+    })
+    .replace(KEY_EQUALS_VALUE, (whole: string, before: string, run: string) => {
+      const key = run.replace(/^[0-9.-]+/, '');
+      return key !== '' && isSensitiveKey(key) ? `${before}${run}=${REDACTED}` : whole;
+    });
 }
 
 /** A line of text as the log may show it: `redactAddresses`, then every quoted JSON key that is sensitive. */

@@ -8,6 +8,7 @@ import { NetCache } from './net_cache';
 import { recorder } from './testing/callback_recorder';
 import { nodeTransport } from './testing/node_transport';
 import { fetchTransportOn, type TransportRequest } from './transport';
+import { eventually } from '@/testing/eventually';
 
 jest.mock('@/model/manager/push_manager', () => ({ PushManager: { unregister: jest.fn(), setAppUser: jest.fn() } }));
 
@@ -35,7 +36,7 @@ afterAll(async () => {
 beforeEach(async () => {
   Http.configureForTests({ transport: fetchTransport, timeoutMs: HTTP_TIMEOUT_MS });
   NetCache.uid = '';
-  NetCache.secret = '';
+  NetCache.key = null;
   await s.reset();
 });
 
@@ -51,7 +52,6 @@ const request = (over: Partial<TransportRequest>): TransportRequest => ({
   url: `${s.origin}/api/case`,
   headers: {},
   timeoutMs: 5000,
-  maxRedirects: 5,
   maxAnswerBytes: 1024,
   ...over,
 });
@@ -122,20 +122,97 @@ describe('the fetch transport', () => {
     expect(r.calls).toEqual([['onFailed', 'ERR_NETWORK'], ['onFinal']]);
   });
 
-  it('refuses what another origin answered after a redirect the stack followed', async () => {
-    const other = nodeHttp.createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end('{"code":0,"data":"elsewhere"}');
+  it.each([301, 302, 303, 307, 308])(
+    'follows no %i redirect to another origin: nothing is sent there, and the request fails',
+    async (status) => {
+      const hits: string[] = [];
+      const other = nodeHttp.createServer((req, res) => {
+        hits.push(`${req.method} ${req.url}`);
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('{"code":0,"data":"elsewhere"}');
+      });
+      await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+      try {
+        const { port } = other.address() as AddressInfo;
+        await s.script({ path: 'api/case', status, headers: { location: `http://127.0.0.1:${port}/x` }, body: '' });
+        const r = recorder();
+        await http.httpPost(`${s.origin}/api/case`, r.wrap, { a: 1 });
+        expect(r.calls).toEqual([['onFailed', 'ERR_REDIRECT'], ['onFinal']]);
+        expect(hits).toEqual([]);
+      } finally {
+        await new Promise((resolve) => other.close(resolve));
+      }
+    },
+  );
+});
+
+describe('an answer past the size limit', () => {
+  const LIMIT = 2 * 1024 * 1024;
+  const CHUNK = Buffer.alloc(64 * 1024, 0x61);
+  /** What the server wrote of each answer, and whether the client hung up before its end. */
+  let sent: { bytes: number; cut: boolean };
+  let server: nodeHttp.Server;
+  let origin: string;
+  /** The bytes the transport has taken from the answer's body: all it could hold. */
+  let taken = 0;
+
+  /** Node's fetch, its answers' bodies counted as the transport reads them, nothing read ahead. */
+  const countingFetch: typeof fetch = async (input, init) => {
+    const response = await nodeFetch!(input, init);
+    const source = response.body!.getReader();
+    const body = new ReadableStream<Uint8Array>(
+      {
+        async pull(controller) {
+          const { done, value } = await source.read();
+          if (done) return controller.close();
+          taken += value.byteLength;
+          controller.enqueue(value);
+        },
+        cancel: (reason) => source.cancel(reason),
+      },
+      { highWaterMark: 0 },
+    );
+    return new Response(body, { status: response.status, headers: response.headers });
+  };
+  const limited = fetchTransportOn(() => countingFetch);
+
+  beforeAll(async () => {
+    server = nodeHttp.createServer((req, res) => {
+      const total = req.url === '/endless' ? Infinity : 10 * 1024 * 1024;
+      const announced = req.url === '/announced';
+      res.writeHead(200, {
+        'content-type': 'application/json',
+        ...(announced ? { 'content-length': String(total) } : {}),
+      });
+      res.on('close', () => (sent.cut = !res.writableFinished));
+      const write = () => {
+        while (sent.bytes < total && !res.destroyed) {
+          sent.bytes += CHUNK.length;
+          if (!res.write(CHUNK)) return void res.once('drain', write);
+        }
+        if (!res.destroyed) res.end();
+      };
+      write();
     });
-    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
-    try {
-      const { port } = other.address() as AddressInfo;
-      await s.script({ path: 'api/case', status: 302, headers: { location: `http://127.0.0.1:${port}/x` }, body: '' });
-      const r = recorder();
-      await http.httpGet(`${s.origin}/api/case`, r.wrap);
-      expect(r.calls).toEqual([['onFailed', 'ERR_CROSS_ORIGIN_REDIRECT'], ['onFinal']]);
-    } finally {
-      await new Promise((resolve) => other.close(resolve));
-    }
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  beforeEach(() => {
+    sent = { bytes: 0, cut: false };
+    taken = 0;
+  });
+
+  it.each([
+    ['of 10 MB, announced by its length, is refused before its body is read', '/announced', 0],
+    ['of 10 MB, unannounced, is cut off as it passes the limit', '/unannounced', LIMIT + CHUNK.length],
+    ['that never ends is cut off as it passes the limit', '/endless', LIMIT + CHUNK.length],
+  ])('an answer %s: the client hangs up, having taken no more than the limit', async (_what, path, most) => {
+    const failure = await limited(request({ url: `${origin}${path}`, maxAnswerBytes: LIMIT })).catch((e) => e);
+    expect(failure).toMatchObject({ code: 'ERR_ANSWER_TOO_LARGE' });
+    expect(taken).toBeLessThanOrEqual(most);
+    await eventually(() => sent.cut, 'the server to see the client hang up');
   });
 });

@@ -2,6 +2,7 @@ import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { debugConsole } from '@/infrastructure/network/debug_print';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { NetCache } from '@/infrastructure/network/net_cache';
+import { textKey } from '@/infrastructure/network/signing_key';
 import { recorder } from '@/infrastructure/network/testing/callback_recorder';
 import { issueAccount, useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { AppCache } from '@/model/cache/app_cache';
@@ -30,7 +31,7 @@ import { RefundDetail } from '@/ui/pages/jolv/donate_record/model/refund_detail'
 import { CycleDonateDetail } from '@/ui/pages/jolv/donate_regular/model/cycle_donate_detail';
 import { DonateRegularModel } from '@/ui/pages/jolv/donate_regular/model/donate_regular_model';
 import { FeedbackList } from '@/ui/pages/jolv/qzcenter/feedback/model/feedback_list';
-import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/info_public_data';
+import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/model/info_public_data';
 import { ProjectDonateList } from '@/model/project_donate_list';
 import { DonateTopModel } from '@/ui/pages/jolv/qzcenter/info_public/ranking_list/model/donate_top_model';
 import { ReportList } from '@/ui/pages/jolv/qzcenter/info_public/report/model/report_list';
@@ -95,12 +96,12 @@ async function run(op: Op, params: Record<string, unknown>) {
 async function signIn(uid: string) {
   const account = await issueAccount(s.origin, { uid, secret: `secret-${uid}`, nick_name: '小禾' });
   NetCache.uid = account.id;
-  NetCache.secret = account.secret;
+  NetCache.key = textKey(account.secret);
 }
 
 function signOut() {
   NetCache.uid = '';
-  NetCache.secret = '';
+  NetCache.key = null;
 }
 
 beforeAll(async () => {

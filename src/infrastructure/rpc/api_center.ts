@@ -2,7 +2,7 @@ import { dartText } from '@/infrastructure/network/base_http';
 import { devLog } from '@/infrastructure/network/dev_log';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { FeedbackList } from '@/ui/pages/jolv/qzcenter/feedback/model/feedback_list';
-import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/info_public_data';
+import { InfoPublicData } from '@/ui/pages/jolv/qzcenter/info_public/model/info_public_data';
 import { ProjectDonateList } from '@/model/project_donate_list';
 import { DonateTopModel } from '@/ui/pages/jolv/qzcenter/info_public/ranking_list/model/donate_top_model';
 import { ReportList } from '@/ui/pages/jolv/qzcenter/info_public/report/model/report_list';

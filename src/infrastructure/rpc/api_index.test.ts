@@ -2,6 +2,7 @@ import { SpUtil } from '@/infrastructure/net/storage/storage';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { debugConsole } from '@/infrastructure/network/debug_print';
 import { NetCache } from '@/infrastructure/network/net_cache';
+import { textKey } from '@/infrastructure/network/signing_key';
 import { issueAccount, useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { startStandIn, type StandInHandle } from '@/testing/stand_in';
 import { Api } from './api';
@@ -168,12 +169,12 @@ beforeAll(async () => {
   debugConsole.sink = () => {};
   const account = await issueAccount(s.origin, { uid: 'idx1', secret: 'index-secret' });
   NetCache.uid = account.id;
-  NetCache.secret = account.secret;
+  NetCache.key = textKey(account.secret);
 });
 
 afterAll(async () => {
   NetCache.uid = '';
-  NetCache.secret = '';
+  NetCache.key = null;
   await s.stop();
 });
 

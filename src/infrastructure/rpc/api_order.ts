@@ -8,7 +8,7 @@ import { PayData } from '@/ui/pages/project/detail/model/pay_data';
 import { YibaoBankListEntity } from '@/ui/pages/project/yibao/model/yibao_bank_list_entity';
 import { YibaoBindAnswer } from '@/ui/pages/project/yibao/model/yibao_bind_answer';
 import { YibaoOrderQueryEntity } from '@/ui/pages/project/yibao/model/yibao_order_query_entity';
-import { FormCache } from '@/ui/shared/donor_form/form_cache';
+import { FormCache } from '@/model/form_cache';
 import { type Params, entityOf, get, json, post } from './api_core';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type ColorValue, type TextStyle } from 'react-native';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx } from '@/infrastructure/utils/size/size_fit';
 
 /**
  * An outlined button: a box of the given size with a 2 rpx border, all
@@ -22,7 +22,7 @@ export function buttonOutline(
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.box, { width, height, borderRadius: radius, borderColor, borderWidth: rpx(2) }]}
+      style={[styles.box, { width, height, borderRadius: radius, borderColor, borderWidth: lineRpx(2) }]}
     >
       <Text style={{ color: textColor, fontSize, fontWeight, textAlign: 'center' }}>{text}</Text>
     </Pressable>

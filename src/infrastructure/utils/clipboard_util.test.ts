@@ -1,5 +1,7 @@
 import { clipboardStandIn as clipboard } from '@/platform/clipboard/clipboard_stand_in';
 import { keyboardStandIn as keyboard } from '@/platform/keyboard/keyboard_stand_in';
+import { PageController } from '@/framework/page_controller';
+import { boundRoute } from '@/testing/bound_route';
 import { toastText } from '@/testing/toast_text';
 import { ClipboardUtil } from './clipboard_util';
 import { closeKeyBoard } from './keyboard_util';
@@ -20,20 +22,25 @@ it('puts a text on the clipboard; the empty text leaves it unchanged', async () 
   expect(clipboard.log.argsOf('setText')).toEqual([['https://h/#/p?t=pde&c=1']]);
 });
 
-it.each<[string, string, () => boolean, () => void, string | null]>([
-  ['a copied text', 'T-1', () => true, () => undefined, '复制成功'],
-  ['nothing to copy', '', () => true, () => undefined, null],
-  ['a page that closed meanwhile', 'T-1', () => false, () => undefined, null],
+class CopyingPage extends PageController {}
+
+it.each<[string, string, boolean, () => void, string | null]>([
+  ['a copied text', 'T-1', false, () => undefined, '复制成功'],
+  ['nothing to copy', '', false, () => undefined, null],
+  ['a page that closed meanwhile', 'T-1', true, () => undefined, null],
   [
     'a clipboard that refuses',
     'T-1',
-    () => true,
+    false,
     () => void jest.spyOn(clipboard, 'setText').mockRejectedValueOnce(new Error('denied')),
     null,
   ],
-])('copyAndSay: %s', async (_what, text, stillWanted, arrange, said) => {
+])('copyAndSay: %s', async (_what, text, closes, arrange, said) => {
   arrange();
-  await ClipboardUtil.copyAndSay(text, stillWanted);
+  const page = new CopyingPage(boundRoute());
+  const copying = ClipboardUtil.copyAndSay(text, page);
+  if (closes) page.dispose();
+  await copying;
   expect(toastText()).toBe(said);
 });
 

@@ -1,3 +1,4 @@
+import type { OpenPage } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { clipboardPort } from '@/platform/clipboard/clipboard_port';
 import { showToast } from './toast_utils';
@@ -10,18 +11,19 @@ export class ClipboardUtil {
   }
 
   /**
-   * A "复制" control: the text on the clipboard, then "复制成功" while `stillWanted()` (the page
-   * that asked is open). Nothing to copy, or a clipboard that refuses it, shows nothing: the
-   * user is never told of a copy that did not happen.
+   * A "复制" control: the text on the clipboard, then "复制成功" while `page` (the page that
+   * asked, when one did) is open. Nothing to copy, or a clipboard that refuses it, shows
+   * nothing: the user is never told of a copy that did not happen.
    */
-  static async copyAndSay(text: string, stillWanted: () => boolean = () => true): Promise<void> {
+  static async copyAndSay(text: string, page?: OpenPage): Promise<void> {
     if (text === '') return;
-    try {
-      await clipboardPort.setText(text);
-    } catch (e) {
-      if (__DEV__) devLog.warn(`copying failed: ${String(e)}`);
-      return;
-    }
-    if (stillWanted()) showToast('复制成功');
+    const copy = clipboardPort.setText(text).then(
+      () => true,
+      (e: unknown) => {
+        if (__DEV__) devLog.warn(`copying failed: ${String(e)}`);
+        return false;
+      },
+    );
+    if (await (page === undefined ? copy : page.whileOpen(copy))) showToast('复制成功');
   }
 }

@@ -10,4 +10,8 @@ export const Loading = {
   dismiss(): void {
     toastOverlay.dismiss();
   },
+  /** Hides the spinner, and only the spinner: a toast shown since stays. */
+  dismissSpinner(): void {
+    toastOverlay.dismissSpinner();
+  },
 };

@@ -5,7 +5,7 @@ let calls: string[];
 beforeEach(() => {
   calls = [];
   jest.spyOn(Loading, 'show').mockImplementation(() => void calls.push('show'));
-  jest.spyOn(Loading, 'dismiss').mockImplementation(() => void calls.push('dismiss'));
+  jest.spyOn(Loading, 'dismissSpinner').mockImplementation(() => void calls.push('dismiss'));
 });
 afterEach(() => jest.restoreAllMocks());
 

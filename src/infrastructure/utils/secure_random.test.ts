@@ -2,7 +2,6 @@ import * as Crypto from 'expo-crypto';
 import { HeaderGenerate } from '@/infrastructure/network/header_generate';
 import { SorvaneClient } from '@/sorvane/client';
 import { Tool } from '@/sorvane/tool';
-import { LoginController } from '@/ui/pages/login/controllers/LoginController';
 import { secureRandomBytes } from './secure_random';
 
 // Every random value the app sends draws from the platform's cryptographic generator
@@ -22,7 +21,6 @@ it.each<[string, () => unknown]>([
   ['the request nonce', () => HeaderGenerate._getRandomString()],
   ['the push nonce', () => SorvaneClient.randomBytes(64)],
   ['the push client id', () => Tool.gensorid()],
-  ['the WeChat state', () => LoginController.randomBytes(16)],
 ])('%s comes from Crypto.getRandomValues', (_label, draw) => {
   expect(draw).not.toThrow();
   expect(draws).toHaveBeenCalled();

@@ -67,6 +67,11 @@ export class ToastOverlayState {
     this.content = null;
   }
 
+  /** Takes the spinner down; a toast that has taken its place stays to be read. */
+  dismissSpinner(): void {
+    if (this.shown?.kind === 'spinner') this.content = null;
+  }
+
   private replace(next: OverlayContent): number {
     this.cancelTimer();
     this.seq = next.id;

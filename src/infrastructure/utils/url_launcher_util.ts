@@ -2,19 +2,7 @@ import { Nav } from '@/framework/navigation/nav';
 import { FileUtil } from '@/infrastructure/utils/file_util';
 import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
 import { devLog } from '@/infrastructure/network/dev_log';
-
-/** The argument of "/webview": the address to load and the title, absent when the caller gives none. */
-export interface WebViewModel {
-  url: string;
-  title?: string;
-}
-
-/** Whether a route argument is a `WebViewModel`: an address, and a title only as text. */
-export function isWebViewModel(value: unknown): value is WebViewModel {
-  if (typeof value !== 'object' || value === null) return false;
-  const { url, title } = value as { url?: unknown; title?: unknown };
-  return typeof url === 'string' && (title === undefined || typeof title === 'string');
-}
+import type { WebViewModel } from '@/model/web_view_model';
 
 /** Only web addresses may reach the in-app web view or the system browser. */
 export function isWebAddress(url: string): boolean {

@@ -111,14 +111,14 @@ it('launchMini opens the release of the configured mini program at the path', as
   });
 });
 
-it('a share does not wait for, or report, WeChat’s answer or its absence', async () => {
+it('a share answers whether WeChat took it, and does not wait for WeChat’s answer', async () => {
   wechat.installed = false;
-  await expect(WxSdk.shareText('a', 'b')).resolves.toBeUndefined();
+  await expect(WxSdk.shareText('a', 'b')).resolves.toBe(false);
   wechat.installed = true;
   wechat.autoAnswer({ share: -2 });
   const answers: unknown[] = [];
   const sub = wechat.answers((a) => answers.push(a));
-  await WxSdk.shareText('a', 'b');
+  await expect(WxSdk.shareText('a', 'b')).resolves.toBe(true);
   await new Promise((r) => setTimeout(r, 0));
   expect(answers).toEqual([{ type: 'share', errCode: -2 }]);
   sub.cancel();

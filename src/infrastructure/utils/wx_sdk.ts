@@ -34,9 +34,13 @@ function present(v: string | null | undefined): v is string {
   return v != null && v !== '';
 }
 
+/** What a share says when WeChat did not take it: the app's words for a phone without WeChat. */
+export const WECHAT_MISSING = '请先安装微信客户端';
+
 /**
- * The app's one way into WeChat. No call waits for WeChat's answer or
- * checks that WeChat is installed; the SDK's own failures are not reported.
+ * The app's one way into WeChat. No call waits for WeChat's answer; a share
+ * answers whether WeChat took it (it does not where WeChat is missing, as in
+ * a browser), and the SDK's own later failures are not reported.
  */
 export class WxSdk {
   /** Registers the app with WeChat at start-up; without an AppID there is nothing to register. */
@@ -45,23 +49,23 @@ export class WxSdk {
     return wechatPort.register({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink });
   }
 
-  static async shareText(text: string, title: string, options: { scene?: number } = {}): Promise<void> {
-    void wechatPort.shareText({ text, description: text, title, scene: sceneOf(options.scene ?? 1) });
+  static shareText(text: string, title: string, options: { scene?: number } = {}): Promise<boolean> {
+    return wechatPort.shareText({ text, description: text, title, scene: sceneOf(options.scene ?? 1) });
   }
 
-  static async shareUrl(
+  static shareUrl(
     url: string,
     description: string,
     title: string,
     options: { assetThumb?: string | null; networkThumb?: string | null; scene?: number } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     let thumbnail: WxImage | null = null;
     if (present(options.networkThumb)) {
       thumbnail = { kind: 'network', url: encodeURI(options.networkThumb), suffix: '.jpeg', compress: true };
     } else if (present(options.assetThumb)) {
       thumbnail = { kind: 'asset', path: options.assetThumb, suffix: '.png', compress: true };
     }
-    void wechatPort.shareWebPage({
+    return wechatPort.shareWebPage({
       webPage: url,
       title: cutCardText(title, TITLE_LIMIT),
       description: cutCardText(description, DESCRIPTION_LIMIT),
@@ -76,12 +80,12 @@ export class WxSdk {
     filePath: string | null | undefined,
     title: string,
     options: { asset?: string | null; scene?: number } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     let picture: { kind: 'file' | 'asset'; path: string };
     if (filePath != null) picture = { kind: 'file', path: filePath };
     else if (options.asset != null) picture = { kind: 'asset', path: options.asset };
     else throw new Error('缺少图片资源信息');
-    await wechatPort.shareImage({
+    return wechatPort.shareImage({
       image: { ...picture, suffix: '.jpeg', compress: false },
       thumbnail: { ...picture, suffix: '.jpeg', compress: true },
       title,
@@ -91,18 +95,18 @@ export class WxSdk {
   }
 
   /** A card of the platform's mini program, always to a chat. */
-  static async shareMini(
+  static shareMini(
     thumbUrl: string,
     description: string | null | undefined,
     path: string,
     title: string,
     webPageUrl: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const thumbnail: WxImage =
       thumbUrl === ''
         ? { kind: 'asset', path: PLACEHOLDER_ASSET, suffix: '.jpeg', compress: true }
         : { kind: 'network', url: thumbUrl, suffix: '.jpeg', compress: true };
-    void wechatPort.shareMiniProgram({
+    return wechatPort.shareMiniProgram({
       webPageUrl,
       userName: settings.miniProgramId,
       path,

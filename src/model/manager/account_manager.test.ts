@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { navCore } from '@/framework/navigation/nav_core';
 import { NetCache } from '@/infrastructure/network/net_cache';
+import { textKey } from '@/infrastructure/network/signing_key';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
@@ -8,6 +9,7 @@ import { BusToRefreshMyData, RefreshMessage } from '@/infrastructure/utils/event
 import { AccountEntity } from '@/model/account_entity';
 import { MessageManager } from '@/model/manager/message_manager';
 import { PushManager } from '@/model/manager/push_manager';
+import { SearchKeyManager } from '@/model/manager/search_key_manager';
 import { secureStoreStandIn } from '@/platform/secure_store/secure_store_stand_in';
 import { ACCOUNT_KEY, AccountManager, SECRET_KEY } from './account_manager';
 
@@ -23,6 +25,9 @@ const login = {
   created_at: '2024-01-02 03:04:05',
   secret: 'secret-A',
 };
+
+/** The secret the signing identity signs with, '' for none. */
+const secretOf = () => NetCache.key?.secret ?? '';
 
 async function prefs(): Promise<PrefsStore> {
   return PrefsStore.getInstance();
@@ -85,9 +90,9 @@ describe('loading', () => {
   it('yields nothing for an empty "account" and leaves the signing identity alone', async () => {
     await (await prefs()).setString(ACCOUNT_KEY, '');
     NetCache.uid = 'left';
-    NetCache.secret = 'alone';
+    NetCache.key = textKey('alone');
     expect(await AccountManager.getAccount()).toBeNull();
-    expect([NetCache.uid, NetCache.secret]).toEqual(['left', 'alone']);
+    expect([NetCache.uid, secretOf()]).toEqual(['left', 'alone']);
   });
 
   it('keeps the secret out of the preferences and finds it again after a restart', async () => {
@@ -99,7 +104,7 @@ describe('loading', () => {
 
     const account = await AccountManager.getAccount();
     expect(account?.toJson()).toEqual(login);
-    expect([NetCache.uid, NetCache.secret]).toEqual(['u1', 'secret-A']);
+    expect([NetCache.uid, secretOf()]).toEqual(['u1', 'secret-A']);
   });
 
   it('counts a stored account whose secret is missing from secure storage as logged out, and clears it', async () => {
@@ -112,7 +117,7 @@ describe('loading', () => {
     NetCache.uid = '';
     await expect(AccountManager.getAccount()).resolves.toBeNull();
     expect(AccountManager._accountEntity).toBeNull();
-    expect([NetCache.uid, NetCache.secret]).toEqual(['', '']);
+    expect([NetCache.uid, secretOf()]).toEqual(['', '']);
     expect((await prefs()).getString(ACCOUNT_KEY)).toBe('');
     warned.mockRestore();
   });
@@ -121,10 +126,10 @@ describe('loading', () => {
     await AccountManager.saveAccount(login);
     await restart();
     const first = await AccountManager.getAccount();
-    const reads = secureStoreStandIn.log.countOf('getItem');
+    const reads = secureStoreStandIn.log.countOf('signingKey');
     const second = await AccountManager.getAccount();
     expect(second).toBe(first);
-    expect(secureStoreStandIn.log.countOf('getItem')).toBe(reads);
+    expect(secureStoreStandIn.log.countOf('signingKey')).toBe(reads);
   });
 
   it('moves the secret of an account stored the older way into secure storage', async () => {
@@ -133,7 +138,7 @@ describe('loading', () => {
     await restart();
 
     expect((await AccountManager.getAccount())?.secret).toBe('older-secret');
-    expect(NetCache.secret).toBe('older-secret');
+    expect(secretOf()).toBe('older-secret');
     await AccountManager.settled();
     expect(secureStoreStandIn.peek(SECRET_KEY)).toBe('older-secret');
     const stored = JSON.parse((await prefs()).getString(ACCOUNT_KEY)!);
@@ -150,7 +155,7 @@ describe('loading', () => {
   ])('treats %s as logged out and clears it', async (_label, write) => {
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await write(await prefs());
-    await secureStoreStandIn.setItem(SECRET_KEY, 'stale');
+    await secureStoreStandIn.plant(SECRET_KEY, 'stale');
     await restart();
 
     await expect(AccountManager.getAccount()).resolves.toBeNull();
@@ -193,7 +198,7 @@ describe('saving', () => {
 
   it("takes the data's secret when nobody is logged in", async () => {
     expect((await AccountManager.saveAccount(login)).secret).toBe('secret-A');
-    expect([NetCache.uid, NetCache.secret]).toEqual(['u1', 'secret-A']);
+    expect([NetCache.uid, secretOf()]).toEqual(['u1', 'secret-A']);
   });
 
   it.each<[string, unknown]>([
@@ -203,7 +208,7 @@ describe('saving', () => {
     await expect(AccountManager.saveAccount({ ...login, secret })).rejects.toThrow(/secret/);
     await expect(AccountManager.saveLoginAccount({ ...login, secret })).rejects.toThrow(/secret/);
     expect(AccountManager._accountEntity).toBeNull();
-    expect([NetCache.uid, NetCache.secret]).toEqual(['', '']);
+    expect([NetCache.uid, secretOf()]).toEqual(['', '']);
     expect((await prefs()).getString(ACCOUNT_KEY)).toBeUndefined();
     await AccountManager.settled();
     expect(secureStoreStandIn.has(SECRET_KEY)).toBe(false);
@@ -214,7 +219,7 @@ describe('saving', () => {
     const second = await AccountManager.saveLoginAccount({ ...login, secret: 'secret-B' });
     expect(second.secret).toBe('secret-B');
     expect(AccountManager._accountEntity).toBe(second);
-    expect(NetCache.secret).toBe('secret-B');
+    expect(secretOf()).toBe('secret-B');
     await AccountManager.settled();
     expect(secureStoreStandIn.peek(SECRET_KEY)).toBe('secret-B');
   });
@@ -274,7 +279,7 @@ describe('logout', () => {
         inbox: SpUtil.instance().getJSON('messageLogin'),
         account: PrefsStore.openedInstance!.getString(ACCOUNT_KEY),
         uid: NetCache.uid,
-        secret: NetCache.secret,
+        key: NetCache.key,
         held: AccountManager._accountEntity,
       });
     });
@@ -290,7 +295,7 @@ describe('logout', () => {
     await AccountManager.settled();
     subs.forEach((s) => s.cancel());
 
-    expect(seen).toEqual([{ inbox: '[]', account: '', uid: '', secret: '', held: null }]);
+    expect(seen).toEqual([{ inbox: '[]', account: '', uid: '', key: null, held: null }]);
     expect(events).toEqual(['BusToRefreshMyData', 'RefreshMessage']);
     const p = await prefs();
     expect(p.containsKey(ACCOUNT_KEY)).toBe(true);
@@ -300,6 +305,18 @@ describe('logout', () => {
     expect(p.containsKey('keyApplyInvoiceData')).toBe(false);
     await restart();
     expect(await AccountManager.getAccount()).toBeNull();
+  });
+
+  it("forgets the leaving user's search histories, not the guest's", async () => {
+    await AccountManager.saveAccount(login);
+    await SearchKeyManager.saveSearchKeys('home', '暖心包#', { uid: 'u1' });
+    await SearchKeyManager.saveSearchKeys('my_donate_record', '图书#', { uid: 'u1' });
+    await SearchKeyManager.saveSearchKeys('news', '访客#');
+    await AccountManager.logout();
+    await (await prefs()).flush();
+    expect(await SearchKeyManager.getSearchKeys('home', 'u1')).toBeUndefined();
+    expect(await SearchKeyManager.getSearchKeys('my_donate_record', 'u1')).toBeUndefined();
+    expect(await SearchKeyManager.getSearchKeys('news')).toBe('访客#');
   });
 
   it('keeps the account held and the identity set until its first wait is over', async () => {

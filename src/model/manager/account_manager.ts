@@ -10,7 +10,9 @@ import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_
 import { heldAccount } from '@/model/manager/held_account';
 import { MessageManager } from '@/model/manager/message_manager';
 import { PushManager } from '@/model/manager/push_manager';
+import { SearchKeyManager } from '@/model/manager/search_key_manager';
 import { secureStorePort } from '@/platform/secure_store/secure_store_port';
+import type { SigningKey } from '@/infrastructure/network/signing_key';
 
 /** The preference that holds the account's JSON text, without its secret. */
 export const ACCOUNT_KEY = 'account';
@@ -27,6 +29,12 @@ function warn(what: string, e: unknown): void {
   }
 }
 
+/** An account and the key that signs for it. */
+interface Held {
+  account: AccountEntity;
+  key: SigningKey;
+}
+
 /** The stored form: every field but the secret. */
 function storedJson(account: AccountEntity): string {
   const json: JsonObject = account.toJson();
@@ -36,8 +44,9 @@ function storedJson(account: AccountEntity): string {
 
 /**
  * The logged-in user of the process. The account's fields live in the
- * preferences, its secret only in secure storage; both are mirrored into
- * the signing identity whenever an account is loaded or saved.
+ * preferences, its secret only in secure storage (in a browser as a key that
+ * cannot be read back); both are mirrored into the signing identity whenever
+ * an account is loaded or saved.
  */
 export class AccountManager {
   /** The current account; whether it is set decides whether somebody is logged in. */
@@ -47,6 +56,8 @@ export class AccountManager {
   static set _accountEntity(account: AccountEntity | null) {
     heldAccount.current = account;
   }
+  /** What signs for the held account; set with it. */
+  private static key: SigningKey | null = null;
 
   // Every login and logout starts a new session. A disk read that began in
   // an earlier session must not put its account back.
@@ -64,20 +75,23 @@ export class AccountManager {
   static async getAccount(): Promise<AccountEntity | null> {
     if (!AccountManager._accountEntity) {
       const session = AccountManager.session;
-      const stored = await AccountManager.getAccountFromDisk();
-      if (!AccountManager._accountEntity && session === AccountManager.session) AccountManager._accountEntity = stored;
+      const stored = await AccountManager.readStored();
+      if (!AccountManager._accountEntity && session === AccountManager.session && stored) {
+        AccountManager._accountEntity = stored.account;
+        AccountManager.key = stored.key;
+      }
     }
     AccountManager._initData();
     return AccountManager._accountEntity;
   }
 
   /**
-   * The stored account, or null. A stored text that cannot be read as an
-   * account is cleared, so the app starts logged out instead of failing at
-   * every start until the next login. An account stored with its secret
-   * inside (older versions did that) is moved to the secure form.
+   * The stored account with its key, or null. A stored text that cannot be read as an account is
+   * cleared, so the app starts logged out instead of failing at every start until the next
+   * login. An account stored with its secret inside (older versions did that) is moved to the
+   * secure form.
    */
-  static async getAccountFromDisk(): Promise<AccountEntity | null> {
+  private static async readStored(): Promise<Held | null> {
     const prefs = await PrefsStore.getInstance();
     let text: string | undefined;
     let account: AccountEntity;
@@ -92,47 +106,54 @@ export class AccountManager {
       return null;
     }
     if (account.secret) {
-      AccountManager.migrate(prefs, text, account.secret, storedJson(account));
-      return account;
+      const key = await secureStorePort.makeKey(account.secret);
+      AccountManager.migrate(prefs, text, key, storedJson(account));
+      return AccountManager.held(account, key);
     }
-    account.secret = await AccountManager.onSecrets(() => secureStorePort.getItem(SECRET_KEY));
-    if (!account.secret) {
+    const key = await AccountManager.onSecrets(() => secureStorePort.signingKey(SECRET_KEY));
+    if (!key) {
       // The secret never reached secure storage (or is gone): this account can sign nothing, so
       // nobody is logged in. Its fields go too, so the next login starts from a clean entry.
       warn('the stored account has no secret and has been cleared', new Error('no secret'));
       if (prefs.getString(ACCOUNT_KEY) === text) void prefs.setString(ACCOUNT_KEY, '');
       return null;
     }
-    return account;
+    return AccountManager.held(account, key);
   }
 
-  private static migrate(prefs: PrefsStore, oldText: string, secret: string, newText: string): void {
+  private static migrate(prefs: PrefsStore, oldText: string, key: SigningKey, newText: string): void {
     void AccountManager.onSecrets(async () => {
-      await secureStorePort.setItem(SECRET_KEY, secret);
+      await secureStorePort.keepKey(SECRET_KEY, key);
       // Only once the secret is safe, and only if nobody replaced the account meanwhile.
       if (prefs.getString(ACCOUNT_KEY) === oldText) await prefs.setString(ACCOUNT_KEY, newText);
     });
   }
 
-  /** Copies the held account's id and secret into the signing identity; nothing held leaves it as it is. */
+  /** The account as it is held: its secret's text only where the platform hands it out. */
+  private static held(account: AccountEntity, key: SigningKey): Held {
+    account.secret = key.secret;
+    return { account, key };
+  }
+
+  /** Copies the held account's id and key into the signing identity; nothing held leaves it as it is. */
   static _initData(): void {
     const account = AccountManager._accountEntity;
-    if (!account) return;
-    NetCache.secret = account.secret ?? '';
+    const key = AccountManager.key;
+    if (!account || !key) return;
+    NetCache.key = key;
     NetCache.uid = account.id ?? '';
   }
 
   /**
-   * Makes the answer's account current and stores it. The secret of the
-   * account held now wins over the data's, so a profile refresh keeps the
-   * session's key. Data that does not parse, or that leaves the account
-   * without a secret, changes nothing.
+   * Makes the answer's account current and stores it. The key of the account held now wins over
+   * the data's secret, so a profile refresh keeps the session's key. Data that does not parse,
+   * or that leaves the account without a secret, changes nothing.
    */
   static async saveAccount(data: unknown): Promise<AccountEntity> {
-    const heldSecret = AccountManager._accountEntity?.secret;
+    const heldKey = AccountManager._accountEntity ? AccountManager.key : null;
     const account = AccountEntity.fromJson(data);
-    if (heldSecret) account.secret = heldSecret;
-    return AccountManager.hold(account);
+    if (heldKey) return AccountManager.hold(account, Promise.resolve(heldKey));
+    return AccountManager.holdNew(account);
   }
 
   /**
@@ -142,20 +163,29 @@ export class AccountManager {
    * one that does not parse.
    */
   static async saveLoginAccount(data: unknown): Promise<AccountEntity> {
-    return AccountManager.hold(AccountEntity.fromJson(data));
+    return AccountManager.holdNew(AccountEntity.fromJson(data));
   }
 
-  private static async hold(account: AccountEntity): Promise<AccountEntity> {
+  /** Holds an account with a key made from its own secret, and keeps that key. */
+  private static holdNew(account: AccountEntity): Promise<AccountEntity> {
     // Without a secret no request can be signed: such an account is nobody logged in.
-    if (!account.secret) throw new Error('The account has no secret');
+    if (!account.secret) return Promise.reject(new Error('The account has no secret'));
+    return AccountManager.hold(account, secureStorePort.makeKey(account.secret), true);
+  }
+
+  private static async hold(account: AccountEntity, making: Promise<SigningKey>, keep = false): Promise<AccountEntity> {
+    // Held at once, so that a read of the stored account that ends meanwhile puts nothing back;
+    // it signs once its key is at hand (a browser imports it first).
     AccountManager._accountEntity = account;
+    AccountManager.key = null;
     AccountManager.session++;
-    const prefs = await PrefsStore.getInstance();
+    const [key, prefs] = await Promise.all([making, PrefsStore.getInstance()]);
     // A logout or another login during the wait owns the storage now.
     if (AccountManager._accountEntity !== account) return account;
+    AccountManager.held(account, key);
+    AccountManager.key = key;
     void prefs.setString(ACCOUNT_KEY, storedJson(account));
-    const secret = account.secret;
-    void AccountManager.onSecrets(() => secureStorePort.setItem(SECRET_KEY, secret));
+    if (keep) void AccountManager.onSecrets(() => secureStorePort.keepKey(SECRET_KEY, key));
     AccountManager._initData();
     return account;
   }
@@ -174,17 +204,21 @@ export class AccountManager {
   }
 
   static async logout(): Promise<void> {
+    const leaving = AccountManager._accountEntity?.id || NetCache.uid;
     const prefs = await PrefsStore.getInstance();
     AccountManager.session++;
     void MessageManager.setJson('messageLogin', '[]');
     void prefs.setString(ACCOUNT_KEY, '');
     void AccountManager.onSecrets(() => secureStorePort.deleteItem(SECRET_KEY));
     NetCache.uid = '';
-    NetCache.secret = '';
+    NetCache.key = null;
     AccountManager._accountEntity = null;
+    AccountManager.key = null;
     PushManager.unregister();
-    // What one page handed to the next belongs to the user who is leaving.
+    // What one page handed to the next, and what they searched for, belong to the user who is leaving.
     void DataTransferObjectManager.clearHandOver().catch((e: unknown) => warn('hand-over clearing failed', e));
+    if (leaving)
+      void SearchKeyManager.forgetUser(leaving).catch((e: unknown) => warn('search history clearing failed', e));
     eventBus.fire(new BusToRefreshMyData());
     eventBus.fire(new RefreshMessage());
   }
@@ -200,10 +234,11 @@ export class AccountManager {
   /** Forgets the process state (tests simulate a restart with it). */
   static resetForTests(): void {
     AccountManager._accountEntity = null;
+    AccountManager.key = null;
     AccountManager.session++;
     AccountManager.secretQueue = Promise.resolve();
     NetCache.uid = '';
-    NetCache.secret = '';
+    NetCache.key = null;
   }
 
   /** Resolves once every secure-storage operation issued so far has ended. */

@@ -1,4 +1,4 @@
-import { pushStandIn } from '@/platform/push/push_port';
+import { pushStandIn } from '@/platform/push/push_standin';
 import { settings } from '@/settings';
 import { API } from '@/sorvane/api';
 import { SorvaneConfig } from '@/sorvane/config';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
-import { SearchKeyManager as S } from './search_key_manager';
+import { SEARCH_HISTORIES, SearchKeyManager as S } from './search_key_manager';
 
 async function raw(key: string) {
   return (await PrefsStore.getInstance()).getString(key);
@@ -90,5 +90,26 @@ describe('history words', () => {
     expect(S.words(stored)).toEqual(Array.from({ length: 19 }, (_, i) => `k${i}`));
     expect(S.words('#a##b#')).toEqual(['a', 'b']);
     expect(S.words(undefined)).toEqual([]);
+  });
+});
+
+describe('forgetting a user', () => {
+  it("forgets every history of theirs, and keeps the guest's and another user's", async () => {
+    for (const key of SEARCH_HISTORIES) {
+      await S.saveSearchKeys(key, `${key}词#`, { uid: '7' });
+      await S.saveSearchKeys(key, '别人#', { uid: '8' });
+    }
+    await S.saveSearchKeys('home', '访客#');
+    await S.forgetUser('7');
+    for (const key of SEARCH_HISTORIES) {
+      expect([await raw(`7${key}`), await raw(`8${key}`)]).toEqual([undefined, '别人#']);
+    }
+    expect(await raw('home')).toBe('访客#');
+  });
+
+  it('without a user forgets nothing: the guest keeps their words', async () => {
+    await S.saveSearchKeys('news', '访客#');
+    await S.forgetUser('');
+    expect(await raw('news')).toBe('访客#');
   });
 });

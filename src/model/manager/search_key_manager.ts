@@ -6,6 +6,22 @@ export const HISTORY_READ_LIMIT = 19;
 export const HISTORY_KEEP_LIMIT = 20;
 
 /**
+ * The search histories the app keeps, by the key of the page that searches: the home tab's, the
+ * project lists', the help objects' and joined projects', the news', the user's donation records'
+ * and the platform's raise records'.
+ */
+export const SEARCH_HISTORIES = [
+  'home',
+  'subject_tab',
+  'part_in_project',
+  'news',
+  'my_donate_record',
+  'donate_record',
+] as const;
+
+export type SearchHistory = (typeof SEARCH_HISTORIES)[number];
+
+/**
  * Each search page's history, per user: the words newest first, each followed
  * by "#", under the user id followed by the search kind (the kind alone for a
  * guest). A user who opens a search page takes over the guest's words.
@@ -32,6 +48,16 @@ export class SearchKeyManager {
       return merged;
     }
     return own;
+  }
+
+  /**
+   * Forgets every history of the user `uid`: what a user searched for goes with their account, at
+   * a logout and at its cancellation. The guest's words are not theirs and stay.
+   */
+  static async forgetUser(uid: string): Promise<void> {
+    if (uid === '') return;
+    const store = await PrefsStore.getInstance();
+    await Promise.all(SEARCH_HISTORIES.map((key) => store.remove(`${uid}${key}`)));
   }
 
   /** The words of a stored history, in stored order, empty pieces skipped, at most 19. */

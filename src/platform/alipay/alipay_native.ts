@@ -1,4 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
+import * as Linking from 'expo-linking';
 import type { AlipayPort, AlipayResult } from './alipay_port';
 
 /**
@@ -16,10 +17,14 @@ const native = requireOptionalNativeModule<LuheAlipayModule>('LuheAlipay');
 /** Alipay's "order payment failed": what a build without the module, or a broken call, answers. */
 const FAILED: AlipayResult = { resultStatus: '4000' };
 
-/** A build without the native module behaves as a phone without Alipay. */
+/**
+ * Without the native module, whether Alipay is installed is what the system says of its scheme
+ * (listed among the app's queries), so a page that only hands over to Alipay still opens; a
+ * payment through the SDK fails as on a phone without Alipay.
+ */
 export const nativeAlipay: AlipayPort = {
   async isInstalled() {
-    if (!native) return false;
+    if (!native) return Linking.canOpenURL('alipays://').catch(() => false);
     try {
       return await native.isInstalled();
     } catch {

@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { alipayStandIn } from './alipay_stand_in';
 
 /**
  * What Alipay answers after a payment: its "resultStatus" ("9000" paid,
@@ -16,8 +15,8 @@ export interface AlipayPort {
   pay(signedText: string): Promise<AlipayResult>;
 }
 
-export const alipayPort: AlipayPort = choosePort<AlipayPort>(
-  // Loaded only on phones: the native module cannot even be imported elsewhere.
-  () => (require('./alipay_native') as typeof import('./alipay_native')).nativeAlipay,
-  alipayStandIn,
-);
+export const alipayPort: AlipayPort = choosePort<AlipayPort>({
+  native: () => (require('./alipay_native') as typeof import('./alipay_native')).nativeAlipay,
+  web: () => (require('./alipay_web') as typeof import('./alipay_web')).webAlipay,
+  standIn: () => (require('./alipay_stand_in') as typeof import('./alipay_stand_in')).alipayStandIn,
+});

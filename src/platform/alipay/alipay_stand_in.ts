@@ -1,18 +1,12 @@
 import { CallLog } from '@/platform/call_log';
-import { paySheet } from '@/platform/standins/pay_sheet';
-import type { PaySheetAnswer } from '@/platform/standins/pay_sheet_types';
 import { registerStandIn } from '@/platform/standins/registry';
 import type { AlipayPort, AlipayResult } from './alipay_port';
 
-/** Alipay's statuses for what the person chose on the stand-ins' pay sheet. */
-const PAY_STATUSES: Record<PaySheetAnswer, string> = { paid: '9000', failed: '4000', cancelled: '6001' };
-
 /**
- * Alipay for web builds and tests: records every payment request with its
+ * Alipay for tests: records every payment request with its
  * signed text and answers as scripted. Installed, answering "9000", unless
  * told otherwise; `hold` keeps the answer back until a test gives it with
- * `answer`, as a person paying in Alipay would. In the build `npm start`
- * serves, a person answers on the stand-ins' pay sheet instead.
+ * `answer`, as a person paying in Alipay would.
  */
 class AlipayStandIn implements AlipayPort {
   readonly log = new CallLog();
@@ -63,11 +57,6 @@ class AlipayStandIn implements AlipayPort {
   pay(signedText: string): Promise<AlipayResult> {
     this.log.record('pay', signedText);
     if (this.holding) return new Promise((resolve) => this.waiting.push(resolve));
-    if (paySheet.shown) {
-      return paySheet
-        .ask({ way: 'alipay', signed: signedText })
-        .then((chosen) => ({ resultStatus: PAY_STATUSES[chosen] }));
-    }
     return Promise.resolve({ resultStatus: this.status });
   }
 }

@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { appInfoStandIn } from './app_info_stand_in';
 
 /** The installed app itself: its version, and leaving it. */
 export interface AppInfoPort {
@@ -9,8 +8,8 @@ export interface AppInfoPort {
   exit(): void;
 }
 
-export const appInfoPort: AppInfoPort = choosePort<AppInfoPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./app_info_native') as typeof import('./app_info_native')).nativeAppInfo,
-  appInfoStandIn,
-);
+export const appInfoPort: AppInfoPort = choosePort<AppInfoPort>({
+  native: () => (require('./app_info_native') as typeof import('./app_info_native')).nativeAppInfo,
+  web: () => (require('./app_info_web') as typeof import('./app_info_web')).webAppInfo,
+  standIn: () => (require('./app_info_stand_in') as typeof import('./app_info_stand_in')).appInfoStandIn,
+});

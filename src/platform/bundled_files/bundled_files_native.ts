@@ -3,7 +3,7 @@ import type { BundledFile, BundledFilesPort } from './bundled_files_port';
 
 /**
  * The files through expo-file-system, from the app's bundle: the expo-asset config plugin
- * (app.json) copies each one there at build time under its own name, to the bundle's top on
+ * (app.config.js) copies each one there at build time under its own name, to the bundle's top on
  * iOS and to the assets folder on Android, which `Paths.bundle` names on both.
  */
 export const nativeBundledFiles: BundledFilesPort = {

@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { bundledFilesStandIn } from './bundled_files_stand_in';
 
 /** The data files the app ships beside its code, by their path in the source tree. */
 export type BundledFile = 'assets/json/area.json';
@@ -14,8 +13,8 @@ export interface BundledFilesPort {
   readText(file: BundledFile): Promise<string>;
 }
 
-export const bundledFiles: BundledFilesPort = choosePort<BundledFilesPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./bundled_files_native') as typeof import('./bundled_files_native')).nativeBundledFiles,
-  bundledFilesStandIn,
-);
+export const bundledFiles: BundledFilesPort = choosePort<BundledFilesPort>({
+  native: () => (require('./bundled_files_native') as typeof import('./bundled_files_native')).nativeBundledFiles,
+  web: () => (require('./bundled_files_web') as typeof import('./bundled_files_web')).webBundledFiles,
+  standIn: () => (require('./bundled_files_stand_in') as typeof import('./bundled_files_stand_in')).bundledFilesStandIn,
+});

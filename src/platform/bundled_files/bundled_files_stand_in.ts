@@ -1,6 +1,7 @@
 import { CallLog } from '@/platform/call_log';
 import { registerStandIn } from '@/platform/standins/registry';
 import type { BundledFile, BundledFilesPort } from './bundled_files_port';
+import { webBundledFiles } from '@/platform/bundled_files/bundled_files_web';
 
 /** A file's text, or null for a file that cannot be read. */
 export type BundledText = string | null;
@@ -35,11 +36,7 @@ class BundledFilesStandIn implements BundledFilesPort {
       if (text === null || text === undefined) throw new Error(`${file} cannot be read`);
       return text;
     }
-    const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-    if (!origin) throw new Error(`${file} is not served here`);
-    const answer = await fetch(`${origin}/${file}`);
-    if (!answer.ok) throw new Error(`${file}: HTTP ${answer.status}`);
-    return answer.text();
+    return webBundledFiles.readText(file);
   }
 }
 

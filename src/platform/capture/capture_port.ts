@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { choosePort } from '@/platform/port_mode';
-import { captureStandIn } from './capture_stand_in';
 
 /**
  * The host view to capture. On Android it must be drawn with
@@ -18,8 +17,8 @@ export interface CapturePort {
   capturePng(target: CaptureTarget): Promise<Uint8Array | null>;
 }
 
-export const capturePort: CapturePort = choosePort<CapturePort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./capture_native') as typeof import('./capture_native')).nativeCapture,
-  captureStandIn,
-);
+export const capturePort: CapturePort = choosePort<CapturePort>({
+  native: () => (require('./capture_native') as typeof import('./capture_native')).nativeCapture,
+  web: () => (require('./capture_web') as typeof import('./capture_web')).webCapture,
+  standIn: () => (require('./capture_stand_in') as typeof import('./capture_stand_in')).captureStandIn,
+});

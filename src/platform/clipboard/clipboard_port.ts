@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { clipboardStandIn } from './clipboard_stand_in';
 
 /** The system clipboard, plain text only. */
 export interface ClipboardPort {
@@ -7,8 +6,8 @@ export interface ClipboardPort {
   getText(): Promise<string>;
 }
 
-export const clipboardPort: ClipboardPort = choosePort<ClipboardPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./clipboard_native') as typeof import('./clipboard_native')).nativeClipboard,
-  clipboardStandIn,
-);
+export const clipboardPort: ClipboardPort = choosePort<ClipboardPort>({
+  native: () => (require('./clipboard_native') as typeof import('./clipboard_native')).nativeClipboard,
+  web: () => (require('./clipboard_web') as typeof import('./clipboard_web')).webClipboard,
+  standIn: () => (require('./clipboard_stand_in') as typeof import('./clipboard_stand_in')).clipboardStandIn,
+});

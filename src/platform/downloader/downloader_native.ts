@@ -1,6 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import { File } from 'expo-file-system';
-import * as Linking from 'expo-linking';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import {
   DownloadTaskStatus,
@@ -8,6 +9,7 @@ import {
   type DownloadRequest,
   type DownloaderPort,
 } from './downloader_types';
+import { ANDROID_PACKAGE, mimeTypeOf } from './file_types';
 import { devLog } from '@/infrastructure/network/dev_log';
 
 interface Task {
@@ -17,6 +19,25 @@ interface Task {
 
 const tasks = new Map<string, Task>();
 let callback: DownloadCallback | undefined;
+
+/** Android's Intent.FLAG_GRANT_READ_URI_PERMISSION: the opening app may read the file it is handed. */
+const GRANT_READ_URI = 0x1;
+
+/**
+ * Hands a finished file to the system. Android: its content address (the app's files are no
+ * one else's to read by path) with a read grant and its type, a package to the installer and
+ * anything else to the app that views its type. iOS opens no local file by address: the file
+ * goes to the share sheet, which previews it and offers the apps that open it.
+ */
+async function openWithSystem(file: File): Promise<void> {
+  const type = mimeTypeOf(file.name);
+  if (Platform.OS === 'android') {
+    const action = type === ANDROID_PACKAGE ? 'android.intent.action.INSTALL_PACKAGE' : 'android.intent.action.VIEW';
+    await IntentLauncher.startActivityAsync(action, { data: file.contentUri, flags: GRANT_READ_URI, type });
+    return;
+  }
+  await Sharing.shareAsync(file.uri, { mimeType: type });
+}
 
 function report(id: string, status: number, progress: number): void {
   const task = tasks.get(id);
@@ -70,9 +91,10 @@ export const nativeDownloader: DownloaderPort = {
     const task = tasks.get(taskId);
     if (!task || task.status !== DownloadTaskStatus.complete) return false;
     try {
-      await Linking.openURL(Platform.OS === 'android' ? task.file.contentUri : task.file.uri);
+      await openWithSystem(task.file);
       return true;
-    } catch {
+    } catch (e) {
+      if (__DEV__) devLog.warn('the downloaded file could not be opened', e);
       return false;
     }
   },

@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { downloaderStandIn } from './downloader_stand_in';
 import type { DownloaderPort } from './downloader_types';
 
 export {
@@ -9,8 +8,8 @@ export {
   type DownloaderPort,
 } from './downloader_types';
 
-export const downloaderPort: DownloaderPort = choosePort<DownloaderPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./downloader_native') as typeof import('./downloader_native')).nativeDownloader,
-  downloaderStandIn,
-);
+export const downloaderPort: DownloaderPort = choosePort<DownloaderPort>({
+  native: () => (require('./downloader_native') as typeof import('./downloader_native')).nativeDownloader,
+  web: () => (require('./downloader_web') as typeof import('./downloader_web')).webDownloader,
+  standIn: () => (require('./downloader_stand_in') as typeof import('./downloader_stand_in')).downloaderStandIn,
+});

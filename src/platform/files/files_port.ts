@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { filesStandIn } from './files_stand_in';
 
 /** What an entry is; `lstat` reports a link as `link`, `stat` reports what it points to. */
 export type EntryKind = 'file' | 'directory' | 'link' | 'other' | 'missing';
@@ -40,8 +39,8 @@ export interface FilesPort {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
 }
 
-export const filesPort: FilesPort = choosePort<FilesPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./files_native') as typeof import('./files_native')).nativeFiles,
-  filesStandIn,
-);
+export const filesPort: FilesPort = choosePort<FilesPort>({
+  native: () => (require('./files_native') as typeof import('./files_native')).nativeFiles,
+  web: () => (require('./files_web') as typeof import('./files_web')).webFiles,
+  standIn: () => (require('./files_stand_in') as typeof import('./files_stand_in')).filesStandIn,
+});

@@ -1,182 +1,36 @@
 import { CallLog } from '@/platform/call_log';
 import { registerStandIn } from '@/platform/standins/registry';
-import type { EntryStat, FilesPort } from './files_port';
+import { MemoryFiles } from './memory_files';
 
-type Node = { kind: 'file'; bytes: Uint8Array } | { kind: 'directory' } | { kind: 'link'; target: string };
-
-const FILES_DIR = '/app/files';
-const CACHE_DIR = '/app/cache';
-
-function parentOf(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i <= 0 ? '/' : path.slice(0, i);
-}
-
-/**
- * An in-memory file tree with the app's two directories, for the web build
- * and tests. Files, directories and links can be laid out by script, and a
- * path can be made to refuse deletion.
- */
-class FilesStandIn implements FilesPort {
+/** The in-memory tree for tests, recording every call that reaches a directory; a path can be made to refuse deletion. */
+class FilesStandIn extends MemoryFiles {
   readonly log = new CallLog();
-  private nodes = new Map<string, Node>();
   private undeletable = new Set<string>();
-
-  constructor() {
-    this.reset();
-  }
 
   get calls() {
     return this.log.calls;
   }
 
+  protected override record(method: string, ...args: unknown[]): void {
+    this.log.record(method, ...args);
+  }
+
   reset(): void {
-    this.nodes.clear();
+    this.clear();
     this.undeletable.clear();
     this.log.clear();
-    for (const d of ['/', '/app', FILES_DIR, CACHE_DIR]) this.nodes.set(d, { kind: 'directory' });
-  }
-
-  private ensureParents(path: string): void {
-    const parent = parentOf(path);
-    if (!this.nodes.has(parent)) {
-      this.ensureParents(parent);
-      this.nodes.set(parent, { kind: 'directory' });
-    }
-  }
-
-  addFile(path: string, content: number | Uint8Array | string): void {
-    this.ensureParents(path);
-    const bytes =
-      typeof content === 'number'
-        ? new Uint8Array(content)
-        : typeof content === 'string'
-          ? new TextEncoder().encode(content)
-          : content;
-    this.nodes.set(path, { kind: 'file', bytes });
-  }
-
-  addDir(path: string): void {
-    this.ensureParents(path);
-    this.nodes.set(path, { kind: 'directory' });
-  }
-
-  addLink(path: string, target: string): void {
-    this.ensureParents(path);
-    this.nodes.set(path, { kind: 'link', target });
   }
 
   refuseDelete(path: string): void {
     this.undeletable.add(path);
   }
 
-  /** Every path in the tree, sorted; tests compare layouts with it. */
-  paths(): string[] {
-    return [...this.nodes.keys()].sort();
-  }
-
-  private resolve(path: string): string | undefined {
-    let p = path;
-    for (let hops = 0; hops < 32; hops++) {
-      const n = this.nodes.get(p);
-      if (!n) return undefined;
-      if (n.kind !== 'link') return p;
-      p = n.target;
+  override async remove(path: string) {
+    if (this.undeletable.has(path)) {
+      this.record('remove', path);
+      throw new Error(`Cannot delete ${path}`);
     }
-    return undefined;
-  }
-
-  private fileAt(path: string): Uint8Array {
-    const real = this.resolve(path);
-    const n = real ? this.nodes.get(real) : undefined;
-    if (!n || n.kind !== 'file') throw new Error(`No file at ${path}`);
-    return n.bytes;
-  }
-
-  async appFilesDir() {
-    this.log.record('appFilesDir');
-    return FILES_DIR;
-  }
-
-  async cacheDir() {
-    this.log.record('cacheDir');
-    return CACHE_DIR;
-  }
-
-  join(dir: string, name: string) {
-    return `${dir.endsWith('/') ? dir.slice(0, -1) : dir}/${name}`;
-  }
-
-  async list(dir: string) {
-    this.log.record('list', dir);
-    const real = this.resolve(dir);
-    if (!real || this.nodes.get(real)?.kind !== 'directory') throw new Error(`No directory at ${dir}`);
-    const prefix = real === '/' ? '/' : `${real}/`;
-    return [...this.nodes.keys()]
-      .filter((p) => p.startsWith(prefix) && p !== real && !p.slice(prefix.length).includes('/'))
-      .map((p) => p.slice(prefix.length))
-      .sort();
-  }
-
-  private statNode(n: Node | undefined): EntryStat {
-    if (!n) return { kind: 'missing', size: 0 };
-    if (n.kind === 'file') return { kind: 'file', size: n.bytes.length };
-    return { kind: n.kind, size: 0 };
-  }
-
-  async lstat(path: string) {
-    return this.statNode(this.nodes.get(path));
-  }
-
-  async stat(path: string) {
-    const real = this.resolve(path);
-    return this.statNode(real ? this.nodes.get(real) : undefined);
-  }
-
-  async realPath(path: string) {
-    const real = this.resolve(path);
-    if (!real) throw new Error(`No entry at ${path}`);
-    return real;
-  }
-
-  async remove(path: string) {
-    this.log.record('remove', path);
-    const n = this.nodes.get(path);
-    if (!n) throw new Error(`No entry at ${path}`);
-    if (n.kind === 'directory') throw new Error(`${path} is a directory`);
-    if (this.undeletable.has(path)) throw new Error(`Cannot delete ${path}`);
-    this.nodes.delete(path);
-  }
-
-  async exists(path: string) {
-    return this.resolve(path) !== undefined;
-  }
-
-  async createDir(path: string) {
-    this.log.record('createDir', path);
-    if (this.nodes.has(path)) throw new Error(`${path} exists`);
-    if (this.nodes.get(parentOf(path))?.kind !== 'directory') throw new Error(`No parent for ${path}`);
-    this.nodes.set(path, { kind: 'directory' });
-  }
-
-  async md5(path: string) {
-    const bytes = this.fileAt(path);
-    // Only an upgrade package is ever checked: the hash library is not part of the first script.
-    const [{ md5 }, { bytesToHex }] = await Promise.all([
-      import('@noble/hashes/legacy.js'),
-      import('@noble/hashes/utils.js'),
-    ]);
-    return bytesToHex(md5(bytes));
-  }
-
-  async readBytes(path: string) {
-    return this.fileAt(path);
-  }
-
-  async writeBytes(path: string, bytes: Uint8Array) {
-    this.log.record('writeBytes', path, bytes.length);
-    if (this.nodes.get(parentOf(path))?.kind !== 'directory') throw new Error(`No parent for ${path}`);
-    this.nodes.set(path, { kind: 'file', bytes });
+    return super.remove(path);
   }
 }
 

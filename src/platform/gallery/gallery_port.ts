@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { galleryStandIn } from './gallery_stand_in';
 
 export interface GalleryPort {
   /** The local file of a network picture from the picture disk cache, downloaded when not cached yet. */
@@ -12,8 +11,8 @@ export interface GalleryPort {
   saveImage(path: string, options: { quality: number }): Promise<string | null>;
 }
 
-export const galleryPort: GalleryPort = choosePort<GalleryPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./gallery_native') as typeof import('./gallery_native')).nativeGallery,
-  galleryStandIn,
-);
+export const galleryPort: GalleryPort = choosePort<GalleryPort>({
+  native: () => (require('./gallery_native') as typeof import('./gallery_native')).nativeGallery,
+  web: () => (require('./gallery_web') as typeof import('./gallery_web')).webGallery,
+  standIn: () => (require('./gallery_stand_in') as typeof import('./gallery_stand_in')).galleryStandIn,
+});

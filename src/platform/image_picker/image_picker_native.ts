@@ -8,8 +8,8 @@ import {
   type ImagePickerOptions,
   type ImagePickerResult,
 } from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { devLog } from '@/infrastructure/network/dev_log';
+import { scaledCopy } from '@/platform/picture_scale/scaled_copy';
 import type { GalleryPick, ImagePickerPort, ImageSource, PickedImage } from './image_picker_port';
 import { type PictureSize, fitWithin } from './picture_fit';
 
@@ -41,17 +41,14 @@ function asStored(uri: string): PickedImage {
 }
 
 /**
- * The picture scaled down into `bounds` when it is larger (a new file in the app's cache, as a
- * JPEG of high quality: a scaled photo is re-encoded anyway). A picture that fits, or that cannot
- * be scaled, is sent as it is stored.
+ * The picture scaled down into `bounds` when it is larger (`scaledCopy`). A picture that fits, or
+ * that cannot be scaled, is sent as it is stored.
  */
 async function fitted(asset: ImagePickerAsset, bounds: PictureSize): Promise<PickedImage> {
   const size = fitWithin(asset, bounds);
   if (size === null) return asStored(asset.uri);
   try {
-    const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
-    return asStored(saved.uri);
+    return asStored((await scaledCopy(asset.uri, size)).uri);
   } catch (e) {
     if (__DEV__) devLog.warn('a picked picture could not be scaled down', e);
     return asStored(asset.uri);

@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { imagePickerStandIn } from './image_picker_stand_in';
 
 /** Where a picture comes from: the phone's photo gallery, or the rear camera. */
 export type ImageSource = 'gallery' | 'camera';
@@ -39,8 +38,8 @@ export interface ImagePickerPort {
   pickImages(pick: GalleryPick): Promise<PickedImage[] | null>;
 }
 
-export const imagePicker: ImagePickerPort = choosePort<ImagePickerPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./image_picker_native') as typeof import('./image_picker_native')).nativeImagePicker,
-  imagePickerStandIn,
-);
+export const imagePicker: ImagePickerPort = choosePort<ImagePickerPort>({
+  native: () => (require('./image_picker_native') as typeof import('./image_picker_native')).nativeImagePicker,
+  web: () => (require('./image_picker_web') as typeof import('./image_picker_web')).webImagePicker,
+  standIn: () => (require('./image_picker_stand_in') as typeof import('./image_picker_stand_in')).imagePickerStandIn,
+});

@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { keyboardStandIn } from './keyboard_stand_in';
 
 /** The focus of text inputs, which decides whether the soft keyboard shows. */
 export interface KeyboardPort {
@@ -15,8 +14,8 @@ export interface KeyboardPort {
   onMetricsChange(listener: () => void): () => void;
 }
 
-export const keyboardPort: KeyboardPort = choosePort<KeyboardPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./keyboard_native') as typeof import('./keyboard_native')).nativeKeyboard,
-  keyboardStandIn,
-);
+export const keyboardPort: KeyboardPort = choosePort<KeyboardPort>({
+  native: () => (require('./keyboard_native') as typeof import('./keyboard_native')).nativeKeyboard,
+  web: () => (require('./keyboard_web') as typeof import('./keyboard_web')).webKeyboard,
+  standIn: () => (require('./keyboard_stand_in') as typeof import('./keyboard_stand_in')).keyboardStandIn,
+});

@@ -1,7 +1,12 @@
+import { Platform } from 'react-native';
 import { CallLog } from '@/platform/call_log';
 import { registerStandIn } from '@/platform/standins/registry';
 import type { KeyboardPort } from './keyboard_port';
-import { nativeKeyboard } from './keyboard_native';
+import { nativeKeyboard as phoneKeyboard } from '@/platform/keyboard/keyboard_native';
+import { webKeyboard } from '@/platform/keyboard/keyboard_web';
+
+/** The platform's own record of the focus, which the stand-in asks until a test scripts one. */
+const nativeKeyboard: KeyboardPort = Platform.OS === 'web' ? webKeyboard : phoneKeyboard;
 
 /**
  * Records every call. Until a focus state is scripted it asks React Native's

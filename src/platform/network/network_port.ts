@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { networkStandIn } from './network_stand_in';
 
 /** The kind of link the phone is on: WiFi, mobile data, none, or any other kind (ethernet, VPN, unknown…). */
 export type NetworkKind = 'wifi' | 'cellular' | 'none' | 'other';
@@ -18,8 +17,8 @@ export interface NetworkPort {
   watch(listener: (kind: NetworkKind) => void): NetworkWatch;
 }
 
-export const networkPort: NetworkPort = choosePort<NetworkPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./network_native') as typeof import('./network_native')).nativeNetwork,
-  networkStandIn,
-);
+export const networkPort: NetworkPort = choosePort<NetworkPort>({
+  native: () => (require('./network_native') as typeof import('./network_native')).nativeNetwork,
+  web: () => (require('./network_web') as typeof import('./network_web')).webNetwork,
+  standIn: () => (require('./network_stand_in') as typeof import('./network_stand_in')).networkStandIn,
+});

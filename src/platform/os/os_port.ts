@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { registerStandIn } from '@/platform/standins/registry';
 
 export type AppPlatform = 'ios' | 'android' | 'other';
 
@@ -21,6 +20,7 @@ export const osPort = {
   },
 };
 
+/** What tests and the stand-in driver (which exposes it as `os`) force the platform through. */
 export const osStandIn = {
   force(platform: AppPlatform | undefined): void {
     forced = platform;
@@ -29,5 +29,3 @@ export const osStandIn = {
     return osPort.platform;
   },
 };
-
-registerStandIn('os', osStandIn);

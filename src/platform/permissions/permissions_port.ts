@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { permissionsStandIn } from './permissions_stand_in';
 
 /** The runtime permissions the pages ask for. */
 export type Permission = 'notification' | 'camera' | 'photos' | 'storage';
@@ -15,8 +14,8 @@ export interface PermissionsPort {
   openAppSettings(): Promise<boolean>;
 }
 
-export const permissionsPort: PermissionsPort = choosePort<PermissionsPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./permissions_native') as typeof import('./permissions_native')).nativePermissions,
-  permissionsStandIn,
-);
+export const permissionsPort: PermissionsPort = choosePort<PermissionsPort>({
+  native: () => (require('./permissions_native') as typeof import('./permissions_native')).nativePermissions,
+  web: () => (require('./permissions_web') as typeof import('./permissions_web')).webPermissions,
+  standIn: () => (require('./permissions_stand_in') as typeof import('./permissions_stand_in')).permissionsStandIn,
+});

@@ -3,6 +3,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import {
   asPermissionStatus,
+  fromPermission,
   type DeviceDescription,
   type MethodCall,
   type MethodCallHandler,
@@ -11,7 +12,7 @@ import {
   type PushPort,
 } from './push_types';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { type PermissionStatus, permissionsPort } from '@/platform/permissions/permissions_port';
+import { permissionsPort } from '@/platform/permissions/permissions_port';
 
 /**
  * The app's own native push module ("Sorvane"): it registers with the phone
@@ -31,12 +32,6 @@ function nativeModule(): SorvaneNativeModule | undefined {
 }
 
 let subscription: EmitterSubscription | undefined;
-
-/** The permissions port's status as the push package names it: granted, not yet asked, or refused. */
-function fromPermission(status: PermissionStatus): NotificationPermissionStatus {
-  if (status === 'granted') return 'granted';
-  return status === 'undetermined' ? 'unknown' : 'denied';
-}
 
 export async function iosDescription(): Promise<DeviceDescription> {
   if (Platform.OS !== 'ios') throw new Error('No iOS device description on this platform');

@@ -1,5 +1,6 @@
 import { ignore } from '@/infrastructure/network/ignore';
 import { osPort } from '@/platform/os/os_port';
+import { registerStandIn } from '@/platform/standins/registry';
 import type {
   DeviceDescription,
   MethodCallHandler,
@@ -95,7 +96,7 @@ function answer<T>(value: T | Error): Promise<T> {
 }
 
 /**
- * The native push side for the web build and tests: records every call,
+ * The native push side for tests: records every call,
  * answers as scripted, and lets a test or browser journey play the native
  * side's events.
  */
@@ -166,3 +167,4 @@ class PushStandIn {
 }
 
 export const pushStandIn = new PushStandIn();
+registerStandIn('push', pushStandIn);

@@ -1,3 +1,5 @@
+import type { PermissionStatus } from '@/platform/permissions/permissions_port';
+
 /** A call on the method channel "sorvane", either way. */
 export interface MethodCall {
   method: string;
@@ -48,4 +50,10 @@ export function asPermissionStatus(value: unknown): NotificationPermissionStatus
   return PERMISSION_STATUSES.includes(value as NotificationPermissionStatus)
     ? (value as NotificationPermissionStatus)
     : 'unknown';
+}
+
+/** The permissions port's status as the push package names it: granted, not yet asked, or refused. */
+export function fromPermission(status: PermissionStatus): NotificationPermissionStatus {
+  if (status === 'granted') return 'granted';
+  return status === 'undetermined' ? 'unknown' : 'denied';
 }

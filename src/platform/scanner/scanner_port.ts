@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { PickedImage } from '@/platform/image_picker/image_picker_port';
 import { choosePort } from '@/platform/port_mode';
-import { scannerStandIn } from './scanner_stand_in';
 
 /** What the page asks of the camera it was handed once the camera view was created. */
 export interface ScannerController {
@@ -34,8 +33,8 @@ export interface ScannerPort {
   scanPicture(picture: PickedImage): Promise<string>;
 }
 
-export const scannerPort: ScannerPort = choosePort<ScannerPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./scanner_native') as typeof import('./scanner_native')).nativeScanner,
-  scannerStandIn,
-);
+export const scannerPort: ScannerPort = choosePort<ScannerPort>({
+  native: () => (require('./scanner_native') as typeof import('./scanner_native')).nativeScanner,
+  web: () => (require('./scanner_web') as typeof import('./scanner_web')).webScanner,
+  standIn: () => (require('./scanner_stand_in') as typeof import('./scanner_stand_in')).scannerStandIn,
+});

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import { secureStoreStandIn } from './secure_store_stand_in';
 
 type Store = {
@@ -24,26 +25,31 @@ afterEach(() => {
   delete g.localStorage;
 });
 
-it('keeps values in memory where the platform has no tab storage', async () => {
-  await secureStoreStandIn.setItem('k', 'v');
-  expect(await secureStoreStandIn.getItem('k')).toBe('v');
+const keep = async (name: string, secret: string) =>
+  secureStoreStandIn.keepKey(name, await secureStoreStandIn.makeKey(secret));
+
+it('keeps the secret in memory where the platform has no tab storage, and signs with it', async () => {
+  await keep('k', 'v');
+  const key = await secureStoreStandIn.signingKey('k');
+  expect(key?.secret).toBe('v');
+  await expect(key?.sign('text')).resolves.toBe(crypto.createHmac('sha1', 'v').update('text').digest('hex'));
   await secureStoreStandIn.deleteItem('k');
-  expect(await secureStoreStandIn.getItem('k')).toBeNull();
+  expect(await secureStoreStandIn.signingKey('k')).toBeNull();
 });
 
-it("uses the tab's sessionStorage on the web and never localStorage", async () => {
+it("uses the tab's sessionStorage in builds for browser tests and never localStorage", async () => {
   g.sessionStorage = fakeStorage();
   g.localStorage = fakeStorage();
-  await secureStoreStandIn.setItem('account_secret', 's3cret');
+  await keep('account_secret', 's3cret');
   expect([...g.sessionStorage.data.values()]).toEqual(['s3cret']);
   expect(g.localStorage.data.size).toBe(0);
-  expect(await secureStoreStandIn.getItem('account_secret')).toBe('s3cret');
+  expect((await secureStoreStandIn.signingKey('account_secret'))?.secret).toBe('s3cret');
   secureStoreStandIn.reset();
   expect(g.sessionStorage.data.size).toBe(0);
 });
 
-it('records which keys were touched but never the values', async () => {
-  await secureStoreStandIn.setItem('account_secret', 's3cret');
+it('records which names were touched but never the values', async () => {
+  await keep('account_secret', 's3cret');
   expect(JSON.stringify(secureStoreStandIn.calls)).not.toContain('s3cret');
-  expect(secureStoreStandIn.calls).toEqual([{ method: 'setItem', args: ['account_secret'] }]);
+  expect(secureStoreStandIn.calls).toEqual([{ method: 'keepKey', args: ['account_secret'] }]);
 });

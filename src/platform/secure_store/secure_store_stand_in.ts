@@ -1,3 +1,4 @@
+import { textKey, type SigningKey } from '@/infrastructure/network/signing_key';
 import { CallLog } from '@/platform/call_log';
 import { registerStandIn } from '@/platform/standins/registry';
 import type { SecureStorePort } from './secure_store_port';
@@ -10,9 +11,9 @@ interface SessionStorageLike {
 
 const PREFIX = 'secure.';
 
-// The tab's sessionStorage when there is one (web builds): a reload keeps the
-// session, closing the tab forgets the secret. Never localStorage, which
-// would keep a credential in clear on the disk for good.
+// The tab's sessionStorage when there is one (builds made for browser tests): a reload keeps the
+// session, closing the tab forgets the secret. Never localStorage, which would keep a credential
+// in clear on the disk for good.
 function tabStorage(): SessionStorageLike | undefined {
   try {
     const s = (globalThis as { sessionStorage?: SessionStorageLike }).sessionStorage;
@@ -23,14 +24,14 @@ function tabStorage(): SessionStorageLike | undefined {
 }
 
 /**
- * Secure storage for web builds and tests. Records which keys were touched,
- * never the values: a recorded secret would end up in test output and in the
- * browser driver's reach.
+ * Secure storage for tests and builds made for browser tests: it keeps the secret's text, which
+ * signs in memory. Records which names were touched, never the values: a recorded secret would
+ * end up in test output and in the browser driver's reach.
  */
 class SecureStoreStandIn implements SecureStorePort {
   readonly log = new CallLog();
   private readonly memory = new Map<string, string>();
-  /** A scripted failure for the next operation, to exercise the callers' handling. */
+  /** A scripted failure for the next storage operation, to exercise the callers' handling. */
   failNext: Error | undefined;
 
   get calls() {
@@ -49,16 +50,20 @@ class SecureStoreStandIn implements SecureStorePort {
     }
   }
 
-  /** Whether a value is kept under the key (for tests: the value itself stays private). */
-  has(key: string): boolean {
-    const s = this.storage();
-    return s ? s.getItem(PREFIX + key) !== null : this.memory.has(key);
+  /** Whether a secret is kept under the name (for tests: the value itself stays private). */
+  has(name: string): boolean {
+    return this.peek(name) !== null;
   }
 
-  /** Test access to a value. */
-  peek(key: string): string | null {
+  /** Test access to a kept secret. */
+  peek(name: string): string | null {
     const s = this.storage();
-    return s ? s.getItem(PREFIX + key) : (this.memory.get(key) ?? null);
+    return s ? s.getItem(PREFIX + name) : (this.memory.get(name) ?? null);
+  }
+
+  /** Keeps a secret as an earlier start would have left it. */
+  plant(name: string, secret: string): void {
+    this.write(name, secret);
   }
 
   reset(): void {
@@ -69,27 +74,37 @@ class SecureStoreStandIn implements SecureStorePort {
     this.failNext = undefined;
   }
 
-  async getItem(key: string): Promise<string | null> {
-    this.log.record('getItem', key);
-    this.takeFailure();
-    return this.peek(key);
+  private write(name: string, secret: string): void {
+    const s = this.storage();
+    if (s) s.setItem(PREFIX + name, secret);
+    // The memory map also remembers which names the stand-in wrote, for reset.
+    this.memory.set(name, secret);
   }
 
-  async setItem(key: string, value: string): Promise<void> {
-    this.log.record('setItem', key);
-    this.takeFailure();
-    const s = this.storage();
-    if (s) s.setItem(PREFIX + key, value);
-    // The memory map also remembers which keys the stand-in wrote, for reset.
-    this.memory.set(key, value);
+  async makeKey(secret: string): Promise<SigningKey> {
+    return textKey(secret);
   }
 
-  async deleteItem(key: string): Promise<void> {
-    this.log.record('deleteItem', key);
+  async keepKey(name: string, key: SigningKey): Promise<void> {
+    this.log.record('keepKey', name);
+    this.takeFailure();
+    if (key.secret === null) throw new Error('The key holds no secret to keep');
+    this.write(name, key.secret);
+  }
+
+  async signingKey(name: string): Promise<SigningKey | null> {
+    this.log.record('signingKey', name);
+    this.takeFailure();
+    const secret = this.peek(name);
+    return secret ? textKey(secret) : null;
+  }
+
+  async deleteItem(name: string): Promise<void> {
+    this.log.record('deleteItem', name);
     this.takeFailure();
     const s = this.storage();
-    if (s) s.removeItem(PREFIX + key);
-    this.memory.delete(key);
+    if (s) s.removeItem(PREFIX + name);
+    this.memory.delete(name);
   }
 }
 

@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { urlLauncherStandIn } from './url_launcher_stand_in';
 
 /**
  * How an address leaves the app: `platformDefault` lets the platform choose
@@ -16,8 +15,8 @@ export interface UrlLauncherPort {
   launch(url: string, mode: LaunchMode): Promise<boolean>;
 }
 
-export const urlLauncherPort: UrlLauncherPort = choosePort<UrlLauncherPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./url_launcher_native') as typeof import('./url_launcher_native')).nativeUrlLauncher,
-  urlLauncherStandIn,
-);
+export const urlLauncherPort: UrlLauncherPort = choosePort<UrlLauncherPort>({
+  native: () => (require('./url_launcher_native') as typeof import('./url_launcher_native')).nativeUrlLauncher,
+  web: () => (require('./url_launcher_web') as typeof import('./url_launcher_web')).webUrlLauncher,
+  standIn: () => (require('./url_launcher_stand_in') as typeof import('./url_launcher_stand_in')).urlLauncherStandIn,
+});

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { choosePort } from '@/platform/port_mode';
-import { videoStandIn } from './video_stand_in';
 
 /** One network video, from opening its address until it is disposed. */
 export interface VideoPlayerController {
@@ -33,8 +32,8 @@ export interface VideoPort {
   readonly Surface: ComponentType<VideoSurfaceProps>;
 }
 
-export const videoPort: VideoPort = choosePort<VideoPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./video_native') as typeof import('./video_native')).nativeVideo,
-  videoStandIn,
-);
+export const videoPort: VideoPort = choosePort<VideoPort>({
+  native: () => (require('./video_native') as typeof import('./video_native')).nativeVideo,
+  web: () => (require('./video_web') as typeof import('./video_web')).webVideo,
+  standIn: () => (require('./video_stand_in') as typeof import('./video_stand_in')).videoStandIn,
+});

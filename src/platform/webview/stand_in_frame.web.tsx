@@ -1,30 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { StandInWebView } from './webview_stand_in';
-
-/** The document of a frame, or null for a page of another origin, which the app may not read. */
-function readableDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    return frame.contentDocument;
-  } catch {
-    return null;
-  }
-}
+import type { FrameWebView } from './frame_web_view';
 
 /**
- * The browser's own frame in the web view's place: it loads the pages, and after each load tells
- * the view where it stands and the title (readable on the app's own origin only; a page of
- * another origin reads as untitled, its address as unknown).
+ * The browser's own frame in the web view's place. It is sandboxed: its pages run their scripts,
+ * forms and pop-ups, but never navigate the app's window away, and even a page of the app's own
+ * origin gets an origin of its own there, so it cannot reach the app's document or storage; it
+ * sends no referrer. The app can therefore read nothing of a framed page: after each load it
+ * tells the view only that a page has loaded, its address and title unknown (read as untitled),
+ * and links followed inside the frame stay the frame's own (the browser's back steps through
+ * them).
  */
-export function StandInFrame({ view, style }: { view: StandInWebView; style?: StyleProp<ViewStyle> }) {
+export function StandInFrame({ view, style }: { view: FrameWebView; style?: StyleProp<ViewStyle> }) {
   const ref = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     const frame = ref.current;
     if (!frame) return;
-    const onLoad = () => {
-      const doc = readableDocument(frame);
-      view.loaded(doc ? doc.location.href : null, doc ? doc.title : '');
-    };
+    const onLoad = () => view.loaded(null, null);
     frame.addEventListener('load', onLoad);
     view.show = (url) => {
       frame.src = url;
@@ -36,7 +28,14 @@ export function StandInFrame({ view, style }: { view: StandInWebView; style?: St
   }, [view]);
   return (
     <View testID="webview-stand-in-frame" style={style}>
-      <iframe ref={ref} src={view.url} title="网页" style={frameStyle} />
+      <iframe
+        ref={ref}
+        src={view.url}
+        title="网页"
+        sandbox="allow-scripts allow-forms allow-popups"
+        referrerPolicy="no-referrer"
+        style={frameStyle}
+      />
     </View>
   );
 }

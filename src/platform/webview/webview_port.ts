@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { choosePort } from '@/platform/port_mode';
-import { webViewStandIn } from './webview_stand_in';
 
 /** What the page asks of the web view it was handed once the view was created. */
 export interface WebViewController {
@@ -32,8 +31,8 @@ export interface WebViewPort {
   readonly Surface: ComponentType<WebSurfaceProps>;
 }
 
-export const webViewPort: WebViewPort = choosePort<WebViewPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./webview_native') as typeof import('./webview_native')).nativeWebView,
-  webViewStandIn,
-);
+export const webViewPort: WebViewPort = choosePort<WebViewPort>({
+  native: () => (require('./webview_native') as typeof import('./webview_native')).nativeWebView,
+  web: () => (require('./webview_web') as typeof import('./webview_web')).webWebView,
+  standIn: () => (require('./webview_stand_in') as typeof import('./webview_stand_in')).webViewStandIn,
+});

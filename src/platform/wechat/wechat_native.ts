@@ -1,4 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
+import * as Linking from 'expo-linking';
 import type {
   WechatPort,
   WxAnswer,
@@ -38,10 +39,14 @@ async function call(run: (m: LuheWechatModule) => Promise<boolean>): Promise<boo
   }
 }
 
-/** A build without the native module behaves as a phone without WeChat. */
+/**
+ * A build without the native module hands nothing to WeChat, as a phone without WeChat; whether
+ * WeChat is installed is then what the system says of its scheme (listed among the app's
+ * queries), so a refusal names the true reason.
+ */
 export const nativeWechat: WechatPort = {
   register: ({ appId, universalLink }) => call((m) => m.register(appId, universalLink)),
-  isInstalled: () => call((m) => m.isInstalled()),
+  isInstalled: () => (native ? call((m) => m.isInstalled()) : Linking.canOpenURL('weixin://').catch(() => false)),
   shareText: (message) => call((m) => m.shareText(message)),
   shareWebPage: (message) => call((m) => m.shareWebPage(message)),
   shareImage: (message) => call((m) => m.shareImage(message)),

@@ -1,5 +1,4 @@
 import { choosePort } from '@/platform/port_mode';
-import { wechatStandIn } from './wechat_stand_in';
 
 /** Where a message goes: a chat, the user's moments, the user's favourites. */
 export type WxScene = 'session' | 'timeline' | 'favorite';
@@ -85,8 +84,8 @@ export interface WechatPort {
   answers(listener: (answer: WxAnswer) => void): { cancel(): void };
 }
 
-export const wechatPort: WechatPort = choosePort<WechatPort>(
-  // Loaded only on phones: the native modules cannot even be imported elsewhere.
-  () => (require('./wechat_native') as typeof import('./wechat_native')).nativeWechat,
-  wechatStandIn,
-);
+export const wechatPort: WechatPort = choosePort<WechatPort>({
+  native: () => (require('./wechat_native') as typeof import('./wechat_native')).nativeWechat,
+  web: () => (require('./wechat_web') as typeof import('./wechat_web')).webWechat,
+  standIn: () => (require('./wechat_stand_in') as typeof import('./wechat_stand_in')).wechatStandIn,
+});

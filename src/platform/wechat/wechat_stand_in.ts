@@ -1,6 +1,4 @@
 import { CallLog } from '@/platform/call_log';
-import { paySheet } from '@/platform/standins/pay_sheet';
-import type { PaySheetAnswer } from '@/platform/standins/pay_sheet_types';
 import { registerStandIn } from '@/platform/standins/registry';
 import type { WechatPort, WxAnswer, WxPayRequest } from './wechat_port';
 
@@ -15,15 +13,10 @@ type AutoAnswers = {
   auth?: { errCode: number; code?: string; state?: string };
 };
 
-/** WeChat's codes for what the person chose on the stand-ins' pay sheet. */
-const PAY_CODES: Record<PaySheetAnswer, number> = { paid: 0, failed: -1, cancelled: -2 };
-
 /**
  * Records every request with its final arguments. WeChat can be scripted as
  * installed or not, and answers sent on the stream at any time (`answer`) or
- * after each request (`autoAnswer`). In the build `npm start` serves, a
- * payment goes to the stand-ins' pay sheet and is answered as the person
- * chose there.
+ * after each request (`autoAnswer`).
  */
 class WechatStandIn implements WechatPort {
   readonly log = new CallLog();
@@ -103,15 +96,10 @@ class WechatStandIn implements WechatPort {
     });
   }
 
-  /** Records the request as WeChat gets it; WeChat's outcome comes from `answer`, `autoAnswer` or the pay sheet. */
+  /** Records the request as WeChat gets it; WeChat's outcome comes from `answer` or `autoAnswer`. */
   pay(request: WxPayRequest) {
     return this.request('pay', request, () => {
       if (this.auto.pay !== undefined) this.answer({ type: 'pay', errCode: this.auto.pay });
-      else if (paySheet.shown) {
-        void paySheet
-          .ask({ way: 'wechat', prepayId: request.prepayId })
-          .then((chosen) => this.answer({ type: 'pay', errCode: PAY_CODES[chosen] }));
-      }
     });
   }
 

@@ -4,6 +4,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from './custom_widget';
 import { StatusBarStrip } from './status_bar_strip';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /**
  * The frame of a page that tells how something ended (a donation, a payment whose result is not
@@ -51,7 +52,9 @@ export function ResultButton({
       style={[styles.button, filled ? styles.filled : styles.outlined, style]}
       onPress={onPress}
     >
-      <Text style={filled ? styles.filledText : styles.outlinedText}>{label}</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={filled ? styles.filledText : styles.outlinedText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

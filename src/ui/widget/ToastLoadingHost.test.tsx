@@ -1,9 +1,12 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, render, screen } from '@testing-library/react-native';
 import { Loading } from '@/infrastructure/utils/loading';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { NETWORK_ERROR, showTransportFailure } from '@/infrastructure/network/failure_display';
 import { showToast, ToastUtils } from '@/infrastructure/utils/toast_utils';
 import { ToastLoadingHost } from './ToastLoadingHost';
+import { TOOLBAR_HEIGHT } from './toolbar_height';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -79,5 +82,19 @@ describe('ToastLoadingHost', () => {
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByTestId('toast-loading-host')).toBeNull();
+  });
+
+  it("the spinner's layer leaves the status bar and the app bar free, so back is always at hand; a toast's spans the screen", () => {
+    const insets = { top: 47, bottom: 34, left: 0, right: 0 };
+    render(
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <ToastLoadingHost />
+      </SafeAreaProvider>,
+    );
+    const top = () => StyleSheet.flatten(screen.getByTestId('toast-loading-host').props.style).top;
+    act(() => Loading.show());
+    expect(top()).toBe(47 + TOOLBAR_HEIGHT);
+    act(() => showToast('已保存'));
+    expect(top()).toBe(0);
   });
 });

@@ -1,23 +1,27 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { toastOverlay, type ToastOverlayState } from '@/infrastructure/utils/toast_overlay_state';
+import { useSafeInsets } from './safe_area';
+import { TOOLBAR_HEIGHT } from './toolbar_height';
 
 /**
  * The global toast and loading overlay, drawn above every page (and above
  * dialogs). Neither the toast nor the spinner has a mask. A toast takes no
  * touches, so the page underneath stays usable; the spinner covers a running
  * request, and its clear layer takes every tap, so no button underneath
- * starts the same work again.
+ * starts the same work again. It leaves the status bar and the app bar free:
+ * back is always possible, and the page that goes drops its late answer.
  */
 export function ToastLoadingHost({ state = toastOverlay }: { state?: ToastOverlayState }) {
   const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
   const read = useCallback(() => state.content, [state]);
   const content = useSyncExternalStore(subscribe, read, read);
+  const insets = useSafeInsets();
   if (content === null) return null;
   const blocks = content.kind === 'spinner';
   return (
     <View
-      style={styles.layer}
+      style={[styles.layer, blocks ? { top: insets.top + TOOLBAR_HEIGHT } : null]}
       pointerEvents={blocks ? 'auto' : 'none'}
       // A phone hands a touch to the nearest view that claims it: the layer claims every one.
       onStartShouldSetResponder={blocks ? () => true : undefined}

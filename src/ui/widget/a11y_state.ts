@@ -32,3 +32,9 @@ export function expandedState(expanded: boolean): {
 } {
   return { accessibilityState: { expanded }, 'aria-expanded': expanded };
 }
+
+/**
+ * Spread on a scroll view (or a list) whose rows take no focus: the list itself is then a stop of
+ * the keyboard's, so a keyboard can scroll it (on the web a tab stop, on Android a focusable view).
+ */
+export const keyboardScrollable = { focusable: true } as const;

@@ -6,9 +6,14 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from './custom_widget';
 import { usePageBack } from './page_back';
 import { useSafeInsets } from './safe_area';
+import { TOOLBAR_HEIGHT } from './toolbar_height';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
+import { touchSlop } from './touch_target';
 
-/** Height of a page's tool bar below the status bar, in logical pixels. */
-export const TOOLBAR_HEIGHT = 56;
+/** The clear icon's own size: the picture is drawn as it comes. */
+const CLEAR_ICON = 18;
+
+export { TOOLBAR_HEIGHT } from './toolbar_height';
 
 /** Light bars carry dark status-bar icons; dark ones light icons. */
 export type Brightness = 'light' | 'dark';
@@ -47,14 +52,20 @@ function StandardAppBar({
         {buildImage(tinted ? 'ic_header_back_white.png' : 'ic_header_back_black.png')}
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text numberOfLines={1} style={[styles.title, { color: tinted ? AppColors.WHITE : AppColors.C_3 }]}>
+        <Text
+          maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+          numberOfLines={1}
+          style={[styles.title, { color: tinted ? AppColors.WHITE : AppColors.C_3 }]}
+        >
           {title}
         </Text>
       </View>
       <View style={styles.spacer} />
       {text !== undefined ? (
         <Pressable accessibilityRole="button" style={styles.action} onPress={rightClick}>
-          <Text style={styles.actionText}>{text}</Text>
+          <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.actionText}>
+            {text}
+          </Text>
         </Pressable>
       ) : null}
     </BarFrame>
@@ -74,7 +85,9 @@ export function buildAppBarWidget(
         {leftChild}
       </Pressable>
       <View style={styles.widgetTitle}>
-        <Text style={styles.title}>发布意向</Text>
+        <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.title}>
+          发布意向
+        </Text>
       </View>
       <Pressable accessibilityRole="button" style={[styles.slot, styles.slotRight]} onPress={rightClick}>
         {rightChild}
@@ -90,8 +103,16 @@ export function buildCenterWidget(onClear: () => void, backgroundColor: ColorVal
       <BackLeading />
       <View style={styles.titleBox} pointerEvents="box-none">
         <View style={styles.centerRow}>
-          <Text style={styles.title}>消息中心</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="清除" style={styles.clear} onPress={onClear}>
+          <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.title}>
+            消息中心
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={touchSlop(CLEAR_ICON)}
+            style={styles.clear}
+            onPress={onClear}
+          >
             {buildImage('ic_message_clear.png')}
           </Pressable>
         </View>

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { LoadStatus } from './refresh/refresh_controller';
 
 export interface CustomFooterViewProps {
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   rule: {
     width: rpx(80),
-    height: rpx(1),
+    height: lineRpx(1),
     backgroundColor: LINE,
   },
   endText: {

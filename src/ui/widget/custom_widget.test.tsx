@@ -1,10 +1,13 @@
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildDivider, buildImage, buildRoundContainer, buildText } from './custom_widget';
 import { shownAssets } from './widget_test_utils';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(5));
+
+type Drawn = { props: { style: unknown }; children: Drawn[] };
 
 describe('builders', () => {
   it('buildDivider with no arguments is a 1 rpx #e5e5e5 line taking no more room than itself', () => {
@@ -19,6 +22,29 @@ describe('builders', () => {
       backgroundColor: '#e5e5e5',
       marginLeft: 0,
       marginRight: 0,
+    });
+  });
+
+  describe('on a phone-wide screen at device scale 3, where 1 rpx is 1.56 device pixels', () => {
+    beforeEach(() => SizeFit.initialize({ physicalWidth: 1170, physicalHeight: 2532, dpr: 3, topInsetPhysical: 0 }));
+    afterEach(() => SizeFit.resetForTests());
+
+    /** The style of the drawn element, or of its first child. */
+    const drawnStyle = (element: ReactElement, child?: 0) => {
+      const json = render(element).toJSON() as unknown as Drawn;
+      return flat((child === undefined ? json : json.children[child]).props.style);
+    };
+
+    it.each<[string, () => unknown]>([
+      ["the divider's line", () => drawnStyle(buildDivider(), 0).height],
+      [
+        "the round container's outline",
+        () => drawnStyle(buildRoundContainer(rpx(40), '#D5115F', rpx(80), rpx(320))).borderWidth,
+      ],
+    ])('%s is whole device pixels, at least one', (_what, thickness) => {
+      const devicePixels = Number(thickness()) * 3;
+      expect(devicePixels).toBeGreaterThanOrEqual(1);
+      expect(Math.abs(devicePixels - Math.round(devicePixels))).toBeLessThan(1e-9);
     });
   });
 

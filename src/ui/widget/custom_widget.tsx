@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ColorValue, type ImageResizeMode, type TextStyle } from 'react-native';
 import { ImageHelper } from '@/infrastructure/utils/resource_mananger';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx } from '@/infrastructure/utils/size/size_fit';
 import { marginStyle, type EdgeInsets } from './edge_insets';
 
 /** How a text that does not fit ends. */
@@ -25,6 +25,8 @@ export interface BuildTextOptions {
   maxLines?: number;
   overflow?: TextOverflow;
   textAlign?: TextStyle['textAlign'];
+  /** How far the text grows with the system's text size (CONTROL_TEXT_SCALE in a control of fixed height). */
+  maxFontSizeMultiplier?: number;
 }
 
 /** A text in the given colour and size. */
@@ -32,10 +34,11 @@ export function buildText(
   text: string,
   color: ColorValue,
   fontSize: number,
-  { fontWeight, height, maxLines, overflow, textAlign }: BuildTextOptions = {},
+  { fontWeight, height, maxLines, overflow, textAlign, maxFontSizeMultiplier }: BuildTextOptions = {},
 ): ReactElement {
   return (
     <Text
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : maxLines !== undefined ? 'clip' : undefined}
       style={{
@@ -73,14 +76,14 @@ export interface BuildDividerOptions {
   indent?: number;
 }
 
-/** A horizontal line 1 rpx thick. */
+/** A horizontal line 1 rpx thick, and never thinner than the screen's thinnest line (`lineRpx`). */
 export function buildDivider({
   color = '#e5e5e5',
   endIndent = 0,
   height = 0,
   indent = 0,
 }: BuildDividerOptions = {}): ReactElement {
-  const thickness = rpx(1);
+  const thickness = lineRpx(1);
   return (
     <View style={[styles.divider, { height: Math.max(height, thickness) }]}>
       <View style={{ height: thickness, marginLeft: indent, marginRight: endIndent, backgroundColor: color }} />
@@ -112,7 +115,7 @@ export function buildRoundContainer(
           height,
           borderRadius: radius,
           backgroundColor: color,
-          borderWidth: rpx(1),
+          borderWidth: lineRpx(1),
           borderColor: border ?? 'transparent',
         },
       ]}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { InputTextField, SendSmsWidget } from './input_text_field';
-import { TextEditingController, limitCodePoints, limitLength } from './text_editing_controller';
+import { TextEditingController } from './text_editing_controller';
 import { shownAssets } from './widget_test_utils';
 
 function labelColor(text: string): unknown {
@@ -10,7 +10,12 @@ function labelColor(text: string): unknown {
 
 describe('SendSmsWidget', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // The spies on the timer functions go first: left over the fake timers, they would be what the
+    // real timers are restored over, and the next test would find no clearInterval at all.
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   async function tap(label: string): Promise<void> {
     await act(async () => {
@@ -163,33 +168,5 @@ describe('InputTextField', () => {
     expect(screen.queryByText('获取验证码')).toBeNull();
     view.rerender(<InputTextField hintText="a" sendSmsClick={async () => true} sendSmsEnable isBlueStyle />);
     expect(screen.getByText('获取验证码')).toBeTruthy();
-  });
-});
-
-describe('limitLength', () => {
-  it.each([
-    ['abc', 5, 'abc'],
-    ['abcdef', 3, 'abc'],
-    ['ab😀cd', 3, 'ab'],
-    ['ab😀cd', 4, 'ab😀'],
-    ['abc', undefined, 'abc'],
-  ])('%j to %s units gives %j', (text, max, expected) => {
-    expect(limitLength(text, max)).toBe(expected);
-  });
-});
-
-describe('limitCodePoints', () => {
-  it.each([
-    ['abc', 3, 'abc'],
-    ['abcd', 3, 'abc'],
-    // Five units, three code points: nothing is cut.
-    ['a😀😀', 3, 'a😀😀'],
-    ['😀😀😀😀', 3, '😀😀😀'],
-    ['ab😀cd', 3, 'ab😀'],
-    // A lone surrogate counts as one character of its own.
-    ['a\ud83dbc', 2, 'a\ud83d'],
-    ['abc', undefined, 'abc'],
-  ])('%j to %s code points gives %j', (text, max, expected) => {
-    expect(limitCodePoints(text, max)).toBe(expected);
   });
 });

@@ -12,11 +12,13 @@ import {
   type TextStyle,
 } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { disabledState } from './a11y_state';
 import { buildImage } from './custom_widget';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
-import { FocusNode, TextEditingController, limitCodePoints, limitLength } from './text_editing_controller';
+import { limitCodePoints, limitLength } from '@/infrastructure/utils/text_limits';
+import { focusOnTouch, useFieldRowFocus } from './field_row';
+import { FocusNode, TextEditingController } from './text_editing_controller';
 
 const BLUE = AppColors.hex('398CF5');
 const BLUE_FADED = AppColors.hex('99398CF5');
@@ -67,7 +69,8 @@ export const keepFocusOnPress = (
 /**
  * The app's frameless text input: an optional leading element, the field, a
  * clear icon while the focused field holds text, and the SMS-code button
- * when the caller can send codes.
+ * when the caller can send codes. A tap anywhere on its row, or on the
+ * `FieldRow` that holds it, focuses the field.
  */
 export function InputTextField({
   hintStyle,
@@ -98,6 +101,7 @@ export function InputTextField({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- as above
   const focusNode = givenFocus ?? (own.current.focus ??= new FocusNode());
   const input = useRef<TextInput>(null);
+  useFieldRowFocus(input);
   const [text, setText] = useState(controller.text);
   const [hasFocus, setHasFocus] = useState(focusNode.hasFocus);
   const onTextChangeRef = useRef(onTextChange);
@@ -127,7 +131,8 @@ export function InputTextField({
   const multiline = maxLines > 1;
 
   return (
-    <View style={styles.row}>
+    // A tap on the row beside or around the field's own line (its leading element, its padding) focuses the field.
+    <View style={styles.row} {...focusOnTouch(() => input.current?.focus())}>
       {logoWidget}
       <View style={[styles.fieldSlot, paddingStyle(padding)]}>
         <TextInput
@@ -273,7 +278,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   bar: {
-    width: rpx(1),
+    width: lineRpx(1),
     height: rpx(36),
     backgroundColor: AppColors.C_C,
     marginRight: rpx(20),

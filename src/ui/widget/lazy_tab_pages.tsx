@@ -2,8 +2,9 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { selectedState } from '@/ui/widget/a11y_state';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { KeepAliveWrapper } from '@/ui/widget/keep_alive_wrapper';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 export interface TabPage {
   title: string;
@@ -43,8 +44,7 @@ export function LazyTabPages({
   const built = useRef(new Set<number>()).current;
   built.add(current);
   return (
-    <View style={styles.page}>
-      {buildAppBar(title)}
+    <PageFrame title={title} style={styles.page}>
       <View accessibilityRole="tablist" style={look.tabs}>
         {pages.map(({ title: label, index }) => {
           const selected = index === current;
@@ -56,7 +56,9 @@ export function LazyTabPages({
               style={look.tab}
               onPress={() => onSelect(index)}
             >
-              <Text style={selected ? look.selectedText : look.otherText}>{label}</Text>
+              <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={selected ? look.selectedText : look.otherText}>
+                {label}
+              </Text>
               {/* Kept under the other titles too, so that the titles never move. */}
               <View
                 testID={selected ? 'tab-indicator' : undefined}
@@ -76,7 +78,7 @@ export function LazyTabPages({
           ) : null,
         )}
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Nav } from '@/framework/navigation/nav';
 import { buildImage } from './custom_widget';
+import { Listeners } from './listeners';
 import { useSafeInsets } from './safe_area';
 import { usePageBack } from '@/ui/widget/page_back';
 
@@ -20,25 +21,12 @@ import { usePageBack } from '@/ui/widget/page_back';
  * Whether a collapsing header is fully collapsed. Every `setValue` notifies
  * every listener, changed or not; listeners keep the last value they saw.
  */
-export class AppBarStateChangeController {
+export class AppBarStateChangeController extends Listeners {
   value = false;
-  private listeners = new Set<() => void>();
 
   setValue(value: boolean): void {
     this.value = value;
-    for (const l of [...this.listeners]) l();
-  }
-
-  addListener(fn: () => void): void {
-    this.listeners.add(fn);
-  }
-
-  removeListener(fn: () => void): void {
-    this.listeners.delete(fn);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    this.notifyListeners();
   }
 }
 

@@ -3,7 +3,7 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
-import { DOUBLE_TAP_MS } from './page_back';
+import { DOUBLE_TAP_MS, holdPressesForTests } from '@/framework/navigation/PressHold';
 
 setUpStandIn();
 setUpFreshSingletons();
@@ -24,34 +24,31 @@ it('a double tap on the app bar\'s "返回" closes its own page once, not the pa
   expect(stack()).toEqual(['/main', '/news']);
 });
 
-it('the page a back tap uncovered does not take the second tap of it; a later tap is taken', async () => {
-  await renderRoute('/agreement?type=user_agreement', undefined, { below: ['/main', '/news'], blank: ['/main'] });
-  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-  fireEvent.press(screen.getByLabelText('返回'));
-  expect(stack()).toEqual(['/main', '/news']);
-  // On the web the page above is gone at once: the second tap lands on the news page's own arrow.
-  const newsArrow = () => screen.getByLabelText('返回');
-  fireEvent.press(newsArrow());
-  now.mockReturnValue(1_000_000 + DOUBLE_TAP_MS - 1);
-  fireEvent.press(newsArrow());
-  expect(stack()).toEqual(['/main', '/news']);
-  now.mockReturnValue(1_000_000 + DOUBLE_TAP_MS);
-  fireEvent.press(newsArrow());
-  expect(stack()).toEqual(['/main']);
-  now.mockRestore();
-});
+describe('with presses held for the double-tap time', () => {
+  beforeEach(() => holdPressesForTests(undefined));
+  const pastTheHold = () => act(() => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 50)));
 
-it('a page uncovered by a page that closed itself takes a back tap at once', async () => {
-  const view = await renderRoute('/agreement?type=user_agreement', undefined, {
-    below: ['/main', '/news'],
-    blank: ['/main'],
-  });
-  const now = jest.spyOn(Date, 'now').mockReturnValue(2_000_000);
-  act(() => void navCore.close(view.route.key));
-  expect(stack()).toEqual(['/main', '/news']);
-  fireEvent.press(screen.getByLabelText('返回'));
-  expect(stack()).toEqual(['/main']);
-  now.mockRestore();
+  it.each<[string, (key: string) => void]>([
+    ['its own arrow', () => fireEvent.press(screen.getByLabelText('返回'))],
+    ['the page above closing itself', (key) => void navCore.close(key)],
+  ])(
+    'the page uncovered by %s does not take the second tap of a double tap; a later tap is taken',
+    async (_how, close) => {
+      const view = await renderRoute('/agreement?type=user_agreement', undefined, {
+        below: ['/main', '/news'],
+        blank: ['/main'],
+      });
+      await pastTheHold();
+      act(() => close(view.route.key));
+      expect(stack()).toEqual(['/main', '/news']);
+      // On the web the page above is gone at once: the second tap lands on the news page's own arrow.
+      fireEvent.press(screen.getByLabelText('返回'));
+      expect(stack()).toEqual(['/main', '/news']);
+      await pastTheHold();
+      fireEvent.press(screen.getByLabelText('返回'));
+      expect(stack()).toEqual(['/main']);
+    },
+  );
 });
 
 it("closes its page's own dialog first, as the back key does", async () => {

@@ -142,7 +142,7 @@ export function catalogueRow(ctx, p) {
     need_substance: p.need_substance,
     target_amount: p.target_amount,
     org_raise: { id: p.org_raise, name: ORGS[p.org_raise].name },
-    statistics: { times: p.times, current_amount: p.current_amount, donate_money_person: Math.round(p.times * 0.8) },
+    statistics: { times: p.times, current_amount: p.current_amount, donate_money_person: p.times },
   };
 }
 

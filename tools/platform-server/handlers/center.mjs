@@ -154,7 +154,7 @@ export function publicDonationJson(ctx, d) {
  * Donations only the platform's whole list shows (they belong to no help group), with the cases
  * its rows tell apart that the seeded ones lack: a long name, a name ending in an emoji, a channel
  * of no known kind and none at all, a partial refund, goods without a description, and a record
- * without its type and refund. `absent` names the keys the server leaves out.
+ * without its refund. `absent` names the keys the server leaves out.
  */
 const LISTED_ONLY = [
   { id: 'pdx1', donor: '一位热心的老师', pid: 'p1', amount: 8800, pay_channel: 40, created_at: '2025-05-29 09:30:00' },
@@ -183,7 +183,7 @@ const LISTED_ONLY = [
     amount: 100,
     pay_channel: 30,
     created_at: '2025-05-29 08:30:00',
-    absent: ['donate_type', 'refund'],
+    absent: ['refund'],
   },
 ].map((d) => ({ ...donationRecord(d), absent: d.absent ?? [] }));
 

@@ -169,6 +169,14 @@ export default [
   },
   { method: 'GET', path: 'api/home/version', handle: (ctx) => ok(upgradeRecord(ctx)) },
   {
+    // The upgrade record's package: empty, as the MD5 it carries (that of no bytes) says.
+    prefix: '/fixtures/app-release.apk',
+    handleRaw(_req, res) {
+      res.writeHead(200, { 'content-type': 'application/vnd.android.package-archive', 'content-length': '0' });
+      return res.end();
+    },
+  },
+  {
     method: 'GET',
     path: 'api/message',
     handle: (ctx) => (ctx.account ? ok(userMessages(ctx.uid)) : fail(9000, '请先登录')),

@@ -778,6 +778,28 @@ function seedUser(ctx, uid) {
     last_donate: { donate_name: '陈阿姨', avatar_seed: 'avatar-3', at: '2025-05-10 10:00:00', uid: 'm3' },
     cert: true,
   });
+  // Its supporters, as its page lists them: the four members' six gifts, which make its total and its last gift.
+  groupSupporters().push(
+    ...[
+      [uid, me, 10000, '2025-03-01 12:00:00'],
+      ['m1', '王女士', 5000, '2025-03-20 09:30:00'],
+      ['m2', '李先生', 3000, '2025-04-02 19:10:00'],
+      ['m1', '王女士', 6000, '2025-04-18 08:45:00'],
+      [uid, me, 7000, '2025-05-01 20:00:00'],
+      ['m3', '陈阿姨', 5000, '2025-05-10 10:00:00'],
+    ].map(([member, donor, amount, at], k) =>
+      donationRecord({
+        id: `${uid}-t1-s${k + 1}`,
+        uid: member,
+        donor,
+        avatar_seed: member === 'm3' ? 'avatar-3' : `supporter-${member}`,
+        pid: 'p3',
+        qzt_id: `${uid}-t1`,
+        amount,
+        created_at: at,
+      }),
+    ),
+  );
   // The first of them is the one every user launched above.
   if (ctx.account?.phone === MANY_GROUPS_PHONE) {
     for (let n = 2; n <= 45; n++) {

@@ -1,4 +1,7 @@
-/** The home tab: banners and the home data answer. */
+/** The home tab: banners and the home data answer, and the video a banner may lead to. */
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { ok } from '../envelope.mjs';
 import { PROJECTS, findProject, img, projectCardJson } from './project.mjs';
 
@@ -20,7 +23,8 @@ function homeData(ctx) {
     announcement: {
       id: 'a1',
       title: '鹭禾公益年度透明报告已发布',
-      context: '<p>感谢每一位爱心人士的支持，2024年度透明报告已在“信息公开”栏目发布，欢迎查阅。</p>',
+      // Markdown, as the rich-content page renders an announcement.
+      context: '感谢每一位爱心人士的支持，**2024年度透明报告**已在“信息公开”栏目发布，欢迎查阅。',
     },
     custom_module: [
       {
@@ -105,8 +109,8 @@ function homeData(ctx) {
       {
         id: 'r1',
         title: '2024年度透明报告',
-        file_url: `http://${ctx.headers?.host}/fixtures/report-2024.pdf`,
-        download_url: `http://${ctx.headers?.host}/fixtures/report-2024.pdf`,
+        file_url: `http://${ctx.headers?.host}/fixtures/reports/r1.pdf`,
+        download_url: `http://${ctx.headers?.host}/fixtures/reports/r1.pdf`,
       },
     ],
     intention: [
@@ -145,7 +149,23 @@ function homeData(ctx) {
   };
 }
 
+/** The stand-in's one video (three seconds of a test picture, VP8), which a banner of jump code "video" plays. */
+const VIDEO = path.join(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/lunch.webm');
+
+const videoRoute = {
+  prefix: '/fixtures/video/',
+  handleRaw(_req, res, _raw, { url }) {
+    if (url.pathname !== '/fixtures/video/lunch.webm') {
+      res.writeHead(404);
+      return res.end();
+    }
+    res.writeHead(200, { 'content-type': 'video/webm', 'cache-control': 'public, max-age=86400' });
+    return res.end(fs.readFileSync(VIDEO));
+  },
+};
+
 export default [
+  videoRoute,
   { method: 'GET', path: 'api/home/banner', handle: (ctx) => ok(Number(ctx.query.type) === 11 ? banners(ctx) : []) },
   { method: 'GET', path: 'api/home/homeData', handle: (ctx) => ok(homeData(ctx)) },
 ];

@@ -736,7 +736,8 @@ export function statisticsJson(p) {
     id: `s-${p.id}`,
     current_amount: p.current_amount,
     current_donate_money: p.current_amount,
-    donate_money_person: Math.round(p.times * 0.8),
+    // One figure of who took part, whichever page shows it ("人已参与" on the home tab and on "我的").
+    donate_money_person: p.times,
     un_pay_person: 3,
     last_date_donate_money: '2025-05-20 10:12:00',
     current_donate_substances: p.need_substance ? 42 : 0,

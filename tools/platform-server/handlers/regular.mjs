@@ -4,6 +4,7 @@
  * signed recurring order, asked by its order id.
  */
 import { PNG } from 'pngjs';
+import { CERT_WORDS, drawText, textWidth } from '../cert_glyphs.mjs';
 import { fail, ok } from '../envelope.mjs';
 import {
   ORGS,
@@ -138,14 +139,41 @@ function hash(text) {
   return h;
 }
 
-/** A certificate-like picture: frame, text lines, seal; the amount bar and QR code only when shown. */
+/** What a certificate says: who gave, to which project, and how much (in fen); null for an id of none. */
+function certificateOf(id) {
+  if (id.startsWith('qc-')) {
+    const g = findGroup(id.slice(3));
+    return g?.cert ? { name: g.name, project: findProject(g.pid)?.name ?? '', amount: g.current_amount } : null;
+  }
+  const d = donations().find((x) => x.cert_id === id);
+  if (!d) return null;
+  return { name: d.anonymous === 1 ? '爱心人士' : d.donor, project: findProject(d.pid)?.name ?? '', amount: d.amount };
+}
+
+/** Where the certificate's parts stand, for the picture and for whoever reads it. */
+export const CERT_LAYOUT = {
+  width: 560,
+  height: 800,
+  title: { y: 86, scale: 2 },
+  name: { y: 200 },
+  project: { y: 260 },
+  amount: { y: 320 },
+  qr: { x: 70, y: 580, cell: 6, cells: 21 },
+  margin: 70,
+};
+
+/**
+ * A certificate as the platform draws one: its frame and title, the donor's name, the project,
+ * the amount (unless `hideMoney`), the seal and the QR code (unless `hideCode`).
+ */
 function drawCertificate(id, hideCode, hideMoney) {
   const key = `${id}|${hideCode}|${hideMoney}`;
   if (pictures.has(key)) return pictures.get(key);
-  const w = 560;
-  const h = 800;
+  const says = certificateOf(id) ?? { name: '', project: '', amount: 0 };
+  const { width: w, height: h, margin } = CERT_LAYOUT;
   const png = new PNG({ width: w, height: h });
   const put = (x, y, [r, g, b]) => {
+    if (x < 0 || y < 0 || x >= w || y >= h) return;
     const i = (y * w + x) * 4;
     png.data[i] = r;
     png.data[i + 1] = g;
@@ -156,6 +184,8 @@ function drawCertificate(id, hideCode, hideMoney) {
     for (let y = Math.max(0, y0); y < Math.min(h, y1); y++)
       for (let x = Math.max(0, x0); x < Math.min(w, x1); x++) put(x, y, c);
   };
+  const write = (text, x, y, colour, scale = 1) =>
+    drawText((px, py) => put(px, py, colour), text, x, y, { scale, maxWidth: w - margin - x });
   rect(0, 0, w, h, [253, 246, 227]);
   rect(0, 0, w, 18, [196, 32, 32]);
   rect(0, h - 18, w, h, [196, 32, 32]);
@@ -163,9 +193,17 @@ function drawCertificate(id, hideCode, hideMoney) {
   rect(w - 18, 0, w, h, [196, 32, 32]);
   rect(40, 40, w - 40, 44, [212, 175, 55]);
   rect(40, h - 44, w - 40, h - 40, [212, 175, 55]);
-  rect(150, 90, w - 150, 130, [150, 30, 30]); // title
-  for (let k = 0; k < 6; k++) rect(70, 190 + k * 48, w - 70 - ((hash(id) >> k) % 120), 206 + k * 48, [120, 110, 100]);
-  if (!hideMoney) rect(70, 500, 330, 540, [196, 32, 32]);
+  const title = CERT_LAYOUT.title;
+  write(CERT_WORDS.title, (w - textWidth(CERT_WORDS.title, title.scale)) / 2, title.y, [150, 30, 30], title.scale);
+  const dark = [60, 50, 40];
+  const thanks = write(CERT_WORDS.thanks, margin, CERT_LAYOUT.name.y, dark);
+  write(says.name, margin + thanks + 8, CERT_LAYOUT.name.y, [196, 32, 32]);
+  const label = write(CERT_WORDS.project, margin, CERT_LAYOUT.project.y, dark);
+  write(says.project, margin + label, CERT_LAYOUT.project.y, dark);
+  if (!hideMoney) {
+    const money = write(CERT_WORDS.amount, margin, CERT_LAYOUT.amount.y, dark);
+    write(`${(says.amount / 100).toFixed(2)}${CERT_WORDS.unit}`, margin + money, CERT_LAYOUT.amount.y, [196, 32, 32]);
+  }
   const cx = w - 140;
   const cy = h - 170;
   for (let y = cy - 70; y <= cy + 70; y++) {
@@ -175,19 +213,19 @@ function drawCertificate(id, hideCode, hideMoney) {
     }
   }
   if (!hideCode) {
+    const { x: qx, y: qy, cell, cells } = CERT_LAYOUT.qr;
     const seed = hash(`qr-${id}`);
-    const cell = 6;
-    for (let r = 0; r < 21; r++) {
-      for (let c = 0; c < 21; c++) {
+    for (let r = 0; r < cells; r++) {
+      for (let c = 0; c < cells; c++) {
         const finder = (r < 7 && c < 7) || (r < 7 && c > 13) || (r > 13 && c < 7);
         const on = finder
           ? !(r % 6 > 0 && c % 6 > 0 && (r % 6 !== 1 || c % 6 !== 1))
           : ((seed >>> ((r * 21 + c) % 31)) ^ (r * c)) & 1;
         rect(
-          70 + c * cell,
-          h - 220 + r * cell,
-          70 + (c + 1) * cell,
-          h - 220 + (r + 1) * cell,
+          qx + c * cell,
+          qy + r * cell,
+          qx + (c + 1) * cell,
+          qy + (r + 1) * cell,
           on ? [20, 20, 20] : [255, 255, 255],
         );
       }

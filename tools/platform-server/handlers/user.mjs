@@ -5,6 +5,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { mergerName } from '../regions.mjs';
 import { area } from '../state.mjs';
+import { donations, userData } from './giving.mjs';
 import { PROJECTS, img, projectCardJson } from './project.mjs';
 
 /** The code every SMS "sent" by the stand-in carries. */
@@ -294,10 +295,12 @@ export default [
     method: 'GET',
     path: 'api/user/number',
     handle: withUser((ctx, u) => {
-      const demo = u.phone === DEMO_PHONE;
+      // The counts of the user's own lists, as the certificate and invoice-title pages list them.
       const answer = {};
-      if (String(ctx.query.cert) === '1') answer.cert = demo ? 3 : 0;
-      if (String(ctx.query.invoice_title) === '1') answer.invoice_title = demo ? 2 : 0;
+      const mine = userData(ctx);
+      if (String(ctx.query.cert) === '1')
+        answer.cert = donations().filter((d) => d.uid === ctx.uid && d.cert_id).length;
+      if (String(ctx.query.invoice_title) === '1') answer.invoice_title = mine.titles.length;
       return ok(answer);
     }),
   },

@@ -3,6 +3,7 @@ import { debugConsole } from '@/infrastructure/network/debug_print';
 import { HeaderGenerate } from '@/infrastructure/network/header_generate';
 import { HttpFailure } from '@/infrastructure/network/http_failure';
 import { NetCache } from '@/infrastructure/network/net_cache';
+import { textKey } from '@/infrastructure/network/signing_key';
 import { issueAccount, useNodeHttp } from '@/infrastructure/network/testing/node_http';
 import { WrapHttpCallback } from '@/infrastructure/network/wrap_http_callback';
 import { startStandIn, type StandInHandle } from '@/testing/stand_in';
@@ -26,11 +27,17 @@ beforeAll(async () => {
 
 afterAll(() => s.stop());
 
-beforeEach(() => {
+const { clock, randomBytes } = HeaderGenerate;
+
+beforeEach(async () => {
   prints = [];
   debugConsole.enabled = true;
   NetCache.uid = '';
-  NetCache.secret = '';
+  NetCache.key = null;
+  // Each test starts with no answer another one scripted and left unasked, and the real clock.
+  HeaderGenerate.clock = clock;
+  HeaderGenerate.randomBytes = randomBytes;
+  await s.reset();
 });
 
 function quiet() {
@@ -48,7 +55,7 @@ describe('the blocks of one request', () => {
   it('prints the payload line, the request block and the answer lines exactly, with sensitive values hidden', async () => {
     const account = await issueAccount(s.origin, { uid: 'u7', secret: 'the-secret' });
     NetCache.uid = account.id;
-    NetCache.secret = account.secret;
+    NetCache.key = textKey(account.secret);
     const t = Math.floor(Date.now() / 1000);
     HeaderGenerate.clock = () => t * 1000;
     HeaderGenerate.randomBytes = (n) =>
@@ -169,7 +176,7 @@ describe('the blocks of one request', () => {
   it('prints nothing at all in a release build', async () => {
     debugConsole.enabled = false;
     NetCache.uid = 'u';
-    NetCache.secret = 'x';
+    NetCache.key = textKey('x');
     await s.script({ path: 'api/x', status: 500, body: '' });
     await http.httpGet(`${s.origin}/api/x`, quiet().wrap, { a: 1 });
     expect(prints).toEqual([]);
@@ -197,6 +204,46 @@ describe('printWrapped', () => {
     const line = 'a'.repeat(799) + '😀' + 'z';
     HttpLogInterceptor.printWrapped(line);
     expect(prints).toEqual(['a'.repeat(799), '😀z']);
+  });
+});
+
+describe('the form requests of a user', () => {
+  // Each value is what a user wrote or chose of themselves; none may reach the log.
+  it.each<[string, string, object, string[]]>([
+    ['a refund', 'api/refund/apply', { id: 'd1', reason_id: 2, description: '捐错了项目甲' }, ['捐错了项目甲']],
+    ['an account cancellation', 'api/user/destroy', { reason: '不再使用乙' }, ['不再使用乙']],
+    ['a work unit', 'api/user/modify', { organization: '鹭禾科技丙' }, ['鹭禾科技丙']],
+    ['a birthday', 'api/user/modify', { birthday: '1990-07-15' }, ['1990-07-15']],
+    [
+      'a region',
+      'api/user/modify',
+      { province: '530000', city: '530100', area_id: '530102' },
+      ['530000', '530100', '530102'],
+    ],
+    [
+      'an invoice application',
+      'api/my/invoice/applyMultiple',
+      { applys: [{ org_id: 'o1', title: '林小禾丁', sn: null, province_id: '440000', city_id: '440300' }] },
+      ['林小禾丁', '440000', '440300'],
+    ],
+    [
+      'a pledge',
+      'api/my/donateIntention/create',
+      { supplies_description: '儿童图书戊', supplies_location: '昆明市己街', help_target: '山区小学庚' },
+      ['儿童图书戊', '昆明市己街', '山区小学庚'],
+    ],
+    [
+      "a pledge's draft",
+      'api/formCache/put',
+      { type: 'donate_intention', object: { supplies_location: '大理市辛路', help_target: '养老院壬' } },
+      ['大理市辛路', '养老院壬'],
+    ],
+    ['an Apple binding', 'api/user/bind/apply', { bindId: '001234.abcdef.0987', token: 't' }, ['001234.abcdef.0987']],
+  ])('%s keeps its personal fields out of the log', async (_what, path, body, values) => {
+    await http.httpPost(`${s.origin}/${path}`, quiet().wrap, body);
+    const log = prints.join('\n');
+    expect(log).toContain(path);
+    expect(values.filter((v) => log.includes(v))).toEqual([]);
   });
 });
 

@@ -1,6 +1,5 @@
 import http from 'node:http';
 import https from 'node:https';
-import { originOf } from '../answer_limits';
 import { HttpFailure, HttpFailureCode } from '../http_failure';
 import type { HttpHeaders } from '../http_message';
 import type { Transport, TransportAnswer, TransportRequest } from '../transport';
@@ -23,13 +22,22 @@ interface Hop {
   body?: Buffer;
 }
 
-function once(hop: Hop, request: TransportRequest, deadline: number): Promise<TransportAnswer & { location?: string }> {
+function once(hop: Hop, request: TransportRequest, deadline: number): Promise<TransportAnswer> {
   return new Promise((resolve, reject) => {
     const target = new URL(hop.url);
     const lib = target.protocol === 'https:' ? https : http;
     // A connection of its own for every request, as a phone's first request of a while has: a
     // kept-alive socket that the server closes while idle would end the next request with a reset.
     const req = lib.request(target, { method: hop.method, headers: hop.headers, agent: false }, (res) => {
+      if (Number(res.headers['content-length'] ?? NaN) > request.maxAnswerBytes) {
+        req.destroy(
+          new HttpFailure(
+            `The answer is larger than ${request.maxAnswerBytes} bytes`,
+            HttpFailureCode.ANSWER_TOO_LARGE,
+          ),
+        );
+        return;
+      }
       const chunks: Buffer[] = [];
       let size = 0;
       res.on('data', (chunk: Buffer) => {
@@ -55,7 +63,6 @@ function once(hop: Hop, request: TransportRequest, deadline: number): Promise<Tr
           headers,
           text: Buffer.concat(chunks).toString('utf8'),
           url: hop.url,
-          location: typeof res.headers.location === 'string' ? res.headers.location : undefined,
         });
       });
       res.on('error', reject);
@@ -64,7 +71,11 @@ function once(hop: Hop, request: TransportRequest, deadline: number): Promise<Tr
       () => req.destroy(new HttpFailure(`timeout of ${request.timeoutMs}ms exceeded`, HttpFailureCode.TIMED_OUT)),
       Math.max(0, deadline - Date.now()),
     );
-    req.on('close', () => clearTimeout(timer));
+    underWay.add(req);
+    req.on('close', () => {
+      clearTimeout(timer);
+      underWay.delete(req);
+    });
     req.on('error', (e: NodeJS.ErrnoException) => {
       clearTimeout(timer);
       reject(e instanceof HttpFailure ? e : new HttpFailure(e.message, e.code ?? HttpFailureCode.NETWORK));
@@ -79,23 +90,38 @@ function once(hop: Hop, request: TransportRequest, deadline: number): Promise<Tr
 // the next test's user. Such answers are dropped instead (the request never settles).
 let testRun = 0;
 
-/** Ends the current test's requests: whatever answers they get from now on reaches nobody. */
+/** The requests on their way, so that a test's end can end them too. */
+const underWay = new Set<http.ClientRequest>();
+
+/**
+ * Ends the current test's requests: whatever answers they get from now on reaches nobody, and
+ * those still on their way are cut off, so that no socket and no time-out of theirs outlives the
+ * test (a jest worker holding one cannot exit when its files are done).
+ */
 export function endTestRequests(): void {
   testRun++;
+  for (const req of underWay) req.destroy();
+  underWay.clear();
+}
+
+/** The number of the test now running, which each request carries to the stand-in (`X-Test-Run`). */
+export function currentTestRun(): number {
+  return testRun;
 }
 
 const never = new Promise<never>(() => undefined);
 
 /**
  * The client's transport over Node's own HTTP stack, for tests that talk to the local stand-in.
- * It does what a phone's stack cannot be told to: it follows at most the given number of
- * redirects and never one to another origin (so the signing headers never reach a host they
- * were not meant for), and it stops reading an answer at the size limit.
+ * It does what the platforms' transport does: it follows no redirect (so the signing headers
+ * never reach a host they were not meant for), and it stops reading an answer at the size limit.
  */
 export const nodeTransport: Transport = async (request) => {
   const run = testRun;
   try {
-    const answer = await send(request);
+    // The stand-in turns away a request of a test that has ended, should it arrive after the reset
+    // for the next one: it was sent, but it is no request of the test that sees the log.
+    const answer = await send({ ...request, headers: { ...request.headers, 'X-Test-Run': String(run) } });
     return run === testRun ? answer : never;
   } catch (e) {
     if (run !== testRun) return never;
@@ -113,32 +139,9 @@ async function send(request: TransportRequest): Promise<TransportAnswer> {
     body = form.bytes;
     headers['Content-Type'] = form.contentType;
   }
-  let hop: Hop = { method: request.method, url: request.url, headers, body };
-  for (let redirects = 0; ; redirects++) {
-    const answer = await once(hop, request, deadline);
-    if (!REDIRECTS.has(answer.status) || answer.location === undefined) {
-      const { location: _location, ...rest } = answer;
-      return rest;
-    }
-    if (redirects >= request.maxRedirects) {
-      throw new HttpFailure('Maximum number of redirects exceeded', HttpFailureCode.TOO_MANY_REDIRECTS);
-    }
-    const next = new URL(answer.location, hop.url).href;
-    const to = originOf(next);
-    if (to === null || to !== originOf(hop.url)) {
-      throw new HttpFailure(
-        `A redirect to another origin (${to ?? 'unreadable'}) is not followed`,
-        HttpFailureCode.CROSS_ORIGIN_REDIRECT,
-      );
-    }
-    // A 303, and a 301 or 302 after a POST, continue as a GET without the body, as browsers do.
-    const asGet = answer.status === 303 || ((answer.status === 301 || answer.status === 302) && hop.method === 'POST');
-    if (asGet) {
-      const getHeaders = { ...hop.headers };
-      for (const name of Object.keys(getHeaders)) {
-        if (/^content-(type|length)$/i.test(name)) delete getHeaders[name];
-      }
-      hop = { method: 'GET', url: next, headers: getHeaders };
-    } else hop = { ...hop, url: next };
+  const answer = await once({ method: request.method, url: request.url, headers, body }, request, deadline);
+  if (REDIRECTS.has(answer.status)) {
+    throw new HttpFailure('The answer is a redirect, which is not followed', HttpFailureCode.REDIRECT);
   }
+  return answer;
 }

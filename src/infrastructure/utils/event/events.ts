@@ -1,4 +1,4 @@
-import type { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import type { ParameterProject } from '@/model/parameter_project';
 
 // The application's events. Fields are fixed when the event is built.
 

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import { osStandIn, type AppPlatform } from '@/platform/os/os_port';
-import { SizeFit, rpx } from './size_fit';
+import { SizeFit, lineRpx, rpx } from './size_fit';
 import { IntFit } from './int_extension';
 import { DoubleFit } from './double_extension';
 
@@ -99,5 +99,19 @@ describe('SizeFit.smallScreen', () => {
     osStandIn.force(platform);
     SizeFit.initialize(phone(w, h));
     expect(SizeFit.smallScreen()).toBe(small);
+  });
+});
+
+describe('lineRpx', () => {
+  // A phone 390 pt wide, where 1 rpx is 0.52 pt, at each device scale.
+  it.each([1, 2, 3])('at device scale %i, every thin line is whole device pixels, at least one', (dpr) => {
+    SizeFit.initialize(phone(390 * dpr, 844 * dpr, dpr));
+    const devicePixels = [0.5, 1, 1.5, 2, 3, 4].map((n) => lineRpx(n) * dpr);
+    for (const d of devicePixels) {
+      expect(d).toBeGreaterThanOrEqual(1);
+      expect(Math.abs(d - Math.round(d))).toBeLessThan(1e-9);
+    }
+    // As thick as its design units, to the nearest device pixel, once they reach one.
+    expect(lineRpx(4) * dpr).toBe(Math.round(rpx(4) * dpr));
   });
 });

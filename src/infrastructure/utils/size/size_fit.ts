@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { osPort } from '@/platform/os/os_port';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { initialTopInset, windowSize } from './window_size';
@@ -135,4 +136,17 @@ export class SizeFit {
 /** A size in design units, in logical pixels. */
 export function rpx(n: number): number {
   return n * SizeFit.rpx;
+}
+
+/**
+ * The thickness of a line (a border, a divider) of `n` design units: whole device pixels, and
+ * never less than the platform's thinnest line (`StyleSheet.hairlineWidth`: one device pixel on
+ * phones, one CSS pixel in the browser, whose engine snaps box edges to CSS pixels). A line of
+ * 1 rpx is about half a pixel on a phone-wide screen: drawn as it is, it lands between pixels and
+ * shows as a smudge, or not at all.
+ */
+export function lineRpx(n: number): number {
+  const dpr = SizeFit.dpr;
+  const thinnest = Math.max(1, Math.round(StyleSheet.hairlineWidth * dpr));
+  return Math.max(thinnest, Math.round(rpx(n) * dpr)) / dpr;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet, Text } from 'react-native';
-import { RICH_TEXT_LIMIT, htmlWidget } from './html_util';
+import { RICH_TEXT_LIMIT, htmlWidget, pictureAddressPrefixes } from './html_util';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 
 describe('htmlWidget', () => {
@@ -25,6 +25,11 @@ describe('htmlWidget', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
+  });
+
+  it('reads character references as the characters they name', () => {
+    render(htmlWidget('善款&amp;物资 &copy;鹭禾 &#x516C;&#30410;'));
+    expect(screen.getByText('善款&物资 ©鹭禾 公益')).toBeTruthy();
   });
 
   it('joins a single line break into the line; an empty line starts a paragraph', () => {
@@ -76,5 +81,55 @@ describe('the length given to the renderer', () => {
     const text = shown(render(htmlWidget(content)));
     expect(text.length).toBe(length);
     expect(content.startsWith(text)).toBe(true);
+  });
+});
+
+describe('pictures in the content', () => {
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_PICTURE_HOSTS = 'img.luhe.example, cdn.luhe.example:8443';
+    // The library's picture asks for the picture's size first; jest has no image loader to answer.
+    jest.spyOn(Image, 'getSize').mockImplementation(async (_uri, ok) => ok?.(750, 420));
+  });
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_PICTURE_HOSTS;
+    jest.restoreAllMocks();
+  });
+
+  /** The addresses of the pictures the content draws. */
+  const drawn = (content: string) =>
+    render(htmlWidget(content))
+      .UNSAFE_queryAllByType(Image)
+      .map((i) => (i.props.source as { uri?: string }).uri);
+
+  it.each<[string, string, string[]]>([
+    ['an https picture of a picture host', '![](https://img.luhe.example/a.png)', ['https://img.luhe.example/a.png']],
+    [
+      'one of a host with its port',
+      '![](https://cdn.luhe.example:8443/b.jpg)',
+      ['https://cdn.luhe.example:8443/b.jpg'],
+    ],
+    ['one of any other host: none', '![](https://evil.example/a.png)', []],
+    ['one of a host that only begins like one: none', '![](https://img.luhe.example.evil.example/a.png)', []],
+    ['one of a picture host under another port: none', '![](https://img.luhe.example:444/a.png)', []],
+    ['one with a user part before the host: none', '![](https://img.luhe.example@evil.example/a.png)', []],
+    ['a data address: none', '![](data:image/png;base64,iVBORw0KGgo=)', []],
+    ['an address without a scheme, which the library would take as https: none', '![](evil.example/a.png)', []],
+  ])('%s', (_what, content, pictures) => {
+    expect(drawn(`前\n\n${content}\n\n后`)).toEqual(pictures);
+  });
+
+  it('takes plain http on the picture hosts only in a development build or one for browser tests', () => {
+    expect(pictureAddressPrefixes(false)).toEqual(['https://img.luhe.example/', 'https://cdn.luhe.example:8443/']);
+    expect(pictureAddressPrefixes(true)).toEqual([
+      'https://img.luhe.example/',
+      'http://img.luhe.example/',
+      'https://cdn.luhe.example:8443/',
+      'http://cdn.luhe.example:8443/',
+    ]);
+  });
+
+  it('without picture hosts named, takes the hosts of the API and the web front end', () => {
+    delete process.env.EXPO_PUBLIC_PICTURE_HOSTS;
+    expect(pictureAddressPrefixes(false)).toEqual(['https://127.0.0.1:8730/']);
   });
 });

@@ -1,8 +1,10 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
-import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import Markdown, { MarkdownIt, renderRules, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { limitLength } from '@/ui/widget/text_editing_controller';
+import { limitLength } from '@/infrastructure/utils/text_limits';
+import { settings } from '@/settings';
+import { takesPlainHttp } from '@/infrastructure/web/secure_address';
 
 /**
  * Server content (project details, news, agreements…) is Markdown, shown
@@ -19,6 +21,17 @@ const parser = MarkdownIt({ html: false, linkify: false, typographer: false });
  * or broken answer costs the page a bounded time to draw.
  */
 export const RICH_TEXT_LIMIT = 100_000;
+
+/**
+ * The beginnings of the addresses whose pictures the content shows: `https:` addresses on the
+ * hosts the settings name as picture hosts (`http:` ones too where the build takes them:
+ * `takesPlainHttp`). Each ends in the "/" after its host,
+ * so no other host and no port passes. A picture from anywhere else is left out, never fetched.
+ */
+export function pictureAddressPrefixes(development: boolean = takesPlainHttp()): string[] {
+  const schemes = development ? ['https', 'http'] : ['https'];
+  return settings.pictureHosts.flatMap((host) => schemes.map((scheme) => `${scheme}://${host}/`));
+}
 
 /** Links are drawn as links, but the content never takes the user anywhere. */
 const ignoreLinkPress = (): boolean => false;
@@ -66,6 +79,13 @@ const rules: RenderRules = {
       {' '}
     </Text>
   ),
+  // The library's picture, from the picture hosts alone; any other address draws nothing.
+  image: (node: ASTNode, children: ReactNode[], parents: ASTNode[], styles: Styles) => {
+    const src = String(node.attributes.src ?? '').toLowerCase();
+    const prefixes = pictureAddressPrefixes();
+    if (!prefixes.some((p) => src.startsWith(p))) return null;
+    return renderRules.image!(node, children, parents, styles, prefixes, '');
+  },
 };
 
 type Styles = Record<string, TextStyle>;

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { overlays } from '@/framework/overlay/overlay_stack';
+import { PageController } from '@/framework/page_controller';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { bundledFilesStandIn } from '@/platform/bundled_files/bundled_files_stand_in';
+import { boundRoute } from '@/testing/bound_route';
 import { toastText } from '@/testing/toast_text';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { renderOverlayHost, resetOverlays, tapBarrierOnceOpen } from '@/ui/widget/widget_test_utils';
@@ -9,6 +11,8 @@ import type { AreaList } from './area_list';
 import type { CityResultJson } from './city_result';
 import { openCityPicker } from './open_city_picker';
 import { AREA_FIXTURE } from './testing/area_fixture';
+
+class AskingPage extends PageController {}
 
 const FILE = 'assets/json/area.json';
 type Wheel = 'province' | 'city' | 'area';
@@ -219,11 +223,14 @@ describe('a list that cannot be used', () => {
     expect([opened, overlays.all.length, toastText(), seen]).toEqual([false, 0, null, []]);
   });
 
-  it('nothing opens once the caller no longer wants it', async () => {
+  it('nothing opens once the page that asked has closed', async () => {
     renderOverlayHost();
+    const page = new AskingPage(boundRoute());
     let opened = true;
     await act(async () => {
-      opened = await openCityPicker(() => {}, { stillWanted: () => false });
+      const opening = openCityPicker(() => {}, page);
+      page.dispose();
+      opened = await opening;
     });
     expect([opened, overlays.all.length]).toEqual([false, 0]);
   });

@@ -1,7 +1,7 @@
 import type { PageBuilder, PageOptions } from '@/framework/navigation/nav_core';
 import { DonateCertShowBinding } from './bindings/DonateCertShowBinding';
+import { CERT_SHOW_PAGE, CERT_SHOW_TEAM_PAGE } from './cert_page_names';
 import type { CertShowTarget } from './controllers/DonateCertShowController';
-import { CERT_SHOW_PAGE, CERT_SHOW_TEAM_PAGE } from './open_donate_cert';
 import { DonateCertShowTeamView } from './views/DonateCertShowTeamView';
 import { DonateCertShowView } from './views/DonateCertShowView';
 

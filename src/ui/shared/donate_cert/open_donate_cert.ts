@@ -3,10 +3,6 @@ import { devLog } from '@/infrastructure/network/dev_log';
 import { NETWORK_ERROR, showTransportFailure } from '@/infrastructure/network/failure_display';
 import type { CertShowTarget } from './controllers/DonateCertShowController';
 
-/** The names the certificate pages go by on the stack; they have no row in the route table. */
-export const CERT_SHOW_PAGE = '/donate-cert-show';
-export const CERT_SHOW_TEAM_PAGE = '/donate-cert-show-team';
-
 /**
  * Pushes the personal certificate page of one donation's certificate. The page is no route of
  * the table: whoever holds a certificate id opens it here (the records, the certificate list, the

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 const ORANGE = AppColors.hex('FCAE1F');
 
@@ -62,7 +63,9 @@ export function DonationBottomBar({
             ]}
             onPress={b.onPress}
           >
-            <Text style={styles.buttonText}>{b.text}</Text>
+            <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.buttonText}>
+              {b.text}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -78,7 +81,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.WHITE,
-    borderTopWidth: rpx(2),
+    borderTopWidth: lineRpx(2),
     borderTopColor: AppColors.hex('3F777777'),
   },
   icon: { marginLeft: rpx(24), width: rpx(72), height: rpx(72) },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { CheckBoxDialog } from '@/ui/widget/dialog/check_box_dialog';
 import { bottomSheetDialog } from '@/ui/widget/dialog/dialog_util';
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   gapTitle: { height: rpx(22) },
   choiceBox: {
     height: rpx(80),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: LINE,
     borderRadius: rpx(12),
     paddingHorizontal: rpx(32),

@@ -2,7 +2,7 @@ import { Fragment, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState, expandedState } from '@/ui/widget/a11y_state';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     height: rpx(52),
     paddingHorizontal: rpx(20),
     borderRadius: rpx(26),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     flexDirection: 'row',
     alignItems: 'center',
   },

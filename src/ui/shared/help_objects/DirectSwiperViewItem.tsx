@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/framework/navigation/nav';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Record as HelpObjectRecord } from '@/ui/pages/direct/model/direct_sub_pro_pull';
 import { donateMoney } from '@/ui/shared/donate_sheets/donate_actions';
 import { buildDivider } from '@/ui/widget/custom_widget';
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     paddingHorizontal: rpx(28),
     borderRadius: rpx(32),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     borderColor: AppColors.C_C,
     backgroundColor: AppColors.WHITE,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ProjectState } from '@/model/project_state';
 import { supportText } from './help_object_support';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /**
  * A help object's support button: red with "我要支持TA" while it raises money, else grey with its
@@ -31,7 +32,9 @@ export function SupportButton({
       ]}
       onPress={onPress}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.text}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { Api } from '@/infrastructure/rpc/api';
 import type { ApiResult } from '@/infrastructure/rpc/api_result';
 import type { JsonValue } from '@/model/json';
+import type { RouteParameters } from '@/routes/route_inputs';
 import { OrderState } from './order_state';
 
 /** The one-shot timers of the order-state poll; tests hand in their own. */
@@ -21,11 +22,7 @@ export const globalTimers: PollTimers = {
 export const QUERY_LIMIT = 3;
 
 /** What the unknown-result page is told about the order. */
-export interface UnknownResultParameters {
-  orderId: string;
-  pid: string;
-  donateType: string;
-}
+export type UnknownResultParameters = RouteParameters<'/project/donate-unknown'>;
 
 /** Where a poll meets the page that runs it. */
 export interface OrderStatePollHost {

@@ -4,7 +4,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { expenditureRing, payoutFen } from '@/ui/pages/project/progress/model/expenditure_ring';
+import { expenditureRing, payoutFen } from '@/ui/shared/progress/expenditure_ring';
 import { MyPainter } from './MyPainter';
 
 const RING_BOX = 200;

@@ -12,10 +12,9 @@ it.each<[string, string | undefined, object]>([
   expect(toNamed.mock.calls).toEqual([['/search', options]]);
 });
 
-it.each<[string, unknown, string | undefined]>([
+it.each<[string, string | undefined, string | undefined]>([
   ['an empty text is a text', '', ''],
   ['leaving without a text answers nothing', undefined, undefined],
-  ['an answer of another kind answers nothing', 5, undefined],
 ])('%s', async (_label, result, picked) => {
   jest.spyOn(Nav, 'toNamed').mockResolvedValue(result);
   expect(await new SearchPicker('news').pick()).toBe(picked);

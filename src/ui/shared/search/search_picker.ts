@@ -1,5 +1,6 @@
 import { Nav } from '@/framework/navigation/nav';
 import { devLog } from '@/infrastructure/network/dev_log';
+import type { SearchHistory } from '@/model/manager/search_key_manager';
 
 /** The history the project lists (the projects tab, a special topic) keep their searches under. */
 export const PROJECT_SEARCHES = 'subject_tab';
@@ -14,19 +15,18 @@ export const PROJECT_SEARCHES = 'subject_tab';
 export class SearchPicker {
   private open = false;
 
-  constructor(private readonly historyKey: string) {}
+  constructor(private readonly historyKey: SearchHistory) {}
 
   async pick(current?: string): Promise<string | undefined> {
     if (this.open) return undefined;
     this.open = true;
     try {
-      const answer = await Nav.toNamed<unknown>(
+      return await Nav.toNamed(
         '/search',
         current === undefined
           ? { arguments: this.historyKey }
           : { arguments: this.historyKey, parameters: { key: current } },
       );
-      return typeof answer === 'string' ? answer : undefined;
     } catch (e) {
       if (__DEV__) devLog.warn('the search page failed', e);
       return undefined;

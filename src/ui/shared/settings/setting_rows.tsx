@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 
 /** The settings pages' parts: the page, arrow rows, switch rows, their white groups and headings. */
@@ -19,10 +19,9 @@ export function SettingPage({
   children: ReactNode;
 }): ReactElement {
   return (
-    <View style={styles.page}>
-      {buildAppBar(title)}
+    <PageFrame title={title} style={styles.page}>
       {ready ? <ScrollView style={styles.flex}>{children}</ScrollView> : null}
-    </View>
+    </PageFrame>
   );
 }
 

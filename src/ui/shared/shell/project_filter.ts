@@ -1,6 +1,6 @@
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToSubjectPage } from '@/infrastructure/utils/event/events';
-import type { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import type { ParameterProject } from '@/model/parameter_project';
 
 /**
  * A filter for the projects tab, handed over by the shell (a home block, a jump). The shell

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { FieldRow } from '@/ui/widget/field_row';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { LengthCounter } from '@/ui/widget/length_counter';
 import type { CountedText } from './counted_text';
@@ -22,7 +23,7 @@ export function CountedTextBox({
   style?: StyleProp<ViewStyle>;
 }): ReactElement {
   return (
-    <View style={[styles.box, style]}>
+    <FieldRow style={[styles.box, style]}>
       <View style={styles.field}>
         <InputTextField
           controller={text.controller}
@@ -34,7 +35,7 @@ export function CountedTextBox({
         />
       </View>
       <LengthCounter testID={counterTestID} length={() => text.length} max={text.max} />
-    </View>
+    </FieldRow>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /** The round red button that sends a form page, under its fields. */
 export function SubmitButton({
@@ -16,7 +17,9 @@ export function SubmitButton({
 }): ReactElement {
   return (
     <Pressable accessibilityRole="button" style={[styles.button, style]} onPress={onPress}>
-      <Text style={styles.text}>{text}</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.text}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

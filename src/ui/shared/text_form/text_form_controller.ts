@@ -2,9 +2,11 @@ import { PageController } from '@/framework/page_controller';
 import type { Operation, Params } from '@/infrastructure/rpc/api_core';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { showToast } from '@/infrastructure/utils/toast_utils';
+import type { RouteResult } from '@/routes/route_inputs';
+import type { RouteName } from '@/routes/route_names';
 
 /** What a form page sends once its checks pass, and what an accepted form says and tells. */
-export interface FormSending<T> {
+export interface FormSending<T, R = unknown> {
   /** The toast of the first check that fails, or null when the form may go. */
   problem: string | null;
   /** The request; null where the page has nothing to send it for, and then stays as it is. */
@@ -12,7 +14,7 @@ export interface FormSending<T> {
   /** The toast of an accepted form. */
   accepted: string;
   /** What the page's opener receives when the page closes. */
-  result?: unknown;
+  result?: R;
   /** The event that tells the pages below, once this one has closed. */
   event: object;
 }
@@ -23,8 +25,8 @@ export interface FormSending<T> {
  * form stays on the page as typed, to be sent again; an accepted one says so, closes only this
  * page, once, and then tells the pages below.
  */
-export abstract class TextFormController extends PageController {
-  protected async sendForm<T>(form: () => FormSending<T>): Promise<void> {
+export abstract class TextFormController<N extends RouteName = RouteName> extends PageController<N> {
+  protected async sendForm<T>(form: () => FormSending<T, RouteResult<N>>): Promise<void> {
     // A press while the form is being sent is not taken, its checks included.
     if (this.isSubmitting) return;
     const { problem, send, accepted, result, event } = form();

@@ -7,6 +7,7 @@ import { decimalPoint } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { UpgradeViewState } from './upgrade_view_state';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 const ORANGE = AppColors.hex('FCAE1F');
 const TRACK = AppColors.hex('EEEEEE');
@@ -130,7 +131,9 @@ function downloading(state: UpgradeViewState): ReactElement {
 function button(text: string, onPress: () => void, style: object, textStyle?: object): ReactElement {
   return (
     <Pressable key={text} accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
-      <Text style={[styles.buttonText, textStyle]}>{text}</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={[styles.buttonText, textStyle]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -138,7 +141,9 @@ function button(text: string, onPress: () => void, style: object, textStyle?: ob
 function textButton(text: string, onPress: () => void): ReactElement {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
-      <Text style={styles.textButtonText}>{text}</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.textButtonText}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -5,6 +5,10 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
+import { touchSlop } from '@/ui/widget/touch_target';
+
+/** The close icon's own size: the picture is drawn as it comes. */
+const CLOSE_ICON = 20;
 
 export interface CheckBoxDialogProps<T> {
   title: string;
@@ -53,7 +57,13 @@ export function CheckBoxDialog<T>({
           </Pressable>
         ))}
       </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => close()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={touchSlop(CLOSE_ICON)}
+        style={styles.close}
+        onPress={() => close()}
+      >
         {buildImage('ic_dialog_close.png')}
       </Pressable>
     </View>

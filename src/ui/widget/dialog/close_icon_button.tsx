@@ -1,21 +1,27 @@
 import type { ReactElement } from 'react';
-import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { touchSlop } from '@/ui/widget/touch_target';
 
-/** The 40 rpx close icon of a sheet or dialog; `style` places it. */
+/** The 40 rpx close icon of a sheet or dialog, taken by a finger anywhere within 44 × 44 of it; `style` places it. */
 export function CloseIconButton({
   onPress,
   style,
-  hitSlop,
 }: {
   onPress: () => void;
   style: StyleProp<ViewStyle>;
-  hitSlop?: number | Insets;
 }): ReactElement {
+  const size = rpx(40);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={hitSlop} style={style} onPress={onPress}>
-      {buildImage('ic_dialog_close.png', { width: rpx(40), height: rpx(40) })}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      hitSlop={touchSlop(size)}
+      style={style}
+      onPress={onPress}
+    >
+      {buildImage('ic_dialog_close.png', { width: size, height: size })}
     </Pressable>
   );
 }

@@ -1,12 +1,13 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import type { MyButtonStyle } from './button_style';
 import { WheelPicker } from './wheel_picker';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 const LINE = AppColors.hex('E5E5E5');
 const BLACK = AppColors.hex('000000');
@@ -62,7 +63,9 @@ function AlertCard({
                 b.onClick?.();
               }}
             >
-              <Text style={[styles.buttonText, { color: b.color ?? BLACK }]}>{b.text}</Text>
+              <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={[styles.buttonText, { color: b.color ?? BLACK }]}>
+                {b.text}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -97,13 +100,17 @@ export function ShowSheetDialog({ items, title, onSelect }: ShowSheetDialogProps
             onSelect(items.indexOf(item));
           }}
         >
-          <Text style={styles.sheetItemText}>{item}</Text>
+          <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.sheetItemText}>
+            {item}
+          </Text>
         </Pressable>
       ))}
       <Pressable accessibilityRole="button" onPress={() => close()}>
         <View style={styles.cancelStrip} />
         <View style={styles.sheetRow}>
-          <Text style={styles.cancelText}>取消</Text>
+          <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.cancelText}>
+            取消
+          </Text>
         </View>
       </Pressable>
       <View style={{ height: insets.bottom, backgroundColor: AppColors.WHITE }} />
@@ -147,10 +154,14 @@ export function ShowCupertinoDialog({ items, title, onSave }: ShowCupertinoDialo
           if (i < items.length) onSave(i, items[i]);
         }}
       >
-        <Text style={styles.saveText}>保存</Text>
+        <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.saveText}>
+          保存
+        </Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={() => close()}>
-        <Text style={styles.cancelText}>取消</Text>
+        <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.cancelText}>
+          取消
+        </Text>
       </Pressable>
     </View>
   );
@@ -191,7 +202,7 @@ const styles = StyleSheet.create({
     height: rpx(110),
     alignItems: 'center',
     justifyContent: 'center',
-    borderRightWidth: rpx(2),
+    borderRightWidth: lineRpx(2),
     borderRightColor: LINE,
   },
   buttonText: {
@@ -212,7 +223,7 @@ const styles = StyleSheet.create({
     color: AppColors.textGray,
   },
   sheetItem: {
-    borderBottomWidth: rpx(2),
+    borderBottomWidth: lineRpx(2),
     borderBottomColor: LINE,
   },
   sheetItemText: {

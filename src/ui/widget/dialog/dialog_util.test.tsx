@@ -360,7 +360,7 @@ describe('accessibility', () => {
     ['the two-button alert', () => showAlertTwo('确定删除吗？')],
     ['the option sheet', () => showSheetDialog(['拍照', '相册'], '选择', () => {})],
     ['the wheel picker sheet', () => showSheetSlideDialog(['白羊座', '金牛座'], () => {})],
-    ['the simple sheet', () => showSimpleDialog('标题', '内容')],
+    ['the simple sheet', () => showSimpleDialog('标题', <Text>内容</Text>)],
     [
       'the single-choice sheet',
       () =>

@@ -1,7 +1,8 @@
 import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /**
  * The head of a wheel sheet: "取消" at the left edge, "确定" at the right, over a thin line.
@@ -23,10 +24,14 @@ export function PickerSheetHeader({
   return (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-        <Text style={styles.text}>取消</Text>
+        <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.text}>
+          取消
+        </Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.button} onPress={confirm}>
-        <Text style={styles.text}>确定</Text>
+        <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.text}>
+          确定
+        </Text>
       </Pressable>
     </View>
   );
@@ -41,7 +46,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'stretch',
     backgroundColor: AppColors.WHITE,
-    borderBottomWidth: rpx(1),
+    borderBottomWidth: lineRpx(1),
     borderBottomColor: AppColors.LIGHT_GREY,
   },
   button: {

@@ -14,6 +14,7 @@ import {
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /** What the owner of a wheel may do to it. */
 export interface WheelPickerHandle {
@@ -201,6 +202,7 @@ export function WheelPicker({
             }}
           >
             <Text
+              maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
               style={[styles.text, textStyle, i === selected ? [styles.selectedText, selectedTextStyle] : null]}
               numberOfLines={1}
             >

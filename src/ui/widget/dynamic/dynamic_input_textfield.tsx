@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
+import { FieldRow } from '@/ui/widget/field_row';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { DynamicInputTextFieldModel } from './dynamic_models';
 import { MarkedTitle } from './marked_title';
@@ -15,7 +16,7 @@ export function DynamicInputTextField({ model }: { model: DynamicInputTextFieldM
       <View style={styles.gapTop} />
       <MarkedTitle required={model.required} title={model.title} />
       <View style={styles.gapTitle} />
-      <View testID="dynamic-input-box" style={[styles.box, { height: model.maxLines === 1 ? rpx(80) : rpx(160) }]}>
+      <FieldRow testID="dynamic-input-box" style={[styles.box, { height: model.maxLines === 1 ? rpx(80) : rpx(160) }]}>
         <InputTextField
           hintText={model.hint}
           hintStyle={styles.hint}
@@ -25,7 +26,7 @@ export function DynamicInputTextField({ model }: { model: DynamicInputTextFieldM
           textInputType={model.inputType}
           padding={{ left: rpx(32), top: rpx(20), bottom: rpx(20), right: 0 }}
         />
-      </View>
+      </FieldRow>
     </View>
   );
 }
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
   gapTop: { height: rpx(48) },
   gapTitle: { height: rpx(22) },
   box: {
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: LINE,
     borderRadius: rpx(12),
     justifyContent: 'center',

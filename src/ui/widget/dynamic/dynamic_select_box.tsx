@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   },
   box: {
     padding: rpx(32),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: LINE,
     borderRadius: rpx(12),
   },
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     marginTop: rpx(50),
     height: rpx(80),
     paddingHorizontal: rpx(28),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: LINE,
     borderRadius: rpx(12),
     justifyContent: 'center',

@@ -23,6 +23,7 @@ import { overlays, showsOn, type OverlayEntry } from '@/framework/overlay/overla
 import { AppColors } from '@/infrastructure/utils/colors';
 import { clock } from '@/infrastructure/utils/time_utils';
 import { useSafeInsets } from '@/ui/widget/safe_area';
+import { useKeyboardHeight } from './keyboard_height';
 import { OverlayEntryContext, type OverlayScope } from './overlay_context';
 
 /** The toolkit's modal barrier: black at 54 %. */
@@ -152,7 +153,10 @@ function SheetFrame({ entry, close, children }: SheetFrameProps): ReactElement {
   const { height: screenHeight } = useWindowDimensions();
   const options = entry.sheet ?? {};
   const cap = options.scrollControlled ? screenHeight : screenHeight * SHEET_HEIGHT_SHARE;
-  const maxHeight = Math.min(cap, options.maxHeight ?? Number.POSITIVE_INFINITY);
+  // The sheet stands on the keyboard while it is up, no taller than the screen above it, so the
+  // field being typed into is never under it.
+  const keyboard = useKeyboardHeight();
+  const maxHeight = Math.min(cap, screenHeight - keyboard, options.maxHeight ?? Number.POSITIVE_INFINITY);
   const offset = useRef(new Animated.Value(screenHeight)).current;
   const sheetHeight = useRef(0);
   const draggable = options.draggable === true;
@@ -190,6 +194,7 @@ function SheetFrame({ entry, close, children }: SheetFrameProps): ReactElement {
         // A mouse drag over text would select it and cancel the drag.
         draggable && Platform.OS === 'web' ? noSelect : undefined,
         {
+          bottom: keyboard,
           maxHeight,
           backgroundColor: options.backgroundColor ?? AppColors.WHITE,
           borderTopLeftRadius: radius,

@@ -58,6 +58,38 @@ describe('RefreshList', () => {
     expect(screen.getByText('到底啦')).toBeTruthy();
   });
 
+  it('a failed first page leaves the failed footer; a tap on it runs the first-page load, not a load-more', async () => {
+    const answers: PageAnswer<number>[] = [pageFailure(), { list: [1, 2], totalCount: 2 }];
+    const request = jest.fn(async (_page: number) => answers.shift()!);
+    const paging = new Paging<number>(request);
+    const onRefresh = jest.fn(() => paging.refresh());
+    const onLoading = jest.fn(() => paging.loadMore());
+    const PullUpOnly = observer(function PullUpOnly() {
+      return (
+        <RefreshList
+          testID="list"
+          controller={paging.refreshController}
+          data={paging.items}
+          keyExtractor={(n) => String(n)}
+          renderItem={({ item }) => <Text>{`第${item}行`}</Text>}
+          enablePullDown={false}
+          enablePullUp
+          onRefresh={onRefresh}
+          onLoading={onLoading}
+        />
+      );
+    });
+    render(<PullUpOnly />);
+    await act(() => paging.refresh());
+    expect(screen.getByRole('button', { name: '下载失败，请重试！' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('refresh-footer'));
+    await flush();
+    expect([onRefresh.mock.calls.length, onLoading.mock.calls.length]).toEqual([1, 0]);
+    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    expect(screen.getByText('第2行')).toBeTruthy();
+    expect(screen.queryByText('下载失败，请重试！')).toBeNull();
+  });
+
   it('the end of a complete list asks nothing', async () => {
     const request = jest.fn(async (): Promise<PageAnswer<number>> => ({ list: [1], totalCount: 1 }));
     const paging = new Paging<number>(request);

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { CustomFooterView, SliverBottomItem } from '@/ui/widget/custom_footer';
 import { customRefreshHeader, type RefreshHeaderProps } from '@/ui/widget/refresh_widget';
 import { PullGesture } from './pull_gesture';
@@ -38,6 +39,8 @@ export interface RefreshListProps<T> extends Omit<
   onLoading?: () => unknown;
   /** The refresh header; the app's water drop when absent. */
   header?: ReactElement<RefreshHeaderProps>;
+  /** Told how far the web's pull gesture draws the header down, 0 once it is let go. */
+  onPull?: (distance: number) => void;
   /** The load-more footer for a load state; shown while pull-up is enabled. */
   footer?: (mode: LoadStatus) => ReactNode;
   /** A footer of the caller's, shown when pull-up is off. */
@@ -64,8 +67,9 @@ function pointY(e: unknown): number | undefined {
  * The pull-to-refresh and load-more list every paged page uses. Phones pull
  * with the platform's refresh control; the web build pulls with a gesture
  * of our own. The footer shows the load state; a failed footer retries on a
- * tap, and reaching the end again retries too. It hands the list the same
- * handlers from one render to the next.
+ * tap, and reaching the end again retries a failed load-more too (a failed
+ * first page only on the tap). It hands the list the same handlers from one
+ * render to the next.
  */
 function RefreshListImpl<T>({
   controller,
@@ -73,6 +77,7 @@ function RefreshListImpl<T>({
   enablePullUp = false,
   onRefresh,
   onLoading,
+  onPull,
   header,
   footer = defaultFooter,
   ListHeaderComponent,
@@ -115,7 +120,7 @@ function RefreshListImpl<T>({
   const listFooter = !enablePullUp ? (
     ListFooterComponent
   ) : footerStatus === 'failed' ? (
-    <Pressable accessibilityRole="button" testID="refresh-footer" onPress={() => controller.requestLoading()}>
+    <Pressable accessibilityRole="button" testID="refresh-footer" onPress={() => controller.retry()}>
       {footer(footerStatus)}
     </Pressable>
   ) : (
@@ -155,12 +160,15 @@ function RefreshListImpl<T>({
 
   function drag(y: number | undefined): void {
     if (y === undefined) return;
-    setPull(gesture.move(y));
+    const distance = gesture.move(y);
+    setPull(distance);
+    onPull?.(distance);
   }
 
   function release(cancelled = false): void {
     const outcome = gesture.end();
     setPull(0);
+    onPull?.(0);
     if (!cancelled && outcome === 'refresh') controller.requestRefresh();
   }
 
@@ -168,6 +176,9 @@ function RefreshListImpl<T>({
     <View style={{ flex: 1 }} {...(webPull as object)}>
       <FlatList<T>
         ref={listRef}
+        // A paged list may hold rows that take no focus (a record, a message): the list itself then
+        // takes the keyboard's, so the keyboard scrolls it.
+        {...keyboardScrollable}
         {...rest}
         ListHeaderComponent={listHeader}
         ListFooterComponent={listFooter}

@@ -32,6 +32,8 @@ export interface PagedRowsOptions {
 /**
  * The rows a paged list draws: one per item held, then the end-of-list line
  * once the list holds all there is, or the empty view where the list has one.
+ * After a failed first page nothing follows the items: the list's failed
+ * footer ("下载失败，请重试！") does, and its tap loads page 1 again.
  * Read inside an observer (or a computed), it follows the paging.
  */
 export function pagedRows<T>(paging: Paging<T>, options: PagedRowsOptions = {}): PagedRow<T>[] {
@@ -43,9 +45,14 @@ export function pagedRows<T>(paging: Paging<T>, options: PagedRowsOptions = {}):
   return rows;
 }
 
-/** The row after a paged list's items, for a list that draws its items in rows of its own: the end line, the empty view, or none. */
+/**
+ * The row after a paged list's items, for a list that draws its items in rows of its own: the end
+ * line, the empty view, or none (before the first page, and after a failed one).
+ */
 export function pagedTail<T>(paging: Paging<T>, { empty }: PagedRowsOptions = {}): PagedTailRow | null {
-  if (!paging.loaded) return null;
+  // After a failed first page the failed footer ends the list: what an earlier answer said of its
+  // end, or of its emptiness, is not said of the page last asked for.
+  if (!paging.loaded || paging.firstPageFailed) return null;
   const complete = !paging.hasMore;
   if (paging.items.length > 0) return complete ? { type: PagedRowType.end, data: null, key: 'end' } : null;
   if (empty === 'whenLoaded' || (empty === 'whenComplete' && complete)) {

@@ -1,3 +1,4 @@
+import { pagedTail } from './paged_rows';
 import { Paging, pageFailure, type PageAnswer } from './paging';
 
 /** A request whose answers the test hands out one by one, in any order. */
@@ -53,6 +54,19 @@ describe('Paging', () => {
       expect(paging.refreshController.footerStatus).toBe(footer2);
     },
   );
+
+  it('once its page has closed, an answer on its way changes nothing and tells nothing, and nothing more is asked', async () => {
+    const s = scriptedRequest<number>();
+    const failures: unknown[] = [];
+    const page = { isClosed: false, whileOpen: <T>(w: Promise<T>) => w, busy: <T>(run: () => Promise<T>) => run() };
+    const paging = new Paging<number>(s.request, { page, onFailure: (f) => failures.push(f.message) });
+    const refreshing = paging.refresh();
+    page.isClosed = true;
+    await s.answer(0, pageFailure('来晚了'));
+    await refreshing;
+    await paging.refresh();
+    expect([s.asked, failures, paging.loaded, paging.refreshController.isRefreshing]).toEqual([[1], [], false, false]);
+  });
 
   it('a failed load-more keeps its page number, shows the failed footer, and the retry asks the same page', async () => {
     const s = scriptedRequest<number>();
@@ -197,6 +211,22 @@ describe('Paging', () => {
     await s.answer(3, pageFailure());
     seen.push(paging.firstPageFailed);
     expect(seen).toEqual([false, true, false]);
+  });
+
+  it('a failed first page shows the failed footer and no end line; a load-more then asks for page 1, not page 2', async () => {
+    const s = scriptedRequest<number>();
+    const paging = new Paging<number>(s.request);
+    void paging.refresh();
+    await s.answer(0, { list: rows(0, 2), totalCount: 2 });
+    void paging.refresh();
+    await s.answer(1, pageFailure());
+    expect([paging.refreshController.footerStatus, pagedTail(paging, { empty: 'whenLoaded' })]).toEqual([
+      'failed',
+      null,
+    ]);
+    void paging.loadMore();
+    await s.answer(2, { list: rows(0, 3), totalCount: 3 });
+    expect([s.asked, paging.items, paging.refreshController.footerStatus]).toEqual([[1, 1, 1], rows(0, 3), 'noMore']);
   });
 
   it('after dispose an answer still on its way changes nothing', async () => {

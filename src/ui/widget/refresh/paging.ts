@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { OpenPage } from '@/framework/page_controller';
 import type { HttpFailure } from '@/infrastructure/network/http_callback';
 import { RefreshController } from './refresh_controller';
 
@@ -39,6 +40,8 @@ export interface PagingOptions {
   refreshController?: RefreshController;
   /** Told about every failed request that was not superseded, for the page's toast. */
   onFailure?: (failure: PageFailure, firstPage: boolean) => void;
+  /** The page that shows the list: once it has closed, no answer still on its way reaches the list or `onFailure`. */
+  page?: OpenPage;
 }
 
 /**
@@ -48,7 +51,8 @@ export interface PagingOptions {
  * - every first-page load starts a new request generation; an answer of an
  *   older generation (a superseded refresh, or a load-more that was under
  *   way when a refresh began) is dropped;
- * - a first-page load resets the footer;
+ * - a first-page load resets the footer; a failed one leaves the failed footer, whose tap loads
+ *   page 1 again;
  * - a failed load-more takes its page number back (the retry asks for the
  *   same page) and shows the failed footer;
  * - once the list holds `totalCount` items it stops asking.
@@ -67,20 +71,24 @@ export class Paging<T> {
   private loadingMore = false;
   private firstPageLost = false;
   private readonly onFailure?: PagingOptions['onFailure'];
+  private readonly shownOn?: OpenPage;
 
   constructor(
     private readonly request: PageRequest<T>,
-    { pageSize = PAGE_SIZE, refreshController, onFailure }: PagingOptions = {},
+    { pageSize = PAGE_SIZE, refreshController, onFailure, page }: PagingOptions = {},
   ) {
     this.pageSize = pageSize;
     this.refreshController = refreshController ?? new RefreshController();
     this.onFailure = onFailure;
-    makeObservable(this, {
+    this.shownOn = page;
+    makeObservable<Paging<T>, 'firstPageLost' | 'setFirstPageLost'>(this, {
       items: observableShallow,
       totalCount: observable,
       page: observable,
       loaded: observable,
+      firstPageLost: observable,
       clear: action,
+      setFirstPageLost: action,
     });
   }
 
@@ -95,7 +103,8 @@ export class Paging<T> {
 
   /**
    * The latest first-page load brought no page: what the list holds (nothing, or the rows of an
-   * earlier search) is not what it was last asked for, so its retry is page 1, not the next page.
+   * earlier search) is not what it was last asked for, so its retry is page 1, not the next page,
+   * and the list ends in the failed footer rather than in an end line or an empty view.
    */
   get firstPageFailed(): boolean {
     return this.firstPageLost;
@@ -107,13 +116,14 @@ export class Paging<T> {
     this.refreshing = true;
     this.loadingMore = false;
     const rc = this.refreshController;
-    rc.resetNoData();
+    // The footer's retry of a failed first page keeps its spinner until the answer comes.
+    if (!rc.isLoading) rc.resetNoData();
     const answer = await this.ask(1);
     if (generation !== this.generation) return;
     this.refreshing = false;
-    this.firstPageLost = isFailure(answer);
+    this.setFirstPageLost(isFailure(answer));
     if (isFailure(answer)) {
-      rc.refreshFailed();
+      rc.firstPageFailed();
       this.onFailure?.(answer, true);
       return;
     }
@@ -124,7 +134,8 @@ export class Paging<T> {
       this.loaded = true;
     });
     rc.refreshCompleted();
-    if (!this.hasMore) rc.loadNoData();
+    if (this.hasMore) rc.loadComplete();
+    else rc.loadNoData();
   };
 
   /**
@@ -157,7 +168,7 @@ export class Paging<T> {
       this.onFailure?.(answer, true);
       return;
     }
-    this.firstPageLost = false;
+    this.setFirstPageLost(false);
     runInAction(() => {
       this.items = [...answer.list];
       this.totalCount = answer.totalCount;
@@ -168,9 +179,13 @@ export class Paging<T> {
     if (!this.hasMore) rc.loadNoData();
   };
 
-  /** Loads the page after the last one held, unless a load is under way or the list is complete. */
+  /**
+   * Loads the page after the last one held, unless a load is under way or the list is complete;
+   * after a failed first page there is no page to continue from, so it loads page 1.
+   */
   loadMore = async (): Promise<void> => {
     const rc = this.refreshController;
+    if (this.firstPageLost && !this.refreshing) return this.refresh();
     if (this.refreshing || this.loadingMore || !this.loaded) {
       // A pull-up during a first-page load has nothing to continue from.
       if (!this.loadingMore && rc.footerStatus === 'loading') rc.loadComplete();
@@ -202,6 +217,10 @@ export class Paging<T> {
     if (!this.hasMore) rc.loadNoData();
   };
 
+  private setFirstPageLost(lost: boolean): void {
+    this.firstPageLost = lost;
+  }
+
   /** Forgets every row, as before the first load; answers under way are dropped. */
   clear(): void {
     this.generation++;
@@ -225,10 +244,19 @@ export class Paging<T> {
   }
 
   private async ask(page: number, pageSize = this.pageSize): Promise<PageAnswer<T>> {
-    try {
-      return await this.request(page, pageSize);
-    } catch (e) {
-      return pageFailure(e instanceof Error ? e.message : undefined);
+    // Once the page has gone, what was asked is dropped as a newer load would drop it: the
+    // generation moves on (and a page that has gone asks for nothing).
+    if (this.shownOn?.isClosed) {
+      this.generation++;
+      return pageFailure();
     }
+    let answer: PageAnswer<T>;
+    try {
+      answer = await this.request(page, pageSize);
+    } catch (e) {
+      answer = pageFailure(e instanceof Error ? e.message : undefined);
+    }
+    if (this.shownOn?.isClosed) this.generation++;
+    return answer;
   }
 }

@@ -1,6 +1,7 @@
 import { HttpFailure, HttpFailureCode } from '@/infrastructure/network/http_failure';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
-import { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
+import { PageController } from '@/framework/page_controller';
+import { boundRoute } from '@/testing/bound_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { spinnerUp, toastText } from '@/testing/toast_text';
 import { type PageAnswer, pageFailure } from './paging';
@@ -13,23 +14,22 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-/** A list whose requests wait until the test answers them, in any order. */
-function heldList(closed = () => false) {
+class ListPage extends PageController {}
+
+/** A list whose requests wait until the test answers them, in any order, on a page of its own. */
+function heldList() {
+  const page = new ListPage(boundRoute());
   const pending: Array<(a: PageAnswer<number>) => void> = [];
   const asked: number[] = [];
-  const list = new PullUpPaging<number>(
-    (page) => {
-      asked.push(page);
-      return new Promise((resolve) => pending.push(resolve));
-    },
-    new OwnedSpinner(),
-    closed,
-  );
+  const list = new PullUpPaging<number>((page) => {
+    asked.push(page);
+    return new Promise((resolve) => pending.push(resolve));
+  }, page);
   const answer = async (i: number, a: PageAnswer<number>) => {
     pending[i]!(a);
     await flush();
   };
-  return { list, asked, answer };
+  return { list, asked, answer, page };
 }
 
 it('a first page drops the rows at once and holds the spinner up until its answer', async () => {
@@ -86,13 +86,15 @@ it.each([
   },
 );
 
-it('a closed page asks for nothing and shows nothing', async () => {
-  let closed = false;
-  const { list, asked, answer } = heldList(() => closed);
+it('a closed page asks for nothing and shows nothing, and its answers on their way change nothing', async () => {
+  const { list, asked, answer, page } = heldList();
   const first = list.firstPage();
-  closed = true;
+  const more = list.firstPage();
+  page.dispose();
   await answer(0, pageFailure('来晚了', 1001));
-  await first;
+  await answer(1, { list: rows(1, 3), totalCount: 3 });
+  await Promise.all([first, more]);
   await list.firstPage();
-  expect([asked, toastText()]).toEqual([[1], null]);
+  await list.loadMore();
+  expect([asked, toastText(), spinnerUp(), list.items]).toEqual([[1, 1], null, false, []]);
 });

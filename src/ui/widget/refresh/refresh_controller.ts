@@ -22,6 +22,8 @@ export class RefreshController {
   private handlers: RefreshHandlers = {};
   /** A refresh asked for before any list was attached runs when one is. */
   private pendingRefresh: boolean;
+  /** The failed footer stands for a first page, so its retry is the list's first page, not the next one. */
+  private retryIsFirstPage = false;
 
   constructor({ initialRefresh = false }: { initialRefresh?: boolean } = {}) {
     this.pendingRefresh = initialRefresh;
@@ -47,6 +49,7 @@ export class RefreshController {
 
   private setFooter(s: LoadStatus): void {
     this.footerStatus = s;
+    this.retryIsFirstPage = false;
   }
 
   /** Called by the list wrapper; the returned function detaches it. */
@@ -72,11 +75,33 @@ export class RefreshController {
     void this.handlers.refresh();
   }
 
-  /** Shows the loading footer and runs the list's load-more, unless the list is busy or complete. */
+  /**
+   * Shows the loading footer and runs the list's load-more, unless the list is busy or complete.
+   * Reaching the end of a list whose first page failed asks nothing: the list is empty or stale,
+   * and only a tap on its failed footer asks again (`retry`).
+   */
   requestLoading(): void {
     if (this.isRefreshing || this.footerStatus === 'loading' || this.footerStatus === 'noMore') return;
+    if (this.footerStatus === 'failed' && this.retryIsFirstPage) return;
     this.setFooter('loading');
     void this.handlers.load?.();
+  }
+
+  /**
+   * The failed footer's tap: the same page again after a failed load-more; after a failed first
+   * page the list's own first-page load, with no pull needed (a list without a pull-down header,
+   * or one too short to scroll, has no other way back).
+   */
+  retry(): void {
+    if (this.footerStatus !== 'failed' || this.isRefreshing) return;
+    if (!this.retryIsFirstPage) {
+      this.requestLoading();
+      return;
+    }
+    this.setFooter('loading');
+    // Refreshing, so that a second tap while page 1 is on its way asks nothing.
+    this.setHeader('refreshing');
+    void this.handlers.refresh?.();
   }
 
   /** Shows the loading footer for a load started by the page itself. */
@@ -92,6 +117,16 @@ export class RefreshController {
 
   refreshFailed(): void {
     this.setHeader('failed');
+  }
+
+  /**
+   * A first page brought nothing: the header says so, and the footer shows the failed text, whose
+   * tap loads the first page again.
+   */
+  firstPageFailed(): void {
+    this.setHeader('failed');
+    this.setFooter('failed');
+    this.retryIsFirstPage = true;
   }
 
   refreshToIdle(): void {

@@ -62,6 +62,7 @@ describe('the share sheet', () => {
   it('"微信好友" sends the card and closes; "朋友圈" posts the web page and closes', async () => {
     openSheet();
     fireEvent.press(screen.getByText('微信好友'));
+    await flush();
     expect(overlays.all).toHaveLength(0);
     openSheet();
     fireEvent.press(screen.getByText('朋友圈'));
@@ -81,6 +82,15 @@ describe('the share sheet', () => {
     fireEvent.press(screen.getByText('朋友圈'));
     await flush();
     expect(wechat.calls.map((c) => c.method)).toEqual(['shareWebPage']);
+  });
+
+  it('without WeChat a button says "请先安装微信客户端" and the sheet stays, as nothing was shared', async () => {
+    wechat.installed = false;
+    openSheet();
+    fireEvent.press(screen.getByText('微信好友'));
+    await flush();
+    expect(toast()).toBe('请先安装微信客户端');
+    expect(screen.getByText('分享给好友')).toBeTruthy();
   });
 
   it('a type outside 1 to 4 only closes the sheet', async () => {

@@ -26,13 +26,14 @@ export interface DialogShareProps {
 /**
  * The share sheet: WeChat chat, WeChat timeline, copying the link and a
  * fourth button of the caller's, then "取消". Every button closes the sheet,
- * except a WeChat button whose payload lacks a field it needs: that one
- * sends nothing and leaves the sheet open.
+ * except a WeChat button whose payload lacks a field it needs, or that finds
+ * no WeChat to take the share: that one leaves the sheet open.
  */
 export function DialogShare({ title, link, callback, child, shareModel }: DialogShareProps): ReactElement {
   const close = useOverlayClose();
-  const share = (target: ShareTarget) => {
-    if (shareToWeChat(shareModel, target) === 'missing') return;
+  const share = async (target: ShareTarget) => {
+    const outcome = await shareToWeChat(shareModel, target);
+    if (outcome === 'missing' || outcome === 'notInstalled') return;
     close();
   };
   const copy = () => {
@@ -50,7 +51,7 @@ export function DialogShare({ title, link, callback, child, shareModel }: Dialog
       child={
         <View testID="dialog-share">
           <ShareSheetHead title={title} />
-          <ShareTargetButtons onChat={() => share('chat')} onTimeline={() => share('timeline')} />
+          <ShareTargetButtons onChat={() => void share('chat')} onTimeline={() => void share('timeline')} />
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" style={styles.action} onPress={copy}>
               {buildImage('ic_link.png', { width: rpx(32), height: rpx(32) })}

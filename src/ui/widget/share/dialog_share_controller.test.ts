@@ -55,6 +55,15 @@ describe('sharing the poster to WeChat', () => {
     },
   );
 
+  it.each([
+    ['a chat', () => c.myShareToWeChat()],
+    ['the timeline', () => c.myShareToTimeLine()],
+  ])('to %s without WeChat: "请先安装微信客户端", and the sheet stays, as nothing was shared', async (_n, run) => {
+    wechat.installed = false;
+    await run();
+    expect([toast(), close.mock.calls.length]).toEqual(['请先安装微信客户端', 0]);
+  });
+
   it('two shares within one millisecond make two files with different names, each sent once', async () => {
     await c.myShareToWeChat();
     await c.myShareToWeChat();

@@ -2,11 +2,10 @@ import { createRef } from 'react';
 import type { View } from 'react-native';
 import { Controller } from '@/framework/controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import { ignore } from '@/infrastructure/network/ignore';
 import { nextFileStamp } from '@/infrastructure/utils/file_stamp';
 import { checkPermission } from '@/infrastructure/utils/permission_util';
 import { showToast } from '@/infrastructure/utils/toast_utils';
-import { WxSdk } from '@/infrastructure/utils/wx_sdk';
+import { WECHAT_MISSING, WxSdk } from '@/infrastructure/utils/wx_sdk';
 import { capturePort } from '@/platform/capture/capture_port';
 import { filesPort } from '@/platform/files/files_port';
 import { galleryPort } from '@/platform/gallery/gallery_port';
@@ -45,32 +44,28 @@ export class DialogShareController extends Controller {
   }
 
   /** A fresh capture to a WeChat chat; the sheet closes once WeChat has the request. */
-  async myShareToWeChat(): Promise<void> {
-    const file = await this.captureToFile();
-    if (this.isClosed) return;
-    if (file === null) {
-      showToast('请稍后再试');
-      return;
-    }
-    await this.sharePicture(file, CHAT);
-    this.close();
+  myShareToWeChat(): Promise<void> {
+    return this.shareFresh(CHAT);
   }
 
   /** A fresh capture to the WeChat timeline; the sheet closes as the share starts. */
-  async myShareToTimeLine(): Promise<void> {
+  myShareToTimeLine(): Promise<void> {
+    return this.shareFresh(TIMELINE);
+  }
+
+  /** Where WeChat takes no request (it is missing, as in a browser), the sheet says so and stays. */
+  private async shareFresh(scene: number): Promise<void> {
     const file = await this.captureToFile();
     if (this.isClosed) return;
     if (file === null) {
       showToast('请稍后再试');
       return;
     }
-    void this.sharePicture(file, TIMELINE);
-    this.close();
-  }
-
-  private sharePicture(file: string, scene: number): Promise<void> {
     const { title, description } = this.shareModel;
-    return WxSdk.shareImage(description ?? '', file, title ?? '', { scene }).catch(ignore);
+    const taken = await WxSdk.shareImage(description ?? '', file, title ?? '', { scene }).catch(() => false);
+    if (this.isClosed) return;
+    if (taken) this.close();
+    else showToast(WECHAT_MISSING);
   }
 
   private async capture(): Promise<Uint8Array | null> {

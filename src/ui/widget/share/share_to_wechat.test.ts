@@ -1,5 +1,6 @@
 import { wechatStandIn as wechat } from '@/platform/wechat/wechat_stand_in';
 import { settings } from '@/settings';
+import { toastText } from '@/testing/toast_text';
 import { ShareModel, type ShareModelFields } from './share_model';
 import { shareToWeChat, type ShareTarget } from './share_to_wechat';
 
@@ -77,20 +78,20 @@ describe('the type × button table', () => {
     // The timeline never gets a card: a web page with the app's icon instead.
     [4, 'timeline', 'shareWebPage', webPage('timeline', ICON)],
   ])('type %i to the %s: %s', async (type, target, method, message) => {
-    expect(shareToWeChat(model(type), target)).toBe('sent');
+    expect(await shareToWeChat(model(type), target)).toBe('sent');
     await flush();
     expect(recorded()).toEqual([[method, message]]);
   });
 
   it.each([[0], [5], [-1]])('type %i sends nothing and is no kind of message', async (type) => {
-    expect(shareToWeChat(model(type), 'chat')).toBe('unknownType');
-    expect(shareToWeChat(model(type), 'timeline')).toBe('unknownType');
+    expect(await shareToWeChat(model(type), 'chat')).toBe('unknownType');
+    expect(await shareToWeChat(model(type), 'timeline')).toBe('unknownType');
     await flush();
     expect(recorded()).toEqual([]);
   });
 
   it('an absent title goes as an empty one; an empty field counts as given', async () => {
-    expect(shareToWeChat(model(4, { title: null, description: '', thumbnail: '' }), 'chat')).toBe('sent');
+    expect(await shareToWeChat(model(4, { title: null, description: '', thumbnail: '' }), 'chat')).toBe('sent');
     await flush();
     expect(recorded()[0][1]).toMatchObject({ title: '', description: '', thumbnail: { kind: 'asset' } });
   });
@@ -114,7 +115,7 @@ describe('a field the type needs is absent: nothing is sent', () => {
     [4, 'timeline', 'link'],
     [4, 'timeline', 'description'],
   ])('type %i to the %s without %s', async (type, target, field) => {
-    expect(shareToWeChat(model(type, { [field]: null }), target)).toBe('missing');
+    expect(await shareToWeChat(model(type, { [field]: null }), target)).toBe('missing');
     await flush();
     expect(recorded()).toEqual([]);
   });
@@ -124,7 +125,23 @@ describe('a field the type needs is absent: nothing is sent', () => {
     [4, 'chat', 'description'],
     [4, 'timeline', 'thumbnail'],
     [4, 'timeline', 'path'],
-  ])('type %i to the %s does not need %s', (type, target, field) => {
-    expect(shareToWeChat(model(type, { [field]: null }), target)).toBe('sent');
+  ])('type %i to the %s does not need %s', async (type, target, field) => {
+    expect(await shareToWeChat(model(type, { [field]: null }), target)).toBe('sent');
   });
+});
+
+describe('without WeChat (a phone without it, a browser)', () => {
+  it.each<[number, ShareTarget]>([
+    [1, 'chat'],
+    [2, 'timeline'],
+    [3, 'chat'],
+    [4, 'chat'],
+  ])(
+    'type %i to the %s is not taken, and says "请先安装微信客户端" instead of passing for shared',
+    async (type, target) => {
+      wechat.installed = false;
+      expect(await shareToWeChat(model(type), target)).toBe('notInstalled');
+      expect(toastText()).toBe('请先安装微信客户端');
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { checkedState, selectedState } from '@/ui/widget/a11y_state';
+import { checkedState, keyboardScrollable, selectedState } from '@/ui/widget/a11y_state';
 import { accessibilityProblems } from './accessibility_audit';
 
 const press = () => undefined;
@@ -69,6 +69,67 @@ it.each<[string, ReactElement, string[]]>([
         查看支持的银行
       </Text>
     </View>,
+    [],
+  ],
+  [
+    'a switch with its state for phones only',
+    <Pressable
+      key="s"
+      accessibilityRole="switch"
+      accessibilityLabel="设为默认"
+      accessibilityState={{ checked: true }}
+      onPress={press}
+    />,
+    ['switch "设为默认" exposes no checked state to the web build (aria-checked)'],
+  ],
+  [
+    'a switch with its state in both forms',
+    <Pressable
+      key="s"
+      accessibilityRole="switch"
+      accessibilityLabel="设为默认"
+      {...checkedState(true)}
+      onPress={press}
+    />,
+    [],
+  ],
+  [
+    'a card named by its title alone',
+    <Pressable key="c" accessibilityRole="button" accessibilityLabel="新项目上线" onPress={press}>
+      <Text>新项目上线</Text>
+      <Text>2025-04-22</Text>
+    </Pressable>,
+    ['button "新项目上线" is named by its label alone: 2025-04-22 is never read'],
+  ],
+  [
+    'a card named by what it shows',
+    <Pressable key="c" accessibilityRole="button" onPress={press}>
+      <Text>新项目上线</Text>
+      <Text>2025-04-22</Text>
+    </Pressable>,
+    [],
+  ],
+  [
+    'a list of rows that take no focus',
+    <ScrollView key="l" testID="records">
+      <Text>第1行</Text>
+    </ScrollView>,
+    ['RCTScrollView "records" scrolls, but holds nothing the keyboard can reach and takes no focus itself'],
+  ],
+  [
+    'such a list taking the focus itself',
+    <ScrollView key="l" testID="records" {...keyboardScrollable}>
+      <Text>第1行</Text>
+    </ScrollView>,
+    [],
+  ],
+  [
+    'a list of buttons',
+    <ScrollView key="l" testID="records">
+      <Pressable accessibilityRole="button" onPress={press}>
+        <Text>第1行</Text>
+      </Pressable>
+    </ScrollView>,
     [],
   ],
 ])('%s', (_what, tree, problems) => {

@@ -25,6 +25,51 @@ function state(p: Props, key: 'checked' | 'selected'): unknown {
   return p[`aria-${key}`] ?? a?.[key];
 }
 
+/** The texts drawn inside the element, in order. */
+function textsOf(node: ReactTestInstance): string[] {
+  const out: string[] = [];
+  const walk = (n: ReactTestInstance) => {
+    for (const c of n.children) {
+      if (typeof c === 'string') {
+        if (c.trim() !== '') out.push(c.trim());
+      } else walk(c);
+    }
+  };
+  walk(node);
+  return out;
+}
+
+/**
+ * The props the control was given: those of the components that drew it (a Pressable, say) laid
+ * under its own, up to the host element above it. React Native folds some of them (the aria
+ * states) into others before they reach the host.
+ */
+function givenProps(node: ReactTestInstance): Props {
+  const layers: Props[] = [(node.props ?? {}) as Props];
+  for (let up = node.parent; up && typeof up.type !== 'string'; up = up.parent) layers.push((up.props ?? {}) as Props);
+  return Object.assign({}, ...layers.reverse()) as Props;
+}
+
+/** What a screen reader reads for a control: its label, else the texts it shows, in order. */
+export function spokenName(control: ReactTestInstance): string {
+  const p = (control.props ?? {}) as Props;
+  const label = p.accessibilityLabel ?? p['aria-label'];
+  return typeof label === 'string' ? label : textsOf(control).join(' ');
+}
+
+/** A scrolling host element: a scroll view, or the list drawn on one. */
+function isScroller(node: ReactTestInstance): boolean {
+  return (node.type as unknown) === 'RCTScrollView';
+}
+
+/** Whether a control, a text field, or anything else that takes the keyboard's focus is drawn inside the element. */
+function holdsFocusable(node: ReactTestInstance): boolean {
+  return hostChildren(node).some(
+    (c) =>
+      isControl(c) || (c.type as unknown) === 'TextInput' || (c.props as Props).focusable === true || holdsFocusable(c),
+  );
+}
+
 /**
  * Roles react-native-web draws as no role at all: a control with one is a bare element on the
  * web, and its label is then a label the browser may not carry (axe: aria-prohibited-attr).
@@ -80,10 +125,13 @@ function describe(node: ReactTestInstance): string {
  * What a screen reader (and a browser test) could not tell about the
  * controls of a rendered tree: a control without a role, or with one the web
  * build draws as none; a control that shows no text and has no label; a
- * check-box or radio without its checked state; a tab without its selected
- * state, a tab outside a tab list; a selected or checked state on a role that
- * carries none; a link inside a sentence told apart by its colour alone; and
- * a control inside another control. Empty when every control is sound.
+ * control whose label leaves out texts it shows (they are never read); a
+ * check-box, radio or switch without its checked state, or with it in one
+ * platform's form only; a tab without its selected state, a tab outside a tab
+ * list; a selected or checked state on a role that carries none; a link inside
+ * a sentence told apart by its colour alone; a control inside another control;
+ * and a list that scrolls but that the keyboard cannot reach (nothing in it
+ * takes the focus, nor does the list). Empty when every control is sound.
  */
 export function accessibilityProblems(root: ReactTestInstance): string[] {
   const problems: string[] = [];
@@ -103,8 +151,17 @@ export function accessibilityProblems(root: ReactTestInstance): string[] {
       else if (NO_WEB_ROLE.has(role)) problems.push(`${what} has a role the web build draws as none`);
       if (!showsText(node) && !p.accessibilityLabel && !p['aria-label'])
         problems.push(`${what} shows no text and has no label`);
-      if ((role === 'checkbox' || role === 'radio') && typeof state(p, 'checked') !== 'boolean')
-        problems.push(`${what} exposes no checked state`);
+      if (role === 'checkbox' || role === 'radio' || role === 'switch') {
+        if (typeof state(p, 'checked') !== 'boolean') problems.push(`${what} exposes no checked state`);
+        // react-native-web draws only the aria form; React Native's own controls fold it into accessibilityState.
+        else if (typeof givenProps(node)['aria-checked'] !== 'boolean')
+          problems.push(`${what} exposes no checked state to the web build (aria-checked)`);
+      }
+      const label = p.accessibilityLabel ?? p['aria-label'];
+      if (typeof label === 'string') {
+        const unread = textsOf(node).filter((t) => !label.includes(t));
+        if (unread.length > 0) problems.push(`${what} is named by its label alone: ${unread.join(' ')} is never read`);
+      }
       if (role === 'tab' && typeof state(p, 'selected') !== 'boolean')
         problems.push(`${what} exposes no selected state`);
       if (role === 'tab' && !inTabList) problems.push(`${what} sits in no tab list`);
@@ -113,6 +170,8 @@ export function accessibilityProblems(root: ReactTestInstance): string[] {
       above = node;
     }
     const host = typeof node.type === 'string';
+    if (host && isScroller(node) && p.scrollEnabled !== false && p.focusable !== true && !holdsFocusable(node))
+      problems.push(`${describe(node)} scrolls, but holds nothing the keyboard can reach and takes no focus itself`);
     if (host && role && state(p, 'selected') !== undefined && !SELECTABLE.has(role))
       problems.push(`${describe(node)} carries a selected state its role has none of`);
     if (host && role && state(p, 'checked') !== undefined && !CHECKABLE.has(role))

@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { AgreementController } from '../controllers/AgreementController';
 
 export class AgreementBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/agreement'>): void {
     container.lazyPut(AgreementController, () => new AgreementController(route));
   }
 }

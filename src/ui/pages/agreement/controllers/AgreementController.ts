@@ -10,12 +10,12 @@ export const titleMap: Readonly<Record<string, string>> = {
 };
 
 /** Loads one legal text ("privacy_policy" or "user_agreement") once. */
-export class AgreementController extends PageController {
+export class AgreementController extends PageController<'/agreement'> {
   readonly type: string | null;
   readonly title: string | null;
   content = '';
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/agreement'>) {
     super(route);
     const { parameters } = route;
     this.type = parameters.type ?? null;

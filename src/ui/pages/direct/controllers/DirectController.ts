@@ -56,6 +56,8 @@ export class DirectController extends PageController {
   readonly paging: Paging<DirectEntry>;
   isShowTitle = false;
   backIcon = WHITE_BACK;
+  /** The refresh header is drawn down over the top of the page (the web's pull gesture). */
+  headerPulled = false;
   readonly parameter = new ParameterDirect();
   subProPull = new DirectSubProPull();
   isTop = false;
@@ -88,6 +90,9 @@ export class DirectController extends PageController {
     makeObservable<DirectController, 'onScroll'>(this, {
       isShowTitle: observable,
       backIcon: observable,
+      headerPulled: observable,
+      shownBackIcon: computed,
+      pullHeader: action,
       subProPull: observableRef,
       isTop: observable,
       selectOpen: observableRef,
@@ -132,8 +137,7 @@ export class DirectController extends PageController {
       await this.paging.loadMore();
       return;
     }
-    await this.paging.refresh();
-    if (this.isClosed) return;
+    if (!(await this.openAfter(this.paging.refresh()))) return;
     runInAction(() => {
       this.isLoaded = true;
       if (this.totalCount === 0 && this.paging.loaded) this.totalCount = this.paging.totalCount;
@@ -223,12 +227,26 @@ export class DirectController extends PageController {
 
   // #region Scrolling
 
+  /**
+   * The back icon as drawn: black over white, so also while the refresh header (white) stands
+   * where the picture was, pulled down or refreshing; otherwise as the scroll sets it.
+   */
+  get shownBackIcon(): string {
+    return this.headerPulled || this.refreshController.isRefreshing ? BLACK_BACK : this.backIcon;
+  }
+
+  /** The list's report of how far its refresh header is pulled down. */
+  pullHeader(distance: number): void {
+    this.headerPulled = distance > 0;
+  }
+
   private onScroll(): void {
     const offset = this.scrollController.offset;
     if (__DEV__) devLog.info(`--------------->offset:${offset}`);
     const past = offset > rpx(TITLE_THRESHOLD) - this.statusBarHeight();
     this.isShowTitle = past;
-    this.backIcon = past ? BLACK_BACK : WHITE_BACK;
+    // Bounced below its top (a phone's pull), the list shows white above the picture.
+    this.backIcon = past || offset < 0 ? BLACK_BACK : WHITE_BACK;
   }
 
   /** Pins the filter bar under the title bar, keeping where the list stood. */

@@ -1,4 +1,4 @@
-import { DropSelectEntity, type OrderKey } from '@/ui/pages/project/home/model/drop_select_entity';
+import { DropSelectEntity, type OrderKey } from '@/ui/shared/drop_menu/drop_select_entity';
 
 /** The request key a targeted-aid menu row sets. */
 export type DirectDropType = 'pstate' | 'orderBy';

@@ -1,4 +1,4 @@
-import type { OrderKey } from '@/ui/pages/project/home/model/drop_select_entity';
+import type { OrderKey } from '@/ui/shared/drop_menu/drop_select_entity';
 
 /** The filters every request of the targeted-aid list carries; empty texts filter and sort nothing. */
 export class ParameterDirect {

@@ -3,6 +3,7 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { debugConsole } from '@/infrastructure/network/debug_print';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
+import { drawnSize, onAPhoneScreen, takesAFinger } from '@/testing/touch_area';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { settle, settleUntil } from '@/testing/settle';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -194,5 +195,15 @@ describe('the page', () => {
     fireEvent.press(menu().getByText('已完成'));
     await settleUntil(() => expect(screen.getByText('暂未找到相关项目')).toBeTruthy());
     expect(bar().getByText('已完成')).toBeTruthy();
+  });
+});
+
+describe('on a phone screen', () => {
+  onAPhoneScreen();
+
+  it('the back icon stays small and a finger takes it within 44 × 44', async () => {
+    await openPage();
+    const back = screen.getByRole('button', { name: '返回' });
+    expect([drawnSize(back).width < 44, takesAFinger(back)]).toEqual([true, true]);
   });
 });

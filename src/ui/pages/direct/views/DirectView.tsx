@@ -85,6 +85,7 @@ const DirectList = observer(function DirectList({ c }: { c: DirectController }) 
       bounces={!open}
       onRefresh={() => c.getSubjectList(false)}
       onLoading={() => c.getSubjectList(true)}
+      onPull={(distance) => c.pullHeader(distance)}
       data={c.dataList}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { touchSlop } from '@/ui/widget/touch_target';
 import { usePageBack } from '@/ui/widget/page_back';
 import { TITLE_BAR_HEIGHT, type DirectController } from '../controllers/DirectController';
 
@@ -20,11 +21,11 @@ export const DirectTitleBar = observer(function DirectTitleBar({ c }: { c: Direc
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          hitSlop={HIT_SLOP}
+          hitSlop={touchSlop(rpx(48))}
           style={styles.back}
           onPress={back}
         >
-          {buildImage(c.backIcon, { width: rpx(48), height: rpx(48) })}
+          {buildImage(c.shownBackIcon, { width: rpx(48), height: rpx(48) })}
         </Pressable>
         <Text style={styles.title} pointerEvents="none">
           {c.isShowTitle ? '定向帮扶' : ''}
@@ -35,8 +36,6 @@ export const DirectTitleBar = observer(function DirectTitleBar({ c }: { c: Direc
 });
 
 // #region Styles
-
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },

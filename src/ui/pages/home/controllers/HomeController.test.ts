@@ -11,7 +11,8 @@ import { osStandIn } from '@/platform/os/os_port';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { boundRoute } from '@/testing/bound_route';
-import { type PublishDetail, type TabModel, showProjectName } from '../model/home_view_model';
+import { type PublishDetail, type TabModel } from '@/ui/shared/home_rows/home_view_model';
+import { showProjectName } from '@/ui/shared/project_name/show_project_name';
 import { HomeController } from './HomeController';
 
 const s = setUpStandIn();

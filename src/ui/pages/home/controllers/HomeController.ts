@@ -28,7 +28,7 @@ import {
   PublishDetail,
   PublishType,
   TabModel,
-} from '../model/home_view_model';
+} from '@/ui/shared/home_rows/home_view_model';
 
 /**
  * What the home page hands its controller on every build: the controller

@@ -12,12 +12,12 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { MESSAGE_UNLOGIN, MessageManager } from '@/model/manager/message_manager';
 import { jumpManager } from '@/routes/jump_manager';
 import { setUpFreshSingletons } from '@/testing/singletons';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
 import { boundRoute } from '@/testing/bound_route';
 import { HomeController } from '../controllers/HomeController';
-import { type HomeRow, HomeRowType as T, HomeViewModel } from '../model/home_view_model';
+import { type HomeRow, HomeRowType as T, HomeViewModel } from '@/ui/shared/home_rows/home_view_model';
 import { buildItem, HomeView } from './HomeView';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));

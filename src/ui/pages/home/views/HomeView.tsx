@@ -14,7 +14,7 @@ import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { customRefreshHeader } from '@/ui/widget/refresh_widget';
 import { SharePageBottomWidget } from '@/ui/widget/share_widget';
 import { HomeController, type HomePageContext } from '../controllers/HomeController';
-import { type HomeRow, HomeRowType as T } from '../model/home_view_model';
+import { type HomeRow, HomeRowType as T } from '@/ui/shared/home_rows/home_view_model';
 import { _createBannerWidget, _createFunction, _createNotice } from './home_top_rows';
 import {
   _createComprehensiveWidget,

@@ -11,7 +11,8 @@ import type { Intention, Projects } from '@/model/home_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { homeJump } from '../home_jump';
-import { PublishType, showProjectName, type PublishDetail, type TabModel } from '../model/home_view_model';
+import { PublishType, type PublishDetail, type TabModel } from '@/ui/shared/home_rows/home_view_model';
+import { showProjectName } from '@/ui/shared/project_name/show_project_name';
 import { GradientFill } from '@/ui/widget/GradientFill';
 import { devLog } from '@/infrastructure/network/dev_log';
 

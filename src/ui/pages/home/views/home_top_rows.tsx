@@ -9,7 +9,7 @@ import { launchUrlForWeb } from '@/infrastructure/utils/url_launcher_util';
 import type { BannerEntity } from '@/model/home_banner';
 import type { Announcement } from '@/model/home_entity';
 import { noticeDetail } from '@/routes/web_url';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { settings } from '@/settings';
 import { BannerCarousel } from './BannerCarousel';

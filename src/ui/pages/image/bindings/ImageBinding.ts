@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { ImageController } from '../controllers/ImageController';
 
 export class ImageBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/image-show'>): void {
     container.lazyPut(ImageController, () => new ImageController(route));
   }
 }

@@ -3,10 +3,10 @@ import type { BoundRoute } from '@/framework/binding';
 import { PageController } from '@/framework/page_controller';
 
 /** The one picture the page shows: its address, once the page has drawn its first frame. */
-export class ImageController extends PageController {
+export class ImageController extends PageController<'/image-show'> {
   imageUrl = '';
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/image-show'>) {
     super(route);
     makeObservable<ImageController, 'setImageUrl'>(this, {
       imageUrl: observable,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImage } from '@/infrastructure/utils/image_loader';
 import { SizeFit } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { ImageController } from '../controllers/ImageController';
 
 /** The picture placeholder is square: it is drawn as wide as it is high until the picture tells its size. */
@@ -20,8 +20,7 @@ export const ImageView = observer(function ImageView() {
   const ratio = measured?.url === url ? measured.ratio : PLACEHOLDER_RATIO;
   const width = SizeFit.screenWidth;
   return (
-    <View style={styles.page}>
-      {buildAppBar('', { color: BLACK, brightness: 'dark' })}
+    <PageFrame title="" bar={{ color: BLACK, brightness: 'dark' }} style={styles.page}>
       {/* A picture taller than the screen can be scrolled through; a shorter one sits in the middle. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="image-body">
         {loadImage(url, {
@@ -33,7 +32,7 @@ export const ImageView = observer(function ImageView() {
           },
         })}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 });
 

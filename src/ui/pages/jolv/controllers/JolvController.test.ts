@@ -17,6 +17,9 @@ import { MEMBER_ID, logInMember } from '@/testing/log_in';
 import { tabRequests } from '../testing/tab_requests';
 import { INVOICE_LIST_DELAY_MS, JolvController } from './JolvController';
 
+/** The certificates the stand-in's member holds: as many as their certificate list shows. */
+const CERTIFICATES = 24;
+
 const standIn = setUpStandIn();
 setUpFreshSingletons();
 beforeAll(() => {
@@ -68,7 +71,7 @@ describe('a reload', () => {
       login: true,
       name: 'Hi，小禾',
       numbers: ['120', '730.00', '7'],
-      cert: 3,
+      cert: CERTIFICATES,
       projects: [expect.any(String), expect.any(String)],
     });
     expect(c.userInfo.id).toBe(MEMBER_ID);
@@ -85,7 +88,7 @@ describe('a reload', () => {
     expect(shown(c)).toMatchObject({
       login: true,
       name: '爱心用户',
-      cert: 3,
+      cert: CERTIFICATES,
       projects: [expect.any(String), expect.any(String)],
     });
     expect(toastText()).toBeNull();
@@ -94,7 +97,7 @@ describe('a reload', () => {
   it('counts a numbers answer without its count as no certificate', async () => {
     await logInMember(standIn);
     const c = await tab();
-    expect(c.certCount).toBe(3);
+    expect(c.certCount).toBe(CERTIFICATES);
     await standIn.script({ path: 'api/user/number', ...ok({}) });
     void c.getApi();
     await reloaded(c);

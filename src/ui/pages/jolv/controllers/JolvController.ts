@@ -7,7 +7,7 @@ import { BusToApplyInvoiceCheck, BusToRefreshMyData } from '@/infrastructure/uti
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { ImageHelper } from '@/infrastructure/utils/resource_mananger';
 import { AccountManager } from '@/model/manager/account_manager';
-import type { RouteName } from '@/routes/route_names';
+import type { BareRouteName } from '@/routes/route_inputs';
 import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
 import type { JolvAccountInfo, JolvCenter, JolvMy } from '../model/jolv_entries';
 import type { MList } from '../model/project_recommend';
@@ -137,7 +137,7 @@ export class JolvController extends PageController {
   // #region What the tab shows
 
   getGrid(): JolvMy[] {
-    const entry = (label: string, icon: string, route: RouteName): JolvMy => ({
+    const entry = (label: string, icon: string, route: BareRouteName): JolvMy => ({
       label,
       icon: ImageHelper.wrapAssets(icon),
       route,
@@ -187,7 +187,7 @@ export class JolvController extends PageController {
   // #region Taps
 
   /** Opens a page, and reloads the tab once it has closed. */
-  async jumpRoute(route: RouteName): Promise<void> {
+  async jumpRoute(route: BareRouteName): Promise<void> {
     await Nav.toNamed(route);
     await this.getApi();
   }

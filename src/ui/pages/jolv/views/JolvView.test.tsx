@@ -71,7 +71,8 @@ describe('the header', () => {
     await logInMember(standIn);
     const { tab } = await mineTab();
     const t = tab();
-    expect(texts(t, 'Hi，小禾', 'ID: 10001', '设置', '120', '730.00', '7', '3', '大家都在关注')).toEqual(
+    // "24": the certificates of the member's certificate list.
+    expect(texts(t, 'Hi，小禾', 'ID: 10001', '设置', '120', '730.00', '7', '24', '大家都在关注')).toEqual(
       Array(8).fill(true),
     );
     expect(texts(t, '游客，请登录', '爱心用户')).toEqual([false, false]);

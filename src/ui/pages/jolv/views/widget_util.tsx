@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImage } from '@/infrastructure/utils/image_loader';
 import { ImageHelper } from '@/infrastructure/utils/resource_mananger';
-import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
 import type { JolvCenter } from '../model/jolv_entries';
 
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: rpx(24),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     borderColor: AppColors.LIGHT_GREY,
     backgroundColor: AppColors.WHITE,
   },

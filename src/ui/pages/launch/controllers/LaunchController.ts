@@ -4,7 +4,7 @@ import { firstPaint } from '@/framework/first_paint';
 import { Nav } from '@/framework/navigation/nav';
 import { whenOnTop } from '@/infrastructure/utils/when_on_top';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
-import type { RouteName } from '@/routes/route_names';
+import type { BareRouteName } from '@/routes/route_inputs';
 
 /** How long the logo shows before the app goes on. */
 export const LAUNCH_DELAY_MS = 1000;
@@ -52,6 +52,7 @@ export class LaunchController extends Controller {
 
   /** A tap after a failed fetch: fetches the page again, and goes on once it has come. */
   retry(): void {
+    // By hand: the launch page stands on no page base, which the first script cannot carry.
     if (!this.failed || this.isClosed) return;
     this.setFailed(false);
     void this.goOn();
@@ -65,6 +66,7 @@ export class LaunchController extends Controller {
       () => true,
       () => false,
     );
+    // By hand: as in `retry`, no page base here.
     if (this.isClosed) return;
     if (fetched) this.replaceLaunchPage(next);
     else this.setFailed(true);
@@ -79,12 +81,12 @@ export class LaunchController extends Controller {
    * A page opened over the logo meanwhile (a link that started the app, say) is left alone: the
    * launch page gives way once it is on top again.
    */
-  private replaceLaunchPage(next: RouteName): void {
+  private replaceLaunchPage(next: BareRouteName): void {
     this.autoDispose(whenOnTop(this.route.key, () => void Nav.offNamed(next)));
   }
 }
 
 /** The shell after consent, else the consent page. */
-async function nextRoute(): Promise<RouteName> {
+async function nextRoute(): Promise<BareRouteName> {
   return (await AppCacheManager.isAgreePrivacyPolicy()) ? '/main' : '/privacy-policy';
 }

@@ -5,13 +5,14 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { LaunchController } from '../controllers/LaunchController';
 import { LaunchPicture } from './LaunchPicture';
+import { LaunchStatusBar } from './LaunchStatusBar';
 import { RetryArea } from './RetryArea';
 
 /** The words under the logo when the next page could not be fetched. */
 export const LAUNCH_FETCH_FAILED = '网络错误';
 
 /**
- * The first page: the logo and the word mark on white. It reads no observable state (the first
+ * The first page: the logo and the word mark on white, under dark status-bar icons. It reads no observable state (the first
  * script carries no state library): the one thing that changes, a failed fetch of the next page,
  * comes through the controller's own subscription. Then the whole page is one button that
  * fetches again.
@@ -24,6 +25,7 @@ export function LaunchView() {
   const failed = useSyncExternalStore(subscribe, read, read);
   const logo = (
     <>
+      <LaunchStatusBar />
       <View style={styles.logo}>
         <LaunchPicture name="launch_logo_jolv.png" width={rpx(240)} height={rpx(240)} />
       </View>

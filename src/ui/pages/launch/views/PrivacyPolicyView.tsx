@@ -1,5 +1,6 @@
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useContext } from 'react';
+import { StatusBar } from 'expo-status-bar';
 import { Nav } from '@/framework/navigation/nav';
 import { RouteScopeContext } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -8,6 +9,7 @@ import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import { osPort } from '@/platform/os/os_port';
 import { agreementDetail } from '@/routes/web_url';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 const LINK = AppColors.hex('398CF5');
 const REFUSE_GREY = AppColors.hex('C6CAD4');
@@ -36,11 +38,12 @@ export function refusePrivacyPolicy(): void {
   showAlertOne('只有同意隐私政策声明才可继续享受我们的服务');
 }
 
-/** The consent page shown at every start until the user has agreed once. */
+/** The consent page shown at every start until the user has agreed once: white, under dark status-bar icons. */
 export function PrivacyPolicyView() {
   const routeKey = useContext(RouteScopeContext);
   return (
     <View style={styles.page}>
+      <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.title}>隐私政策及服务声明</Text>
         {content()}
@@ -89,7 +92,9 @@ function btn(text: string, color: ColorValue, onTap: () => void) {
       onPress={onTap}
       style={[styles.btn, { width: (SizeFit.screenWidth - rpx(220)) / 2, backgroundColor: color }]}
     >
-      <Text style={styles.btnText}>{text}</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.btnText}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { LoginController } from '../controllers/LoginController';
 
 export class LoginBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/login'>): void {
     // The controller closes exactly this login page when a login succeeds.
     container.lazyPut(LoginController, () => new LoginController(route));
   }

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import * as Crypto from 'expo-crypto';
 import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { NetCache } from '@/infrastructure/network/net_cache';
@@ -10,7 +11,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { PushManager } from '@/model/manager/push_manager';
 import { appleAuthStandIn } from '@/platform/apple_auth/apple_auth_stand_in';
 import { osStandIn, type AppPlatform } from '@/platform/os/os_port';
-import { pushStandIn } from '@/platform/push/push_port';
+import { pushStandIn } from '@/platform/push/push_standin';
 import type { NotificationPermissionStatus } from '@/platform/push/push_types';
 import { wechatStandIn } from '@/platform/wechat/wechat_stand_in';
 import { installBlankRoutes } from '@/testing/render_route';
@@ -21,6 +22,8 @@ import { boundRoute } from '@/testing/bound_route';
 import { LoginController, WX_STATE_PREFIX, loginSuccess } from './LoginController';
 
 const s = setUpStandIn();
+// The source the app ships with, kept before each test puts a plain one in its place.
+const shippedRandomBytes = LoginController.randomBytes;
 setUpFreshSingletons();
 let setAppUser: jest.SpyInstance;
 let register: jest.SpyInstance;
@@ -225,6 +228,13 @@ describe('WeChat login', () => {
   }
 
   const flush = () => new Promise((r) => setTimeout(r, 5));
+
+  it("draws its state from the platform's cryptographic generator", () => {
+    const draws = jest.mocked(Crypto.getRandomValues);
+    draws.mockClear();
+    expect(() => shippedRandomBytes(16)).not.toThrow();
+    expect(draws).toHaveBeenCalled();
+  });
 
   it('needs the agreement first', () => {
     controller().loginByWeiXin();

@@ -41,7 +41,7 @@ export async function loginSuccess(
 }
 
 /** The login page's controller: SMS code, WeChat and Sign in with Apple. */
-export class LoginController extends PageController {
+export class LoginController extends PageController<'/login'> {
   /** The random source of the WeChat state; tests replace it. */
   static randomBytes: (count: number) => Uint8Array = (count) => secureRandomBytes(count);
 
@@ -57,7 +57,7 @@ export class LoginController extends PageController {
    * The login page's controller; a login (SMS, WeChat or Apple) is its submit action, so the
    * login controls ignore presses while one is under way.
    */
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/login'>) {
     super(route);
     makeObservable(this, {
       phoneValid: observable,

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { submitCases } from '@/testing/page_cases';
+import { fieldRowCase } from '@/testing/field_row_cases';
 import { renderRoute } from '@/testing/render_route';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
@@ -7,6 +8,14 @@ import { setUpStandIn } from '@/testing/stand_in';
 
 const standIn = setUpStandIn();
 setUpFreshSingletons();
+
+fieldRowCase({
+  open: () => renderRoute('/login', undefined, { below: ['/main'], blank: ['/main'] }),
+  fields: {
+    手机号: () => screen.getByPlaceholderText('请输入手机号'),
+    验证码: () => screen.getByPlaceholderText('请输入验证码'),
+  },
+});
 
 describe('"登录" by SMS code', () => {
   submitCases({

@@ -4,9 +4,10 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { AppCacheManager } from '@/model/manager/app_cache_manager';
 import { osStandIn } from '@/platform/os/os_port';
-import { pushStandIn } from '@/platform/push/push_port';
+import { pushStandIn } from '@/platform/push/push_standin';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
+import { drawnSize, onAPhoneScreen, takesAFinger } from '@/testing/touch_area';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
@@ -122,5 +123,15 @@ describe('accessibility', () => {
     expect(screen.getByRole('checkbox', { name: '同意', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByText('同意'));
     expect(screen.getByRole('checkbox', { name: '同意', checked: true })).toBeTruthy();
+  });
+});
+
+describe('on a phone screen', () => {
+  onAPhoneScreen();
+
+  it('"关闭" stays a small icon and a finger takes it within 44 × 44', () => {
+    render(<LoginView />);
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect([drawnSize(close).width < 44, takesAFinger(close)]).toEqual([true, true]);
   });
 });

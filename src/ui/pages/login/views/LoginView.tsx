@@ -1,45 +1,44 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { osPort } from '@/platform/os/os_port';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { AgreementCheck } from '@/ui/widget/agreement_check';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import { LoginController } from '../controllers/LoginController';
 import { usePageBack } from '@/ui/widget/page_back';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
+import { FieldRow } from '@/ui/widget/field_row';
+import { touchSlop } from '@/ui/widget/touch_target';
 
 const LINE = AppColors.hex('E5E5E5');
 const BLACK = AppColors.hex('000000');
 
-/** The login page: phone and SMS code, WeChat, and Sign in with Apple on iOS. */
+/** The login page: phone and SMS code, WeChat, and Sign in with Apple on iOS; white, under dark status-bar icons. */
 export const LoginView = observer(function LoginView() {
   const c = useController(LoginController);
   const insets = useSafeInsets();
   const small = SizeFit.smallScreen();
   const back = usePageBack();
   return (
-    <CloseKeyBoardBlankWidget
-      style={styles.page}
-      child={
-        <>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: insets.top }}>
-            {contentWidget(c, small)}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={[styles.close, { top: insets.top + rpx(40) }]}
-            onPress={back}
-          >
-            {buildImage('ic_login_close.png', { width: rpx(40), height: rpx(40) })}
-          </Pressable>
-        </>
-      }
-    />
+    <PageFrame form style={styles.page}>
+      <StatusBar style="dark" />
+      <FormScrollView contentContainerStyle={{ paddingTop: insets.top }}>{contentWidget(c, small)}</FormScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={touchSlop(rpx(40))}
+        style={[styles.close, { top: insets.top + rpx(40) }]}
+        onPress={back}
+      >
+        {buildImage('ic_login_close.png', { width: rpx(40), height: rpx(40) })}
+      </Pressable>
+    </PageFrame>
   );
 });
 
@@ -61,7 +60,7 @@ function contentWidget(c: LoginController, small: boolean) {
 
 function PhoneWidget({ c }: { c: LoginController }) {
   return (
-    <View style={styles.box}>
+    <FieldRow style={styles.box}>
       <InputTextField
         controller={c.phoneController}
         hintText="请输入手机号"
@@ -74,14 +73,14 @@ function PhoneWidget({ c }: { c: LoginController }) {
         textInputType="phone-pad"
         onTextChange={(text) => c.phoneChange(text)}
       />
-    </View>
+    </FieldRow>
   );
 }
 
 // The SMS button follows `phoneValid`: the field is redrawn whenever it changes.
 const PwdWidget = observer(function PwdWidget({ c }: { c: LoginController }) {
   return (
-    <View style={[styles.box, styles.codeBox]}>
+    <FieldRow style={[styles.box, styles.codeBox]}>
       <InputTextField
         controller={c.codeController}
         hintText="请输入验证码"
@@ -95,14 +94,16 @@ const PwdWidget = observer(function PwdWidget({ c }: { c: LoginController }) {
         sendSmsEnable={c.phoneValid}
         sendSmsClick={() => c.sendMessage()}
       />
-    </View>
+    </FieldRow>
   );
 });
 
 function loginBtn(c: LoginController) {
   return (
     <Pressable accessibilityRole="button" style={styles.loginBtn} onPress={() => c.login()}>
-      <Text style={styles.loginText}>登录</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.loginText}>
+        登录
+      </Text>
     </Pressable>
   );
 }
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   loginText: { color: AppColors.WHITE, fontSize: rpx(34) },
   fast: { alignSelf: 'stretch' },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: rpx(1), backgroundColor: LINE },
+  line: { flex: 1, height: lineRpx(1), backgroundColor: LINE },
   lineText: { marginHorizontal: rpx(24), fontSize: rpx(24), color: AppColors.textGray },
   fastRow: { marginTop: rpx(40), flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   apple: {
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     paddingHorizontal: rpx(24),
     borderRadius: rpx(32),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: BLACK,
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,7 +13,7 @@ import { MainController } from '../controllers/MainController';
  * waits in the scope's ProjectFilter until that tab takes it.
  */
 export class MainBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/main'>): void {
     const projectFilter = container.put(ProjectFilter, new ProjectFilter());
     container.put(MainController, new MainController(route, projectFilter));
     homeTab.binding.dependencies();

@@ -16,7 +16,7 @@ import { osStandIn } from '@/platform/os/os_port';
 import { Event } from '@/sorvane/event';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { boundRoute } from '@/testing/bound_route';
 import { BACK_EXIT_WINDOW_MS, MainController, PUSH_REGISTER_DELAY_MS, tabIndexOf } from './MainController';
 
@@ -100,6 +100,26 @@ describe('the back key', () => {
     now += gap;
     expect(c.onBackPressed()).toBe(swallowed);
     expect(toastOverlay.content !== null).toBe(swallowed);
+  });
+
+  it.each(['ios', 'android'] as const)('on %s, a press on "我的" warns and stays there', (platform) => {
+    osStandIn.force(platform);
+    const c = shell();
+    c.changeIndex(2);
+    expect(c.onBackPressed()).toBe(true);
+    expect([c.currentIndex, toastOverlay.content]).toMatchObject([2, { kind: 'toast', text: '再按一次退出程序' }]);
+  });
+
+  it('in a browser, a press on another tab returns to the home tab, and there it warns before leaving', () => {
+    osStandIn.force('other');
+    MainController.clock = () => 10_000;
+    const c = shell();
+    c.changeIndex(2);
+    expect(c.onBackPressed()).toBe(true);
+    expect([c.currentIndex, toastOverlay.content]).toEqual([0, null]);
+    expect(c.onBackPressed()).toBe(true);
+    expect(toastOverlay.content).toMatchObject({ kind: 'toast', text: '再按一次退出程序' });
+    expect(c.onBackPressed()).toBe(false);
   });
 
   it('a warning after the window restarts it', () => {

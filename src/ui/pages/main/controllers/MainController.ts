@@ -11,6 +11,7 @@ import { BusToCheckMainPage, BusToLoginOfflineEvent, RefreshMessage } from '@/in
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { AccountManager } from '@/model/manager/account_manager';
 import { PushManager } from '@/model/manager/push_manager';
+import { osPort } from '@/platform/os/os_port';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
 import { registerPushForPlatform } from '@/ui/shared/push/push_registration';
 import { ProjectFilter } from '@/ui/shared/shell/project_filter';
@@ -56,7 +57,7 @@ function messagePageOpen(): boolean {
 }
 
 /** The main shell: three tabs, and the app-wide work that needs a running UI. */
-export class MainController extends PageController {
+export class MainController extends PageController<'/main'> {
   /** Now, in milliseconds; tests move it. */
   static clock: () => number = () => Date.now();
 
@@ -73,7 +74,7 @@ export class MainController extends PageController {
    * @param projectFilter where a filter for the projects tab waits until the tab hears it
    */
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/main'>,
     readonly projectFilter: ProjectFilter = new ProjectFilter(),
   ) {
     super(route);
@@ -176,8 +177,16 @@ export class MainController extends PageController {
     this.after(MESSAGE_OPEN_DELAY_MS, () => void Nav.toNamed('/message'));
   }
 
-  /** The back key on the shell: true when the press is swallowed, false to let the app leave. */
+  /**
+   * The back key on the shell: true when the press is swallowed, false to let the app leave. In a
+   * browser, whose back also steps between what the user opened, a tab other than the home tab
+   * goes back to the home tab first.
+   */
   onBackPressed(): boolean {
+    if (osPort.platform === 'other' && this.currentIndex !== 0) {
+      this.changeIndex(0);
+      return true;
+    }
     const now = MainController.clock();
     if (this.lastPopTime !== null && now - this.lastPopTime <= BACK_EXIT_WINDOW_MS) return false;
     this.lastPopTime = now;

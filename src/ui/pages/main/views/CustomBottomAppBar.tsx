@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { selectedState } from '@/ui/widget/a11y_state';
 import { buildImage, buildText } from '@/ui/widget/custom_widget';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import type { MainController } from '../controllers/MainController';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 const BORDER = AppColors.hex('E5E5E5');
 const UNSELECTED = AppColors.hex('8E8E93');
@@ -18,7 +19,9 @@ function getTabIcon(c: MainController, index: number) {
 function getTabText(c: MainController, index: number) {
   // The home tab's selected icon stands alone.
   if (index === 0 && c.currentIndex === 0) return null;
-  return buildText(c.appBarTitles[index]!, index === c.currentIndex ? AppColors.RED : UNSELECTED, rpx(20));
+  return buildText(c.appBarTitles[index]!, index === c.currentIndex ? AppColors.RED : UNSELECTED, rpx(20), {
+    maxFontSizeMultiplier: CONTROL_TEXT_SCALE,
+  });
 }
 
 /** The shell's bottom bar: one item per tab, redrawn when the selected tab changes. */
@@ -52,7 +55,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: AppColors.WHITE,
-    borderTopWidth: rpx(1),
+    borderTopWidth: lineRpx(1),
     borderTopColor: BORDER,
   },
   item: {

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { observer } from 'mobx-react-lite';
+import { onBackKey } from '@/framework/navigation/back_key';
 import { Nav } from '@/framework/navigation/nav';
 import { useController } from '@/framework/use_controller';
 import { barePath } from '@/framework/navigation/route_name';
@@ -26,11 +27,10 @@ function onPageChanged(index: number): void {
  */
 function useExitOnDoubleBack(c: MainController): void {
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackKey(() => {
       if (overlays.top || barePath(Nav.currentRoute) !== '/main') return false;
       return c.onBackPressed();
     });
-    return () => sub.remove();
   }, [c]);
 }
 

@@ -78,8 +78,8 @@ export class MessageController extends PageController {
 
   /** One load: the stored inbox at once, and the server's messages merged into it. */
   async pullMessage(): Promise<void> {
-    const login = await this.isLogin();
-    if (this.isClosed) return;
+    const login = await this.whileOpen(this.isLogin());
+    if (login === undefined) return;
     this.setInboxKey(login ? MESSAGE_LOGIN : MESSAGE_UNLOGIN);
     void (login ? this.getMessages() : this.getGuestMessages());
     this.readInbox();
@@ -111,16 +111,18 @@ export class MessageController extends PageController {
    * page was still open to show it.
    */
   async markRead(message: Message): Promise<boolean> {
-    if (message.id !== null) await MessageManager.markRead(this.inboxKey, message.id);
-    if (this.isClosed) return false;
+    if (message.id !== null && !(await this.openAfter(MessageManager.markRead(this.inboxKey, message.id)))) {
+      return false;
+    }
     this.readInbox();
     return true;
   }
 
   /** "删除": removes the message from the inbox and from the list. */
   async deleteMessage(message: Message): Promise<void> {
-    if (message.id !== null) await MessageManager.deleteMessage(this.inboxKey, message.id);
-    if (this.isClosed) return;
+    if (message.id !== null && !(await this.openAfter(MessageManager.deleteMessage(this.inboxKey, message.id)))) {
+      return;
+    }
     this.setMessages(this.messages.filter((m) => m !== message));
   }
 
@@ -150,8 +152,6 @@ export class MessageController extends PageController {
     for (const m of this.messages) m.readed = true;
     // The flags changed inside the messages: a new list shows them.
     this.messages = [...this.messages];
-    await MessageManager.markAllRead(this.inboxKey);
-    if (this.isClosed) return;
-    this.readInbox();
+    if (await this.openAfter(MessageManager.markAllRead(this.inboxKey))) this.readInbox();
   }
 }

@@ -16,19 +16,14 @@ export interface MessageItemViewProps {
 
 /**
  * One message card: the unread dot before the title, the time, the text and "查看详情". The whole
- * card is one button, named by its title.
+ * card is one button, named by all it shows (a label of the title alone would leave the message
+ * itself unread).
  */
 export function MessageItemView({ message, onPress, accessibility }: MessageItemViewProps): ReactElement {
   const title = message.title ?? '';
   return (
     <View style={styles.outer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        style={styles.card}
-        onPress={onPress}
-        {...accessibility}
-      >
+      <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} {...accessibility}>
         <View style={styles.top}>
           {isUnread(message) ? <View testID="message-unread-dot" style={styles.dot} /> : null}
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>

@@ -7,7 +7,7 @@ import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { accessibilityProblems, spokenName } from '@/ui/widget/testing/accessibility_audit';
 
 const ROUTE = '/message';
 /** The stand-in's guest inbox, newest first. */
@@ -74,8 +74,12 @@ it.each([
 
 it('shows the cards newest first with their dots, "查看详情" and the end line; every control passes the audit', async () => {
   await openInbox();
-  const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-  expect(titles.filter((t) => t === REPORT || t === LAUNCH)).toEqual([REPORT, LAUNCH]);
+  // Each card is read out whole: its title, its time, its message and "查看详情".
+  const read = screen.getAllByRole('button').map(spokenName);
+  expect(read.filter((t) => t.startsWith(REPORT) || t.startsWith(LAUNCH))).toEqual([
+    `${REPORT} 2025-04-30 2024年度透明报告已发布，点击查看。 查看详情`,
+    `${LAUNCH} 2025-04-22 「河流守护行动」正式上线，每天一元守护家乡的河。 查看详情`,
+  ]);
   expect([dots(), screen.getAllByText('查看详情').length]).toEqual([2, 2]);
   expect(screen.getByText('到底啦')).toBeTruthy();
   // A closed row's actions are the card's, for a screen reader; its buttons are hidden.

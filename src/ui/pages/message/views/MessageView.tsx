@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ColorValue } from 'react-native'
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildCenterWidget } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     height: rpx(96),
     margin: rpx(36),
     borderRadius: rpx(48),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { NewsController } from '../controllers/NewsController';
 
 export class NewsBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/news'>): void {
     container.lazyPut(NewsController, () => new NewsController(route));
   }
 }

@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { NewsDetailController } from '../controllers/NewsDetailController';
 
 export class NewsDetailBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/news-detail'>): void {
     container.lazyPut(NewsDetailController, () => new NewsDetailController(route));
   }
 }

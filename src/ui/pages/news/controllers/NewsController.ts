@@ -5,7 +5,7 @@ import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { showResultFailure } from '@/infrastructure/rpc/api_result';
 import type { News } from '@/model/home_entity';
-import { HomeRowType as T, HomeViewModel, newsRows } from '@/ui/pages/home/model/home_view_model';
+import { HomeRowType as T, HomeViewModel, newsRows } from '@/ui/shared/home_rows/home_view_model';
 import { SearchPicker } from '@/ui/shared/search/search_picker';
 import { rowKeys } from '@/ui/widget/row_keys';
 import type { NewsRow } from '../model/news_rows';
@@ -20,7 +20,7 @@ export const NEWS_SEARCH_KEY = 'news';
  * text the search page hands back. The first item is the large card, every
  * further one a compact row, then the end line; no news gives the empty view.
  */
-export class NewsController extends PageController {
+export class NewsController extends PageController<'/news'> {
   newsList: readonly NewsRow[] = [];
   searchText = NEWS_SEARCH_HINT;
   /** The argument, when given, is the text the list is searched by (the search page's "查看更多"). */
@@ -30,9 +30,9 @@ export class NewsController extends PageController {
   /** The search page as this list's text picker: a second tap while it is open opens no second one. */
   private readonly searchPicker = new SearchPicker(NEWS_SEARCH_KEY);
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/news'>) {
     super(route);
-    this.initialSearch = typeof route.arguments === 'string' ? route.arguments : '';
+    this.initialSearch = route.arguments ?? '';
     makeObservable<NewsController, 'setSearchText' | 'setRows'>(this, {
       newsList: observableRef,
       searchText: observable,

@@ -5,11 +5,11 @@ import { Api } from '@/infrastructure/rpc/api';
 import type { News } from '@/model/home_entity';
 
 /** One article, loaded once the page has drawn; the page stays empty until it has come. */
-export class NewsDetailController extends PageController {
+export class NewsDetailController extends PageController<'/news-detail'> {
   isLoaded = false;
   news: News | null = null;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/news-detail'>) {
     super(route);
     makeObservable<NewsDetailController, 'setNews'>(this, {
       isLoaded: observable,

@@ -1,4 +1,4 @@
-import type { HomeRowData, HomeRowType } from '@/ui/pages/home/model/home_view_model';
+import type { HomeRowData, HomeRowType } from '@/ui/shared/home_rows/home_view_model';
 import type { RowOf } from '@/ui/widget/rows';
 
 /** The kinds of row of the news list: the home list's news rows, its end line, and the empty view. */

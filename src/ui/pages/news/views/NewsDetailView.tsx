@@ -5,7 +5,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { htmlWidget } from '@/infrastructure/web/rich/html_util';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { NewsDetailController } from '../controllers/NewsDetailController';
 
@@ -14,8 +14,7 @@ export const NewsDetailView = observer(function NewsDetailView() {
   const c = useController(NewsDetailController);
   const news = c.isLoaded ? c.news : null;
   return (
-    <View style={styles.page}>
-      {buildAppBar('新闻详情')}
+    <PageFrame title="新闻详情" style={styles.page}>
       <ScrollView style={styles.scroll} testID="news-detail">
         <View style={styles.head}>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
@@ -26,7 +25,7 @@ export const NewsDetailView = observer(function NewsDetailView() {
         {buildDivider()}
         {news ? htmlWidget(news.context ?? '') : null}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 });
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { HomeRowType as T } from '@/ui/pages/home/model/home_view_model';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { HomeRowType as T } from '@/ui/shared/home_rows/home_view_model';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
@@ -34,8 +34,7 @@ export function buildNewsRow(row: NewsRow): ReactElement {
 export const NewsView = observer(function NewsView() {
   const c = useController(NewsController);
   return (
-    <View style={styles.page}>
-      {buildAppBar('鹭禾新闻')}
+    <PageFrame title="鹭禾新闻" style={styles.page}>
       <NewsSearchBox controller={c} />
       <FlatList<NewsRow>
         testID="news-list"
@@ -46,7 +45,7 @@ export const NewsView = observer(function NewsView() {
         renderItem={({ item }) => buildNewsRow(item)}
         showsVerticalScrollIndicator={false}
       />
-    </View>
+    </PageFrame>
   );
 });
 

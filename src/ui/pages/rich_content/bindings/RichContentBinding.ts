@@ -4,7 +4,7 @@ import { RichContentController } from '../controllers/RichContentController';
 
 /** Registers the controllers of "/rich-content" for the route it is given. */
 export class RichContentBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/rich-content'>): void {
     container.lazyPut(RichContentController, () => new RichContentController(route));
   }
 }

@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { SearchController } from '../controllers/SearchController';
 
 export class SearchBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/search'>): void {
     container.lazyPut(SearchController, () => new SearchController(route));
   }
 }

@@ -10,7 +10,7 @@ import type { AccountEntity } from '@/model/account_entity';
 import type { HomeSearchEntity } from '@/model/home_search_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import { SearchKeyManager } from '@/model/manager/search_key_manager';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
 import { rowKeys } from '@/ui/widget/row_keys';
 import { type SearchRow, SearchModel, SearchRowType as T, TabSearchModel } from '../model/search_model';
@@ -30,7 +30,7 @@ function warn(what: string, e: unknown): void {
  * Each key keeps its own history per user: the newest word first, at most
  * 20 words, shown as chips while the field is edited.
  */
-export class SearchController extends PageController {
+export class SearchController extends PageController<'/search'> {
   /** The route's argument is the opener's history key; its `key` the opener's current search text. */
   readonly historyKey: string;
   private readonly initialText: string | undefined;
@@ -49,9 +49,9 @@ export class SearchController extends PageController {
   /** Moves on with every home search: only the latest one's answer is shown. */
   private generation = 0;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/search'>) {
     super(route);
-    this.historyKey = typeof route.arguments === 'string' ? route.arguments : '';
+    this.historyKey = route.arguments ?? '';
     this.initialText = route.parameters.key;
     this.isHome = this.historyKey === HOME_KEY;
     makeObservable<SearchController, 'setWords' | 'setRows' | 'setShowHistory'>(this, {
@@ -126,24 +126,25 @@ export class SearchController extends PageController {
   /** Runs a search with a history word, or with the field's text as typed. */
   search({ myKey }: { myKey?: string } = {}): void {
     // A second tap while the page goes does nothing.
-    if (this.isClosing) return;
-    let text: string;
-    if (myKey !== undefined) {
-      this.textController.setText(myKey);
-      text = myKey;
-    } else {
-      text = this.textController.text;
-    }
-    this.saveKeys(text);
-    this.focusNode.unfocus();
-    if (!this.isHome) {
-      // The opener takes the text, the empty one too, as its new filter.
-      this.closeSelf(text);
-      return;
-    }
-    if (text === '') return;
-    this.searchedText = text;
-    void this.homeSearch(text);
+    this.whileShown(() => {
+      let text: string;
+      if (myKey !== undefined) {
+        this.textController.setText(myKey);
+        text = myKey;
+      } else {
+        text = this.textController.text;
+      }
+      this.saveKeys(text);
+      this.focusNode.unfocus();
+      if (!this.isHome) {
+        // The opener takes the text, the empty one too, as its new filter.
+        this.closeSelf(text);
+        return;
+      }
+      if (text === '') return;
+      this.searchedText = text;
+      void this.homeSearch(text);
+    });
   }
 
   private async homeSearch(text: string): Promise<void> {

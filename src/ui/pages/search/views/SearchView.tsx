@@ -4,8 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { closeKeyBoard } from '@/infrastructure/utils/keyboard_util';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { useSafeInsets } from '@/ui/widget/safe_area';
@@ -14,21 +13,17 @@ import type { SearchRow } from '../model/search_model';
 import { HistoryPanel } from './HistoryPanel';
 import { buildSearchRow } from './search_rows';
 import { usePageBack } from '@/ui/widget/page_back';
+import { PageFrame } from '@/ui/widget/page_frame';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 
 /** The title bar with the search field, the history while the field is edited, and the home search's results. */
 export const SearchView = observer(function SearchView() {
   const c = useController(SearchController);
   return (
-    <CloseKeyBoardBlankWidget
-      style={styles.page}
-      child={
-        <>
-          <SearchTitleBar controller={c} />
-          <HistoryPanel controller={c} />
-          <SearchResults controller={c} />
-        </>
-      }
-    />
+    <PageFrame form appBar={<SearchTitleBar controller={c} />} style={styles.page}>
+      <HistoryPanel controller={c} />
+      <SearchResults controller={c} />
+    </PageFrame>
   );
 });
 
@@ -79,6 +74,7 @@ const SearchResults = observer(function SearchResults({ controller: c }: { contr
   return (
     <FlatList<SearchRow>
       testID="search-results"
+      {...keyboardScrollable}
       style={styles.results}
       data={c.dataList}
       keyExtractor={(row) => row.key}
@@ -107,7 +103,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, marginLeft: rpx(12) },
   // The rounded box is the field's frame: no browser focus ring inside it (a phone draws none either).
   fieldText: { fontSize: rpx(28), color: AppColors.C_3, outlineWidth: 0 },
-  line: { width: rpx(1), height: rpx(32), backgroundColor: AppColors.C_C },
+  line: { width: lineRpx(1), height: rpx(32), backgroundColor: AppColors.C_C },
   confirm: { height: rpx(64), paddingHorizontal: rpx(24), justifyContent: 'center' },
   confirmText: { fontSize: rpx(28), color: AppColors.C_3 },
   results: { flex: 1 },

@@ -6,7 +6,7 @@ import { SpecialController, type SpecialPageParts } from '../controllers/Special
 export class SpecialBinding implements Bindings {
   constructor(private readonly parts: SpecialPageParts) {}
 
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/special'>): void {
     container.lazyPut(SpecialController, () => new SpecialController(route, this.parts));
   }
 }

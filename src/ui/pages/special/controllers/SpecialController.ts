@@ -66,7 +66,7 @@ const nonEmpty = (s: string | undefined): string | undefined => (s === undefined
  * projects, narrowed by three drop-down menus and a search text. The topic
  * is asked for before the list, so the list's first page follows its head.
  */
-export class SpecialController extends PageController {
+export class SpecialController extends PageController<'/special'> {
   /** The topic's id: the route's `id`, else its `c`; absent when it has neither. */
   readonly id: string | null;
   /** The banner's laid-out height: a tap on a filter entry scrolls the list this far, bringing the bar to the top. */
@@ -93,7 +93,7 @@ export class SpecialController extends PageController {
   private readonly searchPicker = new SearchPicker(PROJECT_SEARCHES);
 
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/special'>,
     private readonly parts: SpecialPageParts,
   ) {
     super(route);
@@ -137,13 +137,15 @@ export class SpecialController extends PageController {
 
   // #region Loading
 
-  /** The topic's head, then (once it has answered) the first page with the filters and search in force. */
+  /**
+   * The topic's head, then (once it has answered) the first page with the filters and search in
+   * force, under one spinner: a toast about the topic takes its place and stays to be read.
+   */
   async onRefresh(): Promise<void> {
-    const topic = await this.getTopicInfo();
-    // A page being replaced (the topic is missing) or left meanwhile asks for nothing more.
-    if (topic === 'gone') return;
-    // The list's spinner would take the place of the topic's toast before anyone could read it.
-    void this.getTopicProject(false, { spinner: topic !== 'toasted' });
+    await this.busy(async () => {
+      // A page being replaced (the topic is missing) or left meanwhile asks for nothing more.
+      if ((await this.getTopicInfo()) !== 'gone') await this.getTopicProject(false);
+    });
   }
 
   /**
@@ -203,13 +205,8 @@ export class SpecialController extends PageController {
       await this.paging.loadMore();
       return;
     }
-    const showing = spinner ? this.spinner.show() : undefined;
-    let open: true | undefined;
-    try {
-      open = await this.whileOpen(this.paging.refresh().then(() => true as const));
-    } finally {
-      if (showing !== undefined) this.spinner.release(showing);
-    }
+    const refresh = () => this.paging.refresh().then(() => true as const);
+    const open = spinner ? await this.busy(refresh) : await this.whileOpen(refresh());
     const failure = this.firstPageFailure;
     this.firstPageFailure = null;
     if (open && failure) toastListFailure(failure);

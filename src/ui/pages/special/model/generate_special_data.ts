@@ -1,4 +1,4 @@
-import { DropSelectEntity } from '@/ui/pages/project/home/model/drop_select_entity';
+import { DropSelectEntity } from '@/ui/shared/drop_menu/drop_select_entity';
 import type { ClassZ } from './topic_info_model';
 
 /** The request key a topic's menu entry sets. */

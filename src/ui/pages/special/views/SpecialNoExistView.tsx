@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { goHome } from '@/routes/jump_manager';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildImage, buildRoundContainer } from '@/ui/widget/custom_widget';
 
 /**
@@ -12,8 +12,7 @@ import { buildImage, buildRoundContainer } from '@/ui/widget/custom_widget';
  */
 export function SpecialNoExistView(): ReactElement {
   return (
-    <View testID="special-no-exist" style={styles.page}>
-      {buildAppBar('')}
+    <PageFrame title="" testID="special-no-exist" style={styles.page}>
       <View style={styles.body}>
         <View style={{ height: rpx(240) }} />
         {buildImage('img_page_not_find.png')}
@@ -25,7 +24,7 @@ export function SpecialNoExistView(): ReactElement {
           })}
         </Pressable>
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import { settle, settleUntil } from '@/testing/settle';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { shownAssets } from '@/ui/widget/widget_test_utils';
+import { busyCases } from '@/testing/busy_cases';
 import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { MISSING_TOPIC_ROUTE, SpecialController } from '../controllers/SpecialController';
@@ -216,11 +217,26 @@ describe('the missing topic', () => {
 });
 
 describe('the back key while an answer is held', () => {
+  // The header, and its arrow, come with the topic's answer.
   describe('the topic', () => {
-    lateAnswerCases({ standIn, answers: topicAnswers, open: () => openAboveShell('/special?id=t1') });
+    lateAnswerCases({ standIn, answers: topicAnswers, open: () => openAboveShell('/special?id=t1'), arrow: false });
   });
 
   describe('its first page of projects', () => {
-    lateAnswerCases({ standIn, answers: oneAnswer(pages.path), open: () => openAboveShell('/special?id=t1') });
+    lateAnswerCases({
+      standIn,
+      answers: oneAnswer(pages.path),
+      open: () => openAboveShell('/special?id=t1'),
+      arrow: false,
+    });
+  });
+});
+
+describe('the topic and its first page of projects', () => {
+  // The head, then the first page, under one spinner.
+  busyCases({
+    standIn,
+    steps: [{ answers: topicAnswers }, { answers: oneAnswer(pages.path), fields: { totalCount: 0, record: [] } }],
+    open: () => openAboveShell('/special?id=t1'),
   });
 });

@@ -6,11 +6,10 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { animateScroll } from '@/ui/widget/animated_scroll';
-import { CustomFooterView } from '@/ui/widget/custom_footer';
 import { GradientFill } from '@/ui/widget/GradientFill';
-import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { useSafeInsets } from '@/ui/widget/safe_area';
-import { EmptyContentWidget, SharePageBottomWidget } from '@/ui/widget/share_widget';
+import { ProjectCardList } from '@/ui/shared/project_cards/ProjectCardList';
+import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { type MenuIndex, SpecialController } from '../controllers/SpecialController';
 import { type SpecialRow, specialRowKey, specialRows } from '../model/special_rows';
 import { SpecialBanner } from './SpecialBanner';
@@ -79,14 +78,12 @@ const ListArea = observer(function ListArea({ c }: { c: SpecialController }) {
 
   return (
     <View style={styles.listArea}>
-      <RefreshList<SpecialRow>
+      <ProjectCardList<SpecialRow>
         testID="special-list"
         listRef={list}
         controller={c.paging.refreshController}
-        enablePullDown={!menuOpen}
-        enablePullUp
-        scrollEnabled={!menuOpen}
-        bounces={!menuOpen}
+        menuOpen={menuOpen}
+        empty={empty}
         onRefresh={() => c.onRefresh()}
         onLoading={() => c.getTopicProject(true)}
         data={specialRows(c.dataList, empty, menuOpen)}
@@ -97,13 +94,9 @@ const ListArea = observer(function ListArea({ c }: { c: SpecialController }) {
         ListHeaderComponent={
           banner === '' ? null : <SpecialBanner url={banner} onHeight={(h) => (c.bannerHeight = h)} />
         }
-        footer={(mode) => (
-          <CustomFooterView mode={mode} other={<SharePageBottomWidget />} height={empty ? 0 : rpx(258)} />
-        )}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
           offset.current = e.nativeEvent.contentOffset.y;
         }}
-        showsVerticalScrollIndicator={false}
       />
       <SpecialDropDown c={c} />
     </View>

@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { VideoPlayController } from '../controllers/VideoPlayController';
 
 export class VideoPlayBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/video-play'>): void {
     container.lazyPut(VideoPlayController, () => new VideoPlayController(route));
   }
 }

@@ -10,13 +10,13 @@ import { videoPort, type VideoPlayerController } from '@/platform/video/video_po
  * playback starts by itself once the video is ready, a tap pauses or
  * resumes it, and leaving frees the player (which stops the sound).
  */
-export class VideoPlayController extends PageController {
+export class VideoPlayController extends PageController<'/video-play'> {
   player: VideoPlayerController | null = null;
   isInitialized = false;
   /** The route's argument is the video's address; the jump codes hand over whatever they were given. */
   readonly url: string;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/video-play'>) {
     super(route);
     this.url = typeof route.arguments === 'string' ? route.arguments : '';
     makeObservable<VideoPlayController, 'setInitialized'>(this, {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { videoPort } from '@/platform/video/video_port';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { VideoPlayController } from '../controllers/VideoPlayController';
 
 type Size = { width: number; height: number };
@@ -27,8 +27,7 @@ export const VideoPlayView = observer(function VideoPlayView() {
   const player = c.player;
   const shown = c.isInitialized && player !== null;
   return (
-    <View style={styles.page}>
-      {buildAppBar('', { color: BLACK, brightness: 'dark' })}
+    <PageFrame title="" bar={{ color: BLACK, brightness: 'dark' }} style={styles.page}>
       <View testID="video-body" style={styles.body} onLayout={onLayout}>
         {shown ? (
           <Pressable
@@ -41,7 +40,7 @@ export const VideoPlayView = observer(function VideoPlayView() {
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </PageFrame>
   );
 });
 

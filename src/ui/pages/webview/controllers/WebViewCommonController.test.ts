@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { Nav } from '@/framework/navigation/nav';
 import { navCore } from '@/framework/navigation/nav_core';
-import type { WebViewModel } from '@/infrastructure/utils/url_launcher_util';
-import { CallLog } from '@/platform/call_log';
+import type { WebViewModel } from '@/model/web_view_model';
 import type { WebViewController } from '@/platform/webview/webview_port';
-import { StandInWebView } from '@/platform/webview/webview_stand_in';
+import { FrameWebView } from '@/platform/webview/frame_web_view';
 import { boundController } from '@/testing/bound_controller';
 import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
@@ -20,7 +19,7 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 /** The web-view page opened over the shell with `model`, not yet with a web view. */
-function page(model: unknown): WebViewCommonController {
+function page(model: WebViewModel): WebViewCommonController {
   installBlankRoutes(['/main', '/webview']);
   void Nav.toNamed('/main');
   void Nav.toNamed('/webview', { arguments: model });
@@ -31,8 +30,8 @@ function page(model: unknown): WebViewCommonController {
 }
 
 /** A web view created for the page, as the view reports it. */
-function created(c: WebViewCommonController): StandInWebView {
-  const view = new StandInWebView(new CallLog(), c.url, () => c.onLoadStop());
+function created(c: WebViewCommonController): FrameWebView {
+  const view = new FrameWebView(c.url, () => c.onLoadStop());
   c.onCreated(view);
   return view;
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { PageController } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
-import type { WebViewModel } from '@/infrastructure/utils/url_launcher_util';
+import type { WebViewModel } from '@/model/web_view_model';
 import type { WebViewController } from '@/platform/webview/webview_port';
 
 /**
@@ -11,7 +11,7 @@ import type { WebViewController } from '@/platform/webview/webview_port';
  * one opened without a title keeps an empty bar. Back (the icon, the back key, the gesture) steps
  * back inside the web view while its history allows, and closes the page only after that.
  */
-export class WebViewCommonController extends PageController {
+export class WebViewCommonController extends PageController<'/webview'> {
   /** What the title bar shows. */
   title = '';
   /** While true, the loaded page's own title is read into `title`. */
@@ -27,7 +27,7 @@ export class WebViewCommonController extends PageController {
 
   /** @param args the address and title (the route's argument, built by `launchUrlForWeb`) */
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/webview'>,
     readonly args: WebViewModel | null,
   ) {
     super(route);
@@ -46,16 +46,18 @@ export class WebViewCommonController extends PageController {
   // #region What the web view reports
 
   onCreated(controller: WebViewController): void {
-    if (this.isClosed) return;
-    this.webViewController = controller;
-    void this.getTitle();
-    this.spinner.show();
+    this.whileShown(() => {
+      this.webViewController = controller;
+      void this.getTitle();
+      this.spinner.show();
+    });
   }
 
   onLoadStop(): void {
-    if (this.isClosed) return;
-    this.spinner.release();
-    void this.getTitle();
+    this.whileShown(() => {
+      this.spinner.release();
+      void this.getTitle();
+    });
   }
 
   // #endregion
@@ -66,7 +68,7 @@ export class WebViewCommonController extends PageController {
     const read = ++this.titleReads;
     const view = this.webViewController;
     const title = view ? await this.whileOpen(view.getTitle().catch(() => null)) : null;
-    if (this.isClosed || read !== this.titleReads) return;
+    if (title === undefined || read !== this.titleReads) return;
     this.setTitle(title ?? '');
   }
 
@@ -82,10 +84,10 @@ export class WebViewCommonController extends PageController {
 
   private async stepBack(): Promise<void> {
     const view = this.webViewController;
-    if (this.isClosing) return;
     const canGoBack = view ? await this.whileOpen(view.canGoBack().catch(() => false)) : false;
     if (canGoBack && view) await view.goBack();
-    else this.close();
+    // A page closed meanwhile, or closing, closes nothing more: `closeSelf` closes once.
+    else if (canGoBack === false) this.close();
   }
 
   private setTitle(title: string): void {

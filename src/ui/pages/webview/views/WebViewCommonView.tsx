@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import type { WebSurfaceProps } from '@/platform/webview/webview_port';
 import { webViewPort } from '@/platform/webview/webview_port';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { WebViewCommonController } from '../controllers/WebViewCommonController';
 
 /** "/webview": the white title bar with its back icon and the page's title, the web view under it. */
@@ -17,10 +17,9 @@ export const WebViewCommonView = observer(function WebViewCommonView() {
     [c],
   );
   return (
-    <View style={styles.page}>
-      {buildAppBar(c.title, { leftClick: () => void c.backWeb() })}
+    <PageFrame title={c.title} bar={{ leftClick: () => void c.backWeb() }} style={styles.page}>
       <webViewPort.Surface url={c.url} style={styles.web} {...reports} />
-    </View>
+    </PageFrame>
   );
 });
 

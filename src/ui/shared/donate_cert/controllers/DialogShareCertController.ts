@@ -2,7 +2,8 @@ import { SheetController } from '@/framework/sheet_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { ignore } from '@/infrastructure/network/ignore';
 import { nextFileStamp } from '@/infrastructure/utils/file_stamp';
-import { WxSdk } from '@/infrastructure/utils/wx_sdk';
+import { showToast } from '@/infrastructure/utils/toast_utils';
+import { WECHAT_MISSING, WxSdk } from '@/infrastructure/utils/wx_sdk';
 import { filesPort } from '@/platform/files/files_port';
 import { galleryPort } from '@/platform/gallery/gallery_port';
 import { ShareModel, ShareType } from '@/ui/widget/share/share_model';
@@ -75,7 +76,11 @@ export class DialogShareCertController extends SheetController {
     const file = await this.whileOpen(this.pictureFile());
     if (file === undefined || file === null) return;
     const { description, title, thumbnail } = this.shareModel;
-    await WxSdk.shareImage(description ?? '', file, title ?? '', { asset: thumbnail, scene }).catch(ignore);
+    const taken = await WxSdk.shareImage(description ?? '', file, title ?? '', { asset: thumbnail, scene }).catch(
+      () => false,
+    );
+    // No WeChat took it (it is missing, as in a browser): said so, rather than nothing.
+    if (!taken && !this.isClosed) showToast(WECHAT_MISSING);
   }
 
   /** The kept file, made by the first share that needs it; null when it could not be made. */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { bottomSheetDialog } from '@/ui/widget/dialog/dialog_util';
 import type { DonateCertShowController, Hidden } from '../controllers/DonateCertShowController';
@@ -53,8 +53,7 @@ export const CertShowFrame = observer(function CertShowFrame({
   const team = c.target.team;
   const height = SizeFit.screenHeight;
   return (
-    <View testID={testID} style={styles.page}>
-      {buildAppBar('我的捐赠证书')}
+    <PageFrame title="我的捐赠证书" testID={testID} style={styles.page}>
       {c.isLoaded ? (
         <ScrollView
           testID="cert-show-body"
@@ -79,7 +78,7 @@ export const CertShowFrame = observer(function CertShowFrame({
           </View>
         </ScrollView>
       ) : null}
-    </View>
+    </PageFrame>
   );
 });
 

@@ -11,6 +11,7 @@ import type { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import { keyboardPort } from '@/platform/keyboard/keyboard_port';
+import type { RouteParameters } from '@/routes/route_inputs';
 import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
 import type { OrderAnswer } from '@/ui/pages/project/detail/model/order_answer';
 
@@ -176,7 +177,7 @@ export class WantDonateGoodsController extends SheetController {
     };
   }
 
-  private successParameters(): Record<string, string> {
+  private successParameters(): RouteParameters<'/project/donate-success'> {
     return {
       title: '意向提交成功',
       money: '0',
@@ -186,13 +187,13 @@ export class WantDonateGoodsController extends SheetController {
   }
 
   /** The offer is in: the sheet goes with its controller, the project's pages reload, the success page opens. */
-  private done(success: Record<string, string>): void {
+  private done(success: RouteParameters<'/project/donate-success'>): void {
     this.dismiss();
     eventBus.fire(new ProjectUpdatedEvent());
     this.goSuccessPage(success);
   }
 
-  goSuccessPage(parameters: Record<string, string>): void {
+  goSuccessPage(parameters: RouteParameters<'/project/donate-success'>): void {
     void Nav.toNamed('/project/donate-success', { parameters });
   }
 }

@@ -12,9 +12,10 @@ import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { ProHelpObject } from '@/ui/shared/donate_sheets/pro_help_object';
 import { showAlertOne, showAlertTwo } from '@/ui/widget/dialog/dialog_util';
-import { FocusNode, TextEditingController, limitLength } from '@/ui/widget/text_editing_controller';
+import { limitLength } from '@/infrastructure/utils/text_limits';
+import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller';
 import { ConfirmOrderViewData } from '@/ui/pages/project/detail/model/confirm_order_view_data';
-import { DONATE_ONE_OFF, isRecurringText, offeredDonateTypes } from '@/ui/pages/project/detail/model/donation_type';
+import { DONATE_ONE_OFF, isRecurringText, offeredDonateTypes } from '@/ui/shared/donate_sheets/model/donation_type';
 import { recurringExplanation } from '../model/recurring_explanation';
 import {
   MONEY_FIELD_MAX_LENGTH,

@@ -4,6 +4,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { CloseIconButton } from '@/ui/widget/dialog/close_icon_button';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /**
  * The frame the money and goods sheets share: white, a tap beside a field closes the keyboard,
@@ -35,7 +36,7 @@ export function DonationSheetFrame({
           >
             {children}
           </ScrollView>
-          <CloseIconButton hitSlop={rpx(16)} style={styles.close} onPress={onClose} />
+          <CloseIconButton style={styles.close} onPress={onClose} />
         </View>
       }
     />
@@ -46,7 +47,9 @@ export function DonationSheetFrame({
 export function SheetSubmitButton({ label, onPress }: { label: string; onPress: () => void }): ReactElement {
   return (
     <Pressable accessibilityRole="button" style={styles.submit} onPress={onPress}>
-      <Text style={styles.submitText}>{label}</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.submitText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

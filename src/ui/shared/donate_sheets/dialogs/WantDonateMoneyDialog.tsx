@@ -17,11 +17,12 @@ import {
   FUNDRAISING_MONTHLY_ONLY,
   FUNDRAISING_WEEKLY,
   FUNDRAISING_WEEKLY_ONLY,
-} from '@/ui/pages/project/detail/model/donation_type';
+} from '@/ui/shared/donate_sheets/model/donation_type';
 import { MONEY_FIELD_MAX_LENGTH, donateButtonText, presetLabel } from '../model/want_donate_money_amounts';
 import { type WantDonateMoneyRow, WantDonateMoneyRowType as T } from '../model/want_donate_money_model';
 import { DonationSheetFrame, SheetSubmitButton } from './DonationSheetFrame';
 import { DonorConsentChecks } from './DonorConsentChecks';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 export interface WantDonateMoneyDialogProps {
   project: ProjectDetailModel;
@@ -160,7 +161,9 @@ const AmountField = observer(function AmountField({ c }: { c: WantDonateMoneyCon
       </View>
       <Pressable accessibilityRole="button" style={styles.random} onPress={() => c.randomMoney()}>
         {buildImage('ic_money_random.png', { width: rpx(36), height: rpx(36) })}
-        <Text style={styles.randomText}>随缘</Text>
+        <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={styles.randomText}>
+          随缘
+        </Text>
       </Pressable>
     </View>
   );
@@ -219,7 +222,9 @@ function ChoiceButton({ text, marked, onPress }: { text: string; marked: boolean
       style={[styles.choice, { borderColor: marked ? AppColors.RED : LINE }]}
       onPress={onPress}
     >
-      <Text style={[styles.choiceText, { color }]}>{text}</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={[styles.choiceText, { color }]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

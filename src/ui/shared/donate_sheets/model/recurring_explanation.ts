@@ -1,4 +1,4 @@
-import { isMonthlyText } from '@/ui/pages/project/detail/model/donation_type';
+import { isMonthlyText } from '@/ui/shared/donate_sheets/model/donation_type';
 
 const WEEKDAY_NUMERALS = ['一', '二', '三', '四', '五', '六', '日'];
 

@@ -4,6 +4,10 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { useOverlayClose } from '@/ui/widget/overlay/overlay_context';
+import { touchSlop } from '@/ui/widget/touch_target';
+
+/** The close icon's own size: the picture is drawn as it comes. */
+const CLOSE_ICON = 20;
 
 export interface DialogUpdateAddressViewProps {
   /** Called with the typed text, unchanged; the sheet stays open for the page to close. */
@@ -18,7 +22,13 @@ export function DialogUpdateAddressView({ onConfirm }: DialogUpdateAddressViewPr
     <View style={styles.sheet}>
       <View style={styles.header}>
         <Text style={styles.title}>修改电子邮件</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => close()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={touchSlop(CLOSE_ICON)}
+          style={styles.close}
+          onPress={() => close()}
+        >
           {buildImage('ic_dialog_close.png')}
         </Pressable>
       </View>

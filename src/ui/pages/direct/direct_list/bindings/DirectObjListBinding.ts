@@ -6,7 +6,7 @@ import { DirectObjListController, type DirectObjListParts } from '../controllers
 export class DirectObjListBinding implements Bindings {
   constructor(private readonly parts: DirectObjListParts) {}
 
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/ui/pages/direct/direct_obj_list'>): void {
     container.lazyPut(DirectObjListController, () => new DirectObjListController(route, this.parts));
   }
 }

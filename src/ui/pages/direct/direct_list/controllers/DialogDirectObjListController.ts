@@ -64,15 +64,17 @@ export class DialogDirectObjListController extends SheetController {
 
   /** "确定": the page takes the sheet's filter; the sheet closes. */
   confirm(): void {
-    if (this.isClosing) return;
-    this.onConfirm({ sortName: this.sortName, sortRule: this.sortRule, state: this.state });
-    this.dismiss();
+    this.whileShown(() => {
+      this.onConfirm({ sortName: this.sortName, sortRule: this.sortRule, state: this.state });
+      this.dismiss();
+    });
   }
 
   /** The close icon: the sheet closes, the page's filter stays. */
   close(): void {
-    if (this.isClosing) return;
-    this.onCloseTapped?.();
-    this.dismiss();
+    this.whileShown(() => {
+      this.onCloseTapped?.();
+      this.dismiss();
+    });
   }
 }

@@ -21,7 +21,10 @@ jest.mock('@/ui/widget/dialog/dialog_util', () => ({ showAlertOne: jest.fn() }))
 const standIn = setUpStandIn();
 setUpFreshSingletons();
 
-const ROUTE = boundRoute({ name: '/ui/pages/direct/direct_obj_list', parameters: { pid: 'p2' } });
+const ROUTE = boundRoute<'/ui/pages/direct/direct_obj_list'>({
+  name: '/ui/pages/direct/direct_obj_list',
+  parameters: { pid: 'p2' },
+});
 const nothingOpens: DirectObjListParts = { donate: () => {}, openFilter: () => {} };
 
 describe('its list, by the rules every list keeps', () =>

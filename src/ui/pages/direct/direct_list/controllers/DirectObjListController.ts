@@ -46,7 +46,7 @@ export interface DirectObjListParts {
  * load-more overtaken by a reload, is dropped (the source line too); a failed load-more takes its
  * page back. A failed request shows no message.
  */
-export class DirectObjListController extends PageController {
+export class DirectObjListController extends PageController<'/ui/pages/direct/direct_obj_list'> {
   readonly pid: string;
   /** The list's pull-down header and load-more footer. */
   readonly refreshController = new RefreshController();
@@ -65,7 +65,7 @@ export class DirectObjListController extends PageController {
   private readonly searchPicker = new SearchPicker(SEARCH_KEY);
 
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/ui/pages/direct/direct_obj_list'>,
     private readonly parts: DirectObjListParts,
   ) {
     super(route);
@@ -122,10 +122,10 @@ export class DirectObjListController extends PageController {
    */
   private async askPage(page: number, pageSize: number): Promise<PageAnswer<HelpObject>> {
     const generation = page === 1 ? ++this.generation : this.generation;
-    const result = await apiResult(Api.getSubProjectList, this.requestBody(page, pageSize));
-    if (result.kind !== 'ok') return pageFailure();
+    const result = await this.whileOpen(apiResult(Api.getSubProjectList, this.requestBody(page, pageSize)));
+    if (result?.kind !== 'ok') return pageFailure();
     const answer = result.value;
-    if (generation === this.generation && !this.isClosed) runInAction(() => (this.directListModel = answer));
+    if (generation === this.generation) runInAction(() => (this.directListModel = answer));
     const list = answer.record;
     if (list == null) return pageFailure();
     return { list, totalCount: answer.totalCount ?? (page === 1 ? list.length : this.paging.totalCount) };
@@ -185,12 +185,14 @@ export class DirectObjListController extends PageController {
 
   /** The filter sheet with the page's filter; what it confirms becomes the filter, and page 1 loads again. */
   openFilter(): void {
-    if (this.isClosing) return;
-    this.parts.openFilter({ sortName: this.sortName, sortRule: this.sortRule, state: this.state }, (filter) => {
-      if (this.isClosed) return;
-      this.setFilter(filter);
-      void this.getSubProjectList(false);
-    });
+    this.whileShown(() =>
+      this.parts.openFilter({ sortName: this.sortName, sortRule: this.sortRule, state: this.state }, (filter) =>
+        this.whileShown(() => {
+          this.setFilter(filter);
+          void this.getSubProjectList(false);
+        }),
+      ),
+    );
   }
 
   // #endregion

@@ -50,7 +50,7 @@ const FilterSheet = observer(function FilterSheet({ c }: { c: DialogDirectObjLis
     <View testID="direct-obj-filter" style={styles.sheet}>
       <View style={styles.head}>
         <Text style={styles.title}>对象筛选</Text>
-        <CloseIconButton style={styles.close} hitSlop={HIT_SLOP} onPress={() => c.close()} />
+        <CloseIconButton style={styles.close} onPress={() => c.close()} />
       </View>
       <Text style={styles.section}>状态</Text>
       <View style={styles.chips}>
@@ -117,7 +117,6 @@ function Chip({
 
 // #region Styles
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const ARROW = { width: rpx(16), height: rpx(10) };
 
 const styles = StyleSheet.create({

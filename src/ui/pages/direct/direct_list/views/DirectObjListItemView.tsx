@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { HelpObjectIntro } from '@/ui/shared/help_objects/help_object_intro';
 import { SupportButton } from '@/ui/shared/help_objects/support_button';
 import { buildDivider } from '@/ui/widget/custom_widget';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     height: rpx(60),
     paddingHorizontal: rpx(28),
     borderRadius: rpx(30),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     borderColor: AppColors.RED,
     alignItems: 'center',
     justifyContent: 'center',

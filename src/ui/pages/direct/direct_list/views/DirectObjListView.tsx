@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
@@ -24,13 +24,12 @@ const EMPTY_TEXT = '暂未找到符合要求的帮扶对象';
 export const DirectObjListView = observer(function DirectObjListView() {
   const c = useController(DirectObjListController);
   return (
-    <View testID="direct-obj-list-page" style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} testID="direct-obj-list-page" style={styles.page}>
       <Text style={styles.source} numberOfLines={1}>{`来源：${c.getOriginal()}`}</Text>
       <SearchRow c={c} />
       {buildDivider()}
       {c.isEmpty ? <EmptyContentWidget text={EMPTY_TEXT} top={rpx(200)} /> : <DirectObjListList c={c} />}
-    </View>
+    </PageFrame>
   );
 });
 

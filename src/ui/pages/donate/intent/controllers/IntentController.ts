@@ -67,14 +67,15 @@ export class IntentController extends PageController {
 
   /** A card: its pledge's detail, as other users see it. */
   openDetail(index: number): void {
-    if (this.isClosing || this.paging.items[index] === undefined) return;
-    void Nav.toNamed('/intent-detail', { parameters: { id: this.idAt(index) } });
+    if (this.paging.items[index] === undefined) return;
+    this.whileShown(() => void Nav.toNamed('/intent-detail', { parameters: { id: this.idAt(index) } }));
   }
 
   /** "我要发布", in the app bar and in the empty view: the publishing page (a guest logs in first). */
   publish(): void {
-    if (this.isClosing) return;
-    void Nav.toNamed('/intent-publish');
+    this.whileShown(() => {
+      void Nav.toNamed('/intent-publish');
+    });
   }
 
   /** Answers still on their way are dropped when they come, and the list wrapper is let go. */

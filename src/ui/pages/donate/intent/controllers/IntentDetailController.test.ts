@@ -31,13 +31,13 @@ beforeEach(() => urlLauncherStandIn.reset());
 afterEach(() => jest.restoreAllMocks());
 
 /** The route as the square opens it, and as the user's own list does. */
-const PUBLIC: BoundRoute = {
+const PUBLIC: BoundRoute<'/intent-detail'> = {
   key: 'route-test',
   name: '/intent-detail',
   parameters: { id: 'd7' },
   arguments: undefined,
 };
-const OWN = boundRoute({ name: '/intent-detail', parameters: { id: 'd7', my: 'true' } });
+const OWN = boundRoute<'/intent-detail'>({ name: '/intent-detail', parameters: { id: 'd7', my: 'true' } });
 
 /** The paths of the pledge operations the stand-in received, oldest first, with their query. */
 async function asked(): Promise<string[]> {
@@ -45,7 +45,7 @@ async function asked(): Promise<string[]> {
 }
 
 /** The controller as its binding makes it, started, with its first answer in. */
-async function opened(route: BoundRoute): Promise<IntentDetailController> {
+async function opened(route: BoundRoute<'/intent-detail'>): Promise<IntentDetailController> {
   const c = boundController(new IntentDetailBinding(), IntentDetailController, route);
   await eventually(() => c.answer.state !== 'loading', 'the pledge');
   return c;
@@ -104,7 +104,7 @@ describe('the claims', () => {
     ]);
   });
 
-  it.each<[string, BoundRoute, object]>([
+  it.each<[string, BoundRoute<'/intent-detail'>, object]>([
     ['an own pledge in another state', OWN, myDetailAnswers.answer(pledgeJson({ state: 50 }))],
     ["another user's pledge waiting for the donor", PUBLIC, intentDetailAnswers.answer(pledgeJson({ state: 100 }))],
   ])('%s asks for no claims', async (_what, route, answer) => {

@@ -22,7 +22,7 @@ import { IntentStates } from '../model/intent_model';
  * user did something that changes the pledge lists (`changed`), so it guards its route: the back
  * key, the app bar's arrow and the swipe never pop it; it closes itself with that result.
  */
-export class IntentDetailController extends PageController {
+export class IntentDetailController extends PageController<'/intent-detail'> {
   /** The pledge's id, as the route gives it. */
   readonly id: string;
   /** The user's own pledge: only the parameter "my" of exactly "true" says so. */
@@ -45,7 +45,7 @@ export class IntentDetailController extends PageController {
   private claimsAsked = 0;
   private readonly opening = this.guard();
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/intent-detail'>) {
     super(route);
     this.id = route.parameters.id ?? '';
     this.isMy = (route.parameters.my ?? 'false') === 'true';
@@ -139,14 +139,15 @@ export class IntentDetailController extends PageController {
 
   /** A project row: the project's own page. */
   openProject(id: string | null): void {
-    if (id === null || this.isClosing) return;
-    void Nav.toNamed('/project/detail', { parameters: { id } });
+    if (id === null) return;
+    this.whileShown(() => void Nav.toNamed('/project/detail', { parameters: { id } }));
   }
 
   /** A picture of the pledge, across the screen. */
   openPicture(url: string): void {
-    if (this.isClosing) return;
-    void Nav.toNamed('/image-show', { parameters: { image: url } });
+    this.whileShown(() => {
+      void Nav.toNamed('/image-show', { parameters: { image: url } });
+    });
   }
 
   /** A contact strip: the phone's dialler with the number; no number, nothing. */

@@ -93,10 +93,12 @@ export class IntentMyController extends PageController {
 
   /** Another tab: its page 1, under the pull-down header; what the former tab still had on its way is dropped. */
   selectTab(index: number): void {
-    if (index === this.tabIndex || TAB_STATES[index] === undefined || this.isClosing) return;
-    this.paging.clear();
-    this.tabIndex = index;
-    this.paging.reload();
+    if (index === this.tabIndex || TAB_STATES[index] === undefined) return;
+    this.whileShown(() => {
+      this.paging.clear();
+      this.tabIndex = index;
+      this.paging.reload();
+    });
   }
 
   /** A card: the own pledge's detail; a change there loads every page held again on the return. */
@@ -111,8 +113,9 @@ export class IntentMyController extends PageController {
 
   /** "我要发布", in the app bar and in the empty view: the publishing page for a new pledge. */
   publish(): void {
-    if (this.isClosing) return;
-    void Nav.toNamed('/intent-publish');
+    this.whileShown(() => {
+      void Nav.toNamed('/intent-publish');
+    });
   }
 
   /** Answers still on their way are dropped when they come, and the list wrapper is let go. */

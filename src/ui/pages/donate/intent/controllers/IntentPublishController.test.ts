@@ -74,7 +74,7 @@ const local = (n: number): PickedImage => ({
 });
 
 it('is made for the route its binding is given, and without a pledge handed over it is a new pledge', async () => {
-  const c = boundController(new IntentPublishBinding(), IntentPublishController, { arguments: Symbol('another') });
+  const c = boundController(new IntentPublishBinding(), IntentPublishController);
   expect([c.routeKey, c.oldIntent]).toEqual(['route-test', null]);
   await drafted(c);
 });
@@ -259,6 +259,11 @@ describe('pictures', () => {
   it.each<[string, object, string]>([
     ["a refused upload shows the server's message", uploadAnswers.refusal(1001, '图片太大'), '图片太大'],
     ['an upload without an answer shows "网络错误"', uploadAnswers.failure, '网络错误'],
+    [
+      'an upload answering a script address shows "网络错误"',
+      uploadAnswers.answer({ url: 'javascript:x' }),
+      '网络错误',
+    ],
   ])('%s; nothing is published and the form keeps its pictures', async (_what, failure, text) => {
     await standIn.script(draftGetAnswers.answer({ type: 'donate_intention' }));
     const c = page();
@@ -273,6 +278,21 @@ describe('pictures', () => {
     // The first is uploaded now; the second keeps its picture for the next try.
     expect(shown(c).pics).toEqual(['http://img/up1.png', expect.stringMatching(/^local:data:image/)]);
     expect(c.descriptionController.text).toBe('儿童图书50册');
+  });
+
+  it('a picked file that is no picture is never uploaded: "网络错误", and nothing is published', async () => {
+    await standIn.script(draftGetAnswers.answer({ type: 'donate_intention' }));
+    const c = page();
+    await drafted(c);
+    imagePickerStandIn.script({ picture: { bytes: [...'%PDF-1.7'].map((ch) => ch.charCodeAt(0)), name: 'a.png' } });
+    await c.selectImage(1);
+    fill(c);
+    await c.commit();
+    expect(toastText()).toBe('网络错误');
+    const sent = (await standIn.log()).filter((e) =>
+      [`/${uploadAnswers.path}`, `/${publishAnswers.path}`].includes(e.path),
+    );
+    expect(sent).toEqual([]);
   });
 
   it('a failed upload keeps the draft from being stored too', async () => {

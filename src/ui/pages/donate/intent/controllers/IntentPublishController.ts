@@ -13,7 +13,7 @@ import { showToast } from '@/infrastructure/utils/toast_utils';
 import { AppCacheManager } from '@/model/cache/app_cache';
 import type { DonateIntentEntity } from '@/model/donate_intent_entity';
 import type { IntentDraft } from '@/model/donate_intent_draft';
-import { uploadFileOf } from '@/infrastructure/rpc/upload_form';
+import { uploadPicture } from '@/infrastructure/rpc/upload_picture';
 import { AccountManager } from '@/model/manager/account_manager';
 import { type ImagePickerPort, type PickedImage, imagePicker } from '@/platform/image_picker/image_picker_port';
 import type { UploadImg } from '@/ui/pages/jolv/model/upload_img';
@@ -49,7 +49,7 @@ const DRAFT_TYPE = 'donate_intention';
  * addresses ever reach the server. The page is left only by publishing, by keeping a draft, or by
  * "不保存": the back key, the swipe and "取消" ask first.
  */
-export class IntentPublishController extends PageController {
+export class IntentPublishController extends PageController<'/intent-publish'> {
   readonly descriptionController = new TextEditingController();
   readonly valueController = new TextEditingController();
   readonly helpTargetController = new TextEditingController();
@@ -65,7 +65,7 @@ export class IntentPublishController extends PageController {
   pics: PledgePicture[] = [];
 
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/intent-publish'>,
     /** The pledge published again, when the page was opened with one. */
     readonly oldIntent: DonateIntentEntity | null,
     private readonly picker: ImagePickerPort = imagePicker,
@@ -238,20 +238,17 @@ export class IntentPublishController extends PageController {
 
   /**
    * Uploads the pictures not yet uploaded, one at a time in their order, each replaced by its
-   * address. A failed upload stops there (its failure shown once the spinner is down): answers
-   * whether every picture is an address now.
+   * address. A failed upload stops there, its failure shown: answers whether every picture is an
+   * address now.
    */
-  async uploadImages(spinnerShowing: number): Promise<boolean> {
+  async uploadImages(): Promise<boolean> {
     for (let i = 0; i < this.pics.length; i++) {
       const pic = this.pics[i];
       if (pic === undefined || pic.kind === 'url') continue;
-      const uploaded = await this.step<UploadImg>(spinnerShowing, (callback) =>
-        Api.uploadImg(uploadFileOf(pic.picked), callback),
-      );
+      const uploaded = await this.step<UploadImg>((callback) => uploadPicture(pic.picked, callback));
       if (uploaded === undefined) return false;
       if (uploaded.url == null || uploaded.url === '') {
         // An answer without an address: the picture is not uploaded, so the pledge is not sent.
-        this.spinner.release(spinnerShowing);
         showTransportFailure(NETWORK_ERROR);
         return false;
       }
@@ -270,20 +267,12 @@ export class IntentPublishController extends PageController {
     return this.pics.flatMap((p) => (p.kind === 'url' ? [p.url] : []));
   }
 
-  /**
-   * One request of a sending under the page's spinner: its answer, or undefined when it brought
-   * none, its failure shown (the server's message, or "网络错误") after the spinner came down.
-   */
-  private step<T>(showing: number, start: (callback: HttpCallback<T>) => Promise<void>): Promise<T | undefined> {
-    return this.requestVia(start, {
-      failure: (failure) => {
-        this.spinner.release(showing);
-        showResultFailure(failure, NETWORK_ERROR);
-      },
-    });
+  /** One request of a sending: its answer, or undefined when it brought none, its failure shown (the server's message, or "网络错误"). */
+  private step<T>(start: (callback: HttpCallback<T>) => Promise<void>): Promise<T | undefined> {
+    return this.requestVia(start, { failure: (failure) => showResultFailure(failure, NETWORK_ERROR) });
   }
 
-  /** "发布": checks the form, uploads the pictures and publishes; a press while it runs is not taken. */
+  /** "发布": checks the form, uploads the pictures and publishes under one spinner; a press while it runs is not taken. */
   commit(): Promise<void> {
     return this.submit(async () => {
       const form = this.form;
@@ -292,19 +281,14 @@ export class IntentPublishController extends PageController {
         showToast(problem);
         return;
       }
-      const showing = this.spinner.show();
-      try {
-        if (!(await this.uploadImages(showing))) return;
+      const published = await this.busy(async () => {
+        if (!(await this.uploadImages())) return false;
         const record = publishRecord(form, this.picUrls, this.oldIntent?.id ?? null);
-        const done = await this.step(showing, (callback) => Api.fetchPublishDonateIntent(record, callback));
-        if (done === undefined) return;
-        this.spinner.release(showing);
-        if (!this.closeSelf()) return;
-        eventBus.fire(new MyIntentRefreshEvent());
-        this.goSuccessPage(form.donor);
-      } finally {
-        this.spinner.release(showing);
-      }
+        return (await this.step((callback) => Api.fetchPublishDonateIntent(record, callback))) !== undefined;
+      });
+      if (!published || !this.closeSelf()) return;
+      eventBus.fire(new MyIntentRefreshEvent());
+      this.goSuccessPage(form.donor);
     });
   }
 
@@ -312,29 +296,26 @@ export class IntentPublishController extends PageController {
   saveTempIntent(): Promise<void> {
     return this.submit(async () => {
       const form = this.form;
-      const showing = this.spinner.show();
-      try {
-        if (!(await this.uploadImages(showing))) return;
+      const saved = await this.busy(async () => {
+        if (!(await this.uploadImages())) return false;
         const object = draftRecord(form, this.picUrls);
-        const done = await this.step(showing, (callback) => Api.formCachePut({ type: DRAFT_TYPE, object }, callback));
-        if (done === undefined) return;
-        this.spinner.release(showing);
-        showToast('保存成功');
-        this.closeSelf();
-      } finally {
-        this.spinner.release(showing);
-      }
+        return (await this.step((callback) => Api.formCachePut({ type: DRAFT_TYPE, object }, callback))) !== undefined;
+      });
+      if (!saved) return;
+      showToast('保存成功');
+      this.closeSelf();
     });
   }
 
   /** "取消" and every way back: keep a draft or not. */
   showCloseSave(): void {
-    if (this.isClosing) return;
-    showAlertTwo(LEAVE_QUESTION, {
-      leftText: '不保存',
-      leftClick: () => void this.closeSelf(),
-      rightText: '保存',
-      rightClick: () => void this.saveTempIntent(),
+    this.whileShown(() => {
+      showAlertTwo(LEAVE_QUESTION, {
+        leftText: '不保存',
+        leftClick: () => void this.closeSelf(),
+        rightText: '保存',
+        rightClick: () => void this.saveTempIntent(),
+      });
     });
   }
 

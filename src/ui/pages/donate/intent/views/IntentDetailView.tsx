@@ -6,7 +6,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { NetworkImage } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { DonateClaim } from '@/model/donate_intent_claims';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { showAlertWidgetTwo } from '@/ui/widget/dialog/dialog_util';
 import { answerBody } from '@/ui/widget/answer_body';
@@ -27,10 +27,9 @@ const CELL = (rpx(750) - GAP * (PER_ROW + 1)) / PER_ROW;
 export const IntentDetailView = observer(function IntentDetailView() {
   const c = useController(IntentDetailController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       {intentDetailBody(c)}
-    </View>
+    </PageFrame>
   );
 });
 

@@ -5,7 +5,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { selectedState } from '@/ui/widget/a11y_state';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { rowKey, sameRow } from '@/ui/widget/rows';
@@ -14,6 +14,7 @@ import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { IntentMyController, TAB_TITLES } from '../controllers/IntentMyController';
 import { type IntentModel, IntentRowType as T } from '../model/intent_model';
 import { IntentItemView } from './IntentItemView';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /** The app bar's title. */
 const TITLE = '我的捐赠意向';
@@ -24,11 +25,10 @@ const PUBLISH = '我要发布';
 export const IntentMyView = observer(function IntentMyView() {
   const c = useController(IntentMyController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE, { text: PUBLISH, rightClick: () => c.publish() })}
+    <PageFrame title={TITLE} bar={{ text: PUBLISH, rightClick: () => c.publish() }} style={styles.page}>
       <IntentMyTabs />
       <IntentMyList />
-    </View>
+    </PageFrame>
   );
 });
 
@@ -48,7 +48,12 @@ const IntentMyTabs = observer(function IntentMyTabs() {
               style={styles.tab}
               onPress={() => c.selectTab(index)}
             >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{title}</Text>
+              <Text
+                maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+                style={[styles.tabText, selected && styles.tabTextSelected]}
+              >
+                {title}
+              </Text>
               <View style={[styles.bar, selected && styles.barSelected]} />
             </Pressable>
           );

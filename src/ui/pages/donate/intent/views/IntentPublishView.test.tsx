@@ -5,6 +5,7 @@ import { MyIntentRefreshEvent } from '@/infrastructure/utils/event/events';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { imagePickerStandIn } from '@/platform/image_picker/image_picker_stand_in';
 import { logIn } from '@/testing/log_in';
+import { busyCases } from '@/testing/busy_cases';
 import { submitCases } from '@/testing/page_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
@@ -19,6 +20,7 @@ import {
   draftPutAnswers,
   publishAnswers,
   until,
+  uploadAnswers,
 } from '../testing/intent_publish_answers';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
@@ -59,6 +61,12 @@ function fill(): void {
 }
 
 const publish = () => screen.getByRole('button', { name: '发布' });
+
+/** The page asks before it lets a person go: back, then "不保存". */
+async function leaveWithoutSaving(): Promise<void> {
+  act(() => void navCore.back());
+  fireEvent.press(await screen.findByText('不保存'));
+}
 /** A busy machine may take longer than the default second to draw what a sheet's choice brings. */
 const WAIT = { timeout: 10000 };
 
@@ -211,7 +219,10 @@ describe('the choices and the pictures', () => {
     await waitFor(() => expect(screen.getByText('选择上传图片')).toBeTruthy(), WAIT);
     imagePickerStandIn.script({ pictures: [PICTURE, PICTURE] });
     fireEvent.press(screen.getByText('从手机相册中选择'));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(9), WAIT);
+    // Turns of the test's own timers, not waitFor: the picture arrives from the picker after the
+    // press, and on a starved machine waitFor (which turns the act environment off while it polls)
+    // was seen never to see the grid redrawn with it, where plain turns see it within half a second.
+    await until(() => screen.queryAllByRole('button', { name: '删除' }).length === 9, 'the picked picture');
     expect(imagePickerStandIn.log.argsOf('pickImages')).toEqual([['gallery', 1]]);
     for (let i = 0; i < 9; i++) fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]!);
     expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(0);
@@ -234,5 +245,26 @@ describe('the publish button', () => {
       fill();
       return { key: view.route.key, press: () => fireEvent.press(publish()) };
     },
+    leave: leaveWithoutSaving,
+  });
+});
+
+describe('publishing with a picture', () => {
+  // The picture's upload, then the pledge, under one spinner.
+  busyCases({
+    standIn,
+    steps: [{ answers: uploadAnswers, fields: { url: 'https://img.example/p.png' } }, { answers: publishAnswers }],
+    open: async () => {
+      const view = await openPage();
+      fill();
+      fireEvent.press(screen.getByText('点击上传'));
+      await waitFor(() => expect(screen.getByText('选择上传图片')).toBeTruthy(), WAIT);
+      imagePickerStandIn.script({ pictures: [PICTURE] });
+      fireEvent.press(screen.getByText('从手机相册中选择'));
+      await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1), WAIT);
+      return view.route;
+    },
+    start: () => fireEvent.press(publish()),
+    leave: leaveWithoutSaving,
   });
 });

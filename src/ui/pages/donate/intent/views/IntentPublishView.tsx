@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -7,7 +7,6 @@ import { NetworkImage } from '@/infrastructure/utils/image_loader';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { openCityPicker } from '@/ui/shared/city_picker/open_city_picker';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
 import { buildAppBarWidget } from '@/ui/widget/custom_app_bar';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { CheckBoxDialog } from '@/ui/widget/dialog/check_box_dialog';
@@ -17,6 +16,7 @@ import { StatusBarStrip } from '@/ui/widget/status_bar_strip';
 import type { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { IntentPublishController } from '../controllers/IntentPublishController';
 import { FEE_CHOICES, INVOICE_CHOICES, MAX_PICS, pictureAddress } from '../model/intent_form';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
 
 const LIGHT_GREY = AppColors.hex('B2B2B2');
 const HINT = '请输入';
@@ -25,9 +25,9 @@ const HINT = '请输入';
 export const IntentPublishView = observer(function IntentPublishView() {
   const c = useController(IntentPublishController);
   return (
-    <CloseKeyBoardBlankWidget
-      style={styles.page}
-      child={
+    <PageFrame
+      form
+      appBar={
         <>
           <StatusBarStrip />
           {buildAppBarWidget(
@@ -38,16 +38,18 @@ export const IntentPublishView = observer(function IntentPublishView() {
               <Text style={styles.pillText}>发布</Text>
             </View>,
           )}
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            <View style={styles.gap32} />
-            <CreateOneCard c={c} />
-            <ImagesCard />
-            <CreateThreeCard c={c} />
-            <View style={styles.gap80} />
-          </ScrollView>
         </>
       }
-    />
+      style={styles.page}
+    >
+      <FormScrollView style={styles.body}>
+        <View style={styles.gap32} />
+        <CreateOneCard c={c} />
+        <ImagesCard />
+        <CreateThreeCard c={c} />
+        <View style={styles.gap80} />
+      </FormScrollView>
+    </PageFrame>
   );
 });
 
@@ -69,7 +71,7 @@ const LocationRow = observer(function LocationRow({ c }: { c: IntentPublishContr
       label="物资所在地（选填）"
       value={c.getWhere}
       spoken={c.location}
-      onPress={() => void openCityPicker((result) => c.setLocation(result), { stillWanted: () => !c.isClosing })}
+      onPress={() => void openCityPicker((result) => c.setLocation(result), c)}
     />
   );
 });

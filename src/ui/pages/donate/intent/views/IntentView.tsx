@@ -1,10 +1,10 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { rowKey, sameRow } from '@/ui/widget/rows';
@@ -25,10 +25,9 @@ const PUBLISH = '我要发布';
 export const IntentView = observer(function IntentView() {
   const c = useController(IntentController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE, { text: PUBLISH, rightClick: () => c.publish() })}
+    <PageFrame title={TITLE} bar={{ text: PUBLISH, rightClick: () => c.publish() }} style={styles.page}>
       <IntentList />
-    </View>
+    </PageFrame>
   );
 });
 

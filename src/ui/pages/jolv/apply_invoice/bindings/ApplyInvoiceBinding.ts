@@ -4,7 +4,7 @@ import { ApplyInvoiceController } from '../controllers/ApplyInvoiceController';
 
 /** Registers the controllers of "/jolv/apply-invoice" for the route it is given. */
 export class ApplyInvoiceBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/jolv/apply-invoice'>): void {
     container.lazyPut(ApplyInvoiceController, () => new ApplyInvoiceController(route));
   }
 }

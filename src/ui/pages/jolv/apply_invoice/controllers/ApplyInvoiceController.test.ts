@@ -2,6 +2,7 @@ import type { BoundRoute } from '@/framework/binding';
 import { boundController } from '@/testing/bound_controller';
 import { eventually } from '@/testing/eventually';
 import { pagedListCases } from '@/testing/paged_list_cases';
+import { opensUnderSpinnerCase } from '@/testing/pull_up_cases';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
@@ -13,7 +14,9 @@ const standIn = setUpStandIn();
 setUpFreshSingletons();
 
 /** The route the page is opened with. */
-const route = (parameters: BoundRoute['parameters'] = {}): BoundRoute => ({
+const route = (
+  parameters: BoundRoute<'/jolv/apply-invoice'>['parameters'] = {},
+): BoundRoute<'/jolv/apply-invoice'> => ({
   key: 'route-test',
   name: '/jolv/apply-invoice',
   parameters,
@@ -23,7 +26,7 @@ const route = (parameters: BoundRoute['parameters'] = {}): BoundRoute => ({
 /** Made by hand: it asks for nothing until a test does. */
 const made: ApplyInvoiceController[] = [];
 afterEach(() => made.splice(0).forEach((c) => c.dispose()));
-function page(parameters?: BoundRoute['parameters']): ApplyInvoiceController {
+function page(parameters?: BoundRoute<'/jolv/apply-invoice'>['parameters']): ApplyInvoiceController {
   const c = new ApplyInvoiceController(route(parameters));
   made.push(c);
   return c;
@@ -44,7 +47,7 @@ const asked = async () => ({
 });
 
 describe('the tab it opens on', () => {
-  it.each<[string, BoundRoute['parameters'], number]>([
+  it.each<[string, BoundRoute<'/jolv/apply-invoice'>['parameters'], number]>([
     ['hello "world": the issued invoices', { hello: 'world' }, ApplyInvoiceTab.invoiced],
     ['no hello: the donations to invoice', {}, ApplyInvoiceTab.toBeInvoiced],
     ['hello "World": the donations to invoice', { hello: 'World' }, ApplyInvoiceTab.toBeInvoiced],
@@ -61,6 +64,28 @@ describe('the tab it opens on', () => {
     ]);
   });
 });
+
+describe('opening on the donations to invoice', () =>
+  opensUnderSpinnerCase({
+    standIn,
+    answers: applyInvoiceAnswers,
+    open: () => {
+      const c = boundController(new ApplyInvoiceBinding(), ApplyInvoiceController, route());
+      return { paging: c.tobeInvoiced };
+    },
+    sent: { page: '1', pageSize: '20', invoiceable: '1' },
+  }));
+
+describe('opening on the issued invoices', () =>
+  opensUnderSpinnerCase({
+    standIn,
+    answers: invoicedAnswers,
+    open: () => {
+      const c = boundController(new ApplyInvoiceBinding(), ApplyInvoiceController, route({ hello: 'world' }));
+      return { paging: c.invoiced };
+    },
+    sent: { page: '1', pageSize: '20' },
+  }));
 
 describe('the donations to invoice', () =>
   pagedListCases({

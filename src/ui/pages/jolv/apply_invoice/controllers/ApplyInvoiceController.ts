@@ -33,7 +33,7 @@ const MERGE_QUESTION = '你选中的捐赠订单中若有相同机构的，系�
  * objects for the same donations, so it clears the selection with the rows, and the count, the
  * check icons and "全选" never speak of rows that are no longer shown.
  */
-export class ApplyInvoiceController extends PageController {
+export class ApplyInvoiceController extends PageController<'/jolv/apply-invoice'> {
   currentIndex: number;
   /** One flag for both tabs: the last first page that came, of either tab, held nothing. */
   isEmpty = false;
@@ -45,20 +45,18 @@ export class ApplyInvoiceController extends PageController {
   private readonly chosen: ObservableMap<MyList, true> = observable.map(new Map(), { deep: false });
   readonly tobeInvoiced = new PullUpPaging(
     apiPages(Api.getProjectDonateList, (page, pageSize) => ({ page, pageSize, invoiceable: 1 })),
-    this.spinner,
-    () => this.isClosed,
+    this,
     // A list request that got no answer shows nothing.
     null,
   );
   readonly invoiced = new PullUpPaging(
     apiPages(Api.getInvoiceList, (page, pageSize) => ({ page, pageSize })),
-    this.spinner,
-    () => this.isClosed,
+    this,
     null,
   );
   private readonly openFormOnce = this.guard();
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/apply-invoice'>) {
     super(route);
     this.currentIndex = route.parameters.hello === 'world' ? ApplyInvoiceTab.invoiced : ApplyInvoiceTab.toBeInvoiced;
     makeObservable<ApplyInvoiceController, 'setEmpty'>(this, {
@@ -91,6 +89,15 @@ export class ApplyInvoiceController extends PageController {
     return pagedRows(this.invoiced);
   }
 
+  /**
+   * Whether a tab shows its empty notice: while the one flag says so, unless the tab's latest first
+   * page failed, when the list shows its failed footer and the retry.
+   */
+  showsEmpty(index: number): boolean {
+    const paging = index === ApplyInvoiceTab.invoiced ? this.invoiced : this.tobeInvoiced;
+    return this.isEmpty && !paging.firstPageFailed;
+  }
+
   /** A tab's title: that tab shows, and its page 1 loads again (also when it was shown already). */
   changeIndex(index: number): void {
     this.currentIndex = index;
@@ -110,9 +117,10 @@ export class ApplyInvoiceController extends PageController {
   }
 
   private async firstPage<T>(paging: PullUpPaging<T>): Promise<void> {
-    await paging.firstPage();
     // Only a first page the list took counts; a failed or superseded one leaves the flag as it was.
-    if (!this.isClosed && paging.loaded && paging.page === 1) this.setEmpty(paging.totalCount === 0);
+    if ((await this.openAfter(paging.firstPage())) && paging.loaded && paging.page === 1) {
+      this.setEmpty(paging.totalCount === 0);
+    }
   }
 
   private setEmpty(empty: boolean): void {

@@ -26,7 +26,7 @@ export const ApplyInvoiceTabView = observer(function ApplyInvoiceTabView({ index
     [c],
   );
   const drawDonation = useCallback((item: MyList) => <ApplyInvoiceItemView item={item} c={c} />, [c]);
-  if (c.isEmpty) {
+  if (c.showsEmpty(index)) {
     return (
       <View style={styles.tab}>
         <EmptyContentWidget text={EMPTY_TEXT[index]} top={rpx(240)} />

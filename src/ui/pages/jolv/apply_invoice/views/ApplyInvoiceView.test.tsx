@@ -3,6 +3,8 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
 import { logIn } from '@/testing/log_in';
+import { burstCases } from '@/testing/page_cases';
+import { drawnSize, onAPhoneScreen, takesAFinger } from '@/testing/touch_area';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -84,6 +86,16 @@ it('an empty "待开票" shows its words and no bar; the flag stays on "已开�
   expect(screen.queryByTestId('apply-invoice-bar')).toBeNull();
   tap('已开票');
   expect(screen.getByText('您还未申请过发票')).toBeTruthy();
+  await screen.findByText('机构1');
+  expect(screen.queryByText('您还未申请过发票')).toBeNull();
+});
+
+it('a tab whose first page failed shows the failed footer in place of the empty words; a tap on it loads the tab', async () => {
+  await standIn.script(donationsPage([]), invoicedAnswers.failure, invoicedAnswers.page(1, 1, 1));
+  await renderRoute(ROUTE);
+  await screen.findByText('暂无可开票捐赠订单');
+  tap('已开票');
+  fireEvent.press(await screen.findByRole('button', { name: '下载失败，请重试！' }));
   await screen.findByText('机构1');
   expect(screen.queryByText('您还未申请过发票')).toBeNull();
 });
@@ -186,5 +198,24 @@ describe('"申请开票"', () => {
     fireEvent.press(apply);
     await screen.findByText(MERGE);
     expect(overlays.all).toHaveLength(1);
+  });
+
+  describe('the rest of a double tap', () =>
+    burstCases({
+      open: async () => {
+        const view = await openWith([donationRow(1)]);
+        tap('项目1');
+        // The form comes where the button was: the second tap of the burst lands on it.
+        return { key: view.route.key, press: () => tap('申请开票') };
+      },
+    }));
+});
+
+describe('on a phone screen', () => {
+  onAPhoneScreen();
+
+  it('"全选" stays a small box and a finger takes it within 44 × 44', async () => {
+    await openWith([donationRow(1)]);
+    expect([drawnSize(allBox()).width < 44, takesAFinger(allBox())]).toEqual([true, true]);
   });
 });

@@ -7,6 +7,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
 import { BottomPadding } from '@/ui/widget/bottom_padding';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
+import { touchSlop } from '@/ui/widget/touch_target';
 import { LazyTabPages, type TabPage } from '@/ui/widget/lazy_tab_pages';
 import { ApplyInvoiceController, ApplyInvoiceTab } from '../controllers/ApplyInvoiceController';
 import { ApplyInvoiceTabView } from './ApplyInvoiceTabView';
@@ -61,7 +62,7 @@ const ApplyBar = observer(function ApplyBar({ c }: { c: ApplyInvoiceController }
               accessibilityRole="checkbox"
               accessibilityLabel="全选"
               {...checkedState(all)}
-              hitSlop={rpx(16)}
+              hitSlop={touchSlop(rpx(36))}
               onPress={() => c.toggleAll()}
             >
               {buildImage(all ? 'ic_apply_invoice_s.png' : 'ic_apply_invoice_us.png', {

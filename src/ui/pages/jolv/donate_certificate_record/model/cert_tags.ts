@@ -1,4 +1,4 @@
-import { GOODS_TAG, MONEY_TAG, type TmpEntityTag } from '@/ui/pages/jolv/donate_record/model/donate_record_labels';
+import { GOODS_TAG, MONEY_TAG, type TmpEntityTag } from '@/ui/shared/donation_tag/donation_tags';
 import type { Record as CertRecord } from './donate_cert_model';
 
 /** The tag of a certificate's donation: "现金捐" for money, "物资捐" for goods, none for anything else. */

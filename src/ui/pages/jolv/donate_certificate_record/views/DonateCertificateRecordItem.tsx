@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { Record as DonateCertificateRecordEntry } from '@/ui/pages/jolv/donate_certificate_record/model/donate_cert_model';
 import { DonationTag } from '@/ui/shared/donation_tag/DonationTag';
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     width: rpx(144),
     height: rpx(56),
     borderRadius: rpx(28),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     borderColor: AppColors.RED,
     backgroundColor: AppColors.WHITE,
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { PagedRowType } from '@/ui/widget/refresh/paged_rows';
-import { CERT_SHOW_PAGE } from '@/ui/shared/donate_cert/open_donate_cert';
+import { CERT_SHOW_PAGE } from '@/ui/shared/donate_cert/cert_page_names';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { DonateCertificateRecordController } from '../controllers/DonateCertificateRecordController';
 import { donateCertificateRecordAnswers } from '../testing/donate_certificate_record_answers';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { PagedList, fixedItemLayout } from '@/ui/widget/refresh/PagedList';
 import { DonateCertificateRecordController } from '../controllers/DonateCertificateRecordController';
 import { CERTIFICATE_ROW, DonateCertificateRecordItem } from './DonateCertificateRecordItem';
@@ -21,10 +21,9 @@ const EMPTY_TEXT = '暂无捐赠证书';
 /** The page of "/project/donate-certificate-record": the app bar over the list. */
 export const DonateCertificateRecordView = observer(function DonateCertificateRecordView() {
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <DonateCertificateRecordList />
-    </View>
+    </PageFrame>
   );
 });
 

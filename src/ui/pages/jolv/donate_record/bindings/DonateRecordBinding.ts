@@ -4,7 +4,7 @@ import { DonateRecordController } from '../controllers/DonateRecordController';
 
 /** Registers the controllers of "/project/donate-record" for the route it is given. */
 export class DonateRecordBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/donate-record'>): void {
     container.lazyPut(DonateRecordController, () => new DonateRecordController(route));
   }
 }

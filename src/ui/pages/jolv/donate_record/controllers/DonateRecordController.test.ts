@@ -23,7 +23,7 @@ setUpFreshSingletons();
 afterEach(() => jest.restoreAllMocks());
 
 /** The route the page is opened with, with these parameters. */
-const route = (parameters: Record<string, string> = {}): BoundRoute => ({
+const route = (parameters: Record<string, string> = {}): BoundRoute<'/project/donate-record'> => ({
   key: 'route-test',
   name: '/project/donate-record',
   parameters,
@@ -92,12 +92,12 @@ describe('the request', () => {
     expect([during, c.refreshController.footerStatus, toastText()]).toEqual([false, 'failed', null]);
   });
 
-  it('after a failed first page, the footer offers the retry and a pull-up asks for page 1 again', async () => {
+  it('after a failed first page, the footer offers the retry and its tap asks for page 1 again', async () => {
     await standIn.script(answers.refusal(1001, '暂时无法查看'), answers.page(1, 20, 25));
     const c = openPage();
     await eventually(() => c.refreshController.footerStatus === 'failed', 'the failed footer');
     expect(toastText()).toBeNull();
-    c.refreshController.requestLoading();
+    c.refreshController.retry();
     await eventually(() => c.paging.loaded, 'page 1');
     expect([await answers.asked(standIn), c.paging.items.length]).toEqual([[1, 1], 20]);
   });

@@ -38,7 +38,7 @@ function pageOfRecords(answer: InvoiceTobeDonatedList): PageAnswer<MyList> {
  * (`cycle_id`). The list loads more when pulled up; it has no pull-down header, so a first page
  * shows the spinner. A failed load shows no message: its footer offers the retry.
  */
-export class DonateRecordController extends PageController {
+export class DonateRecordController extends PageController<'/project/donate-record'> {
   /** The route's project, sent as `pid` with every page; null when the route has none. */
   readonly pid: string | null;
   /** The route's recurring contract, sent as `cycle_id` with every page; null when the route has none. */
@@ -58,7 +58,7 @@ export class DonateRecordController extends PageController {
   /** The search page as this list's text picker: a second tap while it is open opens no second one. */
   private readonly searchPicker = new SearchPicker(MY_DONATE_RECORD);
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/donate-record'>) {
     super(route);
     this.pid = route.parameters.pid ?? null;
     this.cycleId = route.parameters.cycle_id ?? null;
@@ -70,9 +70,6 @@ export class DonateRecordController extends PageController {
       {
         refreshController: this.refreshController,
         // No message: the failed footer says it, and its tap asks again.
-        onFailure: (_failure, firstPage) => {
-          if (firstPage) this.refreshController.loadFailed();
-        },
       },
     );
     makeObservable<DonateRecordController, 'setSearchKey' | 'setFirstItem'>(this, {
@@ -108,12 +105,9 @@ export class DonateRecordController extends PageController {
     return body;
   }
 
-  /**
-   * Page 1 (`refresh`), or the page after the last one held; after a first page that failed, page 1
-   * again, since what the list holds is not what it was asked for.
-   */
+  /** Page 1 (`refresh`), or the page after the last one held. */
   net(refresh: boolean): Promise<void> {
-    return refresh || this.paging.firstPageFailed ? this.paging.refresh() : this.paging.loadMore();
+    return refresh ? this.paging.refresh() : this.paging.loadMore();
   }
 
   /** The search box: a text the search page hands back (an empty one too) becomes the search; leaving it changes nothing. */

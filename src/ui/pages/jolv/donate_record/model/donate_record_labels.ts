@@ -1,6 +1,7 @@
 import { DateHelpers } from '@/infrastructure/utils/time_utils';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
+import { GOODS_TAG, MONEY_TAG, TmpEntityTag } from '@/ui/shared/donation_tag/donation_tags';
 import type { MyList } from './invoice_tobe_donated_list';
 
 /** A money donation. */
@@ -16,18 +17,6 @@ const PLEDGE_REVOKED = 999;
 const PLEDGE_CLOSED = 998;
 const COMPLETED = 1000;
 
-/** One coloured tag of a donation row. */
-export class TmpEntityTag {
-  constructor(
-    readonly textColor: string,
-    readonly bgColor: string,
-    readonly tagText: string,
-  ) {}
-}
-
-/** The tags a donation can carry, on its record and on its certificate. */
-export const MONEY_TAG = new TmpEntityTag(AppColors.RED, AppColors.hex('#FAE7EF'), '现金捐');
-export const GOODS_TAG = new TmpEntityTag(AppColors.hex('#FCAE1F'), AppColors.hex('#FEF6E8'), '物资捐');
 const ONE_TO_ONE_TAG = new TmpEntityTag(AppColors.RED, AppColors.hex('#FAE7EF'), '一对一');
 
 /** The tags of a donation row, in this order: "现金捐" for money, "物资捐" for goods no longer pledged, "一对一". */

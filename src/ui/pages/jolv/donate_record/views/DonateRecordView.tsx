@@ -13,7 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
@@ -43,11 +43,10 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
 /** The page of "/project/donate-record": the app bar, the search box and the list. */
 export const DonateRecordView = observer(function DonateRecordView() {
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <SearchBox />
       <DonateRecordList />
-    </View>
+    </PageFrame>
   );
 });
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { DonationTag } from '@/ui/shared/donation_tag/DonationTag';
 import { ROW_CONTAINMENT } from '@/ui/widget/refresh/row_containment';
@@ -76,7 +76,7 @@ const LOOKS: Record<RecordLabelLook, TextStyle> = {
 
 const styles = StyleSheet.create({
   row: { height: rpx(DONATION_ROW), backgroundColor: AppColors.WHITE, ...ROW_CONTAINMENT },
-  rule: { height: rpx(1), marginLeft: rpx(128), backgroundColor: AppColors.hex('#E5E5E5') },
+  rule: { height: lineRpx(1), marginLeft: rpx(128), backgroundColor: AppColors.hex('#E5E5E5') },
   content: { flex: 1, flexDirection: 'row', paddingTop: rpx(31) },
   logo: { marginLeft: rpx(32) },
   middle: { flex: 1, marginLeft: rpx(32) },

@@ -10,7 +10,7 @@ import { installBlankRoutes } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { DonateRegularBinding } from '../bindings/DonateRegularBinding';
 import { donateRegularAnswers as answers } from '../testing/donate_regular_answers';
 import { DonateRegularController } from './DonateRegularController';
@@ -62,7 +62,7 @@ it('a failed first page shows no message; the footer offers the retry, which ask
   const c = openPage();
   await eventually(() => c.refreshController.footerStatus === 'failed', 'the failed footer');
   expect(toastText()).toBeNull();
-  c.refreshController.requestLoading();
+  c.refreshController.retry();
   await eventually(() => c.paging.loaded, 'page 1');
   expect([await answers.asked(standIn), c.paging.items.length]).toEqual([[1, 1], 3]);
 });

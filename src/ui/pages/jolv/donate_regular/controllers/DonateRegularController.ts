@@ -6,7 +6,7 @@ import { Api } from '@/infrastructure/rpc/api';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { BusToCheckMainPage, BusToRefreshCycleData } from '@/infrastructure/utils/event/events';
 import type { Record as DonateRegularEntry } from '@/ui/pages/jolv/donate_regular/model/donate_regular_model';
-import { ParameterProject } from '@/ui/pages/project/home/model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { apiPages, withFirstPageSpinner } from '@/ui/widget/refresh/api_paging';
 import { type PagedRow, pagedRows } from '@/ui/widget/refresh/paged_rows';
 import { Paging } from '@/ui/widget/refresh/paging';
@@ -39,9 +39,6 @@ export class DonateRegularController extends PageController {
       {
         refreshController: this.refreshController,
         // No message: the failed footer says it, and its tap asks again.
-        onFailure: (_failure, firstPage) => {
-          if (firstPage) this.refreshController.loadFailed();
-        },
       },
     );
     makeObservable(this, {
@@ -54,9 +51,9 @@ export class DonateRegularController extends PageController {
     return pagedRows(this.paging, { empty: 'whenComplete' });
   }
 
-  /** Page 1 (`refresh`), or the page after the last one held; after a first page that failed, page 1 again. */
+  /** Page 1 (`refresh`), or the page after the last one held. */
   net(refresh: boolean): Promise<void> {
-    return refresh || this.paging.firstPageFailed ? this.paging.refresh() : this.paging.loadMore();
+    return refresh ? this.paging.refresh() : this.paging.loadMore();
   }
 
   /** A contract's row: its detail. */

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { PagedList, fixedItemLayout } from '@/ui/widget/refresh/PagedList';
 import { DonateRegularController } from '../controllers/DonateRegularController';
 import { CONTRACT_ROW, DonateRegularItemContentView } from './DonateRegularItemContentView';
@@ -23,10 +23,9 @@ const EMPTY_BUTTON = '去寻找定期捐项目';
 /** The page of "/jolv/donate-regular": the app bar over the list. */
 export const DonateRegularView = observer(function DonateRegularView() {
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <DonateRegularList />
-    </View>
+    </PageFrame>
   );
 });
 

@@ -6,7 +6,7 @@ import { devLog } from '@/infrastructure/network/dev_log';
 import { CacheUtil } from '@/infrastructure/utils/cache_util';
 import { decimalPoint } from '@/infrastructure/utils/number_utils';
 import { AccountManager } from '@/model/manager/account_manager';
-import type { RouteName } from '@/routes/route_names';
+import type { BareRouteName } from '@/routes/route_inputs';
 import { showAlertTwo } from '@/ui/widget/dialog/dialog_util';
 import { backToMain } from '@/routes/back_to_main';
 
@@ -70,7 +70,7 @@ export class SettingController extends PageController {
     }
   }
 
-  open(route: RouteName): void {
+  open(route: BareRouteName): void {
     void Nav.toNamed(route);
   }
 

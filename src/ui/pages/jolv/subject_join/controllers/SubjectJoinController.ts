@@ -28,8 +28,7 @@ export class SubjectJoinController extends PageController {
   /** The rows held, their page number, and the rules of asking for more. */
   readonly paging = new PullUpPaging(
     apiPages(Api.getMyProjectList, (page, pageSize) => ({ page, pageSize, m: 1, search: this.searchKey })),
-    this.spinner,
-    () => this.isClosed,
+    this,
   );
   /** The search page, which opens once however often the bar is tapped meanwhile. */
   private readonly searchPicker = new SearchPicker(JOIN_SEARCH_KEY);

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { PagedList, fixedItemLayout } from '@/ui/widget/refresh/PagedList';
 import { SubjectJoinController } from '../controllers/SubjectJoinController';
@@ -24,11 +24,10 @@ const EMPTY_BUTTON = '去寻找项目';
 /** "我参与的项目": the search bar, in every state, over the list. */
 export const SubjectJoinView = observer(function SubjectJoinView() {
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <SearchBar />
       <SubjectJoinList />
-    </View>
+    </PageFrame>
   );
 });
 

@@ -24,8 +24,7 @@ export class SubjectMessageController extends PageController {
   /** The groups held, their page number, and the rules of asking for more. */
   readonly paging = new PullUpPaging(
     apiPages(Api.getMyMessageProjectList, (page, pageSize) => ({ page, pageSize })),
-    this.spinner,
-    () => this.isClosed,
+    this,
   );
 
   constructor(

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { MList } from '@/ui/pages/jolv/subject_message/model/subject_message_list';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { SubjectMessageItemView } from './SubjectMessageItemView';
 import { SubjectMessageProjectView } from './SubjectMessageProjectView';
 
@@ -14,16 +15,15 @@ import { SubjectMessageProjectView } from './SubjectMessageProjectView';
  */
 export function SubjectMessageDetailView({ group }: { group: MList }): ReactElement {
   return (
-    <View style={styles.page} testID="subject-message-detail">
-      {buildAppBar(`留言(${group.messages_count ?? 0})`)}
+    <PageFrame title={`留言(${group.messages_count ?? 0})`} style={styles.page} testID="subject-message-detail">
       <SubjectMessageProjectView group={group} />
       {buildDivider()}
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} {...keyboardScrollable}>
         {(group.messages ?? []).map((message, i) => (
           <SubjectMessageItemView key={i} message={message} />
         ))}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

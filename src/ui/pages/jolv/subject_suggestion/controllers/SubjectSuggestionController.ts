@@ -14,8 +14,7 @@ export class SubjectSuggestionController extends PageController {
   /** The complaints held, their page number, and the rules of asking for more. */
   readonly paging = new PullUpPaging(
     apiPages(Api.getMyComplaintList, (page, pageSize) => ({ page, pageSize })),
-    this.spinner,
-    () => this.isClosed,
+    this,
   );
 
   constructor(route: BoundRoute) {

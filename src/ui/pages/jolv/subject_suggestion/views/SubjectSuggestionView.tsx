@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { SubjectSuggestionController } from '../controllers/SubjectSuggestionController';
 import { SubjectSuggestionItemView } from './SubjectSuggestionItemView';
@@ -18,10 +18,9 @@ const EMPTY_TEXT = '暂无投诉建议';
 /** "我的投诉建议": the app bar over the list. */
 export const SubjectSuggestionView = observer(function SubjectSuggestionView() {
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <SubjectSuggestionList />
-    </View>
+    </PageFrame>
   );
 });
 

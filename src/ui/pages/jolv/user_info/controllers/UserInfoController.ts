@@ -6,7 +6,7 @@ import { devLog } from '@/infrastructure/network/dev_log';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import type { Params } from '@/infrastructure/rpc/api_core';
-import { uploadFileOf } from '@/infrastructure/rpc/upload_form';
+import { uploadPicture } from '@/infrastructure/rpc/upload_picture';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import type { ShareOptionData } from '@/model/share_option_data';
@@ -149,9 +149,8 @@ export class UserInfoController extends PageController {
   // #region Requests
 
   async getUserInfo(): Promise<void> {
-    const profile = await this.request(Api.getUserInfo, { info: 1, binds: 1 }, { spinner: true, failure: false });
-    if (this.isClosed) return;
-    this.setProfile(profile);
+    const asking = this.request(Api.getUserInfo, { info: 1, binds: 1 }, { spinner: true, failure: false });
+    if (await this.openAfter(asking)) this.setProfile(await asking);
   }
 
   async getUserNumber(): Promise<void> {
@@ -170,10 +169,9 @@ export class UserInfoController extends PageController {
     return this.whileOpen(this.picker.pickImage(source));
   }
 
-  /** Uploads the picture, then makes its address the avatar. */
+  /** Uploads the picture (`uploadPicture`), then makes its address the avatar. */
   async uploadImg(picked: PickedImage): Promise<void> {
-    const file = uploadFileOf(picked);
-    const stored = await this.requestVia<UploadImg>((callback) => Api.uploadImg(file, callback), {
+    const stored = await this.requestVia<UploadImg>((callback) => uploadPicture(picked, callback), {
       spinner: true,
       failure: false,
     });
@@ -236,13 +234,10 @@ export class UserInfoController extends PageController {
   /** "所在地区": the region picker on its first entries; the three codes go in one request. */
   pressRegion(): Promise<void> {
     return this.openRegionOnce(async () => {
-      await openCityPicker(
-        (result) => {
-          const { provinceCode, cityCode, areaCode } = result.toJson();
-          void this.modifyUserInfo({ province: provinceCode ?? '', city: cityCode ?? '', area_id: areaCode ?? '' });
-        },
-        { stillWanted: () => !this.isClosed },
-      );
+      await openCityPicker((result) => {
+        const { provinceCode, cityCode, areaCode } = result.toJson();
+        void this.modifyUserInfo({ province: provinceCode ?? '', city: cityCode ?? '', area_id: areaCode ?? '' });
+      }, this);
     });
   }
 

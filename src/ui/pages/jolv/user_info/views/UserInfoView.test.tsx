@@ -5,7 +5,7 @@ import { devLog } from '@/infrastructure/network/dev_log';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { clock } from '@/infrastructure/utils/time_utils';
 import { imagePickerStandIn } from '@/platform/image_picker/image_picker_stand_in';
-import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
+import { burstCases, lateAnswerCases, openAboveShell } from '@/testing/page_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -208,6 +208,25 @@ describe('what sends nothing', () => {
     expect([await sentTo(standIn, UPLOAD), await sentTo(standIn, MODIFY), toastText()]).toEqual([[], [], null]);
   });
 
+  it.each<[string, number[], object[]]>([
+    ['a file that is no picture is never uploaded', [...'hello'].map((c) => c.charCodeAt(0)), []],
+    ['an empty one neither', [], []],
+    [
+      'an upload whose answer is a script address changes no avatar',
+      [137, 80, 78, 71],
+      [{ path: UPLOAD, envelope: { code: 0, data: { url: 'javascript:alert(1)' } } }],
+    ],
+  ])('%s, and nothing is said', async (_what, bytes, answers) => {
+    if (answers.length > 0) await standIn.script(...answers);
+    imagePickerStandIn.script({ picture: { bytes, name: 'me.png' } });
+    await openPage();
+    press('头像');
+    await act(async () => fireEvent.press(screen.getByText('从手机相册中选择')));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect((await sentTo(standIn, UPLOAD)).length).toBe(answers.length);
+    expect([await sentTo(standIn, MODIFY), toastText()]).toEqual([[], null]);
+  });
+
   it.each<[string, object[], string | null]>([
     [
       'only an Apple binding: "您还没有绑定微信"',
@@ -332,4 +351,12 @@ describe('the sheets', () => {
 
 describe('a late answer', () => {
   lateAnswerCases({ standIn, answers: profileAnswers, open: () => openAboveShell(ROUTE) });
+
+  describe('the rest of a double tap on a row', () =>
+    burstCases({
+      open: async () => {
+        const view = await openPage();
+        return { key: view.route.key, press: () => press('昵称 小禾') };
+      },
+    }));
 });

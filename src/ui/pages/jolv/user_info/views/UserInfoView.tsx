@@ -5,7 +5,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { UserInfoController } from '../controllers/UserInfoController';
 
@@ -20,8 +20,7 @@ const AVATAR_DEFAULT = 'ic_avatar_default.png';
 export const UserInfoView = observer(function UserInfoView() {
   const c = useController(UserInfoController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       {c.loaded ? (
         <ScrollView testID="user-info-rows" style={styles.body} contentContainerStyle={styles.content}>
           <Group>
@@ -59,7 +58,7 @@ export const UserInfoView = observer(function UserInfoView() {
           </Group>
         </ScrollView>
       ) : null}
-    </View>
+    </PageFrame>
   );
 });
 

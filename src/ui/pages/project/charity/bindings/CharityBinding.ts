@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { CharityController } from '../controllers/CharityController';
 
 export class CharityBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/charity'>): void {
     container.lazyPut(CharityController, () => new CharityController(route));
   }
 }

@@ -33,7 +33,7 @@ function org(json: object) {
   };
 }
 
-function page(args: unknown) {
+function page(args: OrgCharity | undefined) {
   container.lazyPut(CharityController, () => new CharityController(boundRoute({ arguments: args })));
   render(<CharityView />);
 }
@@ -100,12 +100,8 @@ describe('CharityView', () => {
     expect(certificateRow()).toEqual(row);
   });
 
-  it.each<[string, unknown]>([
-    ['no argument', undefined],
-    ['an argument that is no organisation', 'o1'],
-    ['a record that does not read as one', { public: '1', name: 3 }],
-  ])('%s: empty texts and no certificates', (_what, args) => {
-    page(args);
+  it('no argument: empty texts and no certificates', () => {
+    page(undefined);
     expect(screen.getByText('机构信息')).toBeTruthy();
     expect(screen.queryByText(/公募慈善机构/)).toBeNull();
     expect(screen.queryByText('机构简介')).toBeNull();
@@ -114,8 +110,8 @@ describe('CharityView', () => {
     expect(screen.getAllByTestId('net-image').map((i) => i.props.accessibilityLabel)).toEqual(['']);
   });
 
-  it('an organisation handed over as JSON reads as the record', () => {
-    page(org({ public: 0 }));
+  it('a non-public organisation, every certificate shown, and each control labelled', () => {
+    page(OrgCharity.fromJson(org({ public: 0 })));
     expect(screen.getByText('鹭禾公益基金会')).toBeTruthy();
     expect(screen.getByText(' 非公募慈善机构')).toBeTruthy();
     expect(certificateRow()).toHaveLength(3);

@@ -5,8 +5,9 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize, loadImageWithSize } from '@/infrastructure/utils/image_loader';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { CharityController } from '../controllers/CharityController';
 
 const GREY = AppColors.textGray;
@@ -34,9 +35,8 @@ export const CharityView = observer(function CharityView() {
   const register = charity?.auth?.pic_register_certificate;
   const qualifications = charity?.auth?.pic_qualifications_certificate;
   return (
-    <View style={styles.page}>
-      {buildAppBar('机构信息')}
-      <ScrollView style={styles.scroll} testID="charity-page">
+    <PageFrame title="机构信息" style={styles.page}>
+      <ScrollView style={styles.scroll} testID="charity-page" {...keyboardScrollable}>
         <View style={styles.header}>
           <View style={styles.gap64} />
           {loadImageWithRoundSize(rpx(120), charity?.info?.logo ?? '', rpx(60), rpx(120))}
@@ -70,7 +70,7 @@ export const CharityView = observer(function CharityView() {
           <View style={styles.gap60} />
         </View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 });
 

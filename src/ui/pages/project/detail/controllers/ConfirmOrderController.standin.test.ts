@@ -1,5 +1,6 @@
 import { Nav } from '@/framework/navigation/nav';
 import { NetCache } from '@/infrastructure/network/net_cache';
+import { textKey } from '@/infrastructure/network/signing_key';
 import { issueAccount } from '@/infrastructure/network/testing/node_http';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { AccountEntity } from '@/model/account_entity';
@@ -37,14 +38,14 @@ afterEach(() => {
   osStandIn.force(undefined);
   toastOverlay.dismiss();
   NetCache.uid = '';
-  NetCache.secret = '';
+  NetCache.key = null;
   jest.restoreAllMocks();
 });
 
 async function signIn(): Promise<AccountEntity> {
   const issued = await issueAccount(s.origin, { uid: 'u25', secret: 'secret-u25', nick_name: '小禾' });
   NetCache.uid = issued.id;
-  NetCache.secret = issued.secret;
+  NetCache.key = textKey(issued.secret);
   const account = AccountEntity.fromJson(issued);
   jest.spyOn(AccountManager, 'getAccount').mockResolvedValue(account);
   return account;

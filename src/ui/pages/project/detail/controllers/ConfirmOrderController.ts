@@ -36,7 +36,7 @@ import {
   ConfirmOrderViewModel,
 } from '../model/confirm_order_view_model';
 import { donorLineOf, successParameters } from '../model/donate_success_parameters';
-import { isRecurringText, juanType } from '../model/donation_type';
+import { isRecurringText, juanType } from '@/ui/shared/donate_sheets/model/donation_type';
 import type { OrderAnswer } from '../model/order_answer';
 import type { WeChatPayParam } from '../model/pay_data';
 import { orderBody } from '../model/order_request';
@@ -87,7 +87,7 @@ function fieldRow(field: DonorFormField): ConfirmOrderRow {
  * Closing the page ends everything it started: the poll's timers, late answers, the WeChat
  * listener and its spinner; nothing it runs later can close another page.
  */
-export class ConfirmOrderController extends PageController {
+export class ConfirmOrderController extends PageController<'/project/confirm-order'> {
   rowList: readonly ConfirmOrderRow[] = [];
   messageLength = 0;
   payIndex: number = PayIndex.weChat;
@@ -112,7 +112,10 @@ export class ConfirmOrderController extends PageController {
   private readonly poll: OrderStatePoll;
   private readonly payment: ConfirmOrderPayment;
 
-  constructor(route: BoundRoute, { timers = globalTimers, returns }: ConfirmOrderOptions = {}) {
+  constructor(
+    route: BoundRoute<'/project/confirm-order'>,
+    { timers = globalTimers, returns }: ConfirmOrderOptions = {},
+  ) {
     super(route);
     this.poll = new OrderStatePoll(
       {
@@ -311,12 +314,10 @@ export class ConfirmOrderController extends PageController {
       this.setPayIndex(index);
       return;
     }
-    if (await isLoginFunction()) {
-      this.setPayIndex(PayIndex.yeepay);
-      return;
-    }
     // The donor may have left while the login was looked up: no alert over another page.
-    if (this.isClosed) return;
+    const loggedIn = await this.whileOpen(isLoginFunction());
+    if (loggedIn) this.setPayIndex(PayIndex.yeepay);
+    if (loggedIn !== false) return;
     showAlertTwo(YEEPAY_LOGIN_TEXT, {
       leftText: '取消',
       rightText: '去登录',

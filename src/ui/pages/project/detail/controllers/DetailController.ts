@@ -26,7 +26,7 @@ import { projectChannelId, routeWithoutQuery, webUrlForProjectDetail } from '@/r
 import { settings } from '@/settings';
 import { type ItemPosition, ItemPositionsListener, ItemScrollController } from '@/ui/widget/positioned/item_positions';
 import { ShareModel, ShareType } from '@/ui/widget/share/share_model';
-import { limitLength } from '@/ui/widget/text_editing_controller';
+import { limitLength } from '@/infrastructure/utils/text_limits';
 import type { DonateHeaderRow } from '../model/donate_header_row';
 import { type ProjectRow, ProjectRowType as T, ProjectViewModel } from '../model/project_view_model';
 
@@ -89,7 +89,7 @@ const nonEmpty = (v: string | undefined): string | undefined => (v === undefined
  * Every answer names the project it was asked for: once the page has moved
  * on to another project, a late answer of the earlier one is dropped.
  */
-export class DetailController extends PageController {
+export class DetailController extends PageController<'/project/detail'> {
   itemList: readonly ProjectRow[] = [];
   isOpenDetail = false;
   isLoaded = false;
@@ -115,7 +115,10 @@ export class DetailController extends PageController {
   /** The project the kept progress entry belongs to. */
   private scheduleOf: string | null = null;
 
-  constructor(route: BoundRoute, scrollController: ItemScrollController = new ItemScrollController()) {
+  constructor(
+    route: BoundRoute<'/project/detail'>,
+    scrollController: ItemScrollController = new ItemScrollController(),
+  ) {
     super(route);
     this.itemScrollController = scrollController;
     makeObservable<DetailController, 'setProject' | 'setTitleShown' | 'setTabScrolling'>(this, {
@@ -248,17 +251,13 @@ export class DetailController extends PageController {
     if (refreshProject) this.showData();
   }
 
-  /**
-   * The first page of recent donations, for the donor pills. It ends the spinner of a random
-   * project (which stays up until they have answered), before any toast of theirs.
-   */
+  /** The first page of recent donations, for the donor pills. */
   async netRecentDonateList(): Promise<void> {
     const id = this.projectId;
     const answer = await this.outcome<DonateRecordListEntity>((callback) =>
       Api.fetchProjectRecentDonate({ id }, callback),
     );
     if (answer === undefined || this.movedOn(id)) return;
-    this.spinner.release();
     if (answer.kind === 'ok') {
       this.recentDonate = answer.value;
       this.showData();
@@ -375,25 +374,29 @@ export class DetailController extends PageController {
     if (!(await WebVersionInfo.webWecatBrowser())) return;
   }
 
-  /** Another project of the same class on this page; the spinner stays up until its donations have answered. */
+  /** Another project of the same class on this page, under one spinner until its donations have answered. */
   async projectRandom(): Promise<void> {
-    this.spinner.show();
-    const answer = await this.outcome<IdAnswer>((callback) => Api.fetchProOther({ class_id: this.classId }, callback));
-    if (answer === undefined) return;
-    // An empty id names no project, as no id does.
-    const id = answer.kind === 'ok' ? answer.value.id : null;
-    if (id) {
+    await this.busy(async () => {
+      const answer = await this.outcome<IdAnswer>((callback) =>
+        Api.fetchProOther({ class_id: this.classId }, callback),
+      );
+      if (answer === undefined) return;
+      // An empty id names no project, as no id does.
+      const id = answer.kind === 'ok' ? answer.value.id : null;
+      if (!id) {
+        showResultFailure(answer, NETWORK_ERROR);
+        return;
+      }
       this.setProjectId(id);
-      void this.reloadPro();
-      return;
-    }
-    this.spinner.release();
-    showResultFailure(answer, NETWORK_ERROR);
+      this.showData();
+      void this.netDetail();
+      await this.netRecentDonateList();
+    });
   }
 
   /** "我要反馈": a complaint filed there comes back as true and reloads the project, so its counters move. */
   async feedback(project: ProjectDetailModel): Promise<void> {
-    const filed = await this.whileOpen(Nav.toNamed<unknown>('/project/want-feedback', { arguments: project }));
+    const filed = await this.whileOpen(Nav.toNamed('/project/want-feedback', { arguments: project }));
     if (filed === true) await this.netDetail();
   }
 

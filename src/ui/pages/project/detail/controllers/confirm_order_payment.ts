@@ -1,4 +1,5 @@
 import { Nav } from '@/framework/navigation/nav';
+import type { OpenPage } from '@/framework/page_controller';
 import { devLog } from '@/infrastructure/network/dev_log';
 import { type AppReturns, appReturns } from '@/infrastructure/utils/app_return';
 import { showToast } from '@/infrastructure/utils/toast_utils';
@@ -11,7 +12,7 @@ import { appYueDonatePayUrl, iosPayUrl } from '@/routes/web_url';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 import { type PollTimers, type QueryOptions, globalTimers } from '@/ui/shared/order_state/order_state_poll';
 import type { ConfirmOrderViewData } from '../model/confirm_order_view_data';
-import { isMonthlyText, isWeeklyText } from '../model/donation_type';
+import { isMonthlyText, isWeeklyText } from '@/ui/shared/donate_sheets/model/donation_type';
 import { BindCard, type OrderAnswer } from '../model/order_answer';
 import type { PayData, WeChatPayParam } from '../model/pay_data';
 import { PayIndex, type PayWayIndex } from '../model/pay_ways';
@@ -30,9 +31,8 @@ export const IOS_PAY_ALERT_TEXT = '捐赠完成您可以分享给好友，请大
  */
 export const RETURN_GRACE_MS = 3000;
 
-/** What paying an order needs of the confirm-order page. */
-export interface PayingOrderPage {
-  readonly isClosed: boolean;
+/** What paying an order needs of the confirm-order page: every step waits while the page is open. */
+export interface PayingOrderPage extends OpenPage {
   readonly payIndex: number;
   readonly isCycle: boolean;
   readonly viewData: ConfirmOrderViewData | null;
@@ -118,12 +118,14 @@ export class ConfirmOrderPayment {
     };
     if (bindCard !== BindCard.bound && bindCard !== BindCard.none && bindCard !== null) return;
     if (bindCard !== BindCard.bound) {
-      const bound = await Nav.toNamed('/project/yibao', {
-        parameters: { pid: this.page.projectDetail?.id ?? '', from_type: FROM_TYPE },
-      });
-      if (this.page.isClosed || bound !== 1) return;
+      const bound = await this.page.whileOpen(
+        Nav.toNamed('/project/yibao', {
+          parameters: { pid: this.page.projectDetail?.id ?? '', from_type: FROM_TYPE },
+        }),
+      );
+      if (bound !== 1) return;
     }
-    const paid = await Nav.toNamed('/project/yibao/yibao-pay', pay);
+    const paid = await this.page.whileOpen(Nav.toNamed('/project/yibao/yibao-pay', pay));
     if (paid === 'success') await this.page.queryOrderState(orderId, { cycleDonate: this.page.isCycle });
   }
 
@@ -133,12 +135,14 @@ export class ConfirmOrderPayment {
     page.orderId = orderId;
     if (page.isCycle) {
       if (page.payIndex !== PayIndex.alipay) return;
-      const url = await appYueDonatePayUrl(orderId);
-      if (!(await alipayPort.isInstalled())) {
-        if (!page.isClosed) showToast('请先安装支付宝客户端');
+      const url = await page.whileOpen(appYueDonatePayUrl(orderId));
+      const installed = url === undefined ? undefined : await page.whileOpen(alipayPort.isInstalled());
+      if (url === undefined || installed === undefined) return;
+      if (!installed) {
+        showToast('请先安装支付宝客户端');
         return;
       }
-      if (page.isClosed || !(await openOutside(url)) || page.isClosed) return;
+      if (!(await page.whileOpen(openOutside(url)))) return;
       showAlertOne(CONTRACT_ALERT_TEXT, {
         btnStr: '去查询签约结果',
         onClick: () => void page.queryOrderState(orderId, { cycleDonate: true }),
@@ -146,8 +150,8 @@ export class ConfirmOrderPayment {
       return;
     }
     if (osPort.isIOS) {
-      const url = await iosPayUrl(orderId);
-      if (page.isClosed || !(await openOutside(url)) || page.isClosed) return;
+      const url = await page.whileOpen(iosPayUrl(orderId));
+      if (url === undefined || !(await page.whileOpen(openOutside(url)))) return;
       showAlertOne(IOS_PAY_ALERT_TEXT, { btnStr: '去查看捐赠结果', onClick: () => void page.queryOrderState(orderId) });
       return;
     }
@@ -167,13 +171,14 @@ export class ConfirmOrderPayment {
    */
   async wecat(param: WeChatPayParam | null, orderId: string = this.page.orderId): Promise<void> {
     const page = this.page;
-    if (!(await WxSdk.isInstalled())) {
+    const installed = await page.whileOpen(WxSdk.isInstalled());
+    if (!installed) {
       page.weChatPaying = false;
-      if (!page.isClosed) showToast('请先安装微信客户端');
+      if (installed === false) showToast('请先安装微信客户端');
       return;
     }
     const request = weChatPayRequest(param);
-    if (page.isClosed || request === null) {
+    if (request === null) {
       // Nothing goes to WeChat, so no answer will come.
       page.weChatPaying = false;
       if (__DEV__ && request === null) devLog.warn('WeChat pay parameters without a whole-number time stamp');
@@ -216,8 +221,8 @@ export class ConfirmOrderPayment {
       if (__DEV__) devLog.warn('Alipay pay data without its signed text');
       return;
     }
-    const answered = alipayPort.pay(signed).then(({ resultStatus }) => {
-      if (this.page.isClosed) return;
+    const answered = this.page.whileOpen(alipayPort.pay(signed)).then((result) => {
+      const resultStatus = result?.resultStatus;
       if (resultStatus === '9000') void this.page.queryOrderState(orderId);
       else if (resultStatus === '6001') showToast('支付取消');
     });
@@ -229,6 +234,7 @@ export class ConfirmOrderPayment {
    * until the page closes.
    */
   private answerOrReturn(answered: Promise<void>): Promise<void> {
+    // By hand: a page closed by now ended every wait already (`stop`), and would not end this one.
     if (this.page.isClosed) return Promise.resolve();
     const waits = this.waits;
     return new Promise<void>((resolve) => {

@@ -1,8 +1,9 @@
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
+import type { RouteParameters } from '@/routes/route_inputs';
 import type { OrderState } from '@/ui/shared/order_state/order_state';
 import type { ConfirmOrderViewData } from './confirm_order_view_data';
-import { isMonthlyText, isWeeklyText, juanType } from './donation_type';
+import { isMonthlyText, isWeeklyText, juanType } from '@/ui/shared/donate_sheets/model/donation_type';
 
 /**
  * The donor line, when the order settles it: "爱心用户" for an anonymous
@@ -13,6 +14,9 @@ export function donorLineOf(viewData: ConfirmOrderViewData | null, answer: Order
   if (viewData?.isAnonymous === true) return '爱心用户';
   return answer?.donorName ?? viewData?.donateName ?? null;
 }
+
+/** What the donation's success page is told. */
+export type SuccessParameters = RouteParameters<'/project/donate-success'>;
 
 export interface SuccessInput {
   viewData: ConfirmOrderViewData | null;
@@ -36,7 +40,7 @@ export function successParameters({
   isDonateMoney,
   isCycle,
   donorLine,
-}: SuccessInput): Record<string, string> {
+}: SuccessInput): SuccessParameters {
   let projectLine = project?.name ?? '';
   if (viewData?.hasHelpObject) projectLine += `【${viewData.hoTitle ?? ''}】`;
   const yuan = fenToYuanText(viewData?.money ?? 0);
@@ -51,7 +55,7 @@ export function successParameters({
   } else {
     money = `${yuan}元`;
   }
-  const parameters: Record<string, string> = {
+  const parameters: SuccessParameters = {
     isDonateMoney: isDonateMoney ? 'true' : 'false',
     title: isCycle ? '签约成功' : '捐赠成功',
     money,

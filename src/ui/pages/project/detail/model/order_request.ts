@@ -1,6 +1,6 @@
 import type { FormEntry } from '@/ui/shared/donor_form/collect_form';
 import type { ConfirmOrderViewData } from './confirm_order_view_data';
-import { juanType } from './donation_type';
+import { juanType } from '@/ui/shared/donate_sheets/model/donation_type';
 import { PAY_CHANNEL, type PayWayIndex } from './pay_ways';
 
 export interface OrderInput {

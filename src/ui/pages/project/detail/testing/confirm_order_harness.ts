@@ -3,7 +3,7 @@ import type { AppReturns } from '@/infrastructure/utils/app_return';
 import type { AccountEntity } from '@/model/account_entity';
 import { AccountManager } from '@/model/manager/account_manager';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { boundRoute } from '@/testing/bound_route';
+import { openedRoute } from '@/testing/bound_route';
 import type { FakeApi, ScriptedOutcome } from '@/testing/fake_api';
 import { flush } from '@/testing/fake_api';
 import { ManualTimers } from '@/ui/shared/order_state/testing/poll_harness';
@@ -12,9 +12,16 @@ import { ConfirmOrderViewData, type ConfirmOrderViewDataFields } from '../model/
 import { project } from '@/testing/project_answers';
 import { ALL_ACCOUNTS, orderApi } from '@/ui/shared/donate_sheets/testing/donation_harness';
 
-/** The confirm-order page's route, handed the order as its argument. */
-export const confirmRoute = (args: unknown): BoundRoute =>
-  boundRoute({ key: 'confirm-1', name: '/project/confirm-order', arguments: args });
+/**
+ * The confirm-order page's route, handed the order as its argument: the record, or anything else
+ * as the browser tests' driver may hand it (its JSON form, nothing at all).
+ */
+export const confirmRoute = (args: unknown) =>
+  openedRoute({
+    key: 'confirm-1',
+    name: '/project/confirm-order',
+    arguments: args,
+  }) as BoundRoute<'/project/confirm-order'>;
 
 export {
   ALL_ACCOUNTS,

@@ -1,14 +1,12 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { BottomPadding } from '@/ui/widget/bottom_padding';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { ConfirmOrderController } from '../controllers/ConfirmOrderController';
 import { confirmOrderRow, rowKey } from './confirm_order_rows';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
 
 /**
  * "确认订单": the order, the donor's message, the pay ways and the donor
@@ -18,37 +16,22 @@ import { confirmOrderRow, rowKey } from './confirm_order_rows';
 export const ConfirmOrderView = observer(function ConfirmOrderView(): ReactElement {
   const c = useController(ConfirmOrderController);
   return (
-    <BottomPadding
-      color={AppColors.WHITE}
-      style={styles.page}
-      child={
-        <>
-          {buildAppBar('确认订单')}
-          <CloseKeyBoardBlankWidget
-            style={styles.body}
-            child={
-              <ScrollView
-                testID="confirm-order-list"
-                style={styles.list}
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={styles.content}
-              >
-                {c.rowList.map((row, i) => (
-                  <View key={rowKey(row, i)} testID={`confirm-order-row-${row.type}`}>
-                    {confirmOrderRow(c, row)}
-                  </View>
-                ))}
-              </ScrollView>
-            }
-          />
-          <View style={styles.bottom}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={() => void c.commit()}>
-              <Text style={styles.buttonText}>{c.btnPayText()}</Text>
-            </Pressable>
-          </View>
-        </>
-      }
-    />
+    <PageFrame title="确认订单" form bottomInset={AppColors.WHITE} style={styles.page}>
+      <View style={styles.body}>
+        <FormScrollView testID="confirm-order-list" style={styles.list} contentContainerStyle={styles.content}>
+          {c.rowList.map((row, i) => (
+            <View key={rowKey(row, i)} testID={`confirm-order-row-${row.type}`}>
+              {confirmOrderRow(c, row)}
+            </View>
+          ))}
+        </FormScrollView>
+      </View>
+      <View style={styles.bottom}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void c.commit()}>
+          <Text style={styles.buttonText}>{c.btnPayText()}</Text>
+        </Pressable>
+      </View>
+    </PageFrame>
   );
 });
 

@@ -8,6 +8,7 @@ import { type DetailController, TITLE_BAR_HEIGHT } from '../controllers/DetailCo
 import { DetailJump, jumpPage } from './detail_jump_page';
 import { showMoreDialog } from './DetailProjectMoreDialog';
 import { usePageBack } from '@/ui/widget/page_back';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /**
  * The bar over the page's top: transparent with white icons over the
@@ -84,7 +85,12 @@ const TabFastPosition = observer(function TabFastPosition({ controller: c }: { c
               style={[styles.cell, { width }]}
               onPress={() => void c.selectTab(i)}
             >
-              <Text style={[styles.cellText, { color: on ? AppColors.RED : AppColors.C_6 }]}>{title}</Text>
+              <Text
+                maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+                style={[styles.cellText, { color: on ? AppColors.RED : AppColors.C_6 }]}
+              >
+                {title}
+              </Text>
               {on ? <View style={styles.cellBar} /> : null}
             </Pressable>
           );

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { BottomPadding } from '@/ui/widget/bottom_padding';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { PositionedList } from '@/ui/widget/positioned/PositionedList';
 import { DetailController } from '../controllers/DetailController';
 import { DetailBottomBar, DetailBottomState } from './detail_bottom';
@@ -20,20 +20,16 @@ export const DetailView = observer(function DetailView() {
   c.setContext(detailPageContext);
   c.setShareSheet(openProjectShare);
   return (
-    <BottomPadding
-      color={AppColors.WHITE}
-      style={styles.page}
-      child={
-        <View style={styles.column}>
-          <View style={styles.stack}>
-            <DetailBody controller={c} />
-            <DetailTitleBar controller={c} />
-          </View>
-          <DetailBottomState controller={c} />
-          <DetailBottomBar controller={c} />
+    <PageFrame bottomInset={AppColors.WHITE} style={styles.page}>
+      <View style={styles.column}>
+        <View style={styles.stack}>
+          <DetailBody controller={c} />
+          <DetailTitleBar controller={c} />
         </View>
-      }
-    />
+        <DetailBottomState controller={c} />
+        <DetailBottomBar controller={c} />
+      </View>
+    </PageFrame>
   );
 });
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import { DetailController } from '../controllers/DetailController';
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     width: rpx(320),
     height: rpx(72),
     borderRadius: rpx(36),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.RED,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,7 +8,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { fangZhaTipsWidget } from './fang_zha_tips';
 import type { ConfirmOrderController } from '../controllers/ConfirmOrderController';
-import { isMonthlyText, isWeeklyText } from '../model/donation_type';
+import { isMonthlyText, isWeeklyText } from '@/ui/shared/donate_sheets/model/donation_type';
 
 /** The amount's suffix: per week, per month, else " / " and the type text itself. */
 export function handlerDonate(donateType: string | null | undefined): string {

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { limitLength } from '@/ui/widget/text_editing_controller';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
+import { limitLength } from '@/infrastructure/utils/text_limits';
 import type { ConfirmOrderController } from '../controllers/ConfirmOrderController';
 
 /** The donor's message takes at most this many characters (UTF-16 code units, as counted). */
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   box: {
     marginTop: rpx(24),
     height: rpx(176),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.hex('E5E5E5'),
     borderRadius: rpx(8),
     paddingHorizontal: rpx(24),

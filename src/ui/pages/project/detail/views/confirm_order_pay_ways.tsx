@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
 import type { ConfirmOrderController } from '../controllers/ConfirmOrderController';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   button: {
     width: rpx((750 - 104) / 2),
     height: rpx(72),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderRadius: rpx(8),
     flexDirection: 'row',
     alignItems: 'center',

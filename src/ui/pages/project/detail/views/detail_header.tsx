@@ -8,7 +8,7 @@ import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
-import { showProjectName } from '@/ui/pages/home/model/home_view_model';
+import { showProjectName } from '@/ui/shared/project_name/show_project_name';
 import { fangZhaTipsWidget } from '@/ui/pages/project/detail/views/fang_zha_tips';
 import { percentText, progressTrack, raisedShare } from '@/ui/shared/raised_progress/raised_progress';
 import { buildImage, buildText } from '@/ui/widget/custom_widget';

@@ -16,7 +16,7 @@ const BLUE = AppColors.hex('398CF5');
 /** The messages' heading: "项目留言", the count, and "查看全部" when there are more than the page shows. */
 export function DetailLiveMessageTabView({ count, projectId }: { count: number; projectId: string | null }) {
   const more = count > SHOWN_MESSAGES;
-  const openAll = () => void Nav.toNamed('/project/leave-message', { arguments: projectId });
+  const openAll = () => void Nav.toNamed('/project/leave-message', { arguments: projectId ?? '' });
   return (
     <View>
       <BlockHeading

@@ -5,7 +5,7 @@ import { DonateStateController } from '../controllers/DonateStateController';
 import { ProjectDonateRecordController } from '../controllers/ProjectDonateRecordController';
 
 export class DonateStateBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/donate-situation'>): void {
     // Each list's controller is made when its tab is first shown.
     container.lazyPut(DonateStateController, () => new DonateStateController(route));
     container.lazyPut(ProjectDonateRecordController, () => new ProjectDonateRecordController(route));

@@ -4,7 +4,7 @@ import { ProjectDonateRecordController } from '../controllers/ProjectDonateRecor
 
 /** Registers the controllers of "/project/donate-situation-record" for the route it is given. */
 export class ProjectDonateRecordBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/donate-situation-record'>): void {
     container.lazyPut(ProjectDonateRecordController, () => new ProjectDonateRecordController(route));
   }
 }

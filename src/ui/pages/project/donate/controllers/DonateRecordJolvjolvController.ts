@@ -16,7 +16,7 @@ import type { DonateRecordModel } from '../model/donate_record_model';
  * the project page handed over. A group created anywhere in the app while
  * the list lives reloads it from page 1.
  */
-export class DonateRecordJolvjolvController extends PageController {
+export class DonateRecordJolvjolvController extends PageController<'/project/donate-situation'> {
   readonly pid: string;
   /** The number of help groups, as the project page counted them. */
   readonly tuanCount: string;
@@ -25,7 +25,7 @@ export class DonateRecordJolvjolvController extends PageController {
   readonly refreshController = new RefreshController({ initialRefresh: true });
   readonly paging: Paging<DonateRecordJolvEntity>;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/donate-situation'>) {
     super(route);
     const { parameters } = route;
     this.pid = parameters.pid ?? '';

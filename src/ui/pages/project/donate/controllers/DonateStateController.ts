@@ -13,10 +13,10 @@ export const DonateStateTab = {
  * "募捐情况": which of its two pages shows. The pages change only by the tab
  * titles, at once and without a swipe.
  */
-export class DonateStateController extends PageController {
+export class DonateStateController extends PageController<'/project/donate-situation'> {
   currentIndex: number = DonateStateTab.donations;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/donate-situation'>) {
     super(route);
     makeObservable(this, { currentIndex: observable, changeIndex: action });
   }

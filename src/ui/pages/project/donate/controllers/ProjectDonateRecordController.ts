@@ -12,9 +12,10 @@ import { RefreshController } from '@/ui/widget/refresh/refresh_controller';
 /**
  * The project's public donations, 20 a page, under the number of donations
  * the project page handed over. A project without donations shows that line
- * over an empty list: the list has no empty view.
+ * over an empty list: the list has no empty view. It is a tab of "/project/donate-situation" too,
+ * whose route hands it the same two parameters.
  */
-export class ProjectDonateRecordController extends PageController {
+export class ProjectDonateRecordController extends PageController<'/project/donate-situation-record'> {
   /** The project, from the route's `pid`, sent as `id` with every page. */
   readonly pid: string;
   /** The number of donations, as the project page counted them. */
@@ -24,7 +25,7 @@ export class ProjectDonateRecordController extends PageController {
   /** The rows held, their page number, and the rules of asking for more. */
   readonly paging: Paging<DonateRecordEntity>;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/donate-situation-record'>) {
     super(route);
     this.pid = route.parameters.pid ?? '';
     this.loveCount = route.parameters.loveCount ?? '';

@@ -8,7 +8,7 @@ import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { DonateRecordEntity } from '@/model/donate_record_list_entity';
 import { isJsonObject } from '@/model/json';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { limitLength } from '@/ui/widget/text_editing_controller';
+import { limitLength } from '@/infrastructure/utils/text_limits';
 import { showMaterialDetailDialog } from './material_detail_dialog';
 
 const ORANGE = AppColors.hex('FFA42F');

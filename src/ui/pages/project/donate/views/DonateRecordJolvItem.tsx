@@ -6,7 +6,7 @@ import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import type { DonateRecordJolvEntity } from '@/model/donate_record_jolv_list_entity';
-import { limitLength } from '@/ui/widget/text_editing_controller';
+import { limitLength } from '@/infrastructure/utils/text_limits';
 
 const LOGO = rpx(96);
 /** The last donor's name shows this many units at most, then "...". */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { PagedList, fixedItemLayout } from '@/ui/widget/refresh/PagedList';
 import { ProjectDonateRecordController } from '../controllers/ProjectDonateRecordController';
 import { DONATION_ROW, DonateRecordItem } from './DonateRecordItem';
@@ -21,10 +21,9 @@ const drawRecord = (record: DonateRecordEntity) => <DonateRecordItem record={rec
 /** "募捐记录": the app bar over the project's donations. */
 export const ProjectDonateRecordView = observer(function ProjectDonateRecordView() {
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <ProjectDonateRecordList />
-    </View>
+    </PageFrame>
   );
 });
 

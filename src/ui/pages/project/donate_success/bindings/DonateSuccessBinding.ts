@@ -4,7 +4,7 @@ import { DonateSuccessController } from '../controllers/DonateSuccessController'
 
 /** Registers the controllers of "/project/donate-success" for the route it is given. */
 export class DonateSuccessBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/donate-success'>): void {
     container.lazyPut(DonateSuccessController, () => new DonateSuccessController(route));
   }
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import type { Parameters } from '@/framework/navigation/route_name';
 import { PageController } from '@/framework/page_controller';
 import type { OrderState } from '@/ui/shared/order_state/order_state';
 import {
@@ -30,7 +29,7 @@ export interface DonateSuccessOptions {
  * server itself with the confirm-order page's poll and fills in what the
  * paid answer tells (query mode). Leaving the page ends its poll.
  */
-export class DonateSuccessController extends PageController {
+export class DonateSuccessController extends PageController<'/project/donate-success'> {
   /** The hand-over record of query mode; phones keep none. */
   data: PaySuccessData | null = null;
   orderId: string | null = null;
@@ -53,7 +52,7 @@ export class DonateSuccessController extends PageController {
 
   private readonly poll: OrderStatePoll;
 
-  constructor(route: BoundRoute, { timers = globalTimers }: DonateSuccessOptions = {}) {
+  constructor(route: BoundRoute<'/project/donate-success'>, { timers = globalTimers }: DonateSuccessOptions = {}) {
     super(route);
     this.poll = new OrderStatePoll(
       {
@@ -83,7 +82,7 @@ export class DonateSuccessController extends PageController {
   }
 
   /** The route's parameters: everything the page shows, or the order to ask for. */
-  get parameters(): Parameters {
+  get parameters(): BoundRoute<'/project/donate-success'>['parameters'] {
     return this.route.parameters;
   }
 
@@ -153,7 +152,12 @@ export class DonateSuccessController extends PageController {
 
   /** The donor between corner brackets, which show even around no name. */
   get donorLine(): string {
-    return `「 ${this.donateName ?? ''} 」`;
+    return `「 ${this.donorName} 」`;
+  }
+
+  /** The donor's name alone, as the line draws it between its brackets. */
+  get donorName(): string {
+    return this.donateName ?? '';
   }
 
   get thanksText(): string {

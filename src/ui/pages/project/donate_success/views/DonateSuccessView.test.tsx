@@ -10,7 +10,7 @@ import { renderRoute } from '@/testing/render_route';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
-import { CERT_SHOW_PAGE } from '@/ui/shared/donate_cert/open_donate_cert';
+import { CERT_SHOW_PAGE } from '@/ui/shared/donate_cert/cert_page_names';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
 import { DonateSuccessController } from '../controllers/DonateSuccessController';
 import * as cert from '../open_donate_cert';
@@ -30,16 +30,24 @@ function page(parameters: Record<string, string>): DonateSuccessController {
   return container.find(DonateSuccessController);
 }
 
-/** The column's texts from the top, the gap standing in for the certificate button named as such. */
+/**
+ * The column's texts from the top, the gap standing in for the certificate button named as such,
+ * and the donor's line as it is read out (its brackets and the name between them).
+ */
 function column(): string[] {
+  const donor = screen.getByTestId('donate-success-donor');
+  const inDonor = (n: { parent: unknown }) => donor.findAll(() => true).includes(n as never);
   const texts = screen.UNSAFE_root.findAll(
     (n) =>
-      typeof n.type === 'string' && ((n.type as string) === 'Text' || n.props.testID === 'donate-success-cert-gap'),
+      typeof n.type === 'string' &&
+      (n === donor || ((n.type as string) === 'Text' && !inDonor(n)) || n.props.testID === 'donate-success-cert-gap'),
   );
   return texts.map((n) =>
-    n.props.testID === 'donate-success-cert-gap'
-      ? `gap ${StyleSheet.flatten(n.props.style).height}`
-      : String(n.props.children),
+    n === donor
+      ? String(n.props.accessibilityLabel)
+      : n.props.testID === 'donate-success-cert-gap'
+        ? `gap ${StyleSheet.flatten(n.props.style).height}`
+        : String(n.props.children),
   );
 }
 
@@ -112,7 +120,11 @@ describe('display mode', () => {
       '查看捐赠证书',
       '返回',
     ]);
-    expect(screen.getByText('「 小禾 」').props.numberOfLines).toBe(1);
+    // The name alone is cut when it is too long; the brackets around it always show.
+    expect(screen.getByText('小禾').props.numberOfLines).toBe(1);
+    expect([screen.getByText('「 '), screen.getByText(' 」')].every((t) => t.props.numberOfLines === undefined)).toBe(
+      true,
+    );
     expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
   });
 
@@ -133,7 +145,7 @@ it('opens from its row with the parameters in its name; its certificate opens ab
     below: ['/search'],
     blank: ['/search'],
   });
-  expect(screen.getByText('「 小禾 」')).toBeTruthy();
+  expect(screen.getByLabelText('「 小禾 」')).toBeTruthy();
   fireEvent.press(screen.getByText('查看捐赠证书'));
   await waitFor(() => expect(Nav.currentRoute).toBe(CERT_SHOW_PAGE));
   act(() => void Nav.back());
@@ -144,9 +156,11 @@ it('opens from its row with the parameters in its name; its certificate opens ab
 });
 
 describe('query mode: the order state', () => {
-  // The poll's spinner is up from the start; the back key takes it down with the page.
+  // The poll's spinner is up from the start; the back key takes it down with the page. A result
+  // page draws no app bar.
   lateAnswerCases({
     standIn,
+    arrow: false,
     answers: oneAnswer('api/pay/query'),
     open: async () =>
       (await renderRoute('/project/donate-success?orderId=O1', undefined, { below: ['/main'], blank: ['/main'] }))

@@ -18,9 +18,14 @@ export const DonateSuccessView = observer(function DonateSuccessView() {
   return (
     <ResultColumn testID="donate-success" flag="ic_donate_success_flag.png" side={100}>
       <Text style={styles.title}>{c.titleText}</Text>
-      <Text style={styles.donor} numberOfLines={1} ellipsizeMode="tail">
-        {c.donorLine}
-      </Text>
+      {/* A long name is cut, never the closing bracket: the brackets stand apart from it. */}
+      <View style={styles.donorRow} testID="donate-success-donor" accessible accessibilityLabel={c.donorLine}>
+        <Text style={styles.donor}>{'「 '}</Text>
+        <Text style={[styles.donor, styles.donorName]} numberOfLines={1} ellipsizeMode="tail">
+          {c.donorName}
+        </Text>
+        <Text style={styles.donor}>{' 」'}</Text>
+      </View>
       <Text style={styles.line}>{c.thanksText}</Text>
       <Text style={styles.line}>{c.projectLine}</Text>
       {c.showMoney ? (
@@ -42,7 +47,9 @@ export const DonateSuccessView = observer(function DonateSuccessView() {
 
 const styles = StyleSheet.create({
   title: { marginTop: rpx(24), fontSize: rpx(28), color: GREEN },
-  donor: { marginTop: rpx(116), alignSelf: 'stretch', textAlign: 'center', fontSize: rpx(30), color: AppColors.C_3 },
+  donorRow: { marginTop: rpx(116), alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center' },
+  donor: { fontSize: rpx(30), color: AppColors.C_3 },
+  donorName: { flexShrink: 1 },
   line: { marginTop: rpx(16), textAlign: 'center', fontSize: rpx(28), lineHeight: rpx(44), color: AppColors.C_9 },
   money: { marginTop: rpx(40), fontSize: rpx(40), color: AppColors.RED },
   first: { marginTop: rpx(200) },

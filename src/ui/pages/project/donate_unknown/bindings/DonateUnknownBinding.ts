@@ -4,7 +4,7 @@ import { DonateUnknownController } from '../controllers/DonateUnknownController'
 
 /** Registers the controllers of "/project/donate-unknown" for the route it is given. */
 export class DonateUnknownBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/donate-unknown'>): void {
     container.lazyPut(DonateUnknownController, () => new DonateUnknownController(route));
   }
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
-import type { Parameters } from '@/framework/navigation/route_name';
 import { PageController } from '@/framework/page_controller';
 import type { HttpCallback } from '@/infrastructure/network/http_callback';
 import { Api } from '@/infrastructure/rpc/api';
@@ -22,7 +21,7 @@ const RECURRING_TYPES: ReadonlySet<string> = new Set(['1304', '1303', '1305', '1
  * the page with that answer for its opener. "关闭" leaves for the home tab;
  * the back key closes it with nothing.
  */
-export class DonateUnknownController extends PageController {
+export class DonateUnknownController extends PageController<'/project/donate-unknown'> {
   orderId = '';
   donateType = '';
   /** The order is a contract (a weekly or monthly donation). */
@@ -30,7 +29,7 @@ export class DonateUnknownController extends PageController {
   resultTitle = PAY_UNKNOWN_TITLE;
   resultTip = PAY_UNKNOWN_TIP;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/donate-unknown'>) {
     super(route);
     makeObservable<DonateUnknownController, 'takeParameters'>(this, {
       resultTitle: observable,
@@ -39,7 +38,7 @@ export class DonateUnknownController extends PageController {
     });
   }
 
-  get parameters(): Parameters {
+  get parameters(): BoundRoute<'/project/donate-unknown'>['parameters'] {
     return this.route.parameters;
   }
 

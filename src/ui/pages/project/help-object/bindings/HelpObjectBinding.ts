@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { HelpObjectController } from '../controllers/HelpObjectController';
 
 export class HelpObjectBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/help-object'>): void {
     container.lazyPut(HelpObjectController, () => new HelpObjectController(route));
   }
 }

@@ -61,7 +61,7 @@ const present = (v: string | null | undefined): v is string => v != null && v !=
  * random pick, a reload after a donation) has superseded is dropped, so the
  * page never falls back to a help object it has moved on from.
  */
-export class HelpObjectController extends PageController {
+export class HelpObjectController extends PageController<'/help-object'> {
   helpObjectId: string | null = null;
   sortName = '';
   sortRule = '';
@@ -77,7 +77,7 @@ export class HelpObjectController extends PageController {
   /** A share link is being built: a second tap meanwhile would open a second sheet. */
   private readonly sharing = this.guard();
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/help-object'>) {
     super(route);
     makeObservable<HelpObjectController, 'setHelpObject'>(this, {
       helpObject: observableRef,
@@ -173,18 +173,16 @@ export class HelpObjectController extends PageController {
     const project = this.helpObject?.project;
     if (!project) return;
     const since = this.generation;
-    const showing = this.spinner.show();
-    const answer = await this.outcome<IdAnswer>((callback) => Api.fetchProSubOther({ pid: project.id }, callback));
-    if (answer === undefined) return;
-    const overtaken = since !== this.generation;
-    const id = answer.kind === 'ok' ? answer.value.id : null;
-    if (!overtaken && id) {
-      this.helpObjectId = id;
-      // The load's own spinner takes over from this one, with no gap between them.
-      void this.loadData();
-    }
-    this.spinner.release(showing);
-    if (!overtaken && (answer.kind === 'error' || answer.kind === 'failed')) alertFailure(answer);
+    // One spinner over the pick and the load it leads to.
+    await this.busy(async () => {
+      const answer = await this.outcome<IdAnswer>((callback) => Api.fetchProSubOther({ pid: project.id }, callback));
+      if (answer === undefined || since !== this.generation) return;
+      const id = answer.kind === 'ok' ? answer.value.id : null;
+      if (id) {
+        this.helpObjectId = id;
+        await this.loadData();
+      } else if (answer.kind === 'error' || answer.kind === 'failed') alertFailure(answer);
+    });
   }
 
   nextProject(): void {

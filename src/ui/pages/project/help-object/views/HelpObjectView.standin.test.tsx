@@ -4,6 +4,7 @@ import { apiResult } from '@/infrastructure/rpc/api_result';
 import { renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
+import { busyCases } from '@/testing/busy_cases';
 import { lateAnswerCases, openAboveShell } from '@/testing/page_cases';
 import { oneAnswer } from '@/testing/scripted_answers';
 
@@ -74,5 +75,23 @@ describe('the back key while an answer is held', () => {
         return page;
       },
     });
+  });
+});
+
+describe('another help object', () => {
+  // The pick, then the help object it names, under one spinner; a refused pick says so in an alert.
+  busyCases({
+    standIn,
+    steps: [
+      { answers: oneAnswer('api/subProject/random'), fields: { id: 'h5' } },
+      { answers: oneAnswer('api/subProject/detail') },
+    ],
+    open: async () => {
+      const page = await openAboveShell('/help-object?id=h3');
+      await bar().findByText('寻找其他帮扶对象');
+      return page;
+    },
+    start: () => fireEvent.press(bar().getByText('寻找其他帮扶对象')),
+    shows: (text) => screen.queryByText(text) !== null,
   });
 });

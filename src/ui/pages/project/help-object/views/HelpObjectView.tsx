@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { BottomPadding } from '@/ui/widget/bottom_padding';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { HelpObjectController } from '../controllers/HelpObjectController';
 import { HelpObjectBody } from './help_object_body';
 import { HelpObjectBottomBar } from './help_object_bottom';
@@ -18,19 +17,12 @@ export const HelpObjectView = observer(function HelpObjectView() {
   const c = useController(HelpObjectController);
   c.setContext(helpObjectPageContext);
   return (
-    <View style={styles.page} testID="help-object-page">
-      {buildAppBar('需要帮扶的TA')}
-      <BottomPadding
-        color={AppColors.WHITE}
-        style={styles.fill}
-        child={
-          <View style={styles.body}>
-            <HelpObjectBody controller={c} />
-            <HelpObjectBottomBar controller={c} />
-          </View>
-        }
-      />
-    </View>
+    <PageFrame title="需要帮扶的TA" bottomInset={AppColors.WHITE} style={styles.page} testID="help-object-page">
+      <View style={styles.body}>
+        <HelpObjectBody controller={c} />
+        <HelpObjectBottomBar controller={c} />
+      </View>
+    </PageFrame>
   );
 });
 
@@ -38,7 +30,6 @@ export const HelpObjectView = observer(function HelpObjectView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.BACKGROUND },
-  fill: { flex: 1 },
   body: { flex: 1, backgroundColor: AppColors.BACKGROUND },
 });
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { NetworkImage } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
-import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { htmlWidget } from '@/infrastructure/web/rich/html_util';
 import type { ProjectHelpObject } from '@/model/project_help_object';
 import { disabledState } from '@/ui/widget/a11y_state';
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   neighbour: {
     width: rpx(200),
     height: rpx(64),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderRadius: rpx(32),
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,7 +9,7 @@ import { Loading } from '@/infrastructure/utils/loading';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import { boundRoute } from '@/testing/bound_route';
-import { ParameterProject } from '../model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { fakeCatalogue, pageOfTotal, rows } from '../testing/fake_catalogue';
 import { type MenuHead, SubjectController } from './SubjectController';
 
@@ -415,7 +415,7 @@ describe('paging', () => {
   it('one spinner covers the first-page loads under way, and goes when the last has answered', async () => {
     const server = fakeCatalogue();
     const show = jest.spyOn(Loading, 'show');
-    const dismiss = jest.spyOn(Loading, 'dismiss');
+    const dismiss = jest.spyOn(Loading, 'dismissSpinner');
     const { c, ready } = started();
     await server.calls[0]!.answer({ totalCount: 3, record: rows(1, 3) });
     await ready;

@@ -6,7 +6,7 @@ import { Api } from '@/infrastructure/rpc/api';
 import { apiResult } from '@/infrastructure/rpc/api_result';
 import { Paging, pageFailure, type PageAnswer } from '@/ui/widget/refresh/paging';
 import { BusToSubjectPage } from '@/infrastructure/utils/event/events';
-import type { DropSelectEntity, DropValue } from '../model/drop_select_entity';
+import type { DropSelectEntity, DropValue } from '@/ui/shared/drop_menu/drop_select_entity';
 import {
   getSelectListOrder,
   getSelectListRaiseType,
@@ -14,7 +14,7 @@ import {
   getSelectListSubjectState,
   getTabList,
 } from '../model/generate_select_list';
-import { ParameterProject } from '../model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import type { Record } from '../model/subject_list';
 import type { TabTitle } from '../model/tab_title';
 import { PROJECT_SEARCHES, SearchPicker } from '@/ui/shared/search/search_picker';
@@ -77,8 +77,6 @@ export class SubjectController extends PageController {
   searchText = '';
   /** The one list every class tab shows; only the selected tab's contents are drawn. */
   readonly paging: Paging<Record>;
-  /** The first-page loads under way, which one spinner covers. */
-  private firstPageLoads = 0;
   /** The search page as this list's text picker: a second tap while it is open opens no second one. */
   private readonly searchPicker = new SearchPicker(PROJECT_SEARCHES);
 
@@ -238,12 +236,7 @@ export class SubjectController extends PageController {
       return;
     }
     // One spinner for however many first-page loads run at once; it goes with the last of them.
-    if (this.firstPageLoads++ === 0) this.spinner.show();
-    try {
-      await this.paging.refresh();
-    } finally {
-      if (--this.firstPageLoads === 0) this.spinner.release();
-    }
+    await this.busy(() => this.paging.refresh());
   }
 
   // #endregion

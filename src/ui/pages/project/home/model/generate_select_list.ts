@@ -1,7 +1,7 @@
 import { devLog } from '@/infrastructure/network/dev_log';
 import { ShareOptionManager } from '@/model/manager/share_option_manager';
 import type { ShareOptionData } from '@/model/share_option_data';
-import { DropSelectEntity, type DropType, type DropValue } from './drop_select_entity';
+import { DropSelectEntity, type DropType, type DropValue } from '@/ui/shared/drop_menu/drop_select_entity';
 import { TabTitle } from './tab_title';
 
 /** The fixed classes, in tab order: title and the key of its icons. */

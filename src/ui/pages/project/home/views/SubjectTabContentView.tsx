@@ -4,12 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { CustomFooterView } from '@/ui/widget/custom_footer';
-import { RefreshList } from '@/ui/widget/refresh/RefreshList';
-import { EmptyContentWidget, SharePageBottomWidget } from '@/ui/widget/share_widget';
+import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { type MenuHead, SubjectController } from '../controllers/SubjectController';
 import type { Record } from '../model/subject_list';
 import { DropMenuLayer, FilterChip, MENU_HEADS_HEIGHT, PlainMenuHead } from '@/ui/shared/drop_menu/drop_menu';
+import { ProjectCardList } from '@/ui/shared/project_cards/ProjectCardList';
 import { SubjectItemView } from '@/ui/shared/project_cards/SubjectItemView';
 
 /**
@@ -39,14 +38,12 @@ export const SubjectTabContentView = observer(function SubjectTabContentView() {
   };
   return (
     <View style={styles.content}>
-      <RefreshList<Record>
+      <ProjectCardList<Record>
         testID="subject-list"
         listRef={list}
         controller={c.paging.refreshController}
-        enablePullDown={!menuOpen}
-        enablePullUp
-        scrollEnabled={!menuOpen}
-        bounces={!menuOpen}
+        menuOpen={menuOpen}
+        empty={empty}
         onRefresh={() => c.getSubjectList(false)}
         onLoading={() => c.getSubjectList(true)}
         data={empty ? EMPTY : c.subjectList}
@@ -58,10 +55,6 @@ export const SubjectTabContentView = observer(function SubjectTabContentView() {
             {empty ? <EmptyContentWidget text="暂未找到相关项目" top={rpx(144)} /> : null}
           </>
         }
-        footer={(mode) => (
-          <CustomFooterView mode={mode} other={<SharePageBottomWidget />} height={empty ? 0 : rpx(258)} />
-        )}
-        showsVerticalScrollIndicator={false}
       />
       {menuOpen ? (
         <DropMenuLayer

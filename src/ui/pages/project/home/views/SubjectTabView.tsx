@@ -9,6 +9,7 @@ import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { SubjectController } from '../controllers/SubjectController';
 import type { TabTitle } from '../model/tab_title';
 import { SubjectTabContentView } from './SubjectTabContentView';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /**
  * One page of the projects tab: the search box, the row of class tabs with
@@ -90,7 +91,12 @@ const ClassRow = observer(function ClassRow({ c }: { c: SubjectController }) {
             style={styles.classTab}
           >
             {buildImage(i === selected ? tab.selectedIcon : tab.unselectedIcon, { width: rpx(64), height: rpx(64) })}
-            <Text style={[styles.classTitle, { color: i === selected ? SELECTED : AppColors.C_6 }]}>{tab.title}</Text>
+            <Text
+              maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+              style={[styles.classTitle, { color: i === selected ? SELECTED : AppColors.C_6 }]}
+            >
+              {tab.title}
+            </Text>
             <View style={[styles.underline, i === selected ? null : styles.underlineHidden]} />
           </Pressable>
         ))}

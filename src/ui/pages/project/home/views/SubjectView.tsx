@@ -9,6 +9,7 @@ import { TOOLBAR_HEIGHT } from '@/ui/widget/custom_app_bar';
 import { KeepAliveWrapper } from '@/ui/widget/keep_alive_wrapper';
 import { SubjectController } from '../controllers/SubjectController';
 import { SubjectTabView } from './SubjectTabView';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /**
  * The projects tab: the two page buttons over the page shown. Pages change
@@ -45,7 +46,9 @@ function buildPageChangeBtn(c: SubjectController, text: string, index: number): 
       onPress={() => c.changeIndex(index)}
       style={styles.button}
     >
-      <Text style={shown ? styles.shownText : styles.otherText}>{text}</Text>
+      <Text maxFontSizeMultiplier={CONTROL_TEXT_SCALE} style={shown ? styles.shownText : styles.otherText}>
+        {text}
+      </Text>
       {/* Kept in place under the other button too, so that the buttons never move. */}
       <View style={[styles.bar, shown ? null : styles.barHidden]} />
     </Pressable>

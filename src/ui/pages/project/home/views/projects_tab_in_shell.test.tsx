@@ -13,7 +13,7 @@ import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { PushManager } from '@/model/manager/push_manager';
 import mainPage from '@/ui/pages/main/MainPage';
 import { SubjectController } from '../controllers/SubjectController';
-import { ParameterProject } from '../model/parameter_project';
+import { ParameterProject } from '@/model/parameter_project';
 import { fakeCatalogue, pageOfTotal } from '../testing/fake_catalogue';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));

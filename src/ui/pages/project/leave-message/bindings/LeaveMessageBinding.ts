@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { LeaveMessageController } from '../controllers/LeaveMessageController';
 
 export class LeaveMessageBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/leave-message'>): void {
     container.lazyPut(LeaveMessageController, () => new LeaveMessageController(route));
   }
 }

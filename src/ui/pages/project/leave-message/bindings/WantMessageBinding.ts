@@ -1,12 +1,11 @@
 import type { BoundRoute, Bindings } from '@/framework/binding';
 import { container } from '@/framework/container';
-import { ProjectDetailModel } from '@/model/project_detail_model';
 import { WantMessageController } from '../controllers/WantMessageController';
 
 export class WantMessageBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/want-message'>): void {
     // The argument is the project; the page closes exactly its own route once the message is in.
-    const project = route.arguments instanceof ProjectDetailModel ? route.arguments : null;
+    const project = route.arguments ?? null;
     container.lazyPut(WantMessageController, () => new WantMessageController(route, project));
   }
 }

@@ -127,15 +127,16 @@ it('a failed load-more keeps the rows, toasts, shows the failed footer and is re
   expect([c.page, types(c).length]).toEqual([2, 40]);
 });
 
-it('a refused first page toasts the server’s message and ends the refresh; the rows stay', async () => {
+it('a refused first page toasts the server’s message and ends the refresh; the rows stay, ended by the failed footer', async () => {
   const op = messagesOf(3);
   const c = controller();
   await shown(c);
   op.next({ kind: 'error', message: '项目不存在' });
   await c.netLeaveMessage(true);
-  expect([toast(), c.refreshController.headerStatus, types(c)]).toEqual([
+  expect([toast(), c.refreshController.headerStatus, c.refreshController.footerStatus, types(c)]).toEqual([
     '项目不存在',
     'failed',
-    [T.item, T.item, T.item, T.end],
+    'failed',
+    [T.item, T.item, T.item],
   ]);
 });

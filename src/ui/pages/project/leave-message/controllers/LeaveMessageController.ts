@@ -15,15 +15,15 @@ import type { LeaveMessageModel } from '../model/leave_message_model';
  * asks for page 1 when the list first shows; a pull asks for it again and a
  * pull-up for the next one.
  */
-export class LeaveMessageController extends PageController {
+export class LeaveMessageController extends PageController<'/project/leave-message'> {
   readonly refreshController = new RefreshController({ initialRefresh: true });
   readonly paging: Paging<LeaveMessage>;
   /** The route's argument is the project's id. */
   readonly projectId: string;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/leave-message'>) {
     super(route);
-    this.projectId = typeof route.arguments === 'string' ? route.arguments : '';
+    this.projectId = route.arguments ?? '';
     this.paging = new Paging(
       apiPages(Api.fetchProjectLeaveMessage, (page, pageSize) => ({ id: this.projectId, page, pageSize })),
       {

@@ -27,7 +27,7 @@ const toast = () => (toastOverlay.content?.kind === 'toast' ? toastOverlay.conte
 
 function typed(text: string, project: ProjectDetailModel | null = PROJECT): WantMessageController {
   const c = new WantMessageController(
-    { key: 'route-9', name: '/project/want-message', parameters: {}, arguments: project },
+    { key: 'route-9', name: '/project/want-message', parameters: {}, arguments: project ?? undefined },
     project,
   );
   open.push(c);

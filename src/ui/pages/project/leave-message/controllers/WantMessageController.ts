@@ -14,12 +14,12 @@ export const MESSAGE_MAX = 144;
  * An accepted message closes the page, then tells the project page to
  * reload its messages; a refused one stays on the page to be tried again.
  */
-export class WantMessageController extends TextFormController {
+export class WantMessageController extends TextFormController<'/project/want-message'> {
   readonly message = new CountedText(MESSAGE_MAX);
 
   /** @param project the project written on (the route's argument); without it nothing can be sent */
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/project/want-message'>,
     readonly project: ProjectDetailModel | null,
   ) {
     super(route);

@@ -31,7 +31,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function opened(projectId: unknown) {
+async function opened(projectId: string | undefined) {
   new LeaveMessageBinding().dependencies({
     key: 'r1',
     name: '/project/leave-message',
@@ -73,8 +73,8 @@ it('with more to come the footer reads "上拉加载更多！"; a failed page sh
   expect(screen.getByRole('button', { name: '下载失败，请重试！' })).toBeTruthy();
 });
 
-it('an argument that is not a project id asks with an empty id', async () => {
+it('opened without a project id it asks with an empty id', async () => {
   const op = scriptOperation('fetchProjectLeaveMessage', () => ({ kind: 'error', message: '项目不存在' }));
-  await opened(null);
+  await opened(undefined);
   expect(op.calls[0].id).toBe('');
 });

@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { LeaveMessageController } from '../controllers/LeaveMessageController';
 import { LeaveMessageItemView } from '@/ui/shared/leave_message/LeaveMessageItemView';
@@ -16,14 +15,9 @@ const drawMessage = (message: LeaveMessage) => <LeaveMessageItemView message={me
 /** "项目留言": every message of the project. */
 export const LeaveMessageView = observer(function LeaveMessageView() {
   return (
-    <CloseKeyBoardBlankWidget
-      child={
-        <View style={styles.page}>
-          {buildAppBar('项目留言')}
-          <LeaveMessageList />
-        </View>
-      }
-    />
+    <PageFrame form title="项目留言" style={styles.page}>
+      <LeaveMessageList />
+    </PageFrame>
   );
 });
 

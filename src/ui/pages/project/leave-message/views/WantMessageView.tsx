@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -8,8 +8,7 @@ import { ProjectDetailModel } from '@/model/project_detail_model';
 import { ProjectShowItem } from '@/ui/shared/project_cards/ProjectShowItem';
 import { CountedTextBox } from '@/ui/shared/text_form/CountedTextBox';
 import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { WantMessageController } from '../controllers/WantMessageController';
 
@@ -20,16 +19,9 @@ const NO_PROJECT = ProjectDetailModel.fromJson({});
 export const WantMessageView = observer(function WantMessageView() {
   const c = useController(WantMessageController);
   return (
-    <CloseKeyBoardBlankWidget
-      child={
-        <View style={styles.page} testID="want-message-page">
-          {buildAppBar('我要留言')}
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            {_createBody(c)}
-          </ScrollView>
-        </View>
-      }
-    />
+    <PageFrame form title="我要留言" style={styles.page} testID="want-message-page">
+      <FormScrollView style={styles.body}>{_createBody(c)}</FormScrollView>
+    </PageFrame>
   );
 });
 

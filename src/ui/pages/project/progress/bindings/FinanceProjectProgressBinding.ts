@@ -4,7 +4,7 @@ import { ProjectProgressController } from '../controllers/ProjectProgressControl
 
 /** "项目进展" of a project without finance reports: the execution list alone. */
 export class FinanceProjectProgressBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/progress-single'>): void {
     container.lazyPut(ProjectProgressController, () => new ProjectProgressController(route));
   }
 }

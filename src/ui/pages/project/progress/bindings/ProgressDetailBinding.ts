@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { ProgressDetailController } from '../controllers/ProgressDetailController';
 
 export class ProgressDetailBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/progress/progress-detail'>): void {
     container.lazyPut(ProgressDetailController, () => new ProgressDetailController(route));
   }
 }

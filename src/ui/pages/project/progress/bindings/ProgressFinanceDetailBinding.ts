@@ -3,7 +3,7 @@ import { container } from '@/framework/container';
 import { ProgressFinanceDetailController } from '../controllers/ProgressFinanceDetailController';
 
 export class ProgressFinanceDetailBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/project/detail'>): void {
     container.lazyPut(ProgressFinanceDetailController, () => new ProgressFinanceDetailController(route));
   }
 }

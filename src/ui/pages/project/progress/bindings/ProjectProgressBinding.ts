@@ -6,7 +6,7 @@ import { ProjectProgressHomeController } from '../controllers/ProjectProgressHom
 
 /** "项目进展" with its two tabs; each list's controller is made, and loads, when its tab first shows. */
 export class ProjectProgressBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/progress'>): void {
     container.lazyPut(ProjectProgressHomeController, () => new ProjectProgressHomeController(route));
     container.lazyPut(ProjectProgressController, () => new ProjectProgressController(route));
     container.lazyPut(ProjectProgressFinanceController, () => new ProjectProgressFinanceController(route));

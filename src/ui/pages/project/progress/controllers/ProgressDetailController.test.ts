@@ -18,12 +18,9 @@ it('shows the entry handed over at once, and leaves its map for a reloaded page'
   expect(save.mock.calls).toEqual([[{ schedule: ENTRY.toJson() }]]);
 });
 
-it.each<[string, unknown]>([
-  ['no argument', undefined],
-  ['an argument of another kind', { id: 'p5-s2', title: '第三批患儿完成手术' }],
-])('%s: asks for a kept entry, and phones keep none, so the page stays empty', async (_what, args) => {
+it('without an argument it asks for a kept entry, and phones keep none, so the page stays empty', async () => {
   const kept = jest.spyOn(DataTransferObjectManager, 'getLocalData');
-  const c = boundController(new ProgressDetailBinding(), ProgressDetailController, { arguments: args });
+  const c = boundController(new ProgressDetailBinding(), ProgressDetailController);
   await settle();
   expect(kept.mock.calls).toEqual([['schedule']]);
   expect([c.loaded, c.schedule]).toEqual([false, null]);

@@ -13,15 +13,15 @@ export const SCHEDULE_KEY = 'schedule';
  * Opened without one, the page looks for one kept for it, and phones keep
  * none, so it stays empty.
  */
-export class ProgressDetailController extends PageController {
+export class ProgressDetailController extends PageController<'/project/progress/progress-detail'> {
   loaded = false;
   schedule: Schedule | null = null;
-  /** The route's argument is the entry; any other argument opens the page without one. */
+  /** The route's argument: the entry. */
   private readonly given: Schedule | null;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/progress/progress-detail'>) {
     super(route);
-    this.given = route.arguments instanceof Schedule ? route.arguments : null;
+    this.given = route.arguments ?? null;
     makeObservable<ProgressDetailController, 'show'>(this, { loaded: observable, show: action });
   }
 

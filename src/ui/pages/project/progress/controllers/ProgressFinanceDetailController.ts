@@ -1,18 +1,18 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { PageController } from '@/framework/page_controller';
-import { Schedule } from '@/model/project_schedules_entity';
+import type { Schedule } from '@/model/project_schedules_entity';
 import { financeDetailRows, type ProgressFinanceDetailViewModel } from '../model/project_progress_model';
 
 /** "财务披露详情": the report the finance list handed over, never asked of the server. */
-export class ProgressFinanceDetailController extends PageController {
+export class ProgressFinanceDetailController extends PageController<'/project/project/detail'> {
   rows: readonly ProgressFinanceDetailViewModel[] = [];
-  /** The route's argument is the report; any other argument opens the page without one. */
+  /** The route's argument: the report. */
   readonly schedule: Schedule | null;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/project/detail'>) {
     super(route);
-    this.schedule = route.arguments instanceof Schedule ? route.arguments : null;
+    this.schedule = route.arguments ?? null;
     makeObservable(this, { rows: observableRef, loadData: action });
   }
 

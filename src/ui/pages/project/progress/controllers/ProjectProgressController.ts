@@ -13,11 +13,11 @@ export const EXECUTION_SCHEDULES = 1;
  * list first shows. A failed request leaves the list without rows at all,
  * so the toast is all the page says.
  */
-export class ProjectProgressController extends PageController {
+export class ProjectProgressController extends PageController<'/project/progress' | '/project/progress-single'> {
   rows: readonly ProjectProgressViewModel[] = [];
   readonly projectId: string;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/progress' | '/project/progress-single'>) {
     super(route);
     this.projectId = route.parameters.id ?? '';
     makeObservable(this, { rows: observableRef, showData: action });

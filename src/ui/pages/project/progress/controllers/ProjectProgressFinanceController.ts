@@ -16,12 +16,12 @@ export const FINANCE_SCHEDULES = 2;
  * that cannot be loaded is said so and the reports are still asked for; reports
  * that cannot be loaded read as none.
  */
-export class ProjectProgressFinanceController extends PageController {
+export class ProjectProgressFinanceController extends PageController<'/project/progress'> {
   project: ProjectDetailModel | null = null;
   rows: readonly ProjectProgressFinanceViewModel[] = [];
   readonly projectId: string;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/progress'>) {
     super(route);
     this.projectId = route.parameters.id ?? '';
     makeObservable<ProjectProgressFinanceController, 'setProject'>(this, {
@@ -36,26 +36,20 @@ export class ProjectProgressFinanceController extends PageController {
   }
 
   async netSchedule(): Promise<void> {
-    // One spinner over both requests; a toast about the project takes it down and stays to be read.
-    const showing = this.spinner.show();
-    const project = await this.request(
-      Api.fetchProjectDetail,
-      { id: this.projectId },
-      {
-        failure: (failure) => {
-          this.spinner.release(showing);
-          showResultFailure(failure, NETWORK_ERROR);
-        },
-      },
-    );
-    if (project !== undefined) this.setProject(project);
-
-    const reports = await this.request(
-      Api.fetchProjectSchedules,
-      { id: this.projectId, type: FINANCE_SCHEDULES },
-      { failure: false },
-    );
-    this.spinner.release(showing);
+    // One spinner over both requests; a toast about the project takes its place and stays to be read.
+    const reports = await this.busy(async () => {
+      const project = await this.request(
+        Api.fetchProjectDetail,
+        { id: this.projectId },
+        { failure: (failure) => showResultFailure(failure, NETWORK_ERROR) },
+      );
+      if (project !== undefined) this.setProject(project);
+      return this.request(
+        Api.fetchProjectSchedules,
+        { id: this.projectId, type: FINANCE_SCHEDULES },
+        { failure: false },
+      );
+    });
     this.showFinance(reports?.list ?? null);
   }
 

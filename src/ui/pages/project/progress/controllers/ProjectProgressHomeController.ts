@@ -20,10 +20,10 @@ export function tabIndex(text: string | undefined): number {
  * "项目进展": which of its two lists shows. The lists change only by the
  * tab titles, at once and without a swipe.
  */
-export class ProjectProgressHomeController extends PageController {
+export class ProjectProgressHomeController extends PageController<'/project/progress'> {
   index: number;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/progress'>) {
     super(route);
     this.index = tabIndex(route.parameters.index);
     makeObservable(this, { index: observable, changeIndex: action });

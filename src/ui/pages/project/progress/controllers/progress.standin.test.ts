@@ -1,7 +1,7 @@
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { boundRoute } from '@/testing/bound_route';
-import { expenditureRing } from '../model/expenditure_ring';
+import { expenditureRing } from '@/ui/shared/progress/expenditure_ring';
 import { ProjectProgressController } from './ProjectProgressController';
 import { ProjectProgressFinanceController } from './ProjectProgressFinanceController';
 

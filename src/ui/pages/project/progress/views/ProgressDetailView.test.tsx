@@ -36,7 +36,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function opened(argument: unknown) {
+async function opened(argument: Schedule | undefined) {
   new ProgressDetailBinding().dependencies({
     key: 'r1',
     name: '/project/progress/progress-detail?id=p5-s2',
@@ -112,7 +112,7 @@ it('missing texts show empty; no date, no date line', async () => {
 });
 
 it('opened without an entry: nothing under the app bar', async () => {
-  await opened({ id: 'p5-s2', title: '第三批患儿完成手术' });
+  await opened(undefined);
   expect(screen.getByText('执行进展详情')).toBeTruthy();
   expect(screen.queryByTestId('progress-detail')).toBeNull();
   expect(screen.queryByTestId('progress-detail-rich')).toBeNull();

@@ -8,9 +8,10 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { htmlWidget } from '@/infrastructure/web/rich/html_util';
 import type { Schedule } from '@/model/project_schedules_entity';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { ProgressDetailController } from '../controllers/ProgressDetailController';
 import { scheduleTag } from '@/ui/shared/progress/ProjectProgressItemWidget';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { PictureGrid } from './picture_grid';
 
 /** An in-depth entry is its rich content alone. */
@@ -21,8 +22,7 @@ export const ProgressDetailView = observer(function ProgressDetailView() {
   const c = useController(ProgressDetailController);
   const entry = c.loaded ? c.schedule : null;
   return (
-    <View style={styles.page}>
-      {buildAppBar('执行进展详情')}
+    <PageFrame title="执行进展详情" style={styles.page}>
       {entry === null ? null : entry.type_id === IN_DEPTH ? (
         <ScrollView style={styles.body} testID="progress-detail-rich">
           {htmlWidget(entry.detail ?? '')}
@@ -30,7 +30,7 @@ export const ProgressDetailView = observer(function ProgressDetailView() {
       ) : (
         _create(entry)
       )}
-    </View>
+    </PageFrame>
   );
 });
 
@@ -44,7 +44,12 @@ function _create(entry: Schedule): ReactElement {
   const time = TimeUtils.subStringTime(entry.created_at);
   const tag = tagText(entry);
   return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="progress-detail">
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      testID="progress-detail"
+      {...keyboardScrollable}
+    >
       <Text style={styles.title} testID="progress-detail-title">
         {entry.title ?? entry.org?.name ?? ''}
       </Text>

@@ -5,9 +5,10 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImage } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Items, Schedule } from '@/model/project_schedules_entity';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { ProgressFinanceDetailController } from '../controllers/ProgressFinanceDetailController';
 import { financePayout, financePeriod } from '../model/finance_lines';
 import { FinanceDetailRowType as T, type ProgressFinanceDetailViewModel } from '../model/project_progress_model';
@@ -17,16 +18,16 @@ import { PictureGrid } from './picture_grid';
 export const ProgressFinanceDetailView = observer(function ProgressFinanceDetailView() {
   const c = useController(ProgressFinanceDetailController);
   return (
-    <View style={styles.page}>
-      {buildAppBar('财务披露详情')}
+    <PageFrame title="财务披露详情" style={styles.page}>
       <FlatList<ProgressFinanceDetailViewModel>
         testID="finance-detail-list"
+        {...keyboardScrollable}
         style={styles.body}
         data={c.rows}
         keyExtractor={(row, i) => `${row.type}-${i}`}
         renderItem={({ item }) => _buildItem(item, c.schedule)}
       />
-    </View>
+    </PageFrame>
   );
 });
 
@@ -124,8 +125,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginHorizontal: rpx(32),
     marginTop: rpx(22),
-    borderTopWidth: rpx(1),
-    borderLeftWidth: rpx(1),
+    borderTopWidth: lineRpx(1),
+    borderLeftWidth: lineRpx(1),
     borderColor: TABLE_LINE,
   },
   tableRow: { flexDirection: 'row', backgroundColor: AppColors.WHITE },
@@ -134,8 +135,8 @@ const styles = StyleSheet.create({
     height: rpx(60),
     justifyContent: 'center',
     paddingLeft: rpx(24),
-    borderRightWidth: rpx(1),
-    borderBottomWidth: rpx(1),
+    borderRightWidth: lineRpx(1),
+    borderBottomWidth: lineRpx(1),
     borderColor: TABLE_LINE,
   },
   cellText: { fontSize: rpx(24) },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { LazyTabPages, type TabPage } from '@/ui/widget/lazy_tab_pages';
 import { ProgressTab, ProjectProgressHomeController } from '../controllers/ProjectProgressHomeController';
 import { ProjectProgressFinanceView } from './ProjectProgressFinanceView';
@@ -48,7 +48,7 @@ const look = StyleSheet.create({
   selectedText: { ...label, color: AppColors.RED },
   otherText: { ...label, color: AppColors.C_6 },
   bar: { marginTop: rpx(14), width: rpx(52), height: rpx(4), backgroundColor: AppColors.RED },
-  rule: { height: rpx(2), backgroundColor: AppColors.hex('E5E5E5') },
+  rule: { height: lineRpx(2), backgroundColor: AppColors.hex('E5E5E5') },
 });
 
 // #endregion

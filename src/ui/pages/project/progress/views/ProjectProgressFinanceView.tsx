@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/framework/navigation/nav';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { Schedule } from '@/model/project_schedules_entity';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: AppColors.WHITE },
   header: { paddingHorizontal: rpx(32), paddingTop: rpx(60) },
   heading: { marginTop: rpx(64), marginBottom: rpx(30), fontSize: rpx(28), color: AppColors.C_3 },
-  rule: { height: rpx(2), backgroundColor: RULE },
+  rule: { height: lineRpx(2), backgroundColor: RULE },
   report: { height: rpx(182), marginHorizontal: rpx(32) },
   reportBody: { flex: 1, justifyContent: 'center' },
   reportText: { fontSize: rpx(28), color: AppColors.textGray },

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { ProjectProgressController } from '../controllers/ProjectProgressController';
 import { ProgressRowType, type ProjectProgressViewModel } from '../model/project_progress_model';
 import { ProjectProgressItemWidget } from '@/ui/shared/progress/ProjectProgressItemWidget';
+import { PageFrame } from '@/ui/widget/page_frame';
 
 /**
  * The project's execution progress: the page "项目进展" of a project without
@@ -17,10 +17,9 @@ import { ProjectProgressItemWidget } from '@/ui/shared/progress/ProjectProgressI
 export const ProjectProgressView = observer(function ProjectProgressView({ standalone }: { standalone: boolean }) {
   const c = useController(ProjectProgressController);
   return (
-    <View style={styles.page}>
-      {standalone ? buildAppBar('项目进展') : null}
+    <PageFrame title={standalone ? '项目进展' : undefined} style={styles.page}>
       {_bodyWidget(c.rows)}
-    </View>
+    </PageFrame>
   );
 });
 

@@ -31,7 +31,7 @@ beforeEach(() => {
 
 /** The form as its page builds it: created and initialised, and handed the page in the same build. */
 async function built(project: ProjectDetailModel | null = PROJECT): Promise<WantFeedbackController> {
-  const c = new WantFeedbackController(boundRoute({ key: 'route-7', arguments: project }), project);
+  const c = new WantFeedbackController(boundRoute({ key: 'route-7', arguments: project ?? undefined }), project);
   open.push(c);
   c.onInit();
   c.setContext(page);

@@ -33,7 +33,7 @@ export interface WantFeedbackPageContext {
  * number, checked in that order and sent as typed. A filed complaint tells
  * the project pages to reload and closes the form with true.
  */
-export class WantFeedbackController extends TextFormController {
+export class WantFeedbackController extends TextFormController<'/project/want-feedback'> {
   reason = NO_REASON;
   options: readonly ShareOptionData[] | null = null;
   optionNames: readonly string[] = [];
@@ -44,7 +44,7 @@ export class WantFeedbackController extends TextFormController {
 
   /** @param project the project complained about (the route's argument) */
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/project/want-feedback'>,
     readonly project: ProjectDetailModel | null,
   ) {
     super(route);

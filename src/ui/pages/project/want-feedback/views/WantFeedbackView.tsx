@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -7,8 +7,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ProjectShowItem } from '@/ui/shared/project_cards/ProjectShowItem';
 import { CountedTextBox } from '@/ui/shared/text_form/CountedTextBox';
 import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { TextEditingController } from '@/ui/widget/text_editing_controller';
@@ -22,31 +21,26 @@ export const WantFeedbackView = observer(function WantFeedbackView() {
   const c = useController(WantFeedbackController);
   c.setContext(reasonSheetContext);
   return (
-    <CloseKeyBoardBlankWidget
-      child={
-        <View style={styles.page}>
-          {buildAppBar('我要反馈')}
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            {c.project !== null ? <ProjectShowItem project={c.project} /> : null}
-            <View style={styles.gap16} />
-            {buildDivider()}
-            <View style={styles.form}>
-              <ReasonLine controller={c} />
-              <CountedTextBox
-                text={c.description}
-                hint="请输入详细描述，不少于10个字"
-                counterTestID="feedback-counter"
-                style={styles.descriptionBox}
-              />
-              <LineField controller={c.nameController} hint="请输入联系人姓名" />
-              <LineField controller={c.phoneController} hint="请输入联系电话" maxLens={PHONE_MAX} phone />
-              <SubmitButton text="提交" onPress={() => void c.commitFeedback()} />
-            </View>
-            <View style={styles.gapBottom} />
-          </ScrollView>
+    <PageFrame form title="我要反馈" style={styles.page}>
+      <FormScrollView style={styles.body}>
+        {c.project !== null ? <ProjectShowItem project={c.project} /> : null}
+        <View style={styles.gap16} />
+        {buildDivider()}
+        <View style={styles.form}>
+          <ReasonLine controller={c} />
+          <CountedTextBox
+            text={c.description}
+            hint="请输入详细描述，不少于10个字"
+            counterTestID="feedback-counter"
+            style={styles.descriptionBox}
+          />
+          <LineField controller={c.nameController} hint="请输入联系人姓名" />
+          <LineField controller={c.phoneController} hint="请输入联系电话" maxLens={PHONE_MAX} phone />
+          <SubmitButton text="提交" onPress={() => void c.commitFeedback()} />
         </View>
-      }
-    />
+        <View style={styles.gapBottom} />
+      </FormScrollView>
+    </PageFrame>
   );
 });
 

@@ -9,6 +9,9 @@ import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { bankCardProblem, type BankCardFields } from '../model/bank_card_check';
 import { alertRefusal } from './yeepay_refusal';
 
+/** The two pages of the form: the first card's, and another card's. */
+type CardFormRoute = '/project/yibao' | '/project/yibao/change-bank-card';
+
 export const SMS_SENT = '发送成功';
 export const CODE_PROBLEM = '验证码有误，请重新输入';
 
@@ -23,7 +26,7 @@ export const CODE_PROBLEM = '验证码有误，请重新输入';
  * after the send was asked for drops it, so the next send goes out with the
  * card shown and a confirmation never binds a card the form no longer shows.
  */
-export abstract class BankCardFormController extends PageController {
+export abstract class BankCardFormController<N extends CardFormRoute = CardFormRoute> extends PageController<N> {
   readonly nameController = new TextEditingController();
   readonly idCardController = new TextEditingController();
   readonly bankCardController = new TextEditingController();
@@ -36,7 +39,7 @@ export abstract class BankCardFormController extends PageController {
   /** Counts the changes of the card fields, so that an answer to an earlier card is known as one. */
   private cardVersion = 0;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<N>) {
     super(route);
     this.pid = route.parameters.pid ?? null;
   }

@@ -10,11 +10,11 @@ export const CONFIRM_ORDER_OPENER = 'confirm_order_controller';
  * result page; when that page hands back 1 and the confirm-order page opened
  * this one, this page closes with 1 and the payment follows there.
  */
-export class YibaoController extends BankCardFormController {
+export class YibaoController extends BankCardFormController<'/project/yibao'> {
   /** The opener's tag, route parameter "from_type". */
   readonly fromType: string | null;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/yibao'>) {
     super(route);
     this.fromType = route.parameters.from_type ?? null;
   }

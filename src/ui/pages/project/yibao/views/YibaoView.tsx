@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { YibaoController } from '../controllers/YibaoController';
 import { BankCardForm } from './BankCardForm';
 import { YeepayWordMark } from './yeepay_word_mark';
@@ -12,8 +12,7 @@ import { YeepayWordMark } from './yeepay_word_mark';
 export const YibaoView = observer(function YibaoView() {
   const c = useController(YibaoController);
   return (
-    <View style={styles.page}>
-      {buildAppBar('')}
+    <PageFrame form title="" style={styles.page}>
       <BankCardForm
         controller={c}
         header={
@@ -24,7 +23,7 @@ export const YibaoView = observer(function YibaoView() {
         }
         buttonText="注册并绑定银行卡"
       />
-    </View>
+    </PageFrame>
   );
 });
 

@@ -28,9 +28,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The page opened over the shell with `args`, drawn once. */
+/** The page opened over the shell with `args` as the PC-login jump code hands it (whatever it got), drawn once. */
 function page(args: unknown): LoginPcController {
-  void Nav.toNamed('/qr/login-pc', { arguments: args });
+  void navCore.toNamed('/qr/login-pc', { arguments: args });
   const c = boundController(new LoginPcBinding(), LoginPcController, { key: Nav.topRouteKey, arguments: args });
   c.onReady();
   return c;
@@ -95,7 +95,7 @@ describe('where the login code comes from', () => {
   });
 
   it('a route name brings no code', async () => {
-    void Nav.toNamed('/qr/login-pc?code=abc&c=abc');
+    void navCore.toNamed('/qr/login-pc?code=abc&c=abc');
     const c = boundController(new LoginPcBinding(), LoginPcController, {
       key: Nav.topRouteKey,
       parameters: { code: 'abc', c: 'abc' },
@@ -184,7 +184,7 @@ describe('the user’s answer', () => {
   it('an answer after the user left shows and closes nothing', async () => {
     const { pressed } = await pressedWhileHeld((p) => p.login());
     act(() => navCore.back());
-    void Nav.toNamed('/qr/result-qrcode');
+    void Nav.toNamed('/qr/result-qrcode', { arguments: '' });
     await api.ok(OP, ACCEPTED);
     await pressed;
     expect([toastText(), stack()]).toEqual([null, ['/main', '/qr/result-qrcode']]);

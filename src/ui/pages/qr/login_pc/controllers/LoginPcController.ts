@@ -34,14 +34,14 @@ export function loginRoad(args: string | null): LoginRoad {
  * closes this page only, once. Without a code nothing is sent and the result page takes this
  * page's place with the text it was given.
  */
-export class LoginPcController extends PageController {
+export class LoginPcController extends PageController<'/qr/login-pc'> {
   /** The login code; the empty text until the page has read its argument, and without one. */
   code = '';
   private readonly road: LoginRoad;
 
   /** @param args the scanned text or the jump code's parameter (the route's argument) */
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/qr/login-pc'>,
     readonly args: string | null,
   ) {
     super(route);

@@ -4,7 +4,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { LoginPcController } from '../controllers/LoginPcController';
 
@@ -15,8 +15,7 @@ const TITLE = '扫码登录';
 export const LoginPcView = observer(function LoginPcView() {
   const c = useController(LoginPcController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <View style={styles.body}>
         <View style={styles.top}>
           {buildImage('ic_login_pc.png', { width: rpx(240), height: rpx(200) })}
@@ -30,7 +29,7 @@ export const LoginPcView = observer(function LoginPcView() {
           </Pressable>
         </View>
       </View>
-    </View>
+    </PageFrame>
   );
 });
 

@@ -18,6 +18,8 @@ import { ScanBinding } from '../bindings/ScanBinding';
 import { SNACK_MS, ScanController } from './ScanController';
 
 const ROOT = 'https://h5.example/h5/';
+/** The PC site, on a host of its own, where the PC-login codes are shown. */
+const PC_SITE = 'https://pc.example/pc/';
 
 const ROUTES: RouteName[] = [
   '/main',
@@ -33,6 +35,7 @@ const ROUTES: RouteName[] = [
 setUpFreshSingletons();
 beforeEach(() => {
   jest.spyOn(settings, 'webRoot', 'get').mockReturnValue(ROOT);
+  jest.spyOn(settings, 'pcSiteUrl', 'get').mockReturnValue(PC_SITE);
   // The debug lines are read where a test asks for them, and are quiet elsewhere.
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -151,7 +154,7 @@ describe('a camera code, logged in', () => {
   });
 });
 
-describe('the PC login is honoured from the web root only', () => {
+describe('the PC login is honoured from the platform’s own hosts only: the web root and the PC site', () => {
   it.each<[string, string, boolean, object]>([
     ['the web root with its code', `${ROOT}?t=1&c=abc`, true, opens('/qr/login-pc', `${ROOT}?t=1&c=abc`)],
     [
@@ -160,6 +163,8 @@ describe('the PC login is honoured from the web root only', () => {
       true,
       opens('/qr/login-pc', 'https://h5.example/pc/?t=1&c=abc'),
     ],
+    ['the PC site on a host of its own', `${PC_SITE}?t=1&c=abc`, true, opens('/qr/login-pc', `${PC_SITE}?t=1&c=abc`)],
+    ['http for the https PC site', 'http://pc.example/pc/?t=1&c=abc', true, result('http://pc.example/pc/?t=1&c=abc')],
     ['another host', 'https://evil.example/?t=1&c=abc', true, result('https://evil.example/?t=1&c=abc')],
     ['http for an https root', 'http://h5.example/h5/?t=1&c=abc', true, result('http://h5.example/h5/?t=1&c=abc')],
     ['a bare code', 'abc', true, result('abc')],

@@ -9,7 +9,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { type ImagePickerPort, imagePicker } from '@/platform/image_picker/image_picker_port';
 import { type ScannerController, type ScannerPort, scannerPort } from '@/platform/scanner/scanner_port';
 import { jumpManager } from '@/routes/jump_manager';
-import { checkQrCode, isPlatformWebLink, type QrCode } from '@/routes/web_url';
+import { checkQrCode, isPlatformLink, type QrCode } from '@/routes/web_url';
 import { showAlertOne } from '@/ui/widget/dialog/dialog_util';
 
 /** How long the snack bar of a refused camera stays. */
@@ -68,20 +68,19 @@ export class ScanController extends PageController {
   // #region What the camera view reports
 
   onCreated(controller: ScannerController): void {
-    if (this.isClosed) return;
-    this.qrViewController = controller;
+    this.whileShown(() => (this.qrViewController = controller));
   }
 
   /** A code from the camera: taken when none is being handled, dropped otherwise. */
   onCode(text: string): void {
-    if (this.isHandling || this.isClosing) return;
-    this.takeCode(text);
+    if (!this.isHandling) this.whileShown(() => this.takeCode(text));
   }
 
   onPermissionSet(granted: boolean): void {
-    if (this.isClosed) return;
-    if (granted) void this.qrViewController?.resume();
-    else this.showSnack('暂无相机权限');
+    this.whileShown(() => {
+      if (granted) void this.qrViewController?.resume();
+      else this.showSnack('暂无相机权限');
+    });
   }
 
   // #endregion
@@ -98,8 +97,7 @@ export class ScanController extends PageController {
       if (text === undefined) return;
       if (__DEV__) devLog.info(`图片识别结果：${devLog.url(text)}`);
       // A camera code taken while the picture was being read goes first; the picture's is dropped.
-      if (this.isHandling || this.isClosing) return;
-      this.takeCode(text);
+      if (!this.isHandling) this.whileShown(() => this.takeCode(text));
     });
   }
 
@@ -107,8 +105,7 @@ export class ScanController extends PageController {
   async switchFlash(): Promise<void> {
     const camera = this.qrViewController;
     if (!camera) return;
-    await camera.toggleTorch();
-    if (!this.isClosed) this.flipFlash();
+    if (await this.openAfter(camera.toggleTorch())) this.flipFlash();
   }
 
   // #endregion
@@ -133,9 +130,10 @@ export class ScanController extends PageController {
 
   /** Scanning goes on: the next code is taken. */
   private rearm(): void {
-    if (this.isClosing) return;
-    this.isHandling = false;
-    void this.qrViewController?.resume();
+    this.whileShown(() => {
+      this.isHandling = false;
+      void this.qrViewController?.resume();
+    });
   }
 
   /** Leaves the scanner for the page a code leads to, unless the scanner has gone already. */
@@ -159,9 +157,9 @@ export class ScanController extends PageController {
     const { t, c, chl } = code;
     switch (t) {
       case '1':
-        // A login code is honoured from the platform's own web host only; from anywhere else the
-        // code is just a text.
-        if (!isPlatformWebLink(text)) this.showResult(text);
+        // A login code is honoured from the platform's own hosts only (its web front end, its PC
+        // site); from anywhere else the code is just a text.
+        if (!isPlatformLink(text)) this.showResult(text);
         else if (!c) this.rearm();
         else await this.afterLogin(() => void Nav.toNamed('/qr/login-pc', { arguments: text }));
         return;

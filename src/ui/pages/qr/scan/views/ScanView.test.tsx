@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
+import { DOUBLE_TAP_MS, holdPressesForTests } from '@/framework/navigation/PressHold';
 import { scannerStandIn } from '@/platform/scanner/scanner_stand_in';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
@@ -85,11 +86,11 @@ it('the back icon closes the scanner and releases the camera', async () => {
 
 it('the back icon, tapped twice quickly, closes the scanner only: the page it uncovered keeps the second tap', async () => {
   await renderRoute(ROUTE, undefined, { below: ['/main', '/news'], blank: ['/main'] });
-  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  act(() => holdPressesForTests(undefined));
+  await act(() => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 50)));
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
   await waitFor(() => expect(stack()).toEqual(['/main', '/news']));
   // On the web the scanner is gone at once: the second tap lands on the news page's own arrow.
   fireEvent.press(screen.getByLabelText('返回'));
   expect(stack()).toEqual(['/main', '/news']);
-  now.mockRestore();
 });

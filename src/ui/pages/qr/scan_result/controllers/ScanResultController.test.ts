@@ -13,19 +13,19 @@ beforeEach(() => clipboardStandIn.reset());
 afterEach(() => jest.restoreAllMocks());
 
 /** The result page opened over the shell (and another page) with `args`. */
-function page(args: unknown): ScanResultController {
+function page(args: string | undefined): ScanResultController {
   installBlankRoutes(['/main', '/project/detail', '/qr/result-qrcode']);
   void Nav.toNamed('/main');
-  void Nav.toNamed('/project/detail');
-  void Nav.toNamed('/qr/result-qrcode', { arguments: args });
+  void navCore.toNamed('/project/detail');
+  void navCore.toNamed('/qr/result-qrcode', { arguments: args });
   return boundController(new ScanResultBinding(), ScanResultController, { key: Nav.topRouteKey, arguments: args });
 }
 
 const stack = () => navCore.routes.map((r) => r.name);
 
-it.each<[string, unknown, string]>([
+it.each<[string, string | undefined, string]>([
   ['the text as it was read, blanks kept', ' hello ', ' hello '],
-  ['nothing for an argument of another type', 42, ''],
+  ['nothing when opened without one', undefined, ''],
 ])('holds %s', (_what, args, result) => {
   expect(page(args).result).toBe(result);
 });

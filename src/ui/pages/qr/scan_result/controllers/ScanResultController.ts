@@ -5,12 +5,12 @@ import { ClipboardUtil } from '@/infrastructure/utils/clipboard_util';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 
 /** "扫码结果": the raw text of a code that is no platform code, to read and copy. */
-export class ScanResultController extends PageController {
+export class ScanResultController extends PageController<'/qr/result-qrcode'> {
   /** The code's text as it was read. */
   readonly result: string;
 
   /** @param args the code's text (the route's argument) */
-  constructor(route: BoundRoute, args: string | null) {
+  constructor(route: BoundRoute<'/qr/result-qrcode'>, args: string | null) {
     super(route);
     this.result = args ?? '';
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navCore } from '@/framework/navigation/nav_core';
 import { clipboardStandIn } from '@/platform/clipboard/clipboard_stand_in';
+import { burstCases } from '@/testing/page_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -33,3 +34,11 @@ it('"复制", tapped twice, copies the text once, says "复制成功" and closes
   await waitFor(() => expect(toastText()).toBe('复制成功'));
   expect([clipboardStandIn.log.argsOf('setText'), navCore.routes.map((r) => r.name)]).toEqual([[['hello']], ['/main']]);
 });
+
+describe('the rest of a double tap on "复制"', () =>
+  burstCases({
+    open: async () => {
+      const view = await renderRoute(ROUTE, 'hello', { below: ['/main'], blank: ['/main'] });
+      return { key: view.route.key, press: () => fireEvent.press(screen.getByText('复制')) };
+    },
+  }));

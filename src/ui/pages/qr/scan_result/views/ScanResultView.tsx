@@ -4,7 +4,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { ScanResultController } from '../controllers/ScanResultController';
 
 /** The app bar's title. */
@@ -14,8 +14,7 @@ const TITLE = '扫码结果';
 export const ScanResultView = observer(function ScanResultView() {
   const c = useController(ScanResultController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Text style={styles.note}>非平台二维码，信息如下</Text>
         <View style={styles.frame} testID="scan-result-text">
@@ -25,7 +24,7 @@ export const ScanResultView = observer(function ScanResultView() {
         </View>
         <SubmitButton text="复制" onPress={() => void c.copy()} style={styles.button} />
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 });
 

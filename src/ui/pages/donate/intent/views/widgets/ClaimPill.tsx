@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 
 /** "认领", the red outlined pill of another user's pledge, on its card and in its detail header. */
 export function ClaimPill({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }): ReactElement {
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     width: rpx(160),
     height: rpx(64),
     borderRadius: rpx(36),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.RED,
     alignItems: 'center',
     justifyContent: 'center',

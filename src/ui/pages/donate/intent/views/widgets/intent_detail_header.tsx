@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { NetworkImage } from '@/infrastructure/utils/image_loader';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import type { DonateIntentEntity } from '@/model/donate_intent_entity';
 import type { IntentDetailController } from '../../controllers/IntentDetailController';
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     width: rpx(154),
     height: rpx(56),
     borderRadius: rpx(28),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.textGray,
     alignItems: 'center',
     justifyContent: 'center',

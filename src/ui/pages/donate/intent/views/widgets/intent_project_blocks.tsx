@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { NetworkImage } from '@/infrastructure/utils/image_loader';
 import { ImageHelper } from '@/infrastructure/utils/resource_mananger';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { DonateClaim } from '@/model/donate_intent_claims';
 import type { DonateIntentEntity, IntentProject } from '@/model/donate_intent_entity';
+import { ProjectOrgCard } from '@/ui/shared/project_org_card/ProjectOrgCard';
 import { buildImage } from '@/ui/widget/custom_widget';
 import type { IntentDetailController } from '../../controllers/IntentDetailController';
 
@@ -72,18 +72,7 @@ export function IntentClaimBlock({
 function ProjectRow({ project, onPress }: { project: IntentProject | null; onPress: () => void }): ReactElement {
   return (
     <Pressable accessibilityRole="button" style={styles.project} onPress={onPress}>
-      <NetworkImage url={project?.pic ?? ''} width={rpx(220)} height={rpx(160)} radius={rpx(12)} />
-      <View style={styles.projectTexts}>
-        <Text style={styles.projectName} numberOfLines={2} ellipsizeMode="tail">
-          {project?.name ?? ''}
-        </Text>
-        <Text style={styles.org} numberOfLines={1} ellipsizeMode="tail">
-          {`公募机构：${project?.org_publish?.name ?? ''}`}
-        </Text>
-        <Text style={styles.org} numberOfLines={1} ellipsizeMode="tail">
-          {`执行机构：${project?.org_raise?.name ?? ''}`}
-        </Text>
-      </View>
+      <ProjectOrgCard project={project} publicOrg="org_publish" look="pledge" />
     </Pressable>
   );
 }
@@ -93,9 +82,7 @@ function ContactStrip({ children }: { children: ReactNode }): ReactElement {
   const background = ImageHelper.assetSource('ic_intent_contact_bg.png');
   return (
     <View style={styles.strip}>
-      {background !== undefined ? (
-        <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-      ) : null}
+      {background !== undefined ? <Image source={background} style={styles.stripPicture} resizeMode="stretch" /> : null}
       {children}
     </View>
   );
@@ -124,15 +111,11 @@ function ContactButton({
 const styles = StyleSheet.create({
   block: { backgroundColor: AppColors.BACKGROUND, paddingHorizontal: rpx(32), paddingBottom: rpx(24) },
   project: {
-    flexDirection: 'row',
     backgroundColor: AppColors.WHITE,
     padding: rpx(24),
     borderTopLeftRadius: rpx(16),
     borderTopRightRadius: rpx(16),
   },
-  projectTexts: { flex: 1, marginLeft: rpx(24), justifyContent: 'space-between' },
-  projectName: { fontSize: rpx(28), color: AppColors.C_3 },
-  org: { fontSize: rpx(24), color: AppColors.textGray },
   strip: {
     height: rpx(120),
     flexDirection: 'row',
@@ -140,13 +123,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(24),
     overflow: 'hidden',
   },
+  // The whole strip: a picture sized only by its edges is drawn at its own width on the web.
+  stripPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   contact: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
   contactText: { marginLeft: rpx(12), fontSize: rpx(26), color: AppColors.C_3 },
   match: {
     width: rpx(144),
     height: rpx(56),
     borderRadius: rpx(28),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.RED,
     alignItems: 'center',
     justifyContent: 'center',

@@ -94,8 +94,7 @@ export class FillInvoiceInfoController extends PageController {
 
   /** The donations first; then the titles and the contact data, side by side, and the title list's news. */
   private async start(): Promise<void> {
-    await this.getCacheData();
-    if (this.isClosed) return;
+    if (!(await this.openAfter(this.getCacheData()))) return;
     void this.getApplyInvoiceTitle();
     this.listen(RefreshFillInvoiceData, (event) => {
       // No data: the title held was deleted on the title list.
@@ -107,8 +106,8 @@ export class FillInvoiceInfoController extends PageController {
 
   /** Reads the hand-over and groups the donations; the key stays as it is. */
   async getCacheData(): Promise<void> {
-    const rows = handedOver(await DataTransferObjectManager.getApplyInvoiceData());
-    if (!this.isClosed) this.setDonations(rows);
+    const reading = DataTransferObjectManager.getApplyInvoiceData();
+    if (await this.openAfter(reading)) this.setDonations(handedOver(await reading));
   }
 
   private setDonations(rows: MyList[]): void {
@@ -179,16 +178,16 @@ export class FillInvoiceInfoController extends PageController {
   chooseTitle(): Promise<void> {
     return this.openTitlesOnce(async () => {
       const id = this.invoiceTitle.id;
-      const parameters: { [key: string]: string } = id === null ? { fromType: '1' } : { fromType: '1', id };
-      const picked = await this.whileOpen(Nav.toNamed<unknown>(TITLES, { parameters }));
-      if (picked instanceof InvoiceTitle) this.setTitle(picked);
+      const parameters = id === null ? { fromType: '1' } : { fromType: '1', id };
+      const picked = await this.whileOpen(Nav.toNamed(TITLES, { parameters }));
+      if (picked !== undefined) this.setTitle(picked);
     });
   }
 
   /** The region row: the region picker; its choice gives the three names and the three ids. */
   chooseRegion(): Promise<void> {
     return this.openRegionOnce(async () => {
-      await openCityPicker((result) => this.setRegion(result), { stillWanted: () => !this.isClosing });
+      await openCityPicker((result) => this.setRegion(result), this);
     });
   }
 
@@ -247,22 +246,24 @@ export class FillInvoiceInfoController extends PageController {
    * presses meanwhile are not taken. A refusal shows the server's message and keeps the form; no
    * answer shows nothing. A taken request replaces this page, while it is the one on top.
    */
-  async commitApply(): Promise<void> {
-    if (this.isSubmitting || this.isClosing) return;
-    const failed = this.firstFailedCheck();
-    if (failed !== null) {
-      showAlertOne(failed);
-      return;
-    }
-    await this.submit(async () => {
-      const taken = await this.request(
-        Api.getInvoiceApply,
-        { applys: this.getApplyList() },
-        { spinner: true, failure: serverMessageOnly },
-      );
-      if (taken === undefined || Nav.topRouteKey !== this.routeKey) return;
-      this.replaceSelf(SUCCESS);
-    });
+  commitApply(): Promise<void> {
+    const check = () => {
+      const failed = this.firstFailedCheck();
+      if (failed !== null) showAlertOne(failed);
+      return failed === null;
+    };
+    return this.submit(
+      async () => {
+        const taken = await this.request(
+          Api.getInvoiceApply,
+          { applys: this.getApplyList() },
+          { spinner: true, failure: serverMessageOnly },
+        );
+        if (taken === undefined || Nav.topRouteKey !== this.routeKey) return;
+        this.replaceSelf(SUCCESS);
+      },
+      { check },
+    );
   }
 
   // #endregion

@@ -1,16 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { BottomPadding } from '@/ui/widget/bottom_padding';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
-import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
+import { buildImage } from '@/ui/widget/custom_widget';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { FillInvoiceInfoController } from '../controllers/FillInvoiceInfoController';
+import { cardDivider } from './card_divider';
 import { FillInvoiceItemView } from './FillInvoiceItemView';
 
 /** The app bar's title. */
@@ -26,29 +25,19 @@ const PHONE_MAX = 11;
 export const FillInvoiceInfoView = observer(function FillInvoiceInfoView() {
   const c = useController(FillInvoiceInfoController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
-      <CloseKeyBoardBlankWidget
-        child={
-          <ScrollView testID="fill-invoice-body" style={styles.body} keyboardShouldPersistTaps="handled">
-            <TitleCard c={c} />
-            {c.electronicList.length > 0 ? <Electronic c={c} /> : null}
-            {c.paperList.length > 0 ? <Paper c={c} /> : null}
-          </ScrollView>
-        }
-      />
-      <BottomPadding
-        color={AppColors.WHITE}
-        child={
-          <View style={styles.bar}>
-            <Text style={styles.summary}>{c.summary}</Text>
-            <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commitApply()}>
-              <Text style={styles.submitText}>提交</Text>
-            </Pressable>
-          </View>
-        }
-      />
-    </View>
+    <PageFrame title={TITLE} form bottomInset={AppColors.WHITE} style={styles.page}>
+      <FormScrollView testID="fill-invoice-body" style={styles.body}>
+        <TitleCard c={c} />
+        {c.electronicList.length > 0 ? <Electronic c={c} /> : null}
+        {c.paperList.length > 0 ? <Paper c={c} /> : null}
+      </FormScrollView>
+      <View style={styles.bar}>
+        <Text style={styles.summary}>{c.summary}</Text>
+        <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.commitApply()}>
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </View>
+    </PageFrame>
   );
 });
 
@@ -96,16 +85,16 @@ const Paper = observer(function Paper({ c }: { c: FillInvoiceInfoController }) {
         <FillInvoiceItemView key={`${entity.orgId ?? ''}-${i}`} entity={entity} />
       ))}
       <Field controller={c.nameController} hint="收件人" />
-      {buildDivider({ indent: rpx(32) })}
+      {cardDivider()}
       <Field controller={c.phoneController} hint="联系电话" keyboard="phone-pad" maxLens={PHONE_MAX} />
-      {buildDivider({ indent: rpx(32) })}
+      {cardDivider()}
       <Pressable accessibilityRole="button" style={styles.region} onPress={() => void c.chooseRegion()}>
         <Text style={[styles.regionText, noRegion ? styles.hint : null]} numberOfLines={1}>
           {noRegion ? '收件地区（省/市/区）' : c.getArea()}
         </Text>
         {buildImage('ic_jolv_more.png', { width: rpx(28), height: rpx(28) })}
       </Pressable>
-      {buildDivider({ indent: rpx(32) })}
+      {cardDivider()}
       <Field controller={c.addressController} hint="详细地址" maxLines={3} />
     </Section>
   );
@@ -180,7 +169,8 @@ const styles = StyleSheet.create({
     color: AppColors.C_3,
   },
   card: { marginHorizontal: rpx(24), borderRadius: rpx(16), backgroundColor: AppColors.WHITE, overflow: 'hidden' },
-  field: { minHeight: rpx(96), paddingHorizontal: rpx(32), justifyContent: 'center' },
+  // The padding keeps a field of several lines off the divider above it, as one line is in its 96 rpx.
+  field: { minHeight: rpx(96), paddingHorizontal: rpx(32), paddingVertical: rpx(28), justifyContent: 'center' },
   fieldText: { fontSize: rpx(28), color: AppColors.C_3 },
   hint: { color: AppColors.C_C },
   region: {

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { moneyText } from '@/ui/pages/jolv/apply_invoice/model/money_text';
-import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
+import { buildImage } from '@/ui/widget/custom_widget';
 import type { InvoiceEntity } from '../model/invoice_entity';
+import { cardDivider } from './card_divider';
 
 /** One invoice of the form: its organisation, its amount (none shown where no donation names one) and its orders. */
 export function FillInvoiceItemView({ entity }: { entity: InvoiceEntity }): ReactElement {
@@ -25,7 +26,7 @@ export function FillInvoiceItemView({ entity }: { entity: InvoiceEntity }): Reac
           <Text style={styles.label}>{`关联订单：${entity.count}`}</Text>
         </View>
       </View>
-      {buildDivider({ indent: rpx(32) })}
+      {cardDivider()}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { InvoiceDetailController, type InvoiceDetailPageParts } from '../control
 export class InvoiceDetailBinding implements Bindings {
   constructor(private readonly parts: InvoiceDetailPageParts) {}
 
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/jolv/apply-invoice/invoice-detail'>): void {
     container.lazyPut(InvoiceDetailController, () => new InvoiceDetailController(route, this.parts));
   }
 }

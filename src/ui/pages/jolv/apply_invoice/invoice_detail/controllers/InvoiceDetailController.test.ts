@@ -19,7 +19,7 @@ beforeEach(() => clipboardStandIn.reset());
 afterEach(() => jest.restoreAllMocks());
 
 /** The route the page is opened with. */
-const ROUTE: BoundRoute = {
+const ROUTE: BoundRoute<'/jolv/apply-invoice/invoice-detail'> = {
   key: 'route-test',
   name: '/jolv/apply-invoice/invoice-detail',
   parameters: { id: '7' },

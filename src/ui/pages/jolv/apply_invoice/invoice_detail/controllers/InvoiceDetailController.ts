@@ -35,7 +35,7 @@ function alertRefusal(failure: RequestFailure): void {
  * issued can be changed here; the row shows the new address once the server has taken it, the
  * invoice itself stays as loaded. The related orders open on a page of their own.
  */
-export class InvoiceDetailController extends PageController {
+export class InvoiceDetailController extends PageController<'/jolv/apply-invoice/invoice-detail'> {
   /** The route's `id`, sent as `id`; absent, none is sent. */
   readonly id: string | undefined;
   /** The answer and the state the page shows; a later load supersedes one under way. */
@@ -53,7 +53,7 @@ export class InvoiceDetailController extends PageController {
   private readonly openOrdersOnce = this.guard();
 
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/jolv/apply-invoice/invoice-detail'>,
     private readonly parts: InvoiceDetailPageParts,
   ) {
     super(route);
@@ -142,7 +142,7 @@ export class InvoiceDetailController extends PageController {
 
   /** "复制": the text on the clipboard, and "复制成功" once it is there; nothing to copy shows nothing. */
   async copy(text: string): Promise<void> {
-    await ClipboardUtil.copyAndSay(text, () => !this.isClosed);
+    await ClipboardUtil.copyAndSay(text, this);
   }
 
   /** "关联捐赠订单": the invoice handed over, then its related orders, on a page of their own; once at a time. */

@@ -6,8 +6,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { moneyText } from '@/ui/pages/jolv/apply_invoice/model/money_text';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { bottomSheetDialog } from '@/ui/widget/dialog/dialog_util';
 import { DialogUpdateAddressView } from '@/ui/widget/dialog/widget/dialog_update_address';
@@ -24,10 +23,9 @@ const ARROW = { width: rpx(28), height: rpx(28) };
 export const InvoiceDetailView = observer(function InvoiceDetailView() {
   const c = useController(InvoiceDetailController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} form style={styles.page}>
       {invoiceDetailBody(c)}
-    </View>
+    </PageFrame>
   );
 });
 
@@ -37,13 +35,9 @@ export const InvoiceDetailView = observer(function InvoiceDetailView() {
  */
 function invoiceDetailBody(c: InvoiceDetailController): ReactElement | null {
   return answerBody(c.answer, () => (
-    <CloseKeyBoardBlankWidget
-      child={
-        <ScrollView testID="invoice-detail-content" style={styles.body}>
-          <Blocks c={c} />
-        </ScrollView>
-      }
-    />
+    <ScrollView testID="invoice-detail-content" style={styles.body}>
+      <Blocks c={c} />
+    </ScrollView>
   ));
 }
 

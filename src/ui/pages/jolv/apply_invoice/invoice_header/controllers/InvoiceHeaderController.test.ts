@@ -6,7 +6,7 @@ import { boundRoute } from '@/testing/bound_route';
 import { eventually } from '@/testing/eventually';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
-import { toastText } from '@/testing/toast_text';
+import { spinnerUp, toastText } from '@/testing/toast_text';
 import { InvoiceHeaderBinding } from '../bindings/InvoiceHeaderBinding';
 import { Record } from '../model/invoice_title_list';
 import { invoiceHeaderAnswers, titleDeleteAnswers, titleEditAnswers } from '../testing/invoice_header_answers';
@@ -84,6 +84,20 @@ describe('making a title the default and deleting it', () => {
     await c.deleteInvoiceTitle(Record.fromJson(COMPANY));
     expect(await bodies(titleDeleteAnswers.path)).toEqual([{ id: 't2' }]);
     expect(c.titles.map((t) => t.id)).toEqual(['t1']);
+  });
+
+  it('"删除" pressed again while its slow answer is on the way deletes once, under the spinner', async () => {
+    const { c } = await loaded({ fromType: '2' });
+    await standIn.script(
+      { ...titleDeleteAnswers.answer(), delayMs: 150 },
+      invoiceHeaderAnswers.answer({ list: [PERSON] }),
+    );
+    const first = c.deleteInvoiceTitle(Record.fromJson(COMPANY));
+    expect(spinnerUp()).toBe(true);
+    await c.deleteInvoiceTitle(Record.fromJson(COMPANY));
+    await first;
+    expect(await bodies(titleDeleteAnswers.path)).toEqual([{ id: 't2' }]);
+    expect([spinnerUp(), c.titles.map((t) => t.id)]).toEqual([false, ['t1']]);
   });
 
   it.each([

@@ -24,7 +24,7 @@ const EDITOR = '/jolv/apply-invoice/invoice-header/invoice-header-edit';
  * hands it back, and after every load the form hears about the title it holds (`id`), or that it
  * is gone. With any other `fromType` ("2", the profile's) the page only manages.
  */
-export class InvoiceHeaderController extends PageController {
+export class InvoiceHeaderController extends PageController<'/jolv/apply-invoice/invoice-header'> {
   /** "1": picking for the invoice form. */
   readonly fromType: string;
   /** In picking mode, the id of the title the form holds now. */
@@ -44,8 +44,10 @@ export class InvoiceHeaderController extends PageController {
   );
   /** The list's rows, one open at a time. */
   readonly rows = new SlideRows<Record>();
+  /** "删除" runs once at a time: a second press on a slow answer would delete again. */
+  private readonly deleting = this.guard();
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/apply-invoice/invoice-header'>) {
     super(route);
     this.fromType = route.parameters.fromType ?? '';
     this.id = route.parameters.id;
@@ -88,10 +90,16 @@ export class InvoiceHeaderController extends PageController {
     if (done !== undefined) await this.getApplyInvoiceTitle();
   }
 
-  /** "删除": no question asked. */
-  async deleteInvoiceTitle(title: Record): Promise<void> {
-    const done = await this.request(Api.deleteMyInvoiceTitle, { id: title.id }, { failure: serverMessageOnly });
-    if (done !== undefined) await this.getApplyInvoiceTitle();
+  /** "删除": no question asked; under the spinner, and a press while it runs is not taken (`deleting`). */
+  deleteInvoiceTitle(title: Record): Promise<void> {
+    return this.deleting(async () => {
+      const done = await this.request(
+        Api.deleteMyInvoiceTitle,
+        { id: title.id },
+        { spinner: true, failure: serverMessageOnly },
+      );
+      if (done !== undefined) await this.getApplyInvoiceTitle();
+    });
   }
 
   /** A tap on a title: in picking mode the page closes with it; otherwise nothing happens. */
@@ -111,8 +119,7 @@ export class InvoiceHeaderController extends PageController {
   }
 
   private async openEditor(pageType: '0' | '1'): Promise<void> {
-    if (this.isClosed) return;
-    const saved = await this.whileOpen(Nav.toNamed<boolean>(EDITOR, { parameters: { pageType } }));
+    const saved = await this.whileOpen(Nav.toNamed(EDITOR, { parameters: { pageType } }));
     if (saved === true) await this.getApplyInvoiceTitle();
   }
 }

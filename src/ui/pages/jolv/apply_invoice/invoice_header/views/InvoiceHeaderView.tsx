@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { answerBody } from '@/ui/widget/answer_body';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
@@ -25,8 +25,7 @@ const ACTION_WIDTH = rpx(180);
 export const InvoiceHeaderView = observer(function InvoiceHeaderView() {
   const c = useController(InvoiceHeaderController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <View style={styles.list}>{invoiceHeaderBody(c)}</View>
       <View style={styles.bottom}>
         {buildDivider()}
@@ -37,7 +36,7 @@ export const InvoiceHeaderView = observer(function InvoiceHeaderView() {
           </Pressable>
         </View>
       </View>
-    </View>
+    </PageFrame>
   );
 });
 

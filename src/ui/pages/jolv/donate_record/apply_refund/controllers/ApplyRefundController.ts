@@ -30,7 +30,7 @@ export interface ApplyRefundPageContext {
  * accepted refund tells the donation's detail to reload and puts the refund's detail in this
  * page's place (which says "提交成功"), so back returns to the donation.
  */
-export class ApplyRefundController extends PageController {
+export class ApplyRefundController extends PageController<'/jolv/donate-record/donate-record-detail/apply-refund'> {
   readonly amountController = new TextEditingController();
   readonly descController = new TextEditingController();
   /** The chosen reason's name; empty while none is chosen. */
@@ -44,7 +44,7 @@ export class ApplyRefundController extends PageController {
   readonly maxAmount: string;
   context: ApplyRefundPageContext | null = null;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/donate-record/donate-record-detail/apply-refund'>) {
     super(route);
     const p = route.parameters;
     this.id = p.id ?? '';
@@ -103,30 +103,32 @@ export class ApplyRefundController extends PageController {
    * included. A refusal shows the server's message; a missing answer shows nothing. Either way
    * the page stays as typed.
    */
-  async refundApply(): Promise<void> {
-    if (this.isSubmitting || this.isClosing) return;
-    const reasonId = reasonIdOf(this.getReasonRefund(), this.reason);
-    const amountText = this.amountController.text;
-    const problem = refundProblem(reasonId, amountText, this.maxFen);
-    if (problem !== null) {
-      showToast(problem);
-      return;
-    }
-    await this.submit(async () => {
-      const body = {
-        id: this.id,
-        reason: reasonId,
-        description: this.descController.text,
-        amount: yuanTextToFen(amountText) ?? 0,
-      };
-      const answer = await this.request(Api.refundApply, body, { spinner: true, failure: serverMessageOnly });
-      if (answer === undefined) return;
-      eventBus.fire(new BusToRefreshDonateRecordDetail());
-      // "提交成功" is said by the detail, once it stands in this page's place.
-      this.replaceSelf('/jolv/donate-record/donate-record-detail/refund-detail', {
-        parameters: { refundId: answer.id ?? '' },
-        arguments: new RefundSubmitted(),
-      });
-    });
+  refundApply(): Promise<void> {
+    const reasonId = () => reasonIdOf(this.getReasonRefund(), this.reason);
+    const amountText = () => this.amountController.text;
+    const check = () => {
+      const problem = refundProblem(reasonId(), amountText(), this.maxFen);
+      if (problem !== null) showToast(problem);
+      return problem === null;
+    };
+    return this.submit(
+      async () => {
+        const body = {
+          id: this.id,
+          reason: reasonId(),
+          description: this.descController.text,
+          amount: yuanTextToFen(amountText()) ?? 0,
+        };
+        const answer = await this.request(Api.refundApply, body, { spinner: true, failure: serverMessageOnly });
+        if (answer === undefined) return;
+        eventBus.fire(new BusToRefreshDonateRecordDetail());
+        // "提交成功" is said by the detail, once it stands in this page's place.
+        this.replaceSelf('/jolv/donate-record/donate-record-detail/refund-detail', {
+          parameters: { refundId: answer.id ?? '' },
+          arguments: new RefundSubmitted(),
+        });
+      },
+      { check },
+    );
   }
 }

@@ -6,6 +6,7 @@ import { BusToRefreshDonateRecordDetail } from '@/infrastructure/utils/event/eve
 import type { RouteName } from '@/routes/route_names';
 import { logIn } from '@/testing/log_in';
 import { submitCases } from '@/testing/page_cases';
+import { fieldRowCase } from '@/testing/field_row_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -40,6 +41,14 @@ async function opened({ refundDetailDrawn = false } = {}) {
   await screen.findByRole('radio', { name: '误操作捐赠' });
   return view;
 }
+
+fieldRowCase({
+  open: opened,
+  fields: {
+    退款原因描述: () => screen.getByPlaceholderText('具体退款原因描述（选填）'),
+    退款金额: () => screen.getByPlaceholderText('本次最多可申请退款50.00元'),
+  },
+});
 
 /** Chooses a reason in the sheet that came up, and types an amount into the field as a person does. */
 async function fill(reason: string | null, amount: string): Promise<void> {

@@ -1,12 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ApplyRefundSubjectItem } from '@/ui/pages/jolv/donate_record/views/refund_project_card';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { FieldRow, FieldTextInput } from '@/ui/widget/field_row';
 import { ApplyRefundController } from '../controllers/ApplyRefundController';
 import { reasonSheetContext } from './reason_sheet';
 
@@ -22,47 +22,42 @@ export const ApplyRefundView = observer(function ApplyRefundView() {
   const c = useController(ApplyRefundController);
   c.setContext(reasonSheetContext);
   return (
-    <CloseKeyBoardBlankWidget
-      child={
-        <View style={styles.page}>
-          {buildAppBar(TITLE)}
-          <ScrollView testID="apply-refund" style={styles.body} keyboardShouldPersistTaps="handled">
-            <ApplyRefundSubjectItem pic={c.pic} name={c.name} amount={c.maxFen} />
-            <ReasonRow c={c} />
-            <View style={[styles.box, styles.description]}>
-              <TextInput
-                style={styles.descriptionInput}
-                value={c.descController.text}
-                placeholder="具体退款原因描述（选填）"
-                placeholderTextColor={HINT}
-                multiline
-                underlineColorAndroid="transparent"
-                onChangeText={(text) => c.descController.setText(text)}
-              />
-            </View>
-            <View style={[styles.box, styles.row]}>
-              <Text style={styles.amountLabel}>
-                <Text style={styles.mark}>*</Text>
-                <Text style={styles.label}> 退款金额</Text>
-              </Text>
-              <TextInput
-                style={styles.amountInput}
-                value={c.amountController.text}
-                placeholder={`本次最多可申请退款${c.maxAmount}元`}
-                placeholderTextColor={HINT}
-                keyboardType="decimal-pad"
-                underlineColorAndroid="transparent"
-                onChangeText={(text) => c.inputAmount(text)}
-              />
-            </View>
-            <Text style={styles.note}>申请成功后，退款金额将原路退回您的支付账户</Text>
-            <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.refundApply()}>
-              <Text style={styles.submitText}>提交</Text>
-            </Pressable>
-          </ScrollView>
-        </View>
-      }
-    />
+    <PageFrame form title={TITLE} style={styles.page}>
+      <FormScrollView testID="apply-refund" style={styles.body}>
+        <ApplyRefundSubjectItem pic={c.pic} name={c.name} amount={c.maxFen} />
+        <ReasonRow c={c} />
+        <FieldRow style={[styles.box, styles.description]}>
+          <FieldTextInput
+            style={styles.descriptionInput}
+            value={c.descController.text}
+            placeholder="具体退款原因描述（选填）"
+            placeholderTextColor={HINT}
+            multiline
+            underlineColorAndroid="transparent"
+            onChangeText={(text) => c.descController.setText(text)}
+          />
+        </FieldRow>
+        <FieldRow style={[styles.box, styles.row, styles.amountRow]}>
+          <Text style={styles.amountLabel}>
+            <Text style={styles.mark}>*</Text>
+            <Text style={styles.label}> 退款金额</Text>
+          </Text>
+          <FieldTextInput
+            style={styles.amountInput}
+            value={c.amountController.text}
+            placeholder={`本次最多可申请退款${c.maxAmount}元`}
+            placeholderTextColor={HINT}
+            keyboardType="decimal-pad"
+            underlineColorAndroid="transparent"
+            onChangeText={(text) => c.inputAmount(text)}
+          />
+        </FieldRow>
+        <Text style={styles.note}>申请成功后，退款金额将原路退回您的支付账户</Text>
+        <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void c.refundApply()}>
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </FormScrollView>
+    </PageFrame>
   );
 });
 
@@ -99,6 +94,7 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: rpx(32), borderRadius: rpx(12), backgroundColor: AppColors.BACKGROUND },
   row: { height: rpx(96), flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(24) },
   reasonRow: { marginTop: rpx(40) },
+  amountRow: { marginTop: rpx(40) },
   mark: { fontSize: rpx(28), color: AppColors.RED },
   label: { fontSize: rpx(28), color: AppColors.C_6 },
   flex: { flex: 1 },

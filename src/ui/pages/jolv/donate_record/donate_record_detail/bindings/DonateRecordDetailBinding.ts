@@ -4,7 +4,7 @@ import { DonateRecordDetailController } from '../controllers/DonateRecordDetailC
 
 /** Registers the controllers of "/jolv/donate-record/donate-record-detail" for the route it is given. */
 export class DonateRecordDetailBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/jolv/donate-record/donate-record-detail'>): void {
     container.lazyPut(DonateRecordDetailController, () => new DonateRecordDetailController(route));
   }
 }

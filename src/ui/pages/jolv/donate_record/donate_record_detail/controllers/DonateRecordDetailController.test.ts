@@ -16,7 +16,7 @@ const standIn = setUpStandIn();
 setUpFreshSingletons();
 
 /** The route the page is opened with. */
-const ROUTE: BoundRoute = {
+const ROUTE: BoundRoute<'/jolv/donate-record/donate-record-detail'> = {
   key: 'route-test',
   name: '/jolv/donate-record/donate-record-detail',
   parameters: { id: '7' },

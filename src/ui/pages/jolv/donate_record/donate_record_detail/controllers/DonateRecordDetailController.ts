@@ -24,7 +24,7 @@ import { isFromHappyData, present } from '../model/detail_items';
  * reaches the project, the receiving organisation, the help object and the certificate, revokes a
  * running pledge, and, through the menu, asks for an invoice or a refund or sees the one asked for.
  */
-export class DonateRecordDetailController extends PageController {
+export class DonateRecordDetailController extends PageController<'/jolv/donate-record/donate-record-detail'> {
   /** The route's `id`, sent as `id`. */
   readonly id: string;
   /** The menu "申请开票" / "申请退款" is open. */
@@ -38,7 +38,7 @@ export class DonateRecordDetailController extends PageController {
     }),
   );
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/donate-record/donate-record-detail'>) {
     super(route);
     this.id = route.parameters.id ?? '';
     makeObservable(this, {
@@ -151,10 +151,9 @@ export class DonateRecordDetailController extends PageController {
     }
   }
 
-  /** "撤销意向": asks first; a press while a revoke runs is not taken. */
+  /** "撤销意向": asks first; not while a revoke runs. */
   pressRevoke(): void {
-    if (this.isSubmitting || this.isClosing) return;
-    showAlertTwo('确定要关闭当前捐赠意向吗？', { rightClick: () => void this.revoke() });
+    this.askFirst(() => showAlertTwo('确定要关闭当前捐赠意向吗？', { rightClick: () => void this.revoke() }));
   }
 
   /**

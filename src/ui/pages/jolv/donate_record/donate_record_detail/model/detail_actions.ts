@@ -1,4 +1,4 @@
-import type { Parameters } from '@/framework/navigation/route_name';
+import type { RouteParameters } from '@/routes/route_inputs';
 import type { ProjectDonateDetail } from '@/ui/pages/jolv/donate_record/model/project_donate_detail';
 import { present } from './detail_items';
 
@@ -11,7 +11,10 @@ export type InvoiceAction =
 /** What "申请退款" leads to. */
 export type RefundAction =
   | { readonly kind: 'refundDetail'; readonly refundId: string }
-  | { readonly kind: 'applyRefund'; readonly parameters: Parameters }
+  | {
+      readonly kind: 'applyRefund';
+      readonly parameters: RouteParameters<'/jolv/donate-record/donate-record-detail/apply-refund'>;
+    }
   | { readonly kind: 'refused'; readonly reason: string };
 
 /** The invoice asked for already, else the form when the donation may be invoiced (unless the server says 0), else why not. */

@@ -2,9 +2,10 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { expandedState } from '@/ui/widget/a11y_state';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
+import { touchSlop } from '@/ui/widget/touch_target';
 import type { DonateRecordDetailController } from '../controllers/DonateRecordDetailController';
 import { stateOf } from '../model/detail_items';
 
@@ -47,6 +48,7 @@ export const DetailBottomBlock = observer(function DetailBottomBlock({ c }: { c:
             accessibilityRole="button"
             accessibilityLabel="更多"
             {...expandedState(c.showPop)}
+            hitSlop={touchSlop(rpx(48))}
             style={styles.dot}
             onPress={() => c.openMenu()}
           >
@@ -80,7 +82,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     marginRight: rpx(32),
     borderRadius: rpx(32),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,14 +8,15 @@ import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { OrgCharity } from '@/model/project_detail_model';
 import type { RouteName } from '@/routes/route_names';
 import { logIn } from '@/testing/log_in';
-import { lateAnswerCases } from '@/testing/page_cases';
+import { lateAnswerCases, submitCases } from '@/testing/page_cases';
+import { drawnSize, onAPhoneScreen, takesAFinger } from '@/testing/touch_area';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
-import { CERT_SHOW_PAGE } from '@/ui/shared/donate_cert/open_donate_cert';
+import { CERT_SHOW_PAGE } from '@/ui/shared/donate_cert/cert_page_names';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
-import { donateRecordDetailAnswers as answers } from '../testing/donate_record_detail_answers';
+import { cancelAnswers, donateRecordDetailAnswers as answers } from '../testing/donate_record_detail_answers';
 import { goodsPledge, moneyDonation } from '../testing/detail_fixtures';
 
 /** The route as the page is opened, with its parameters. */
@@ -417,6 +418,25 @@ describe('"撤销意向"', () => {
   });
 });
 
+describe('"撤销意向" as a submit button', () =>
+  submitCases({
+    standIn,
+    answers: cancelAnswers,
+    networkText: '网络错误',
+    open: async () => {
+      const view = await opened(goodsPledge(200));
+      return {
+        key: view.route.key,
+        // "撤销意向", then "确定" on the question it asks (a press while the revoke runs asks nothing).
+        press: () => {
+          fireEvent.press(button('撤销意向'));
+          const ok = screen.queryAllByText('确定').at(-1);
+          if (ok) fireEvent.press(ok);
+        },
+      };
+    },
+  }));
+
 it('without an id: the app bar alone, and nothing asked', async () => {
   await renderRoute('/jolv/donate-record/donate-record-detail', undefined, { below: ['/main'], blank: ['/main'] });
   expect(screen.getByText('捐赠详情')).toBeTruthy();
@@ -440,3 +460,12 @@ describe('leaving while the answer is on its way', () =>
       key: (await renderRoute(ROUTE, undefined, { below: ['/main'], blank: ['/main'] })).route.key,
     }),
   }));
+
+describe('on a phone screen', () => {
+  onAPhoneScreen();
+
+  it('"更多" stays a small dot and a finger takes it within 44 × 44', async () => {
+    await opened(moneyDonation({ refund: 200 }));
+    expect([drawnSize(button('更多')).width < 44, takesAFinger(button('更多'))]).toEqual([true, true]);
+  });
+});

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { answerBody } from '@/ui/widget/answer_body';
 import { DonateRecordDetailController } from '../controllers/DonateRecordDetailController';
 import { DetailBottomBlock } from './DetailBottomBlock';
@@ -18,10 +18,9 @@ const TITLE = '捐赠详情';
 export const DonateRecordDetailView = observer(function DonateRecordDetailView() {
   const c = useController(DonateRecordDetailController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       {donateRecordDetailBody(c)}
-    </View>
+    </PageFrame>
   );
 });
 

@@ -4,7 +4,7 @@ import { RefundDetailController } from '../controllers/RefundDetailController';
 
 /** Registers the controllers of "/jolv/donate-record/donate-record-detail/refund-detail" for the route it is given. */
 export class RefundDetailBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/jolv/donate-record/donate-record-detail/refund-detail'>): void {
     container.lazyPut(RefundDetailController, () => new RefundDetailController(route));
   }
 }

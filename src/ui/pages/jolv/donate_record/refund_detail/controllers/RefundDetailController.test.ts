@@ -13,7 +13,7 @@ const standIn = setUpStandIn();
 setUpFreshSingletons();
 
 /** The route the page is opened with. */
-const ROUTE: BoundRoute = {
+const ROUTE: BoundRoute<'/jolv/donate-record/donate-record-detail/refund-detail'> = {
   key: 'route-test',
   name: '/jolv/donate-record/donate-record-detail/refund-detail',
   parameters: { refundId: '7' },

@@ -4,7 +4,6 @@ import { Api } from '@/infrastructure/rpc/api';
 import { ClipboardUtil } from '@/infrastructure/utils/clipboard_util';
 import { showToast } from '@/infrastructure/utils/toast_utils';
 import type { RefundDetail } from '@/ui/pages/jolv/donate_record/model/refund_detail';
-import { RefundSubmitted } from '@/ui/pages/jolv/donate_record/model/refund_submitted';
 import { AnswerLoad } from '@/ui/widget/answer_load';
 import { canApplyAgain } from '../model/refund_rows';
 
@@ -12,7 +11,7 @@ import { canApplyAgain } from '../model/refund_rows';
  * A refund request of the user ("申请退款"): the donation it concerns, the request and its state,
  * loaded once. A failed request can be applied for again, in this page's place.
  */
-export class RefundDetailController extends PageController {
+export class RefundDetailController extends PageController<'/jolv/donate-record/donate-record-detail/refund-detail'> {
   /** The route's `refundId`, sent as `id`. */
   readonly refundId: string;
   /** The answer and the state the page shows; a later load supersedes one under way. */
@@ -20,23 +19,22 @@ export class RefundDetailController extends PageController {
     this.outcome<RefundDetail>((callback) => Api.getRefundDetail({ id: this.refundId }, callback), { spinner: true }),
   );
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/donate-record/donate-record-detail/refund-detail'>) {
     super(route);
     this.refundId = route.parameters.refundId ?? '';
   }
 
   override onInit(): void {
-    void this.answer.load().then(() => {
+    void this.openAfter(this.answer.load()).then((open) => {
       // Opened in place of the application it accepted: once the refund is on screen, say so.
-      if (this.route.arguments instanceof RefundSubmitted && this.answer.state === 'content' && !this.isClosed) {
-        showToast(this.route.arguments.toast);
-      }
+      const toast = this.route.arguments?.toast;
+      if (open && toast !== undefined && this.answer.state === 'content') showToast(toast);
     });
   }
 
   /** "复制": the value on the clipboard; "复制成功" only once something was copied. */
   copy(value: string): void {
-    void ClipboardUtil.copyAndSay(value, () => !this.isClosed);
+    void ClipboardUtil.copyAndSay(value, this);
   }
 
   /** "重新申请": the application for the same donation, in this page's place. */

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
+import { SizeFit, lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { RefundDetail } from '@/ui/pages/jolv/donate_record/model/refund_detail';
 import { RefundDetailTopItem } from '@/ui/pages/jolv/donate_record/views/refund_project_card';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { answerBody } from '@/ui/widget/answer_body';
 import { RefundDetailController } from '../controllers/RefundDetailController';
@@ -20,10 +20,9 @@ const LABEL = AppColors.hex('989D9F');
 export const RefundDetailView = observer(function RefundDetailView() {
   const c = useController(RefundDetailController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       {refundDetailBody(c)}
-    </View>
+    </PageFrame>
   );
 });
 
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(12),
     height: rpx(40),
     borderRadius: rpx(8),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     borderColor: AppColors.textGray,
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { DonateRegularDetailController } from '../controllers/DonateRegularDetai
 
 /** Registers the controllers of "/jolv/donate-regular/donate-regular-detail" for the route it is given. */
 export class DonateRegularDetailBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/jolv/donate-regular/donate-regular-detail'>): void {
     container.lazyPut(DonateRegularDetailController, () => new DonateRegularDetailController(route));
   }
 }

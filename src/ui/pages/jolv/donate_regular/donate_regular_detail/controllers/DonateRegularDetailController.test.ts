@@ -16,7 +16,7 @@ setUpFreshSingletons();
 afterEach(() => jest.restoreAllMocks());
 
 /** The route the page is opened with. */
-const ROUTE: BoundRoute = {
+const ROUTE: BoundRoute<'/jolv/donate-regular/donate-regular-detail'> = {
   key: 'route-test',
   name: '/jolv/donate-regular/donate-regular-detail',
   parameters: { id: '7' },

@@ -29,7 +29,7 @@ export const CONFIRM_CLOSE = '确定要关闭当前定期捐合约吗？';
  * period, its data and debits; a running contract can be closed, after a question. A load that
  * brings no answer shows the failed notice, whose tap asks again.
  */
-export class DonateRegularDetailController extends PageController {
+export class DonateRegularDetailController extends PageController<'/jolv/donate-regular/donate-regular-detail'> {
   /** The route's `id`, the contract asked for on every load. */
   readonly id: string;
   /** The contract and the state the page shows; a later load supersedes one under way. */
@@ -39,7 +39,7 @@ export class DonateRegularDetailController extends PageController {
     }),
   );
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/donate-regular/donate-regular-detail'>) {
     super(route);
     this.id = route.parameters.id ?? '';
     makeObservable(this, { items: computed });
@@ -136,10 +136,9 @@ export class DonateRegularDetailController extends PageController {
     return this.getState() === RUNNING;
   }
 
-  /** "关闭合约": the question first; a press while a close runs is not taken. */
+  /** "关闭合约": the question first; not while a close runs. */
   pressClose(): void {
-    if (this.isSubmitting || this.isClosing) return;
-    showAlertTwo(CONFIRM_CLOSE, { rightClick: () => void this.closeMyCycleDonate() });
+    this.askFirst(() => showAlertTwo(CONFIRM_CLOSE, { rightClick: () => void this.closeMyCycleDonate() }));
   }
 
   /**

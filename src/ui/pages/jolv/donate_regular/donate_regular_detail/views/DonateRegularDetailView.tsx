@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { answerBody } from '@/ui/widget/answer_body';
 import { CycleAmountText } from '../../views/CycleAmountText';
@@ -19,10 +19,9 @@ const TITLE = '定期捐详情';
 export const DonateRegularDetailView = observer(function DonateRegularDetailView() {
   const c = useController(DonateRegularDetailController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       {donateRegularDetailBody(c)}
-    </View>
+    </PageFrame>
   );
 });
 
@@ -120,7 +119,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     marginLeft: rpx(24),
     borderRadius: rpx(32),
-    borderWidth: rpx(1),
+    borderWidth: lineRpx(1),
     borderColor: AppColors.C_C,
     backgroundColor: AppColors.WHITE,
     alignItems: 'center',

@@ -70,9 +70,9 @@ export class AboutQzController extends PageController {
   }
 
   override onInit(): void {
-    appInfoPort.version().then(
+    this.whileOpen(appInfoPort.version()).then(
       (version) => {
-        if (!this.isClosed) this.setPackageInfo({ version });
+        if (version !== undefined) this.setPackageInfo({ version });
       },
       (e: unknown) => {
         if (__DEV__) devLog.warn('the installed version could not be read', e);
@@ -166,7 +166,7 @@ export class AboutQzController extends PageController {
     this.feedbackOpening = true;
     try {
       await AccountManager.checkLogin(() => {
-        if (!this.isClosed) void Nav.toNamed('/jolv/qzcenter/feedback');
+        this.whileShown(() => void Nav.toNamed('/jolv/qzcenter/feedback'));
       });
     } finally {
       this.feedbackOpening = false;

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { AboutQzController } from '../controllers/AboutQzController';
 
@@ -16,10 +16,9 @@ const LINK_COLOR = AppColors.hex('688099');
 export const AboutQzView = observer(function AboutQzView() {
   const c = useController(AboutQzController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       {c.isLoaded ? <AboutQzBody c={c} /> : null}
-    </View>
+    </PageFrame>
   );
 });
 

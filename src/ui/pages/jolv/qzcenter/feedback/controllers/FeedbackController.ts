@@ -16,8 +16,7 @@ export class FeedbackController extends PageController {
   /** The feedback held, its page number, and the rules of asking for more. */
   readonly paging = new PullUpPaging(
     apiPages(Api.getFeedbackList, (page, pageSize) => ({ page, pageSize })),
-    this.spinner,
-    () => this.isClosed,
+    this,
   );
   /** The form is open: a second tap on "我要反馈" opens no second one. */
   private readonly adding = this.guard();
@@ -43,9 +42,9 @@ export class FeedbackController extends PageController {
 
   /** "我要反馈": the form, awaited; only a sent feedback (true) loads the list again. */
   async openAdd(): Promise<void> {
-    let result: unknown;
+    let result: true | undefined;
     await this.adding(async () => {
-      result = await Nav.toNamed<unknown>('/jolv/qzcenter/feedback/feedback-add');
+      result = await Nav.toNamed('/jolv/qzcenter/feedback/feedback-add');
     });
     if (result === true) await this.getFeedbackList(false);
   }

@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { BottomPadding } from '@/ui/widget/bottom_padding';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { FeedbackController } from '../controllers/FeedbackController';
@@ -21,25 +19,13 @@ const EMPTY_TEXT = '暂无意见反馈';
 export const FeedbackView = observer(function FeedbackView() {
   const c = useController(FeedbackController);
   return (
-    <CloseKeyBoardBlankWidget
-      child={
-        <View style={styles.page}>
-          {buildAppBar(TITLE)}
-          <FeedbackList />
-          <BottomPadding
-            color={AppColors.WHITE}
-            child={
-              <>
-                {buildDivider()}
-                <Pressable accessibilityRole="button" style={styles.add} onPress={() => void c.openAdd()}>
-                  <Text style={styles.addText}>我要反馈</Text>
-                </Pressable>
-              </>
-            }
-          />
-        </View>
-      }
-    />
+    <PageFrame form title={TITLE} bottomInset={AppColors.WHITE} style={styles.page}>
+      <FeedbackList />
+      {buildDivider()}
+      <Pressable accessibilityRole="button" style={styles.add} onPress={() => void c.openAdd()}>
+        <Text style={styles.addText}>我要反馈</Text>
+      </Pressable>
+    </PageFrame>
   );
 });
 

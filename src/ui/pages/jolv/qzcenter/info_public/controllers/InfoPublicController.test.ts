@@ -7,7 +7,7 @@ import { eventually } from '@/testing/eventually';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
-import type { InfoPublicData } from '../info_public_data';
+import type { InfoPublicData } from '../model/info_public_data';
 import { InfoPublicBinding } from '../bindings/InfoPublicBinding';
 import { EXAMPLE_STATISTICS, infoPublicAnswers } from '../testing/info_public_answers';
 import { InfoPublicController } from './InfoPublicController';

@@ -5,7 +5,7 @@ import { PageController } from '@/framework/page_controller';
 import { NETWORK_ABNORMAL } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
-import { InfoPublicData } from '../info_public_data';
+import { InfoPublicData } from '../model/info_public_data';
 import type { CardLine, Entity } from '../model/info_public_entity';
 
 /** A figure as the cards write it: one blank after it, before its unit. */

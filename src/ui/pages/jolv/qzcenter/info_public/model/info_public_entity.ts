@@ -1,4 +1,4 @@
-import type { RouteName } from '@/routes/route_names';
+import type { BareRouteName } from '@/routes/route_inputs';
 
 /** One line of a card: its label, its value (with the blank that follows it) and its unit. */
 export type CardLine = readonly [label: string, value: string, unit: string];
@@ -11,5 +11,5 @@ export interface Entity {
   /** The card's picture among the app's image assets. */
   readonly iconName: string;
   /** What a tap on the card opens, by name, without parameters. */
-  readonly routeName: RouteName;
+  readonly routeName: BareRouteName;
 }

@@ -19,10 +19,13 @@ function CardLineText({ line: [label, value, unit] }: { line: CardLine }): React
   );
 }
 
-/** One card: its title and two lines at the left, its picture at the top right; a tap opens its page. */
+/**
+ * One card: its title and two lines at the left, its picture at the top right; a tap opens its
+ * page. The card is named by its texts, so its figures are read with its title.
+ */
 export function InfoPublicItemView({ entity, onPress }: { entity: Entity; onPress: () => void }): ReactElement {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={entity.title} style={styles.card} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.texts}>
         <Text style={styles.title}>{entity.title}</Text>
         <CardLineText line={entity.firstLine} />

@@ -4,7 +4,7 @@ import { eventually } from '@/testing/eventually';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
-import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { accessibilityProblems, spokenName } from '@/ui/widget/testing/accessibility_audit';
 import { EXAMPLE_STATISTICS, infoPublicAnswers } from '../testing/info_public_answers';
 
 const ROUTE = '/jolv/info-public';
@@ -13,12 +13,16 @@ const standIn = setUpStandIn();
 setUpFreshSingletons();
 preloadRoute('/jolv/info-public');
 
-it('shows the three cards as buttons named by their titles; every control passes the audit', async () => {
+it('shows the three cards as buttons read out whole, their titles first, figures too; every control passes the audit', async () => {
   await standIn.script(infoPublicAnswers.answer({ statistics: EXAMPLE_STATISTICS }));
   await renderRoute(ROUTE);
   expect(screen.getByText('信息公开')).toBeTruthy();
   const cards = await screen.findAllByRole('button', { name: /募捐记录|运营报告|捐赠排行榜/ });
-  expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['募捐记录', '运营报告', '捐赠排行榜']);
+  expect(cards.map(spokenName)).toEqual([
+    '募捐记录 累计筹款 9.50 元 参与人次 42 次',
+    '运营报告 平台已运营 6 年 共上传报告 12 分',
+    '捐赠排行榜 单人最高捐赠价值 3.00 元 单人最高捐赠次数 31 次',
+  ]);
   expect(screen.getByText('9.50 ')).toBeTruthy();
   expect(screen.getByText('31 ')).toBeTruthy();
   expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);

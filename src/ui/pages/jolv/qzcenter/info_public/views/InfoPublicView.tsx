@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { InfoPublicController } from '../controllers/InfoPublicController';
 import { InfoPublicItemView } from './InfoPublicItemView';
 
@@ -14,14 +14,13 @@ const TITLE = '信息公开';
 export const InfoPublicView = observer(function InfoPublicView() {
   const c = useController(InfoPublicController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="info-public-cards">
         {c.entityList.map((entity) => (
           <InfoPublicItemView key={entity.title} entity={entity} onPress={() => c.open(entity)} />
         ))}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 });
 

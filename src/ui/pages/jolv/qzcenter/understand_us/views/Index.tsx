@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import type { TextEntity } from '../model/text_entity';
 
 export interface IndexProps {
@@ -30,7 +31,7 @@ function buildTextSpan(text: string, color: string, key: number): ReactElement {
 export function Index({ logo, name, texts, showContact, onContact, width }: IndexProps): ReactElement {
   return (
     <View style={[styles.page, { width }]} testID="understand-us-page">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} {...keyboardScrollable}>
         <View style={styles.logo}>{buildImage(logo.name, { width: logo.width, height: logo.height })}</View>
         {name != null ? <Text style={styles.name}>{name}</Text> : null}
         <Text style={styles.text}>{texts.map((t, i) => buildTextSpan(t.text, t.color, i))}</Text>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { PAGE_COUNT, UnderstandUsController } from '../controllers/UnderstandUsController';
 import { PARTNERS, WORDMARK } from '../model/partners';
 import { Index, type IndexProps } from './Index';
@@ -28,8 +28,7 @@ export const UnderstandUsView = observer(function UnderstandUsView() {
     { logo: partner(PARTNERS.company), name: PARTNERS.company.name, texts: c.index6() },
   ];
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <ScrollView
         horizontal
         pagingEnabled
@@ -44,7 +43,7 @@ export const UnderstandUsView = observer(function UnderstandUsView() {
         ))}
       </ScrollView>
       <UnderstandUsMarkers c={c} />
-    </View>
+    </PageFrame>
   );
 });
 

@@ -4,7 +4,7 @@ import { JolvProjectController } from '../controllers/JolvProjectController';
 
 /** Registers the controllers of "/jolv/qztuan/detail" for the route it is given. */
 export class JolvProjectBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/jolv/qztuan/detail'>): void {
     container.lazyPut(JolvProjectController, () => new JolvProjectController(route));
   }
 }

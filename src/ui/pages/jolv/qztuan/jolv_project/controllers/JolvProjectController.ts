@@ -45,13 +45,8 @@ export interface JolvProjectPageContext {
   showShare(share: GroupShare): void;
 }
 
-/** One load of the page: a reload (the group and the first supporters) or the next supporters. */
-interface Load {
-  /** The reload it belongs to: once a later reload has begun, its answers are dropped. */
-  readonly generation: number;
-  /** Its showing of the page's spinner: the first of its requests to end takes it down. */
-  readonly showing: number;
-}
+/** The reload a load of the page belongs to: once a later reload has begun, its answers are dropped. */
+type Load = number;
 
 const present = (v: string | null | undefined): v is string => v != null && v !== '';
 
@@ -64,7 +59,7 @@ const present = (v: string | null | undefined): v is string => v != null && v !=
  * reloads: the answers of the first, and of a "查看更多" begun before the second, are dropped, so
  * each supporter is listed once and the pages are asked in turn.
  */
-export class JolvProjectController extends PageController {
+export class JolvProjectController extends PageController<'/jolv/qztuan/detail'> {
   dataList: readonly JolvProjectRow[] = [];
   tuanDetail: JolvJolvTuanDetail | null = null;
   isShowMore = false;
@@ -85,7 +80,7 @@ export class JolvProjectController extends PageController {
   /** The share link is being built: a second tap meanwhile would open a second sheet. */
   private readonly inviting = this.guard();
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/qztuan/detail'>) {
     super(route);
     makeObservable<JolvProjectController, 'setGroup'>(this, {
       dataList: observableRef,
@@ -122,26 +117,28 @@ export class JolvProjectController extends PageController {
 
   /**
    * Loads the page again from the first supporters; with an id, the page first switches to that
-   * group. The group and the supporters are asked side by side; this settles once both have ended.
+   * group. The group and the supporters are asked side by side, under one spinner; this settles
+   * once both have ended.
    */
-  refreshData(id?: string | null): Promise<void> {
+  async refreshData(id?: string | null): Promise<void> {
     if (id != null) this.id = id;
-    const load: Load = { generation: ++this.generation, showing: this.spinner.show() };
+    const load: Load = ++this.generation;
     this.totalCount = 0;
     this.donateList = [];
     this.page = 1;
     this.hasMore = false;
-    return Promise.all([this.netDetail(load), this.netDonateRecord(load)]).then(() => undefined);
+    await this.busy(() => Promise.all([this.netDetail(load), this.netDonateRecord(load)]));
   }
 
   /** "查看更多": the next five supporters, unless a page of them is on its way or the last came back short. */
-  showMoreSupporters(): Promise<void> {
-    if (this.supportersLoading || !this.hasMore || this.isClosed) return Promise.resolve();
-    return this.netDonateRecord({ generation: this.generation, showing: this.spinner.show() });
+  async showMoreSupporters(): Promise<void> {
+    if (this.supportersLoading || !this.hasMore) return;
+    const load: Load = this.generation;
+    await this.busy(() => this.netDonateRecord(load));
   }
 
   private isCurrent(load: Load): boolean {
-    return load.generation === this.generation;
+    return load === this.generation;
   }
 
   /** The group; a group that no longer exists says so, and its alert's button leaves the page. */
@@ -152,12 +149,9 @@ export class JolvProjectController extends PageController {
     );
     if (answer === undefined || !this.isCurrent(load)) return;
     if (answer.kind !== 'ok') {
-      // Down before the toast, which it would otherwise take with it.
-      this.spinner.release();
       showResultFailure(answer, NETWORK_ERROR);
       return;
     }
-    this.spinner.release(load.showing);
     const group = answer.value;
     this.setGroup(group);
     if (group.state === 1) {
@@ -177,7 +171,6 @@ export class JolvProjectController extends PageController {
     // A later reload asks afresh: this answer, and its end, are no longer the page's.
     if (answer === undefined || !this.isCurrent(load)) return;
     this.supportersLoading = false;
-    this.spinner.release(load.showing);
     if (answer.kind !== 'ok') return;
     const list = answer.value.list;
     if (list == null) return;

@@ -6,7 +6,11 @@ import { overlays } from '@/framework/overlay/overlay_stack';
 import { AppCacheManager } from '@/model/cache/app_cache';
 import { clipboardStandIn as clipboard } from '@/platform/clipboard/clipboard_stand_in';
 import type { RouteTarget } from '@/routes/route_names';
+import { busyCases } from '@/testing/busy_cases';
 import { logIn } from '@/testing/log_in';
+import { openAboveShell } from '@/testing/page_cases';
+import { oneAnswer } from '@/testing/scripted_answers';
+import { drawnSize, onAPhoneScreen, takesAFinger } from '@/testing/touch_area';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -14,7 +18,7 @@ import { toastText } from '@/testing/toast_text';
 import { GUEST_DONATE_PROMPT } from '@/ui/shared/donate_sheets/jump_donate_dialog';
 import { WantDonateMoneyDialog } from '@/ui/shared/donate_sheets/dialogs/WantDonateMoneyDialog';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
-import { MEMBER_PATH, groupAnswer } from '../testing/jolv_project_answers';
+import { GUEST_PATH, MEMBER_PATH, groupAnswer, groupJson } from '../testing/jolv_project_answers';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 // jest runs no dynamic import: the sheets the web build fetches on demand are at hand here.
@@ -191,5 +195,29 @@ describe('the invitation', () => {
       expect(poster.getByText(text)).toBeTruthy();
     }
     expect(poster.getByTestId('qr-code').props.dataSet).toEqual({ qrText: clipboard.text });
+  });
+});
+
+describe('the group and its first supporters', () => {
+  // Asked side by side as the page opens, under one spinner.
+  busyCases({
+    standIn,
+    steps: [
+      { answers: oneAnswer(GUEST_PATH), fields: groupJson() },
+      { answers: oneAnswer('api/projectDonate/list'), fields: { totalCount: 0, list: [] } },
+    ],
+    open: () => openAboveShell('/jolv/qztuan/detail?id=g1'),
+  });
+});
+
+describe('the leader on a phone screen', () => {
+  onAPhoneScreen();
+
+  it('"编辑" stays a small icon and a finger takes it within 44 × 44', async () => {
+    const account = await logIn(standIn, { uid: 'u-leader', nick_name: '团长' });
+    await standIn.script(groupAnswer({ leader_id: account.id }, {}, MEMBER_PATH));
+    await openGroup('/jolv/qztuan/detail?id=g1', '测试团', null);
+    const edit = header().getByRole('button', { name: '编辑' });
+    expect([drawnSize(edit).width < 44, takesAFinger(edit)]).toEqual([true, true]);
   });
 });

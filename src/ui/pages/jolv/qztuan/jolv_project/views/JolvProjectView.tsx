@@ -3,8 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { BottomPadding } from '@/ui/widget/bottom_padding';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { SharePageBottomWidget } from '@/ui/widget/share_widget';
 import { JolvProjectController } from '../controllers/JolvProjectController';
@@ -26,8 +25,7 @@ export const JolvProjectView = observer(function JolvProjectView() {
   const c = useController(JolvProjectController);
   c.setContext(jolvProjectPageContext);
   return (
-    <View style={styles.page} testID="jolv-project-page">
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} bottomInset={AppColors.WHITE} style={styles.page} testID="jolv-project-page">
       <FlatList<JolvProjectRow>
         testID="jolv-project-list"
         style={styles.list}
@@ -36,8 +34,8 @@ export const JolvProjectView = observer(function JolvProjectView() {
         renderItem={({ item }) => _buildItem(c, item)}
       />
       {buildDivider()}
-      <BottomPadding color={AppColors.WHITE} child={<JolvProjectBottomBar c={c} />} />
-    </View>
+      <JolvProjectBottomBar c={c} />
+    </PageFrame>
   );
 });
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { htmlWidget } from '@/infrastructure/web/rich/html_util';
+import { ProjectOrgCard } from '@/ui/shared/project_org_card/ProjectOrgCard';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import type { JolvProjectController } from '../controllers/JolvProjectController';
 
@@ -19,20 +19,7 @@ export const JolvProjectCard = observer(function JolvProjectCard({ c }: { c: Jol
   return (
     <View style={styles.card} testID="jolv-project-card">
       <Text style={styles.title}>捐赠项目</Text>
-      <View style={styles.row}>
-        {loadImageWithRoundSize(rpx(150), project?.pic ?? '', rpx(8), rpx(200))}
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {project?.name ?? ''}
-          </Text>
-          <Text style={styles.org} numberOfLines={1} ellipsizeMode="tail">
-            {`公募机构：${project?.org_publish?.name ?? ''}`}
-          </Text>
-          <Text style={styles.org} numberOfLines={1} ellipsizeMode="tail">
-            {`执行机构：${project?.org_raise?.name ?? ''}`}
-          </Text>
-        </View>
-      </View>
+      <ProjectOrgCard project={project} publicOrg="org_publish" look="helpGroup" />
       {c.isShowMore ? (
         <View testID="jolv-project-description">
           {buildDivider()}
@@ -59,10 +46,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: AppColors.C_3,
   },
-  row: { flexDirection: 'row', padding: rpx(32) },
-  texts: { flex: 1, marginLeft: rpx(24), justifyContent: 'space-between' },
-  name: { fontSize: rpx(30), color: AppColors.C_3 },
-  org: { fontSize: rpx(24), color: AppColors.C_9 },
   unfold: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: rpx(24) },
   unfoldText: { marginLeft: rpx(8), fontSize: rpx(26), color: BLUE },
 });

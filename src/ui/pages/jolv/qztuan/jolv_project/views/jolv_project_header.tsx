@@ -8,6 +8,7 @@ import { ImageHelper } from '@/infrastructure/utils/resource_mananger';
 import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { progressTrack } from '@/ui/shared/raised_progress/raised_progress';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { touchSlop } from '@/ui/widget/touch_target';
 import type { JolvProjectController } from '../controllers/JolvProjectController';
 import { type GroupMoney, groupMoney } from '../model/group_money';
 import { openDonateCertShowTeam } from '@/ui/shared/donate_cert/open_donate_cert';
@@ -44,7 +45,7 @@ export const JolvProjectHeader = observer(function JolvProjectHeader({ c }: { c:
             accessibilityLabel="编辑"
             style={styles.edit}
             onPress={() => c.edit()}
-            hitSlop={rpx(16)}
+            hitSlop={touchSlop(rpx(44))}
           >
             {buildImage('ic_jolv_edit.png', { width: rpx(44), height: rpx(44) })}
           </Pressable>

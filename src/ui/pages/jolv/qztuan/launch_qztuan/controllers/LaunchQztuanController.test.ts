@@ -59,6 +59,9 @@ function fillIn(c: LaunchQztuanController): void {
   c.selectBoxClick('参与方式', '线下活动');
 }
 
+/** The first bytes of a PNG file: a picture, as the upload tells one. */
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
+
 /** The picture upload answers as scripted: the stored picture's address, or a refusal. */
 function uploads(...answers: Array<string | Error>) {
   const files: UploadFile[] = [];
@@ -274,18 +277,13 @@ describe('"发布并预览"', () => {
     const files = uploads('https://img.example/up/1.png');
     const c = await opened();
     fillIn(c);
-    c.selectImage({
-      kind: 'bytes',
-      bytes: new Uint8Array([1, 2]),
-      name: 'team.png',
-      address: 'data:image/png;base64,AQI=',
-    });
+    c.selectImage({ kind: 'bytes', bytes: PNG, name: 'team.png', address: 'data:image/png;base64,iVBORw==' });
     c.targetAmountController.setText('20');
     c.showFormMore();
     c.values.textHolder('联系电话').setText('13800000000');
     api.answer('createJolvJolvTuan', { kind: 'data', data: { id: 'g9' } });
     await c.launchJolvTuan();
-    expect(files).toEqual([[new Uint8Array([1, 2]), 'team.png']]);
+    expect(files).toEqual([[PNG, 'team.png']]);
     expect(JSON.parse(api.of('createJolvJolvTuan')[0].json)).toEqual({
       pid: 'p9',
       name: '七彩团',
@@ -339,6 +337,21 @@ describe('"发布并预览"', () => {
     await c.launchJolvTuan();
     const body = JSON.parse(api.of('createJolvJolvTuan')[0].json);
     expect([body.logo, body.target_amount, body.keep_on, toastText()]).toEqual([ME.avatar, undefined, '1', null]);
+  });
+
+  it.each<[string, Uint8Array, string]>([
+    ['a file that is no picture is never uploaded', Uint8Array.from([1, 2, 3]), 'https://img.example/up/1.png'],
+    ['an empty one neither', new Uint8Array(0), 'https://img.example/up/1.png'],
+    ['an upload that answers a script address brought nothing', PNG, 'javascript:alert(1)'],
+  ])("%s: the launch sends the account's avatar", async (_what, bytes, answered) => {
+    const files = uploads(answered);
+    const c = await opened();
+    fillIn(c);
+    c.selectImage({ kind: 'bytes', bytes, name: 'team.png', address: 'data:image/png;base64,' });
+    api.answer('createJolvJolvTuan', { kind: 'data', data: { id: 'g9' } });
+    await c.launchJolvTuan();
+    expect(JSON.parse(api.of('createJolvJolvTuan')[0].json).logo).toBe(ME.avatar);
+    expect(files).toHaveLength(bytes === PNG ? 1 : 0);
   });
 
   it('a project without a target setting sends neither the amount nor the switch', async () => {

@@ -4,7 +4,7 @@ import { PageController } from '@/framework/page_controller';
 import { NETWORK_ERROR } from '@/infrastructure/network/failure_display';
 import { Api } from '@/infrastructure/rpc/api';
 import { showResultFailure } from '@/infrastructure/rpc/api_result';
-import { uploadFileOf } from '@/infrastructure/rpc/upload_form';
+import { uploadPicture } from '@/infrastructure/rpc/upload_picture';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { eventBus } from '@/infrastructure/utils/event/event_bus';
 import { JolvJolvCreateSuccessEvent, ProjectUpdatedEvent } from '@/infrastructure/utils/event/events';
@@ -56,7 +56,7 @@ export type LaunchArgument = ProjectDetailModel | JolvJolvTuanDetail;
  * The press goes through the submit guard, upload included, so a second press meanwhile sends
  * nothing; the page's own spinner stays up from the press to the last answer.
  */
-export class LaunchQztuanController extends PageController implements FormRowsHost {
+export class LaunchQztuanController extends PageController<'/jolv/qztuan/launch-qztuan'> implements FormRowsHost {
   account: AccountEntity | null = null;
   projectDetail: ProjectDetailModel | null = null;
   tuanDetail: JolvJolvTuanDetail | null = null;
@@ -83,7 +83,7 @@ export class LaunchQztuanController extends PageController implements FormRowsHo
    * @param picker where the group picture comes from: the platform's image picker
    */
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/jolv/qztuan/launch-qztuan'>,
     private readonly argument: LaunchArgument | null = null,
     private readonly picker: ImagePickerPort = imagePicker,
   ) {
@@ -280,8 +280,10 @@ export class LaunchQztuanController extends PageController implements FormRowsHo
 
   /** The header's picture: the sheet of the gallery and the camera, where the picture may be changed. */
   pressPicture(): void {
-    if (!this.canChangePicture || this.isClosing) return;
-    showSheetDialog(PICTURE_ROWS, '发起者头像', (i) => void this.pickFrom(i === 1 ? 'camera' : 'gallery'));
+    if (!this.canChangePicture) return;
+    this.whileShown(() =>
+      showSheetDialog(PICTURE_ROWS, '发起者头像', (i) => void this.pickFrom(i === 1 ? 'camera' : 'gallery')),
+    );
   }
 
   private async pickFrom(source: ImageSource): Promise<void> {
@@ -334,56 +336,59 @@ export class LaunchQztuanController extends PageController implements FormRowsHo
       showToast(refusal);
       return;
     }
-    const showing = this.spinner.show();
-    // Whatever ends the run takes the spinner down first, so a toast never sits under it.
-    const stop = (then?: () => void): void => {
-      this.spinner.release(showing);
-      if (!this.isClosed) then?.();
-    };
-    const logo = await this.uploadedLogo();
-    if (this.isClosed) return stop();
-    const body: { [key: string]: JsonValue } = {
-      pid: project.id ?? '',
-      name: this.nameController.text,
-      subject: this.subjectController.text,
-    };
-    const fallback = this.currentLogo;
-    if (logo !== null) body.logo = logo;
-    else if (fallback !== null) body.logo = fallback;
-    if (this.showTargetAmount) {
-      const target = targetAmountFen(this.targetAmountController.text);
-      if (target.kind === 'fen' && target.fen > 0) body.target_amount = target.fen;
-      body.keep_on = this.keepOn ? '1' : '0';
-    }
-    if (this.isCreate) {
-      const collected = collectForm(this.formFields, this.values, 'group');
-      if (collected.kind === 'missing') return stop(() => showToast(`${collected.title}不为空`));
-      body.form = collected.form;
-      const created = await this.outcome<IdAnswer>((callback) => Api.createJolvJolvTuan(body, callback));
-      if (created === undefined) return stop();
-      if (created.kind !== 'ok') return stop(() => showResultFailure(created, NETWORK_ERROR));
-      stop();
-      const id = created.value.id;
-      eventBus.fire(new JolvJolvCreateSuccessEvent(id));
-      eventBus.fire(new ProjectUpdatedEvent());
-      this.closeSelf(id ?? undefined);
-      return;
-    }
-    body.id = this.tuanDetail?.id ?? '';
-    const updated = await this.outcome((callback) => Api.updateJolvJolvTuan(body, callback));
-    if (updated === undefined) return stop();
-    if (updated.kind !== 'ok') return stop(() => showResultFailure(updated, NETWORK_ERROR));
-    stop();
-    eventBus.fire(new JolvJolvCreateSuccessEvent());
-    this.closeSelf(true);
+    // One spinner over the picture's upload and the group's request; a toast takes its place.
+    await this.busy(async () => {
+      const logo = await this.whileOpen(this.uploadedLogo());
+      if (logo === undefined) return;
+      const body: { [key: string]: JsonValue } = {
+        pid: project.id ?? '',
+        name: this.nameController.text,
+        subject: this.subjectController.text,
+      };
+      const fallback = this.currentLogo;
+      if (logo !== null) body.logo = logo;
+      else if (fallback !== null) body.logo = fallback;
+      if (this.showTargetAmount) {
+        const target = targetAmountFen(this.targetAmountController.text);
+        if (target.kind === 'fen' && target.fen > 0) body.target_amount = target.fen;
+        body.keep_on = this.keepOn ? '1' : '0';
+      }
+      if (this.isCreate) {
+        const collected = collectForm(this.formFields, this.values, 'group');
+        if (collected.kind === 'missing') {
+          showToast(`${collected.title}不为空`);
+          return;
+        }
+        body.form = collected.form;
+        const created = await this.outcome<IdAnswer>((callback) => Api.createJolvJolvTuan(body, callback));
+        if (created === undefined) return;
+        if (created.kind !== 'ok') {
+          showResultFailure(created, NETWORK_ERROR);
+          return;
+        }
+        const id = created.value.id;
+        eventBus.fire(new JolvJolvCreateSuccessEvent(id));
+        eventBus.fire(new ProjectUpdatedEvent());
+        this.closeSelf(id ?? undefined);
+        return;
+      }
+      body.id = this.tuanDetail?.id ?? '';
+      const updated = await this.outcome((callback) => Api.updateJolvJolvTuan(body, callback));
+      if (updated === undefined) return;
+      if (updated.kind !== 'ok') {
+        showResultFailure(updated, NETWORK_ERROR);
+        return;
+      }
+      eventBus.fire(new JolvJolvCreateSuccessEvent());
+      this.closeSelf(true);
+    });
   }
 
   /** The new picture's address once uploaded (anew on every press); null when none was chosen or the upload failed. */
   private async uploadedLogo(): Promise<string | null> {
     const picked = this.image;
     if (picked === null) return null;
-    const file = uploadFileOf(picked);
-    const uploaded = await this.outcome<UploadImg>((callback) => Api.uploadImg(file, callback));
+    const uploaded = await this.outcome<UploadImg>((callback) => uploadPicture(picked, callback));
     return uploaded?.kind === 'ok' && uploaded.value.url ? uploaded.value.url : null;
   }
 }

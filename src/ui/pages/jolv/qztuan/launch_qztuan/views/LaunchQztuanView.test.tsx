@@ -4,7 +4,9 @@ import { overlays } from '@/framework/overlay/overlay_stack';
 import { imagePickerStandIn } from '@/platform/image_picker/image_picker_stand_in';
 import { eventually } from '@/testing/eventually';
 import { logIn } from '@/testing/log_in';
+import { busyCases } from '@/testing/busy_cases';
 import { submitCases } from '@/testing/page_cases';
+import { fieldRowCase } from '@/testing/field_row_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
@@ -40,6 +42,14 @@ describe('logged in', () => {
   beforeEach(async () => {
     imagePickerStandIn.reset();
     await logIn(standIn, { uid: 'u1', nick_name: '小禾' });
+  });
+
+  fieldRowCase({
+    open: opened,
+    fields: {
+      '发起者/团队名称': () => screen.getAllByPlaceholderText('请输入')[0],
+      筹款目标: () => screen.getByPlaceholderText('请输入筹款目标，0或不填写表示无上限'),
+    },
   });
 
   it('draws the launch rows with the project card, the folded form and the agreement; every control passes the audit', async () => {
@@ -150,6 +160,29 @@ describe('logged in', () => {
           press: () => fireEvent.press(screen.getByRole('button', { name: '发布并预览' })),
         };
       },
+    });
+
+    // The picture's upload (whose failure falls back silently), then the group.
+    busyCases({
+      standIn,
+      steps: [
+        { answers: oneAnswer('api/upload/img'), fields: { url: 'https://img.example/team.png' } },
+        { answers: oneAnswer('api/my/jolvjolvtuan/create'), fields: { id: 'g9' } },
+      ],
+      refused: 1,
+      open: async () => {
+        const view = await opened(groupSet([], 0));
+        fireEvent.changeText(screen.getAllByPlaceholderText('请输入')[0], '七彩团');
+        fireEvent.changeText(screen.getAllByPlaceholderText('请输入')[1], '一起加油');
+        fireEvent.press(screen.getByRole('checkbox', { name: '同意' }));
+        imagePickerStandIn.script({ picture: { bytes: [0x89, 0x50, 0x4e, 0x47], name: 'team.png' } });
+        fireEvent.press(pictureButton());
+        await eventually(() => overlays.all.length === 1, 'the picture sheet');
+        fireEvent.press(screen.getByText('拍照'));
+        await eventually(() => screen.queryByTestId('launch-picked-picture') !== null, 'the picture');
+        return view.route;
+      },
+      start: () => fireEvent.press(screen.getByRole('button', { name: '发布并预览' })),
     });
   });
 });

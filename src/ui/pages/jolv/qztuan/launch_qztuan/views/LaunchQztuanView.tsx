@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -8,8 +8,7 @@ import { SizeFit, rpx } from '@/infrastructure/utils/size/size_fit';
 import { FormHead, MultipleChoiceRow, ShowAllLine, SingleChoiceRow } from '@/ui/shared/donor_form/form_rows';
 import { checkedState } from '@/ui/widget/a11y_state';
 import { AgreementCheck, consentTick } from '@/ui/widget/agreement_check';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { DynamicInputTextField } from '@/ui/widget/dynamic/dynamic_input_textfield';
 import { LaunchQztuanController } from '../controllers/LaunchQztuanController';
@@ -28,18 +27,13 @@ type Props = { c: LaunchQztuanController };
 export const LaunchQztuanView = observer(function LaunchQztuanView() {
   const c = useController(LaunchQztuanController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
-      <CloseKeyBoardBlankWidget
-        child={
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="launch-qztuan-rows">
-            {c.dataList.map((row) => (
-              <LaunchRow key={row.key} c={c} row={row} />
-            ))}
-          </ScrollView>
-        }
-      />
-    </View>
+    <PageFrame title={TITLE} form style={styles.page}>
+      <FormScrollView style={styles.body} testID="launch-qztuan-rows">
+        {c.dataList.map((row) => (
+          <LaunchRow key={row.key} c={c} row={row} />
+        ))}
+      </FormScrollView>
+    </PageFrame>
   );
 });
 

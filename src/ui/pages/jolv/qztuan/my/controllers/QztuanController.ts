@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
-import { PageController } from '@/framework/page_controller';
+import { type OpenPage, PageController } from '@/framework/page_controller';
 import { Api } from '@/infrastructure/rpc/api';
 import { JolvJolvCreateSuccessEvent } from '@/infrastructure/utils/event/events';
-import type { OwnedSpinner } from '@/infrastructure/utils/owned_spinner';
 import { type QZTList, QztModel } from '@/ui/pages/jolv/qztuan/my/model/qzt_model';
 import { QztuanTab, type QztuanTabIndex } from '@/ui/pages/jolv/qztuan/my/model/qztuan_texts';
 import { apiPages } from '@/ui/widget/refresh/api_paging';
@@ -24,17 +23,23 @@ export class QztuanTabList {
   model: QztModel = QztModel.fromJson({});
   /** The tab's last first page held no group. */
   isEmpty = false;
+  /** An answer has come for the tab: before it the banner has no totals to show. */
+  answered = false;
   /** Counts the tab's first pages (and clears): an answer asked under an earlier count is not the tab's. */
   private asked = 0;
 
   constructor(
     /** The kind the server lists: 1 launched, 2 joined. */
     readonly kind: 1 | 2,
-    spinner: OwnedSpinner,
-    isClosed: () => boolean,
+    page: OpenPage,
   ) {
-    this.paging = new PullUpPaging(this.request, spinner, isClosed, null);
-    makeObservable<QztuanTabList, 'took'>(this, { model: observableRef, isEmpty: observable, took: action });
+    this.paging = new PullUpPaging(this.request, page, null);
+    makeObservable<QztuanTabList, 'took'>(this, {
+      model: observableRef,
+      isEmpty: observable,
+      answered: observable,
+      took: action,
+    });
   }
 
   private readonly request: PageRequest<QZTList> = (page, pageSize) => {
@@ -51,7 +56,18 @@ export class QztuanTabList {
 
   private took(answer: QztModel, firstPage: boolean): void {
     this.model = answer;
+    this.answered = true;
     if (firstPage) this.isEmpty = (answer.totalCount ?? 0) === 0;
+  }
+
+  /** The empty view stands in the list's place, unless the latest first page failed: then the list shows its failed footer. */
+  get showsEmpty(): boolean {
+    return this.isEmpty && !this.paging.firstPageFailed;
+  }
+
+  /** The totals banner: once an answer has brought totals, and while the tab holds groups. */
+  get showsBanner(): boolean {
+    return this.answered && !this.isEmpty;
   }
 
   /** The groups, then "到底啦" once all are in. */
@@ -92,8 +108,7 @@ export class QztuanController extends PageController {
 
   constructor(route: BoundRoute) {
     super(route);
-    const isClosed = () => this.isClosed;
-    this.tabs = [new QztuanTabList(1, this.spinner, isClosed), new QztuanTabList(2, this.spinner, isClosed)];
+    this.tabs = [new QztuanTabList(1, this), new QztuanTabList(2, this)];
     makeObservable<QztuanController, 'setIndex'>(this, { currentIndex: observable, setIndex: action });
   }
 

@@ -20,7 +20,10 @@ const EMPTY_TEXT: Record<QztuanTabIndex, string> = {
   [QztuanTab.joined]: '你还未参与过鹭禾团',
 };
 
-/** One tab: the totals banner over the tab's groups, or its empty view once its last first page held none. */
+/**
+ * One tab: the totals banner over the tab's groups, or its empty view once its last first page held
+ * none; after a failed first page, the list with its failed footer.
+ */
 export const QZTuanTabView = observer(function QZTuanTabView({ index }: { index: QztuanTabIndex }) {
   const c = useController(QztuanController);
   const drawGroup = useCallback(
@@ -30,12 +33,12 @@ export const QZTuanTabView = observer(function QZTuanTabView({ index }: { index:
   const tab = c.tabs[index];
   return (
     <View style={styles.tab} testID={`qztuan-tab-${index}`}>
-      {tab.isEmpty ? null : (
+      {tab.showsBanner ? (
         <View style={styles.banner}>
           <Text style={styles.bannerText}>{bannerText(index, tab.model)}</Text>
         </View>
-      )}
-      {tab.isEmpty ? (
+      ) : null}
+      {tab.showsEmpty ? (
         <EmptyContentWidget text={EMPTY_TEXT[index]} top={rpx(200)} />
       ) : (
         <PagedList

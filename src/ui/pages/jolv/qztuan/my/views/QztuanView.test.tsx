@@ -5,7 +5,7 @@ import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
-import { groupsWithTotals } from '../testing/qztuan_answers';
+import { groupsWithTotals, qztuanAnswers } from '../testing/qztuan_answers';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
 
@@ -51,4 +51,25 @@ it('a tab without groups shows its empty view and no banner', async () => {
   await renderRoute(ROUTE);
   await waitFor(() => expect(tab(0).getByText('你还未发起过鹭禾团')).toBeTruthy());
   expect(tab(0).queryByText(/^已开启/)).toBeNull();
+});
+
+it('a failed first page shows no totals, only the failed footer, and a tap on it loads the groups', async () => {
+  await standIn.script(qztuanAnswers.failure);
+  await renderRoute(ROUTE);
+  await waitFor(() => expect(tab(0).getByRole('button', { name: '下载失败，请重试！' })).toBeTruthy());
+  expect(tab(0).queryByText(/^已开启/)).toBeNull();
+  fireEvent.press(tab(0).getByRole('button', { name: '下载失败，请重试！' }));
+  await waitFor(() => expect(tab(0).getByText('小禾的爱心团')).toBeTruthy());
+  expect(tab(0).getByText('已开启1个鹭禾团，共募捐360.00元')).toBeTruthy();
+  expect(tab(0).queryByText('下载失败，请重试！')).toBeNull();
+});
+
+it('a reload that fails on a tab shown empty gives the failed footer in place of the empty view', async () => {
+  await standIn.script(groupsWithTotals(0, 0, 0));
+  await renderRoute(ROUTE);
+  await waitFor(() => expect(tab(0).getByText('你还未发起过鹭禾团')).toBeTruthy());
+  await standIn.script(qztuanAnswers.failure);
+  fireEvent.press(screen.getByRole('tab', { name: '我发起的' }));
+  await waitFor(() => expect(tab(0).getByRole('button', { name: '下载失败，请重试！' })).toBeTruthy());
+  expect(tab(0).queryByText('你还未发起过鹭禾团')).toBeNull();
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { QztuanTab } from '@/ui/pages/jolv/qztuan/my/model/qztuan_texts';
 import { LazyTabPages, type TabPage } from '@/ui/widget/lazy_tab_pages';
 import { QztuanController } from '../controllers/QztuanController';
@@ -44,7 +44,7 @@ const look = StyleSheet.create({
   selectedText: { fontSize: rpx(30), color: AppColors.RED },
   otherText: { fontSize: rpx(30), color: AppColors.C_9 },
   bar: { marginTop: rpx(14), width: rpx(48), height: rpx(6), borderRadius: rpx(3), backgroundColor: AppColors.RED },
-  rule: { height: rpx(1), backgroundColor: AppColors.BACKGROUND },
+  rule: { height: lineRpx(1), backgroundColor: AppColors.BACKGROUND },
 });
 
 // #endregion

@@ -137,8 +137,9 @@ export class AccountManagerController extends PageController {
   /** The bindings; a failure shows nothing, and the page shows what it had (both off at first). */
   async getUserInfo(): Promise<void> {
     const request = ++this.bindsRequest;
-    const info = await this.request(Api.getUserInfo, { binds: 1 }, { spinner: true, failure: false });
-    if (this.isClosed || request !== this.bindsRequest) return;
+    const asking = this.request(Api.getUserInfo, { binds: 1 }, { spinner: true, failure: false });
+    if (!(await this.openAfter(asking)) || request !== this.bindsRequest) return;
+    const info = await asking;
     if (info?.binds != null) this.setBinds(info.binds);
     this.setLoaded();
   }
@@ -165,32 +166,36 @@ export class AccountManagerController extends PageController {
 
   /** The phone row: the security check before a change, or binding a phone. */
   pressPhoneRow(): void {
-    if (this.isClosing) return;
-    void Nav.toNamed(
-      this.hasPhone
-        ? '/jolv/setting/account-manager/security-verify?isBindPhone=1'
-        : '/jolv/setting/account-manager/bind-phone?isBindPhone=2',
-    );
+    this.whileShown(() => {
+      void Nav.toNamed(
+        this.hasPhone
+          ? '/jolv/setting/account-manager/security-verify?isBindPhone=1'
+          : '/jolv/setting/account-manager/bind-phone?isBindPhone=2',
+      );
+    });
   }
 
   pressCancelRow(): void {
-    if (this.isClosing) return;
-    void Nav.toNamed('/jolv/setting/account-manager/cancel-account');
+    this.whileShown(() => {
+      void Nav.toNamed('/jolv/setting/account-manager/cancel-account');
+    });
   }
 
   /** The WeChat switch: unbinding asks first, and needs a phone to log in with afterwards. */
   pressWechatSwitch(): void {
-    if (this.isClosing) return;
-    if (!this.isBindWechat) this.loginByWeiXin();
-    else this.askUnbind(UNBIND_WECHAT, WECHAT);
+    this.whileShown(() => {
+      if (!this.isBindWechat) this.loginByWeiXin();
+      else this.askUnbind(UNBIND_WECHAT, WECHAT);
+    });
   }
 
   /** The Apple ID switch: on iOS only. */
   pressAppleSwitch(): void {
-    if (this.isClosing) return;
-    if (!osPort.isIOS) showToast('请在iOS手机上绑定Apple ID');
-    else if (!this.isBindApple) void this.loginByApplyID();
-    else this.askUnbind(UNBIND_APPLE, APPLE);
+    this.whileShown(() => {
+      if (!osPort.isIOS) showToast('请在iOS手机上绑定Apple ID');
+      else if (!this.isBindApple) void this.loginByApplyID();
+      else this.askUnbind(UNBIND_APPLE, APPLE);
+    });
   }
 
   private askUnbind(question: string, platform: number): void {
@@ -289,9 +294,7 @@ export class AccountManagerController extends PageController {
     else if (query.alert != null) {
       showAlertTwo(query.alert, {
         rightText: '确认绑定',
-        rightClick: () => {
-          if (!this.isClosed) bind();
-        },
+        rightClick: () => this.whileShown(bind),
       });
     }
   }

@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { StyleSheet } from 'react-native';
+import { PageFrame } from '@/ui/widget/page_frame';
 
 /**
  * A page of the account's forms: the app bar with its title over the fields, on the page's
@@ -20,15 +19,9 @@ export function FormPage({
 }): ReactElement {
   const page = [styles.page, { backgroundColor: color }];
   return (
-    <CloseKeyBoardBlankWidget
-      style={page}
-      child={
-        <View style={page} testID={testID}>
-          {buildAppBar(title)}
-          {children}
-        </View>
-      }
-    />
+    <PageFrame form title={title} style={page} testID={testID}>
+      {children}
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { FieldRow } from '@/ui/widget/field_row';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import type { TextEditingController } from '@/ui/widget/text_editing_controller';
 
@@ -24,7 +25,7 @@ export function LabelledField({
   sendSms?: () => Promise<boolean>;
 }): ReactElement {
   return (
-    <View style={styles.row}>
+    <FieldRow style={styles.row}>
       <InputTextField
         controller={controller}
         hintText="请输入"
@@ -37,7 +38,7 @@ export function LabelledField({
         sendSmsEnable={sendSms !== undefined}
         sendSmsClick={sendSms}
       />
-    </View>
+    </FieldRow>
   );
 }
 

@@ -5,7 +5,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { checkedState } from '@/ui/widget/a11y_state';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { AccountManagerController } from '../controllers/AccountManagerController';
 
@@ -13,8 +13,7 @@ import { AccountManagerController } from '../controllers/AccountManagerControlle
 export const AccountManagerView = observer(function AccountManagerView() {
   const c = useController(AccountManagerController);
   return (
-    <View style={styles.page} testID="account-manager-page">
-      {buildAppBar('账号管理')}
+    <PageFrame title="账号管理" style={styles.page} testID="account-manager-page">
       {c.isLoaded ? (
         <ScrollView style={styles.body}>
           <PhoneBlock c={c} />
@@ -37,7 +36,7 @@ export const AccountManagerView = observer(function AccountManagerView() {
           </Pressable>
         </ScrollView>
       ) : null}
-    </View>
+    </PageFrame>
   );
 });
 

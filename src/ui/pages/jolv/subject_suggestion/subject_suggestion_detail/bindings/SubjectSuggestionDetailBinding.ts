@@ -4,7 +4,7 @@ import { SubjectSuggestionDetailController } from '../controllers/SubjectSuggest
 
 /** Registers the controllers of "/jolv/subject-suggestion/subject-suggestion-detail" for the route it is given. */
 export class SubjectSuggestionDetailBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/jolv/subject-suggestion/subject-suggestion-detail'>): void {
     container.lazyPut(SubjectSuggestionDetailController, () => new SubjectSuggestionDetailController(route));
   }
 }

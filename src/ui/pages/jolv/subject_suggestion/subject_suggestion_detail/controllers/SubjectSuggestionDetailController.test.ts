@@ -17,7 +17,7 @@ setUpFreshSingletons();
 afterEach(() => jest.restoreAllMocks());
 
 /** The route the page is opened with. */
-const ROUTE: BoundRoute = {
+const ROUTE: BoundRoute<'/jolv/subject-suggestion/subject-suggestion-detail'> = {
   key: 'route-test',
   name: '/jolv/subject-suggestion/subject-suggestion-detail',
   parameters: { id: '7' },

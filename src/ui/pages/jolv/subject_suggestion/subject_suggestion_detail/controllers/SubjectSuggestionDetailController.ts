@@ -19,7 +19,7 @@ import {
  * another complaint while the page is open (`RefreshJumpMessage`) reloads it in place with that
  * complaint; when loads overlap only the latest request's answer shows.
  */
-export class SubjectSuggestionDetailController extends PageController {
+export class SubjectSuggestionDetailController extends PageController<'/jolv/subject-suggestion/subject-suggestion-detail'> {
   /** The complaint shown, or asked for: the route's `id`, then the id of the latest jump. */
   private id: string;
   /** The complaint and the state the page shows; a later load supersedes one under way. */
@@ -30,7 +30,7 @@ export class SubjectSuggestionDetailController extends PageController {
     });
   });
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/subject-suggestion/subject-suggestion-detail'>) {
     super(route);
     this.id = route.parameters.id ?? '';
     makeObservable(this, { blocks: computed });

@@ -4,9 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
 import { answerBody } from '@/ui/widget/answer_body';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { SubjectSuggestionDetailController } from '../controllers/SubjectSuggestionDetailController';
 import { type ComplaintBlock, ComplaintBlockType as T } from '../model/complaint_blocks';
 import { ComplaintStateView, ComplaintSubmissionView, SubjectSuggestionReplayItemView } from './ComplaintBlockViews';
@@ -19,10 +20,9 @@ const TITLE = '投诉建议';
 export const SubjectSuggestionDetailView = observer(function SubjectSuggestionDetailView() {
   const c = useController(SubjectSuggestionDetailController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       {subjectSuggestionDetailBody(c)}
-    </View>
+    </PageFrame>
   );
 });
 
@@ -35,6 +35,7 @@ function subjectSuggestionDetailBody(c: SubjectSuggestionDetailController): Reac
   return answerBody(c.answer, () => (
     <ScrollView
       testID="subject-suggestion-detail-content"
+      {...keyboardScrollable}
       style={styles.body}
       contentContainerStyle={styles.content}
       alwaysBounceVertical

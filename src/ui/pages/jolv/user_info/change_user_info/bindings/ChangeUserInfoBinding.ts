@@ -4,9 +4,8 @@ import { ChangeUserInfoController } from '../controllers/ChangeUserInfoControlle
 
 /** Registers the controllers of "/jolv/user-info/change-user-info" for the route it is given. */
 export class ChangeUserInfoBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
-    // Only an argument of the page's own type is handed over; any other opens the page without one.
-    const args = typeof route.arguments === 'string' ? route.arguments : null;
+  dependencies(route: BoundRoute<'/jolv/user-info/change-user-info'>): void {
+    const args = route.arguments ?? null;
     container.lazyPut(ChangeUserInfoController, () => new ChangeUserInfoController(route, args));
   }
 }

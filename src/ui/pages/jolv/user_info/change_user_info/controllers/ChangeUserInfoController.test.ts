@@ -5,11 +5,14 @@ import { ChangeUserInfoController } from './ChangeUserInfoController';
 
 setUpFreshSingletons();
 
-it('is made for the route its binding is given, without an argument of another type', () => {
+it.each<[string, string | undefined, string | null]>([
+  ['the value handed over', '鹭禾', '鹭禾'],
+  ['without a value', undefined, null],
+])('is made for the route its binding is given, %s', (_what, value, args) => {
   const c = boundController(new ChangeUserInfoBinding(), ChangeUserInfoController, {
     parameters: { id: '7' },
-    arguments: Symbol('another type'),
+    arguments: value,
   });
   expect([c.routeKey, c.route.parameters]).toEqual(['route-test', { id: '7' }]);
-  expect(c.args).toBeNull();
+  expect(c.args).toBe(args);
 });

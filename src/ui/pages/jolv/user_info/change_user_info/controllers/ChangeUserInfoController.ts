@@ -37,13 +37,13 @@ function fieldNumber(from: string | undefined): number {
  * only this page, once; a refusal shows the server's message and keeps the text. A page opened
  * without a known field shows no label and sends nothing.
  */
-export class ChangeUserInfoController extends PageController {
+export class ChangeUserInfoController extends PageController<'/jolv/user-info/change-user-info'> {
   readonly textController: TextEditingController;
   /** The field edited, from the route's "from"; -1 for none the page knows. */
   readonly type: number;
 
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/jolv/user-info/change-user-info'>,
     /** The field's current value, as the opener handed it over. */
     readonly args: string | null,
   ) {

@@ -3,6 +3,7 @@ import { navCore } from '@/framework/navigation/nav_core';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import type { RouteTarget } from '@/routes/route_names';
 import { submitCases } from '@/testing/page_cases';
+import { fieldRowCase } from '@/testing/field_row_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -27,6 +28,8 @@ async function openEditor(from: string | null, value?: string) {
   const name = (from === null ? ROUTE : `${ROUTE}?from=${from}`) as RouteTarget;
   return renderRoute(name, value, { below: ['/jolv/user-info'], blank: ['/jolv/user-info'] });
 }
+
+fieldRowCase({ open: () => openEditor('0', '小禾'), fields: { 昵称: field } });
 
 describe('the field', () => {
   it.each<[string, string, string, string, number]>([

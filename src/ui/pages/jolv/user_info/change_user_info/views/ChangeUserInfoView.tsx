@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -7,6 +7,8 @@ import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
 import { buildAppBarTextWidget } from '@/ui/widget/custom_app_bar';
 import { InputTextField } from '@/ui/widget/input_text_field';
 import { ChangeUserInfoController } from '../controllers/ChangeUserInfoController';
+import { PageFrame } from '@/ui/widget/page_frame';
+import { FieldRow } from '@/ui/widget/field_row';
 
 const DARK = AppColors.hex('333333');
 const HINT = AppColors.hex('cccccc');
@@ -15,9 +17,11 @@ const HINT = AppColors.hex('cccccc');
 export const ChangeUserInfoView = observer(function ChangeUserInfoView() {
   const c = useController(ChangeUserInfoController);
   return (
-    <View style={styles.page}>
-      {buildAppBarTextWidget(<Text style={styles.title}>{`修改${c.getType}`}</Text>)}
-      <View style={styles.fieldRow}>
+    <PageFrame
+      appBar={buildAppBarTextWidget(<Text style={styles.title}>{`修改${c.getType}`}</Text>)}
+      style={styles.page}
+    >
+      <FieldRow style={styles.fieldRow}>
         <InputTextField
           controller={c.textController}
           hintText="请输入"
@@ -27,9 +31,9 @@ export const ChangeUserInfoView = observer(function ChangeUserInfoView() {
           textInputType="default"
           logoWidget={<Text style={styles.label}>{c.getType}</Text>}
         />
-      </View>
+      </FieldRow>
       <SubmitButton text="保存" style={styles.save} onPress={() => void c.modifyUserInfo()} />
-    </View>
+    </PageFrame>
   );
 });
 

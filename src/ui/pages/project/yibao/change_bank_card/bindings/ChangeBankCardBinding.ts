@@ -4,7 +4,7 @@ import { ChangeBankCardController } from '../controllers/ChangeBankCardControlle
 
 /** The card form of "/project/yibao/change-bank-card", for the project ("pid") of its route. */
 export class ChangeBankCardBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/yibao/change-bank-card'>): void {
     container.lazyPut(ChangeBankCardController, () => new ChangeBankCardController(route));
   }
 }

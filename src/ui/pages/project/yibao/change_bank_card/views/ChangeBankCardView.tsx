@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { BankCardForm } from '../../views/BankCardForm';
 import { ChangeBankCardController } from '../controllers/ChangeBankCardController';
 
@@ -10,10 +10,9 @@ import { ChangeBankCardController } from '../controllers/ChangeBankCardControlle
 export const ChangeBankCardView = observer(function ChangeBankCardView() {
   const c = useController(ChangeBankCardController);
   return (
-    <View style={styles.page}>
-      {buildAppBar('更换银行卡')}
+    <PageFrame form title="更换银行卡" style={styles.page}>
       <BankCardForm controller={c} buttonText="确定" />
-    </View>
+    </PageFrame>
   );
 });
 

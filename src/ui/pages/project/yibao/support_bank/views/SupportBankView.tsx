@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
+import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import type { BKList } from '../../model/yibao_bank_list_entity';
 import { SupportBankController } from '../controllers/SupportBankController';
 
@@ -11,18 +12,18 @@ import { SupportBankController } from '../controllers/SupportBankController';
 export const SupportBankView = observer(function SupportBankView() {
   const c = useController(SupportBankController);
   return (
-    <View style={styles.page}>
-      {buildAppBar('支持的银行')}
+    <PageFrame title="支持的银行" style={styles.page}>
       {c.loaded ? (
         <FlatList
           testID="support-bank-list"
+          {...keyboardScrollable}
           style={styles.body}
           data={c.bankList}
           keyExtractor={(_bank, index) => String(index)}
           renderItem={({ item }) => <BankRow bank={item} />}
         />
       ) : null}
-    </View>
+    </PageFrame>
   );
 });
 

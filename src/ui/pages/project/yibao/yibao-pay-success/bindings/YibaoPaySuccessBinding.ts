@@ -6,7 +6,7 @@ import { type CountdownClock, YibaoPaySuccessController, realClock } from '../co
 export class YibaoPaySuccessBinding implements Bindings {
   constructor(private readonly clock: CountdownClock = realClock) {}
 
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/yibao/yibao-pay-success'>): void {
     container.lazyPut(YibaoPaySuccessController, () => new YibaoPaySuccessController(route, this.clock));
   }
 }

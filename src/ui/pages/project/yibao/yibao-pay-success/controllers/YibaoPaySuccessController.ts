@@ -27,7 +27,7 @@ const WHOLE_FEN = /^\d+$/;
  * or at "立即跳转", the page closes with 1. Left by the back key it closes
  * with nothing, and the countdown stops with it.
  */
-export class YibaoPaySuccessController extends PageController {
+export class YibaoPaySuccessController extends PageController<'/project/yibao/yibao-pay-success'> {
   typeCode = '000';
   countdown = COUNTDOWN_SECONDS;
   /** The amount in fen, for the types that show one. */
@@ -35,7 +35,7 @@ export class YibaoPaySuccessController extends PageController {
   private timer: unknown = undefined;
 
   constructor(
-    route: BoundRoute,
+    route: BoundRoute<'/project/yibao/yibao-pay-success'>,
     private readonly clock: CountdownClock = realClock,
   ) {
     super(route);

@@ -4,7 +4,7 @@ import { YibaoPayController } from '../controllers/YibaoPayController';
 
 /** The payment page for the order ("order_id"), its type code ("type") and its project ("pid"). */
 export class YibaoPayBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/project/yibao/yibao-pay'>): void {
     container.lazyPut(YibaoPayController, () => new YibaoPayController(route));
   }
 }

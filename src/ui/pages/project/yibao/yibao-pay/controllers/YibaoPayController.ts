@@ -22,7 +22,7 @@ export const MONTHLY = '011';
  * page hands back 1, the page closes with "success" and the confirm-order
  * page asks for the order state.
  */
-export class YibaoPayController extends PageController {
+export class YibaoPayController extends PageController<'/project/yibao/yibao-pay'> {
   orderInfo = new YibaoOrderQueryEntity();
   typeCode = ONE_OFF;
   /** A query has succeeded, and no other has started since. */
@@ -33,7 +33,7 @@ export class YibaoPayController extends PageController {
   /** The change page is up: another tap of "更换银行卡" would open a second one. */
   private changingCard = false;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/project/yibao/yibao-pay'>) {
     super(route);
     const parameters = route.parameters;
     this.orderId = parameters.order_id ?? null;

@@ -4,21 +4,19 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { ybBottomWidget, ybCreateItem } from '@/ui/pages/project/yibao/views/yb_widgets';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { YeepayButton } from '../../views/yeepay_button';
 import { YeepayWordMark } from '../../views/yeepay_word_mark';
 import { YibaoPayController } from '../controllers/YibaoPayController';
-
-const ORANGE = AppColors.hex('EF8200');
 
 /** The order and the bound card under an empty app bar; nothing below the bar until the order has loaded. */
 export const YibaoPayView = observer(function YibaoPayView() {
   const c = useController(YibaoPayController);
   return (
-    <View style={styles.page}>
-      {buildAppBar('')}
+    <PageFrame title="" style={styles.page}>
       {c.loaded ? <OrderSummary controller={c} /> : null}
-    </View>
+    </PageFrame>
   );
 });
 
@@ -43,9 +41,7 @@ const OrderSummary = observer(function OrderSummary({ controller: c }: { control
       {ybCreateItem('身份证号', info.idCardNo ?? '')}
       {ybCreateItem('银行卡号', info.bankCardNo ?? '')}
       {ybCreateItem('预留手机', info.phone ?? '')}
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => c.confirm()}>
-        <Text style={styles.buttonText}>{c.getText4()}</Text>
-      </Pressable>
+      <YeepayButton title={c.getText4()} onPress={() => c.confirm()} />
       <View style={styles.gap80} />
       {ybBottomWidget()}
       <View style={styles.gap80} />
@@ -77,16 +73,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.C_C,
   },
   changeText: { marginRight: rpx(8), fontSize: rpx(24), color: AppColors.C_6 },
-  button: {
-    height: rpx(88),
-    marginTop: rpx(80),
-    marginHorizontal: rpx(40),
-    borderRadius: rpx(44),
-    backgroundColor: ORANGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: rpx(32), color: AppColors.WHITE },
   gap80: { height: rpx(80) },
 });
 

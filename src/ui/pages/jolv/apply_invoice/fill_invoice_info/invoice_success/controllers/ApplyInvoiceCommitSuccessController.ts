@@ -13,15 +13,17 @@ const HOME_TAB = 0;
 export class ApplyInvoiceCommitSuccessController extends PageController {
   /** "查看开票历史". */
   checkHistory(): void {
-    if (this.isClosing) return;
-    backToMain();
-    eventBus.fire(new BusToApplyInvoiceCheck());
+    this.whileShown(() => {
+      backToMain();
+      eventBus.fire(new BusToApplyInvoiceCheck());
+    });
   }
 
   /** "返回首页". */
   goHome(): void {
-    if (this.isClosing) return;
-    eventBus.fire(new BusToCheckMainPage(HOME_TAB));
-    backToMain();
+    this.whileShown(() => {
+      eventBus.fire(new BusToCheckMainPage(HOME_TAB));
+      backToMain();
+    });
   }
 }

@@ -1,10 +1,10 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { RelationOrderController } from '../controllers/RelationOrderController';
 import { RelationOrderItemView, RELATION_ROW_HEIGHT } from './RelationOrderItemView';
 
@@ -12,8 +12,7 @@ import { RelationOrderItemView, RELATION_ROW_HEIGHT } from './RelationOrderItemV
 export const RelationOrderView = observer(function RelationOrderView() {
   const c = useController(RelationOrderController);
   return (
-    <View style={styles.page} testID="relation-orders">
-      {buildAppBar('关联订单')}
+    <PageFrame title="关联订单" style={styles.page} testID="relation-orders">
       <Text style={styles.time}>{`申请开票时间：${TimeUtils.subStringTime(c.createdAt)}`}</Text>
       <FlatList
         style={styles.list}
@@ -22,7 +21,7 @@ export const RelationOrderView = observer(function RelationOrderView() {
         getItemLayout={(_data, index) => ({ length: RELATION_ROW_HEIGHT, offset: RELATION_ROW_HEIGHT * index, index })}
         renderItem={({ item }) => <RelationOrderItemView donation={item} onPress={() => c.openRecord(item)} />}
       />
-    </View>
+    </PageFrame>
   );
 });
 

@@ -4,7 +4,7 @@ import { InvoiceHeaderEditController } from '../controllers/InvoiceHeaderEditCon
 
 /** Registers the controllers of "/jolv/apply-invoice/invoice-header/invoice-header-edit" for the route it is given. */
 export class InvoiceHeaderEditBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/jolv/apply-invoice/invoice-header/invoice-header-edit'>): void {
     container.lazyPut(InvoiceHeaderEditController, () => new InvoiceHeaderEditController(route));
   }
 }

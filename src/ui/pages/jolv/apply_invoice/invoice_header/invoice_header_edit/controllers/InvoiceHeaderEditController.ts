@@ -24,7 +24,7 @@ function taxNumberText(typed: string): string {
  * a company's or a person's, chosen by the switch), or edits the one the title list handed over
  * (any other `pageType`), whose kind stays. A save closes only this page, once, with true.
  */
-export class InvoiceHeaderEditController extends PageController {
+export class InvoiceHeaderEditController extends PageController<'/jolv/apply-invoice/invoice-header/invoice-header-edit'> {
   readonly nameController = new TextEditingController();
   readonly companyController = new TextEditingController();
   readonly snController = new TextEditingController();
@@ -37,7 +37,7 @@ export class InvoiceHeaderEditController extends PageController {
   /** The page shows its body only once it is prepared. */
   isReady = false;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/apply-invoice/invoice-header/invoice-header-edit'>) {
     super(route);
     this.pageType = route.parameters.pageType ?? '0';
     makeObservable<InvoiceHeaderEditController, 'prepare'>(this, {
@@ -72,8 +72,9 @@ export class InvoiceHeaderEditController extends PageController {
   }
 
   private async readStoredTitle(): Promise<void> {
-    const stored = await DataTransferObjectManager.getInvoiceHead();
-    if (this.isClosed) return;
+    const read = DataTransferObjectManager.getInvoiceHead();
+    if (!(await this.openAfter(read))) return;
+    const stored = await read;
     let record: Record | null = null;
     try {
       if (stored !== undefined) record = Record.fromJson(JSON.parse(stored));

@@ -3,6 +3,7 @@ import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
 import { logIn } from '@/testing/log_in';
 import { submitCases } from '@/testing/page_cases';
+import { fieldRowCase } from '@/testing/field_row_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -34,6 +35,14 @@ async function openEditor(pageType: string, stored?: object) {
   await settle();
   return view;
 }
+
+fieldRowCase({
+  open: () => openEditor('0'),
+  fields: {
+    单位名称: () => screen.getByPlaceholderText('请输入单位名称'),
+    纳税人识别号: () => screen.getByPlaceholderText('请输入纳税人识别号'),
+  },
+});
 
 it('adding starts on the company page with "单位" selected and both switches on; the pages pass the audit', async () => {
   await openEditor('0');

@@ -1,28 +1,30 @@
 import { useReducer, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
+import { checkedState } from '@/ui/widget/a11y_state';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { FieldRow, FieldTextInput } from '@/ui/widget/field_row';
 import type { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { TitleType } from '../../model/invoice_title_list';
 import { COMPANY_PAGE, InvoiceHeaderEditController, PERSON_PAGE } from '../controllers/InvoiceHeaderEditController';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /** The editor: the kind switch (adding) or the kind (editing), over the page of that kind. */
 export const InvoiceHeaderEditView = observer(function InvoiceHeaderEditView() {
   const c = useController(InvoiceHeaderEditController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(c.isAdding ? '添加发票抬头' : '编辑发票抬头')}
+    <PageFrame title={c.isAdding ? '添加发票抬头' : '编辑发票抬头'} style={styles.page}>
       {c.isReady ? (
         <View style={styles.body}>
           <View style={styles.header}>{c.isAdding ? <KindSwitch c={c} /> : <KindLine c={c} />}</View>
           {c.currentPage === PERSON_PAGE ? <Person c={c} /> : <Company c={c} />}
         </View>
       ) : null}
-    </View>
+    </PageFrame>
   );
 });
 
@@ -49,7 +51,12 @@ const KindSwitch = observer(function KindSwitch({ c }: { c: InvoiceHeaderEditCon
             ]}
             onPress={() => c.jumpToPage(page)}
           >
-            <Text style={[styles.segmentText, selected ? styles.segmentTextOn : null]}>{label}</Text>
+            <Text
+              maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+              style={[styles.segmentText, selected ? styles.segmentTextOn : null]}
+            >
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -64,7 +71,7 @@ function KindLine({ c }: { c: InvoiceHeaderEditController }): ReactElement {
 
 const Company = observer(function Company({ c }: { c: InvoiceHeaderEditController }) {
   return (
-    <ScrollView style={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView style={styles.column}>
       <Field controller={c.companyController} hint="请输入单位名称" />
       <View style={styles.gap} />
       <Field controller={c.snController} hint="请输入纳税人识别号" onChange={(t) => c.changeSn(t)} />
@@ -75,18 +82,18 @@ const Company = observer(function Company({ c }: { c: InvoiceHeaderEditControlle
         onToggle={() => c.toggleDefault(COMPANY_PAGE)}
       />
       <SaveButton onPress={() => void c.save(COMPANY_PAGE)} />
-    </ScrollView>
+    </FormScrollView>
   );
 });
 
 const Person = observer(function Person({ c }: { c: InvoiceHeaderEditController }) {
   return (
-    <ScrollView style={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView style={styles.column}>
       <Field controller={c.nameController} hint="请输入你的真实姓名" />
       <View style={styles.gap} />
       <DefaultLine on={c.personDefault === 1} locked={c.defaultLocked} onToggle={() => c.toggleDefault(PERSON_PAGE)} />
       <SaveButton onPress={() => void c.save(PERSON_PAGE)} />
-    </ScrollView>
+    </FormScrollView>
   );
 });
 
@@ -106,8 +113,8 @@ const Field = observer(function Field({
   // Drawn again after every change, so that a refused character leaves the field.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <View style={styles.fieldBox}>
-      <TextInput
+    <FieldRow style={styles.fieldBox}>
+      <FieldTextInput
         style={styles.field}
         value={controller.text}
         placeholder={hint}
@@ -120,7 +127,7 @@ const Field = observer(function Field({
           redraw();
         }}
       />
-    </View>
+    </FieldRow>
   );
 });
 
@@ -132,7 +139,10 @@ function DefaultLine({ on, locked, onToggle }: { on: boolean; locked: boolean; o
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel="设为默认"
+        {...checkedState(on)}
+        // Both states in one: phones read accessibilityState, the web build the aria forms.
         accessibilityState={{ checked: on, disabled: locked }}
+        aria-disabled={locked}
         onPress={onToggle}
       >
         {buildImage(on ? 'ic_account_manager_on.png' : 'ic_account_manager_off.png', {
@@ -165,7 +175,7 @@ const styles = StyleSheet.create({
   segment: {
     width: rpx(200),
     height: rpx(72),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.RED,
     backgroundColor: AppColors.WHITE,
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { FeedbackAddController } from '../controllers/FeedbackAddController';
 
 /** Registers the controllers of "/jolv/qzcenter/feedback/feedback-add" for the route it is given. */
 export class FeedbackAddBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/jolv/qzcenter/feedback/feedback-add'>): void {
     container.lazyPut(FeedbackAddController, () => new FeedbackAddController(route));
   }
 }

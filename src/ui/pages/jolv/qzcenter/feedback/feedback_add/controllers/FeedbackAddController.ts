@@ -12,11 +12,11 @@ export const FEEDBACK_MAX = 144;
  * "意见反馈", the form: a text of 10 to 144 units, sent as typed. A taken feedback closes this page
  * with true (and only this page, once); a refused or unanswered one stays to be sent again.
  */
-export class FeedbackAddController extends PageController {
+export class FeedbackAddController extends PageController<'/jolv/qzcenter/feedback/feedback-add'> {
   /** What is typed into the field: it stops at 144 code points, while its counter counts units. */
   readonly feedback = new CountedText(FEEDBACK_MAX, 'codePoints');
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/qzcenter/feedback/feedback-add'>) {
     super(route);
     this.autoDispose(() => this.feedback.dispose());
   }

@@ -1,12 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { CountedTextBox } from '@/ui/shared/text_form/CountedTextBox';
 import { SubmitButton } from '@/ui/shared/text_form/SubmitButton';
-import { CloseKeyBoardBlankWidget } from '@/ui/widget/close_keyboard_blank';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { FormScrollView, PageFrame } from '@/ui/widget/page_frame';
 import { FeedbackAddController } from '../controllers/FeedbackAddController';
 
 /** The app bar's title. */
@@ -21,17 +20,12 @@ const HINT = '请输入不少于10个字的描述，让我们做得好，谢谢~
 export const FeedbackAddView = observer(function FeedbackAddView() {
   const c = useController(FeedbackAddController);
   return (
-    <CloseKeyBoardBlankWidget
-      child={
-        <View style={styles.page}>
-          {buildAppBar(TITLE)}
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            <CountedTextBox text={c.feedback} hint={HINT} counterTestID="feedback-add-counter" style={styles.box} />
-            <SubmitButton text="提交" onPress={() => void c.submitFeedback()} style={styles.submit} />
-          </ScrollView>
-        </View>
-      }
-    />
+    <PageFrame form title={TITLE} style={styles.page}>
+      <FormScrollView style={styles.body}>
+        <CountedTextBox text={c.feedback} hint={HINT} counterTestID="feedback-add-counter" style={styles.box} />
+        <SubmitButton text="提交" onPress={() => void c.submitFeedback()} style={styles.submit} />
+      </FormScrollView>
+    </PageFrame>
   );
 });
 

@@ -111,6 +111,8 @@ describe('what a row shows', () => {
 describe('searching', () => {
   /** The search page, as the page sees it: it answers `result` when it closes. */
   const searchAnswers = (result: unknown) => jest.spyOn(Nav, 'toNamed').mockResolvedValue(result);
+  // A spy left on the navigator would count the next test's searches with this one's.
+  afterEach(() => jest.restoreAllMocks());
 
   it('opens the search page under its history key, without parameters, and sends the text it hands back', async () => {
     await standIn.script(raiseRecordAnswers.page(1, 20, 45), raiseRecordAnswers.page(1, 2, 2));

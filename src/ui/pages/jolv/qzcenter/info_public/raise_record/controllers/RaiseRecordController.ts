@@ -6,7 +6,7 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { fenToYuanText } from '@/infrastructure/utils/number_utils';
 import { SearchPicker } from '@/ui/shared/search/search_picker';
 import type { Record as RaiseRecordEntry } from '@/model/project_donate_list';
-import { limitLength } from '@/ui/widget/text_editing_controller';
+import { limitLength } from '@/infrastructure/utils/text_limits';
 import { apiPages, showPageFailure, withFirstPageSpinner } from '@/ui/widget/refresh/api_paging';
 import { type PagedRow, pagedRows } from '@/ui/widget/refresh/paged_rows';
 import { Paging } from '@/ui/widget/refresh/paging';

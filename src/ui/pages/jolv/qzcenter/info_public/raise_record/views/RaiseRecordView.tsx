@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { RaiseRecordController } from '../controllers/RaiseRecordController';
@@ -21,11 +21,10 @@ const SEARCH_HINT = '搜索项目名称/捐赠者名称';
 /** The page of "/jolv/qzcenter/info-public/raise-record": the app bar over the search bar and the list. */
 export const RaiseRecordView = observer(function RaiseRecordView() {
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE)}
+    <PageFrame title={TITLE} style={styles.page}>
       <RaiseRecordSearchBar />
       <RaiseRecordList />
-    </View>
+    </PageFrame>
   );
 });
 

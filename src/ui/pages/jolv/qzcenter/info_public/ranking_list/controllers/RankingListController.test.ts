@@ -58,6 +58,13 @@ it.each<[number, string[], Array<[number, string]>]>([
   [3, ['第1名', '第2名', '第3名'], []],
   [4, ['第1名', '第2名', '第3名'], [[4, '第4名']]],
   [20, ['第1名', '第2名', '第3名'], Array.from({ length: 17 }, (_, i) => [i + 4, `第${i + 4}名`] as [number, string])],
+  // The page shows the first 20 alone, however many come.
+  [21, ['第1名', '第2名', '第3名'], Array.from({ length: 17 }, (_, i) => [i + 4, `第${i + 4}名`] as [number, string])],
+  [
+    10_000,
+    ['第1名', '第2名', '第3名'],
+    Array.from({ length: 17 }, (_, i) => [i + 4, `第${i + 4}名`] as [number, string]),
+  ],
 ])('%i entries: the podium and the rows below it', async (count, onPodium, below) => {
   await standIn.script(rankingOf(count));
   const c = page();

@@ -13,6 +13,8 @@ import { RANKING_KINDS, type RankingKind } from '../model/ranking_kinds';
 
 /** How many donors stand on the podium. */
 const PODIUM = 3;
+/** How many donors the page shows at most ("排行榜仅显示前20名"), however many an answer holds. */
+export const RANKED = 20;
 
 /** A ranking as it came, with the load it answers. */
 interface RankingAnswer {
@@ -29,8 +31,8 @@ export interface RankedRow {
 /**
  * The page of "/jolv/qzcenter/info-public/ranking-list": two rankings of the platform's donors,
  * by the value given and by the number of donations, one shown at a time. The server ranks; the
- * page keeps its order and count, the first three on the podium and the others in rows from rank
- * 4. A tab empties both at once and asks for its ranking; an answer for a ranking no longer asked
+ * page keeps its order and the first 20 it sends, the first three on the podium and the others in
+ * rows from rank 4. A tab empties both at once and asks for its ranking; an answer for a ranking no longer asked
  * for is dropped. A refusal shows the server's message, no answer nothing.
  */
 export class RankingListController extends PageController {
@@ -89,10 +91,10 @@ export class RankingListController extends PageController {
     return RANKING_KINDS[index === 1 ? 1 : 0];
   }
 
-  /** The entries of the latest load's answer; none while it is on its way, or when it brought none. */
+  /** The first 20 entries of the latest load's answer; none while it is on its way, or when it brought none. */
   private get shown(): readonly RankingEntry[] {
     const data = this.answer.data;
-    return data !== null && data.load === this.asked ? (data.model.list ?? []) : [];
+    return data !== null && data.load === this.asked ? (data.model.list ?? []).slice(0, RANKED) : [];
   }
 
   /** Up to three donors for the podium, in rank order. */

@@ -32,7 +32,26 @@ it('the value ranking: its tab chosen, the podium, the header, rows from rank 4 
   expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
 });
 
-it('"捐赠频次榜" shows the times ranking with its labels, and its tab chosen', async () => {
+it('a ranking of 10,000 draws the first 20 alone, in a list that draws only the rows near the screen', async () => {
+  await standIn.script(rankingOf(10_000));
+  await renderRoute(ROUTE);
+  await screen.findByTestId('ranking-podium');
+  const drawn = screen.getAllByTestId('ranking-row').map((row) => within(row).getAllByText(/^第\d+名$/)[0]!);
+  expect(drawn.length).toBeLessThanOrEqual(17);
+  expect(drawn[0]).toHaveTextContent('第4名');
+  expect(screen.queryByText('第21名')).toBeNull();
+  fireEvent.scroll(screen.getByTestId('ranking-list-content'), {
+    nativeEvent: {
+      contentOffset: { y: 100_000 },
+      contentSize: { height: 100_000, width: 390 },
+      layoutMeasurement: { height: 844, width: 390 },
+    },
+  });
+  expect(screen.queryByText('第21名')).toBeNull();
+  expect(screen.getByText('排行榜仅显示前20名')).toBeTruthy();
+});
+
+it('"捐赠频次榜" shows the times ranking with its labels, and its tab chosen; the audit passes', async () => {
   await standIn.script(rankingOf(1), rankingOf(2));
   await renderRoute(ROUTE);
   await screen.findByTestId('ranking-podium');
@@ -44,6 +63,7 @@ it('"捐赠频次榜" shows the times ranking with its labels, and its tab chose
   expect(screen.getByText('捐赠频次')).toBeTruthy();
   expect(screen.queryAllByTestId('ranking-row')).toHaveLength(0);
   expect([tab('捐赠价值榜', false), tab('捐赠频次榜', true)].every(Boolean)).toBe(true);
+  expect(accessibilityProblems(screen.UNSAFE_root)).toEqual([]);
 });
 
 it('a failed load shows the failed notice, and a tap on it asks again', async () => {

@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { selectedState } from '@/ui/widget/a11y_state';
-import { buildAppBar } from '@/ui/widget/custom_app_bar';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
+import { keyboardScrollable, selectedState } from '@/ui/widget/a11y_state';
+import { PageFrame } from '@/ui/widget/page_frame';
 import { FailedNotice } from '@/ui/widget/failed_notice';
-import { RankingListController } from '../controllers/RankingListController';
+import { type RankedRow, RankingListController } from '../controllers/RankingListController';
 import { RANKING_KINDS } from '../model/ranking_kinds';
 import { RankingListItemView } from './RankingListItemView';
 import { RankingPodium } from './RankingPodium';
+import { CONTROL_TEXT_SCALE } from '@/ui/widget/text_scale';
 
 /** The app bar's title. */
 const TITLE = '排行榜';
@@ -20,11 +21,10 @@ const HEADER_PURPLE = AppColors.hex('A852EE');
 export const RankingListView = observer(function RankingListView() {
   const c = useController(RankingListController);
   return (
-    <View style={styles.page}>
-      {buildAppBar(TITLE, { color: AppColors.rankListBG, brightness: 'dark' })}
+    <PageFrame title={TITLE} bar={{ color: AppColors.rankListBG, brightness: 'dark' }} style={styles.page}>
       <RankingTabs c={c} />
       {rankingListBody(c)}
-    </View>
+    </PageFrame>
   );
 });
 
@@ -42,7 +42,12 @@ const RankingTabs = observer(function RankingTabs({ c }: { c: RankingListControl
             style={[styles.tab, index === 0 ? styles.tabLeft : styles.tabRight, selected && styles.tabSelected]}
             onPress={() => void c.jumpToPage(index)}
           >
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{kind.tab}</Text>
+            <Text
+              maxFontSizeMultiplier={CONTROL_TEXT_SCALE}
+              style={[styles.tabText, selected && styles.tabTextSelected]}
+            >
+              {kind.tab}
+            </Text>
           </Pressable>
         );
       })}
@@ -66,37 +71,45 @@ function rankingListBody(c: RankingListController): ReactElement | null {
   }
 }
 
-/** One ranking: the podium, the header bar, the rows from rank 4 and the note, in one scroll. */
+/**
+ * One ranking: the podium, the header bar, the rows from rank 4 and the note, in one list that
+ * draws only the rows near the screen.
+ */
 const RankingPage = observer(function RankingPage({ c, type }: { c: RankingListController; type: number }) {
   const kind = c.kindOf(type);
   const rows = c.otherList;
   return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="ranking-list-content">
-      <RankingPodium c={c} type={type} />
-      <View style={styles.header}>
-        {['名次', '头像', '昵称'].map((t) => (
-          <Text key={t} style={[styles.headerText, t === '昵称' && styles.grow]}>
-            {t}
-          </Text>
-        ))}
-        <Text style={styles.headerText}>{kind.header}</Text>
-      </View>
-      {rows.length > 0 ? (
-        <View style={styles.rows}>
-          {rows.map((row) => (
-            <RankingListItemView
-              key={row.rank}
-              record={row.record}
-              rank={row.rank}
-              type={c.currentIndex}
-              c={c}
-              last={row.rank === rows[rows.length - 1].rank}
-            />
-          ))}
-        </View>
-      ) : null}
-      <Text style={styles.note}>排行榜仅显示前20名</Text>
-    </ScrollView>
+    <FlatList
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      testID="ranking-list-content"
+      {...keyboardScrollable}
+      data={rows}
+      keyExtractor={(row) => String(row.rank)}
+      ListHeaderComponent={
+        <>
+          <RankingPodium c={c} type={type} />
+          <View style={[styles.header, rows.length > 0 && styles.aboveRows]}>
+            {['名次', '头像', '昵称'].map((t) => (
+              <Text key={t} style={[styles.headerText, t === '昵称' && styles.grow]}>
+                {t}
+              </Text>
+            ))}
+            <Text style={styles.headerText}>{kind.header}</Text>
+          </View>
+        </>
+      }
+      renderItem={({ item, index }: ListRenderItemInfo<RankedRow>) => (
+        <RankingListItemView
+          record={item.record}
+          rank={item.rank}
+          type={c.currentIndex}
+          c={c}
+          last={index === rows.length - 1}
+        />
+      )}
+      ListFooterComponent={<Text style={styles.note}>排行榜仅显示前20名</Text>}
+    />
   );
 });
 
@@ -110,7 +123,7 @@ const styles = StyleSheet.create({
     height: rpx(64),
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.WHITE,
   },
   tabLeft: { borderTopLeftRadius: rpx(32), borderBottomLeftRadius: rpx(32) },
@@ -132,7 +145,7 @@ const styles = StyleSheet.create({
   },
   headerText: { fontSize: rpx(26), color: AppColors.WHITE },
   grow: { flex: 1 },
-  rows: { marginTop: rpx(20) },
+  aboveRows: { marginBottom: rpx(20) },
   note: { marginTop: rpx(32), textAlign: 'center', fontSize: rpx(24), color: AppColors.WHITE },
 });
 

@@ -141,9 +141,9 @@ export class ReportController extends PageController {
     }
     const fileName = downloadFileName(new Date(this.now()), ext);
     try {
-      const id = await checkDownload(url, fileName, await FileUtil.downloadDir());
+      const id = await this.whileOpen(FileUtil.downloadDir().then((dir) => checkDownload(url, fileName, dir)));
       // Refused storage queues nothing and shows nothing.
-      if (id !== undefined && !this.isClosed) this.queued.add(id);
+      if (id !== undefined) this.queued.add(id);
     } catch (e) {
       if (__DEV__) devLog.warn('the report was not queued', e);
     }
@@ -160,9 +160,9 @@ export class ReportController extends PageController {
       showAlertOne(GO_TO_WEBSITE);
       return;
     }
-    FileUtil.saveImage(url).catch((e: unknown) => {
-      if (!this.isClosed) showToast(e instanceof Error ? e.message : String(e));
-    });
+    this.whileOpen(FileUtil.saveImage(url)).catch((e: unknown) =>
+      showToast(e instanceof Error ? e.message : String(e)),
+    );
   }
 
   // #endregion

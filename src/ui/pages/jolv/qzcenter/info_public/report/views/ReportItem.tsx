@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Record as ReportEntry } from '@/ui/pages/jolv/qzcenter/info_public/report/model/report_list';
 import { GradientFill } from '@/ui/widget/GradientFill';
 import type { ReportController } from '../controllers/ReportController';
@@ -51,12 +51,12 @@ const styles = StyleSheet.create({
     marginTop: rpx(28),
     height: rpx(56),
     borderRadius: rpx(28),
-    borderWidth: rpx(2),
+    borderWidth: lineRpx(2),
     borderColor: AppColors.WHITE,
     overflow: 'hidden',
   },
   half: { width: rpx(112), alignItems: 'center', justifyContent: 'center' },
-  split: { width: rpx(2), backgroundColor: AppColors.WHITE },
+  split: { width: lineRpx(2), backgroundColor: AppColors.WHITE },
   action: { fontSize: rpx(26), color: AppColors.WHITE },
 });
 

@@ -44,13 +44,13 @@ const NO_MODE: Mode = { title: '', button: '绑定', submit: null };
  * as typed and lets the server judge. The submit sends both as typed; once the server takes them
  * the stored account gets the new number, the account page is told, and this page closes.
  */
-export class BindPhoneController extends PageController {
+export class BindPhoneController extends PageController<'/jolv/setting/account-manager/bind-phone'> {
   readonly isBindPhone: string | undefined;
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   private readonly mode: Mode;
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/setting/account-manager/bind-phone'>) {
     super(route);
     this.isBindPhone = route.parameters.isBindPhone;
     this.mode = (this.isBindPhone !== undefined && MODES[this.isBindPhone]) || NO_MODE;
@@ -83,8 +83,8 @@ export class BindPhoneController extends PageController {
     const phone = this.phoneController.text;
     if (phone === '') return refuse('请输入手机号码');
     if (!isMobilePhone(phone)) return refuse('请输入正确手机号码');
-    const account = await AccountManager.getAccount();
-    if (this.isClosed) return false;
+    const account = await this.whileOpen(AccountManager.getAccount());
+    if (account === undefined) return false;
     if (account?.phone && account.phone === phone) return refuse('修改手机号不能同原手机号一致');
     const check = await this.request(Api.checkPhone, { phone }, { spinner: true, failure: refusalAsAlert });
     if (check === undefined) return false;
@@ -113,9 +113,10 @@ export class BindPhoneController extends PageController {
       await storePhone(phone);
       // The account page hears of the new number even when this page was left meanwhile.
       eventBus.fire(new RefreshAccountManagerView());
-      if (this.isClosed) return;
-      showToast(submit.done);
-      this.closeSelf();
+      this.whileShown(() => {
+        showToast(submit.done);
+        this.closeSelf();
+      });
     });
   }
 }

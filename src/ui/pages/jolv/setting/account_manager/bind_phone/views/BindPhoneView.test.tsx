@@ -6,6 +6,7 @@ import { AccountManager } from '@/model/manager/account_manager';
 import { logIn } from '@/testing/log_in';
 import { submitCases } from '@/testing/page_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
+import { fieldRowCase } from '@/testing/field_row_cases';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -43,6 +44,8 @@ const [phoneField, codeField] = [0, 1].map((i) => () => screen.getAllByPlacehold
 const smsButton = () => screen.getByRole('button', { name: /获取验证码|秒$/ });
 const submitButton = (text: string) => screen.getByRole('button', { name: text });
 const stackNames = () => navCore.routes.map((r) => r.name.split('?')[0]);
+
+fieldRowCase({ open: () => opened('1'), fields: { 手机号: phoneField, 验证码: codeField } });
 const settle = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const shown = (text: string) => toastText() === text || screen.queryByText(text) !== null;
 

@@ -1,5 +1,7 @@
 import { navCore } from '@/framework/navigation/nav_core';
+import { PrefsStore } from '@/infrastructure/net/storage/prefs_store';
 import { AccountManager } from '@/model/manager/account_manager';
+import { SearchKeyManager } from '@/model/manager/search_key_manager';
 import { boundController } from '@/testing/bound_controller';
 import { eventually } from '@/testing/eventually';
 import { logIn } from '@/testing/log_in';
@@ -65,6 +67,19 @@ it('taken: logged out, "账号注销申请提交成功", and back on the main pa
     '账号注销申请提交成功',
     null,
   ]);
+});
+
+it('taken: what the user searched for goes with the account', async () => {
+  const uid = (await AccountManager.getAccount())!.id!;
+  await SearchKeyManager.saveSearchKeys('my_donate_record', '图书#', { uid });
+  const c = typed('不再使用');
+  c.destroy();
+  confirmed();
+  await eventually(() => toastText() !== null, 'the toast');
+  await eventually(
+    () => PrefsStore.openedInstance?.getString(`${uid}my_donate_record`) === undefined,
+    'the history to go',
+  );
 });
 
 it.each<[string, object, string[], string | null]>([

@@ -26,12 +26,13 @@ export class CancelAccountController extends PageController {
 
   /** The button: a reason (blanks count as one), then the confirmation. */
   destroy(): void {
-    if (this.isSubmitting || this.isClosing) return;
-    if (this.reason.text === '') {
-      showAlertOne('请输入注销理由');
-      return;
-    }
-    showAlertTwo(CONFIRM_CANCEL, { rightClick: () => void this.destroyUser() });
+    this.askFirst(() => showAlertTwo(CONFIRM_CANCEL, { rightClick: () => void this.destroyUser() }), {
+      check: () => {
+        if (this.reason.text !== '') return true;
+        showAlertOne('请输入注销理由');
+        return false;
+      },
+    });
   }
 
   /** The application, with the reason as typed; a press while it is under way is not taken. */

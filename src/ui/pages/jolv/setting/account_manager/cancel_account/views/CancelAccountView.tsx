@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -9,6 +9,7 @@ import { InputTextField } from '@/ui/widget/input_text_field';
 import { LengthCounter } from '@/ui/widget/length_counter';
 import { FormPage } from '../../form_page/FormPage';
 import { CancelAccountController } from '../controllers/CancelAccountController';
+import { FormScrollView } from '@/ui/widget/page_frame';
 
 const HINT = { color: AppColors.C_C, fontSize: rpx(26) };
 
@@ -17,7 +18,7 @@ export const CancelAccountView = observer(function CancelAccountView() {
   const c = useController(CancelAccountController);
   return (
     <FormPage title="注销账号" testID="cancel-account-page" color={AppColors.WHITE}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {buildImage('ic_cancel_account.png', { width: rpx(200), height: rpx(200) })}
         <Text style={styles.title}>注销账号将有以下风险</Text>
         <View style={styles.risks}>
@@ -42,7 +43,7 @@ export const CancelAccountView = observer(function CancelAccountView() {
           </View>
         </View>
         <SubmitButton text="我以了解风险，申请注销" style={styles.submit} onPress={() => c.destroy()} />
-      </ScrollView>
+      </FormScrollView>
     </FormPage>
   );
 });

@@ -4,7 +4,7 @@ import { SecurityVerifyController } from '../controllers/SecurityVerifyControlle
 
 /** Registers the controllers of "/jolv/setting/account-manager/security-verify" for the route it is given. */
 export class SecurityVerifyBinding implements Bindings {
-  dependencies(route: BoundRoute): void {
+  dependencies(route: BoundRoute<'/jolv/setting/account-manager/security-verify'>): void {
     container.lazyPut(SecurityVerifyController, () => new SecurityVerifyController(route));
   }
 }

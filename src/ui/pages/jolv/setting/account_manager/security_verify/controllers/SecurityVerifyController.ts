@@ -17,13 +17,13 @@ const NO_PHONE = '***********';
  * server; once it is, the phone page takes this page's place, in the mode this page was given,
  * so that going back from it returns to the account page.
  */
-export class SecurityVerifyController extends PageController {
+export class SecurityVerifyController extends PageController<'/jolv/setting/account-manager/security-verify'> {
   /** The phone page's mode, handed on as this page got it. */
   readonly isBindPhone: string | undefined;
   boundPhone = '';
   readonly codeController = new TextEditingController();
 
-  constructor(route: BoundRoute) {
+  constructor(route: BoundRoute<'/jolv/setting/account-manager/security-verify'>) {
     super(route);
     this.isBindPhone = route.parameters.isBindPhone;
     makeObservable<SecurityVerifyController, 'setPhone'>(this, { boundPhone: observable, setPhone: action });
@@ -57,23 +57,26 @@ export class SecurityVerifyController extends PageController {
   }
 
   /** "确定": the code to the server; a press while it is being checked is not taken. */
-  async verifySms(): Promise<void> {
-    if (this.isSubmitting || this.isClosing) return;
-    const code = this.codeController.text;
-    if (code === '') {
-      showToast('请输入验证码');
-      return;
-    }
-    if (this.boundPhone === '') return;
-    await this.submit(async () => {
-      const params = { phone: this.boundPhone, code };
-      const verified = await this.request(Api.verifySms, params, { spinner: true, failure: refusalAsAlert });
-      // Only this page gives way, and only while it is the one on top.
-      if (verified === undefined || Nav.topRouteKey !== this.routeKey) return;
-      // Once the phone page is on its way in, this page takes no more presses.
-      this.markClosing();
-      const parameters = this.isBindPhone === undefined ? null : { isBindPhone: this.isBindPhone };
-      void Nav.offNamed('/jolv/setting/account-manager/bind-phone', { parameters });
-    });
+  verifySms(): Promise<void> {
+    const check = () => {
+      if (this.codeController.text === '') {
+        showToast('请输入验证码');
+        return false;
+      }
+      return this.boundPhone !== '';
+    };
+    return this.submit(
+      async () => {
+        const params = { phone: this.boundPhone, code: this.codeController.text };
+        const verified = await this.request(Api.verifySms, params, { spinner: true, failure: refusalAsAlert });
+        // Only this page gives way, and only while it is the one on top.
+        if (verified === undefined || Nav.topRouteKey !== this.routeKey) return;
+        // Once the phone page is on its way in, this page takes no more presses.
+        this.markClosing();
+        const parameters = this.isBindPhone === undefined ? {} : { isBindPhone: this.isBindPhone };
+        void Nav.offNamed('/jolv/setting/account-manager/bind-phone', { parameters });
+      },
+      { check },
+    );
   }
 }

@@ -4,7 +4,9 @@ import { overlays } from '@/framework/overlay/overlay_stack';
 import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { eventually } from '@/testing/eventually';
 import { logIn } from '@/testing/log_in';
+import { submitCases } from '@/testing/page_cases';
 import { preloadRoute, renderRoute } from '@/testing/render_route';
+import { fieldRowCase } from '@/testing/field_row_cases';
 import { oneAnswer } from '@/testing/scripted_answers';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
@@ -33,6 +35,8 @@ async function opened(phone = '13812345678') {
 
 const field = () => screen.getByPlaceholderText('请输入');
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
+
+fieldRowCase({ open: () => opened(), fields: { 验证码: field } });
 const smsButton = () => screen.getByRole('button', { name: /获取验证码|秒$/ });
 const sent = (answers: typeof SMS) => answers.sent(standIn);
 const stackNames = () => navCore.routes.map((r) => r.name.split('?')[0]);
@@ -146,3 +150,35 @@ describe('"确定"', () => {
     ]);
   });
 });
+
+describe('"确定" as a submit button', () =>
+  submitCases({
+    standIn,
+    answers: VERIFY,
+    networkText: '网络错误',
+    // A refusal shows in an alert, a missing answer as the toast.
+    shows: (text) => screen.queryByText(text) !== null || toastText() === text,
+    open: async () => {
+      const view = await renderRouteWithCode();
+      return {
+        key: view.route.key,
+        press: () => {
+          // The alert of a refusal is put away first, as a person closes it before trying again.
+          if (overlays.all.length > 0) act(() => overlays.clear());
+          fireEvent.press(confirmButton());
+        },
+      };
+    },
+    // The phone page takes this page's place: leaving it returns to the account page.
+    afterSuccess: async () => {
+      await eventually(() => stackNames().includes('/jolv/setting/account-manager/bind-phone'), 'the phone page');
+      act(() => void navCore.back());
+    },
+  }));
+
+/** The page with a code typed, ready to send. */
+async function renderRouteWithCode() {
+  const view = await opened();
+  fireEvent.changeText(field(), '123456');
+  return view;
+}
