@@ -89,8 +89,8 @@ config.serializer.sharedChunkGroups = [
   },
 ];
 // An import of a chunk that requires shared chunks is named by all their files; this async
-// require fetches them side by side.
-config.transformer.asyncRequireModulePath = '@/framework/async_require';
+// require fetches them side by side. By its path, since packages' own imports resolve it too.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/framework/async_require.ts');
 
 // Modules are evaluated when first used rather than all at start: the start
 // runs only what the first page needs, on phones and on the web alike.
