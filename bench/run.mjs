@@ -294,7 +294,18 @@ if (steps.has('jest')) {
     console.log(`\n== ${f} ==`);
     spawnSync(
       'npx',
-      ['jest', '--rootDir', root, '--testMatch', `<rootDir>/bench/${f}`, '--silent=false', '--verbose=false'],
+      // Once, as the app's own platform: the Android project would run each bench a second time.
+      [
+        'jest',
+        '--rootDir',
+        root,
+        '--selectProjects',
+        'ios',
+        '--testMatch',
+        `<rootDir>/bench/${f}`,
+        '--silent=false',
+        '--verbose=false',
+      ],
       { cwd: root, stdio: 'inherit' },
     );
   }
