@@ -63,9 +63,16 @@ const jestOrder = seed ? ['--randomize', `--seed=${seed}`] : [];
 const journeyOrder = seed ? { args: ['--shuffle'], env: { E2E_SEED: seed } } : { args: [], env: {} };
 
 const cores = os.availableParallelism();
-/** The journeys' workers (as e2e/run.mjs counts them), and jest's, from the cores they leave. */
-const journeyWorkers = workerCount({ env: process.env.E2E_WORKERS, cores, files: Number.MAX_SAFE_INTEGER });
-const jestWorkers = Math.max(2, cores - journeyWorkers - 1);
+/**
+ * The journeys' workers and jest's. The journeys are the longest road, so they take three cores in
+ * five (at most 10) rather than e2e/run.mjs's own half; jest takes the rest and two more, for a
+ * journey's browser waits on its page as much as it draws. Measured on 15 cores: 9 and 7 end the
+ * journeys and jest together, where 7 and 7 left the journeys 30 s behind.
+ */
+const journeyWorkers = process.env.E2E_WORKERS
+  ? workerCount({ env: process.env.E2E_WORKERS, cores, files: Number.MAX_SAFE_INTEGER })
+  : Math.max(1, Math.min(10, Math.round((cores * 3) / 5)));
+const jestWorkers = Math.max(2, cores - journeyWorkers + 1);
 
 /**
  * The steps, with what each waits for, whether it is off the longest road
@@ -116,7 +123,7 @@ const STEPS = [
     name: 'browser journeys',
     after: ["the journeys' web build", 'the npm start build'],
     cmd: process.execPath,
-    args: ['e2e/run.mjs', ...journeyOrder.args],
+    args: ['e2e/run.mjs', '--workers', String(journeyWorkers), ...journeyOrder.args],
     env: { E2E_SKIP_BUILD: '1', ...journeyOrder.env },
     before: () => fs.rmSync(journeysJson, { force: true }),
     count: (ok) => {
