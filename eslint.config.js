@@ -405,6 +405,7 @@ module.exports = defineConfig([
     'test-artifacts/',
     'coverage/',
     'bench/blank/',
+    'bench/plain_list/',
     'android/',
     'ios/',
     '**/*.generated.ts',

@@ -66,6 +66,32 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
 };
 
+// The web build defines each module in one chunk: what several chunks fetched on demand share
+// sits in a shared chunk, fetched once, with the first chunk that requires it (the patch of
+// @expo/metro-config's serializer). What the start's own chunks share with later pages is one
+// such chunk, fetched on the launch road; what only later pages share is another, fetched with
+// the first of them, so the start fetches nothing of the pages it does not open. The start's
+// chunks, by the module each is imported as: the consent page and the shell with its home tab,
+// and what comes once the launch page is drawn (the dialog and toast layers, the push package,
+// the later pictures, the signing fallback, the WeChat share, the browser tests' driver, the
+// start-up steps).
+config.serializer.sharedChunkGroups = [
+  {
+    name: 'start',
+    holders: [
+      /^src\/ui\/pages\/(launch|main)\//,
+      /^src\/ui\/widget\//,
+      /^src\/model\/manager\/push_package\.ts$/,
+      /^src\/infrastructure\//,
+      /^src\/platform\/standins\/driver_services\.ts$/,
+      /^src\/start_up_steps\.ts$/,
+    ],
+  },
+];
+// An import of a chunk that requires shared chunks is named by all their files; this async
+// require fetches them side by side. By its path, since packages' own imports resolve it too.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/framework/async_require.ts');
+
 // Modules are evaluated when first used rather than all at start: the start
 // runs only what the first page needs, on phones and on the web alike.
 const transformOptions = config.transformer.getTransformOptions;

@@ -1,12 +1,15 @@
 /**
  * The donation records list holding 1,000 donations (one fake answer, 40 months of 25), in one
- * run: its first render beside the home tab's first render with the stand-in's home data, and the
- * memory in use after the list was scrolled to its end beside after its first screen (each after a
- * full collection), with the rows drawn at each point. The list draws a window of its rows from
- * their fixed heights, so scrolling should cost little beyond the first screen. Figures only; run
- * through `npm run bench`.
+ * run: its first render beside the home tab's first render with the stand-in's home data; and the
+ * memory its view takes (over what was in use before it was drawn, each after a full collection)
+ * after its first screen and after it was scrolled to its end, with the rows drawn at each point,
+ * beside a plain FlatList of the same rows (their month headers and donations as lines of text at
+ * the same heights) scrolled the same way. The list draws a window of its rows from their fixed
+ * heights, so scrolling should hold little beyond the first screen. In jest's test renderer:
+ * React's work and memory, nothing laid out or painted. Figures only; run through `npm run bench`.
  */
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
+import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 import vm from 'node:vm';
 import v8 from 'node:v8';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -20,6 +23,7 @@ import { DonateRecordView } from '@/ui/pages/jolv/donate_record/views/DonateReco
 import { ItemContentView } from '@/ui/pages/jolv/donate_record/views/ItemContentView';
 import { ItemDateView } from '@/ui/pages/jolv/donate_record/views/ItemDateView';
 import { recordLayout } from '@/ui/pages/jolv/donate_record/views/record_layout';
+import type { RecordRow } from '@/ui/pages/jolv/donate_record/model/donate_record_rows';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
 import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
 
@@ -82,6 +86,8 @@ async function loadedRecords(): Promise<DonateRecordController> {
  */
 const heapMiB = () => {
   jest.clearAllMocks();
+  // Twice: what the first collection finalises, the second frees.
+  collect();
   collect();
   return process.memoryUsage().heapUsed / 2 ** 20;
 };
@@ -90,9 +96,31 @@ const heapMiB = () => {
 const drawnRows = () =>
   screen.UNSAFE_queryAllByType(ItemContentView).length + screen.UNSAFE_queryAllByType(ItemDateView).length;
 
+/** The floor: the same rows in a plain FlatList, each a line of text at its row's height. */
+const PlainRow = memo(function PlainRow({ row, height }: { row: RecordRow; height: number }) {
+  const text = row.type === 1 ? (row.data.project?.name ?? '') : String(row.data ?? '');
+  return createElement(View, { testID: 'plain-row', style: { height } }, createElement(Text, null, text));
+});
+
+function plainRecords(rows: readonly RecordRow[]) {
+  const layout = recordLayout(rows);
+  const renderItem = ({ item, index }: ListRenderItemInfo<RecordRow>) =>
+    createElement(PlainRow, { row: item, height: layout(null, index).length });
+  return createElement(FlatList<RecordRow>, {
+    testID: 'plain-list',
+    data: rows,
+    keyExtractor: (row) => row.key,
+    renderItem,
+    getItemLayout: layout,
+  });
+}
+
+/** The rows the list has drawn in a plain list: as many as it holds. */
+const plainRows = () => screen.queryAllByTestId('plain-row').length;
+
 /** Scrolls the list as a finger does, a screen at a time, to `y`, letting it draw the rows it comes to. */
-async function scrollTo(y: number, contentHeight: number): Promise<void> {
-  const list = screen.getByTestId('donate-record-list');
+async function scrollTo(y: number, contentHeight: number, testID = 'donate-record-list'): Promise<void> {
+  const list = screen.getByTestId(testID);
   for (let at = SCREEN.height; ; at += SCREEN.height) {
     const offset = Math.min(at, y);
     await act(async () => {
@@ -122,31 +150,46 @@ test('the records list over 1,000 donations: first render beside the home tab, m
   const donations = records.paging.items.length;
   const last = recordLayout(rows)(null, rows.length - 1);
   const contentHeight = last.offset + last.length;
-  render(createElement(DonateRecordView));
-  // The list as a phone lays it out: a screen high, its rows as tall as their fixed heights make it.
-  const list = screen.getByTestId('donate-record-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
-  fireEvent(list, 'contentSizeChange', SCREEN.width, contentHeight);
-  await act(async () => {});
-  const firstRows = drawnRows();
-  const first = heapMiB();
-  await scrollTo(contentHeight - SCREEN.height, contentHeight);
-  const lastRows = drawnRows();
-  const atEnd = heapMiB();
-  const endLine = screen.queryByText('到底啦') !== null;
+
+  /** Draws a list, lays it out as a phone would, scrolls it to its end: the memory its view takes at each point. */
+  async function memoryOf(element: ReturnType<typeof createElement>, testID: string, drawn: () => number) {
+    // What earlier renders still hold goes with a render of nothing in their place.
+    render(createElement(View)).unmount();
+    const floor = heapMiB();
+    const view = render(element);
+    // The list as a phone lays it out: a screen high, its rows as tall as their fixed heights make it.
+    const list = screen.getByTestId(testID);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
+    fireEvent(list, 'contentSizeChange', SCREEN.width, contentHeight);
+    await act(async () => {});
+    const firstRows = drawn();
+    const first = heapMiB() - floor;
+    await scrollTo(contentHeight - SCREEN.height, contentHeight, testID);
+    const lastRows = drawn();
+    const atEnd = heapMiB() - floor;
+    view.unmount();
+    return { first, atEnd, firstRows, lastRows };
+  }
+
+  // A first pass lets go of what the timed renders above left behind.
+  await memoryOf(plainRecords(rows), 'plain-list', plainRows);
+  const plain = await memoryOf(plainRecords(rows), 'plain-list', plainRows);
+  const list = await memoryOf(createElement(DonateRecordView), 'donate-record-list', drawnRows);
   const pinned = records.pinnedMonth;
   home.dispose();
   records.dispose();
 
+  const mib = (x: number) => `${x.toFixed(1)} MiB`;
   process.stdout.write(
     [
       `records: ${donations} donations in ${rows.length} rows, ${RUNS} renders each`,
       `home tab first render:       ${median(homeMs).toFixed(2)} ms (median)`,
       `records list first render:   ${median(recordsMs).toFixed(2)} ms (median)`,
       `ratio records / home:        ${(median(recordsMs) / median(homeMs)).toFixed(2)}`,
-      `heap after the first screen: ${first.toFixed(1)} MiB, ${firstRows} rows drawn`,
-      `heap at the end:             ${atEnd.toFixed(1)} MiB, ${lastRows} rows drawn${endLine ? ', "到底啦" shown' : ''}, ${pinned ?? 'no month'} pinned`,
-      `ratio end / first screen:    ${(atEnd / first).toFixed(2)}`,
+      `memory of the list's view, over what was in use before it was drawn:`,
+      `  after the first screen:    ${mib(list.first)}, ${list.firstRows} rows drawn (plain FlatList ${mib(plain.first)}, ${plain.firstRows} rows)`,
+      `  at the end:                ${mib(list.atEnd)}, ${list.lastRows} rows drawn, ${pinned ?? 'no month'} pinned (plain FlatList ${mib(plain.atEnd)}, ${plain.lastRows} rows)`,
+      `  growth from the first screen to the end: ${mib(list.atEnd - list.first)} (plain FlatList ${mib(plain.atEnd - plain.first)})`,
       '',
     ].join('\n'),
   );

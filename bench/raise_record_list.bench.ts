@@ -1,11 +1,15 @@
 /**
  * The raise-records list as it grows to 1,000 donations (50 pages of 20 from a fake `Api`): the
- * time from asking for a page to the list drawn with it, for the first page and for the fiftieth,
- * appended to 980 rows, in one run after a warm-up. The ratio shows what the length of the list
- * costs a page. Figures only; run through `npm run bench`.
+ * time from asking for a page to the list drawn with it, for the second page (onto 20 rows) and
+ * for the fiftieth (onto 980), in one run after a warm-up; each an append alike, so their ratio
+ * shows what the length of the list costs a page. Beside it the floor: the same pages appended
+ * to a plain FlatList drawing each donation as one line of text. In jest's test renderer: React's
+ * and the controllers' work, nothing laid out or painted. Figures only; run through
+ * `npm run bench`.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createElement } from 'react';
+import { createElement, memo, useState } from 'react';
+import { FlatList, Text, type ListRenderItemInfo } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { debugConsole } from '@/infrastructure/network/debug_print';
@@ -64,16 +68,55 @@ async function pageMs(c: RaiseRecordController): Promise<number> {
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
+/** The fake's donations of one page. */
+const pageOf = (page: number) => Array.from({ length: 20 }, (_, i) => donation((page - 1) * 20 + i + 1));
+
 async function run() {
-  const { c, view, firstMs } = await drawnList();
-  for (let p = 2; p < PAGES; p++) await pageMs(c);
+  const { c, view } = await drawnList();
+  const secondMs = await pageMs(c);
+  for (let p = 3; p < PAGES; p++) await pageMs(c);
   if (c.paging.items.length !== TOTAL - 20) throw new Error(`the list holds ${c.paging.items.length}`);
   const lastMs = await pageMs(c);
   if (c.paging.items.length !== TOTAL) throw new Error(`the last page left ${c.paging.items.length} rows`);
   view.unmount();
   c.dispose();
   jest.restoreAllMocks();
-  return { firstMs, lastMs };
+  return { secondMs, lastMs };
+}
+
+type Plain = ReturnType<typeof donation>;
+const PlainRow = memo(function PlainRow({ d }: { d: Plain }) {
+  return createElement(Text, null, `${d.donate_name} ${d.amount} ${d.created_at}`);
+});
+const renderPlain = ({ item }: ListRenderItemInfo<Plain>) => createElement(PlainRow, { d: item });
+const plainKey = (d: Plain) => d.id;
+
+/** The floor: a plain FlatList of the same donations; `append` adds a page and answers the time to draw it. */
+function plainList() {
+  let add: (more: Plain[]) => void = () => {};
+  function PlainList() {
+    const [items, setItems] = useState<Plain[]>([]);
+    add = (more) => setItems((held) => [...held, ...more]);
+    return createElement(FlatList<Plain>, { data: items, keyExtractor: plainKey, renderItem: renderPlain });
+  }
+  const view = render(createElement(PlainList));
+  const append = (page: number) => {
+    const more = pageOf(page);
+    const started = process.hrtime.bigint();
+    act(() => add(more));
+    return Number(process.hrtime.bigint() - started) / 1e6;
+  };
+  return { view, append };
+}
+
+function runPlain() {
+  const { view, append } = plainList();
+  append(1);
+  const secondMs = append(2);
+  for (let p = 3; p < PAGES; p++) append(p);
+  const lastMs = append(PAGES);
+  view.unmount();
+  return { secondMs, lastMs };
 }
 
 beforeAll(async () => {
@@ -84,18 +127,21 @@ beforeAll(async () => {
   await SpUtil.instance().init();
 });
 
-test('the raise-records list at 1,000 rows: adding a page beside the first page', async () => {
+test('the raise-records list at 1,000 rows: the fiftieth page beside the second, beside a plain FlatList', async () => {
   // Pictures resolve after the frame; their late updates are not what is measured.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   // Warm-up: module, style and renderer caches.
   await run();
+  runPlain();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const { firstMs, lastMs } = await run();
+  const list = await run();
+  const plain = runPlain();
   process.stdout.write(
     [
-      `first page of 20 rows:        ${firstMs.toFixed(2)} ms (one run)`,
-      `page 50, onto 980 rows:       ${lastMs.toFixed(2)} ms (one run)`,
-      `ratio page 50 / first page:   ${(lastMs / firstMs).toFixed(2)}`,
+      `page 2, onto 20 rows:           ${list.secondMs.toFixed(2)} ms (plain FlatList ${plain.secondMs.toFixed(2)} ms)`,
+      `page 50, onto 980 rows:         ${list.lastMs.toFixed(2)} ms (plain FlatList ${plain.lastMs.toFixed(2)} ms)`,
+      `ratio page 50 / page 2:         ${(list.lastMs / list.secondMs).toFixed(2)} (plain FlatList ${(plain.lastMs / plain.secondMs).toFixed(2)})`,
+      `ratio page 50 / plain FlatList: ${(list.lastMs / plain.lastMs).toFixed(2)}`,
       '',
     ].join('\n'),
   );

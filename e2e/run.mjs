@@ -24,7 +24,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { firstScriptFaults } from '../tools/web-chunks.mjs';
+import { duplicateFaults, firstScriptFaults } from '../tools/web-chunks.mjs';
 import { longestFirst, nextRecord, parseArgs, shuffled, workerCount } from './plan.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -99,6 +99,18 @@ try {
   failed++;
   failures.push(`the first script: ${e instanceof Error ? e.message : e}`);
   console.log(`  ✕ the first script: ${e instanceof Error ? e.message : e}`);
+}
+
+// And each module is defined in one chunk only: what several chunks use sits in a shared chunk.
+try {
+  const faults = duplicateFaults(path.join(root, 'dist-e2e'));
+  if (faults.length) throw new Error(faults.join('; '));
+  passed++;
+  console.log('  ✓ each module is defined in one chunk only');
+} catch (e) {
+  failed++;
+  failures.push(`the chunks: ${e instanceof Error ? e.message : e}`);
+  console.log(`  ✕ the chunks: ${e instanceof Error ? e.message : e}`);
 }
 
 console.log(

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
+import { firstPaint } from '@/framework/first_paint';
 
 const events: string[] = [];
 let releaseLock!: () => void;
@@ -45,28 +46,26 @@ jest.mock('@/my_app', () => ({
   },
 }));
 
-it('starts every step in order without waiting, and draws the app only once portrait is applied', async () => {
+afterEach(() => firstPaint.resetForTests());
+
+it('draws the app once portrait is applied, and runs the start-up steps, none awaited, only after the first paint', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const { main } = require('@/main') as typeof import('@/main');
   main();
-  expect(events).toEqual([
-    'downloader',
-    'wechat',
-    'preferences',
-    'account',
-    'system bars',
-    'portrait requested',
-    'root registered',
-  ]);
+  expect(events).toEqual(['system bars', 'portrait requested', 'root registered']);
 
   const Root = rootComponent!;
   render(<Root />);
   await act(async () => {});
   expect(events).not.toContain('MyApp');
-
-  // Preferences and the account never finish here: the app still comes up.
   await act(async () => releaseLock());
   expect(events.slice(-2)).toEqual(['portrait applied', 'MyApp']);
+  expect(events).not.toContain('preferences');
+
+  // The launch page is on the screen: the steps come, in order; preferences and the account
+  // never finish here, and the app is still up.
+  await act(async () => firstPaint.done());
+  expect(events.slice(-4)).toEqual(['downloader', 'wechat', 'preferences', 'account']);
   // A failing step stays inside its own task.
   expect(error).toHaveBeenCalledWith('start-up step "wechat" failed', expect.any(Error));
   error.mockRestore();

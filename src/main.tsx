@@ -1,26 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { firstPaint } from '@/framework/first_paint';
-import { SpUtil } from '@/infrastructure/net/storage/storage';
 import { applySystemBars } from '@/platform/system_bars/system_bars';
 import { lockPortraitUp } from '@/platform/orientation/orientation';
 import { installStandInDriver } from '@/platform/standins/driver';
-import { initDownloader } from '@/infrastructure/utils/down_load_util';
-import { WxSdk } from '@/infrastructure/utils/wx_sdk';
-import { AccountManager } from '@/model/manager/account_manager';
 import { MyApp } from '@/my_app';
-import { devLog } from '@/infrastructure/network/dev_log';
-
-/** A step that is started and not awaited: its failure stays inside it and is only logged. */
-function unawaited(name: string, step: () => Promise<unknown> | unknown): void {
-  try {
-    Promise.resolve(step()).catch((e: unknown) => {
-      if (__DEV__) devLog.error(`start-up step "${name}" failed`, e);
-    });
-  } catch (e) {
-    if (__DEV__) devLog.error(`start-up step "${name}" failed`, e);
-  }
-}
+import { startUp } from '@/start_up';
 
 let portraitApplied: Promise<void> | undefined;
 /** Set once the restriction has been applied: a root drawn after that draws the app at once. */
@@ -51,10 +36,9 @@ export function main(): void {
   // The toolkit's bindings come up with the root registration below; the
   // platform channels are usable from here on.
   installStandInDriver();
-  unawaited('downloader', initDownloader);
-  unawaited('wechat', () => WxSdk.register());
-  unawaited('preferences', () => SpUtil.instance().init());
-  unawaited('account', () => AccountManager.getAccount());
+  // The preferences, the account, the WeChat channel and the downloader come up once the launch
+  // page is drawn; a fetch of their code that failed is tried again by the next page's.
+  startUp().catch(() => {});
   applySystemBars();
   portraitApplied = lockPortraitUp();
   void portraitApplied.then(() => {

@@ -12,6 +12,7 @@ import { SizeFit } from '@/infrastructure/utils/size/size_fit';
 import { PushManager } from '@/model/manager/push_manager';
 import { AppPages } from '@/routes/app_pages';
 import type { BareRouteName } from '@/routes/route_inputs';
+import { startUp } from '@/start_up';
 import { initialSafeArea } from '@/ui/widget/initial_safe_area';
 import { GestureRoot } from '@/ui/widget/gesture_root';
 import { LaterLayers } from '@/ui/widget/later_layers';
@@ -23,6 +24,9 @@ let installed = false;
 
 /** The pictures of every page but the launch page: fetched once it is drawn, waited for by every page fetched. */
 const laterPictures = () => firstPaint.whenOver().then(loadLaterPictures);
+
+/** What every page but the launch page needs before it opens: the later pictures, and the start-up steps run. */
+const pagesNeed = () => Promise.all([laterPictures(), startUp()]).then(() => undefined);
 
 /** Installs the route table and opens the first route, once per process. */
 function installShell(): void {
@@ -47,7 +51,7 @@ function installShell(): void {
       slowOver: () => Loading.dismiss(),
       failed: () => showTransportFailure(NETWORK_ERROR),
     },
-    pagesNeed: laterPictures,
+    pagesNeed,
   });
   firstPaint.then(() => void laterPictures().catch(() => {}));
   void Nav.toNamed(INITIAL_ROUTE);

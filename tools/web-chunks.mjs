@@ -4,10 +4,12 @@
  * the source maps, which modules they hold. The first script holds only the
  * launch page and what it draws with; the launch road's other pages (the
  * consent page, the shell with its home tab) come in chunks of their own
- * during the launch page's logo second.
+ * during the launch page's logo second. Each module is defined in one chunk:
+ * what several chunks use sits in a shared chunk that they require.
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { SourceMapConsumer } from 'source-map-js';
 
 const JS_DIR = '_expo/static/js/web';
 
@@ -17,7 +19,7 @@ const JS_DIR = '_expo/static/js/web';
  * areas' model folders (the inbox's message, which the session's logout
  * empties).
  */
-const FIRST_SCRIPT_PAGES = [
+export const FIRST_SCRIPT_PAGES = [
   /^\/src\/ui\/pages\/launch\/(?!.*PrivacyPolicy)/,
   /^\/src\/ui\/pages\/.+\/model\/[^/]+\.ts$/,
 ];
@@ -93,6 +95,100 @@ export function firstScriptFaults(distDir) {
     }
   }
   return faults;
+}
+
+/**
+ * The bytes of one chunk each source's code takes (from the source map: each mapped stretch of
+ * the chunk counts for the source it came from, up to the next one on its line).
+ */
+export function sourceBytes(distDir, file) {
+  const map = path.join(distDir, JS_DIR, `${file}.map`);
+  if (!fs.existsSync(map)) throw new Error(`${file} has no source map: build with --source-maps`);
+  const lines = fs.readFileSync(path.join(distDir, JS_DIR, file), 'utf8').split('\n');
+  const consumer = new SourceMapConsumer(JSON.parse(fs.readFileSync(map, 'utf8')));
+  const bytes = new Map();
+  let last;
+  const close = (line, column) => {
+    if (!last?.source) return;
+    const text =
+      line === last.line ? lines[line - 1].slice(last.column, column) : lines[last.line - 1].slice(last.column);
+    bytes.set(last.source, (bytes.get(last.source) ?? 0) + Buffer.byteLength(text));
+  };
+  consumer.eachMapping((m) => {
+    close(m.generatedLine, m.generatedColumn);
+    last = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
+  });
+  close(Number.POSITIVE_INFINITY, 0);
+  return bytes;
+}
+
+/** Where a source belongs, for a summary: its package, or its folder of the app (two levels under src/). */
+export function sourceGroup(source) {
+  const pkg = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
+  if (pkg) return pkg[1];
+  const app = /^\/src\/((?:[^/]+\/){0,2})/.exec(source);
+  if (app) return `src/${app[1]}`.replace(/\/$/, '');
+  return source.trim();
+}
+
+/**
+ * What the first script holds, by package or folder of the app, largest first, with the share
+ * of its bytes each takes; `exclude` leaves out the sources it matches (the launch page's own).
+ */
+export function firstScriptContents(distDir, { exclude = FIRST_SCRIPT_PAGES } = {}) {
+  const groups = new Map();
+  for (const { file } of readChunks(distDir).first) {
+    for (const [source, bytes] of sourceBytes(distDir, file)) {
+      if (exclude.some((re) => re.test(source))) continue;
+      const group = sourceGroup(source);
+      groups.set(group, (groups.get(group) ?? 0) + bytes);
+    }
+  }
+  return [...groups].map(([group, bytes]) => ({ group, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
+
+/**
+ * How many module definitions a build's chunks hold beyond one per module: the shared chunks
+ * hold what several chunks use, so each module is defined once (a little more is let pass,
+ * `MAX_DEFINITIONS_PER_MODULE`). The polyfills and other scripts that are not modules are left
+ * out: each chunk may carry its own.
+ */
+export const MAX_DEFINITIONS_PER_MODULE = 1.1;
+
+/** Every chunk's modules (from the source maps), and each module's chunks. */
+export function moduleDefinitions(distDir) {
+  const { first, onDemand } = readChunks(distDir);
+  const chunksOf = new Map();
+  let definitions = 0;
+  for (const { file } of [...first, ...onDemand]) {
+    for (const source of new Set(allSources(distDir, file))) {
+      if (!source.startsWith('/')) continue;
+      definitions++;
+      const held = chunksOf.get(source);
+      if (held) held.push(file);
+      else chunksOf.set(source, [file]);
+    }
+  }
+  return { definitions, modules: chunksOf.size, chunksOf };
+}
+
+/**
+ * What breaks "each module in one chunk", one line each: the ratio of definitions to modules
+ * when it is above the bound, and the modules most often repeated. Empty when the bound is kept.
+ */
+export function duplicateFaults(distDir, { max = MAX_DEFINITIONS_PER_MODULE, shown = 5 } = {}) {
+  const { definitions, modules, chunksOf } = moduleDefinitions(distDir);
+  const ratio = modules === 0 ? 1 : definitions / modules;
+  if (ratio <= max) return [];
+  const repeated = [...chunksOf]
+    .filter(([, files]) => files.length > 1)
+    .sort((a, b) => b[1].length - a[1].length)
+    .slice(0, shown)
+    .map(([source, files]) => `${source.replace(/^.*\/node_modules\//, '')} in ${files.length} chunks`);
+  return [
+    `${definitions} module definitions for ${modules} modules (${ratio.toFixed(2)}×, at most ${max}×)`,
+    ...repeated,
+  ];
 }
 
 /** Page modules the given chunks hold beyond the launch road (launch, consent, the shell with its home tab). */

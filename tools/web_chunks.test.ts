@@ -91,3 +91,47 @@ it('tells the pages beyond the launch road that chunks hold', () => {
     fs.rmSync(dist, { recursive: true });
   }
 });
+
+describe('each module in one chunk', () => {
+  const shell = ['/src/ui/pages/main/MainPage.tsx', '/src/ui/pages/main/views/MainView.tsx'];
+  const login = ['/src/ui/pages/login/LoginPage.tsx', '/src/ui/pages/login/views/LoginView.tsx'];
+  const shared = [
+    '/node_modules/mobx/dist/mobx.esm.js',
+    '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+    '/src/ui/widget/custom_widget.tsx',
+  ];
+
+  it.each<[string, Record<string, string[]>, string[]]>([
+    [
+      'a build whose pages require a shared chunk keeps the bound',
+      { 'MainPage-2.js': shell, 'LoginPage-3.js': login, '__common-4.js': shared },
+      [],
+    ],
+    [
+      'the polyfills each chunk carries do not count',
+      {
+        'MainPage-2.js': [' polyfill:assets-registry', ...shell],
+        'LoginPage-3.js': [' polyfill:assets-registry', ...login],
+        '__common-4.js': shared,
+      },
+      [],
+    ],
+    [
+      'pages that each carry what they share break it, the most repeated named first',
+      { 'MainPage-2.js': [...shell, ...shared], 'LoginPage-3.js': [...login, ...shared] },
+      [
+        '16 module definitions for 13 modules (1.23×, at most 1.1×)',
+        'mobx/dist/mobx.esm.js in 2 chunks',
+        'react-native-web/dist/vendor/react-native/VirtualizedList/index.js in 2 chunks',
+        '/src/ui/widget/custom_widget.tsx in 2 chunks',
+      ],
+    ],
+  ])('%s', (_label, chunks, faults) => {
+    const dist = build({ 'index-1.js': launchPage, ...chunks });
+    try {
+      expect(ask('duplicateFaults', dist)).toEqual(faults);
+    } finally {
+      fs.rmSync(dist, { recursive: true });
+    }
+  });
+});

@@ -18,7 +18,10 @@ export default {
     await enterRoute(page, '/login');
     await tapOffLine(page, phone, 14);
     await page.keyboard.type('13800138000');
-    expect((await phone.inputValue()) === '13800138000', `the phone field holds the number: ${await phone.inputValue()}`);
+    expect(
+      (await phone.inputValue()) === '13800138000',
+      `the phone field holds the number: ${await phone.inputValue()}`,
+    );
 
     const code = page.getByPlaceholder('请输入验证码');
     await tapOffLine(page, code, -14);

@@ -48,7 +48,10 @@ export default {
     expect,
     artifactsDir,
   }) {
-    const context = await page.context().browser().newContext({ ...PHONE, deviceScaleFactor: 3 });
+    const context = await page
+      .context()
+      .browser()
+      .newContext({ ...PHONE, deviceScaleFactor: 3 });
     try {
       await storeConsent(context);
       const phone = await context.newPage();

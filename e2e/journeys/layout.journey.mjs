@@ -50,7 +50,7 @@ export default {
     );
   },
 
-  async "an own pledge's contact strips reach across their card, and \"确认匹配\" stands on the strip"({
+  async 'an own pledge\'s contact strips reach across their card, and "确认匹配" stands on the strip'({
     page,
     expect,
     artifactsDir,
@@ -68,13 +68,21 @@ export default {
       while (strip && strip.children.length < 3) strip = strip.parentElement;
       const picture = strip.firstElementChild.getBoundingClientRect().toJSON();
       const card = strip.previousElementSibling.getBoundingClientRect().toJSON();
-      return { strip: strip.getBoundingClientRect().toJSON(), picture, card, match: el.getBoundingClientRect().toJSON() };
+      return {
+        strip: strip.getBoundingClientRect().toJSON(),
+        picture,
+        card,
+        match: el.getBoundingClientRect().toJSON(),
+      };
     });
     expect(
       near(boxes.picture.left, boxes.card.left) && near(boxes.picture.right, boxes.card.right),
       `the strip's picture spans its card: ${JSON.stringify([boxes.picture, boxes.card])}`,
     );
-    expect(boxes.match.right <= boxes.picture.right - 1, `"确认匹配" stands inside the picture: ${JSON.stringify(boxes)}`);
+    expect(
+      boxes.match.right <= boxes.picture.right - 1,
+      `"确认匹配" stands inside the picture: ${JSON.stringify(boxes)}`,
+    );
   },
 
   async 'the invoice form: every divider is inset on both sides, and the address stands clear of its divider'({
@@ -149,11 +157,7 @@ export default {
     await page.mouse.move(x, y);
     await page.mouse.up();
     await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="direct-title-bar"] img')
-          ?.getAttribute('src')
-          ?.includes('back_white'),
+      () => document.querySelector('[data-testid="direct-title-bar"] img')?.getAttribute('src')?.includes('back_white'),
       null,
       { timeout: 5000 },
     );

@@ -1,5 +1,6 @@
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { AppPages } from './app_pages';
+import { launchRows } from './launch_rows';
 import { pageRows } from './page_rows';
 import { RouteTable, type RouteName } from './route_names';
 
@@ -28,18 +29,18 @@ describe('the route table', () => {
     expect(AppPages.routes).toBe(AppPages.routes);
   });
 
-  it('carries the launch page at hand and fetches every other built page on demand, the consent page and the shell too', () => {
-    const startUp = ['/launch-app'];
+  it('carries the launch page at hand and fetches every other page on demand, the consent page and the shell too', () => {
     for (const r of AppPages.routes) {
-      const row = pageRows[r.name as RouteName];
-      if (!row) {
-        expect([r.name, r.page, r.load]).toEqual([r.name, undefined, undefined]);
-      } else if (startUp.includes(r.name)) {
-        expect([r.name, typeof r.page, r.load]).toEqual([r.name, 'function', undefined]);
-      } else {
-        expect([r.name, r.page, typeof r.load]).toEqual([r.name, undefined, 'function']);
-      }
+      if (r.name === '/launch-app') expect([r.name, typeof r.page, r.load]).toEqual([r.name, 'function', undefined]);
+      else expect([r.name, r.page, typeof r.load]).toEqual([r.name, undefined, 'function']);
     }
-    expect(['/launch-app', '/privacy-policy', '/main'].every((n) => pageRows[n as RouteName])).toBe(true);
+    expect(Object.keys(launchRows)).toEqual(['/launch-app', '/privacy-policy', '/main']);
+  });
+
+  it('fetches a page beyond the launch road through its row in the later table', async () => {
+    const login = AppPages.routes.find((r) => r.name === '/login')!;
+    const fromRow = await pageRows['/login']!.load();
+    await expect(login.load!()).resolves.toBe(fromRow);
+    expect(pageRows['/main']).toBeUndefined();
   });
 });

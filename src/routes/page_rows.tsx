@@ -1,27 +1,19 @@
-import type { PageLoader, PageModule } from '@/framework/navigation/nav_core';
-import launchPage from '@/ui/pages/launch/LaunchPage';
+import type { PageLoader } from '@/framework/navigation/nav_core';
 import type { RouteName } from './route_names';
 
-/**
- * A route's page: the module itself for the launch page, else a loader of
- * the page area's module (`<area>/<Name>Page.tsx`, holding its binding and
- * view), which the web build puts in a chunk of its own.
- */
-export type PageRow = PageModule | { load: PageLoader };
+/** A route's page: a loader of the page area's module (`<area>/<Name>Page.tsx`, holding its binding and view). */
+export type PageRow = { load: PageLoader };
 
 /**
- * The pages built so far, by route name. A name without a row here opens
- * nothing yet; each page area adds its rows as it is built.
+ * The pages built so far beyond the launch road, by route name; each page area adds its rows as
+ * it is built. A name without a row here or in launch_rows.tsx has no page yet: it opens nothing,
+ * as a page whose code cannot be had.
  *
- * Only the launch page is imported here: it draws before anything could be
- * fetched. Every other page names a loader, so that it costs the start
- * nothing; the launch page fetches the consent page or the shell (with its
- * home tab) while its logo shows.
+ * Each page names a loader, which the web build puts in a chunk of its own; and this table is
+ * itself fetched on demand, when the first of its pages is opened (app_pages.ts): the first
+ * script carries the launch road's rows alone (launch_rows.tsx).
  */
 export const pageRows: Partial<Record<RouteName, PageRow>> = {
-  '/launch-app': launchPage,
-  '/privacy-policy': { load: () => import('@/ui/pages/launch/PrivacyPolicyPage') },
-  '/main': { load: () => import('@/ui/pages/main/MainPage') },
   '/login': { load: () => import('@/ui/pages/login/LoginPage') },
   '/agreement': { load: () => import('@/ui/pages/agreement/AgreementPage') },
   '/project/detail': { load: () => import('@/ui/pages/project/detail/DetailPage') },

@@ -1,6 +1,6 @@
 import type { Bindings } from '@/framework/binding';
 import type { PageBuilder, RouteEntry, RouteMiddleware } from '@/framework/navigation/nav_core';
-import { AccountManager } from '@/model/manager/account_manager';
+import { heldAccount } from '@/model/manager/held_account';
 import { devLog } from '@/infrastructure/network/dev_log';
 
 export const LOGIN_ROUTE = '/login';
@@ -24,7 +24,7 @@ export class RouteAuthMiddleware implements RouteMiddleware {
 
   redirect(name: string): string | null {
     debugLine(`=======AuthMiddleware.redirect:${name}`);
-    return AccountManager._accountEntity ? null : LOGIN_ROUTE;
+    return heldAccount.current ? null : LOGIN_ROUTE;
   }
 
   onBindingsStart(bindings: Bindings[]): Bindings[] {

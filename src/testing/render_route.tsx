@@ -6,7 +6,6 @@ import { NavigatorView } from '@/framework/navigation/NavigatorView';
 import { navCore, type RouteInstance } from '@/framework/navigation/nav_core';
 import { RouteScopeContext } from '@/framework/use_controller';
 import { AppPages } from '@/routes/app_pages';
-import { pageRows } from '@/routes/page_rows';
 import type { RouteName, RouteTarget } from '@/routes/route_names';
 import { OverlayHost } from '@/ui/widget/overlay/OverlayHost';
 import { ToastLoadingHost } from '@/ui/widget/ToastLoadingHost';
@@ -132,8 +131,7 @@ export async function renderRoute(
  */
 export function preloadRoute(name: RouteName): void {
   beforeAll(async () => {
-    const row = pageRows[name];
-    if (row !== undefined && 'load' in row) await row.load();
+    await AppPages.routes.find((r) => r.name === name)?.load?.();
     installBlankRoutes([name]);
     await open(name, undefined);
     const view = render(<AppLayers />);

@@ -4,7 +4,7 @@
  * hardware back key close it before the page, only while that page is on
  * top. A page opened from a sheet covers the sheet until it closes.
  */
-import { clock } from '@/infrastructure/utils/time_utils';
+import { clock } from '@/infrastructure/utils/clock';
 
 /** How a bottom sheet sits; only entries of kind 'sheet' read it. */
 export interface SheetOptions {

@@ -129,6 +129,23 @@ describe('loadImageWithSize', () => {
     expect(sourceOf('network-image-picture')).toEqual({ uri: URL_A });
   });
 
+  it('draws a picture drawn before in this run at once, without the placeholder; not one that failed since', () => {
+    setImageCache(null);
+    const first = render(loadImageWithSize(80, URL_A, 80));
+    fireEvent(screen.getByTestId('network-image-picture'), 'load');
+    first.unmount();
+
+    // The same logo further down a list: no placeholder, no second step.
+    const again = render(loadImageWithSize(80, URL_A, 80));
+    expect(sourceOf('network-image-picture')).toEqual({ uri: URL_A });
+    expect(screen.queryByTestId('network-image-placeholder')).toBeNull();
+    fireEvent(screen.getByTestId('network-image-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    again.unmount();
+
+    render(loadImageWithSize(80, URL_A, 80));
+    expect(screen.getByTestId('network-image-placeholder')).toBeTruthy();
+  });
+
   it('starts over from the placeholder when the address changes', async () => {
     setImageCache(null);
     const view = render(loadImageWithSize(80, URL_A, 80));

@@ -1,6 +1,16 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type DimensionValue, type ImageResizeMode } from 'react-native';
-import { forgetImage, isFetchableUrl, peekImageUri, reloadImageUri, resolveImageUri } from './image_cache/image_source';
+import {
+  forgetDrawn,
+  forgetImage,
+  isFetchableUrl,
+  noteDrawn,
+  peekImageUri,
+  reloadImageUri,
+  resolveImageUri,
+  wasDrawn,
+} from './image_cache/image_source';
+import { NetworkPicture } from './network_picture';
 import { ImageHelper } from './resource_mananger';
 
 /** How a picture fills its box. */
@@ -56,7 +66,10 @@ function NetworkImageFor({
 }: NetworkImageProps): ReactElement {
   const fetchable = isFetchableUrl(url);
   const [uri, setUri] = useState<string | null>(() => (fetchable ? (peekImageUri(url) ?? null) : null));
-  const [phase, setPhase] = useState<Phase>(fetchable ? 'loading' : 'failed');
+  // A picture drawn before in this run is drawn at once, without the placeholder over it.
+  const [phase, setPhase] = useState<Phase>(() =>
+    !fetchable ? 'failed' : uri !== null && wasDrawn(uri) ? 'loaded' : 'loading',
+  );
   // A local copy that fails to draw is fetched once more before giving up.
   const [reloaded, setReloaded] = useState(false);
 
@@ -77,24 +90,27 @@ function NetworkImageFor({
   }, [fetchable, reloaded, uri, url]);
 
   const box = { width: width ?? FILL, height: height ?? FILL, borderRadius: radius };
-  const corners = { borderRadius: radius };
   const showPicture = uri !== null && phase !== 'failed';
   const cover = phase === 'failed' ? error : phase === 'loading' ? placeholder : null;
 
   return (
     <View style={[styles.box, box]} testID="network-image">
       {showPicture ? (
-        <Image
+        <NetworkPicture
           testID="network-image-picture"
           source={{ uri }}
-          style={[styles.fill, corners]}
+          radius={radius}
           resizeMode={RESIZE_MODE[fit]}
-          onLoad={() => {
+          onLoad={(natural) => {
+            noteDrawn(uri);
             setPhase('loaded');
-            // Read from the drawn copy, so nothing is fetched again.
-            if (onSize) Image.getSize(uri, onSize, () => undefined);
+            if (!onSize) return;
+            // A browser tells the size with the picture; a phone reads it from the drawn copy, so nothing is fetched again.
+            if (natural) onSize(natural.width, natural.height);
+            else Image.getSize(uri, onSize, () => undefined);
           }}
           onError={() => {
+            forgetDrawn(uri);
             if (!reloaded && uri !== url) {
               setReloaded(true);
               setUri(null);
@@ -106,15 +122,20 @@ function NetworkImageFor({
         />
       ) : null}
       {cover !== null ? (
-        <Image
+        <CoverPicture
+          name={cover}
           testID={phase === 'failed' ? 'network-image-error' : 'network-image-placeholder'}
-          source={ImageHelper.assetSource(cover)}
-          style={[styles.fill, corners]}
-          resizeMode="cover"
+          radius={radius}
         />
       ) : null}
     </View>
   );
+}
+
+/** The placeholder or the error asset over a network image's box. */
+function CoverPicture({ name, testID, radius }: { name: string; testID: string; radius: number }): ReactElement | null {
+  const source = ImageHelper.assetSource(name);
+  return <NetworkPicture testID={testID} source={source} radius={radius} resizeMode="cover" />;
 }
 
 /** The picture at the address; placeholder and error view are the picture placeholder, fit cover. */
@@ -166,7 +187,6 @@ const FILL: DimensionValue = '100%';
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
 
 // #endregion

@@ -1,11 +1,8 @@
 import { parseServerTime } from './date_parse';
 
-/** The app's clock; tests put a fixed one in its place. */
-export const clock = {
-  now(): Date {
-    return new Date();
-  },
-};
+import { clock } from './clock';
+
+export { clock };
 
 const DAY_MS = 86_400_000;
 

@@ -7,6 +7,7 @@ import { BusToRefreshMyData, RefreshMessage } from '@/infrastructure/utils/event
 import { AccountEntity } from '@/model/account_entity';
 import { isJsonObject, type JsonObject } from '@/model/json';
 import { DataTransferObjectManager } from '@/model/manager/data_transfer_object_manager';
+import { heldAccount } from '@/model/manager/held_account';
 import { MessageManager } from '@/model/manager/message_manager';
 import { PushManager } from '@/model/manager/push_manager';
 import { SearchKeyManager } from '@/model/manager/search_key_manager';
@@ -49,7 +50,12 @@ function storedJson(account: AccountEntity): string {
  */
 export class AccountManager {
   /** The current account; whether it is set decides whether somebody is logged in. */
-  static _accountEntity: AccountEntity | null = null;
+  static get _accountEntity(): AccountEntity | null {
+    return heldAccount.current;
+  }
+  static set _accountEntity(account: AccountEntity | null) {
+    heldAccount.current = account;
+  }
   /** What signs for the held account; set with it. */
   private static key: SigningKey | null = null;
 

@@ -59,6 +59,9 @@ export function SliverBottomItem({ color }: SliverBottomItemProps): ReactElement
 
 const LINE = AppColors.hex('CCCCCC');
 
+/** The height of the end-of-list line (`SliverBottomItem`), for lists that lay their rows out from fixed heights. */
+export const END_LINE_HEIGHT = 200;
+
 const styles = StyleSheet.create({
   footer: {
     alignItems: 'center',
@@ -66,7 +69,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   end: {
-    height: rpx(200),
+    height: rpx(END_LINE_HEIGHT),
     padding: rpx(32),
     alignItems: 'center',
     justifyContent: 'center',

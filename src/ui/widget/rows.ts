@@ -44,3 +44,15 @@ export class RowModel<Data, K extends keyof Data = keyof Data> implements Row<K,
     readonly key: string = String(type),
   ) {}
 }
+
+/** A list's key of a row (`keyExtractor`): one function for the list's life. */
+export const rowKey = (row: Row<unknown, unknown>): string => row.key;
+
+/**
+ * Whether two rows show the same: of one kind, with the same data. A list that builds its rows
+ * anew around the same records (a page arriving, a footer changing) compares its memoised rows
+ * with it and draws none of them again.
+ */
+export function sameRow(a: Row<unknown, unknown>, b: Row<unknown, unknown>): boolean {
+  return a.type === b.type && a.data === b.data;
+}

@@ -81,6 +81,30 @@ export async function reloadImageUri(url: string): Promise<string> {
   return resolveImageUri(url);
 }
 
+/** Drawable addresses whose picture has been drawn in this run, oldest first. */
+const drawn = new Set<string>();
+
+/**
+ * Notes that the picture at a drawable address has been drawn: the browser (or the phone's
+ * image cache) holds it decoded, so the next view of it draws it at once, without the
+ * placeholder in between (a logo that a long list repeats row after row).
+ */
+export function noteDrawn(uri: string): void {
+  drawn.delete(uri);
+  drawn.add(uri);
+  if (drawn.size > MEMORY_LIMIT) drawn.delete(drawn.values().next().value as string);
+}
+
+/** Whether the picture at a drawable address has been drawn in this run. */
+export function wasDrawn(uri: string): boolean {
+  return drawn.has(uri);
+}
+
+/** A drawable address whose picture failed to draw: the next view shows the placeholder again. */
+export function forgetDrawn(uri: string): void {
+  drawn.delete(uri);
+}
+
 /** Forgets a picture that failed to draw, so the next view fetches it afresh. */
 export function forgetImage(url: string): void {
   resolved.delete(url);
@@ -91,4 +115,5 @@ export function forgetImage(url: string): void {
 export function setImageCache(next: ImageCache | null | undefined): void {
   cache = next;
   resolved.clear();
+  drawn.clear();
 }

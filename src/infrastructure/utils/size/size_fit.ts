@@ -1,7 +1,7 @@
-import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import { osPort } from '@/platform/os/os_port';
 import { devLog } from '@/infrastructure/network/dev_log';
+import { initialTopInset, windowSize } from './window_size';
 
 /** What `SizeFit.initialize` measures: the window in physical pixels. */
 export interface ViewConfiguration {
@@ -30,11 +30,11 @@ const DESIGN_WIDTH = 750;
 /** Height / width below this on a phone counts as a short screen. */
 const SMALL_SCREEN_RATIO = 1.92;
 
-const defaultTopInset: TopInsetProvider = () => initialWindowMetrics?.insets.top ?? 0;
+const defaultTopInset: TopInsetProvider = initialTopInset;
 
 function currentViewConfiguration(topInset: TopInsetProvider): ViewConfiguration {
-  const window = Dimensions.get('window');
-  const dpr = PixelRatio.get() || window.scale || 1;
+  const window = windowSize();
+  const dpr = window.dpr;
   // Physical pixels are whole; the logical size times the ratio can land a
   // hair off (1079.9999), which would skew every derived size.
   return {

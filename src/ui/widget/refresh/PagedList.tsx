@@ -1,11 +1,21 @@
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
-import { SliverBottomItem } from '@/ui/widget/custom_footer';
+import { memo, useCallback, type ReactElement } from 'react';
+import { Text, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { END_LINE_HEIGHT, SliverBottomItem } from '@/ui/widget/custom_footer';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
+import { PHONE_WINDOW } from './list_window';
 import { loadMoreFooter } from './load_more_footer';
 import { type PagedRow, PagedRowType as T } from './paged_rows';
 import type { RefreshController } from './refresh_controller';
 import { RefreshList } from './RefreshList';
+import { rowKey, sameRow } from '@/ui/widget/rows';
+
+/** What a paged list's empty view shows: its text, so far below the list's top, and its button if it has one. */
+export interface PagedListEmpty {
+  text: string;
+  top: number;
+  button?: { text: string; onPress: () => void };
+}
 
 export interface PagedListProps<I> {
   testID?: string;
@@ -15,32 +25,50 @@ export interface PagedListProps<I> {
   rows: readonly PagedRow<I>[];
   /** Page 1 again (`true`, a pull or the first refresh), or the page after the last one held. */
   load: (refresh: boolean) => Promise<void>;
-  /** What one item draws, given its place among the items. */
+  /**
+   * What one item draws, given its place among the items. An item's row is drawn again only when
+   * its data, its place or this function change: hand the list one that lives as long as the
+   * page (a module's function, or one kept with `useCallback`), and draw what changes within an
+   * item from its own observer.
+   */
   item: (data: I, index: number) => ReactElement;
-  /** The empty view of a list that has one: its text, so far below the list's top, and its button if it has one. */
-  empty?: { text: string; top: number; button?: { text: string; onPress: () => void } };
+  /** The empty view of a list that has one. */
+  empty?: PagedListEmpty;
   /** Whether a pull down refreshes the list (the default); a list that only loads more says false. */
   pullDown?: boolean;
+  /** Where each row stands, for a list whose rows have fixed heights: it then never measures one. */
+  getItemLayout?: FlatListProps<PagedRow<I>>['getItemLayout'];
 }
 
 /**
- * A paged list as the pages draw one: pull to refresh (unless `pullDown` is false), pull up for the
- * next page with the load-more footer, its items, then "到底啦" once all are in, or its empty view.
+ * Where each row of a paged list stands when every item is `itemHeight` high (in the design's
+ * units, as `rpx` takes them): the list's `getItemLayout`, so that it never measures a row. The
+ * end line follows the items; the empty view stands alone.
  */
-export function PagedList<I>({
-  testID,
-  controller,
-  rows,
-  load,
-  item,
-  empty,
-  pullDown = true,
-}: PagedListProps<I>): ReactElement {
-  const row = (r: PagedRow<I>, index: number): ReactElement => {
-    switch (r.type) {
+export function fixedItemLayout(itemHeight: number): NonNullable<PagedListProps<unknown>['getItemLayout']> {
+  const item = rpx(itemHeight);
+  const end = rpx(END_LINE_HEIGHT);
+  return (rows, index) => ({
+    length: rows?.[index]?.type === T.item ? item : end,
+    offset: item * index,
+    index,
+  });
+}
+
+type RowProps = {
+  row: PagedRow<unknown>;
+  index: number;
+  item: (data: unknown, index: number) => ReactElement;
+  empty: PagedListEmpty | undefined;
+};
+
+/** One row, by its kind: drawn again when its data, its place or the item's drawing changes; the empty view also when it does. */
+const PagedListRow = memo(
+  function PagedListRow({ row, index, item, empty }: RowProps): ReactElement {
+    switch (row.type) {
       case T.item:
         // The items come first, so a row's place is its item's place.
-        return item(r.data, index);
+        return item(row.data, index);
       case T.end:
         return <SliverBottomItem />;
       case T.empty:
@@ -57,7 +85,36 @@ export function PagedList<I>({
           <EmptyContentWidget text={empty.text} top={empty.top} />
         );
     }
-  };
+  },
+  (a, b) =>
+    sameRow(a.row, b.row) &&
+    a.index === b.index &&
+    a.item === b.item &&
+    (a.row.type !== T.empty || a.empty === b.empty),
+);
+
+/**
+ * A paged list as the pages draw one: pull to refresh (unless `pullDown` is false), pull up for the
+ * next page with the load-more footer, its items, then "到底啦" once all are in, or its empty view.
+ * A page that arrives, or a footer that changes, draws no row again whose item stayed the same;
+ * a phone's window of the rows is drawn (`PHONE_WINDOW`).
+ */
+export function PagedList<I>({
+  testID,
+  controller,
+  rows,
+  load,
+  item,
+  empty,
+  pullDown = true,
+  getItemLayout,
+}: PagedListProps<I>): ReactElement {
+  const renderItem = useCallback(
+    ({ item: row, index }: ListRenderItemInfo<PagedRow<I>>) => (
+      <PagedListRow row={row as PagedRow<unknown>} index={index} item={item as RowProps['item']} empty={empty} />
+    ),
+    [item, empty],
+  );
   return (
     <RefreshList<PagedRow<I>>
       testID={testID}
@@ -68,8 +125,10 @@ export function PagedList<I>({
       onLoading={() => load(false)}
       footer={loadMoreFooter}
       data={rows}
-      keyExtractor={(r) => r.key}
-      renderItem={({ item: r, index }) => row(r, index)}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      {...PHONE_WINDOW}
     />
   );
 }

@@ -1,4 +1,13 @@
-import { cloneElement, useEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  cloneElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -59,7 +68,8 @@ function pointY(e: unknown): number | undefined {
  * with the platform's refresh control; the web build pulls with a gesture
  * of our own. The footer shows the load state; a failed footer retries on a
  * tap, and reaching the end again retries a failed load-more too (a failed
- * first page only on the tap).
+ * first page only on the tap). It hands the list the same handlers from one
+ * render to the next.
  */
 function RefreshListImpl<T>({
   controller,
@@ -76,8 +86,8 @@ function RefreshListImpl<T>({
   onScroll,
   ...rest
 }: RefreshListProps<T>): ReactElement {
-  const handlers = useRef({ onRefresh, onLoading });
-  handlers.current = { onRefresh, onLoading };
+  const handlers = useRef({ onRefresh, onLoading, onScroll, enablePullUp });
+  handlers.current = { onRefresh, onLoading, onScroll, enablePullUp };
   const scrollTop = useRef(0);
   const gesture = useRef(new PullGesture()).current;
   const [pull, setPull] = useState(0);
@@ -135,6 +145,14 @@ function RefreshListImpl<T>({
         }
       : {};
 
+  const onEndReached = useCallback(() => {
+    if (handlers.current.enablePullUp) controller.requestLoading();
+  }, [controller]);
+  const onListScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = e.nativeEvent.contentOffset.y;
+    handlers.current.onScroll?.(e);
+  }, []);
+
   function begin(y: number | undefined): void {
     if (y === undefined || controller.isRefreshing) return;
     gesture.start(y, scrollTop.current <= 0);
@@ -169,15 +187,10 @@ function RefreshListImpl<T>({
             <RefreshControl refreshing={controller.isRefreshing} onRefresh={() => controller.requestRefresh()} />
           ) : undefined
         }
-        onEndReached={() => {
-          if (enablePullUp) controller.requestLoading();
-        }}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         scrollEventThrottle={16}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          scrollTop.current = e.nativeEvent.contentOffset.y;
-          onScroll?.(e);
-        }}
+        onScroll={onListScroll}
       />
     </View>
   );

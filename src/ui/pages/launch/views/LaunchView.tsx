@@ -1,11 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { LaunchController } from '../controllers/LaunchController';
 import { LaunchPicture } from './LaunchPicture';
+import { LaunchStatusBar } from './LaunchStatusBar';
+import { RetryArea } from './RetryArea';
 
 /** The words under the logo when the next page could not be fetched. */
 export const LAUNCH_FETCH_FAILED = '网络错误';
@@ -24,7 +25,7 @@ export function LaunchView() {
   const failed = useSyncExternalStore(subscribe, read, read);
   const logo = (
     <>
-      <StatusBar style="dark" />
+      <LaunchStatusBar />
       <View style={styles.logo}>
         <LaunchPicture name="launch_logo_jolv.png" width={rpx(240)} height={rpx(240)} />
       </View>
@@ -35,12 +36,12 @@ export function LaunchView() {
   );
   if (!failed) return <View style={styles.page}>{logo}</View>;
   return (
-    <Pressable style={styles.page} accessibilityRole="button" onPress={() => c.retry()}>
+    <RetryArea style={styles.page} onPress={() => c.retry()}>
       {logo}
       <View style={styles.failed}>
         <Text style={styles.failedText}>{LAUNCH_FETCH_FAILED}</Text>
       </View>
-    </Pressable>
+    </RetryArea>
   );
 }
 

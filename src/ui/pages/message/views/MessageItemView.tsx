@@ -23,12 +23,7 @@ export function MessageItemView({ message, onPress, accessibility }: MessageItem
   const title = message.title ?? '';
   return (
     <View style={styles.outer}>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.card}
-        onPress={onPress}
-        {...accessibility}
-      >
+      <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} {...accessibility}>
         <View style={styles.top}>
           {isUnread(message) ? <View testID="message-unread-dot" style={styles.dot} /> : null}
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -9,6 +10,7 @@ import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { DirectObjListController } from '../controllers/DirectObjListController';
 import { DirectObjListItemView } from './DirectObjListItemView';
+import type { Record as HelpObject } from '../model/direct_list_model';
 
 /** The app bar's title. */
 const TITLE = '帮扶对象列表';
@@ -53,20 +55,24 @@ const SearchRow = observer(function SearchRow({ c }: { c: DirectObjListControlle
 
 /** The help objects, pulled down to load page 1 again and up for the next page, ending in "到底啦". */
 const DirectObjListList = observer(function DirectObjListList({ c }: { c: DirectObjListController }) {
+  const item = useCallback(
+    (record: HelpObject, index: number) => (
+      <DirectObjListItemView
+        record={record}
+        index={index}
+        onOpen={(r) => c.openHelpObject(r)}
+        onSupport={(r) => c.support(r)}
+      />
+    ),
+    [c],
+  );
   return (
     <PagedList
       testID="direct-obj-list"
       controller={c.refreshController}
       rows={c.dataList}
       load={(refresh) => c.getSubProjectList(!refresh)}
-      item={(record, index) => (
-        <DirectObjListItemView
-          record={record}
-          index={index}
-          onOpen={(r) => c.openHelpObject(r)}
-          onSupport={(r) => c.support(r)}
-        />
-      )}
+      item={item}
     />
   );
 });

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -8,6 +8,7 @@ import { selectedState } from '@/ui/widget/a11y_state';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
+import { rowKey, sameRow } from '@/ui/widget/rows';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { IntentMyController, TAB_TITLES } from '../controllers/IntentMyController';
@@ -65,6 +66,7 @@ const IntentMyTabs = observer(function IntentMyTabs() {
 /** The refreshable list; its first refresh loads the first page of the selected tab. */
 const IntentMyList = observer(function IntentMyList() {
   const c = useController(IntentMyController);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<IntentModel>) => <IntentMyRow c={c} row={item} />, [c]);
   return (
     <RefreshList<IntentModel>
       testID="intent-my-list"
@@ -74,8 +76,29 @@ const IntentMyList = observer(function IntentMyList() {
       onLoading={() => c.loadData(false)}
       footer={loadMoreFooter}
       data={c.rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildRow(c, item)}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+    />
+  );
+});
+
+/** One row, drawn again only when its data changes. */
+const IntentMyRow = memo(
+  function IntentMyRow({ c, row }: { c: IntentMyController; row: IntentModel }) {
+    return buildRow(c, row);
+  },
+  (a, b) => a.c === b.c && sameRow(a.row, b.row),
+);
+
+/** The empty view, with "我要发布" where the tab offers it (it follows the tab). */
+const IntentMyEmpty = observer(function IntentMyEmpty({ c, text }: { c: IntentMyController; text: string }) {
+  return (
+    <EmptyContentWidget
+      text={text}
+      top={rpx(250)}
+      isShowBtn={c.emptyOffersPublish}
+      btnText={PUBLISH}
+      callback={() => c.publish()}
     />
   );
 });
@@ -86,15 +109,7 @@ function buildRow(c: IntentMyController, row: IntentModel): ReactElement {
     case T.card:
       return <IntentItemView model={row.data} onAction={(index) => void c.openDetail(index)} />;
     case T.empty:
-      return (
-        <EmptyContentWidget
-          text={row.data.emptyText ?? ''}
-          top={rpx(250)}
-          isShowBtn={c.emptyOffersPublish}
-          btnText={PUBLISH}
-          callback={() => c.publish()}
-        />
-      );
+      return <IntentMyEmpty c={c} text={row.data.emptyText ?? ''} />;
     case T.bottom:
       return <SliverBottomItem />;
     default:

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -7,6 +7,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
+import { rowKey, sameRow } from '@/ui/widget/rows';
 import { EmptyContentWidget, SharePageBottomWidget } from '@/ui/widget/share_widget';
 import { IntentController } from '../controllers/IntentController';
 import { type IntentModel, IntentRowType as T } from '../model/intent_model';
@@ -33,6 +34,7 @@ export const IntentView = observer(function IntentView() {
 /** The refreshable list; its first refresh loads the first page. */
 export const IntentList = observer(function IntentList() {
   const c = useController(IntentController);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<IntentModel>) => <IntentRow c={c} row={item} />, [c]);
   return (
     <RefreshList<IntentModel>
       testID="intent-list"
@@ -42,11 +44,19 @@ export const IntentList = observer(function IntentList() {
       onLoading={() => c.netData(false)}
       footer={loadMoreFooter}
       data={c.rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildIntentRow(c, item)}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
     />
   );
 });
+
+/** One row, drawn again only when its data changes. */
+const IntentRow = memo(
+  function IntentRow({ c, row }: { c: IntentController; row: IntentModel }) {
+    return buildIntentRow(c, row);
+  },
+  (a, b) => a.c === b.c && sameRow(a.row, b.row),
+);
 
 /** The element of one row, by its kind. */
 function buildIntentRow(c: IntentController, row: IntentModel): ReactElement {

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -20,6 +21,11 @@ const EMPTY_TEXT = ['暂无可开票捐赠订单', '您还未申请过发票'] a
  */
 export const ApplyInvoiceTabView = observer(function ApplyInvoiceTabView({ index }: { index: number }) {
   const c = useController(ApplyInvoiceController);
+  const drawInvoice = useCallback(
+    (item: InvoiceRow) => <InvoiceDonateItemView item={item} onPress={() => c.openInvoice(item)} />,
+    [c],
+  );
+  const drawDonation = useCallback((item: MyList) => <ApplyInvoiceItemView item={item} c={c} />, [c]);
   if (c.showsEmpty(index)) {
     return (
       <View style={styles.tab}>
@@ -34,7 +40,7 @@ export const ApplyInvoiceTabView = observer(function ApplyInvoiceTabView({ index
         controller={c.invoiced.refreshController}
         rows={c.invoicedRows}
         load={(refresh) => c.getIndexInvoiced(!refresh)}
-        item={(item) => <InvoiceDonateItemView item={item} onPress={() => c.openInvoice(item)} />}
+        item={drawInvoice}
         pullDown={false}
       />
     );
@@ -45,7 +51,7 @@ export const ApplyInvoiceTabView = observer(function ApplyInvoiceTabView({ index
       controller={c.tobeInvoiced.refreshController}
       rows={c.tobeInvoicedRows}
       load={(refresh) => c.getIndexTobeInvoiced(!refresh)}
-      item={(item) => <ApplyInvoiceItemView item={item} c={c} />}
+      item={drawDonation}
       pullDown={false}
     />
   );

@@ -11,6 +11,9 @@ import { generateTags } from '../model/cert_tags';
 
 const LINE = AppColors.hex('E5E5E5');
 
+/** The height of a certificate's row. */
+export const CERTIFICATE_ROW = 196;
+
 /**
  * One certificate: its donation's project, tag, date and amount, and "查看证书", the row's one
  * control, which opens the personal certificate page.
@@ -54,7 +57,7 @@ export function DonateCertificateRecordItem({
 // #region Styles
 
 const styles = StyleSheet.create({
-  row: { height: rpx(196), backgroundColor: AppColors.WHITE },
+  row: { height: rpx(CERTIFICATE_ROW), backgroundColor: AppColors.WHITE },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(32) },
   logo: {
     width: rpx(64),

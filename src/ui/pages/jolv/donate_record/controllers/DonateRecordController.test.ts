@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import type { BoundRoute } from '@/framework/binding';
 import { Nav } from '@/framework/navigation/nav';
 import { debugConsole } from '@/infrastructure/network/debug_print';
@@ -228,6 +229,28 @@ describe('the pinned month', () => {
       [0, true, null],
     ]);
     expect(c.typeList.map((r) => r.type)).toEqual([0, 1, 0, 1, 0, 1, RecordRowType.end]);
+  });
+
+  it('reports in quick succession, as a scroll makes them, pin the latest one, once', async () => {
+    await standIn.script(answers.page(1, 3, 3));
+    const c = openPage();
+    await eventually(() => c.paging.loaded, 'the first page');
+    jest.useFakeTimers();
+    const indexes: number[] = [];
+    const stop = reaction(
+      () => c.firstIndex,
+      (i) => indexes.push(i),
+    );
+    c.onFirstItem(1, 100);
+    jest.advanceTimersByTime(PIN_DELAY_MS / 2);
+    c.onFirstItem(2, 200);
+    c.onFirstItem(3, 300);
+    jest.advanceTimersByTime(PIN_DELAY_MS / 2);
+    expect(indexes).toEqual([3]);
+    c.onFirstItem(4, 400);
+    jest.advanceTimersByTime(PIN_DELAY_MS);
+    expect(indexes).toEqual([3, 4]);
+    stop();
   });
 
   it('a report after the page closed changes nothing', async () => {

@@ -49,6 +49,8 @@ export class DonateRecordController extends PageController<'/project/donate-reco
   firstIndex = 0;
   /** The list stands at its top: no month is pinned over it. */
   atTop = true;
+  /** The list's latest report of its first row, not yet followed. */
+  private reported: { index: number; atTop: boolean } | null = null;
   /** The list's load-more footer; its first refresh asks for page 1 once the list shows. */
   readonly refreshController = new RefreshController({ initialRefresh: true });
   /** The donations held, their page number, and the rules of asking for more. */
@@ -133,11 +135,19 @@ export class DonateRecordController extends PageController<'/project/donate-reco
   }
 
   /**
-   * The list's report of its first visible row and its scroll offset: the pinned month follows it
-   * 50 ms later, and is hidden while the list stands at its top.
+   * The list's report of its first visible row and its scroll offset: the pinned month follows
+   * the latest report 50 ms later, and is hidden while the list stands at its top. Reports come
+   * with every scroll step; one wait at a time serves them all.
    */
   onFirstItem(index: number, offset: number): void {
-    this.after(PIN_DELAY_MS, () => this.setFirstItem(index, offset <= 0));
+    const waiting = this.reported !== null;
+    this.reported = { index, atTop: offset <= 0 };
+    if (waiting) return;
+    this.after(PIN_DELAY_MS, () => {
+      const latest = this.reported;
+      this.reported = null;
+      if (latest) this.setFirstItem(latest.index, latest.atTop);
+    });
   }
 
   private setFirstItem(index: number, atTop: boolean): void {

@@ -13,6 +13,18 @@ import { DonateRecordController, PIN_DELAY_MS } from '../controllers/DonateRecor
 import { donateRecordAnswers as answers } from '../testing/donate_record_answers';
 
 jest.mock('@/infrastructure/utils/image_loader', () => require('@/testing/image_loader_stub'));
+/** Each drawing of a donation row, by the donation's id. */
+const mockRowDraws: string[] = [];
+jest.mock('./ItemContentView', () => {
+  const actual = jest.requireActual('./ItemContentView');
+  return {
+    ...actual,
+    ItemContentView: (props: { record: { id: string | null } }) => {
+      mockRowDraws.push(props.record.id ?? '');
+      return actual.ItemContentView(props);
+    },
+  };
+});
 
 /** The route as the page is opened. */
 const ROUTE: RouteTarget = '/project/donate-record';
@@ -23,6 +35,7 @@ setUpFreshSingletons();
 preloadRoute('/project/donate-record');
 // The route needs a logged-in user.
 beforeEach(() => logIn(standIn));
+beforeEach(() => (mockRowDraws.length = 0));
 const realNow = clock.now;
 beforeEach(() => (clock.now = () => new Date(2025, 5, 1, 12)));
 afterEach(() => (clock.now = realNow));
@@ -157,6 +170,39 @@ it('scrolling away from the top pins the month of the first visible row, and bac
   scrollTo(0);
   await settle();
   expect(screen.queryByTestId('pinned-month')).toBeNull();
+});
+
+it('the pinned month coming, changing and going draws no row of the list again', async () => {
+  await standIn.script(DONATIONS);
+  await openPage();
+  await waitFor(() => expect(list().getByText('乡村图书角')).toBeTruthy());
+  const drawsBefore = [...mockRowDraws];
+  const scrollTo = (y: number, index: number) => {
+    fireEvent.scroll(screen.getByTestId('donate-record-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    // As the list tells its first visible row.
+    act(() =>
+      screen
+        .getByTestId('donate-record-list')
+        .props.onViewableItemsChanged?.({ viewableItems: [{ index, isViewable: true }] }),
+    );
+  };
+  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, PIN_DELAY_MS + 20)));
+  scrollTo(120, 1);
+  await settle();
+  expect(within(screen.getByTestId('pinned-month')).getByRole('header', { name: '5 月' })).toBeTruthy();
+  scrollTo(400, 4);
+  await settle();
+  expect(within(screen.getByTestId('pinned-month')).getByRole('header', { name: '4 月/2024年' })).toBeTruthy();
+  scrollTo(0, 0);
+  await settle();
+  expect(screen.queryByTestId('pinned-month')).toBeNull();
+  expect(mockRowDraws).toEqual(drawsBefore);
 });
 
 it('holds its controller for the route it was opened with', async () => {

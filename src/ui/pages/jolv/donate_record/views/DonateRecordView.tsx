@@ -1,9 +1,10 @@
-import { type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
@@ -16,10 +17,13 @@ import { PageFrame } from '@/ui/widget/page_frame';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
+import { PHONE_WINDOW } from '@/ui/widget/refresh/list_window';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
+import { rowKey, sameRow } from '@/ui/widget/rows';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { DonateRecordController } from '../controllers/DonateRecordController';
 import { type RecordRow, RecordRowType as T } from '../model/donate_record_rows';
+import type { MyList } from '../model/invoice_tobe_donated_list';
 import { ItemContentView } from './ItemContentView';
 import { ItemDateView } from './ItemDateView';
 import { recordLayout } from './record_layout';
@@ -61,7 +65,9 @@ const SearchBox = observer(function SearchBox() {
 
 /**
  * The donations under their month headers, loaded page by page as the list is pulled up; the
- * month of the first visible row stays pinned over the list while it is away from its top.
+ * month of the first visible row stays pinned over the list while it is away from its top. The
+ * list is drawn again only when its rows change, and then each row only when its own data did:
+ * the pinned month is drawn apart, and scrolling reports to the controller without drawing.
  */
 export const DonateRecordList = observer(function DonateRecordList() {
   const c = useController(DonateRecordController);
@@ -79,11 +85,14 @@ export const DonateRecordList = observer(function DonateRecordList() {
     },
     [c],
   );
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    reported.current.offset = e.nativeEvent.contentOffset.y;
-    c.onFirstItem(reported.current.index, reported.current.offset);
-  };
-  const pinned = c.pinnedMonth;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      reported.current.offset = e.nativeEvent.contentOffset.y;
+      c.onFirstItem(reported.current.index, reported.current.offset);
+    },
+    [c],
+  );
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<RecordRow>) => <RecordRowView c={c} row={item} />, [c]);
   return (
     <View style={styles.list}>
       <RefreshList<RecordRow>
@@ -95,42 +104,61 @@ export const DonateRecordList = observer(function DonateRecordList() {
         onLoading={() => c.net(false)}
         footer={loadMoreFooter}
         data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => buildRow(c, item)}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
         getItemLayout={layout}
+        {...PHONE_WINDOW}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         onScroll={onScroll}
       />
-      {pinned === null ? null : (
-        <View testID="pinned-month" style={styles.pinned}>
-          <ItemDateView month={pinned} />
-        </View>
-      )}
+      <PinnedMonth c={c} />
     </View>
   );
 });
 
-/** The element of one row, by its kind. */
-function buildRow(c: DonateRecordController, row: RecordRow): ReactElement {
-  switch (row.type) {
-    case T.month:
-      return <ItemDateView month={row.data} />;
-    case T.donation:
-      return <ItemContentView record={row.data} onPress={() => c.openDetail(row.data)} />;
-    case T.end:
-      return <SliverBottomItem />;
-    case T.empty:
-      return (
-        <EmptyContentWidget
-          text={EMPTY_TEXT}
-          top={rpx(240)}
-          isShowBtn
-          btnText={EMPTY_BUTTON}
-          callback={() => c.pressEmptyButton()}
-        />
-      );
-  }
+/** The month pinned over the list: drawn on its own, so a new month draws nothing of the list. */
+const PinnedMonth = observer(function PinnedMonth({ c }: { c: DonateRecordController }) {
+  const pinned = c.pinnedMonth;
+  if (pinned === null) return null;
+  return (
+    <View testID="pinned-month" style={styles.pinned}>
+      <ItemDateView month={pinned} />
+    </View>
+  );
+});
+
+/**
+ * One row, by its kind: drawn again only when its data changes (a page arriving builds the rows
+ * anew, around the same records).
+ */
+const RecordRowView = memo(
+  function RecordRowView({ c, row }: { c: DonateRecordController; row: RecordRow }): ReactElement {
+    switch (row.type) {
+      case T.month:
+        return <ItemDateView month={row.data} />;
+      case T.donation:
+        return <DonationRow c={c} record={row.data} />;
+      case T.end:
+        return <SliverBottomItem />;
+      case T.empty:
+        return (
+          <EmptyContentWidget
+            text={EMPTY_TEXT}
+            top={rpx(240)}
+            isShowBtn
+            btnText={EMPTY_BUTTON}
+            callback={() => c.pressEmptyButton()}
+          />
+        );
+    }
+  },
+  (a, b) => a.c === b.c && sameRow(a.row, b.row),
+);
+
+function DonationRow({ c, record }: { c: DonateRecordController; record: MyList }): ReactElement {
+  const open = useCallback(() => c.openDetail(record), [c, record]);
+  return <ItemContentView record={record} onPress={open} />;
 }
 
 // #region Styles

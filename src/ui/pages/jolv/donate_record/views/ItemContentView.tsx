@@ -5,6 +5,7 @@ import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { TimeUtils } from '@/infrastructure/utils/time_utils';
 import { DonationTag } from '@/ui/shared/donation_tag/DonationTag';
+import { ROW_CONTAINMENT } from '@/ui/widget/refresh/row_containment';
 import { type RecordLabelLook, generateTags, stateLabels } from '../model/donate_record_labels';
 import type { MyList } from '../model/invoice_tobe_donated_list';
 
@@ -74,7 +75,7 @@ const LOOKS: Record<RecordLabelLook, TextStyle> = {
 };
 
 const styles = StyleSheet.create({
-  row: { height: rpx(DONATION_ROW), backgroundColor: AppColors.WHITE },
+  row: { height: rpx(DONATION_ROW), backgroundColor: AppColors.WHITE, ...ROW_CONTAINMENT },
   rule: { height: lineRpx(1), marginLeft: rpx(128), backgroundColor: AppColors.hex('#E5E5E5') },
   content: { flex: 1, flexDirection: 'row', paddingTop: rpx(31) },
   logo: { marginLeft: rpx(32) },

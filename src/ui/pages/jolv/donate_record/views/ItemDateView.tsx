@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { ROW_CONTAINMENT } from '@/ui/widget/refresh/row_containment';
 import { monthTitle } from '../model/donate_record_labels';
 
 /** The heights of a month header's parts: the grey band, the line with the month, the rule below. */
@@ -37,7 +38,7 @@ export function ItemDateView({ month }: { month: string }): ReactElement {
 // #region Styles
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: AppColors.WHITE },
+  header: { backgroundColor: AppColors.WHITE, ...ROW_CONTAINMENT },
   band: { height: rpx(MONTH_BAND), backgroundColor: AppColors.BACKGROUND },
   line: { height: rpx(MONTH_LINE), justifyContent: 'center', paddingLeft: rpx(32) },
   number: { fontSize: rpx(56), color: AppColors.C_3 },

@@ -1,10 +1,9 @@
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { END_LINE_HEIGHT } from '@/ui/widget/custom_footer';
 import { type RecordRow, RecordRowType } from '../model/donate_record_rows';
 import { DONATION_ROW } from './ItemContentView';
 import { MONTH_BAND, MONTH_LINE, MONTH_RULE } from './ItemDateView';
 
-/** The end line's height (`SliverBottomItem`). */
-const END_ROW = 200;
 /** The empty notice stands alone in the list: its height only places the footer below it. */
 const EMPTY_ROW = 800;
 
@@ -15,7 +14,7 @@ function heightOf(row: RecordRow): number {
     case RecordRowType.donation:
       return rpx(DONATION_ROW);
     case RecordRowType.end:
-      return rpx(END_ROW);
+      return rpx(END_LINE_HEIGHT);
     case RecordRowType.empty:
       return rpx(EMPTY_ROW);
   }

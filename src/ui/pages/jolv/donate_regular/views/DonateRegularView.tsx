@@ -1,12 +1,17 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { PageFrame } from '@/ui/widget/page_frame';
-import { PagedList } from '@/ui/widget/refresh/PagedList';
+import { PagedList, fixedItemLayout } from '@/ui/widget/refresh/PagedList';
 import { DonateRegularController } from '../controllers/DonateRegularController';
-import { DonateRegularItemContentView } from './DonateRegularItemContentView';
+import { CONTRACT_ROW, DonateRegularItemContentView } from './DonateRegularItemContentView';
+import type { Record as DonateRegularEntry } from '../model/donate_regular_model';
+
+/** The rows stand at one fixed height: the list lays them out without measuring any. */
+const ROW_LAYOUT = fixedItemLayout(CONTRACT_ROW);
 
 /** The app bar's title. */
 const TITLE = '我的定期捐';
@@ -27,6 +32,10 @@ export const DonateRegularView = observer(function DonateRegularView() {
 /** The contracts, loaded page by page as the list is pulled up; its first refresh loads the first page. */
 export const DonateRegularList = observer(function DonateRegularList() {
   const c = useController(DonateRegularController);
+  const drawContract = useCallback(
+    (data: DonateRegularEntry) => <DonateRegularItemContentView record={data} onPress={() => c.openDetail(data)} />,
+    [c],
+  );
   return (
     <PagedList
       testID="donate-regular-list"
@@ -34,7 +43,8 @@ export const DonateRegularList = observer(function DonateRegularList() {
       rows={c.dataList}
       load={(refresh) => c.net(refresh)}
       pullDown={false}
-      item={(data) => <DonateRegularItemContentView record={data} onPress={() => c.openDetail(data)} />}
+      item={drawContract}
+      getItemLayout={ROW_LAYOUT}
       empty={{ text: EMPTY_TEXT, top: rpx(240), button: { text: EMPTY_BUTTON, onPress: () => c.pressEmptyButton() } }}
     />
   );

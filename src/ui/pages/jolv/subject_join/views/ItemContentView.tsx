@@ -9,6 +9,9 @@ import type { ProjectList } from '@/ui/pages/jolv/subject_join/model/project_my_
 import { buildImage } from '@/ui/widget/custom_widget';
 import type { SubjectJoinController } from '../controllers/SubjectJoinController';
 
+/** The height of a joined project's row. */
+export const JOINED_PROJECT_ROW = 196;
+
 /**
  * One joined project: the picture, the name and the user's gifts to it, which open the project;
  * beside them (not inside: each is a control of its own) "捐赠记录" and "项目进展".
@@ -67,7 +70,7 @@ export function ItemContentView({ project, c }: { project: ProjectList; c: Subje
 // #region Styles
 
 const styles = StyleSheet.create({
-  row: { height: rpx(196), backgroundColor: AppColors.WHITE },
+  row: { height: rpx(JOINED_PROJECT_ROW), backgroundColor: AppColors.WHITE },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: rpx(220), height: rpx(160), marginLeft: rpx(32), marginRight: rpx(24) },
   texts: { flex: 1, height: rpx(160), paddingRight: rpx(32) },

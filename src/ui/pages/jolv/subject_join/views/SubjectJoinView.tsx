@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -5,9 +6,13 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { PagedList } from '@/ui/widget/refresh/PagedList';
+import { PagedList, fixedItemLayout } from '@/ui/widget/refresh/PagedList';
 import { SubjectJoinController } from '../controllers/SubjectJoinController';
-import { ItemContentView } from './ItemContentView';
+import { ItemContentView, JOINED_PROJECT_ROW } from './ItemContentView';
+import type { ProjectList } from '@/ui/pages/jolv/subject_join/model/project_my_join_list';
+
+/** The rows stand at one fixed height: the list lays them out without measuring any. */
+const ROW_LAYOUT = fixedItemLayout(JOINED_PROJECT_ROW);
 
 /** The app bar's title. */
 const TITLE = '我参与的项目';
@@ -48,6 +53,7 @@ const SearchBar = observer(function SearchBar() {
 /** The list, loaded further by pulling up; its first page comes with the page's spinner. */
 export const SubjectJoinList = observer(function SubjectJoinList() {
   const c = useController(SubjectJoinController);
+  const drawProject = useCallback((project: ProjectList) => <ItemContentView project={project} c={c} />, [c]);
   return (
     <PagedList
       testID="subject-join-list"
@@ -55,7 +61,8 @@ export const SubjectJoinList = observer(function SubjectJoinList() {
       rows={c.dataList}
       load={(refresh) => c.getMyProjectList(!refresh)}
       pullDown={false}
-      item={(project) => <ItemContentView project={project} c={c} />}
+      item={drawProject}
+      getItemLayout={ROW_LAYOUT}
       empty={{ text: EMPTY_TEXT, top: rpx(240), button: { text: EMPTY_BUTTON, onPress: () => c.pressEmptyButton() } }}
     />
   );

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -7,6 +8,7 @@ import { PageFrame } from '@/ui/widget/page_frame';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { SubjectMessageController } from '../controllers/SubjectMessageController';
 import { SubjectMessageMainView } from './SubjectMessageMainView';
+import type { MList } from '@/ui/pages/jolv/subject_message/model/subject_message_list';
 
 /** The app bar's title. */
 const TITLE = '我的留言';
@@ -25,6 +27,7 @@ export const SubjectMessageView = observer(function SubjectMessageView() {
 /** The list, loaded further by pulling up; its first page comes with the page's spinner. */
 export const SubjectMessageList = observer(function SubjectMessageList() {
   const c = useController(SubjectMessageController);
+  const drawGroup = useCallback((group: MList) => <SubjectMessageMainView group={group} c={c} />, [c]);
   return (
     <PagedList
       testID="subject-message-list"
@@ -32,7 +35,7 @@ export const SubjectMessageList = observer(function SubjectMessageList() {
       rows={c.dataList}
       load={(refresh) => c.getMyMessageProjectList(!refresh)}
       pullDown={false}
-      item={(group) => <SubjectMessageMainView group={group} c={c} />}
+      item={drawGroup}
       empty={{ text: EMPTY_TEXT, top: rpx(240) }}
     />
   );

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -7,6 +8,7 @@ import { PageFrame } from '@/ui/widget/page_frame';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { SubjectSuggestionController } from '../controllers/SubjectSuggestionController';
 import { SubjectSuggestionItemView } from './SubjectSuggestionItemView';
+import type { Record as ComplaintRecord } from '@/ui/pages/jolv/subject_suggestion/model/complain_list';
 
 /** The app bar's title. */
 const TITLE = '我的投诉建议';
@@ -25,6 +27,7 @@ export const SubjectSuggestionView = observer(function SubjectSuggestionView() {
 /** The list, loaded further by pulling up; its first page comes with the page's spinner. */
 export const SubjectSuggestionList = observer(function SubjectSuggestionList() {
   const c = useController(SubjectSuggestionController);
+  const drawRecord = useCallback((record: ComplaintRecord) => <SubjectSuggestionItemView record={record} c={c} />, [c]);
   return (
     <PagedList
       testID="subject-suggestion-list"
@@ -32,7 +35,7 @@ export const SubjectSuggestionList = observer(function SubjectSuggestionList() {
       rows={c.dataList}
       load={(refresh) => c.getComplaintList(!refresh)}
       pullDown={false}
-      item={(record) => <SubjectSuggestionItemView record={record} c={c} />}
+      item={drawRecord}
       empty={{ text: EMPTY_TEXT, top: rpx(240) }}
     />
   );

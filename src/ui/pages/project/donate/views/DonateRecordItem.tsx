@@ -13,6 +13,9 @@ import { showMaterialDetailDialog } from './material_detail_dialog';
 
 const ORANGE = AppColors.hex('FFA42F');
 const AVATAR = rpx(80);
+/** The height of a donation's row. */
+export const DONATION_ROW = 150;
+
 /** A donor's name of more than this many units shows one fewer and "...". */
 const NAME_MAX = 8;
 
@@ -96,7 +99,7 @@ export function DonateRecordItem({ record }: { record: DonateRecordEntity }): Re
 
 const styles = StyleSheet.create({
   item: {
-    height: rpx(150),
+    height: rpx(DONATION_ROW),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: rpx(32),

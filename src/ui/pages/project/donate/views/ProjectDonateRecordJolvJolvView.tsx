@@ -7,6 +7,10 @@ import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { DonateRecordJolvjolvController } from '../controllers/DonateRecordJolvjolvController';
 import { DonateSummaryStrip } from './DonateSummaryStrip';
 import { DonateRecordJolvItem } from './DonateRecordJolvItem';
+import type { DonateRecordJolvEntity } from '@/model/donate_record_jolv_list_entity';
+
+/** One help group's row. */
+const drawGroup = (group: DonateRecordJolvEntity) => <DonateRecordJolvItem group={group} />;
 
 /** The project's help groups, under the line of their count and total when it has any. */
 export const ProjectDonateRecordJolvJolvView = observer(function ProjectDonateRecordJolvJolvView() {
@@ -19,7 +23,7 @@ export const ProjectDonateRecordJolvJolvView = observer(function ProjectDonateRe
         controller={c.refreshController}
         rows={c.dataList}
         load={(refresh) => c.net(refresh)}
-        item={(group) => <DonateRecordJolvItem group={group} />}
+        item={drawGroup}
         empty={{ text: '暂无鹭禾团', top: rpx(144) }}
       />
     </View>

@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { type FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { type FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -25,6 +25,12 @@ export const SubjectTabContentView = observer(function SubjectTabContentView() {
   const classId = c.parameterProject.classId;
   // A list shown again after a visit to a project starts over from its first page.
   const reload = useCallback(() => void c.getSubjectList(false), [c]);
+  // A card is drawn again only when its project, its class or its reload changes: opening a menu
+  // or a page arriving draws no card again.
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Record>) => <SubjectCard data={item} classId={classId} callback={reload} />,
+    [classId, reload],
+  );
   const tapHead = (head: MenuHead) => {
     // The heads first stand at the top, so the menu opens right under them.
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -41,8 +47,8 @@ export const SubjectTabContentView = observer(function SubjectTabContentView() {
         onRefresh={() => c.getSubjectList(false)}
         onLoading={() => c.getSubjectList(true)}
         data={empty ? EMPTY : c.subjectList}
-        keyExtractor={(item, i) => `${item.id ?? ''}#${i}`}
-        renderItem={({ item }) => <SubjectItemView data={item} classId={classId} callback={reload} />}
+        keyExtractor={cardKey}
+        renderItem={renderItem}
         ListHeaderComponent={
           <>
             <MenuHeads c={c} onTap={tapHead} />
@@ -63,6 +69,10 @@ export const SubjectTabContentView = observer(function SubjectTabContentView() {
 });
 
 const EMPTY: readonly Record[] = [];
+
+const cardKey = (item: Record, i: number) => `${item.id ?? ''}#${i}`;
+
+const SubjectCard = memo(SubjectItemView);
 
 // #region Menu heads
 

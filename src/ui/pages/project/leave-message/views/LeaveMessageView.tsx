@@ -7,6 +7,10 @@ import { PageFrame } from '@/ui/widget/page_frame';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { LeaveMessageController } from '../controllers/LeaveMessageController';
 import { LeaveMessageItemView } from '@/ui/shared/leave_message/LeaveMessageItemView';
+import type { LeaveMessage } from '@/model/project_leave_message';
+
+/** One message's row. */
+const drawMessage = (message: LeaveMessage) => <LeaveMessageItemView message={message} />;
 
 /** "项目留言": every message of the project. */
 export const LeaveMessageView = observer(function LeaveMessageView() {
@@ -26,7 +30,7 @@ const LeaveMessageList = observer(function LeaveMessageList() {
       controller={c.refreshController}
       rows={c.dataList}
       load={(refresh) => c.netLeaveMessage(refresh)}
-      item={(message) => <LeaveMessageItemView message={message} />}
+      item={drawMessage}
       empty={{ text: '暂无留言', top: rpx(300) }}
     />
   );

@@ -8,6 +8,7 @@ import { buildDivider } from '@/ui/widget/custom_widget';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { FeedbackController } from '../controllers/FeedbackController';
 import { FeedbackItemView } from './FeedbackItemView';
+import type { Record as FeedbackEntry } from '@/ui/pages/jolv/qzcenter/feedback/model/feedback_list';
 
 /** The app bar's title. */
 const TITLE = '意见反馈';
@@ -28,6 +29,9 @@ export const FeedbackView = observer(function FeedbackView() {
   );
 });
 
+/** One feedback's row. */
+const drawFeedback = (feedback: FeedbackEntry) => <FeedbackItemView feedback={feedback} />;
+
 /** The list, loaded further by pulling up; its first page comes with the page's spinner. */
 export const FeedbackList = observer(function FeedbackList() {
   const c = useController(FeedbackController);
@@ -38,7 +42,7 @@ export const FeedbackList = observer(function FeedbackList() {
       rows={c.dataList}
       load={(refresh) => c.getFeedbackList(!refresh)}
       pullDown={false}
-      item={(feedback) => <FeedbackItemView feedback={feedback} />}
+      item={drawFeedback}
       empty={{ text: EMPTY_TEXT, top: rpx(240) }}
     />
   );

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -8,6 +9,7 @@ import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { QztuanController } from '../controllers/QztuanController';
 import { QZTuanItemView } from './QZTuanItemView';
+import type { QZTList } from '@/ui/pages/jolv/qztuan/my/model/qzt_model';
 
 const ORANGE = AppColors.hex('FCAE1F');
 const PALE_ORANGE = AppColors.hex('1AFCAE1F');
@@ -24,6 +26,10 @@ const EMPTY_TEXT: Record<QztuanTabIndex, string> = {
  */
 export const QZTuanTabView = observer(function QZTuanTabView({ index }: { index: QztuanTabIndex }) {
   const c = useController(QztuanController);
+  const drawGroup = useCallback(
+    (item: QZTList) => <QZTuanItemView item={item} index={index} onPress={() => c.openGroup(item)} />,
+    [c, index],
+  );
   const tab = c.tabs[index];
   return (
     <View style={styles.tab} testID={`qztuan-tab-${index}`}>
@@ -41,7 +47,7 @@ export const QZTuanTabView = observer(function QZTuanTabView({ index }: { index:
           rows={tab.dataList}
           load={(refresh) => (refresh ? tab.firstPage() : tab.loadMore())}
           pullDown={false}
-          item={(item) => <QZTuanItemView item={item} index={index} onPress={() => c.openGroup(item)} />}
+          item={drawGroup}
         />
       )}
     </View>

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -8,6 +9,7 @@ import { buildImage } from '@/ui/widget/custom_widget';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { RaiseRecordController } from '../controllers/RaiseRecordController';
 import { RaiseRecordItem } from './RaiseRecordItem';
+import type { Record as RaiseRecordEntry } from '@/model/project_donate_list';
 
 /** The app bar's title. */
 const TITLE = '募捐记录';
@@ -47,13 +49,14 @@ const RaiseRecordSearchBar = observer(function RaiseRecordSearchBar() {
 /** The list: pulled up for more, never down. */
 export const RaiseRecordList = observer(function RaiseRecordList() {
   const c = useController(RaiseRecordController);
+  const drawDonation = useCallback((item: RaiseRecordEntry) => <RaiseRecordItem item={item} c={c} />, [c]);
   return (
     <PagedList
       controller={c.refreshController}
       rows={c.dataList}
       load={(refresh) => c.net(refresh)}
       pullDown={false}
-      item={(item) => <RaiseRecordItem item={item} c={c} />}
+      item={drawDonation}
       empty={{ text: EMPTY_TEXT, top: rpx(300) }}
     />
   );

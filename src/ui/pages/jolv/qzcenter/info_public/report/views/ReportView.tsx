@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -7,6 +8,7 @@ import { PageFrame } from '@/ui/widget/page_frame';
 import { PagedList } from '@/ui/widget/refresh/PagedList';
 import { ReportController } from '../controllers/ReportController';
 import { ReportItem } from './ReportItem';
+import type { Record as ReportEntry } from '@/ui/pages/jolv/qzcenter/info_public/report/model/report_list';
 
 /** The app bar's title. */
 const TITLE = '运营报告';
@@ -25,13 +27,14 @@ export const ReportView = observer(function ReportView() {
 /** The list: pulled up for more, never down. */
 export const ReportList = observer(function ReportList() {
   const c = useController(ReportController);
+  const drawReport = useCallback((item: ReportEntry) => <ReportItem item={item} c={c} />, [c]);
   return (
     <PagedList
       controller={c.refreshController}
       rows={c.dataList}
       load={(refresh) => c.net(refresh)}
       pullDown={false}
-      item={(item) => <ReportItem item={item} c={c} />}
+      item={drawReport}
       empty={{ text: EMPTY_TEXT, top: rpx(300) }}
     />
   );
