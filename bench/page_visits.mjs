@@ -8,7 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createStandIn } from '../tools/platform-server/server.mjs';
-import { PHONE } from '../e2e/browser.mjs';
+import { PHONE, scriptsFetched } from '../e2e/browser.mjs';
 import { JS_DIR } from './start_runs.mjs';
 import { homeDrawn, storeConsent, tapUntil } from './person.mjs';
 
@@ -75,16 +75,7 @@ const VISITS = [
   },
 ];
 
-/** The scripts the page has asked for so far, in order, with when. */
-const scripts = (page) =>
-  page.evaluate(
-    (dir) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.startsWith(dir))
-        .map((e) => ({ file: new URL(e.name).pathname.split('/').pop(), at: e.startTime })),
-    JS_DIR,
-  );
+const scripts = scriptsFetched;
 
 /** Waits until no script has been asked for during `quietMs`. */
 async function scriptsQuiet(page, quietMs) {

@@ -8,9 +8,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createStandIn } from '../tools/platform-server/server.mjs';
-import { PHONE } from '../e2e/browser.mjs';
+import { PHONE, SCRIPTS_PATH } from '../e2e/browser.mjs';
 
-export const JS_DIR = '/_expo/static/js/web/';
+export const JS_DIR = SCRIPTS_PATH;
 
 /**
  * Installed before any script of the page runs: notes (page clock) the first time the root holds

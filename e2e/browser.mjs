@@ -44,3 +44,22 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
 };
+
+/** Where a web export keeps its scripts, as the page asks for them. */
+export const SCRIPTS_PATH = '/_expo/static/js/web/';
+
+/** Every script the page has asked for so far, in order, with when it asked (page clock). */
+export const scriptsFetched = (page) =>
+  page.evaluate(
+    (dir) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.startsWith(dir))
+        .map((e) => ({ file: new URL(e.name).pathname.split('/').pop(), at: e.startTime })),
+    SCRIPTS_PATH,
+  );
+
+/** The stand-in's record of requests for one chunk (by the start of its name), with each answer's fault. */
+export async function chunkRequests(standIn, prefix) {
+  return (await standIn.log()).filter((e) => e.path.startsWith(`${SCRIPTS_PATH}${prefix}-`));
+}

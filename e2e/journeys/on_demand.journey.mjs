@@ -9,31 +9,16 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { pagesBeyondLaunchRoad } from '../../tools/web-chunks.mjs';
+import { SCRIPTS_PATH, chunkRequests, scriptsFetched } from '../browser.mjs';
 import { drawn, settled, waitForRoute } from '../steps.mjs';
 
 /** This journey's subject is the start-up road: each case starts fresh, with no consent stored. */
 export const start = 'fresh';
 
-const JS = '/_expo/static/js/web/';
+const JS = SCRIPTS_PATH;
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist-e2e');
 
 const stack = (page) => page.evaluate(() => globalThis.__standIns.nav.stack());
-
-/** Every script the page fetched so far, with the time it was asked for (page clock). */
-const scriptsFetched = (page) =>
-  page.evaluate(
-    (dir) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.startsWith(dir))
-        .map((e) => ({ file: new URL(e.name).pathname.split('/').pop(), at: e.startTime })),
-    JS,
-  );
-
-/** The stand-in's record of requests for one chunk (by the start of its name), with each answer's fault. */
-async function chunkRequests(standIn, prefix) {
-  return (await standIn.log()).filter((e) => e.path.startsWith(`${JS}${prefix}-`));
-}
 
 async function consentPage(page) {
   await page.getByText('隐私政策及服务声明', { exact: true }).waitFor({ timeout: 10000 });

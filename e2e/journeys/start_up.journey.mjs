@@ -6,12 +6,13 @@
  * chunk that cannot be had leaves the logo with "网络错误", and a tap fetches
  * it again.
  */
+import { SCRIPTS_PATH, chunkRequests, scriptsFetched } from '../browser.mjs';
 import { waitForRoute } from '../steps.mjs';
 
 /** This journey's subject is the start-up road: each case starts fresh, with no consent stored. */
 export const start = 'fresh';
 
-const JS = '/_expo/static/js/web/';
+const JS = SCRIPTS_PATH;
 const HELD_MS = 3000;
 const CONSENT = '隐私政策及服务声明';
 
@@ -48,19 +49,8 @@ async function startAgain({ page, baseUrl, standIn }, ...faults) {
 }
 
 /** When the page asked for a chunk (page clock), by the start of its name. */
-const askedAt = (page, prefix) =>
-  page.evaluate(
-    ([dir, p]) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.startsWith(`${dir}${p}-`))
-        .map((e) => e.startTime),
-    [JS, prefix],
-  );
-
-async function chunkRequests(standIn, prefix) {
-  return (await standIn.log()).filter((e) => e.path.startsWith(`${JS}${prefix}-`));
-}
+const askedAt = async (page, prefix) =>
+  (await scriptsFetched(page)).filter((s) => s.file.startsWith(`${prefix}-`)).map((s) => s.at);
 
 /** What the page noted, once the page the launch page gave way to shows `text`. */
 async function noted(page, text) {

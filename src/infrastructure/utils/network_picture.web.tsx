@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { Image, StyleSheet, type ImageResizeMode } from 'react-native';
-import type { NetworkPictureProps } from './network_picture';
+import type { ImageResizeMode } from 'react-native';
+import { ToolkitPicture, type NetworkPictureProps } from './toolkit_picture';
 
 const FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   cover: 'cover',
@@ -29,12 +29,12 @@ export function NetworkPicture({
   const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
   if (!uri) {
     return (
-      <Image
+      <ToolkitPicture
         testID={testID}
         source={source}
-        style={[styles.fill, { borderRadius: radius }]}
         resizeMode={resizeMode}
-        onLoad={onLoad && (() => onLoad())}
+        radius={radius}
+        onLoad={onLoad}
         onError={onError}
       />
     );
@@ -54,7 +54,3 @@ export function NetworkPicture({
 }
 
 const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' };
-
-const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-});

@@ -1,5 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import type { RetryAreaProps } from './RetryArea';
 
 /**
  * The launch page as one button in a browser: a view with the button role is drawn as the
@@ -7,15 +8,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
  * script carries the launch page alone, and the toolkit's pressable would bring its press
  * machinery (the responder, hover and focus modalities) into it for this one tap.
  */
-export function RetryArea({
-  style,
-  onPress,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  onPress: () => void;
-  children: ReactNode;
-}): ReactElement {
+export function RetryArea({ style, onPress, children }: RetryAreaProps): ReactElement {
   // react-native-web hands a view's click handler to its element; the native types do not know it.
   const click = { onClick: onPress } as object;
   return (

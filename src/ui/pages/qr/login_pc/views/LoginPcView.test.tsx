@@ -9,6 +9,7 @@ import { setUpFreshSingletons } from '@/testing/singletons';
 import { setUpStandIn } from '@/testing/stand_in';
 import { toastText } from '@/testing/toast_text';
 import { accessibilityProblems } from '@/ui/widget/testing/accessibility_audit';
+import { LoginPcController } from '../controllers/LoginPcController';
 
 const ROUTE = '/qr/login-pc';
 const answers = oneAnswer('api/login/scanCode');
@@ -39,8 +40,10 @@ it.each<[string, string, string]>([
   ['确认登录', '100', '授权成功'],
   ['拒绝登录', '99', '取消登录'],
 ])('"%s" sends state %s, says "%s" and closes the page', async (button, state, toast) => {
-  await open(link('abc'));
+  const view = await open(link('abc'));
+  // The announcement holds the submit guard until its answer is in: a press before then is not taken.
   await waitFor(async () => expect(await sent()).toHaveLength(1));
+  await waitFor(() => expect(view.controller(LoginPcController).isSubmitting).toBe(false));
   fireEvent.press(screen.getByRole('button', { name: button }));
   await waitFor(() => expect(toastText()).toBe(toast));
   expect([await sent(), navCore.routes.map((r) => r.name)]).toEqual([
