@@ -46,7 +46,7 @@ export class RowModel<Data, K extends keyof Data = keyof Data> implements Row<K,
 }
 
 /** A list's key of a row (`keyExtractor`): one function for the list's life. */
-export const rowKey = (row: Row<unknown, unknown>): string => row.key;
+export const rowKey = (row: { readonly key: string }): string => row.key;
 
 /**
  * Whether two rows show the same: of one kind, with the same data. A list that builds its rows

@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { Text, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { END_LINE_HEIGHT, SliverBottomItem } from '@/ui/widget/custom_footer';
@@ -8,7 +8,8 @@ import { loadMoreFooter } from './load_more_footer';
 import { type PagedRow, PagedRowType as T } from './paged_rows';
 import type { RefreshController } from './refresh_controller';
 import { RefreshList } from './RefreshList';
-import { rowKey, sameRow } from '@/ui/widget/rows';
+import { RowCell } from '@/ui/widget/row_cell';
+import { rowKey } from '@/ui/widget/rows';
 
 /** What a paged list's empty view shows: its text, so far below the list's top, and its button if it has one. */
 export interface PagedListEmpty {
@@ -55,43 +56,21 @@ export function fixedItemLayout(itemHeight: number): NonNullable<PagedListProps<
   });
 }
 
-type RowProps = {
-  row: PagedRow<unknown>;
-  index: number;
-  item: (data: unknown, index: number) => ReactElement;
-  empty: PagedListEmpty | undefined;
-};
-
-/** One row, by its kind: drawn again when its data, its place or the item's drawing changes; the empty view also when it does. */
-const PagedListRow = memo(
-  function PagedListRow({ row, index, item, empty }: RowProps): ReactElement {
-    switch (row.type) {
-      case T.item:
-        // The items come first, so a row's place is its item's place.
-        return item(row.data, index);
-      case T.end:
-        return <SliverBottomItem />;
-      case T.empty:
-        if (!empty) return <Text />;
-        return empty.button ? (
-          <EmptyContentWidget
-            text={empty.text}
-            top={empty.top}
-            isShowBtn
-            btnText={empty.button.text}
-            callback={empty.button.onPress}
-          />
-        ) : (
-          <EmptyContentWidget text={empty.text} top={empty.top} />
-        );
-    }
-  },
-  (a, b) =>
-    sameRow(a.row, b.row) &&
-    a.index === b.index &&
-    a.item === b.item &&
-    (a.row.type !== T.empty || a.empty === b.empty),
-);
+/** The empty view a list shows in place of its rows. */
+function emptyView(empty: PagedListEmpty | undefined): ReactElement {
+  if (!empty) return <Text />;
+  return empty.button ? (
+    <EmptyContentWidget
+      text={empty.text}
+      top={empty.top}
+      isShowBtn
+      btnText={empty.button.text}
+      callback={empty.button.onPress}
+    />
+  ) : (
+    <EmptyContentWidget text={empty.text} top={empty.top} />
+  );
+}
 
 /**
  * A paged list as the pages draw one: pull to refresh (unless `pullDown` is false), pull up for the
@@ -109,11 +88,20 @@ export function PagedList<I>({
   pullDown = true,
   getItemLayout,
 }: PagedListProps<I>): ReactElement {
+  // The items and the end line follow the item's drawing, the empty view its own: a page that
+  // hands the list a new empty view each time it draws does not draw its items again.
+  const drawRow = useCallback(
+    (row: PagedRow<I>, index: number): ReactElement =>
+      // The items come first, so a row's place is its item's place.
+      row.type === T.item ? item(row.data, index) : <SliverBottomItem />,
+    [item],
+  );
+  const drawEmpty = useCallback(() => emptyView(empty), [empty]);
   const renderItem = useCallback(
     ({ item: row, index }: ListRenderItemInfo<PagedRow<I>>) => (
-      <PagedListRow row={row as PagedRow<unknown>} index={index} item={item as RowProps['item']} empty={empty} />
+      <RowCell row={row} index={index} draw={row.type === T.empty ? drawEmpty : drawRow} />
     ),
-    [item, empty],
+    [drawRow, drawEmpty],
   );
   return (
     <RefreshList<PagedRow<I>>

@@ -10,6 +10,8 @@ import { CustomFooterView } from '@/ui/widget/custom_footer';
 import { type PagedRow, PagedRowType as T } from '@/ui/widget/refresh/paged_rows';
 import type { LoadStatus } from '@/ui/widget/refresh/refresh_controller';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
+import { placedRowRenderer } from '@/ui/widget/row_cell';
+import { rowKey } from '@/ui/widget/rows';
 import { EmptyContentWidget, SharePageBottomWidget } from '@/ui/widget/share_widget';
 import { DirectController } from '../controllers/DirectController';
 import { DirectDropDown, DirectFilterBar } from './direct_filter_bar';
@@ -55,18 +57,6 @@ const DirectList = observer(function DirectList({ c }: { c: DirectController }) 
   const empty = c.isEmptyList;
   const pinned = c.isTop;
 
-  const renderRow = ({ item, index }: { item: PagedRow<DirectEntry>; index: number }): ReactElement => {
-    switch (item.type) {
-      case T.item:
-        return <DirectItemView data={item.data} index={index} />;
-      case T.end:
-        // The footer under the list says the data has ended.
-        return <View />;
-      case T.empty:
-        return <EmptyContentWidget text="暂未找到相关项目" top={rpx(144)} />;
-    }
-  };
-
   const footer = (mode: LoadStatus): ReactElement => (
     <>
       {pinned ? <View testID="direct-pin-blank" style={{ height: SizeFit.screenHeight }} /> : null}
@@ -87,8 +77,8 @@ const DirectList = observer(function DirectList({ c }: { c: DirectController }) 
       onLoading={() => c.getSubjectList(true)}
       onPull={(distance) => c.pullHeader(distance)}
       data={c.dataList}
-      keyExtractor={(row) => row.key}
-      renderItem={renderRow}
+      keyExtractor={rowKey}
+      renderItem={renderDirectRow}
       ListHeaderComponent={
         <>
           <DirectTopBg c={c} />
@@ -103,6 +93,18 @@ const DirectList = observer(function DirectList({ c }: { c: DirectController }) 
       showsVerticalScrollIndicator={false}
     />
   );
+});
+
+const renderDirectRow = placedRowRenderer((row: PagedRow<DirectEntry>, index: number): ReactElement => {
+  switch (row.type) {
+    case T.item:
+      return <DirectItemView data={row.data} index={index} />;
+    case T.end:
+      // The footer under the list says the data has ended.
+      return <View />;
+    case T.empty:
+      return <EmptyContentWidget text="暂未找到相关项目" top={rpx(144)} />;
+  }
 });
 
 // #region Styles

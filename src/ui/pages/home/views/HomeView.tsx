@@ -10,7 +10,10 @@ import { NewsItemOneView } from '@/ui/shared/news/NewsItemOneView';
 import { showUpgradeDialog } from '@/ui/shared/upgrade/show_upgrade_dialog';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { KeepAliveWrapper } from '@/ui/widget/keep_alive_wrapper';
+import { PHONE_WINDOW } from '@/ui/widget/refresh/list_window';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
+import { rowRenderer } from '@/ui/widget/row_cell';
+import { rowKey } from '@/ui/widget/rows';
 import { customRefreshHeader } from '@/ui/widget/refresh_widget';
 import { SharePageBottomWidget } from '@/ui/widget/share_widget';
 import { HomeController, type HomePageContext } from '../controllers/HomeController';
@@ -127,6 +130,8 @@ export function buildItem(row: HomeRow): ReactElement {
   }
 }
 
+const renderHomeRow = rowRenderer((row: HomeRow) => <View testID={`home-row-${row.type}`}>{buildItem(row)}</View>);
+
 /** The rows, rebuilt whenever the controller replaces them; pull down to refresh, nothing to load more. */
 export const HomeList = observer(function HomeList({ controller: c }: { controller: HomeController }) {
   return (
@@ -138,9 +143,10 @@ export const HomeList = observer(function HomeList({ controller: c }: { controll
       header={customRefreshHeader()}
       onRefresh={() => c.onRefresh()}
       data={c.dataList}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <View testID={`home-row-${item.type}`}>{buildItem(item)}</View>}
+      keyExtractor={rowKey}
+      renderItem={renderHomeRow}
       showsVerticalScrollIndicator={false}
+      {...PHONE_WINDOW}
     />
   );
 });

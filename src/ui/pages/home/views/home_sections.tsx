@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/framework/navigation/nav';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize, loadImageWithSize } from '@/infrastructure/utils/image_loader';
@@ -31,11 +31,17 @@ export function _publishUsers(items: readonly PublishDetail[]): ReactElement {
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
       data={items}
-      keyExtractor={(item, i) => `${item.type}-${item.intention?.id ?? ''}-${i}`}
-      renderItem={({ item }) => <View style={styles.slot}>{publishCard(item)}</View>}
+      keyExtractor={publishKey}
+      renderItem={renderPublish}
     />
   );
 }
+
+const publishKey = (item: PublishDetail, i: number) => `${item.type}-${item.intention?.id ?? ''}-${i}`;
+
+const renderPublish = ({ item }: ListRenderItemInfo<PublishDetail>) => (
+  <View style={styles.slot}>{publishCard(item)}</View>
+);
 
 function publishCard(item: PublishDetail): ReactElement {
   switch (item.type) {

@@ -1,5 +1,5 @@
-import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import { type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -35,6 +35,10 @@ export const JolvView = observer(function JolvView() {
   // The list's scroll position, read by the header alone: scrolling redraws nothing else.
   const [offset] = useState(() => observable.box(0));
   const [setOffset] = useState(() => action((y: number) => offset.set(Math.max(0, y))));
+  const renderSection = useCallback(
+    ({ item }: ListRenderItemInfo<Section>) => <JolvSection c={c} section={item} />,
+    [c],
+  );
   return (
     <View testID="jolv-tab" style={styles.page}>
       <StatusBarStrip />
@@ -50,8 +54,8 @@ export const JolvView = observer(function JolvView() {
               header={customRefreshHeader()}
               onRefresh={() => c.getApi()}
               data={sections(c)}
-              keyExtractor={(s) => s}
-              renderItem={({ item }) => buildSection(c, item)}
+              keyExtractor={sectionKey}
+              renderItem={renderSection}
               contentContainerStyle={styles.content}
               alwaysBounceVertical
               showsVerticalScrollIndicator={false}
@@ -65,6 +69,13 @@ export const JolvView = observer(function JolvView() {
       </View>
     </View>
   );
+});
+
+const sectionKey = (section: Section) => section;
+
+/** One block, drawn again only from its own observer: the tab drawing again draws none of them. */
+const JolvSection = memo(function JolvSection({ c, section }: { c: JolvController; section: Section }) {
+  return buildSection(c, section);
 });
 
 function buildSection(c: JolvController, section: Section): ReactElement {

@@ -1,11 +1,13 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ColorValue, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { buildCenterWidget } from '@/ui/widget/custom_app_bar';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
+import { PHONE_WINDOW } from '@/ui/widget/refresh/list_window';
+import { rowKey } from '@/ui/widget/rows';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { SlideButton, type SlideAction } from '@/ui/widget/SlideButton';
 import type { SlideRow } from '@/ui/widget/slide_rows';
@@ -19,12 +21,16 @@ export const MessageView = observer(function MessageView() {
   return (
     <View style={styles.page}>
       {buildCenterWidget(() => void c.remarkAllRead(), AppColors.BACKGROUND)}
-      {messageBody(c)}
+      <MessageBody c={c} />
     </View>
   );
 });
 
-function messageBody(c: MessageController): ReactElement | null {
+const MessageBody = observer(function MessageBody({ c }: { c: MessageController }) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<SlideRow<Message>>) => <MessageRow c={c} row={item} />,
+    [c],
+  );
   if (!c.loaded) return null;
   if (c.messages.length === 0) return <EmptyContentWidget text="暂无消息" top={rpx(240)} />;
   return (
@@ -32,16 +38,20 @@ function messageBody(c: MessageController): ReactElement | null {
       testID="message-list"
       style={styles.list}
       data={c.slides}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item: row }) => <MessageRow c={c} row={row} />}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
       alwaysBounceVertical
       ListFooterComponent={<SliverBottomItem color={AppColors.BACKGROUND} />}
+      {...PHONE_WINDOW}
     />
   );
-}
+});
 
-/** One message's row: the card, and behind it "已读" (an unread message only) and "删除". */
-function MessageRow({ c, row }: { c: MessageController; row: SlideRow<Message> }): ReactElement {
+/**
+ * One message's row: the card, and behind it "已读" (an unread message only) and "删除"; drawn
+ * again only when the list hands it another row (every build of the list does, under new keys).
+ */
+const MessageRow = observer(function MessageRow({ c, row }: { c: MessageController; row: SlideRow<Message> }) {
   const message = row.item;
   const unread = isUnread(message);
   const remove = buildAction('删除', AppColors.RED, () => void c.deleteMessage(message), AppColors.WHITE, false);
@@ -61,7 +71,7 @@ function MessageRow({ c, row }: { c: MessageController; row: SlideRow<Message> }
       )}
     />
   );
-}
+});
 
 /** One circular action of a row: 96 rpx across, 36 rpx of margin on every side, its words centred. */
 function buildAction(

@@ -8,6 +8,9 @@ import { HomeRowType as T } from '@/ui/shared/home_rows/home_view_model';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildImage } from '@/ui/widget/custom_widget';
+import { PHONE_WINDOW } from '@/ui/widget/refresh/list_window';
+import { rowRenderer } from '@/ui/widget/row_cell';
+import { rowKey } from '@/ui/widget/rows';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { NewsController } from '../controllers/NewsController';
 import type { NewsRow } from '../model/news_rows';
@@ -30,6 +33,8 @@ export function buildNewsRow(row: NewsRow): ReactElement {
   }
 }
 
+const renderNewsRow = rowRenderer(buildNewsRow);
+
 /** "鹭禾新闻", the search box (a tap opens the search page), and the list. */
 export const NewsView = observer(function NewsView() {
   const c = useController(NewsController);
@@ -41,9 +46,10 @@ export const NewsView = observer(function NewsView() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={c.newsList}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => buildNewsRow(item)}
+        keyExtractor={rowKey}
+        renderItem={renderNewsRow}
         showsVerticalScrollIndicator={false}
+        {...PHONE_WINDOW}
       />
     </PageFrame>
   );

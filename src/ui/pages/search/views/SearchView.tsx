@@ -15,6 +15,9 @@ import { buildSearchRow } from './search_rows';
 import { usePageBack } from '@/ui/widget/page_back';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { keyboardScrollable } from '@/ui/widget/a11y_state';
+import { PHONE_WINDOW } from '@/ui/widget/refresh/list_window';
+import { rowRenderer } from '@/ui/widget/row_cell';
+import { rowKey } from '@/ui/widget/rows';
 
 /** The title bar with the search field, the history while the field is edited, and the home search's results. */
 export const SearchView = observer(function SearchView() {
@@ -70,6 +73,8 @@ function SearchTitleBar({ controller: c }: { controller: SearchController }) {
   );
 }
 
+const renderSearchRow = rowRenderer(buildSearchRow);
+
 const SearchResults = observer(function SearchResults({ controller: c }: { controller: SearchController }) {
   return (
     <FlatList<SearchRow>
@@ -77,10 +82,11 @@ const SearchResults = observer(function SearchResults({ controller: c }: { contr
       {...keyboardScrollable}
       style={styles.results}
       data={c.dataList}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => buildSearchRow(item)}
+      keyExtractor={rowKey}
+      renderItem={renderSearchRow}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
+      {...PHONE_WINDOW}
     />
   );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { type FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
@@ -9,9 +9,11 @@ import { animateScroll } from '@/ui/widget/animated_scroll';
 import { GradientFill } from '@/ui/widget/GradientFill';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import { ProjectCardList } from '@/ui/shared/project_cards/ProjectCardList';
+import { rowRenderer } from '@/ui/widget/row_cell';
+import { rowKey } from '@/ui/widget/rows';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { type MenuIndex, SpecialController } from '../controllers/SpecialController';
-import { type SpecialRow, specialRowKey, specialRows } from '../model/special_rows';
+import { type SpecialRow, SpecialRowType as T, specialRows } from '../model/special_rows';
 import { SpecialBanner } from './SpecialBanner';
 import { SpecialDropDown, SpecialFilterBar } from './SpecialFilterBar';
 import { PAGE_GRADIENT, SpecialHeader } from './SpecialHeader';
@@ -53,28 +55,36 @@ const ListArea = observer(function ListArea({ c }: { c: SpecialController }) {
   const empty = c.isShowEmpty;
   const banner = c.getTopicBack();
 
-  const tapEntry = (i: MenuIndex) => {
-    c.tapMenu(i);
-    // After the screen-high blank is drawn, so the list can scroll the bar all the way up.
-    const to = banner === '' ? 0 : c.bannerHeight;
-    requestAnimationFrame(() => {
-      stopScroll.current?.();
-      if (list.current) stopScroll.current = animateScroll(list.current, offset.current, to, BAR_SCROLL_MS);
-    });
-  };
+  const tapEntry = useCallback(
+    (i: MenuIndex) => {
+      c.tapMenu(i);
+      // After the screen-high blank is drawn, so the list can scroll the bar all the way up.
+      const to = c.getTopicBack() === '' ? 0 : c.bannerHeight;
+      requestAnimationFrame(() => {
+        stopScroll.current?.();
+        if (list.current) stopScroll.current = animateScroll(list.current, offset.current, to, BAR_SCROLL_MS);
+      });
+    },
+    [c],
+  );
 
-  const renderRow = ({ item }: { item: SpecialRow }): ReactElement => {
-    switch (item.kind) {
-      case 'bar':
-        return <SpecialFilterBar c={c} onTap={tapEntry} />;
-      case 'card':
-        return <SpecialItemView data={item.record} />;
-      case 'empty':
-        return <EmptyContentWidget text="暂未找到相关项目" top={rpx(144)} />;
-      case 'blank':
-        return <View style={{ height: SizeFit.screenHeight }} />;
-    }
-  };
+  // The bar reads the menus from its own observer.
+  const renderRow = useMemo(
+    () =>
+      rowRenderer((row: SpecialRow): ReactElement => {
+        switch (row.type) {
+          case T.bar:
+            return <SpecialFilterBar c={c} onTap={tapEntry} />;
+          case T.card:
+            return <SpecialItemView data={row.data} />;
+          case T.empty:
+            return <EmptyContentWidget text="暂未找到相关项目" top={rpx(144)} />;
+          case T.blank:
+            return <View style={{ height: SizeFit.screenHeight }} />;
+        }
+      }),
+    [c, tapEntry],
+  );
 
   return (
     <View style={styles.listArea}>
@@ -87,7 +97,7 @@ const ListArea = observer(function ListArea({ c }: { c: SpecialController }) {
         onRefresh={() => c.onRefresh()}
         onLoading={() => c.getTopicProject(true)}
         data={specialRows(c.dataList, empty, menuOpen)}
-        keyExtractor={specialRowKey}
+        keyExtractor={rowKey}
         renderItem={renderRow}
         // The list's own header (refresh header and banner) is child 0, so the bar row is child 1.
         stickyHeaderIndices={STICKY_BAR}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -9,6 +9,8 @@ import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { Items, Schedule } from '@/model/project_schedules_entity';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { keyboardScrollable } from '@/ui/widget/a11y_state';
+import { rowRenderer } from '@/ui/widget/row_cell';
+import { rowKey } from '@/ui/widget/rows';
 import { ProgressFinanceDetailController } from '../controllers/ProgressFinanceDetailController';
 import { financePayout, financePeriod } from '../model/finance_lines';
 import { FinanceDetailRowType as T, type ProgressFinanceDetailViewModel } from '../model/project_progress_model';
@@ -17,6 +19,12 @@ import { PictureGrid } from './picture_grid';
 /** "财务披露详情": one finance report with its spending table and attachments. */
 export const ProgressFinanceDetailView = observer(function ProgressFinanceDetailView() {
   const c = useController(ProgressFinanceDetailController);
+  const schedule = c.schedule;
+  // The header, the table and the pictures draw the report itself: another report draws them all again.
+  const renderItem = useMemo(
+    () => rowRenderer((row: ProgressFinanceDetailViewModel) => _buildItem(row, schedule)),
+    [schedule],
+  );
   return (
     <PageFrame title="财务披露详情" style={styles.page}>
       <FlatList<ProgressFinanceDetailViewModel>
@@ -24,8 +32,8 @@ export const ProgressFinanceDetailView = observer(function ProgressFinanceDetail
         {...keyboardScrollable}
         style={styles.body}
         data={c.rows}
-        keyExtractor={(row, i) => `${row.type}-${i}`}
-        renderItem={({ item }) => _buildItem(item, c.schedule)}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
       />
     </PageFrame>
   );

@@ -8,6 +8,8 @@ import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import type { ProjectDetailModel } from '@/model/project_detail_model';
 import type { Schedule } from '@/model/project_schedules_entity';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
+import { rowRenderer } from '@/ui/widget/row_cell';
+import { rowKey } from '@/ui/widget/rows';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { ProjectProgressFinanceController } from '../controllers/ProjectProgressFinanceController';
 import { financePayout, financePeriod } from '../model/finance_lines';
@@ -26,11 +28,13 @@ function _bodyWidget(rows: readonly ProjectProgressFinanceViewModel[]): ReactEle
       testID="finance-list"
       style={styles.list}
       data={rows}
-      keyExtractor={(row, i) => `${row.type}-${i}`}
-      renderItem={({ item }) => _buildItem(item)}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
     />
   );
 }
+
+const renderRow = rowRenderer((row: ProjectProgressFinanceViewModel) => _buildItem(row));
 
 /** One row by its kind; any other kind draws an empty text. */
 export function _buildItem(row: ProjectProgressFinanceViewModel): ReactElement {

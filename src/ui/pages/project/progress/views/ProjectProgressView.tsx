@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { rowRenderer } from '@/ui/widget/row_cell';
+import { rowKey } from '@/ui/widget/rows';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { ProjectProgressController } from '../controllers/ProjectProgressController';
 import { ProgressRowType, type ProjectProgressViewModel } from '../model/project_progress_model';
@@ -29,11 +31,13 @@ function _bodyWidget(rows: readonly ProjectProgressViewModel[]): ReactElement {
       testID="progress-list"
       style={styles.list}
       data={rows}
-      keyExtractor={(row, i) => `${row.type}-${i}`}
-      renderItem={({ item }) => _buildItem(item)}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
     />
   );
 }
+
+const renderRow = rowRenderer((row: ProjectProgressViewModel) => _buildItem(row));
 
 /** One row by its kind; any other kind draws an empty text. */
 export function _buildItem(row: ProjectProgressViewModel): ReactElement {

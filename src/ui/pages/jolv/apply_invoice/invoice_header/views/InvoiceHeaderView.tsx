@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ColorValue, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -7,6 +7,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider, buildImage } from '@/ui/widget/custom_widget';
 import { answerBody } from '@/ui/widget/answer_body';
+import { rowKey } from '@/ui/widget/rows';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
 import { SlideButton, type SlideAction } from '@/ui/widget/SlideButton';
 import type { SlideRow } from '@/ui/widget/slide_rows';
@@ -24,9 +25,13 @@ const ACTION_WIDTH = rpx(180);
 /** "/jolv/apply-invoice/invoice-header": the titles over "添加发票抬头". */
 export const InvoiceHeaderView = observer(function InvoiceHeaderView() {
   const c = useController(InvoiceHeaderController);
+  const renderTitle = useCallback(
+    ({ item }: ListRenderItemInfo<SlideRow<Record>>) => <TitleRow c={c} row={item} />,
+    [c],
+  );
   return (
     <PageFrame title={TITLE} style={styles.page}>
-      <View style={styles.list}>{invoiceHeaderBody(c)}</View>
+      <View style={styles.list}>{invoiceHeaderBody(c, renderTitle)}</View>
       <View style={styles.bottom}>
         {buildDivider()}
         <View style={styles.addRow}>
@@ -44,23 +49,19 @@ export const InvoiceHeaderView = observer(function InvoiceHeaderView() {
  * Nothing while the titles are on their way (the page's spinner is up), the failed notice when
  * none came (its tap asks again), the empty notice when there are none, or the titles.
  */
-function invoiceHeaderBody(c: InvoiceHeaderController): ReactElement | null {
+function invoiceHeaderBody(
+  c: InvoiceHeaderController,
+  renderTitle: (info: ListRenderItemInfo<SlideRow<Record>>) => ReactElement,
+): ReactElement | null {
   return answerBody(
     c.answer,
-    () => (
-      <FlatList
-        testID="invoice-header-content"
-        data={c.slides}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item: row }) => <TitleRow c={c} row={row} />}
-      />
-    ),
+    () => <FlatList testID="invoice-header-content" data={c.slides} keyExtractor={rowKey} renderItem={renderTitle} />,
     () => <EmptyContentWidget text={EMPTY_TEXT} top={rpx(240)} />,
   );
 }
 
-/** One title's row: the title, and behind it "设为默认" and "删除". */
-function TitleRow({ c, row }: { c: InvoiceHeaderController; row: SlideRow<Record> }): ReactElement {
+/** One title's row: the title, and behind it "设为默认" and "删除"; drawn again only when the list hands it another row. */
+const TitleRow = observer(function TitleRow({ c, row }: { c: InvoiceHeaderController; row: SlideRow<Record> }) {
   const title = row.item;
   return (
     <SlideButton
@@ -82,7 +83,7 @@ function TitleRow({ c, row }: { c: InvoiceHeaderController; row: SlideRow<Record
       )}
     />
   );
-}
+});
 
 function action(label: string, background: ColorValue, color: ColorValue, onPress: () => void): SlideAction {
   return {

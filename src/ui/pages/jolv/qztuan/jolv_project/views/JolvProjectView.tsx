@@ -1,10 +1,12 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { buildDivider } from '@/ui/widget/custom_widget';
+import { rowRenderer } from '@/ui/widget/row_cell';
+import { rowKey } from '@/ui/widget/rows';
 import { SharePageBottomWidget } from '@/ui/widget/share_widget';
 import { JolvProjectController } from '../controllers/JolvProjectController';
 import { type JolvProjectRow, JolvProjectRowType as T } from '../model/jolv_project_rows';
@@ -24,14 +26,16 @@ const TITLE = '鹭禾团';
 export const JolvProjectView = observer(function JolvProjectView() {
   const c = useController(JolvProjectController);
   c.setContext(jolvProjectPageContext);
+  // The header and the card read the page from their own observers.
+  const renderItem = useMemo(() => rowRenderer((row: JolvProjectRow) => _buildItem(c, row)), [c]);
   return (
     <PageFrame title={TITLE} bottomInset={AppColors.WHITE} style={styles.page} testID="jolv-project-page">
       <FlatList<JolvProjectRow>
         testID="jolv-project-list"
         style={styles.list}
         data={c.dataList}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => _buildItem(c, item)}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
       />
       {buildDivider()}
       <JolvProjectBottomBar c={c} />

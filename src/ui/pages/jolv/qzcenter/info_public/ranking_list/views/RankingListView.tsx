@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -7,6 +7,7 @@ import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
 import { keyboardScrollable, selectedState } from '@/ui/widget/a11y_state';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { FailedNotice } from '@/ui/widget/failed_notice';
+import { PHONE_WINDOW } from '@/ui/widget/refresh/list_window';
 import { type RankedRow, RankingListController } from '../controllers/RankingListController';
 import { RANKING_KINDS } from '../model/ranking_kinds';
 import { RankingListItemView } from './RankingListItemView';
@@ -78,6 +79,13 @@ function rankingListBody(c: RankingListController): ReactElement | null {
 const RankingPage = observer(function RankingPage({ c, type }: { c: RankingListController; type: number }) {
   const kind = c.kindOf(type);
   const rows = c.otherList;
+  const count = rows.length;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<RankedRow>) => (
+      <RankingRow record={item.record} rank={item.rank} type={type} c={c} last={index === count - 1} />
+    ),
+    [c, type, count],
+  );
   return (
     <FlatList
       style={styles.body}
@@ -85,7 +93,7 @@ const RankingPage = observer(function RankingPage({ c, type }: { c: RankingListC
       testID="ranking-list-content"
       {...keyboardScrollable}
       data={rows}
-      keyExtractor={(row) => String(row.rank)}
+      keyExtractor={rankKey}
       ListHeaderComponent={
         <>
           <RankingPodium c={c} type={type} />
@@ -99,19 +107,17 @@ const RankingPage = observer(function RankingPage({ c, type }: { c: RankingListC
           </View>
         </>
       }
-      renderItem={({ item, index }: ListRenderItemInfo<RankedRow>) => (
-        <RankingListItemView
-          record={item.record}
-          rank={item.rank}
-          type={c.currentIndex}
-          c={c}
-          last={index === rows.length - 1}
-        />
-      )}
+      renderItem={renderItem}
       ListFooterComponent={<Text style={styles.note}>排行榜仅显示前20名</Text>}
+      {...PHONE_WINDOW}
     />
   );
 });
+
+const rankKey = (row: RankedRow) => String(row.rank);
+
+/** A ranked row, drawn again only when its donor, its place or its ranking changes. */
+const RankingRow = memo(RankingListItemView);
 
 // #region Styles
 
