@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,6 +6,11 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const afterAllRemoved: string[] = [];
 afterAll(() => afterAllRemoved.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
+/** Every file and folder below `dir` (none when it does not exist), as paths inside it. */
+function filesUnder(dir: string): string[] {
+  return fs.existsSync(dir) ? (fs.readdirSync(dir, { recursive: true }) as string[]).sort() : [];
+}
 
 /**
  * A folder with an `npx` of its own that stands in for `expo export`: it writes what the export
@@ -33,6 +38,9 @@ it('--out with a whole path writes the build there, data files too, and leaves n
   const out = path.join(parent, 'web');
   const bin = fakeExpo();
   afterAllRemoved.push(parent, bin);
+  // Where a whole path read as a name inside the checkout would begin ("tmp" for /tmp/…).
+  const top = out.split(path.sep)[1]!;
+  const before = filesUnder(path.join(root, top));
   const r = spawnSync(process.execPath, [path.join(root, 'tools/build-web.mjs'), '--out', out], {
     cwd: root,
     env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}` },
@@ -43,15 +51,7 @@ it('--out with a whole path writes the build there, data files too, and leaves n
     fs.readFileSync(path.join(root, 'assets/json/area.json'), 'utf8'),
   );
   expect(fs.readFileSync(path.join(out, 'index.html'), 'utf8')).toContain('Content-Security-Policy');
-  // The whole path, read as a name inside the checkout, is nowhere in it.
+  // The whole path, read as a name inside the checkout, is nowhere in it, nor any folder on its way.
   expect(fs.existsSync(path.join(root, out))).toBe(false);
-  const untracked = execFileSync(
-    'git',
-    ['status', '--porcelain', '--untracked-files=all', '--', out.split(path.sep)[1]],
-    {
-      cwd: root,
-      encoding: 'utf8',
-    },
-  );
-  expect(untracked).toBe('');
+  expect(filesUnder(path.join(root, top))).toEqual(before);
 });
