@@ -12,7 +12,18 @@ function flush() {
   });
 }
 
-const List = observer(function List({ paging }: { paging: Paging<number> }) {
+/** The paging's list; a pull-up-only list says `pullDown={false}`, and a test may watch the two loads. */
+const List = observer(function List({
+  paging,
+  pullDown = true,
+  onRefresh = paging.refresh,
+  onLoading = paging.loadMore,
+}: {
+  paging: Paging<number>;
+  pullDown?: boolean;
+  onRefresh?: () => Promise<void>;
+  onLoading?: () => Promise<void>;
+}) {
   return (
     <RefreshList
       testID="list"
@@ -20,9 +31,10 @@ const List = observer(function List({ paging }: { paging: Paging<number> }) {
       data={paging.items}
       keyExtractor={(n) => String(n)}
       renderItem={({ item }) => <Text>{`第${item}行`}</Text>}
+      enablePullDown={pullDown}
       enablePullUp
-      onRefresh={paging.refresh}
-      onLoading={paging.loadMore}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
     />
   );
 });
@@ -64,22 +76,7 @@ describe('RefreshList', () => {
     const paging = new Paging<number>(request);
     const onRefresh = jest.fn(() => paging.refresh());
     const onLoading = jest.fn(() => paging.loadMore());
-    const PullUpOnly = observer(function PullUpOnly() {
-      return (
-        <RefreshList
-          testID="list"
-          controller={paging.refreshController}
-          data={paging.items}
-          keyExtractor={(n) => String(n)}
-          renderItem={({ item }) => <Text>{`第${item}行`}</Text>}
-          enablePullDown={false}
-          enablePullUp
-          onRefresh={onRefresh}
-          onLoading={onLoading}
-        />
-      );
-    });
-    render(<PullUpOnly />);
+    render(<List paging={paging} pullDown={false} onRefresh={onRefresh} onLoading={onLoading} />);
     await act(() => paging.refresh());
     expect(screen.getByRole('button', { name: '下载失败，请重试！' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('refresh-footer'));
