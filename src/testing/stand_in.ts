@@ -2,13 +2,17 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
-/** Plain Node HTTP: the test environment's fetch is the app's, not Node's. */
+/**
+ * Plain Node HTTP: the test environment's fetch is the app's, not Node's. Each request has a
+ * connection of its own: a kept-alive one the stand-in closes after its idle time can be taken up
+ * again by the next request at that very moment on a slow machine, which then fails with a reset.
+ */
 export function nodeRequest(
   url: string,
   init: { method?: string; body?: string; headers?: Record<string, string> } = {},
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
