@@ -6,7 +6,7 @@
  *   node tools/flake-hunt.mjs [--rounds R] [--runs N] [--cores C] [--until-clean K] [--no-leaks]
  *
  * A round is N runs in pairs: one run pinned to C cores with `taskset` (4 by default), and a
- * second one beside it that loads the machine, each with a seed of its own (jest's `--randomize`
+ * second one beside it on the other cores that loads the machine, each with a seed of its own (jest's `--randomize`
  * over each file's tests, the journeys' `--shuffle` over their files; `TEST_SEED` repeats one).
  * Each round also runs jest once in band with `--detectOpenHandles`, beside the pairs, for what a
  * test leaves running past its end (timers, answers on their way, open handles). Every run works
@@ -156,12 +156,24 @@ const readJson = (file) => {
   }
 };
 
-/** One whole `npm test` in a copy of its own: pinned to `cores` when given. */
-async function testRun({ label, seed, cores }) {
+/**
+ * The cores of a pair's second run: those the pinned run leaves. Both runs size their workers by
+ * the cores they see, and two runs sized for the whole machine, with the in-band pass beside them,
+ * fill its memory at their peak (their web builds and jest pools together): the pages then wait
+ * on the disk, and the failures that brings are the machine's, not a test's.
+ */
+function besideCores(pinned) {
+  const all = os.availableParallelism();
+  return all - pinned >= 2 ? `${pinned}-${all - 1}` : null;
+}
+
+/** One whole `npm test` in a copy of its own: pinned to `cores` when given, else beside a pinned run. */
+async function testRun({ label, seed, cores, beside }) {
   const dir = copyCheckout(label);
   try {
     const testAll = [process.execPath, path.join(dir, 'tools/test-all.mjs')];
-    const [cmd, ...args] = cores ? ['taskset', '-c', `0-${cores - 1}`, ...testAll] : testAll;
+    const set = cores ? `0-${cores - 1}` : beside ? besideCores(beside) : null;
+    const [cmd, ...args] = set ? ['taskset', '-c', set, ...testAll] : testAll;
     const result = await run(cmd, args, { cwd: dir, env: { TEST_SEED: String(seed) } });
     const jestReport = readJson(path.join(dir, 'test-artifacts/jest.json'));
     const last = result.output.trimEnd().split('\n').at(-1);
@@ -207,7 +219,7 @@ async function main() {
     const leakPass = options.leaks ? leakRun({ label: `r${round}-leaks`, seed: seedOf() }) : null;
     for (let pair = 0; pair * 2 < options.runs; pair++) {
       const sides = [testRun({ label: `r${round}-p${pair}-pinned`, seed: seedOf(), cores: options.cores })];
-      if (pair * 2 + 1 < options.runs) sides.push(testRun({ label: `r${round}-p${pair}-beside`, seed: seedOf() }));
+      if (pair * 2 + 1 < options.runs) sides.push(testRun({ label: `r${round}-p${pair}-beside`, seed: seedOf(), beside: options.cores }));
       for (const result of await Promise.all(sides)) {
         runs.push({ round, ...result });
         const where = `${result.cores ? `pinned to ${result.cores} cores` : 'beside it'}, TEST_SEED=${result.seed}`;
