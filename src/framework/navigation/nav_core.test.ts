@@ -529,6 +529,19 @@ describe('pages fetched on demand', () => {
     }
   });
 
+  it('a reset ends the wait of a load still on its way: its slow sign never shows', () => {
+    jest.useFakeTimers();
+    try {
+      lazyCore({ '/news-detail': deferredLoader('slow') });
+      void core.toNamed('/news-detail');
+      core.resetForTests();
+      jest.advanceTimersByTime(SLOW_PAGE_LOAD_MS * 2);
+      expect([feedback, jest.getTimerCount()]).toEqual([[], 0]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('prefetches without opening; a failed prefetch stays silent and the tap fetches again', async () => {
     const a = deferredLoader('a');
     const b = deferredLoader('b');

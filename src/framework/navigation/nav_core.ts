@@ -110,6 +110,8 @@ export class NavCore {
   private fetching = new Map<RouteEntry, Promise<PageModule>>();
   /** Rows of requests that wait for their code: a second request for one of them is dropped. */
   private waiting = new Set<RouteEntry>();
+  /** The timers that show the spinner for code still on its way, so that a reset ends them too. */
+  private slowTimers = new Set<ReturnType<typeof setTimeout>>();
   /** Requests that wait keep their order: each places its page after the one before it. */
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
@@ -342,11 +344,16 @@ export class NavCore {
     const slowTimer = atHand
       ? undefined
       : setTimeout(() => {
+          this.slowTimers.delete(slowTimer!);
           slowShown = true;
           feedback.slow();
         }, SLOW_PAGE_LOAD_MS);
+    if (slowTimer !== undefined) this.slowTimers.add(slowTimer);
     const waitOver = () => {
-      if (slowTimer !== undefined) clearTimeout(slowTimer);
+      if (slowTimer !== undefined) {
+        clearTimeout(slowTimer);
+        this.slowTimers.delete(slowTimer);
+      }
       if (slowShown) feedback.slowOver();
     };
     this.waiting.add(entry);
@@ -599,6 +606,9 @@ export class NavCore {
   resetForTests(): void {
     this.generation++;
     this.waiting.clear();
+    // A wait of the last test would show its spinner in the next one, and hold its process open.
+    for (const timer of this.slowTimers) clearTimeout(timer);
+    this.slowTimers.clear();
     this.queued = 0;
     this.queue = Promise.resolve();
     this.fetching.clear();

@@ -1,6 +1,7 @@
 import { wechatStandIn as wechat } from '@/platform/wechat/wechat_stand_in';
 import { settings } from '@/settings';
 import { toastText } from '@/testing/toast_text';
+import { toastOverlay } from '@/infrastructure/utils/toast_overlay_state';
 import { ShareModel, type ShareModelFields } from './share_model';
 import { shareToWeChat, type ShareTarget } from './share_to_wechat';
 
@@ -36,6 +37,8 @@ function recorded(): [string, unknown][] {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => wechat.reset());
+// A toast's own timer would outlive the file and hold its worker open.
+afterEach(() => toastOverlay.dismiss());
 
 describe('the type × button table', () => {
   const webPage = (scene: string, thumbnail: unknown) => ({
