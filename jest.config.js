@@ -18,6 +18,12 @@ const shared = {
 const ANDROID_TESTS = /\.android\.test\.tsx?$/.source;
 
 module.exports = {
+  // A worker that has run many files holds a gigabyte or so; when the run ends the system takes as
+  // long to free that as jest waits for a worker to leave (half a second on a loaded machine), and
+  // jest then kills it and reports "a worker process has failed to exit gracefully" though nothing
+  // of a test's was left running. A worker whose heap has passed this after a file is started
+  // afresh, so each ends small; the restarts cost the run no time to speak of.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...shared,

@@ -19,3 +19,13 @@ jest.mock(
 // A spy outlives the test that set it unless it is restored: the next test, in whatever order the
 // tests run, would see its calls and its answers. Every test starts without the last one's spies.
 afterEach(() => jest.restoreAllMocks());
+
+// The development log prints a moment later, in batches (debug_print.ts). A print queued by a
+// file's last test would come after the file's console has closed, which jest takes for a failure
+// of the worker: its exit code then makes jest start it again at the end of the run and kill it.
+// What is still queued when a file's tests are done is dropped.
+afterAll(() => {
+  (
+    require('./src/infrastructure/network/debug_print') as typeof import('./src/infrastructure/network/debug_print')
+  ).resetDebugPrintForTests();
+});

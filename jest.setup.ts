@@ -31,3 +31,17 @@ jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {
   actual.default._updatePropsStack = () => undefined;
   return actual;
 });
+
+// Expo installs some globals (fetch, URL, TextDecoder…) as getters that load their module on first
+// read. Jest reads every enumerable global once a file's tests are done, to clear its mocks: a
+// getter nobody had read then loads the module into a torn-down registry, whose native module
+// lookup fails and warns after the file's console is closed. That warning marks the worker as
+// failed (exit code 1), so at the end of the run jest starts it again and has to kill the new one
+// ("a worker process has failed to exit gracefully"). A still-lazy global stays as it is, only
+// out of that sweep; a test that mocks one assigns it, which makes it plain again.
+for (const name of Object.getOwnPropertyNames(globalThis)) {
+  const descriptor = Object.getOwnPropertyDescriptor(globalThis, name);
+  if (descriptor?.get && descriptor.set && descriptor.enumerable && descriptor.configurable) {
+    Object.defineProperty(globalThis, name, { ...descriptor, enumerable: false });
+  }
+}
