@@ -28,10 +28,12 @@ const PROFILE = '/jolv/user-info';
 const EDITOR = '/jolv/user-info/change-user-info';
 
 /**
- * The gaps between the taps of a burst, in ms: each within the phones' double-tap time, as in the
- * faults seen, the burst as a whole far longer.
+ * The gaps between the taps of a burst, in ms: each well within the phones' double-tap time, the
+ * burst as a whole far longer. On a loaded machine a tap reaches the page up to a hundred
+ * milliseconds or so later or sooner than it was sent, so no gap comes near the double-tap time
+ * here; where that time ends exactly is the press hold's own test, on a clock of its own.
  */
-const BURST = [80, 150, 250, 120];
+const BURST = [80, 150, 140, 120];
 
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
