@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { firstPaint } from '@/framework/first_paint';
 
 const events: string[] = [];
@@ -60,6 +60,8 @@ it('draws the app once portrait is applied, and runs the start-up steps, none aw
   expect(events).not.toContain('MyApp');
   await act(async () => releaseLock());
   expect(events.slice(-2)).toEqual(['portrait applied', 'MyApp']);
+  // A phone shows its own launch screen until then: the root draws no launch look over the app.
+  expect(screen.queryByTestId('launch-cover')).toBeNull();
   expect(events).not.toContain('preferences');
 
   // The launch page is on the screen: the steps come, in order; preferences and the account

@@ -4,8 +4,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { LaunchController } from '../controllers/LaunchController';
-import { LaunchPicture } from './LaunchPicture';
-import { LaunchStatusBar } from './LaunchStatusBar';
+import { LaunchLogo, launchGround } from './LaunchLook';
 import { RetryArea } from './RetryArea';
 
 /** The words under the logo when the next page could not be fetched. */
@@ -23,17 +22,7 @@ export function LaunchView() {
   const subscribe = useCallback((onChange: () => void) => c.subscribe(onChange), [c]);
   const read = useCallback(() => c.fetchFailed, [c]);
   const failed = useSyncExternalStore(subscribe, read, read);
-  const logo = (
-    <>
-      <LaunchStatusBar />
-      <View style={styles.logo}>
-        <LaunchPicture name="launch_logo_jolv.png" width={rpx(240)} height={rpx(240)} />
-      </View>
-      <View style={styles.text}>
-        <LaunchPicture name="launch_logo_text.png" width={rpx(320)} height={rpx(80)} />
-      </View>
-    </>
-  );
+  const logo = <LaunchLogo />;
   if (!failed) return <View style={styles.page}>{logo}</View>;
   return (
     <RetryArea style={styles.page} onPress={() => c.retry()}>
@@ -48,9 +37,7 @@ export function LaunchView() {
 // #region Styles
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.WHITE },
-  logo: { position: 'absolute', top: rpx(400), left: 0, right: 0, alignItems: 'center' },
-  text: { position: 'absolute', bottom: rpx(172), left: 0, right: 0, alignItems: 'center' },
+  page: launchGround,
   failed: { position: 'absolute', top: rpx(700), left: 0, right: 0, alignItems: 'center' },
   failedText: { fontSize: rpx(28), color: AppColors.C_9 },
 });
