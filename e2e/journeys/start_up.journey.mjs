@@ -72,6 +72,9 @@ export default {
     const { page, expect, standIn, artifactsDir } = run;
     await startAgain(run, { match: `${JS}PrivacyPolicyPage-`, delayMs: HELD_MS });
     await page.waitForFunction(() => globalThis.__road?.logoAt !== undefined, null, { timeout: 10000 });
+    // The root draws the launch look on its first frame, before the app's navigation is up; the
+    // launch page itself comes beneath it.
+    await waitForRoute(page, '/launch-app', 10000);
     expect((await launchStack(page)) === '/launch-app', 'the launch page is up while the consent page comes');
     await page.screenshot({ path: `${artifactsDir}/start-up-logo-while-consent-comes.png` });
     const consent = await noted(page, CONSENT);
