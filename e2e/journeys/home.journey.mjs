@@ -3,7 +3,16 @@
  * entry jumps, the notice, pull-to-refresh, and the upgrade prompt with a
  * download whose package fails the MD5 check; a sideways swipe that stays in the app.
  */
-import { pictureReady, reachHome, scrollStill, settled, swipe, wheel, currentRoute as route } from '../steps.mjs';
+import {
+  pictureReady,
+  reachHome,
+  scrollStill,
+  settled,
+  swipe,
+  takesTaps,
+  wheel,
+  currentRoute as route,
+} from '../steps.mjs';
 
 const ROW_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20];
 
@@ -36,8 +45,12 @@ async function scrollListTo(page, share) {
   }, share);
 }
 
-/** The web build's own pull gesture: press at the list's top and drag down. */
+/**
+ * The web build's own pull gesture: press at the list's top and drag down, once the page takes
+ * touches (a press on a page that has just come on top lands on its hold and pulls nothing).
+ */
 async function pullToRefresh(page) {
+  await takesTaps(page);
   const box = await list(page).boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + 60;

@@ -13,6 +13,7 @@ import {
   pictureReady,
   reachHome,
   sheetStands,
+  takesTaps,
 } from '../steps.mjs';
 
 /** 1 rpx on the journeys' 390-wide screen. */
@@ -146,6 +147,7 @@ export default {
         .getByRole('button', { name: '返回' })
         .evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
     expect((await icon()).includes('back_white'), `white over the picture: ${await icon()}`);
+    await takesTaps(page);
     const list = await page.getByTestId('direct-list').last().boundingBox();
     const x = list.x + list.width / 2;
     const y = list.y + 200;
