@@ -128,7 +128,10 @@ describe('the blocks of one request', () => {
     });
     await http.httpGet(`${s.origin}/api/x`, quiet().wrap);
     expect(prints).toContain(' {"code":0,"data":{"secret":"***","token":"***","code":"***","sign": "***","nick":"n"}}');
-    expect(prints.join('\n')).not.toMatch(/s3|123456/);
+    // The answer's values could only leak where the answer is printed: the request's block holds a
+    // random nonce and a signature, which may spell "s3" by chance.
+    const answerPrints = prints.filter((p) => !p.includes('==================== REQUEST'));
+    expect(answerPrints.join('\n')).not.toMatch(/s3|123456/);
   });
 
   it('prints "{}" for a GET without parameters and no body section', async () => {
