@@ -50,9 +50,8 @@ export function Root() {
       alive = false;
     };
   }, [ready]);
-  useEffect(() => {
-    if (!appLoads) setAppLoads(true);
-  }, [appLoads]);
+  // After the first commit: in a browser that one drew the cover alone.
+  useEffect(() => setAppLoads(true), []);
   useEffect(() => {
     if (!covered || !appLoads || !ready) return;
     let alive = true;
