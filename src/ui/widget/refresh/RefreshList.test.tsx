@@ -97,6 +97,86 @@ describe('RefreshList', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
+  describe('a list that comes to rest near its end before its last rows are drawn', () => {
+    const ROW = 50;
+    const SCREEN = 700;
+    afterEach(() => jest.useRealTimers());
+    /** A scroll event of the list standing `fromEnd` above the end of its content. */
+    const standAt = (content: number, fromEnd: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y: content - SCREEN - fromEnd },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: SCREEN },
+      },
+    });
+
+    async function listOf40() {
+      jest.useFakeTimers();
+      const request = jest.fn(
+        async (page: number): Promise<PageAnswer<number>> => ({
+          list: Array.from({ length: 20 }, (_, i) => (page - 1) * 20 + i + 1),
+          totalCount: 60,
+        }),
+      );
+      const paging = new Paging<number>(request);
+      const Rows = observer(function Rows() {
+        return (
+          <RefreshList
+            testID="list"
+            controller={paging.refreshController}
+            data={paging.items}
+            keyExtractor={(n) => String(n)}
+            renderItem={({ item }) => <Text>{`第${item}行`}</Text>}
+            getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
+            enablePullDown={false}
+            enablePullUp
+            onLoading={paging.loadMore}
+          />
+        );
+      });
+      render(<Rows />);
+      await act(() => paging.refresh());
+      await act(() => paging.loadMore());
+      return { request, list: screen.getByTestId('list'), content: 40 * ROW };
+    }
+
+    it.each([
+      ['at its very end: the next page, once', 0, [1, 2, 3]],
+      ['within a fifth of a screen of it: the next page, once', 100, [1, 2, 3]],
+      ['further up: nothing', 400, [1, 2]],
+    ])('standing %s', async (_what, fromEnd, pages) => {
+      const { request, list, content } = await listOf40();
+      fireEvent.scroll(list, standAt(content, fromEnd));
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await flush();
+      expect(request.mock.calls.map((c) => c[0])).toEqual(pages);
+    });
+
+    it('a fling through the end region that goes on up asks for nothing', async () => {
+      const { request, list, content } = await listOf40();
+      fireEvent.scroll(list, standAt(content, 0));
+      fireEvent.scroll(list, standAt(content, 600));
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await flush();
+      expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    });
+
+    it('rows that arrived before the list settled move the end away: no second load', async () => {
+      const { request, list, content } = await listOf40();
+      fireEvent.scroll(list, standAt(content, 0));
+      fireEvent(list, 'contentSizeChange', 390, content + 20 * ROW);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await flush();
+      expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    });
+  });
+
   it('the pull-down control refreshes through the controller', async () => {
     const request = jest.fn(async (): Promise<PageAnswer<number>> => ({ list: [7], totalCount: 1 }));
     const paging = new Paging<number>(request);

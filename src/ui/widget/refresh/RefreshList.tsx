@@ -50,6 +50,26 @@ export interface RefreshListProps<T> extends Omit<
 
 const IS_WEB = Platform.OS === 'web';
 
+/** How near its end, in screens, a list loads its next page. */
+const END_REACH = 0.2;
+/**
+ * How long a list stands within reach of its end before it loads its next page by itself. A fast
+ * fling can land on the end before the list has drawn its last rows; the toolkit then never tells
+ * the end reached, since a list standing at its end sends no more scroll events.
+ */
+const SETTLED_AT_END_MS = 150;
+
+/** Where the list stands, from its latest scroll event and content size. */
+interface ScrollSpot {
+  offset: number;
+  visible: number;
+  content: number;
+}
+
+function withinReachOfEnd({ offset, visible, content }: ScrollSpot): boolean {
+  return visible > 0 && content - visible - offset <= END_REACH * visible;
+}
+
 function defaultFooter(mode: LoadStatus): ReactNode {
   return <CustomFooterView mode={mode} other={<SliverBottomItem />} height={rpx(200)} />;
 }
@@ -68,8 +88,9 @@ function pointY(e: unknown): number | undefined {
  * with the platform's refresh control; the web build pulls with a gesture
  * of our own. The footer shows the load state; a failed footer retries on a
  * tap, and reaching the end again retries a failed load-more too (a failed
- * first page only on the tap). It hands the list the same handlers from one
- * render to the next.
+ * first page only on the tap). A list that comes to rest within reach of its
+ * end loads too, even where the toolkit had not yet drawn its last rows to
+ * tell it. It hands the list the same handlers from one render to the next.
  */
 function RefreshListImpl<T>({
   controller,
@@ -84,11 +105,14 @@ function RefreshListImpl<T>({
   ListFooterComponent,
   listRef,
   onScroll,
+  onContentSizeChange,
   ...rest
 }: RefreshListProps<T>): ReactElement {
-  const handlers = useRef({ onRefresh, onLoading, onScroll, enablePullUp });
-  handlers.current = { onRefresh, onLoading, onScroll, enablePullUp };
+  const handlers = useRef({ onRefresh, onLoading, onScroll, onContentSizeChange, enablePullUp });
+  handlers.current = { onRefresh, onLoading, onScroll, onContentSizeChange, enablePullUp };
   const scrollTop = useRef(0);
+  const spot = useRef<ScrollSpot>({ offset: 0, visible: 0, content: 0 });
+  const settledAtEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const gesture = useRef(new PullGesture()).current;
   const [pull, setPull] = useState(0);
 
@@ -148,10 +172,34 @@ function RefreshListImpl<T>({
   const onEndReached = useCallback(() => {
     if (handlers.current.enablePullUp) controller.requestLoading();
   }, [controller]);
-  const onListScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollTop.current = e.nativeEvent.contentOffset.y;
-    handlers.current.onScroll?.(e);
+  const onListScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      scrollTop.current = contentOffset.y;
+      spot.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+      if (settledAtEnd.current !== null) clearTimeout(settledAtEnd.current);
+      settledAtEnd.current = null;
+      if (withinReachOfEnd(spot.current)) {
+        settledAtEnd.current = setTimeout(() => {
+          settledAtEnd.current = null;
+          // Rows that arrived meanwhile have moved the end away.
+          if (withinReachOfEnd(spot.current)) onEndReached();
+        }, SETTLED_AT_END_MS);
+      }
+      handlers.current.onScroll?.(e);
+    },
+    [onEndReached],
+  );
+  const onListContentSizeChange = useCallback((width: number, height: number) => {
+    spot.current = { ...spot.current, content: height };
+    handlers.current.onContentSizeChange?.(width, height);
   }, []);
+  useEffect(
+    () => () => {
+      if (settledAtEnd.current !== null) clearTimeout(settledAtEnd.current);
+    },
+    [],
+  );
 
   function begin(y: number | undefined): void {
     if (y === undefined || controller.isRefreshing) return;
@@ -188,9 +236,10 @@ function RefreshListImpl<T>({
           ) : undefined
         }
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_REACH}
         scrollEventThrottle={16}
         onScroll={onListScroll}
+        onContentSizeChange={onListContentSizeChange}
       />
     </View>
   );
