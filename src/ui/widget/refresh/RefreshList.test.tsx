@@ -12,15 +12,20 @@ function flush() {
   });
 }
 
-/** The paging's list; a pull-up-only list says `pullDown={false}`, and a test may watch the two loads. */
+/**
+ * The paging's list; a pull-up-only list says `pullDown={false}`, a list of fixed-height rows gives
+ * their `rowHeight`, and a test may watch the two loads.
+ */
 const List = observer(function List({
   paging,
   pullDown = true,
+  rowHeight,
   onRefresh = paging.refresh,
   onLoading = paging.loadMore,
 }: {
   paging: Paging<number>;
   pullDown?: boolean;
+  rowHeight?: number;
   onRefresh?: () => Promise<void>;
   onLoading?: () => Promise<void>;
 }) {
@@ -31,6 +36,9 @@ const List = observer(function List({
       data={paging.items}
       keyExtractor={(n) => String(n)}
       renderItem={({ item }) => <Text>{`第${item}行`}</Text>}
+      getItemLayout={
+        rowHeight === undefined ? undefined : (_d, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+      }
       enablePullDown={pullDown}
       enablePullUp
       onRefresh={onRefresh}
@@ -119,22 +127,7 @@ describe('RefreshList', () => {
         }),
       );
       const paging = new Paging<number>(request);
-      const Rows = observer(function Rows() {
-        return (
-          <RefreshList
-            testID="list"
-            controller={paging.refreshController}
-            data={paging.items}
-            keyExtractor={(n) => String(n)}
-            renderItem={({ item }) => <Text>{`第${item}行`}</Text>}
-            getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
-            enablePullDown={false}
-            enablePullUp
-            onLoading={paging.loadMore}
-          />
-        );
-      });
-      render(<Rows />);
+      render(<List paging={paging} pullDown={false} rowHeight={ROW} />);
       await act(() => paging.refresh());
       await act(() => paging.loadMore());
       return { request, list: screen.getByTestId('list'), content: 40 * ROW };

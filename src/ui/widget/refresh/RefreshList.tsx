@@ -177,9 +177,8 @@ function RefreshListImpl<T>({
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       scrollTop.current = contentOffset.y;
       spot.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
-      if (settledAtEnd.current !== null) clearTimeout(settledAtEnd.current);
-      settledAtEnd.current = null;
-      if (withinReachOfEnd(spot.current)) {
+      stopWaitingAtEnd();
+      if (handlers.current.enablePullUp && withinReachOfEnd(spot.current)) {
         settledAtEnd.current = setTimeout(() => {
           settledAtEnd.current = null;
           // Rows that arrived meanwhile have moved the end away.
@@ -191,15 +190,15 @@ function RefreshListImpl<T>({
     [onEndReached],
   );
   const onListContentSizeChange = useCallback((width: number, height: number) => {
-    spot.current = { ...spot.current, content: height };
+    spot.current.content = height;
     handlers.current.onContentSizeChange?.(width, height);
   }, []);
-  useEffect(
-    () => () => {
-      if (settledAtEnd.current !== null) clearTimeout(settledAtEnd.current);
-    },
-    [],
-  );
+  useEffect(() => stopWaitingAtEnd, []);
+
+  function stopWaitingAtEnd(): void {
+    if (settledAtEnd.current !== null) clearTimeout(settledAtEnd.current);
+    settledAtEnd.current = null;
+  }
 
   function begin(y: number | undefined): void {
     if (y === undefined || controller.isRefreshing) return;
