@@ -13,6 +13,7 @@ import { container } from '@/framework/container';
 import { RouteScopeContext } from '@/framework/use_controller';
 import { navCore } from './nav_core';
 import { PressHold } from './PressHold';
+import { RouteShown } from './page_shown';
 
 /**
  * Draws the navigation core with React Navigation: one native stack whose
@@ -40,7 +41,9 @@ function GenericScreen({ route, navigation }: NativeStackScreenProps<StackParams
   if (!instance) return null;
   return (
     <PressHold routeKey={key}>
-      <RouteScopeContext.Provider value={key}>{instance.page as React.ReactNode}</RouteScopeContext.Provider>
+      <RouteShown routeKey={key}>
+        <RouteScopeContext.Provider value={key}>{instance.page as React.ReactNode}</RouteScopeContext.Provider>
+      </RouteShown>
     </PressHold>
   );
 }

@@ -5,6 +5,7 @@ import { RouteScopeContext } from '@/framework/use_controller';
 import { followBrowserHistory } from './browser_history.web';
 import { navCore, type RouteInstance } from './nav_core';
 import { PressHold } from './PressHold';
+import { ShownWhen } from './page_shown';
 
 /**
  * Draws the navigation core's stack in a browser the way the navigation library's native stack
@@ -21,7 +22,9 @@ const StackPage = memo(function StackPage({ route, top }: { route: RouteInstance
   return (
     <View style={[StyleSheet.absoluteFill, styles.page, top ? null : styles.hidden]} aria-hidden={!top}>
       <PressHold routeKey={route.key}>
-        <RouteScopeContext.Provider value={route.key}>{route.page as React.ReactNode}</RouteScopeContext.Provider>
+        <ShownWhen shown={top}>
+          <RouteScopeContext.Provider value={route.key}>{route.page as React.ReactNode}</RouteScopeContext.Provider>
+        </ShownWhen>
       </PressHold>
     </View>
   );

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { ShownWhen } from '@/framework/navigation/page_shown';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { BannerEntity } from '@/model/home_banner';
 import { jumpManager } from '@/routes/jump_manager';
@@ -36,6 +38,50 @@ describe('BannerCarousel', () => {
     expect(current(3)).toBe(0);
     tick(AUTOPLAY_DELAY_MS);
     expect(current(3)).toBe(1);
+  });
+
+  it('waits while out of sight, another page or tab in front, and plays a full period after it comes back', () => {
+    const carousel = (shown: boolean) => (
+      <ShownWhen shown={shown}>
+        <BannerCarousel banners={banners('a', 'b', 'c')} width={300} height={140} />
+      </ShownWhen>
+    );
+    const view = render(carousel(true));
+    tick(AUTOPLAY_DELAY_MS - 1000);
+    view.rerender(carousel(false));
+    tick(AUTOPLAY_DELAY_MS * 4);
+    expect(current(3)).toBe(0);
+    view.rerender(carousel(true));
+    tick(AUTOPLAY_DELAY_MS - 1);
+    expect(current(3)).toBe(0);
+    tick(1);
+    expect(current(3)).toBe(1);
+  });
+
+  it('waits while the app is in the background', () => {
+    const listeners: Array<(state: string) => void> = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, l) => {
+      listeners.push(l as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    const app = AppState as { currentState: unknown };
+    const before = app.currentState;
+    const goTo = (state: string) => {
+      app.currentState = state;
+      act(() => listeners.forEach((l) => l(state)));
+    };
+    try {
+      render(<BannerCarousel banners={banners('a', 'b', 'c')} width={300} height={140} />);
+      goTo('background');
+      tick(AUTOPLAY_DELAY_MS * 2);
+      expect(current(3)).toBe(0);
+      goTo('active');
+      tick(AUTOPLAY_DELAY_MS);
+      expect(current(3)).toBe(1);
+    } finally {
+      app.currentState = before;
+      jest.restoreAllMocks();
+    }
   });
 
   it('one banner is a still picture: one page, no auto-play', () => {

@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 import { AppColors } from '@/infrastructure/utils/colors';
 import { loadImageWithRoundSize } from '@/infrastructure/utils/image_loader';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { useShown } from '@/framework/navigation/page_shown';
 import type { BannerEntity } from '@/model/home_banner';
 import { DotBannerSwiperPaginationBuilder } from '@/ui/widget/dot_banner_widget';
 import { homeJump } from '../home_jump';
@@ -22,8 +23,8 @@ export interface BannerCarouselProps {
 
 /**
  * The home banners, one page each. With two or more banners the pages loop
- * endlessly and move on by themselves every 3 s until the user touches the
- * carousel; a single banner is a still picture.
+ * endlessly and move on by themselves every 3 s while in sight, until the user
+ * touches the carousel; a single banner is a still picture.
  */
 export function BannerCarousel({ banners, width, height }: BannerCarouselProps): ReactElement {
   const count = banners.length;
@@ -38,9 +39,11 @@ export function BannerCarousel({ banners, width, height }: BannerCarouselProps):
   const slot = useRef(first);
   const offset = useRef(new Animated.Value(-first * width)).current;
   const [page, setPage] = useState(0);
-  // Only a touch stops auto-play: a refresh that brings a second banner starts it.
+  // Only a touch stops auto-play: a refresh that brings a second banner starts it. While the
+  // carousel is out of sight (another page or tab in front, the app in the background) it waits.
   const [touched, setTouched] = useState(false);
-  const autoplay = loops && !touched;
+  const shown = useShown();
+  const autoplay = loops && !touched && shown;
 
   const realIndex = (s: number) => (loops ? (s - 1 + count) % count : s);
 

@@ -68,6 +68,17 @@ it('another tab shows every title, the selected one in red, and keeps pages once
   expect(screen.queryByTestId('empty-tab-subject', all)).toBeNull();
 });
 
+it('tells the tab pages which one is in front: a page kept built behind another is hidden', () => {
+  render(<MainView />);
+  const seen = (tab: string) =>
+    screen.getByTestId(`empty-tab-${tab}-seen`, { includeHiddenElements: true }).props.children;
+  expect(seen('home')).toBe('shown');
+  fireEvent.press(screen.getByText('我的'));
+  expect([seen('home'), seen('jolv')]).toEqual(['hidden', 'shown']);
+  fireEvent.press(screen.getByLabelText('首页'));
+  expect([seen('home'), seen('jolv')]).toEqual(['shown', 'hidden']);
+});
+
 it('a forced logout without a message offers a new login; "确定" opens the login page', () => {
   render(
     <>

@@ -6,6 +6,7 @@ import { onBackKey } from '@/framework/navigation/back_key';
 import { Nav } from '@/framework/navigation/nav';
 import { useController } from '@/framework/use_controller';
 import { barePath } from '@/framework/navigation/route_name';
+import { ShownWhen } from '@/framework/navigation/page_shown';
 import { overlays } from '@/framework/overlay/overlay_stack';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { osPort } from '@/platform/os/os_port';
@@ -47,7 +48,9 @@ export const MainView = observer(function MainView() {
         {c.pageList.map((tab, i) =>
           c.createdTabs[i] ? (
             <View key={tab} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}>
-              <KeepAliveWrapper child={tabPages[tab]()} />
+              <ShownWhen shown={i === index}>
+                <KeepAliveWrapper child={tabPages[tab]()} />
+              </ShownWhen>
             </View>
           ) : null,
         )}
