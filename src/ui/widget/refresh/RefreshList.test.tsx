@@ -120,12 +120,10 @@ describe('RefreshList', () => {
 
     async function listOf40() {
       jest.useFakeTimers();
-      const request = jest.fn(
-        async (page: number): Promise<PageAnswer<number>> => ({
-          list: Array.from({ length: 20 }, (_, i) => (page - 1) * 20 + i + 1),
-          totalCount: 60,
-        }),
-      );
+      const request = jest.fn(async (page: number): Promise<PageAnswer<number>> => ({
+        list: Array.from({ length: 20 }, (_, i) => (page - 1) * 20 + i + 1),
+        totalCount: 60,
+      }));
       const paging = new Paging<number>(request);
       render(<List paging={paging} pullDown={false} rowHeight={ROW} />);
       await act(() => paging.refresh());
@@ -136,7 +134,8 @@ describe('RefreshList', () => {
     it.each([
       ['at its very end: the next page, once', 0, [1, 2, 3]],
       ['within a fifth of a screen of it: the next page, once', 100, [1, 2, 3]],
-      ['further up: nothing', 400, [1, 2]],
+      ['further up, within a screen of it: the next page, once', 400, [1, 2, 3]],
+      ['further up than a screen: nothing', 800, [1, 2]],
     ])('standing %s', async (_what, fromEnd, pages) => {
       const { request, list, content } = await listOf40();
       fireEvent.scroll(list, standAt(content, fromEnd));
@@ -145,6 +144,44 @@ describe('RefreshList', () => {
       });
       await flush();
       expect(request.mock.calls.map((c) => c[0])).toEqual(pages);
+    });
+
+    it.each([
+      ['within a screen of its end: the next page at once, before it comes to rest', 400, [1, 2, 3]],
+      ['further away: nothing', 800, [1, 2]],
+    ])('a list scrolled down to %s', async (_what, fromEnd, pages) => {
+      const { request, list, content } = await listOf40();
+      fireEvent.scroll(list, standAt(content, fromEnd));
+      await flush();
+      expect(request.mock.calls.map((c) => c[0])).toEqual(pages);
+    });
+
+    it('a list scrolled back up from its end to within a screen of it asks for nothing ahead of it', async () => {
+      const { request, list, content } = await listOf40();
+      fireEvent.scroll(list, standAt(content, 900));
+      // Straight to the end, past the region ahead of it, and back up into that region.
+      fireEvent.scroll(list, standAt(content, 50));
+      fireEvent.scroll(list, standAt(content, 400));
+      await flush();
+      expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    });
+
+    it('after a failed page nothing is asked ahead of the end; the end itself asks again', async () => {
+      const { request, list, content } = await listOf40();
+      request.mockResolvedValueOnce(pageFailure());
+      fireEvent.scroll(list, standAt(content, 800));
+      fireEvent.scroll(list, standAt(content, 400));
+      await flush();
+      expect(screen.getByText('下载失败，请重试！')).toBeTruthy();
+      fireEvent.scroll(list, standAt(content, 300));
+      await flush();
+      expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+      fireEvent.scroll(list, standAt(content, 0));
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await flush();
+      expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 3]);
     });
 
     it('a fling through the end region that goes on up asks for nothing', async () => {

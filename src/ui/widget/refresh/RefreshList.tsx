@@ -53,6 +53,12 @@ const IS_WEB = Platform.OS === 'web';
 /** How near its end, in screens, a list loads its next page. */
 const END_REACH = 0.2;
 /**
+ * How near its end, in screens, a list the user is scrolling towards it asks for its next page: the
+ * page is then on its way, or drawn, before the finger gets there, and the rows are drawn a batch at
+ * a time while the list still has rows to show, not all at once at its end with the finger waiting.
+ */
+const AHEAD_REACH = 1;
+/**
  * How long a list stands within reach of its end before it loads its next page by itself. A fast
  * fling can land on the end before the list has drawn its last rows; the toolkit then never tells
  * the end reached, since a list standing at its end sends no more scroll events.
@@ -66,8 +72,8 @@ interface ScrollSpot {
   content: number;
 }
 
-function withinReachOfEnd({ offset, visible, content }: ScrollSpot): boolean {
-  return visible > 0 && content - visible - offset <= END_REACH * visible;
+function withinReachOfEnd({ offset, visible, content }: ScrollSpot, reach = END_REACH): boolean {
+  return visible > 0 && content - visible - offset <= reach * visible;
 }
 
 function defaultFooter(mode: LoadStatus): ReactNode {
@@ -88,7 +94,8 @@ function pointY(e: unknown): number | undefined {
  * with the platform's refresh control; the web build pulls with a gesture
  * of our own. The footer shows the load state; a failed footer retries on a
  * tap, and reaching the end again retries a failed load-more too (a failed
- * first page only on the tap). A list that comes to rest within reach of its
+ * first page only on the tap). A list scrolled towards its end asks for its
+ * next page a screen ahead of it. A list that comes to rest within reach of its
  * end loads too, even where the toolkit had not yet drawn its last rows to
  * tell it. It hands the list the same handlers from one render to the next.
  */
@@ -176,8 +183,19 @@ function RefreshListImpl<T>({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       scrollTop.current = contentOffset.y;
+      const headingDown = contentOffset.y > spot.current.offset;
       spot.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
       stopWaitingAtEnd();
+      // Only a list between pages asks ahead of its end; a failed page is asked again at the end itself.
+      if (
+        handlers.current.enablePullUp &&
+        headingDown &&
+        controller.footerStatus === 'idle' &&
+        withinReachOfEnd(spot.current, AHEAD_REACH) &&
+        !withinReachOfEnd(spot.current)
+      ) {
+        controller.requestLoading();
+      }
       if (handlers.current.enablePullUp && withinReachOfEnd(spot.current)) {
         settledAtEnd.current = setTimeout(() => {
           settledAtEnd.current = null;
@@ -187,7 +205,7 @@ function RefreshListImpl<T>({
       }
       handlers.current.onScroll?.(e);
     },
-    [onEndReached],
+    [controller, onEndReached],
   );
   const onListContentSizeChange = useCallback((width: number, height: number) => {
     spot.current.content = height;
