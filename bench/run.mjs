@@ -32,7 +32,8 @@ import { homeDrawn, logInFromMine, seedMemberDonations, storeConsent, tapUntil }
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
-const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 2);
+// An odd count, so the median is a run of its own and not the higher of two.
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 /** How long the launch page shows its logo before the app goes on (LaunchController's LAUNCH_DELAY_MS). */
 const LAUNCH_LOGO_MS = 1000;
 const RECORDS = 1000;
