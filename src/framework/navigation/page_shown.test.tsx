@@ -1,6 +1,7 @@
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text, type AppStateStatus } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { container } from '@/framework/container';
+import { scriptAppState, type ScriptedAppState } from '@/testing/app_state';
 import { setUpFreshSingletons } from '@/testing/singletons';
 import { navCore } from './nav_core';
 import { NavigatorView } from './NavigatorView.web';
@@ -13,31 +14,9 @@ function Probe({ id }: { id: string }) {
 }
 const seen = (id: string) => screen.getByTestId(id, { includeHiddenElements: true }).props.children as string;
 
-/** The app state as the platform would tell it: what it says now, and its change events. */
-function scriptAppState(start: AppStateStatus) {
-  const listeners = new Set<(s: AppStateStatus) => void>();
-  const app = AppState as { currentState: unknown };
-  const before = app.currentState;
-  app.currentState = start;
-  restore = () => void (app.currentState = before);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener as (s: AppStateStatus) => void);
-    return { remove: () => void listeners.delete(listener as (s: AppStateStatus) => void) };
-  });
-  return {
-    set(next: AppStateStatus) {
-      app.currentState = next;
-      act(() => listeners.forEach((l) => l(next)));
-    },
-    listening: () => listeners.size,
-  };
-}
-
-let restore = () => undefined as void;
-afterEach(() => {
-  restore();
-  jest.restoreAllMocks();
-});
+let app: ScriptedAppState;
+const script = (state: AppStateStatus) => (app = scriptAppState(state));
+afterEach(() => app.restore());
 
 it.each([
   ['no marks', [], 'shown'],
@@ -47,14 +26,14 @@ it.each([
   ['hidden inside shown', [true, false], 'hidden'],
   ['shown inside shown', [true, true], 'shown'],
 ])('%s', (_name, marks: boolean[], expected) => {
-  scriptAppState('active');
+  script('active');
   const tree = marks.reduceRight((inner, shown) => <ShownWhen shown={shown}>{inner}</ShownWhen>, <Probe id="p" />);
   render(tree);
   expect(seen('p')).toBe(expected);
 });
 
 it('a part in sight is hidden while the app is in the background, and shown again on its return', () => {
-  const app = scriptAppState('active');
+  script('active');
   const view = render(<Probe id="p" />);
   app.set('background');
   expect(seen('p')).toBe('hidden');
@@ -68,7 +47,7 @@ it('a part in sight is hidden while the app is in the background, and shown agai
 
 describe('pages of the stack', () => {
   beforeEach(() => {
-    scriptAppState('active');
+    script('active');
     navCore.install(
       ['/a', '/b'].map((name) => ({
         name,

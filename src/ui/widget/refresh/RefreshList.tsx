@@ -186,22 +186,17 @@ function RefreshListImpl<T>({
       const headingDown = contentOffset.y > spot.current.offset;
       spot.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
       stopWaitingAtEnd();
-      // Only a list between pages asks ahead of its end; a failed page is asked again at the end itself.
-      if (
-        handlers.current.enablePullUp &&
-        headingDown &&
-        controller.footerStatus === 'idle' &&
-        withinReachOfEnd(spot.current, AHEAD_REACH) &&
-        !withinReachOfEnd(spot.current)
-      ) {
-        controller.requestLoading();
-      }
-      if (handlers.current.enablePullUp && withinReachOfEnd(spot.current)) {
-        settledAtEnd.current = setTimeout(() => {
-          settledAtEnd.current = null;
-          // Rows that arrived meanwhile have moved the end away.
-          if (withinReachOfEnd(spot.current)) onEndReached();
-        }, SETTLED_AT_END_MS);
+      if (handlers.current.enablePullUp) {
+        if (withinReachOfEnd(spot.current)) {
+          settledAtEnd.current = setTimeout(() => {
+            settledAtEnd.current = null;
+            // Rows that arrived meanwhile have moved the end away.
+            if (withinReachOfEnd(spot.current)) onEndReached();
+          }, SETTLED_AT_END_MS);
+        } else if (headingDown && controller.footerStatus === 'idle' && withinReachOfEnd(spot.current, AHEAD_REACH)) {
+          // Only a list between pages asks ahead of its end; a failed page is asked again at the end itself.
+          controller.requestLoading();
+        }
       }
       handlers.current.onScroll?.(e);
     },

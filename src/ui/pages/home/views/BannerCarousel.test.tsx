@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
 import { ShownWhen } from '@/framework/navigation/page_shown';
+import { scriptAppState } from '@/testing/app_state';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { BannerEntity } from '@/model/home_banner';
 import { jumpManager } from '@/routes/jump_manager';
@@ -59,28 +59,17 @@ describe('BannerCarousel', () => {
   });
 
   it('waits while the app is in the background', () => {
-    const listeners: Array<(state: string) => void> = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, l) => {
-      listeners.push(l as (state: string) => void);
-      return { remove: () => undefined };
-    });
-    const app = AppState as { currentState: unknown };
-    const before = app.currentState;
-    const goTo = (state: string) => {
-      app.currentState = state;
-      act(() => listeners.forEach((l) => l(state)));
-    };
+    const app = scriptAppState('active');
     try {
       render(<BannerCarousel banners={banners('a', 'b', 'c')} width={300} height={140} />);
-      goTo('background');
+      app.set('background');
       tick(AUTOPLAY_DELAY_MS * 2);
       expect(current(3)).toBe(0);
-      goTo('active');
+      app.set('active');
       tick(AUTOPLAY_DELAY_MS);
       expect(current(3)).toBe(1);
     } finally {
-      app.currentState = before;
-      jest.restoreAllMocks();
+      app.restore();
     }
   });
 
