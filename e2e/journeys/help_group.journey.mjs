@@ -241,9 +241,24 @@ export default {
     const end = list.getByText('到底啦', { exact: true });
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 80 && !(await end.isVisible()); i++) await page.mouse.wheel(0, 400).then(() => settled(page));
+    // The list draws the rows on the screen, so the groups are counted as they scroll past; a screen
+    // reader and the Tab key, which follow the document, meet them in the order they stand in.
+    const seen = new Set();
+    let outOfOrder = 0;
+    const note = async () => {
+      const names = list.getByText(/^用户0045的/);
+      (await names.allTextContents()).forEach((t) => seen.add(t));
+      const tops = await names.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+      if (tops.some((t, i) => i > 0 && t < tops[i - 1])) outOfOrder++;
+    };
+    for (let i = 0; i < 80 && !(await end.isVisible()); i++) {
+      await note();
+      await page.mouse.wheel(0, 400).then(() => settled(page));
+    }
+    await note();
     expect(await end.isVisible(), 'the end line shows');
-    expect((await list.getByText(/^用户0045的/).count()) === 45, 'all 45 groups are listed');
+    expect(seen.size === 45, `all 45 groups are listed: ${seen.size}`);
+    expect(outOfOrder === 0, `the groups stand in the document in their order on the screen (${outOfOrder} times not)`);
     const pages = (await requests(standIn, '/api/my/jolvjolvtuan/list')).map((e) => {
       const q = new URLSearchParams(e.query);
       return `${q.get('type')}:${q.get('page')}`;

@@ -209,7 +209,10 @@ export default {
 
     // With the tab there, a filter goes to it at once: "为你推荐" asks for its class.
     await bottomTab(page, '首页').click();
-    const more = page.getByText('查看更多', { exact: true }).last();
+    const more = page
+      .getByTestId('home-list')
+      .locator('[data-testid^="home-row-"]', { hasText: '为你推荐' })
+      .getByText('查看更多', { exact: true });
     for (let i = 0; i < 40 && !(await more.isVisible()); i++) {
       await page.getByTestId('home-list').hover();
       await wheel(page, 500);

@@ -1,9 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
-import { Text, type FlatListProps, type ListRenderItemInfo } from 'react-native';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { END_LINE_HEIGHT, SliverBottomItem } from '@/ui/widget/custom_footer';
+import { Text } from 'react-native';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
-import { PHONE_WINDOW } from './list_window';
 import { loadMoreFooter } from './load_more_footer';
 import { type PagedRow, PagedRowType as T } from './paged_rows';
 import type { RefreshController } from './refresh_controller';
@@ -37,24 +36,10 @@ export interface PagedListProps<I> {
   empty?: PagedListEmpty;
   /** Whether a pull down refreshes the list (the default); a list that only loads more says false. */
   pullDown?: boolean;
-  /** Where each row stands, for a list whose rows have fixed heights: it then never measures one. */
-  getItemLayout?: FlatListProps<PagedRow<I>>['getItemLayout'];
 }
 
-/**
- * Where each row of a paged list stands when every item is `itemHeight` high (in the design's
- * units, as `rpx` takes them): the list's `getItemLayout`, so that it never measures a row. The
- * end line follows the items; the empty view stands alone.
- */
-export function fixedItemLayout(itemHeight: number): NonNullable<PagedListProps<unknown>['getItemLayout']> {
-  const item = rpx(itemHeight);
-  const end = rpx(END_LINE_HEIGHT);
-  return (rows, index) => ({
-    length: rows?.[index]?.type === T.item ? item : end,
-    offset: item * index,
-    index,
-  });
-}
+/** A row's kind: the list hands a row drawn for an item over only to another item, never to the end line. */
+const rowType = (row: PagedRow<unknown>): number => row.type;
 
 /** The empty view a list shows in place of its rows. */
 function emptyView(empty: PagedListEmpty | undefined): ReactElement {
@@ -76,7 +61,8 @@ function emptyView(empty: PagedListEmpty | undefined): ReactElement {
  * A paged list as the pages draw one: pull to refresh (unless `pullDown` is false), pull up for the
  * next page with the load-more footer, its items, then "到底啦" once all are in, or its empty view.
  * A page that arrives, or a footer that changes, draws no row again whose item stayed the same;
- * a phone's window of the rows is drawn (`PHONE_WINDOW`).
+ * the list draws the rows on the screen and a little beyond, and hands the rows scrolled out of
+ * sight over to those scrolled into it.
  */
 export function PagedList<I>({
   testID,
@@ -86,7 +72,6 @@ export function PagedList<I>({
   item,
   empty,
   pullDown = true,
-  getItemLayout,
 }: PagedListProps<I>): ReactElement {
   // The items and the end line follow the item's drawing, the empty view its own: a page that
   // hands the list a new empty view each time it draws does not draw its items again.
@@ -115,8 +100,7 @@ export function PagedList<I>({
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      {...PHONE_WINDOW}
+      getItemType={rowType}
     />
   );
 }

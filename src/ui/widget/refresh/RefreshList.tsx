@@ -9,15 +9,14 @@ import {
   type Ref,
 } from 'react';
 import {
-  FlatList,
   Platform,
   Pressable,
   RefreshControl,
   View,
-  type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { keyboardScrollable } from '@/ui/widget/a11y_state';
@@ -27,7 +26,7 @@ import { PullGesture } from './pull_gesture';
 import type { LoadStatus, RefreshController } from './refresh_controller';
 
 export interface RefreshListProps<T> extends Omit<
-  FlatListProps<T>,
+  FlashListProps<T>,
   'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'
 > {
   controller: RefreshController;
@@ -44,11 +43,13 @@ export interface RefreshListProps<T> extends Omit<
   /** The load-more footer for a load state; shown while pull-up is enabled. */
   footer?: (mode: LoadStatus) => ReactNode;
   /** A footer of the caller's, shown when pull-up is off. */
-  ListFooterComponent?: FlatListProps<T>['ListFooterComponent'];
-  listRef?: Ref<FlatList<T>>;
+  ListFooterComponent?: FlashListProps<T>['ListFooterComponent'];
+  listRef?: Ref<FlashListRef<T>>;
 }
 
 const IS_WEB = Platform.OS === 'web';
+
+const NO_ANCHOR = { disabled: true } as const;
 
 /** How near its end, in screens, a list loads its next page. */
 const END_REACH = 0.2;
@@ -98,6 +99,9 @@ function pointY(e: unknown): number | undefined {
  * next page a screen ahead of it. A list that comes to rest within reach of its
  * end loads too, even where the toolkit had not yet drawn its last rows to
  * tell it. It hands the list the same handlers from one render to the next.
+ * It draws the rows on the screen and a little beyond, and hands a row scrolled
+ * away over to one scrolled into view (of the same `getItemType`): what a row's
+ * drawing keeps of its own goes with the row, not with its item.
  */
 function RefreshListImpl<T>({
   controller,
@@ -234,11 +238,14 @@ function RefreshListImpl<T>({
 
   return (
     <View style={{ flex: 1 }} {...(webPull as object)}>
-      <FlatList<T>
+      <FlashList<T>
         ref={listRef}
         // A paged list may hold rows that take no focus (a record, a message): the list itself then
         // takes the keyboard's, so the keyboard scrolls it.
         {...keyboardScrollable}
+        // A refreshed list shows its new first rows at its top; it does not hold on to the row that
+        // stood there before (the recycling list's default, for lists that grow at their start).
+        maintainVisibleContentPosition={NO_ANCHOR}
         {...rest}
         ListHeaderComponent={listHeader}
         ListFooterComponent={listFooter}

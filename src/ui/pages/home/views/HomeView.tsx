@@ -10,7 +10,6 @@ import { NewsItemOneView } from '@/ui/shared/news/NewsItemOneView';
 import { showUpgradeDialog } from '@/ui/shared/upgrade/show_upgrade_dialog';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { KeepAliveWrapper } from '@/ui/widget/keep_alive_wrapper';
-import { PHONE_WINDOW } from '@/ui/widget/refresh/list_window';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { rowRenderer } from '@/ui/widget/row_cell';
 import { rowKey } from '@/ui/widget/rows';
@@ -130,6 +129,12 @@ export function buildItem(row: HomeRow): ReactElement {
   }
 }
 
+/**
+ * A row is handed over only to a row of its own kind: the banners and the pledge strip, one row
+ * each, keep their own row, and with it the banner shown and the strip's place, while scrolled away.
+ */
+const homeRowType = (row: HomeRow): number => row.type;
+
 const renderHomeRow = rowRenderer((row: HomeRow) => <View testID={`home-row-${row.type}`}>{buildItem(row)}</View>);
 
 /** The rows, rebuilt whenever the controller replaces them; pull down to refresh, nothing to load more. */
@@ -145,8 +150,8 @@ export const HomeList = observer(function HomeList({ controller: c }: { controll
       data={c.dataList}
       keyExtractor={rowKey}
       renderItem={renderHomeRow}
+      getItemType={homeRowType}
       showsVerticalScrollIndicator={false}
-      {...PHONE_WINDOW}
     />
   );
 });

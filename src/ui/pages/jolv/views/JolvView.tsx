@@ -1,5 +1,6 @@
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import { type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';

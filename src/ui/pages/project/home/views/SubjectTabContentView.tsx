@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef } from 'react';
-import { type FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -19,7 +20,7 @@ import { SubjectItemView } from '@/ui/shared/project_cards/SubjectItemView';
  */
 export const SubjectTabContentView = observer(function SubjectTabContentView() {
   const c = useController(SubjectController);
-  const list = useRef<FlatList<Record>>(null);
+  const list = useRef<FlashListRef<Record>>(null);
   const menuOpen = c.isShowSelect();
   const empty = c.isEmptyList;
   const classId = c.parameterProject.classId;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
@@ -50,7 +50,8 @@ async function shown(server = fakeCatalogue(pageOfTotal(25))) {
 }
 
 const colorOf = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3)).color;
-const list = () => screen.UNSAFE_getByType(FlatList);
+/** The list's scroll view. */
+const list = () => screen.UNSAFE_getAllByType(ScrollView).find((n) => n.props.testID === 'subject-list')!;
 const state = (node: { props: { accessibilityState?: Record<string, unknown> } }, key: string) =>
   node.props.accessibilityState?.[key];
 
@@ -144,10 +145,10 @@ it('a head opens its menu over the list, which then neither scrolls nor pulls; a
 
 it('a head tap puts the list back at its top first', async () => {
   await shown();
-  const scrollToOffset = jest.fn();
-  list().instance.scrollToOffset = scrollToOffset;
+  const scrollTo = jest.fn();
+  list().instance.scrollTo = scrollTo;
   fireEvent.press(screen.getByText('默认排序'));
-  expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+  expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: false });
 });
 
 it('an empty answer shows the empty view, no cards and no footer; the heads stay usable', async () => {

@@ -140,6 +140,19 @@ describe('the tap guard of a card, forced android', () => {
     expect(saved()).toHaveLength(taken ? 2 : 1);
   });
 
+  it('each report keeps one guard, whichever row draws it: a second tap on it is refused, another report takes its first', async () => {
+    const c = page();
+    const [a, b] = [report(PNG), report('http://reports.example/s.png')];
+    c.download(a, c.guardOf(a));
+    await settle();
+    clock = T0 + 1000;
+    c.download(a, c.guardOf(a));
+    expect(toastText()).toBe('请不要重复操作！');
+    c.download(b, c.guardOf(b));
+    await settle();
+    expect(saved()).toHaveLength(2);
+  });
+
   it('"预览" 1 s after an accepted "下载" on the same card is refused; another card takes it', async () => {
     const c = page();
     const guard = c.newTapGuard();

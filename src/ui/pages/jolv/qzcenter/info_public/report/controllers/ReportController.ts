@@ -63,6 +63,7 @@ export class ReportController extends PageController {
   private readonly now: () => number;
   /** The downloads this page queued and has not seen end. */
   private readonly queued = new Set<string>();
+  private readonly guards = new WeakMap<ReportEntry, TapGuard>();
 
   constructor(route: BoundRoute, { now = () => Date.now() }: ReportParts = {}) {
     super(route);
@@ -114,6 +115,19 @@ export class ReportController extends PageController {
   /** A card's guard against repeated taps, for a card drawn anew. */
   newTapGuard(): TapGuard {
     return new TapGuard(this.now);
+  }
+
+  /**
+   * The guard of the card of `record`: one per report held, whichever row of the list draws it, so
+   * a row handed over to another report neither refuses that report's first tap nor forgets its own.
+   */
+  guardOf(record: ReportEntry): TapGuard {
+    let guard = this.guards.get(record);
+    if (guard === undefined) {
+      guard = this.newTapGuard();
+      this.guards.set(record, guard);
+    }
+    return guard;
   }
 
   /** "预览": on iOS the address to the system; elsewhere, past the guard, a download that opens once done. */

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { lineRpx, rpx } from '@/infrastructure/utils/size/size_fit';
@@ -8,11 +8,10 @@ import type { ReportController } from '../controllers/ReportController';
 
 /**
  * One report: its title on a blue card, and at the right a white-bordered capsule of two halves,
- * "预览" and "下载", side by side. The card's guard against repeated taps is made with the card,
- * so a card drawn anew takes its first tap.
+ * "预览" and "下载", side by side. The guard against repeated taps is the report's own.
  */
 export function ReportItem({ item, c }: { item: ReportEntry; c: ReportController }): ReactElement {
-  const [guard] = useState(() => c.newTapGuard());
+  const guard = c.guardOf(item);
   return (
     <View style={styles.card} testID="report-card">
       <GradientFill from="#96B9E4" to="#60A6FF" direction="diagonal" />
