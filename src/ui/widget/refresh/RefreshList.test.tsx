@@ -16,11 +16,13 @@ function flush() {
 const List = observer(function List({
   paging,
   pullDown = true,
+  recycles,
   onRefresh = paging.refresh,
   onLoading = paging.loadMore,
 }: {
   paging: Paging<number>;
   pullDown?: boolean;
+  recycles?: boolean;
   onRefresh?: () => Promise<void>;
   onLoading?: () => Promise<void>;
 }) {
@@ -33,6 +35,7 @@ const List = observer(function List({
       renderItem={({ item }) => <Text>{`第${item}行`}</Text>}
       enablePullDown={pullDown}
       enablePullUp
+      recycles={recycles}
       onRefresh={onRefresh}
       onLoading={onLoading}
     />
@@ -202,10 +205,13 @@ describe('RefreshList', () => {
     });
   });
 
-  it('the pull-down control refreshes through the controller', async () => {
+  it.each([
+    ['the recycling list', true],
+    ["the toolkit's own list", false],
+  ])('the pull-down control of %s refreshes through the controller', async (_which, recycles) => {
     const request = jest.fn(async (): Promise<PageAnswer<number>> => ({ list: [7], totalCount: 1 }));
     const paging = new Paging<number>(request);
-    const view = render(<List paging={paging} />);
+    const view = render(<List paging={paging} recycles={recycles} />);
     const control = view.UNSAFE_getByProps({ refreshing: false });
     act(() => control.props.onRefresh());
     expect(paging.refreshController.headerStatus).toBe('refreshing');

@@ -9,10 +9,12 @@ import {
   type Ref,
 } from 'react';
 import {
+  FlatList,
   Platform,
   Pressable,
   RefreshControl,
   View,
+  type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -22,6 +24,7 @@ import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { CustomFooterView, SliverBottomItem } from '@/ui/widget/custom_footer';
 import { customRefreshHeader, type RefreshHeaderProps } from '@/ui/widget/refresh_widget';
+import { PHONE_WINDOW } from './list_window';
 import { PullGesture } from './pull_gesture';
 import type { LoadStatus, RefreshController } from './refresh_controller';
 
@@ -44,7 +47,15 @@ export interface RefreshListProps<T> extends Omit<
   footer?: (mode: LoadStatus) => ReactNode;
   /** A footer of the caller's, shown when pull-up is off. */
   ListFooterComponent?: FlashListProps<T>['ListFooterComponent'];
+  /** The recycling list's handle (scrolling it); a list drawn whole takes none. */
   listRef?: Ref<FlashListRef<T>>;
+  /**
+   * Whether the rows are drawn by the recycling list (the default), which draws the rows on the
+   * screen and a little beyond: for a long list of like rows, a paged list above all. A short list
+   * of unlike sections (a tab's page) says false: the toolkit's own list draws its sections as
+   * they come, the first at once, with nothing measured before they are drawn.
+   */
+  recycles?: boolean;
 }
 
 const IS_WEB = Platform.OS === 'web';
@@ -115,6 +126,7 @@ function RefreshListImpl<T>({
   ListHeaderComponent,
   ListFooterComponent,
   listRef,
+  recycles = true,
   onScroll,
   onContentSizeChange,
   ...rest
@@ -236,30 +248,32 @@ function RefreshListImpl<T>({
     if (!cancelled && outcome === 'refresh') controller.requestRefresh();
   }
 
+  const list = {
+    // A paged list may hold rows that take no focus (a record, a message): the list itself then
+    // takes the keyboard's, so the keyboard scrolls it.
+    ...keyboardScrollable,
+    ...rest,
+    ListHeaderComponent: listHeader,
+    ListFooterComponent: listFooter,
+    refreshControl:
+      !IS_WEB && enablePullDown ? (
+        <RefreshControl refreshing={controller.isRefreshing} onRefresh={() => controller.requestRefresh()} />
+      ) : undefined,
+    onEndReached,
+    onEndReachedThreshold: END_REACH,
+    scrollEventThrottle: 16,
+    onScroll: onListScroll,
+    onContentSizeChange: onListContentSizeChange,
+  };
   return (
     <View style={{ flex: 1 }} {...(webPull as object)}>
-      <FlashList<T>
-        ref={listRef}
-        // A paged list may hold rows that take no focus (a record, a message): the list itself then
-        // takes the keyboard's, so the keyboard scrolls it.
-        {...keyboardScrollable}
+      {recycles ? (
         // A refreshed list shows its new first rows at its top; it does not hold on to the row that
         // stood there before (the recycling list's default, for lists that grow at their start).
-        maintainVisibleContentPosition={NO_ANCHOR}
-        {...rest}
-        ListHeaderComponent={listHeader}
-        ListFooterComponent={listFooter}
-        refreshControl={
-          !IS_WEB && enablePullDown ? (
-            <RefreshControl refreshing={controller.isRefreshing} onRefresh={() => controller.requestRefresh()} />
-          ) : undefined
-        }
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_REACH}
-        scrollEventThrottle={16}
-        onScroll={onListScroll}
-        onContentSizeChange={onListContentSizeChange}
-      />
+        <FlashList<T> ref={listRef} maintainVisibleContentPosition={NO_ANCHOR} {...list} />
+      ) : (
+        <FlatList<T> {...(list as object as FlatListProps<T>)} {...PHONE_WINDOW} />
+      )}
     </View>
   );
 }

@@ -129,12 +129,6 @@ export function buildItem(row: HomeRow): ReactElement {
   }
 }
 
-/**
- * A row is handed over only to a row of its own kind: the banners and the pledge strip, one row
- * each, keep their own row, and with it the banner shown and the strip's place, while scrolled away.
- */
-const homeRowType = (row: HomeRow): number => row.type;
-
 const renderHomeRow = rowRenderer((row: HomeRow) => <View testID={`home-row-${row.type}`}>{buildItem(row)}</View>);
 
 /** The rows, rebuilt whenever the controller replaces them; pull down to refresh, nothing to load more. */
@@ -150,8 +144,9 @@ export const HomeList = observer(function HomeList({ controller: c }: { controll
       data={c.dataList}
       keyExtractor={rowKey}
       renderItem={renderHomeRow}
-      getItemType={homeRowType}
       showsVerticalScrollIndicator={false}
+      // A few sections, each of its own kind: the first drawn at once.
+      recycles={false}
     />
   );
 });

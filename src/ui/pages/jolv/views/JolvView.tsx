@@ -49,6 +49,8 @@ export const JolvView = observer(function JolvView() {
           child={
             <RefreshList<Section>
               testID="jolv-list"
+              // A few sections, each of its own kind.
+              recycles={false}
               controller={c.refreshController}
               enablePullDown
               enablePullUp={false}
