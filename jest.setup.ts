@@ -45,18 +45,3 @@ for (const name of Object.getOwnPropertyNames(globalThis)) {
     Object.defineProperty(globalThis, name, { ...descriptor, enumerable: false });
   }
 }
-
-// The recycling list measures its box and its rows, which nothing lays out under jest: its box is
-// answered as a phone's screen and each row as one 100 high, so a list draws a screen's worth of
-// rows and a little beyond. (The package's own jest set-up also swaps the list for a class this
-// version no longer exports.)
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const screen = { x: 0, y: 0, width: 390, height: 844 };
-  return {
-    ...actual,
-    measureParentSize: () => screen,
-    measureFirstChildLayout: () => screen,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
-  };
-});

@@ -20,11 +20,10 @@ import { eventually } from '@/testing/eventually';
 import { DonateRecordController } from '@/ui/pages/jolv/donate_record/controllers/DonateRecordController';
 import { InvoiceTobeDonatedList } from '@/ui/pages/jolv/donate_record/model/invoice_tobe_donated_list';
 import { DonateRecordView } from '@/ui/pages/jolv/donate_record/views/DonateRecordView';
-import { DONATION_ROW, ItemContentView } from '@/ui/pages/jolv/donate_record/views/ItemContentView';
-import { ItemDateView, MONTH_BAND, MONTH_LINE, MONTH_RULE } from '@/ui/pages/jolv/donate_record/views/ItemDateView';
-import { type RecordRow, RecordRowType } from '@/ui/pages/jolv/donate_record/model/donate_record_rows';
-import { rpx } from '@/infrastructure/utils/size/size_fit';
-import { END_LINE_HEIGHT } from '@/ui/widget/custom_footer';
+import { ItemContentView } from '@/ui/pages/jolv/donate_record/views/ItemContentView';
+import { ItemDateView } from '@/ui/pages/jolv/donate_record/views/ItemDateView';
+import { recordLayout } from '@/ui/pages/jolv/donate_record/views/record_layout';
+import type { RecordRow } from '@/ui/pages/jolv/donate_record/model/donate_record_rows';
 import { HomeView } from '@/ui/pages/home/views/HomeView';
 import { RUNS, benchStandIn, firstRenderMs, loadedHomeTab, median, quietLateNotes } from './render_timing';
 
@@ -102,29 +101,6 @@ const PlainRow = memo(function PlainRow({ row, height }: { row: RecordRow; heigh
   const text = row.type === 1 ? (row.data.project?.name ?? '') : String(row.data ?? '');
   return createElement(View, { testID: 'plain-row', style: { height } }, createElement(Text, null, text));
 });
-
-/** How high each row stands on a phone: the rows' own fixed heights. */
-function heightOf(row: RecordRow): number {
-  switch (row.type) {
-    case RecordRowType.month:
-      return rpx(MONTH_BAND) + rpx(MONTH_LINE) + rpx(MONTH_RULE);
-    case RecordRowType.donation:
-      return rpx(DONATION_ROW);
-    default:
-      return rpx(END_LINE_HEIGHT);
-  }
-}
-
-/** Where each row stands, for the plain list's `getItemLayout`. */
-function recordLayout(rows: readonly RecordRow[]) {
-  const offsets = [0];
-  for (const row of rows) offsets.push(offsets[offsets.length - 1] + heightOf(row));
-  return (_data: unknown, index: number) => ({
-    length: offsets[index + 1] - offsets[index],
-    offset: offsets[index],
-    index,
-  });
-}
 
 function plainRecords(rows: readonly RecordRow[]) {
   const layout = recordLayout(rows);

@@ -12,9 +12,8 @@
  *   holds beyond the blank app's and the launch page's own code, and every chunk's size.
  * - visits: a guest's first visits of ten pages in one session, the scripts each fetched.
  * - scroll: the donation records, 1,000 of them from the stand-in, scrolled to their end at full
- *   speed and slowed 4×, beside a plain FlatList of the same rows and a plain FlashList of them
- *   (bench/plain_list/; the app's lists stand on FlashList): frames dropped, the worst gap
- *   between frames, the long tasks.
+ *   speed and slowed 4×, beside a plain FlatList of the same rows (bench/plain_list/): frames
+ *   dropped, the worst gap between frames, the long tasks.
  * - jest: every bench/*.bench.ts. They run in jest's test renderer, which draws nothing: no DOM,
  *   no layout, no paint. They time React's work and the controllers', each beside a floor.
  */
@@ -227,12 +226,11 @@ function plainRows(answers) {
   );
 }
 
-/** One scroll of the plain list: a FlatList, or a FlashList where `flash`. */
-async function plainScroll(server, cpuSlowdown, flash = false) {
+async function plainScroll(server, cpuSlowdown) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await page.goto(server.origin + (flash ? '/?list=flash' : '/'));
+    await page.goto(server.origin + '/');
     await page.getByTestId('plain-list').getByText('月', { exact: false }).first().waitFor({ timeout: 30000 });
     return await scrollToEnd(page, { cpuSlowdown });
   } finally {
@@ -242,7 +240,7 @@ async function plainScroll(server, cpuSlowdown, flash = false) {
 
 if (steps.has('scroll')) {
   console.log(
-    `\n== scroll: ${RECORDS} donation records to their end line, beside a plain FlatList and a plain FlashList of the same rows (medians of ${SCROLL_RUNS} runs each, turn about) ==`,
+    `\n== scroll: ${RECORDS} donation records to their end line, beside a plain FlatList of the same rows (medians of ${SCROLL_RUNS} runs each, turn about) ==`,
   );
   const appServer = await createStandIn({ port: 0, distDir: appDist, quiet: true });
   const plainServer = await createStandIn({ port: 0, distDir: plainDist, quiet: true });
@@ -257,36 +255,29 @@ if (steps.has('scroll')) {
     for (const rate of [1, 4]) {
       const app = rate === 1 ? [first] : [];
       const plain = [];
-      const flash = [];
       for (let i = 0; i < SCROLL_RUNS; i++) {
         if (app.length <= i) app.push(await appScroll(appServer, rate));
         plain.push(await plainScroll(plainServer, rate));
-        flash.push(await plainScroll(plainServer, rate, true));
       }
-      figures[rate] = { app, plain, flash };
+      figures[rate] = { app, plain };
     }
     console.log('\n(9) frames dropped while scrolling, the worst gap between frames, long tasks');
     for (const rate of [1, 4]) {
-      const { app, plain, flash } = figures[rate];
+      const { app, plain } = figures[rate];
       const m = (xs, k) => median(xs.map((x) => x[k]));
       const bound = rate === 1 ? 0.05 : 0.25;
       console.log(`  CPU ×${rate}:`);
       for (const [name, xs] of [
         ['records', app],
         ['plain FlatList', plain],
-        ['plain FlashList', flash],
       ]) {
         console.log(
-          `    ${name.padEnd(16)} ${pct(m(xs, 'droppedShare')).padStart(6)} dropped, worst gap ${ms(m(xs, 'worstGapMs'))}, long tasks ${ms(m(xs, 'longTaskMs'))} in ${m(xs, 'seconds').toFixed(1)} s  (runs: ${xs.map((x) => pct(x.droppedShare)).join(', ')})`,
+          `    ${name.padEnd(15)} ${pct(m(xs, 'droppedShare')).padStart(6)} dropped, worst gap ${ms(m(xs, 'worstGapMs'))}, long tasks ${ms(m(xs, 'longTaskMs'))} in ${m(xs, 'seconds').toFixed(1)} s  (runs: ${xs.map((x) => pct(x.droppedShare)).join(', ')})`,
         );
       }
       const plainShare = m(plain, 'droppedShare');
       console.log(
-        `    records / plain: ${plainShare === 0 ? 'n/a (the plain list dropped none)' : ratio(m(app, 'droppedShare'), plainShare)} dropped, ${ratio(m(app, 'worstGapMs'), m(plain, 'worstGapMs'))} worst gap  (the records at most ${pct(bound)} and within 1.5× of the plain FlatList)`,
-      );
-      const flashShare = m(flash, 'droppedShare');
-      console.log(
-        `    records / plain FlashList: ${flashShare === 0 ? 'n/a (it dropped none)' : ratio(m(app, 'droppedShare'), flashShare)} dropped, ${ratio(m(app, 'worstGapMs'), m(flash, 'worstGapMs'))} worst gap`,
+        `    records / plain: ${plainShare === 0 ? 'n/a (the plain list dropped none)' : ratio(m(app, 'droppedShare'), plainShare)} dropped, ${ratio(m(app, 'worstGapMs'), m(plain, 'worstGapMs'))} worst gap  (the records at most ${pct(bound)} and within 1.5× of the plain list)`,
       );
     }
   } finally {

@@ -1,16 +1,13 @@
 import { registerRootComponent } from 'expo';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 /**
- * The floors for the records list's scroll: a plain FlatList, or with `?list=flash` a plain
- * FlashList (the recycling list the app's lists stand on), drawing the same rows (the month headers
- * and the donations the app's list answers held, written to /plain-rows.json by the bench), at the
- * same fixed heights, a page of 20 donations appended each time its end is reached, with the list's
- * own windowing. Its rows are plain views, texts and a picture.
+ * The floor for the records list's scroll: a plain FlatList drawing the same rows (the month
+ * headers and the donations the app's list answers held, written to /plain-rows.json by the bench),
+ * at the same fixed heights, a page of 20 donations appended each time its end is reached, with
+ * FlatList's own windowing. Its rows are plain views, texts and a picture, each drawn once.
  */
-const FLASH = new URLSearchParams(globalThis.location?.search ?? '').get('list') === 'flash';
 
 const Row = memo(function Row({ row }) {
   if (row.kind === 'month') {
@@ -34,7 +31,6 @@ const Row = memo(function Row({ row }) {
 
 const renderItem = ({ item }) => <Row row={item} />;
 const keyOf = (row) => row.key;
-const typeOf = (row) => row.kind;
 
 function App() {
   const [pages, setPages] = useState(null);
@@ -53,18 +49,18 @@ function App() {
     [rows.length],
   );
   const more = useCallback(() => setTimeout(() => setShown((n) => n + 1), 0), []);
-  const list = {
-    testID: 'plain-list',
-    data: rows,
-    renderItem,
-    keyExtractor: keyOf,
-    onEndReached: more,
-    onEndReachedThreshold: 0.2,
-    ListFooterComponent: pages && shown >= pages.length ? <Text>到底啦</Text> : null,
-  };
   return (
     <View style={styles.page}>
-      {FLASH ? <FlashList {...list} getItemType={typeOf} /> : <FlatList {...list} getItemLayout={layout} />}
+      <FlatList
+        testID="plain-list"
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={layout}
+        onEndReached={more}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={pages && shown >= pages.length ? <Text>到底啦</Text> : null}
+      />
     </View>
   );
 }

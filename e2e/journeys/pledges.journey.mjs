@@ -56,10 +56,8 @@ export default {
     await openPledgeSquare(page);
     const [asked] = await standIn.waitFor('/api/donate/list');
     expect(asked.method === 'POST' && asked.body === '{"page":1,"pageSize":20}', `the first page: ${asked.body}`);
-    // The list draws the cards on the screen and a little beyond: the first four are used below.
-    await cards(page).nth(3).waitFor({ timeout: 8000 });
-    const firstPage = (await standIn.log()).filter((e) => e.path?.includes('/api/donate/list')).length;
-    expect(firstPage === 1, `the first page only, until the list is scrolled: ${firstPage} asked`);
+    await cards(page).nth(19).waitFor({ timeout: 8000 });
+    expect((await cards(page).count()) === 20, `20 cards: ${await cards(page).count()}`);
 
     // A pledge waiting for a claim offers "认领"; a completed one its fair value, in green.
     expect((await cards(page).nth(0).getByRole('button', { name: '认领', exact: true }).count()) === 1, '认领 on 50');

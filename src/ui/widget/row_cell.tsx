@@ -1,10 +1,8 @@
 import { memo, type ReactElement } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { type Row, sameRow } from './rows';
 
 type AnyRow = Row<unknown, unknown>;
-
-/** A list's `renderItem`, as every list of the toolkit's and of the recycling list's takes one. */
-export type RowRenderer<R> = (info: { item: R; index: number }) => ReactElement;
 
 export interface RowCellProps<R extends AnyRow> {
   row: R;
@@ -31,14 +29,14 @@ export const RowCell = memo(
  * A list's `renderItem` that draws each row with `draw` in a `RowCell`. Make it once for the
  * list's life: at the module's level, or kept with `useMemo` on what `draw` reads.
  */
-export function rowRenderer<R extends AnyRow>(draw: (row: R) => ReactElement): RowRenderer<R> {
+export function rowRenderer<R extends AnyRow>(draw: (row: R) => ReactElement): ListRenderItem<R> {
   return function renderRow({ item }) {
     return <RowCell row={item} draw={draw} />;
   };
 }
 
 /** As `rowRenderer`, for a drawing that shows the row's place: a row that moves is drawn again. */
-export function placedRowRenderer<R extends AnyRow>(draw: (row: R, index: number) => ReactElement): RowRenderer<R> {
+export function placedRowRenderer<R extends AnyRow>(draw: (row: R, index: number) => ReactElement): ListRenderItem<R> {
   return function renderPlacedRow({ item, index }) {
     return <RowCell row={item} draw={draw} index={index} />;
   };

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { PagedList } from './PagedList';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { PagedList, fixedItemLayout } from './PagedList';
 import { type PagedRow, PagedRowType } from './paged_rows';
 import { RefreshController } from './refresh_controller';
 
@@ -53,4 +54,14 @@ it('draws a row again only when its own item changed: not for a page arriving, a
   drawn.length = 0;
   shown.rerender(view(rowsOf(all, true), (d) => draw(d)));
   expect(drawn).toEqual(all.map((d) => d.name));
+});
+
+it('lays out rows of one fixed height without measuring them: the end line after the last item, at its own height', () => {
+  const layout = fixedItemLayout(150);
+  const rows = rowsOf(page(1), true);
+  expect([0, 4, 5].map((i) => layout(rows, i))).toEqual([
+    { length: rpx(150), offset: 0, index: 0 },
+    { length: rpx(150), offset: rpx(150) * 4, index: 4 },
+    { length: rpx(200), offset: rpx(150) * 5, index: 5 },
+  ]);
 });

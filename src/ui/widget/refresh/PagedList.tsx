@@ -1,8 +1,9 @@
 import { useCallback, type ReactElement } from 'react';
-import { Text } from 'react-native';
-import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { SliverBottomItem } from '@/ui/widget/custom_footer';
+import { Text, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import { rpx } from '@/infrastructure/utils/size/size_fit';
+import { END_LINE_HEIGHT, SliverBottomItem } from '@/ui/widget/custom_footer';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
+import { PHONE_WINDOW } from './list_window';
 import { loadMoreFooter } from './load_more_footer';
 import { type PagedRow, PagedRowType as T } from './paged_rows';
 import type { RefreshController } from './refresh_controller';
@@ -36,10 +37,24 @@ export interface PagedListProps<I> {
   empty?: PagedListEmpty;
   /** Whether a pull down refreshes the list (the default); a list that only loads more says false. */
   pullDown?: boolean;
+  /** Where each row stands, for a list whose rows have fixed heights: it then never measures one. */
+  getItemLayout?: FlatListProps<PagedRow<I>>['getItemLayout'];
 }
 
-/** A row's kind: the list hands a row drawn for an item over only to another item, never to the end line. */
-const rowType = (row: PagedRow<unknown>): number => row.type;
+/**
+ * Where each row of a paged list stands when every item is `itemHeight` high (in the design's
+ * units, as `rpx` takes them): the list's `getItemLayout`, so that it never measures a row. The
+ * end line follows the items; the empty view stands alone.
+ */
+export function fixedItemLayout(itemHeight: number): NonNullable<PagedListProps<unknown>['getItemLayout']> {
+  const item = rpx(itemHeight);
+  const end = rpx(END_LINE_HEIGHT);
+  return (rows, index) => ({
+    length: rows?.[index]?.type === T.item ? item : end,
+    offset: item * index,
+    index,
+  });
+}
 
 /** The empty view a list shows in place of its rows. */
 function emptyView(empty: PagedListEmpty | undefined): ReactElement {
@@ -61,8 +76,7 @@ function emptyView(empty: PagedListEmpty | undefined): ReactElement {
  * A paged list as the pages draw one: pull to refresh (unless `pullDown` is false), pull up for the
  * next page with the load-more footer, its items, then "到底啦" once all are in, or its empty view.
  * A page that arrives, or a footer that changes, draws no row again whose item stayed the same;
- * the list draws the rows on the screen and a little beyond, and hands the rows scrolled out of
- * sight over to those scrolled into it.
+ * a phone's window of the rows is drawn (`PHONE_WINDOW`).
  */
 export function PagedList<I>({
   testID,
@@ -72,6 +86,7 @@ export function PagedList<I>({
   item,
   empty,
   pullDown = true,
+  getItemLayout,
 }: PagedListProps<I>): ReactElement {
   // The items and the end line follow the item's drawing, the empty view its own: a page that
   // hands the list a new empty view each time it draws does not draw its items again.
@@ -100,7 +115,8 @@ export function PagedList<I>({
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      getItemType={rowType}
+      getItemLayout={getItemLayout}
+      {...PHONE_WINDOW}
     />
   );
 }

@@ -12,17 +12,20 @@ function flush() {
   });
 }
 
-/** The paging's list; a pull-up-only list says `pullDown={false}`, and a test may watch the two loads. */
+/**
+ * The paging's list; a pull-up-only list says `pullDown={false}`, a list of fixed-height rows gives
+ * their `rowHeight`, and a test may watch the two loads.
+ */
 const List = observer(function List({
   paging,
   pullDown = true,
-  recycles,
+  rowHeight,
   onRefresh = paging.refresh,
   onLoading = paging.loadMore,
 }: {
   paging: Paging<number>;
   pullDown?: boolean;
-  recycles?: boolean;
+  rowHeight?: number;
   onRefresh?: () => Promise<void>;
   onLoading?: () => Promise<void>;
 }) {
@@ -33,9 +36,11 @@ const List = observer(function List({
       data={paging.items}
       keyExtractor={(n) => String(n)}
       renderItem={({ item }) => <Text>{`第${item}行`}</Text>}
+      getItemLayout={
+        rowHeight === undefined ? undefined : (_d, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+      }
       enablePullDown={pullDown}
       enablePullUp
-      recycles={recycles}
       onRefresh={onRefresh}
       onLoading={onLoading}
     />
@@ -52,27 +57,24 @@ describe('RefreshList', () => {
     expect(paging.refreshController.headerStatus).toBe('completed');
   });
 
-  it('a list shorter than the screen asks for its next page at once; a failed load shows the failed footer and a tap on it retries the page', async () => {
+  it('reaching the end loads the next page; a failed load shows the failed footer and a tap on it retries the page', async () => {
     const answers: PageAnswer<number>[] = [
-      { list: [1, 2], totalCount: 6 },
+      { list: [1, 2], totalCount: 4 },
       pageFailure(),
-      { list: [3, 4], totalCount: 6 },
-      { list: [5, 6], totalCount: 6 },
+      { list: [3, 4], totalCount: 4 },
     ];
     const request = jest.fn(async (_page: number) => answers.shift()!);
     const paging = new Paging<number>(request, { pageSize: 2 });
     render(<List paging={paging} />);
     await act(() => paging.refresh());
+    expect(screen.getByText('上拉加载更多！')).toBeTruthy();
+    fireEvent(screen.getByTestId('list'), 'endReached');
     await flush();
     expect(screen.getByText('下载失败，请重试！')).toBeTruthy();
-    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2]);
-    // The failed page is asked again only on a tap, or at the end once the user scrolls there.
     fireEvent.press(screen.getByTestId('refresh-footer'));
     await flush();
-    await flush();
-    // Still short of the screen: the page after it follows.
-    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 2, 3]);
-    expect(screen.getByText('第6行')).toBeTruthy();
+    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(screen.getByText('第4行')).toBeTruthy();
     expect(screen.getByText('到底啦')).toBeTruthy();
   });
 
@@ -123,7 +125,7 @@ describe('RefreshList', () => {
         totalCount: 60,
       }));
       const paging = new Paging<number>(request);
-      render(<List paging={paging} pullDown={false} />);
+      render(<List paging={paging} pullDown={false} rowHeight={ROW} />);
       await act(() => paging.refresh());
       await act(() => paging.loadMore());
       return { request, list: screen.getByTestId('list'), content: 40 * ROW };
@@ -205,13 +207,10 @@ describe('RefreshList', () => {
     });
   });
 
-  it.each([
-    ['the recycling list', true],
-    ["the toolkit's own list", false],
-  ])('the pull-down control of %s refreshes through the controller', async (_which, recycles) => {
+  it('the pull-down control refreshes through the controller', async () => {
     const request = jest.fn(async (): Promise<PageAnswer<number>> => ({ list: [7], totalCount: 1 }));
     const paging = new Paging<number>(request);
-    const view = render(<List paging={paging} recycles={recycles} />);
+    const view = render(<List paging={paging} />);
     const control = view.UNSAFE_getByProps({ refreshing: false });
     act(() => control.props.onRefresh());
     expect(paging.refreshController.headerStatus).toBe('refreshing');

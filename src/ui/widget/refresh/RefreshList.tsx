@@ -18,18 +18,16 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { keyboardScrollable } from '@/ui/widget/a11y_state';
 import { CustomFooterView, SliverBottomItem } from '@/ui/widget/custom_footer';
 import { customRefreshHeader, type RefreshHeaderProps } from '@/ui/widget/refresh_widget';
-import { PHONE_WINDOW } from './list_window';
 import { PullGesture } from './pull_gesture';
 import type { LoadStatus, RefreshController } from './refresh_controller';
 
 export interface RefreshListProps<T> extends Omit<
-  FlashListProps<T>,
+  FlatListProps<T>,
   'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'
 > {
   controller: RefreshController;
@@ -46,21 +44,11 @@ export interface RefreshListProps<T> extends Omit<
   /** The load-more footer for a load state; shown while pull-up is enabled. */
   footer?: (mode: LoadStatus) => ReactNode;
   /** A footer of the caller's, shown when pull-up is off. */
-  ListFooterComponent?: FlashListProps<T>['ListFooterComponent'];
-  /** The recycling list's handle (scrolling it); a list drawn whole takes none. */
-  listRef?: Ref<FlashListRef<T>>;
-  /**
-   * Whether the rows are drawn by the recycling list (the default), which draws the rows on the
-   * screen and a little beyond: for a long list of like rows, a paged list above all. A short list
-   * of unlike sections (a tab's page) says false: the toolkit's own list draws its sections as
-   * they come, the first at once, with nothing measured before they are drawn.
-   */
-  recycles?: boolean;
+  ListFooterComponent?: FlatListProps<T>['ListFooterComponent'];
+  listRef?: Ref<FlatList<T>>;
 }
 
 const IS_WEB = Platform.OS === 'web';
-
-const NO_ANCHOR = { disabled: true } as const;
 
 /** How near its end, in screens, a list loads its next page. */
 const END_REACH = 0.2;
@@ -110,9 +98,6 @@ function pointY(e: unknown): number | undefined {
  * next page a screen ahead of it. A list that comes to rest within reach of its
  * end loads too, even where the toolkit had not yet drawn its last rows to
  * tell it. It hands the list the same handlers from one render to the next.
- * It draws the rows on the screen and a little beyond, and hands a row scrolled
- * away over to one scrolled into view (of the same `getItemType`): what a row's
- * drawing keeps of its own goes with the row, not with its item.
  */
 function RefreshListImpl<T>({
   controller,
@@ -126,7 +111,6 @@ function RefreshListImpl<T>({
   ListHeaderComponent,
   ListFooterComponent,
   listRef,
-  recycles = true,
   onScroll,
   onContentSizeChange,
   ...rest
@@ -248,32 +232,27 @@ function RefreshListImpl<T>({
     if (!cancelled && outcome === 'refresh') controller.requestRefresh();
   }
 
-  const list = {
-    // A paged list may hold rows that take no focus (a record, a message): the list itself then
-    // takes the keyboard's, so the keyboard scrolls it.
-    ...keyboardScrollable,
-    ...rest,
-    ListHeaderComponent: listHeader,
-    ListFooterComponent: listFooter,
-    refreshControl:
-      !IS_WEB && enablePullDown ? (
-        <RefreshControl refreshing={controller.isRefreshing} onRefresh={() => controller.requestRefresh()} />
-      ) : undefined,
-    onEndReached,
-    onEndReachedThreshold: END_REACH,
-    scrollEventThrottle: 16,
-    onScroll: onListScroll,
-    onContentSizeChange: onListContentSizeChange,
-  };
   return (
     <View style={{ flex: 1 }} {...(webPull as object)}>
-      {recycles ? (
-        // A refreshed list shows its new first rows at its top; it does not hold on to the row that
-        // stood there before (the recycling list's default, for lists that grow at their start).
-        <FlashList<T> ref={listRef} maintainVisibleContentPosition={NO_ANCHOR} {...list} />
-      ) : (
-        <FlatList<T> {...(list as object as FlatListProps<T>)} {...PHONE_WINDOW} />
-      )}
+      <FlatList<T>
+        ref={listRef}
+        // A paged list may hold rows that take no focus (a record, a message): the list itself then
+        // takes the keyboard's, so the keyboard scrolls it.
+        {...keyboardScrollable}
+        {...rest}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={listFooter}
+        refreshControl={
+          !IS_WEB && enablePullDown ? (
+            <RefreshControl refreshing={controller.isRefreshing} onRefresh={() => controller.requestRefresh()} />
+          ) : undefined
+        }
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACH}
+        scrollEventThrottle={16}
+        onScroll={onListScroll}
+        onContentSizeChange={onListContentSizeChange}
+      />
     </View>
   );
 }

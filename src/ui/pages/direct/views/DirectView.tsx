@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { FlashListRef } from '@shopify/flash-list';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { type FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -45,7 +44,7 @@ export const DirectView = observer(function DirectView() {
 });
 
 const DirectList = observer(function DirectList({ c }: { c: DirectController }) {
-  const list = useRef<FlashListRef<PagedRow<DirectEntry>>>(null);
+  const list = useRef<FlatList<PagedRow<DirectEntry>>>(null);
   // The controller moves the list once the frame it changed is drawn (the blank that lets the bar reach the top).
   useEffect(
     () =>

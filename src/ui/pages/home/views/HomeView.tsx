@@ -10,6 +10,7 @@ import { NewsItemOneView } from '@/ui/shared/news/NewsItemOneView';
 import { showUpgradeDialog } from '@/ui/shared/upgrade/show_upgrade_dialog';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { KeepAliveWrapper } from '@/ui/widget/keep_alive_wrapper';
+import { PHONE_WINDOW } from '@/ui/widget/refresh/list_window';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { rowRenderer } from '@/ui/widget/row_cell';
 import { rowKey } from '@/ui/widget/rows';
@@ -145,8 +146,7 @@ export const HomeList = observer(function HomeList({ controller: c }: { controll
       keyExtractor={rowKey}
       renderItem={renderHomeRow}
       showsVerticalScrollIndicator={false}
-      // A few sections, each of its own kind: the first drawn at once.
-      recycles={false}
+      {...PHONE_WINDOW}
     />
   );
 });

@@ -1,4 +1,4 @@
-import { ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Nav } from '@/framework/navigation/nav';
 import { debugConsole } from '@/infrastructure/network/debug_print';
@@ -46,7 +46,7 @@ const texts = (t: ReturnType<typeof within>, ...words: string[]) => words.map((w
 
 function scrollBy(y: number) {
   act(() => {
-    fireEvent.scroll(within(screen.getByTestId('jolv-tab')).UNSAFE_getByType(ScrollView), {
+    fireEvent.scroll(within(screen.getByTestId('jolv-tab')).UNSAFE_getByType(FlatList), {
       nativeEvent: {
         contentOffset: { x: 0, y },
         contentSize: { width: 390, height: 2000 },

@@ -1,6 +1,5 @@
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -49,8 +48,6 @@ export const JolvView = observer(function JolvView() {
           child={
             <RefreshList<Section>
               testID="jolv-list"
-              // A few sections, each of its own kind.
-              recycles={false}
               controller={c.refreshController}
               enablePullDown
               enablePullUp={false}

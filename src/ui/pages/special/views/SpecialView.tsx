@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
-import { type IObservableValue, observable, runInAction } from 'mobx';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { type FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
@@ -11,10 +9,9 @@ import { animateScroll } from '@/ui/widget/animated_scroll';
 import { GradientFill } from '@/ui/widget/GradientFill';
 import { useSafeInsets } from '@/ui/widget/safe_area';
 import { ProjectCardList } from '@/ui/shared/project_cards/ProjectCardList';
-import { RowCell } from '@/ui/widget/row_cell';
+import { rowRenderer } from '@/ui/widget/row_cell';
 import { rowKey } from '@/ui/widget/rows';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
-import { MENU_HEADS_HEIGHT } from '@/ui/shared/drop_menu/drop_menu';
 import { type MenuIndex, SpecialController } from '../controllers/SpecialController';
 import { type SpecialRow, SpecialRowType as T, specialRows } from '../model/special_rows';
 import { SpecialBanner } from './SpecialBanner';
@@ -50,7 +47,7 @@ export const SpecialView = observer(function SpecialView() {
 });
 
 const ListArea = observer(function ListArea({ c }: { c: SpecialController }) {
-  const list = useRef<FlashListRef<SpecialRow>>(null);
+  const list = useRef<FlatList<SpecialRow>>(null);
   const offset = useRef(0);
   const stopScroll = useRef<(() => void) | null>(null);
   useEffect(() => () => stopScroll.current?.(), []);
@@ -71,37 +68,23 @@ const ListArea = observer(function ListArea({ c }: { c: SpecialController }) {
     [c],
   );
 
-  // Whether the list's pinned copy of the bar stands over the list (see `PinnedBar`).
-  const [barPinned] = useState(() => observable.box(false));
   // The bar reads the menus from its own observer.
-  const renderRow = useMemo(() => {
-    const draw = (row: SpecialRow): ReactElement => {
-      switch (row.type) {
-        case T.bar:
-          return (
-            <ListBar pinned={barPinned}>
-              <SpecialFilterBar c={c} onTap={tapEntry} />
-            </ListBar>
-          );
-        case T.card:
-          return <SpecialItemView data={row.data} />;
-        case T.empty:
-          return <EmptyContentWidget text="暂未找到相关项目" top={rpx(144)} />;
-        case T.blank:
-          return <View style={{ height: SizeFit.screenHeight }} />;
-      }
-    };
-    // The bar is the list's only pinned row.
-    return function renderSpecialRow({ item, target }: ListRenderItemInfo<SpecialRow>): ReactElement {
-      return target === 'StickyHeader' ? (
-        <PinnedBar pinned={barPinned}>
-          <SpecialFilterBar c={c} onTap={tapEntry} />
-        </PinnedBar>
-      ) : (
-        <RowCell row={item} draw={draw} />
-      );
-    };
-  }, [c, tapEntry, barPinned]);
+  const renderRow = useMemo(
+    () =>
+      rowRenderer((row: SpecialRow): ReactElement => {
+        switch (row.type) {
+          case T.bar:
+            return <SpecialFilterBar c={c} onTap={tapEntry} />;
+          case T.card:
+            return <SpecialItemView data={row.data} />;
+          case T.empty:
+            return <EmptyContentWidget text="暂未找到相关项目" top={rpx(144)} />;
+          case T.blank:
+            return <View style={{ height: SizeFit.screenHeight }} />;
+        }
+      }),
+    [c, tapEntry],
+  );
 
   return (
     <View style={styles.listArea}>
@@ -116,7 +99,7 @@ const ListArea = observer(function ListArea({ c }: { c: SpecialController }) {
         data={specialRows(c.dataList, empty, menuOpen)}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        getItemType={specialRowType}
+        // The list's own header (refresh header and banner) is child 0, so the bar row is child 1.
         stickyHeaderIndices={STICKY_BAR}
         ListHeaderComponent={
           banner === '' ? null : <SpecialBanner url={banner} onHeight={(h) => (c.bannerHeight = h)} />
@@ -130,41 +113,13 @@ const ListArea = observer(function ListArea({ c }: { c: SpecialController }) {
   );
 });
 
-/**
- * The bar the list pins over itself once the banner has scrolled away: the list draws it apart from
- * the bar's own row, which stands empty under it meanwhile, so the bar is drawn and read once.
- */
-function PinnedBar({ pinned, children }: { pinned: IObservableValue<boolean>; children: ReactElement }): ReactElement {
-  useEffect(() => {
-    runInAction(() => pinned.set(true));
-    return () => runInAction(() => pinned.set(false));
-  }, [pinned]);
-  return children;
-}
-
-/** The bar's own row: the bar, or the room it takes while its pinned copy stands over the list. */
-const ListBar = observer(function ListBar({
-  pinned,
-  children,
-}: {
-  pinned: IObservableValue<boolean>;
-  children: ReactElement;
-}) {
-  return pinned.get() ? <View style={styles.barRoom} /> : children;
-});
-
-/** A row is handed over only to a row of its own kind: a card to a card, never to the filter bar. */
-const specialRowType = (row: SpecialRow): string => row.type;
-
-/** The filter bar, the first row, stays at the list's top once the banner has scrolled away. */
-const STICKY_BAR = [0];
+const STICKY_BAR = [1];
 
 // #region Styles
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.WHITE },
   listArea: { flex: 1, backgroundColor: AppColors.WHITE },
-  barRoom: { height: MENU_HEADS_HEIGHT },
 });
 
 // #endregion

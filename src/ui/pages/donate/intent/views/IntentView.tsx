@@ -1,6 +1,5 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';

@@ -5,10 +5,13 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { PageFrame } from '@/ui/widget/page_frame';
-import { PagedList } from '@/ui/widget/refresh/PagedList';
+import { PagedList, fixedItemLayout } from '@/ui/widget/refresh/PagedList';
 import { DonateCertificateRecordController } from '../controllers/DonateCertificateRecordController';
-import { DonateCertificateRecordItem } from './DonateCertificateRecordItem';
+import { CERTIFICATE_ROW, DonateCertificateRecordItem } from './DonateCertificateRecordItem';
 import type { Record as DonateCertificateRecordEntry } from '@/ui/pages/jolv/donate_certificate_record/model/donate_cert_model';
+
+/** The rows stand at one fixed height: the list lays them out without measuring any. */
+const ROW_LAYOUT = fixedItemLayout(CERTIFICATE_ROW);
 
 /** The app bar's title. */
 const TITLE = '捐赠证书';
@@ -37,6 +40,7 @@ export const DonateCertificateRecordList = observer(function DonateCertificateRe
       rows={c.dataList}
       load={(refresh) => c.net(refresh)}
       item={drawCertificate}
+      getItemLayout={ROW_LAYOUT}
       empty={{ text: EMPTY_TEXT, top: rpx(240) }}
     />
   );

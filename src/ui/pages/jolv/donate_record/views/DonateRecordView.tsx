@@ -1,6 +1,14 @@
-import { memo, type ReactElement, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { ListRenderItemInfo, ViewToken } from '@shopify/flash-list';
+import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -9,6 +17,7 @@ import { PageFrame } from '@/ui/widget/page_frame';
 import { SliverBottomItem } from '@/ui/widget/custom_footer';
 import { buildImage } from '@/ui/widget/custom_widget';
 import { loadMoreFooter } from '@/ui/widget/refresh/load_more_footer';
+import { PHONE_WINDOW } from '@/ui/widget/refresh/list_window';
 import { RefreshList } from '@/ui/widget/refresh/RefreshList';
 import { rowKey, sameRow } from '@/ui/widget/rows';
 import { EmptyContentWidget } from '@/ui/widget/share_widget';
@@ -17,6 +26,7 @@ import { type RecordRow, RecordRowType as T } from '../model/donate_record_rows'
 import type { MyList } from '../model/invoice_tobe_donated_list';
 import { ItemContentView } from './ItemContentView';
 import { ItemDateView } from './ItemDateView';
+import { recordLayout } from './record_layout';
 
 /** The app bar's title. */
 const TITLE = '我的捐赠记录';
@@ -26,9 +36,6 @@ const SEARCH_HINT = '搜索订单';
 const EMPTY_TEXT = '暂无捐赠记录';
 /** The words of the empty notice's button. */
 const EMPTY_BUTTON = '去寻找项目';
-
-/** A row is handed over only to a row of its own kind: a month header to a month header. */
-const rowType = (row: RecordRow): number => row.type;
 
 /** A row counts as shown once any of it is on the screen. */
 const VIEWABILITY = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
@@ -65,6 +72,7 @@ const SearchBox = observer(function SearchBox() {
 export const DonateRecordList = observer(function DonateRecordList() {
   const c = useController(DonateRecordController);
   const rows = c.typeList;
+  const layout = useMemo(() => recordLayout(rows), [rows]);
   // The latest of each report: the list tells its first visible row and its offset apart.
   const reported = useRef({ index: 0, offset: 0 });
   // The list takes one handler of visible rows for its life.
@@ -98,7 +106,8 @@ export const DonateRecordList = observer(function DonateRecordList() {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        getItemType={rowType}
+        getItemLayout={layout}
+        {...PHONE_WINDOW}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         onScroll={onScroll}

@@ -5,10 +5,13 @@ import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { PageFrame } from '@/ui/widget/page_frame';
-import { PagedList } from '@/ui/widget/refresh/PagedList';
+import { PagedList, fixedItemLayout } from '@/ui/widget/refresh/PagedList';
 import { DonateRegularController } from '../controllers/DonateRegularController';
-import { DonateRegularItemContentView } from './DonateRegularItemContentView';
+import { CONTRACT_ROW, DonateRegularItemContentView } from './DonateRegularItemContentView';
 import type { Record as DonateRegularEntry } from '../model/donate_regular_model';
+
+/** The rows stand at one fixed height: the list lays them out without measuring any. */
+const ROW_LAYOUT = fixedItemLayout(CONTRACT_ROW);
 
 /** The app bar's title. */
 const TITLE = '我的定期捐';
@@ -41,6 +44,7 @@ export const DonateRegularList = observer(function DonateRegularList() {
       load={(refresh) => c.net(refresh)}
       pullDown={false}
       item={drawContract}
+      getItemLayout={ROW_LAYOUT}
       empty={{ text: EMPTY_TEXT, top: rpx(240), button: { text: EMPTY_BUTTON, onPress: () => c.pressEmptyButton() } }}
     />
   );

@@ -6,10 +6,13 @@ import { AppColors } from '@/infrastructure/utils/colors';
 import { rpx } from '@/infrastructure/utils/size/size_fit';
 import { PageFrame } from '@/ui/widget/page_frame';
 import { buildImage } from '@/ui/widget/custom_widget';
-import { PagedList } from '@/ui/widget/refresh/PagedList';
+import { PagedList, fixedItemLayout } from '@/ui/widget/refresh/PagedList';
 import { SubjectJoinController } from '../controllers/SubjectJoinController';
-import { ItemContentView } from './ItemContentView';
+import { ItemContentView, JOINED_PROJECT_ROW } from './ItemContentView';
 import type { ProjectList } from '@/ui/pages/jolv/subject_join/model/project_my_join_list';
+
+/** The rows stand at one fixed height: the list lays them out without measuring any. */
+const ROW_LAYOUT = fixedItemLayout(JOINED_PROJECT_ROW);
 
 /** The app bar's title. */
 const TITLE = '我参与的项目';
@@ -59,6 +62,7 @@ export const SubjectJoinList = observer(function SubjectJoinList() {
       load={(refresh) => c.getMyProjectList(!refresh)}
       pullDown={false}
       item={drawProject}
+      getItemLayout={ROW_LAYOUT}
       empty={{ text: EMPTY_TEXT, top: rpx(240), button: { text: EMPTY_BUTTON, onPress: () => c.pressEmptyButton() } }}
     />
   );

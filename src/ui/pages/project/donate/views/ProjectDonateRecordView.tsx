@@ -3,11 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
 import { PageFrame } from '@/ui/widget/page_frame';
-import { PagedList } from '@/ui/widget/refresh/PagedList';
+import { PagedList, fixedItemLayout } from '@/ui/widget/refresh/PagedList';
 import { ProjectDonateRecordController } from '../controllers/ProjectDonateRecordController';
-import { DonateRecordItem } from './DonateRecordItem';
+import { DONATION_ROW, DonateRecordItem } from './DonateRecordItem';
 import type { DonateRecordEntity } from '@/model/donate_record_list_entity';
 import { DonateSummaryStrip } from './DonateSummaryStrip';
+
+/** The rows stand at one fixed height: the list lays them out without measuring any. */
+const ROW_LAYOUT = fixedItemLayout(DONATION_ROW);
 
 /** The app bar's title. */
 const TITLE = '募捐记录';
@@ -39,6 +42,7 @@ export const ProjectDonateRecordList = observer(function ProjectDonateRecordList
         rows={c.dataList}
         load={(refresh) => c.net(refresh)}
         item={drawRecord}
+        getItemLayout={ROW_LAYOUT}
       />
     </View>
   );

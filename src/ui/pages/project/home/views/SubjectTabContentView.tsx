@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
+import { type FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/use_controller';
 import { AppColors } from '@/infrastructure/utils/colors';
@@ -20,7 +19,7 @@ import { SubjectItemView } from '@/ui/shared/project_cards/SubjectItemView';
  */
 export const SubjectTabContentView = observer(function SubjectTabContentView() {
   const c = useController(SubjectController);
-  const list = useRef<FlashListRef<Record>>(null);
+  const list = useRef<FlatList<Record>>(null);
   const menuOpen = c.isShowSelect();
   const empty = c.isEmptyList;
   const classId = c.parameterProject.classId;

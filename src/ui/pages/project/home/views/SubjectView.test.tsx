@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { container } from '@/framework/container';
 import { Nav } from '@/framework/navigation/nav';
@@ -50,8 +50,7 @@ async function shown(server = fakeCatalogue(pageOfTotal(25))) {
 }
 
 const colorOf = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3)).color;
-/** The list's scroll view. */
-const list = () => screen.UNSAFE_getAllByType(ScrollView).find((n) => n.props.testID === 'subject-list')!;
+const list = () => screen.UNSAFE_getByType(FlatList);
 const state = (node: { props: { accessibilityState?: Record<string, unknown> } }, key: string) =>
   node.props.accessibilityState?.[key];
 
@@ -145,10 +144,10 @@ it('a head opens its menu over the list, which then neither scrolls nor pulls; a
 
 it('a head tap puts the list back at its top first', async () => {
   await shown();
-  const scrollTo = jest.fn();
-  list().instance.scrollTo = scrollTo;
+  const scrollToOffset = jest.fn();
+  list().instance.scrollToOffset = scrollToOffset;
   fireEvent.press(screen.getByText('默认排序'));
-  expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: false });
+  expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
 });
 
 it('an empty answer shows the empty view, no cards and no footer; the heads stay usable', async () => {
