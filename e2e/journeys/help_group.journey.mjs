@@ -241,7 +241,7 @@ export default {
     const end = list.getByText('到底啦', { exact: true });
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // The list draws the rows on the screen, so the groups are counted as they scroll past; a screen
+    // The list draws a window of its rows, so the groups are counted as they scroll past; a screen
     // reader and the Tab key, which follow the document, meet them in the order they stand in.
     const seen = new Set();
     let outOfOrder = 0;
